@@ -1,0 +1,58 @@
+import type { ExpoConfig } from "expo/config";
+
+/**
+ * Build settings. Every value can be overridden from the environment when the app is built
+ * (`EVENT_<NAME>`, e.g. EVENT_PLATFORM_BACK_END=https://platform.example.org). An empty service
+ * base means "the host that served the web app", which is how the demo platform serves both.
+ */
+const env = (name: string, fallback: string): string => process.env[`EVENT_${name}`] ?? fallback;
+const base = (name: string): string => env(name, env("SERVICE_BASE", ""));
+
+const buildConfig = {
+  CustomerSourceHexID: env("CUSTOMER_SOURCE_HEX_ID", "5EA1F0"),
+  AppSlug: env("APP_SLUG", "pellmoordemo"),
+};
+
+const serviceEndpoints = {
+  productBackEnd: base("PRODUCT_BACK_END"),
+  platformBackEnd: base("PLATFORM_BACK_END"),
+  gatewayDev: base("GATEWAY_DEV"),
+  gatewayDev3: base("GATEWAY_DEV3"),
+  gatewayProd1: base("GATEWAY_PROD1"),
+  lookupGateway: base("LOOKUP_GATEWAY"),
+  uploadGateway: base("UPLOAD_GATEWAY"),
+  logGateway: base("LOG_GATEWAY"),
+  roomSocketService: base("ROOM_SOCKET_SERVICE"),
+  socialService: base("SOCIAL_SERVICE"),
+  gameService: base("GAME_SERVICE"),
+  pushRelay: base("PUSH_RELAY"),
+  chatSocket: base("CHAT_SOCKET"),
+  pushLegacySend: base("PUSH_LEGACY_SEND"),
+  pushInstanceId: base("PUSH_INSTANCE_ID"),
+  tweetSearch: base("TWEET_SEARCH"),
+  documentViewer: base("DOCUMENT_VIEWER"),
+};
+
+// Secrets have no value in the repository; a real build gets them from its environment.
+const appSettings = {
+  settingsAccessToken: env("SETTINGS_ACCESS_TOKEN", ""),
+  staffEmailDomain: env("STAFF_EMAIL_DOMAIN", "staff.pellmoor.example"),
+  tweetSearchBearerToken: env("TWEET_SEARCH_BEARER_TOKEN", ""),
+  developerAccountEmail: env("DEVELOPER_ACCOUNT_EMAIL", ""),
+  fallbackConfUrlId: env("FALLBACK_CONF_URL_ID", "demo"),
+  maskedContactSuffix: env("MASKED_CONTACT_SUFFIX", ""),
+};
+
+const config: ExpoConfig = {
+  name: "Pellmoor Events",
+  slug: buildConfig.AppSlug,
+  scheme: ["pellmoor", buildConfig.AppSlug],
+  version: "1.0.0",
+  orientation: "default",
+  userInterfaceStyle: "automatic",
+  web: { bundler: "metro", output: "single" },
+  plugins: ["expo-font", "expo-secure-store", "expo-video", "expo-web-browser"],
+  extra: { buildConfig, serviceEndpoints, appSettings },
+};
+
+export default config;

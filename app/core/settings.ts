@@ -1,0 +1,112 @@
+import Constants from "expo-constants";
+
+/** Base addresses (scheme and host only) of the event platform's services and the vendors'. */
+export interface ServiceEndpoints {
+  productBackEnd: string;
+  platformBackEnd: string;
+  gatewayDev: string;
+  gatewayDev3: string;
+  gatewayProd1: string;
+  lookupGateway: string;
+  uploadGateway: string;
+  logGateway: string;
+  roomSocketService: string;
+  socialService: string;
+  gameService: string;
+  pushRelay: string;
+  chatSocket: string;
+  pushLegacySend: string;
+  pushInstanceId: string;
+  tweetSearch: string;
+  documentViewer: string;
+}
+export type ServiceBase = keyof ServiceEndpoints;
+
+export interface BuildConfig {
+  CustomerSourceHexID: string;
+  AppSlug: string;
+  /** Switches the event picker to its event-code mode; absent (false) in this build. */
+  requireCodeEntry: boolean;
+  catchErrors: "always" | "prod" | "dev" | "never";
+}
+
+export interface AppSettings {
+  settingsAccessToken: string;
+  staffEmailDomain: string;
+  tweetSearchBearerToken: string;
+  developerAccountEmail: string;
+  fallbackConfUrlId: string;
+  maskedContactSuffix: string;
+}
+
+type Extra = {
+  buildConfig?: Partial<BuildConfig>;
+  serviceEndpoints?: Partial<ServiceEndpoints>;
+  appSettings?: Partial<AppSettings>;
+};
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+/** Used when a base is left empty and there is no page origin to fall back on (Node, devices). */
+export const LOCAL_PLATFORM = "http://127.0.0.1:4300";
+
+function pageOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  return loc?.origin && /^https?:$/.test(loc.protocol ?? "") ? loc.origin : undefined;
+}
+
+const endpointNames: ServiceBase[] = [
+  "productBackEnd",
+  "platformBackEnd",
+  "gatewayDev",
+  "gatewayDev3",
+  "gatewayProd1",
+  "lookupGateway",
+  "uploadGateway",
+  "logGateway",
+  "roomSocketService",
+  "socialService",
+  "gameService",
+  "pushRelay",
+  "chatSocket",
+  "pushLegacySend",
+  "pushInstanceId",
+  "tweetSearch",
+  "documentViewer",
+];
+
+function resolveEndpoints(given: Partial<ServiceEndpoints>): ServiceEndpoints {
+  const fallback = pageOrigin() ?? LOCAL_PLATFORM;
+  const out = {} as ServiceEndpoints;
+  for (const name of endpointNames) out[name] = (given[name] || fallback).replace(/\/+$/, "");
+  return out;
+}
+
+export const buildConfig: BuildConfig = {
+  CustomerSourceHexID: extra.buildConfig?.CustomerSourceHexID ?? "5EA1F0",
+  AppSlug: extra.buildConfig?.AppSlug ?? "pellmoordemo",
+  requireCodeEntry: extra.buildConfig?.requireCodeEntry ?? false,
+  catchErrors: "always",
+};
+
+/** Mutable on purpose: tests point it at a demo platform started on a free port. */
+export const serviceEndpoints: ServiceEndpoints = resolveEndpoints(extra.serviceEndpoints ?? {});
+
+export const appSettings: AppSettings = {
+  settingsAccessToken: "",
+  staffEmailDomain: "staff.pellmoor.example",
+  tweetSearchBearerToken: "",
+  developerAccountEmail: "",
+  fallbackConfUrlId: "demo",
+  maskedContactSuffix: "",
+  ...extra.appSettings,
+};
+
+/** Points every service base (or the named ones) somewhere else; used by tests and tools. */
+export function setServiceEndpoints(next: Partial<ServiceEndpoints> | string): void {
+  const given = typeof next === "string" ? Object.fromEntries(endpointNames.map((n) => [n, next])) : next;
+  Object.assign(serviceEndpoints, resolveEndpoints({ ...serviceEndpoints, ...given }));
+}
+
+export function setAppSettings(next: Partial<AppSettings>): void {
+  Object.assign(appSettings, next);
+}

@@ -1,0 +1,15 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", "node_modules/*", ".expo/*", "demo-data/*", "coverage/*", "e2e/results/*"],
+  },
+  {
+    rules: {
+      "import/no-unresolved": "off",
+    },
+  },
+]);
