@@ -145,7 +145,8 @@ export const ItineraryPart = types
       },
       createCustomItinerary(input: CustomItineraryItem, config: JsonRecord) {
         return change(async () => {
-          const id = input.id || newCustomItineraryId();
+          // the app makes the id itself, whatever the form put there, so ids never repeat
+          const id = newCustomItineraryId();
           const item: CustomItineraryItem = { ...input, id, _id: id, isCustomItinerary: true };
           const list = [...(await readList(config?.conferenceid as string | number)), item];
           await writeList(config?.conferenceid as string | number, list);
