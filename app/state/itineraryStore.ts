@@ -155,7 +155,7 @@ export const ItineraryPart = types
         });
       },
       /** Saves an edited item; its reminder and calendar entry move with its times. */
-      editCustomItinerary(input: CustomItineraryItem, conferenceid: string | number) {
+      editCustomItinerary(input: CustomItineraryItem, conferenceid: string | number, config?: JsonRecord) {
         return change(async () => {
           const stored = await readList(conferenceid);
           const index = stored.findIndex((x) => x.id === input.id);
@@ -164,7 +164,7 @@ export const ItineraryPart = types
           const list = stored.map((x, i) => (i === index ? item : x));
           await writeList(conferenceid, list);
           await removeLocalNotification(item);
-          await addLocalNotification(item, self.activeEventConfig);
+          await addLocalNotification(item, config ?? self.activeEventConfig);
           if (await removeFromCalendar(item._id)) await addToCalendar(item, "");
           return list;
         });

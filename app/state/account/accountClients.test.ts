@@ -127,7 +127,7 @@ describe("notes, invoice, deletion and masked contact", () => {
       expect(await store.fetchInvoice("demo&x", 31, "A-1")).toBe("<h1>Invoice</h1>");
       expect(s.calls[1].query).toEqual({ appdir: "demo&x", module: "attendee", component: "attendees", function: "see_invoice_file", URLID: "31", attenuuid: "A-1", miniversion: "1" });
       const args = { reviewid: 4242, user_uuid: "U-100", email: "a@b.org", appDir: "demo" };
-      expect(await store.handleDeleteProfile(args)).toMatchObject({ status: 200 });
+      expect(await store.handleDeleteProfile(args)).toEqual({ data: { deleted: 1 }, status: 200 });
       expect(s.calls[2].query).toEqual({ appdir: "demo", method: "delete_profile" });
       expect(JSON.parse(s.calls[2].body)).toEqual(args);
     } finally {

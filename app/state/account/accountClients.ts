@@ -179,7 +179,14 @@ export async function deleteProfile(args: DeleteProfileArgs): Promise<{ data: un
     json: args,
     responseType: "text",
   });
-  return r.ok ? { data: r.data, status: r.status } : undefined;
+  if (!r.ok) return undefined;
+  let data: unknown = r.data;
+  try {
+    data = typeof r.data === "string" && r.data !== "" ? JSON.parse(r.data) : r.data;
+  } catch {
+    // a reply that is not JSON is handed back as its text
+  }
+  return { data, status: r.status };
 }
 
 /** The masked-contact service's check value: MD5 of "{uuid}/{source_hex}/" and the suffix. */

@@ -39,7 +39,7 @@ export function planReminder(item: ReminderItem, config: JsonRecord | undefined,
   const offset = item.remote_scheduled ? 0 : Number.isFinite(configured) && configured !== 0 ? configured : DEFAULT_OFFSET_MINUTES;
   const timestamp = start + offset * 60000;
   if (timestamp <= now) return null;
-  const body = item.remote_scheduled ? (item.body ?? item.title ?? "") : `Starts in ${Math.abs(offset)} minutes`;
+  const body = item.remote_scheduled ? item.body || item.title || "" : `Starts in ${Math.abs(offset)} minutes`;
   return { timestamp, body };
 }
 
