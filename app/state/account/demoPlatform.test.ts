@@ -66,6 +66,18 @@ describe("account store against the demo platform", () => {
     expect(next.favoriteData).toHaveProperty("session_424242");
   });
 
+  it("reads the signed-in user's certificates and another attendee's masked contact", async () => {
+    const { email, password } = platform.accounts.password;
+    const store = RootStoreModel.create({}).userProfileStoreValue;
+    await store.userSignin({ appdir: event.appdir, conferenceId: DEMO_EVENT_ID, source_hex: event.source_hex, email, password });
+    const user = (await load<Record<string, string>>("user"))!;
+    const config = platform.state.db.events().find((e) => e.info.conferenceid === DEMO_EVENT_ID)!.config;
+    await store.fetchCertificateRequest(config, user);
+    expect(Array.isArray(store.certificateData)).toBe(true);
+    const magic = platform.state.db.contactByEmail(platform.accounts.magicLink.email)!.person;
+    expect(await store.fetchMaskedInfo(event.source_hex, magic.uuid)).toEqual(expect.any(Object));
+  });
+
   it("signs in with the link the platform mailed", async () => {
     const { email } = platform.accounts.magicLink;
     const store = RootStoreModel.create({}).userProfileStoreValue;
