@@ -16,7 +16,7 @@ function iconSvg(name: string, viewBox: string, x: number, y: number, size: numb
   const [, , w, h] = viewBox.split(/\s+/).map(Number);
   const height = size;
   const width = (size * w) / h;
-  const shapes = iconPaths[name]
+  const shapes = (iconPaths[name] ?? [])
     .map((s: IconShape) =>
       "type" in s && s.type
         ? `<ellipse cx="${s.cx}" cy="${s.cy}" rx="${s.rx}" ry="${s.ry}"/>`

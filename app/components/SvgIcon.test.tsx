@@ -9,7 +9,7 @@ const rootOf = (ui: React.ReactElement) => render(ui).UNSAFE_getByType(Svg);
 
 describe("SvgIcon", () => {
   test.each(iconNames.map((n) => [n]))("draws %s without error", (name) => {
-    const path = iconPaths[name];
+    const path = iconPaths[name] ?? [];
     expect(path.length).toBeGreaterThan(0);
     const screen = render(<SvgIcon path={path} width={20} height={20} viewBox="0 0 72 80" fillColor="#193643" />);
     const drawn = screen.UNSAFE_queryAllByType(Path).length + screen.UNSAFE_queryAllByType(Ellipse).length;
@@ -51,5 +51,6 @@ describe("SvgIcon", () => {
   it("keeps keys that differ only in case apart", () => {
     expect(iconPaths.participants).not.toEqual(iconPaths.Participants);
     expect(iconPaths.lobby).toBeUndefined();
+    expect(iconPaths.constructor).toBeUndefined();
   });
 });

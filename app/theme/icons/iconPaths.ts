@@ -979,8 +979,12 @@ const definitions: Record<string, () => IconPath> = {
  * The vector icons by name (case-sensitive). A drawing carries no colour or frame: the caller
  * gives both to `SvgIcon`. Everything is drawn once, when the module loads, and then shared.
  */
-export const iconPaths: Readonly<Record<string, IconPath>> = Object.freeze(
-  Object.fromEntries(Object.entries(definitions).map(([name, make]) => [name, make()])),
+// Keys also come from the event configuration, so the table has no prototype to answer them.
+export const iconPaths: Readonly<Record<string, IconPath | undefined>> = Object.freeze(
+  Object.assign(
+    Object.create(null) as Record<string, IconPath>,
+    Object.fromEntries(Object.entries(definitions).map(([name, make]) => [name, make()])),
+  ),
 );
 
 export const iconNames: readonly string[] = Object.freeze(Object.keys(iconPaths));
