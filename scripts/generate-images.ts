@@ -2,15 +2,16 @@
  * Builds the app's built-in pictures:
  *   1. writes each picture's SVG source to assets/img/src/<name>.svg (from pictures.ts),
  *   2. renders every SVG source to assets/img/<name>.png, <name>@2x.png and <name>@3x.png,
- *   3. writes the registry app/theme/images.ts, which bundles them by key.
+ *   3. renders the template kit's pictures (icons and wallpaper) beside their components,
+ *   4. writes the registry app/theme/images.ts, which bundles them by key.
  * Output is deterministic, so running it again on unchanged sources changes no file.
  *   npx tsx scripts/generate-images.ts
  */
 import { Resvg } from "@resvg/resvg-js";
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { pictures, sharedPictures } from "../assets/img/src/pictures";
+import { pictures, sharedPictures, templatePictures } from "../assets/img/src/pictures";
 
 const root = join(__dirname, "..");
 const srcDir = join(root, "assets/img/src");
@@ -35,6 +36,18 @@ for (const name of sources) {
       .render()
       .asPng();
     writeFileSync(join(outDir, `${name}${scale === 1 ? "" : `@${scale}x`}.png`), png);
+  }
+}
+
+mkdirSync(join(srcDir, "template"), { recursive: true });
+for (const [name, picture] of Object.entries(templatePictures)) {
+  const source = join(srcDir, "template", `${name}.svg`);
+  writeFileSync(source, picture.svg);
+  for (const scale of [1, 2, 3]) {
+    const png = new Resvg(readFileSync(source, "utf8"), { fitTo: { mode: "width", value: picture.width * scale } })
+      .render()
+      .asPng();
+    writeFileSync(join(root, picture.dir, `${name}${scale === 1 ? "" : `@${scale}x`}.png`), png);
   }
 }
 

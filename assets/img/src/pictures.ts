@@ -454,6 +454,14 @@ const glyphs = {
   },
   lock,
   qr,
+  backArrow: (p: Pen) => {
+    p.line(5, 12, 19, 12);
+    p.poly([
+      [11, 5],
+      [4.5, 12],
+      [11, 19],
+    ]);
+  },
   chevronUp: chevron(false),
   chevronDown: chevron(true),
 };
@@ -799,4 +807,48 @@ export const pictures: Record<string, Picture> = {
 /** Registry keys whose picture is stored under another key's file. */
 export const sharedPictures: Record<string, string> = {
   socialLoungeImg: "social_lounge_Coloured",
+};
+
+/** Pictures of the template kit, stored beside the components that draw them. */
+export const templatePictures: Record<string, Picture & { dir: string }> = {
+  back: { dir: "app/components/icon/icons", ...glyph(glyphs.backArrow, "#ffffff", 24) },
+  bullet: { dir: "app/components/icon/icons", ...glyph((p) => p.dot(12, 12, 5), "#FBA928", 24) },
+  bug: {
+    dir: "app/components/icon/icons",
+    width: 96,
+    height: 96,
+    svg: svgDoc(
+      96,
+      96,
+      "0 0 24 24",
+      [
+        ["#1d1d1d", (p: Pen) => {
+          p.dot(12, 6.5, 3.2);
+          p.sw = 1.2;
+          p.line(10.5, 4, 8.5, 1.8);
+          p.line(13.5, 4, 15.5, 1.8);
+          for (const y of [11, 15, 19]) {
+            p.line(4, y - 1, 2, y - 2);
+            p.line(20, y - 1, 22, y - 2);
+          }
+        }],
+        ["#dd3333", (p: Pen) => p.dot(12, 14.5, 7.5)],
+        ["#1d1d1d", (p: Pen) => {
+          p.sw = 1;
+          p.line(12, 7.5, 12, 22);
+          p.dot(9, 12, 1.5);
+          p.dot(15, 12, 1.5);
+          p.dot(8.5, 17, 1.3);
+          p.dot(15.5, 17, 1.3);
+        }],
+      ]
+        .map(([c, art]) => `<g fill="${c as string}">${shapesSvg(draw({ box: [0, 0, 24, 24] }, art as (p: Pen) => void))}</g>`)
+        .join(""),
+    ),
+  },
+  bg: { dir: "app/components/wallpaper", ...illustration(375, 812, [
+    ["#1d1d1d", (p) => p.box(0, 0, 375, 812, 0)],
+    ["#5D2555", (p) => p.dot(330, 90, 180)],
+    ["#2a2a2a", (p) => p.dot(40, 760, 220)],
+  ]) },
 };
