@@ -80,7 +80,6 @@ export const otherIconFrames: Readonly<Record<string, readonly string[]>> = Obje
   Notifications: ["-2 0 20 20"],
   settingsIcon: ["0 0 20 20"],
   filterIcon: ["0 0 28 25"],
-  RightArrow: ["0 0 9 13"],
   CompanyIcon: ["0 0 20 15"],
   bagIcon: ["0 0 20 15"],
   CalenderAdd: ["-20 0 100 100", "-10 -20 100 100"],
