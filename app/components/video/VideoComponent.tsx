@@ -48,6 +48,10 @@ export interface VideoComponentProps extends VideoInputs {
 const FULL_SCREEN_ROUTE = "VideoFullScreenView";
 const sessionScreen = (screen?: string) => screen === "SessionDetails" || screen === "LiveStreamView";
 
+function seekTo(p: VideoPlayer, seconds: number): void {
+  p.currentTime = seconds;
+}
+
 function usePlayer(setup: (p: VideoPlayer) => void) {
   return useVideoPlayer(null, setup);
 }
@@ -69,7 +73,9 @@ export function VideoComponent(props: VideoComponentProps) {
   const marks = useRef<ProgressState>({ isRegistered: false, completed: false });
   const isLiveStream = useRef(false);
   const adPlayingRef = useRef(false);
-  adPlayingRef.current = adPlaying;
+  useEffect(() => {
+    adPlayingRef.current = adPlaying;
+  }, [adPlaying]);
 
   const mainVideo = () => rewriteVideoHost(inputs.videoURL ?? "", appSettings.videoSourceHost, appSettings.videoReplacementHost);
   const setup = (p: VideoPlayer) => {
@@ -134,7 +140,7 @@ export function VideoComponent(props: VideoComponentProps) {
         setResizeMode(scalingFor(size?.width ?? 0, size?.height ?? 0, duration));
         isLiveStream.current = duration < 0;
         if (duration > 0) {
-          p.currentTime = currentTime.current;
+          seekTo(p, currentTime.current);
           if (p === player) p.play();
         }
       }),
@@ -191,6 +197,15 @@ export function VideoComponent(props: VideoComponentProps) {
     return false;
   };
 
+  const closeModal = () => {
+    setDisplayModal(false);
+    modalPlayer.pause();
+    player.play();
+    void orientation.unlockAll().then(() => orientation.lockPortrait());
+    StatusBar.setHidden(false);
+    if (!isLiveStream.current) seekTo(player, currentTime.current);
+  };
+
   // Only the full-screen route (while focused) or the open modal takes the back press; an
   // embedded player leaves it to the screen that holds it.
   useEffect(() => {
@@ -216,15 +231,6 @@ export function VideoComponent(props: VideoComponentProps) {
     modalPlayer.play();
     void orientation.unlockAll().then(() => orientation.lockLandscape());
     StatusBar.setHidden(true);
-  };
-
-  const closeModal = () => {
-    setDisplayModal(false);
-    modalPlayer.pause();
-    player.play();
-    void orientation.unlockAll().then(() => orientation.lockPortrait());
-    StatusBar.setHidden(false);
-    if (!isLiveStream.current) player.currentTime = currentTime.current;
   };
 
   const rounded = props.route?.name === "SessionDetailsView" || minimercialModal;

@@ -43,9 +43,9 @@ export const LoginModal = observer(function LoginModal({
   };
   return (
     <Modal visible={loginModal} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="Close">
-        <Pressable
-          accessibilityRole="none"
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close prompt" />
+        <View
           accessibilityLabel={setting ? "Private account" : "Sign-in required"}
           style={[styles.card, { borderColor: primary_dark_color, width: Dimensions.get("window").width * 0.6, padding: hp(1.3) }]}
         >
@@ -76,8 +76,8 @@ export const LoginModal = observer(function LoginModal({
             linearGradientProps={{ colors: [primary_light_color, primary_dark_color], start: { x: 0, y: 2.5 }, end: { x: 2.5, y: 0 } }}
             onPress={onButton}
           />
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 });

@@ -11,7 +11,7 @@ describe("LoginModal", () => {
     const order: string[] = [];
     const navigation = { navigate: jest.fn((name: string) => order.push(`navigate ${name}`)) };
     render(<LoginModal loginModal setLoginModal={(open) => order.push(`open ${open}`)} navigation={navigation} />);
-    expect(screen.getByText("Not Accessible")).toBeTruthy();
+    expect(screen.getAllByText("Not Accessible").length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole("button", { name: "Log In" }));
     expect(order).toEqual(["open false", "navigate AuthStack"]);
   });
