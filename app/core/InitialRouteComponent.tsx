@@ -198,12 +198,16 @@ export const InitialRouteView = observer(function InitialRouteView({
       {phase === "fetching" ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={PALETTE_PRIMARY_DARK} />
-          <Text style={styles.message}>{translate(table, "initialRouteComponent.fetchingApplicationData")}</Text>
+          <Text style={styles.message}>
+            {translate(table, "initialRouteComponent.fetchingApplicationData")}
+          </Text>
         </View>
       ) : null}
       {phase === "error" ? (
         <View style={styles.center}>
-          <Text style={styles.message}>{translate(table, "initialRouteComponent.somethingWentWrongPlsTryAgain")}</Text>
+          <Text style={styles.message}>
+            {translate(table, "initialRouteComponent.somethingWentWrongPlsTryAgain")}
+          </Text>
           <Pressable
             style={styles.retry}
             onPress={() => void fetchAndRoute()}

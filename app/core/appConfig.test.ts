@@ -26,7 +26,10 @@ describe("app configuration accessors", () => {
   });
 
   it("read the blocks of a configuration", () => {
-    const c = { app_config: { appdir: "d", login_config: { login_required: 1 } }, style_config: { banner_url: "b" } };
+    const c = {
+      app_config: { appdir: "d", login_config: { login_required: 1 } },
+      style_config: { banner_url: "b" },
+    };
     expect(checkRequired(c)).toBe(true);
     expect(required_login_config(c)).toEqual({ login_required: 1 });
     expect(required_style_config(c)).toEqual({ banner_url: "b" });

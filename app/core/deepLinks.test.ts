@@ -9,7 +9,11 @@ describe("deep-link routes", () => {
     ["app slug scheme, sign-in", "pellmoordemo://user/tok,42", { route: "user", user: "tok,42" }],
     ["encoded parts are decoded", "pellmoor://user/t%2Bk%3D%2C7", { route: "user", user: "t+k=,7" }],
     ["session", "pellmoor://program/load_screen/session_id/123", { route: "session", session_id: "123" }],
-    ["session, trailing slash", "pellmoor://program/load_screen/session_id/123/", { route: "session", session_id: "123" }],
+    [
+      "session, trailing slash",
+      "pellmoor://program/load_screen/session_id/123/",
+      { route: "session", session_id: "123" },
+    ],
     [
       "presentation",
       "pellmoordemo://program/load_screen/session_id/123/ab_id/45",
@@ -47,7 +51,11 @@ describe("handling a link", () => {
 
   it.each([
     ["session", "pellmoor://program/load_screen/session_id/123", { session_id: "123" }],
-    ["presentation", "pellmoor://program/load_screen/session_id/123/ab_id/45", { session_id: "123", ab_id: "45" }],
+    [
+      "presentation",
+      "pellmoor://program/load_screen/session_id/123/ab_id/45",
+      { session_id: "123", ab_id: "45" },
+    ],
   ])("a %s link stores the pending redirect as texts", async (_n, url, redirect) => {
     const e = effects();
     await handleDeepLink(url, e, schemes);
@@ -79,7 +87,9 @@ describe("handling a link", () => {
     e.canOpenURL.mockResolvedValueOnce(false);
     await handleDeepLink("pellmoor://program/load_screen/session_id/1", e, schemes);
     e.canOpenURL.mockRejectedValueOnce(new Error("no"));
-    await expect(handleDeepLink("pellmoor://program/load_screen/session_id/1", e, schemes)).resolves.toBeNull();
+    await expect(
+      handleDeepLink("pellmoor://program/load_screen/session_id/1", e, schemes),
+    ).resolves.toBeNull();
     expect(e.onSessionLink).not.toHaveBeenCalled();
   });
 });
@@ -125,7 +135,10 @@ describe("automatic sign-in", () => {
 
   it.each([
     ["an app that does not require sign-in", { ok: true as const, data: { app_config: {} }, status: 200 }],
-    ["a failed configuration request", { ok: false as const, problem: "server" as const, message: "status 500" }],
+    [
+      "a failed configuration request",
+      { ok: false as const, problem: "server" as const, message: "status 500" },
+    ],
   ])("in %s keeps the sign-in pending for the home screen", async (_n, reply) => {
     const { d, account } = deps({ reply });
     expect(await autoSignIn(parts, d)).toBe("pending");
@@ -135,7 +148,7 @@ describe("automatic sign-in", () => {
   });
 
   it("asks before replacing a signed-in account, naming it, and does nothing when declined", async () => {
-    const confirm = jest.fn(async () => false);
+    const confirm = jest.fn(async (_q: { title: string; message: string }) => false);
     const { d, account } = deps({
       confirm,
       loadUser: async () => ({ ReviewID: 7, jwt: "j", Email: "ann@example.org", server_uuid: "9" }),

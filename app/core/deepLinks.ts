@@ -193,7 +193,10 @@ export interface AutoSignInDeps {
  * Signs the device in from a link. When an account is signed in already, the user is asked
  * first, naming that account; declining leaves everything as it was.
  */
-export async function autoSignIn(parts: AutoLoginParts, deps: AutoSignInDeps): Promise<"wizard" | "pending" | "declined"> {
+export async function autoSignIn(
+  parts: AutoLoginParts,
+  deps: AutoSignInDeps,
+): Promise<"wizard" | "pending" | "declined"> {
   const userInfo = (deps.account.authStatus as { userInfo?: unknown } | undefined)?.userInfo;
   const current = signedInAccount(userInfo, await deps.loadUser().catch(() => undefined));
   if (current && !(await deps.confirm(switchAccountQuestion(current)).catch(() => false))) return "declined";

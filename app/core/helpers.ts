@@ -62,9 +62,13 @@ interface Navigator {
 /** The label of the row's session type in the event's type list, if the event has one. */
 export function sessionTypeLabel(row: SessionRow, config: unknown): string | undefined {
   const list = (config as { session_type_array?: unknown } | undefined)?.session_type_array;
-  if (!Array.isArray(list) || row.session_type_id === undefined || row.session_type_id === null) return undefined;
+  if (!Array.isArray(list) || row.session_type_id === undefined || row.session_type_id === null)
+    return undefined;
   const type = list.find(
-    (t) => t && typeof t === "object" && String((t as { session_type_id?: unknown }).session_type_id) === String(row.session_type_id),
+    (t) =>
+      t &&
+      typeof t === "object" &&
+      String((t as { session_type_id?: unknown }).session_type_id) === String(row.session_type_id),
   ) as { proposal_type?: unknown } | undefined;
   return typeof type?.proposal_type === "string" ? type.proposal_type : undefined;
 }
@@ -105,7 +109,13 @@ export function redirectToSessionFromExternalLink(
   });
 }
 
-const HTML_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+const HTML_ESCAPES: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);

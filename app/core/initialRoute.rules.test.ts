@@ -58,8 +58,17 @@ describe("start-up routing rules", () => {
     ["magicLink", {}],
     ["magicLinkFail", { isLoginRequired: true, navigation: "nav", route: "route" }],
     ["passwordDetail", { userProfile: { userData: { fullName: "Ann" }, userEmail: "ann@example.org" } }],
-    ["password", { requiredMagicUser: true, userProfile: { userDetails: { fullName: "Ann" }, email: "ann@example.org" } }],
-    ["magicDetail", { primary_dark_color: "#123456", buttonTitle: "Open Email", emailIdValue: "ann@example.org" }],
+    [
+      "password",
+      {
+        requiredMagicUser: true,
+        userProfile: { userDetails: { fullName: "Ann" }, email: "ann@example.org" },
+      },
+    ],
+    [
+      "magicDetail",
+      { primary_dark_color: "#123456", buttonTitle: "Open Email", emailIdValue: "ann@example.org" },
+    ],
   ])("step %s gets its properties", (step, expected) => {
     const props = stepProps(step, ctx);
     expect(props).toMatchObject(expected);
@@ -74,7 +83,9 @@ describe("start-up routing rules", () => {
 
   it("turns the e-mailed link off only when the configuration says so outright", () => {
     const off = { app_config: { login_config: { magic_login_link: false } } };
-    expect(stepProps("requiredMagicSignIn", { ...ctx, appConfig: off })).toMatchObject({ requiredMagicUser: false });
+    expect(stepProps("requiredMagicSignIn", { ...ctx, appConfig: off })).toMatchObject({
+      requiredMagicUser: false,
+    });
   });
 
   it("names the signed-in account by e-mail, else by name", () => {

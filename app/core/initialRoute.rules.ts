@@ -115,8 +115,7 @@ export interface SignedInAccount {
 /** The account signed in now, from the account store's record or else the stored record. */
 export function signedInAccount(userInfo: unknown, storedUser: unknown): SignedInAccount | null {
   const pick = [userInfo, storedUser].find((u) => isLoggedIn(u) || hasSignInToken(u)) as
-    | Record<string, unknown>
-    | undefined;
+    Record<string, unknown> | undefined;
   if (!pick) return null;
   const full = [pick.Firstname, pick.Lastname].filter((x) => typeof x === "string" && x).join(" ");
   const name = (typeof pick.Email === "string" && pick.Email) || full || "another account";

@@ -65,7 +65,8 @@ export async function sendUsageEvent(event: UsageEvent): Promise<boolean> {
     const user = await load(USER_KEY);
     const record = buildUsageRecord(event, conference, user);
     const sourceHex = isRecord(conference) ? conference.source_hex : undefined;
-    if (!record || (typeof sourceHex !== "string" && typeof sourceHex !== "number") || sourceHex === "") return false;
+    if (!record || (typeof sourceHex !== "string" && typeof sourceHex !== "number") || sourceHex === "")
+      return false;
     await request({
       base: "logGateway",
       path: `/dev/log/${encodeURIComponent(String(sourceHex))}`,

@@ -120,7 +120,11 @@ describe("active event store", () => {
     const appConfig = { style_config: { bg: "#fff" }, app_config: { appdir: "demo" } };
     const got = await store.getConferencesRequest({ source_hex: "HEX-1", slug: "demo" }, 0, appConfig);
 
-    expect(got).toEqual({ config: { bg: "#fff" }, events: [{ ConferenceID: 101 }], app_config: { appdir: "demo" } });
+    expect(got).toEqual({
+      config: { bg: "#fff" },
+      events: [{ ConferenceID: 101 }],
+      app_config: { appdir: "demo" },
+    });
     expect(store.conferencesData).toEqual(got);
     expect(Object.entries(server.calls[0].query)).toEqual([
       ["source_hex", "HEX-1"],
@@ -132,7 +136,11 @@ describe("active event store", () => {
   it.each<[string, Reply, object]>([
     ["an empty event list empties the list", { json: { events_array: [] } }, {}],
     ["a reply without events empties the list", { json: { other: 1 } }, {}],
-    ["a failed request keeps the list shown before", { status: 500, text: "" }, { events: [{ ConferenceID: 1 }] }],
+    [
+      "a failed request keeps the list shown before",
+      { status: 500, text: "" },
+      { events: [{ ConferenceID: 1 }] },
+    ],
   ])("%s", async (_name, reply, after) => {
     const store = ActiveConferenceModal.create({ conferencesData: { events: [{ ConferenceID: 1 }] } });
     modulesReply = reply;

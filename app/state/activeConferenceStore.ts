@@ -40,7 +40,10 @@ export function downloadedEntry(params: EventParams, config: ActiveConference): 
 }
 
 /** Appends the event unless an entry with the very same `ConferenceID` (type and value) is listed. */
-export function addDownloaded(list: DownloadedConference[], entry: DownloadedConference): DownloadedConference[] {
+export function addDownloaded(
+  list: DownloadedConference[],
+  entry: DownloadedConference,
+): DownloadedConference[] {
   return list.some((e) => e.ConferenceID === entry.ConferenceID) ? list : [...list, entry];
 }
 

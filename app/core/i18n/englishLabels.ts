@@ -18,11 +18,15 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "login.plscheckyourInternetConnection": "Please check your internet connection.",
   "login.emailAddressShouldNotBeEmpty": "Email address should not be empty",
   "login.enterValidEmail": "Please enter a valid email address",
-  "login.termsAndCondition.heading": "As an attendee of this event, you acknowledge and agree to the following:",
-  "login.termsAndCondition.firstTerm": "1. This app holds data submitted by the authors and presenters of the event.",
-  "login.termsAndCondition.secondTerm": "2. The authors and presenters agreed to the publication of their data.",
+  "login.termsAndCondition.heading":
+    "As an attendee of this event, you acknowledge and agree to the following:",
+  "login.termsAndCondition.firstTerm":
+    "1. This app holds data submitted by the authors and presenters of the event.",
+  "login.termsAndCondition.secondTerm":
+    "2. The authors and presenters agreed to the publication of their data.",
   "login.termsAndCondition.thirdTerm": "3. The data was reviewed and vetted before its publication.",
-  "login.termsAndCondition.acknowledges": "You acknowledge that you may still find some data offensive, and you use this app at your own risk. Please report any abuse to",
+  "login.termsAndCondition.acknowledges":
+    "You acknowledge that you may still find some data offensive, and you use this app at your own risk. Please report any abuse to",
   "createProfile.createProfileNow": "Create Profile Now",
   "createProfile.firstName": "First Name",
   "createProfile.lastName": "Last Name",
@@ -51,7 +55,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "findYourProfile.plsFillValidEmailFormat": "Please fill the valid email format",
   "findYourProfile.plsFillRequiredFields": "Please fill the required fields",
   "emailLink.AnEmailHasBeenSentTo": "An email has been sent to :",
-  "emailLink.yourEmailAddressIsAlreadyInSystem": "Your email address is already in the system. A magic login link email has been sent to your email.",
+  "emailLink.yourEmailAddressIsAlreadyInSystem":
+    "Your email address is already in the system. A magic login link email has been sent to your email.",
   "emailLink.clickTheLinkInYourEmailToSignIn": "Click the link in your email to \n sign in.",
   "emailLink.OpenEmail": "Open Email",
   "userList.accountsThatMatchYourProfileHaveBeenFound": "Accounts that match your profile have been found",
@@ -150,7 +155,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "session.notes.mustLoginToAccess": "You must be logged in to access notes",
   "session.filter.filter": "Filter",
   "session.filter.clear": "Clear",
-  "session.evaluation.evalutionAvlAfterStartSession": "Session evaluation will be available after the start of the session.",
+  "session.evaluation.evalutionAvlAfterStartSession":
+    "Session evaluation will be available after the start of the session.",
   "session.personal_item_button": "Personal Item",
   "sessionDetails.discussTab.noSocialPosts": "No social posts",
   "sessionDetails.discussTab.edit": "Edit",
@@ -295,7 +301,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "preferences.configuration": "Configuration",
   "preferences.pushNotificationSettings": "Push Notification Settings",
   "preferences.allowCalendarAccess": "Allow Calendar Access",
-  "preferences.thiswillNotAddPrevslyFavItemsToYourCalendar": "This will not add previously favorited items to your calendar",
+  "preferences.thiswillNotAddPrevslyFavItemsToYourCalendar":
+    "This will not add previously favorited items to your calendar",
   "preferences.checkForUpdates": "Check for Updates",
   "preferences.support": "Support",
   "preferences.resetAllAppData": "Reset All App Data",
@@ -369,7 +376,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "wizardModal.welcome": "Welcome",
   "accordion.noDataFound": "No data found",
   "accordionFilter.noResults": "No results",
-  "calendarModal.doYouWantAddRecordToYourPersonalCalendar": "Do you want to add this record to your personal calendar?",
+  "calendarModal.doYouWantAddRecordToYourPersonalCalendar":
+    "Do you want to add this record to your personal calendar?",
   "calendarModal.doThisForAllFutureItinerarySelections": "Do this for all future itinerary selections.",
   "calendarModal.toChangeThisInFutureGoToMenuAbout": "To change this in future, go to Menu -> About",
   "loginButton.youMustBeLoggedIn": "You must be logged in.",
@@ -395,7 +403,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "sessionCard.streaming": "Streaming",
   "initialRouteComponent.back": "Back",
   "initialRouteComponent.fetchingApplicationData": "Fetching application data",
-  "initialRouteComponent.somethingWentWrongPlsTryAgain": "Something went wrong while fetching application data, Please try again later.",
+  "initialRouteComponent.somethingWentWrongPlsTryAgain":
+    "Something went wrong while fetching application data, Please try again later.",
   "initialRouteComponent.retry": "Retry",
   "exhibitorFilterScreen.reset": "Reset",
   "minimercialModal.continue": "Continue",
@@ -405,7 +414,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "minimercialModal.downloadData": "Download Data",
   "minimercialModal.download": "Download",
   "requiredSignin.emailLoginLink": "Email me a login link",
-  "requiredSignin.plsContactUrAdmin": "If you do not have access to this email, please contact your administrator.",
+  "requiredSignin.plsContactUrAdmin":
+    "If you do not have access to this email, please contact your administrator.",
   "warningToast.notAccess": "Not Accessible ",
   "warningToast.urNotRegisterThisEvent": "You are not registered for this event.",
   "headerLogo.back": "Back",
@@ -497,7 +507,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "createSlot.save": "Save",
   "createSlot.delete": "Delete",
   "createSlot.plsTryAgainLater": "Please try again later",
-  "createSlot.thisSlotAlreadyBookedPlsSltDiffTime": "This time slot is already booked. Please select a different time",
+  "createSlot.thisSlotAlreadyBookedPlsSltDiffTime":
+    "This time slot is already booked. Please select a different time",
   "slotDetail.urMsg": "Your Message",
   "slotDetail.urMsgAndMobNo": "Your message and mobile number",
   "slotDetail.meetIsConfirm": "Meeting is confirmed.",
@@ -515,7 +526,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "slotDetail.phoneNoOptional": "Phone Number (Optional)",
   "slotDetail.confirm": "Confirm",
   "slotDetail.msgTo": "Message to",
-  "slotDetail.plsEnterFollowInfoToSubmitMeeting": "Please enter following information to communicate meeting details and submit to confirm the meeting",
+  "slotDetail.plsEnterFollowInfoToSubmitMeeting":
+    "Please enter following information to communicate meeting details and submit to confirm the meeting",
   "header.back": "Back",
   "header.search": "Search ...",
   "attendeeScheduler.all": "All",
@@ -555,7 +567,7 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "publicSetting.wentWrongTryLater": "Something went wrong, Please try again later",
   "featuredSpeakers.fetchSpeakers": "Fetching speakers...",
   "featuredSpeakers.noSpeakersFound": "No speakers found",
-  "verifyAccount": "Verifying Account",
+  verifyAccount: "Verifying Account",
 });
 
 export type TextKey = keyof typeof englishLabels;

@@ -141,7 +141,9 @@ export function lobbyTabLabel(
   table: TextTable | undefined,
 ): string {
   if (currentAppLanguageKey === US) {
-    const own = nonEmptyText(dig(isObject(config) ? config.lobby_config_mobileapp : undefined, ["mobileapp_labels", tab]));
+    const own = nonEmptyText(
+      dig(isObject(config) ? config.lobby_config_mobileapp : undefined, ["mobileapp_labels", tab]),
+    );
     if (own) return own;
   }
   return translate(table, `homeLobby.${tab}`);
