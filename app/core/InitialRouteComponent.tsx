@@ -181,7 +181,7 @@ export const InitialRouteView = observer(function InitialRouteView({
   const retryLabel = translate(table, "initialRouteComponent.retry");
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} accessibilityLabel="InitialView">
       <StatusBar style="light" />
       <View style={[styles.statusBar, { height: insets.top, backgroundColor: barColor }]} />
       {backRowVisible({ phase, step, profileDataLoading: account.profileDataLoading }) ? (
