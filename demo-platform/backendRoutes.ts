@@ -60,7 +60,8 @@ export function sendMagicLink(ctx: RouteContext, req: Request, p: Person): void 
     at: Date.now(),
   });
   pushBounded(ctx.rec.mails, { to: p.Email, subject: "Your sign-in link", kind: "magic-link", at: Date.now() });
-  ctx.log(`magic link for ${p.Email}: ${originOf(req)}/user/${encodeURIComponent(pair)}`);
+  // The link signs the account in, so the console only says where to find it.
+  ctx.log(`sign-in link for ${p.Email} is waiting at ${originOf(req)}/__demo/outbox`);
 }
 
 function eventOf(ctx: RouteContext, conferenceId: unknown): number | undefined {

@@ -248,6 +248,9 @@ describe("user data", () => {
     expect(legacy).toMatchObject({ channel: "legacy", body: { to: "/topics/x" } });
     expect(JSON.stringify(platform.state.pushes)).not.toContain("secret-server");
     expect((await call(platform, "/fcm/send", { json: { to: "x" } })).status).toBe(401);
+    const add = await call(platform, "/iid/v1:batchAdd", { json: { to: "/topics/x", registration_tokens: ["t1"] }, headers: { Authorization: "key=AAAAsecret-server-key" } });
+    expect(add.body).toEqual({ results: [{}] });
+    expect(platform.state.pushes.at(-1)).toMatchObject({ channel: "topicAdd" });
   });
 
   test("usage log records the posted event", async () => {
