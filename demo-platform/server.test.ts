@@ -234,6 +234,28 @@ describe("user data", () => {
     expect(delta.updated.map((t) => JSON.parse(t).contact[0].Lastname)).toEqual(["Renamed"]);
   });
 
+  test("profile photo takes a JPEG only, serves it and answers its address", async () => {
+    const photo = (base64Img: string) =>
+      call(platform, "/lanternhub_summer2012/controllers/mobileapp/profile-photo/process.cfm", {
+        json: { CustomerSourceHexID: "5EA1F0", ConferenceID: DEMO_EVENT_ID, server_uuid: DEMO_MAGIC_UUID, ReviewID: 1, base64Img },
+      });
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]).toString("base64");
+    const ok = await photo(`data:image/jpeg;base64,${jpeg}`);
+    expect(ok.body.image_url).toMatch(new RegExp(`^${platform.url}/media/photos/`));
+    expect((await axios.get(ok.body.image_url, { responseType: "arraybuffer" })).data.byteLength).toBe(12);
+    expect(platform.state.db.contact(DEMO_MAGIC_UUID)?.Picture).toBe(ok.body.image_url);
+    expect((await photo(`data:image/jpeg;base64,${Buffer.from("<svg/>").toString("base64")}`)).status).toBe(400);
+  });
+
+  test("invoice and certificates answer for the signed-in registration", async () => {
+    const signIn = await passwordSignIn(platform);
+    const inv = await call(platform, APIV2 + query({ appdir: "pellmoor2027", module: "attendee", component: "attendees", function: "see_invoice_file", URLID: "REG-4711", attenuuid: signIn.attenuuid, miniversion: 1 }));
+    expect(inv.body.OUTPUT).toContain("Dana Demo");
+    expect((await call(platform, APIV2 + query({ module: "attendee", component: "attendees", function: "see_invoice_file", attenuuid: "nope" }))).status).toBe(404);
+    const certs = await call(platform, API + query({ source: "5EA1F0", uuid: DEMO_PASSWORD_UUID, confurlid: "pellmoor2027", method: "see_user_credits" }));
+    expect(Buffer.from(certs.body[0].base64, "base64").toString("latin1")).toMatch(/^%PDF-1\.4/);
+  });
+
   test("masked contact needs the right digest", async () => {
     const h = md5Hex(`${DEMO_PASSWORD_UUID}/5EA1F0/`);
     expect((await call(platform, `/prod1/contact/5EA1F0/${DEMO_PASSWORD_UUID}?h=${h}`)).body).toMatchObject({ Email: demoAccounts.password.email });
