@@ -91,7 +91,9 @@ describe("against the demo platform", () => {
 
     await save("activeConference", { conferenceid: 4711, source_hex: buildConfig.CustomerSourceHexID });
     await save("user", { orvuserdeviceuuid: "dev", ReviewID: 0 });
-    expect(await sendUsageEvent({ action: "view", module: "ads", screen: "conference_app_startup" })).toBe(true);
+    expect(await sendUsageEvent({ action: "view", module: "ads", screen: "conference_app_startup" })).toBe(
+      true,
+    );
     expect(JSON.stringify(platform.state.usage())).toContain("conference_app_startup");
   });
 });
