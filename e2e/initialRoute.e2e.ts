@@ -1,38 +1,31 @@
 import assert from "node:assert/strict";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
 import { after, before, beforeEach, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { startDemoPlatform, type DemoPlatform } from "../demo-platform/server";
-import { launchBrowser, openPhonePage, ROOT, screenshot } from "./harness";
+import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
 
 const APP_API = "/lanternhub_summer2012/controllers/mobileapp/api/index.cfm";
 
 let browser: Browser;
-let platform: DemoPlatform;
-let dataDir: string;
+let stack: Awaited<ReturnType<typeof startStack>>;
 
 before(async () => {
-  dataDir = mkdtempSync(path.join(tmpdir(), "e2e-initial-"));
-  platform = await startDemoPlatform({ port: 0, dataDir, quiet: true, webDir: path.join(ROOT, "dist") });
+  stack = await startStack();
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
-  await platform?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await stack?.close();
 });
 beforeEach(() => {
-  platform.state.faults.clear();
-  platform.state.appConfig.loginRequired = false;
+  stack.platform.state.faults.clear();
+  stack.platform.state.appConfig.loginRequired = false;
 });
 
 test("a first start fetches the app configuration in English and opens the event picker", async () => {
-  platform.state.faults.set(APP_API, { kind: "delay", ms: 1500 }, { times: 1 });
-  const { page, pageErrors } = await openPhonePage(browser, platform.url);
+  stack.platform.state.faults.set(APP_API, { kind: "delay", ms: 1500 }, { times: 1 });
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await page.getByText("Fetching application data").waitFor({ timeout: 20000 });
   await page.getByLabel("ConferenceView").first().waitFor({ timeout: 20000 });
   await screenshot(page, "initial-route-picker");
@@ -40,8 +33,8 @@ test("a first start fetches the app configuration in English and opens the event
 });
 
 test("a failed configuration request offers a retry that then opens the event picker", async () => {
-  platform.state.faults.set(APP_API, { kind: "status", status: 500 }, { times: 1 });
-  const { page, pageErrors } = await openPhonePage(browser, platform.url);
+  stack.platform.state.faults.set(APP_API, { kind: "status", status: 500 }, { times: 1 });
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await page
     .getByText("Something went wrong while fetching application data, Please try again later.")
     .waitFor({ timeout: 20000 });
@@ -52,8 +45,8 @@ test("a failed configuration request offers a retry that then opens the event pi
 });
 
 test("an app that requires sign-in shows the wizard at its first step", async () => {
-  platform.state.appConfig.loginRequired = true;
-  const { page, pageErrors } = await openPhonePage(browser, platform.url);
+  stack.platform.state.appConfig.loginRequired = true;
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await page.getByLabel("loginOptions").first().waitFor({ timeout: 20000 });
   await screenshot(page, "initial-route-wizard");
   assert.equal(await page.getByLabel("ConferenceView").count(), 0);

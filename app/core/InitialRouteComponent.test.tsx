@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 import React from "react";
 
+import { RootStoreModel } from "../state/RootStore";
 import type { AppConfig } from "./appConfig";
 import { resetHandledInitialUrl, type LinkSource } from "./deepLinks";
 import type { Result } from "./http";
@@ -223,5 +224,35 @@ describe("start-up routing screen", () => {
       }),
     );
     expect(screen.getByLabelText("magicLink")).toBeTruthy();
+  });
+});
+
+describe("start-up routing screen with the account store", () => {
+  it("walks the wizard's history the way the store keeps it", async () => {
+    resetHandledInitialUrl();
+    const account = RootStoreModel.create({}).userProfileStoreValue;
+    account.updateAppLanguage({ ...englishLabels });
+    const navigation = makeNavigation();
+    const props = {
+      account,
+      conference: { config: {}, removeActiveConferenceConfig: jest.fn() },
+      navigation,
+      enter: jest.fn(),
+      fetchConfig: async () =>
+        ok({ app_config: { login_config: { login_required: true, create_profile: true } } }),
+      linkSource: makeLinks().source,
+      loadUser: async () => ({ ReviewID: 0 }),
+    };
+    render(<InitialRouteView {...props} />);
+    await settle();
+    act(() => navigation.focus());
+    expect(screen.getByLabelText("loginOptions")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    act(() => account.updateInitialRoute("email"));
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    expect(account.nextScreen).toBe("loginOptions");
+    expect(screen.getByLabelText("loginOptions")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    expect(props.enter).not.toHaveBeenCalled();
   });
 });

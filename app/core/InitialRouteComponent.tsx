@@ -20,7 +20,6 @@ import {
 import { USER_KEY } from "./firstRun";
 import { translate } from "./i18n";
 import {
-  accountLinkOf,
   backRowVisible,
   backTarget,
   currentStep,
@@ -235,7 +234,7 @@ export const InitialRouteComponent = observer(function InitialRouteComponent(pro
   const stores = useStores();
   return (
     <InitialRouteView
-      account={accountLinkOf(stores)}
+      account={stores.userProfileStoreValue}
       conference={stores.activeConferenceStore}
       navigation={props.navigation}
       route={props.route}

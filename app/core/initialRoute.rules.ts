@@ -2,18 +2,16 @@ import { firstStepFor, isLoginStep, type AppConfig, type LoginStep } from "./app
 import { isLoggedIn } from "./Authenticator";
 import type { TextTable } from "./i18n";
 
-/**
- * What the start-up routing reaches of the account store. The store's own type will carry these
- * members; until then the screen reaches the store through `accountLinkOf` (one cast, one place).
- */
+/** What the start-up routing reaches of the account store (tests give a double of it). */
 export interface AccountLink {
   appConfig?: AppConfig;
   appLanguage?: TextTable;
   nextScreen?: string;
   prevScreens?: readonly string[];
-  userProfileList?: { user?: unknown; email?: string } | Record<string, unknown>;
+  userProfileList?: unknown;
   profileDataLoading?: boolean;
-  authStatus?: { userInfo?: Record<string, unknown> } | Record<string, unknown>;
+  /** The sign-in state; `false` after a failed sign-in. */
+  authStatus?: unknown;
   updateAppConfig: (config: AppConfig) => void;
   updateInitialRoute: (step: string) => void;
   updatePrevScreens: (clear?: boolean) => void;
@@ -21,10 +19,6 @@ export interface AccountLink {
   validatePasswordMagicLink: (args: Record<string, unknown>) => unknown;
   updatePendingMagicLinkRedirects: (value: { sso_token: string; uuid: string }) => void;
   updatePendingSessionRedirects: (value: { session_id: string; ab_id?: string }) => void;
-}
-
-export function accountLinkOf(stores: { userProfileStoreValue: unknown }): AccountLink {
-  return stores.userProfileStoreValue as AccountLink;
 }
 
 export type Phase = "fetching" | "error" | "idle";
@@ -55,7 +49,7 @@ export const currentStep = (nextScreen: string | undefined): string => nextScree
 export interface StepContext {
   navigation: unknown;
   route: unknown;
-  userProfileList?: { user?: unknown; email?: unknown } | Record<string, unknown>;
+  userProfileList?: unknown;
   appConfig?: AppConfig;
   primaryDarkColor: string;
   openEmailTitle: string;
