@@ -25,6 +25,15 @@ export function adminRoutes(ctx: RouteContext): Router {
     const email = q(req, "email")?.toLowerCase();
     res.json(email ? ctx.rec.magicLinks.filter((m) => m.email.toLowerCase() === email) : ctx.rec.magicLinks);
   });
+  // The demo's mailbox for people trying the app: the sign-in links it would have e-mailed.
+  r.get("/__demo/outbox", (_req, res) => {
+    const rows = ctx.rec.magicLinks
+      .slice()
+      .reverse()
+      .map((m) => `<li>${escapeHtml(new Date(m.at).toISOString())} ${escapeHtml(m.email)}: <a href="${escapeHtml(m.webLink)}">open in the web app</a> · app link <code>${escapeHtml(m.link)}</code></li>`)
+      .join("");
+    res.type("text/html").send(`<!doctype html><meta charset="utf-8"><title>Demo outbox</title><h1>Sign-in links</h1><ul>${rows || "<li>None yet.</li>"}</ul>`);
+  });
   r.get("/__demo/pushes", (_req, res) => {
     res.json(ctx.rec.pushes);
   });

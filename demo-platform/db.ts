@@ -258,6 +258,14 @@ export class DemoDb {
     return r && { ...(JSON.parse(r.data) as Registration), conferenceid: r.conferenceid };
   }
 
+  /** The registration with this attendee id (the sign-in's `attenuuid`), in any event. */
+  registrationByAttenuuid(attenuuid: string): (Registration & { conferenceid: number }) | undefined {
+    const r = this.db
+      .prepare("SELECT conferenceid, data FROM registrations WHERE json_extract(data, '$.attenuuid') = ?")
+      .get(attenuuid) as { conferenceid: number; data: string } | undefined;
+    return r && { ...(JSON.parse(r.data) as Registration), conferenceid: r.conferenceid };
+  }
+
   putRegistration(conferenceid: number, reg: Registration): void {
     this.db
       .prepare("INSERT INTO registrations(conferenceid, uuid, data) VALUES(?, ?, ?) ON CONFLICT(conferenceid, uuid) DO UPDATE SET data = excluded.data")

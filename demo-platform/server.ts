@@ -156,7 +156,9 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   });
   app.use((req, _res, next) => {
     if (!req.path.startsWith("/__demo/") && !req.path.startsWith("/media/")) {
-      pushBounded(rec.requests, { method: req.method, path: req.path, query: { ...(req.query as Record<string, unknown>) }, at: Date.now() });
+      const query: Record<string, unknown> = { ...(req.query as Record<string, unknown>) };
+      if ("token_fetch" in query) query.token_fetch = "…";
+      pushBounded(rec.requests, { method: req.method, path: req.path, query, at: Date.now() });
     }
     next();
   });
