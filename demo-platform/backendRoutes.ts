@@ -128,7 +128,7 @@ export function backendRoutes(ctx: RouteContext): Router {
           EventSlug: info.eventslug,
           banner_url: (config.core_app_images as Record<string, string>).home1200x200,
           module_title: info.title,
-          module_date: `${info.firstDay} – ${info.lastDay}`,
+          module_date: `${info.firstDay} to ${info.lastDay}`,
           event_location: info.location,
         }));
         return sendJsonText(req, res, JSON.stringify({ events_array }));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from "axios";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { io as connect, type Socket } from "socket.io-client";
@@ -97,6 +97,21 @@ describe("configuration", () => {
     const res = await axios.post(platform.url + SIGN_IN, "{not json", { headers: { "Content-Type": "application/json" }, transformRequest: (x: unknown) => x, validateStatus: () => true });
     expect(res.status).toBe(400);
     expect((await call(platform, "/__demo/state")).status).toBe(200);
+  });
+
+  test("the web build is served, with its page for app routes but never for API paths", async () => {
+    const webDir = path.join(dataDir, "web");
+    mkdirSync(webDir, { recursive: true });
+    writeFileSync(path.join(webDir, "index.html"), "<!doctype html><title>app</title>");
+    const web = await startDemoPlatform({ port: 0, dataDir: path.join(dataDir, "web-data"), webDir, quiet: true });
+    try {
+      expect((await call(web, "/")).text).toContain("<title>app</title>");
+      expect((await call(web, "/user/abc,DEF")).text).toContain("<title>app</title>");
+      expect((await call(web, "/dev/unknown")).status).toBe(404);
+      expect((await call(web, "/lanternhub_summer2012/nothing.cfm")).body.success).toBe(false);
+    } finally {
+      await web.close();
+    }
   });
 
   test("event code check accepts the demo code only", async () => {
