@@ -141,7 +141,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
 
   const app = express();
   app.disable("x-powered-by");
-  app.set("query parser", "extended");
+  app.set("query parser", "simple");
   // The web app may run from another local port (the bundler's dev server).
   app.use((req, res, next) => {
     const origin = req.get("origin");
