@@ -31,6 +31,7 @@ const serviceEndpoints = {
   pushInstanceId: base("PUSH_INSTANCE_ID"),
   tweetSearch: base("TWEET_SEARCH"),
   documentViewer: base("DOCUMENT_VIEWER"),
+  avatarService: base("AVATAR_SERVICE"),
 };
 
 // Secrets have no value in the repository; a real build gets them from its environment.
@@ -41,6 +42,8 @@ const appSettings = {
   developerAccountEmail: env("DEVELOPER_ACCOUNT_EMAIL", ""),
   fallbackConfUrlId: env("FALLBACK_CONF_URL_ID", "demo"),
   maskedContactSuffix: env("MASKED_CONTACT_SUFFIX", ""),
+  videoSourceHost: env("VIDEO_SOURCE_HOST", ""),
+  videoReplacementHost: env("VIDEO_REPLACEMENT_HOST", ""),
 };
 
 const config: ExpoConfig = {

@@ -19,6 +19,8 @@ export interface ServiceEndpoints {
   pushInstanceId: string;
   tweetSearch: string;
   documentViewer: string;
+  /** Public initials-avatar picture service (path "/api/"). */
+  avatarService: string;
 }
 export type ServiceBase = keyof ServiceEndpoints;
 
@@ -37,6 +39,9 @@ export interface AppSettings {
   developerAccountEmail: string;
   fallbackConfUrlId: string;
   maskedContactSuffix: string;
+  /** The first occurrence of this host in a session video's address is replaced by the next one. */
+  videoSourceHost: string;
+  videoReplacementHost: string;
 }
 
 type Extra = {
@@ -72,6 +77,7 @@ const endpointNames: ServiceBase[] = [
   "pushInstanceId",
   "tweetSearch",
   "documentViewer",
+  "avatarService",
 ];
 
 function resolveEndpoints(given: Partial<ServiceEndpoints>): ServiceEndpoints {
@@ -98,6 +104,8 @@ export const appSettings: AppSettings = {
   developerAccountEmail: "",
   fallbackConfUrlId: "demo",
   maskedContactSuffix: "",
+  videoSourceHost: "",
+  videoReplacementHost: "",
   ...extra.appSettings,
 };
 

@@ -1,0 +1,3 @@
+import { makePlaceholder } from "../../screens/placeholder";
+
+export const VideoComponent = makePlaceholder("VideoFullScreenView");

@@ -1,0 +1,2 @@
+/** The base text table: dotted keys to English texts. */
+export const englishLabels: Record<string, string> = {};

@@ -1,0 +1,84 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from "@react-navigation/native";
+import { useEffect, useRef, useState } from "react";
+import { BackHandler } from "react-native";
+
+export type RootStackParamList = {
+  LoadingView: undefined;
+  ConferenceView: { fromExitButton?: boolean } | undefined;
+  InitialView: undefined;
+  VideoFullScreenView: Record<string, unknown> | undefined;
+  AppView: undefined;
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The name of the focused route, descending into nested navigators. */
+export function getActiveRouteName(state: AnyState | undefined): string | undefined {
+  if (!state?.routes?.length) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route.state) return getActiveRouteName(route.state as AnyState);
+  return route.name;
+}
+
+/** Goes back when the navigator can; otherwise leaves the press to the system. */
+export function handleRootBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+/**
+ * Installs the root back handler. Handlers added later (by screens) are asked first, so this
+ * one is the last resort.
+ */
+export function useBackButtonHandler(): void {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener("hardwareBackPress", handleRootBack);
+    return () => sub.remove();
+  }, []);
+}
+
+type Storage = { load: (key: string) => Promise<unknown>; save: (key: string, value: unknown) => Promise<unknown> };
+
+/**
+ * Saves every navigation state. Starts are never restored from it (each run begins at the
+ * start-up routing screen), so the hook reports itself restored from the first render.
+ */
+export function useNavigationPersistence(storage: Storage, persistenceKey: string) {
+  const [initialNavigationState, setInitialNavigationState] = useState<NavigationState | undefined>();
+  const [isRestored, setIsRestored] = useState(true);
+  const routeNameRef = useRef<string | undefined>(undefined);
+
+  const onNavigationStateChange = (state: NavigationState | undefined) => {
+    routeNameRef.current = getActiveRouteName(state);
+    if (state) void storage.save(persistenceKey, state);
+  };
+
+  const restoreState = async () => {
+    try {
+      const state = (await storage.load(persistenceKey)) as NavigationState | undefined;
+      if (state) setInitialNavigationState(state);
+    } finally {
+      setIsRestored(true);
+    }
+  };
+
+  return { initialNavigationState, onNavigationStateChange, restoreState, isRestored };
+}
+
+/**
+ * Enters a root route by name. A route already in the stack is returned to (the routes above it
+ * are removed) and gets the new parameters; any other route is pushed.
+ */
+export function enterRootRoute<K extends keyof RootStackParamList>(name: K, params?: RootStackParamList[K]): void {
+  if (!navigationRef.isReady()) return;
+  (navigationRef.navigate as (n: string, p?: object, o?: { pop?: boolean }) => void)(name, params ?? undefined, {
+    pop: true,
+  });
+}

@@ -1,0 +1,3 @@
+import { makePlaceholder } from "../screens/placeholder";
+
+export const DrawerNavigator = makePlaceholder("AppView");

@@ -1,0 +1,4 @@
+import { createMemoryNotifications } from "./testing/memoryNotifications";
+
+export const notifications = createMemoryNotifications();
+export type { LocalNotification, NotificationPress } from "./notifications.types";

@@ -1,0 +1,6 @@
+import { createMemoryPush } from "./testing/memoryPush";
+
+// Browsers get no messaging token from the event's push service; an in-memory service keeps the
+// app's flows (token, topics, foreground delivery) working.
+export const push = createMemoryPush();
+export type { PushMessage } from "./push.types";

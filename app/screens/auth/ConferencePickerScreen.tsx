@@ -1,0 +1,3 @@
+import { makePlaceholder } from "../placeholder";
+
+export const ConferencePickerScreen = makePlaceholder("ConferenceView");

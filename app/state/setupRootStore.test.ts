@@ -1,0 +1,55 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { getSnapshot } from "mobx-state-tree";
+
+import { load, saveString } from "../platform/storage";
+import { RootStoreModel } from "./RootStore";
+import { setupRootStore } from "./setupRootStore";
+
+const flush = () => new Promise((r) => setTimeout(r, 20));
+
+describe("root store persistence", () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ["missing", undefined],
+    ["not JSON", "{not json"],
+    ["of an older shape", JSON.stringify({ characterStore: { characters: "not a list" }, gone: { x: 1 } })],
+  ])("starts at defaults when the snapshot is %s and overwrites it at the first change", async (_name, stored) => {
+    if (stored !== undefined) await saveString("root-v1", stored);
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    expect(getSnapshot(root)).toEqual(getSnapshot(RootStoreModel.create({})));
+    root.userProfileStoreValue.updateAppLanguage({ "a.b": "c" });
+    await flush();
+    const saved = await load<Record<string, unknown>>("root-v1");
+    expect(Object.keys(saved ?? {})).toHaveLength(16);
+    expect(saved).toMatchObject({ characterStore: { characters: [] }, userProfileStoreValue: { appLanguage: { "a.b": "c" } } });
+    unsubscribe();
+  });
+
+  it("restores a stored snapshot without writing it back", async () => {
+    await saveString("root-v1", JSON.stringify({ userProfileStoreValue: { appLanguage: { k: "v" } } }));
+    const setItem = jest.spyOn(AsyncStorage, "setItem");
+    setItem.mockClear();
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    expect(root.userProfileStoreValue.appLanguage).toEqual({ k: "v" });
+    await flush();
+    expect(setItem).not.toHaveBeenCalled();
+    setItem.mockRestore();
+    unsubscribe();
+  });
+
+  it("keeps one saving listener when set up twice", async () => {
+    const root = RootStoreModel.create({});
+    await setupRootStore(root);
+    const { unsubscribe } = await setupRootStore(root);
+    const setItem = jest.spyOn(AsyncStorage, "setItem");
+    setItem.mockClear();
+    root.userProfileStoreValue.updateAppLanguage({ x: "y" });
+    await flush();
+    expect(setItem.mock.calls.filter(([k]) => k === "root-v1")).toHaveLength(1);
+    setItem.mockRestore();
+    unsubscribe();
+  });
+});

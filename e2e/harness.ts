@@ -1,0 +1,113 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+
+import { chromium, type Browser, type Page } from "playwright-core";
+
+import { startDemoPlatform, type DemoPlatform } from "../demo-platform/server";
+
+export const ROOT = path.resolve(__dirname, "..");
+export const RESULTS = path.join(ROOT, "e2e", "results");
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface PhonePage {
+  page: Page;
+  pageErrors: string[];
+  failedRequests: string[];
+}
+
+/** A phone-sized page that records page errors and failed requests. */
+export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const failedRequests: string[] = [];
+  page.on("pageerror", (e) => pageErrors.push(String(e)));
+  page.on("requestfailed", (r) => failedRequests.push(`${r.method()} ${r.url()} ${r.failure()?.errorText ?? ""}`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) failedRequests.push(`${r.request().method()} ${r.url()} ${r.status()}`);
+  });
+  await page.goto(url);
+  return { page, pageErrors, failedRequests };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(RESULTS, { recursive: true });
+  const file = path.join(RESULTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+const types: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".ttf": "font/ttf",
+  ".css": "text/css",
+};
+
+/** Serves the web build; unknown paths get index.html. */
+export async function serveWeb(dir = path.join(ROOT, "dist")): Promise<{ url: string; close(): Promise<void> }> {
+  if (!existsSync(path.join(dir, "index.html"))) throw new Error(`No web build in ${dir}`);
+  const server: Server = createServer(async (req, res) => {
+    const rel = decodeURIComponent((req.url ?? "/").split("?")[0]);
+    const file = path.join(dir, path.normalize(rel).replace(/^(\.\.[/\\])+/, ""));
+    try {
+      const body = await readFile(file.endsWith("/") || !path.extname(file) ? path.join(dir, "index.html") : file);
+      res.writeHead(200, { "Content-Type": types[path.extname(file)] ?? "text/html" });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  const port = (server.address() as { port: number }).port;
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(() => r())) };
+}
+
+/** The demo platform on a free port with a fresh data folder, serving the web build. */
+export async function startStack(): Promise<{ platform: DemoPlatform; url: string; close(): Promise<void> }> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "e2e-demo-"));
+  const platform = await startDemoPlatform({ port: 0, dataDir, webDir: path.join(ROOT, "dist"), quiet: true });
+  return {
+    platform,
+    url: `${platform.url}/`,
+    close: async () => {
+      await platform.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

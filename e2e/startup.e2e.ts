@@ -1,0 +1,26 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser } from "playwright-core";
+
+import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+
+let browser: Browser;
+let web: Awaited<ReturnType<typeof startStack>>;
+
+before(async () => {
+  web = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+test("the web build starts and renders its first screen without errors", async () => {
+  const { page, pageErrors, failedRequests } = await openPhonePage(browser, web.url);
+  await page.getByLabel("InitialView").first().waitFor({ timeout: 20000 });
+  await screenshot(page, "startup");
+  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(failedRequests, []);
+});
