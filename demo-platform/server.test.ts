@@ -195,6 +195,7 @@ describe("sign-in", () => {
     const link = platform.state.magicLinks.at(-1)!;
     expect(link).toMatchObject({ email: demoAccounts.magicLink.email, uuid: DEMO_MAGIC_UUID });
     expect(link.link).toBe(`pellmoor://user/${link.token},${DEMO_MAGIC_UUID}`);
+    expect(link.webLink).toBe(`${platform.url}/user/${link.token},${DEMO_MAGIC_UUID}`);
 
     const ok = await call(platform, SIGN_IN, { json: { sso_token: link.token, uuid: DEMO_MAGIC_UUID, conferenceId: DEMO_EVENT_ID } });
     expect(ok.body).toMatchObject({ user_uuid: DEMO_MAGIC_UUID, jwt: expect.any(String) });
