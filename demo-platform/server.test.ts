@@ -333,8 +333,8 @@ describe("chat", () => {
   const sockets: Socket[] = [];
   afterEach(() => sockets.splice(0).forEach((s) => s.close()));
 
-  function open(uuid: string): Promise<Socket> {
-    const s = connect(platform.url, { query: { uuid }, transports: ["websocket"], reconnection: false });
+  function open(uuid: string, auth?: { jwt: string }): Promise<Socket> {
+    const s = connect(platform.url, { query: { uuid }, auth, transports: ["websocket"], reconnection: false });
     sockets.push(s);
     return new Promise((resolve, reject) => {
       s.on("connect", () => resolve(s));
@@ -364,7 +364,10 @@ describe("chat", () => {
     expect((await call(platform, `/dev/conversation/${ns}/${DEMO_MAGIC_UUID}`)).body).toEqual([expect.objectContaining({ _id: id })]);
   });
 
-  test("an unknown user cannot open the socket", async () => {
+  test("an unknown user, or a token of someone else, cannot open the socket", async () => {
     await expect(open("NOT-A-USER")).rejects.toThrow("unknown user");
+    const { jwt } = await passwordSignIn(platform);
+    await expect(open(DEMO_MAGIC_UUID, { jwt })).rejects.toThrow("invalid token");
+    await expect(open(DEMO_PASSWORD_UUID, { jwt })).resolves.toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import path from "node:path";
 
 import { demoAccounts, describeAccounts, type DemoAccounts } from "./accounts";
 import { adminRoutes, placeholderSvg } from "./adminRoutes";
+import { verifyJwt } from "./auth";
 import { backendRoutes } from "./backendRoutes";
 import { attachChatSocket, ChatService } from "./chat";
 import { pushBounded, type DemoRecorder, type RouteContext } from "./context";
@@ -189,7 +190,12 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   });
 
   const http: Server = createServer(app);
-  const io = attachChatSocket(http, chat, (uuid) => !!db.contact(uuid));
+  const io = attachChatSocket(
+    http,
+    chat,
+    (uuid) => !!db.contact(uuid),
+    (jwt) => verifyJwt(jwt, db.jwtKey())?.sub,
+  );
   const host = opts.host ?? "127.0.0.1";
   await new Promise<void>((resolve, reject) => {
     http.once("error", reject);
