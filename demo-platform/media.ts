@@ -71,5 +71,20 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
     if (!m) return res.status(404).json({ success: false, message: "Not found" });
     res.type("application/pdf").send(tinyPdf(`${m[1] === "poster" ? "Poster" : "Handout"} ${m[2]} - Pellmoor Congress 2027`));
   });
+  // The event's public web pages (`appurl`): a plain page, and certificate downloads.
+  r.get("/event/:appdir/credits/certificate.cfm", (req, res) => {
+    const uuid = typeof req.query.useruuid === "string" ? req.query.useruuid : "";
+    const p = ctx.db.contact(uuid);
+    const ev = ctx.db.eventByAppdir(String(req.params.appdir));
+    if (!p || !ev) return res.status(404).type("text/plain").send("Certificate not found");
+    res.type("application/pdf").send(tinyPdf(`Certificate of Attendance - ${p.Firstname} ${p.Lastname} - ${ev.title}`));
+  });
+  r.get(/^\/event\/([^/]+)(\/.*)?$/, (req, res) => {
+    const ev = ctx.db.eventByAppdir(String((req.params as Record<string, string>)[0]));
+    if (!ev) return res.status(404).type("text/plain").send("Event not found");
+    res
+      .type("text/html")
+      .send(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(ev.title)}</title><h1>${escapeHtml(ev.title)}</h1><p>${escapeHtml(ev.location)}, ${escapeHtml(ev.firstDay)} to ${escapeHtml(ev.lastDay)}</p>`);
+  });
   return r;
 }

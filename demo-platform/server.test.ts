@@ -109,6 +109,7 @@ describe("configuration", () => {
       expect((await call(web, "/user/abc,DEF")).text).toContain("<title>app</title>");
       expect((await call(web, "/dev/unknown")).status).toBe(404);
       expect((await call(web, "/lanternhub_summer2012/nothing.cfm")).body.success).toBe(false);
+      expect((await call(web, "/event/pellmoor2027/program")).text).toContain("<h1>Pellmoor Congress 2027</h1>");
     } finally {
       await web.close();
     }

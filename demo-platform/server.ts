@@ -59,7 +59,7 @@ export interface DemoPlatform {
 const repoRoot = path.resolve(__dirname, "..");
 
 /** Paths the web app's page fallback must never answer. */
-const API_PREFIXES = ["/lanternhub_summer2012/", "/dev/", "/dev3/", "/prod1/", "/Prod/", "/__demo/", "/socket.io/", "/send/", "/fcm/", "/iid/", "/offline/", "/media/"];
+const API_PREFIXES = ["/lanternhub_summer2012/", "/dev/", "/dev3/", "/prod1/", "/Prod/", "/__demo/", "/socket.io/", "/send/", "/fcm/", "/iid/", "/offline/", "/media/", "/event/"];
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
