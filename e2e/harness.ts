@@ -1,10 +1,9 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 
-import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 
 import { chromium, type Browser, type Page } from "playwright-core";
