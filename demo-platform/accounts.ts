@@ -44,6 +44,6 @@ export type DemoAccounts = typeof demoAccounts;
 export function describeAccounts(): string[] {
   return [
     `  ${demoAccounts.password.label}: ${demoAccounts.password.email} / ${demoAccounts.password.password}`,
-    `  ${demoAccounts.magicLink.label}: ${demoAccounts.magicLink.email} (the link is shown on the console and at /__demo/magic-links)`,
+    `  ${demoAccounts.magicLink.label}: ${demoAccounts.magicLink.email} (open the sign-in link from /__demo/outbox)`,
   ];
 }

@@ -3,7 +3,7 @@ import { Router } from "express";
 import { demoAccounts } from "./accounts";
 import { bodyOf, q, type RouteContext } from "./context";
 import { isFault } from "./faults";
-import { escapeHtml, tinyPdf } from "./replies";
+import { escapeHtml } from "./replies";
 
 /** Test hooks for end-to-end runs; only under /__demo/, which the app never calls. */
 export function adminRoutes(ctx: RouteContext): Router {
@@ -24,6 +24,15 @@ export function adminRoutes(ctx: RouteContext): Router {
   r.get("/__demo/magic-links", (req, res) => {
     const email = q(req, "email")?.toLowerCase();
     res.json(email ? ctx.rec.magicLinks.filter((m) => m.email.toLowerCase() === email) : ctx.rec.magicLinks);
+  });
+  // The demo's mailbox for people trying the app: the sign-in links it would have e-mailed.
+  r.get("/__demo/outbox", (_req, res) => {
+    const rows = ctx.rec.magicLinks
+      .slice()
+      .reverse()
+      .map((m) => `<li>${escapeHtml(new Date(m.at).toISOString())} ${escapeHtml(m.email)}: <a href="${escapeHtml(m.webLink)}">open in the web app</a> · app link <code>${escapeHtml(m.link)}</code></li>`)
+      .join("");
+    res.type("text/html").send(`<!doctype html><meta charset="utf-8"><title>Demo outbox</title><h1>Sign-in links</h1><ul>${rows || "<li>None yet.</li>"}</ul>`);
   });
   r.get("/__demo/pushes", (_req, res) => {
     res.json(ctx.rec.pushes);
@@ -95,30 +104,3 @@ export function adminRoutes(ctx: RouteContext): Router {
 
   return r;
 }
-
-const palette = ["#1F4E79", "#2E75B6", "#C0392B", "#16A085", "#8E44AD", "#D35400"];
-
-/** Placeholder pictures: a coloured panel with the picture's name, drawn as SVG. */
-export function placeholderSvg(name: string): { svg: string; width: number; height: number } {
-  const size: Record<string, [number, number]> = {
-    splash: [750, 1334],
-    "splash-large": [1536, 2048],
-    home1200x200: [1200, 200],
-    home750x300: [750, 300],
-    "app-banner": [1200, 400],
-    icon: [256, 256],
-  };
-  const [width, height] = size[name] ?? (name.startsWith("logo") ? [400, 200] : name.startsWith("ad-footer") ? [640, 100] : [640, 320]);
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const fill = palette[hash % palette.length];
-  const label = name.startsWith("ad-") ? "Sponsor" : name.startsWith("logo") ? "Exhibitor" : "Pellmoor Congress 2027";
-  const font = Math.round(Math.min(width / 12, height / 3));
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="${fill}"/>` +
-    `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="middle">${escapeHtml(label)}</text></svg>`;
-  return { svg, width, height };
-}
-
-export { tinyPdf };

@@ -56,11 +56,13 @@ export function sendMagicLink(ctx: RouteContext, req: Request, p: Person): void 
     token,
     link: `pellmoor://user/${pair}`,
     slugLink: `${DEMO_CUSTOMER.AppSlug}://user/${pair}`,
-    webLink: `${originOf(req)}/user/${encodeURIComponent(pair)}`,
+    // Token and id are hexadecimal, and the comma is kept as is: the app splits the path part at it.
+    webLink: `${originOf(req)}/user/${pair}`,
     at: Date.now(),
   });
   pushBounded(ctx.rec.mails, { to: p.Email, subject: "Your sign-in link", kind: "magic-link", at: Date.now() });
-  ctx.log(`magic link for ${p.Email}: ${originOf(req)}/user/${encodeURIComponent(pair)}`);
+  // The link signs the account in, so the console only says where to find it.
+  ctx.log(`sign-in link for ${p.Email} is waiting at ${originOf(req)}/__demo/outbox`);
 }
 
 function eventOf(ctx: RouteContext, conferenceId: unknown): number | undefined {
@@ -127,7 +129,7 @@ export function backendRoutes(ctx: RouteContext): Router {
           EventSlug: info.eventslug,
           banner_url: (config.core_app_images as Record<string, string>).home1200x200,
           module_title: info.title,
-          module_date: `${info.firstDay} – ${info.lastDay}`,
+          module_date: `${info.firstDay} to ${info.lastDay}`,
           event_location: info.location,
         }));
         return sendJsonText(req, res, JSON.stringify({ events_array }));
@@ -251,17 +253,9 @@ export function backendRoutes(ctx: RouteContext): Router {
       case "attendee/attendees/see_invoice_file": {
         const attenuuid = q(req, "attenuuid");
         if (!attenuuid) return fail(res, 400, "attenuuid is required");
-        for (const { info } of ctx.db.events()) {
-          for (const reg of [ctx.db.registration(info.conferenceid, attenuuid)]) {
-            const p = reg && ctx.db.contact(reg.uuid);
-            if (reg && p) return res.json(invoice(p, reg, info.title));
-          }
-          const byAtten = ctx.db.db
-            .prepare("SELECT uuid, data FROM registrations WHERE conferenceid = ? AND json_extract(data, '$.attenuuid') = ?")
-            .get(info.conferenceid, attenuuid) as { uuid: string; data: string } | undefined;
-          const p = byAtten && ctx.db.contact(byAtten.uuid);
-          if (byAtten && p) return res.json(invoice(p, JSON.parse(byAtten.data) as Registration, info.title));
-        }
+        const reg = ctx.db.registrationByAttenuuid(attenuuid);
+        const p = reg && ctx.db.contact(reg.uuid);
+        if (reg && p) return res.json(invoice(p, reg, ctx.db.event(reg.conferenceid)?.info.title ?? ""));
         return fail(res, 404, "Registration not found");
       }
       case "client/tags/see_tags":

@@ -173,7 +173,7 @@ export function countryStates(): { country: string; country_id: number; states: 
   return countries.map((c, i) => ({ country: c.country, country_id: i + 1, states: c.states }));
 }
 
-function makePerson(rng: Rng, n: number, uuid?: string): Person {
+function makePerson(rng: Rng, n: number, domain: string): Person {
   const first = rng.pick(firstNames);
   const last = rng.pick(lastNames);
   const place = rng.pick(countries);
@@ -181,7 +181,7 @@ function makePerson(rng: Rng, n: number, uuid?: string): Person {
   const social = rng.chance(0.1) ? -1 : rng.chance(0.25) ? 0 : 1;
   const bio = rng.chance(0.4);
   return {
-    uuid: uuid ?? rng.uuid(),
+    uuid: rng.uuid(),
     Prefix: rng.pick(prefixes),
     Firstname: first,
     Middle: "",
@@ -194,7 +194,7 @@ function makePerson(rng: Rng, n: number, uuid?: string): Person {
     State: place.states[i] ?? "",
     Country: place.country,
     Picture: "",
-    Email: `${asciiSlug(first)}.${asciiSlug(last)}.${n}@attendee.pellmoor.example`,
+    Email: `${asciiSlug(first)}.${asciiSlug(last)}.${n}@${domain}`,
     Phone: `+43 1 ${rng.int(100, 999)} ${rng.int(1000, 9999)}`,
     social_message: social,
     biography_available: bio,
@@ -295,7 +295,8 @@ export function generateEvent(
 
   // People: the demo accounts first, then generated attendees.
   const people: Person[] = [demoPerson("password", DEMO_PASSWORD_UUID), demoPerson("magicLink", DEMO_MAGIC_UUID)];
-  for (let n = people.length; n < sizes.attendees; n++) people.push(makePerson(rng, n));
+  const domain = `${ids.appdir}.attendee.pellmoor.example`;
+  for (let n = people.length; n < sizes.attendees; n++) people.push(makePerson(rng, n, domain));
 
   const registrations: Registration[] = people.map((p, n) => ({
     uuid: p.uuid,
@@ -326,7 +327,7 @@ export function generateEvent(
     program_track_color: ["#C0392B", "#8E44AD", "#2980B9", "#16A085", "#D35400", "#2C3E50", "#27AE60", "#7F8C8D"][i % 8],
   }));
 
-  // Sessions laid out by day, room and time slot; the last few are on demand.
+  // Sessions laid out by day, room and time slot; the last few are on demand, with null times.
   const timed = sizes.sessions - sizes.onDemand;
   const perDay = Math.ceil(timed / sizes.days);
   const slotsPerDay = Math.ceil(perDay / sizes.rooms);
