@@ -3,15 +3,17 @@ import type { ParticipantRow, ParticipantTable } from "./filterGroups";
 /** Hands out every row of one local table, JSON columns decoded. */
 export type ParticipantRowReader = (table: ParticipantTable) => Promise<readonly ParticipantRow[]>;
 
-const noDatabase: ParticipantRowReader = async () => {
-  throw new Error("no local database reader set");
+// Loaded on first use so that stores (and their tests) do not open the database by importing.
+const appDatabase: ParticipantRowReader = async (table) => {
+  const [{ database }, { databaseRowReader }] = await Promise.all([import("../../data/database"), import("./databaseReader")]);
+  return databaseRowReader(database)(table);
 };
 
-let reader: ParticipantRowReader = noDatabase;
+let reader: ParticipantRowReader = appDatabase;
 
-/** The app sets the database reader at start; tests give fixtures. */
+/** Tests give fixtures; undefined goes back to the app's database. */
 export function setParticipantRowReader(next: ParticipantRowReader | undefined): void {
-  reader = next ?? noDatabase;
+  reader = next ?? appDatabase;
 }
 
 export function readParticipantRows(table: ParticipantTable): Promise<readonly ParticipantRow[]> {
