@@ -26,7 +26,30 @@ interface RawRow {
   contact: string;
 }
 
-function generate(): { rows: RawRow[]; config: Record<string, unknown> } {
+type Fixture = { rows: RawRow[]; config: Record<string, unknown> };
+
+/** The demo platform's large event when its generator is there; else rows of the same size made here. */
+async function largeEvent(): Promise<Fixture & { source: string }> {
+  // a path held in a variable keeps this file independent of whether the generator is checked out
+  const generatorPath = "../demo-platform/generate";
+  try {
+    const mod = (await import(generatorPath)) as {
+      generateLargeEventData: () => { attendees: Record<string, unknown>[]; config: Record<string, unknown> };
+    };
+    const event = mod.generateLargeEventData();
+    const rows = event.attendees.map((a) => ({
+      uuid: String(a.uuid),
+      social_message: Number(a.social_message ?? 0),
+      badges: JSON.stringify(a.badges ?? []),
+      contact: JSON.stringify(a.contact ?? []),
+    }));
+    return { rows, config: event.config, source: "demo-platform" };
+  } catch {
+    return { ...generate(), source: "bench" };
+  }
+}
+
+function generate(): Fixture {
   const rnd = mulberry32(20270101);
   const pick = <T>(list: T[]) => list[Math.floor(rnd() * list.length)];
   const countries = Array.from({ length: 80 }, (_, i) => `Country ${String.fromCharCode(65 + (i % 26))}${i}`);
@@ -77,8 +100,8 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-function main() {
-  const { rows, config } = generate();
+async function main() {
+  const { rows, config, source } = await largeEvent();
   let sink = 0;
   // warm both paths before timing
   for (let i = 0; i < 3; i++) sink += getFilterConfig(read(rows), "attendees", config).length;
@@ -99,7 +122,8 @@ function main() {
     name: "participants",
     ratio: Number(ratio.toFixed(3)),
     target: 2,
-    rows: ROWS,
+    rows: rows.length,
+    data: source,
     floorMs: Number(floorMs.toFixed(2)),
     buildMs: Number(buildMs.toFixed(2)),
     groupBuildMs: Number((buildMs - floorMs).toFixed(2)),
@@ -108,4 +132,4 @@ function main() {
   console.log(`BENCH ${JSON.stringify(result)}`);
 }
 
-main();
+void main();

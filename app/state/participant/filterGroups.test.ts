@@ -98,6 +98,15 @@ describe("participant filter groups", () => {
     expect(groups.every((g) => Object.keys(g.appliedFilter).length === 0)).toBe(true);
   });
 
+  it("matches badge ids given as numbers or as their text", () => {
+    const rows: ParticipantRow[] = [
+      { uuid: "n", badges: [1], contact: [] },
+      { uuid: "t", badges: ["1"], contact: [] },
+    ];
+    const [role] = getFilterConfig(rows, "attendees", { attendee_badges: [{ id: "1", label: "One" }] });
+    expect(role.data[0].attendeeList).toEqual(["n", "t"]);
+  });
+
   it("takes the contact's uuid for value lists and skips rows without a usable contact", () => {
     const rows: ParticipantRow[] = [
       { uuid: "row", contact: [{ uuid: "contact", Country: "Peru" }] },

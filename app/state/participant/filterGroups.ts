@@ -56,12 +56,22 @@ interface BadgeEntry {
 /** Per badge id, the uuids of the rows that hold it, in row order. */
 export function generateBadge(rows: readonly ParticipantRow[], badges: readonly BadgeEntry[]): Map<string, string[]> {
   const lists = new Map<string, string[]>();
-  for (const b of badges) if (!lists.has(String(b.id))) lists.set(String(b.id), []);
+  // rows and configuration may give an id as a number or as its text; both find the same list
+  const lookup = new Map<unknown, string[]>();
+  for (const b of badges) {
+    const key = String(b.id);
+    if (lists.has(key)) continue;
+    const list: string[] = [];
+    lists.set(key, list);
+    lookup.set(key, list);
+    const n = Number(key);
+    if (key !== "" && Number.isFinite(n) && !lookup.has(n)) lookup.set(n, list);
+  }
   for (const row of rows) {
     const held = row.badges;
     if (!Array.isArray(held)) continue;
     for (let i = 0; i < held.length; i++) {
-      const list = lists.get(String(held[i]));
+      const list = lookup.get(held[i]);
       // a badge id listed twice on one row still counts the person once
       if (list && list[list.length - 1] !== row.uuid) list.push(row.uuid);
     }
@@ -72,33 +82,48 @@ export function generateBadge(rows: readonly ParticipantRow[], badges: readonly 
 export type ContactField = "Country" | "State" | "Company";
 
 /**
- * Per distinct contact value (exact text), the contact uuids in row order. Values keep their order
- * of first appearance unless `alphabetical`, then they follow a locale-aware order of their
- * lower-cased forms (equal ones keep first-appearance order).
+ * Per contact field and distinct value (exact text), the contact uuids in row order, in one walk
+ * over the rows. Values keep their order of first appearance unless `alphabetical`, then they
+ * follow a locale-aware order of their lower-cased forms (equal ones keep first-appearance order).
  */
+export function generateKeys<F extends ContactField>(
+  rows: readonly ParticipantRow[],
+  fields: readonly F[],
+  alphabetical: boolean,
+  collator: Intl.Collator = defaultCollator(),
+): Record<F, [string, string[]][]> {
+  const maps = fields.map(() => new Map<string, string[]>());
+  for (const row of rows) {
+    const contact = Array.isArray(row.contact) ? asObject(row.contact[0]) : undefined;
+    if (!contact) continue;
+    const uuid = typeof contact.uuid === "string" ? contact.uuid : row.uuid;
+    for (let f = 0; f < fields.length; f++) {
+      const value = contact[fields[f]];
+      if (typeof value !== "string" || value === "") continue;
+      const list = maps[f].get(value);
+      if (list) list.push(uuid);
+      else maps[f].set(value, [uuid]);
+    }
+  }
+  const out = {} as Record<F, [string, string[]][]>;
+  fields.forEach((field, f) => {
+    const entries = [...maps[f].entries()];
+    if (alphabetical) {
+      const lower = new Map(entries.map(([v]) => [v, v.toLowerCase()]));
+      entries.sort((a, b) => collator.compare(lower.get(a[0])!, lower.get(b[0])!));
+    }
+    out[field] = entries;
+  });
+  return out;
+}
+
 export function generateKey(
   rows: readonly ParticipantRow[],
   field: ContactField,
   alphabetical: boolean,
-  collator: Intl.Collator = defaultCollator(),
+  collator?: Intl.Collator,
 ): [string, string[]][] {
-  const lists = new Map<string, string[]>();
-  for (const row of rows) {
-    const contact = Array.isArray(row.contact) ? asObject(row.contact[0]) : undefined;
-    if (!contact) continue;
-    const value = contact[field];
-    if (typeof value !== "string" || value === "") continue;
-    const uuid = typeof contact.uuid === "string" ? contact.uuid : row.uuid;
-    const list = lists.get(value);
-    if (list) list.push(uuid);
-    else lists.set(value, [uuid]);
-  }
-  const entries = [...lists.entries()];
-  if (alphabetical) {
-    const lower = new Map(entries.map(([v]) => [v, v.toLowerCase()]));
-    entries.sort((a, b) => collator.compare(lower.get(a[0])!, lower.get(b[0])!));
-  }
-  return entries;
+  return generateKeys(rows, [field], alphabetical, collator)[field];
 }
 
 let collatorCache: Intl.Collator | undefined;
@@ -144,6 +169,10 @@ export function getFilterConfig(
     });
   }
 
+  const showCountry = !isSet(config.hide_country_filter);
+  const showState = isSet(config.showStateParticipantFilter);
+  const fields: ContactField[] = [...(showCountry ? ["Country" as const] : []), ...(showState ? ["State" as const] : []), "Company"];
+  const values = generateKeys(counted, fields, alphabetical, collator);
   const valueGroup = (
     field: ContactField,
     filterkey: "country" | "state" | "company",
@@ -152,17 +181,13 @@ export function getFilterConfig(
   ) =>
     groups.push({
       title,
-      data: generateKey(counted, field, alphabetical, collator).map(([value, attendeeList]) => ({
-        title: value,
-        value: filterkey,
-        attendeeList,
-      })),
+      data: values[field].map(([value, attendeeList]) => ({ title: value, value: filterkey, attendeeList })),
       key,
       filterkey,
       appliedFilter: {},
     });
 
-  if (!isSet(config.hide_country_filter)) {
+  if (showCountry) {
     valueGroup(
       "Country",
       "country",
@@ -170,7 +195,7 @@ export function getFilterConfig(
       "tabs",
     );
   }
-  if (isSet(config.showStateParticipantFilter)) {
+  if (showState) {
     valueGroup(
       "State",
       "state",
