@@ -30,10 +30,10 @@ export const MagicLinkSentScreen = observer(function MagicLinkSentScreen({
   emailIdValue,
   route,
 }: MagicLinkSentScreenProps) {
-  const { userProfileStoreValue: account } = useStores();
+  const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   const table = account.appLanguage;
   const [inboxNote, setInboxNote] = useState("");
-  const color = primary_dark_color ?? colors.primary_dark_color;
+  const color = primary_dark_color ?? screenColor(activeConferenceCopy(activeConferenceStore.config));
   const instruction = sentInstruction(account.magicLinkError, table);
   const title = buttonTitle ?? translate(table, "emailLink.OpenEmail");
 
