@@ -15,7 +15,7 @@ import { hp, RFValue } from "../../theme/responsive";
 import { applyReactions, nextAction, nextEnabled, termsParagraphs, type Changes, type EmailFormState } from "./email.rules";
 import { activeConferenceCopy, directory, screenColor, signInBanner } from "./signIn.rules";
 import { SignInBanner } from "./SignInBanner";
-import { emailStepStyle, type EmailStepStyle } from "./signInStyles";
+import { emailStepStyle, withSheet, type EmailStepStyle } from "./signInStyles";
 import { VerifyAccount } from "./VerifyAccount";
 
 const LINK_BLUE = "#1A0EAB";
@@ -28,7 +28,7 @@ interface FocusNavigation extends NavigationHandle {
 }
 
 export interface EmailLoginScreenProps {
-  localStyle?: EmailStepStyle;
+  localStyle?: Partial<EmailStepStyle>;
   isRequired?: boolean;
   navigation?: FocusNavigation;
   route?: unknown;
@@ -36,7 +36,8 @@ export interface EmailLoginScreenProps {
 }
 
 /** The first sign-in step: the address, the event's terms and Next. */
-export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle = emailStepStyle, isRequired, navigation }: EmailLoginScreenProps) {
+export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle: givenStyle, isRequired, navigation }: EmailLoginScreenProps) {
+  const localStyle = withSheet(emailStepStyle, givenStyle);
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   const config = activeConferenceCopy(activeConferenceStore.config);
   const color = screenColor(config);

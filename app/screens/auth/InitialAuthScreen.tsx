@@ -54,7 +54,7 @@ export const InitialAuthScreen = observer(function InitialAuthScreen({ navigatio
   );
 
   return (
-    <KeyboardAvoidingView behavior="height" style={[emailStepStyle.background, emailStepStyle.flex1, styles.white]} accessibilityLabel={required ? "loginOptions" : "InitialAuthScreen"}>
+    <KeyboardAvoidingView behavior="height" style={[emailStepStyle.background, emailStepStyle.flex1, styles.white]} accessibilityLabel="InitialAuthScreen">
       <StatusBar barStyle="light-content" backgroundColor={color} />
       <SignInBanner uri={signInBanner(account.appConfig, config)} />
       <View style={styles.buttons}>

@@ -10,11 +10,11 @@ import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
 import { hp, RFValue } from "../../theme/responsive";
 import { activeConferenceCopy, screenColor } from "./signIn.rules";
-import { emailSentStyle, type EmailSentStyle } from "./signInStyles";
+import { emailSentStyle, withSheet, type EmailSentStyle } from "./signInStyles";
 import { sentAddress, sentInstruction } from "./verification.rules";
 
 export interface MagicLinkSentScreenProps {
-  localStyle?: EmailSentStyle;
+  localStyle?: Partial<EmailSentStyle>;
   primary_dark_color?: string;
   buttonTitle?: string;
   emailIdValue?: string;
@@ -24,12 +24,13 @@ export interface MagicLinkSentScreenProps {
 
 /** Tells that a sign-in link went out by e-mail and offers to open the mail app. */
 export const MagicLinkSentScreen = observer(function MagicLinkSentScreen({
-  localStyle = emailSentStyle,
+  localStyle: givenStyle,
   primary_dark_color,
   buttonTitle,
   emailIdValue,
   route,
 }: MagicLinkSentScreenProps) {
+  const localStyle = withSheet(emailSentStyle, givenStyle);
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   const table = account.appLanguage;
   const [inboxNote, setInboxNote] = useState("");

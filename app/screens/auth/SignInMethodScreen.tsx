@@ -11,10 +11,10 @@ import { hp, RFValue } from "../../theme/responsive";
 import { AccountCard } from "./AccountCard";
 import { activeConferenceCopy, directory, screenColor } from "./signIn.rules";
 import { linkEvent, methodAccount, offersMagicLink } from "./signInMethod.rules";
-import { signInOptionsStyle, type SignInOptionsStyle } from "./signInStyles";
+import { signInOptionsStyle, withSheet, type SignInOptionsStyle } from "./signInStyles";
 
 export interface SignInMethodScreenProps {
-  localStyle?: SignInOptionsStyle;
+  localStyle?: Partial<SignInOptionsStyle>;
   isRequired?: boolean;
   requiredMagicUser?: boolean;
   userProfile?: { userDetails?: unknown; email?: unknown };
@@ -25,13 +25,14 @@ export interface SignInMethodScreenProps {
 
 /** The found account with the ways to sign in: its password, or an e-mailed link. */
 export const SignInMethodScreen = observer(function SignInMethodScreen({
-  localStyle = signInOptionsStyle,
+  localStyle: givenStyle,
   isRequired,
   requiredMagicUser,
   userProfile,
   navigation,
   route,
 }: SignInMethodScreenProps) {
+  const localStyle = withSheet(signInOptionsStyle, givenStyle);
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   const config = activeConferenceCopy(activeConferenceStore.config);
   const color = screenColor(config);

@@ -98,3 +98,8 @@ export const emailSentStyle = StyleSheet.create({
 export type EmailStepStyle = typeof emailStepStyle;
 export type SignInOptionsStyle = typeof signInOptionsStyle;
 export type EmailSentStyle = typeof emailSentStyle;
+
+/** The sheet a host handed over, completed by the screen's own (a host may hand an empty one). */
+export function withSheet<T extends object>(own: T, given: Partial<T> | undefined): T {
+  return given ? { ...own, ...given } : own;
+}

@@ -2,22 +2,30 @@ import type { ComponentType } from "react";
 
 import type { LoginStep } from "../../core/appConfig";
 import { makePlaceholder } from "../placeholder";
+import { EmailLoginScreen } from "./EmailLoginScreen";
+import { ErrorScreen } from "./ErrorScreen";
+import { InitialAuthScreen } from "./InitialAuthScreen";
+import { labelledStep } from "./labelledStep";
+import { MagicLinkSentScreen } from "./MagicLinkSentScreen";
+import { PasswordField } from "./PasswordField";
+import { SignInMethodScreen } from "./SignInMethodScreen";
+import { VerifyAccount } from "./VerifyAccount";
 
 /** Properties the wizard host gives a step screen (which ones depends on the step). */
 export type WizardStepProps = Record<string, unknown>;
 
 /** The screen the sign-in-required wizard shows for each step. */
 export const wizardSteps: Record<LoginStep, ComponentType<any>> = {
-  loginOptions: makePlaceholder("loginOptions"),
-  email: makePlaceholder("email"),
+  loginOptions: labelledStep("loginOptions", InitialAuthScreen),
+  email: labelledStep("email", EmailLoginScreen),
   createProfile: makePlaceholder("createProfile"),
   createProfileDetail: makePlaceholder("createProfileDetail"),
   userList: makePlaceholder("userList"),
-  password: makePlaceholder("password"),
-  passwordDetail: makePlaceholder("passwordDetail"),
-  magicDetail: makePlaceholder("magicDetail"),
-  magicLink: makePlaceholder("magicLink"),
-  magicLinkFail: makePlaceholder("magicLinkFail"),
+  password: labelledStep("password", SignInMethodScreen),
+  passwordDetail: labelledStep("passwordDetail", PasswordField),
+  magicDetail: labelledStep("magicDetail", MagicLinkSentScreen),
+  magicLink: labelledStep("magicLink", VerifyAccount),
+  magicLinkFail: labelledStep("magicLinkFail", ErrorScreen),
   findMyProfile: makePlaceholder("findMyProfile"),
   requiredMagicSignIn: makePlaceholder("requiredMagicSignIn"),
 };
