@@ -58,3 +58,11 @@ const count = (v: unknown): number => (Array.isArray(v) ? v.length : 0);
 export function searchRowFilterCount(screen: string, participantFilters: unknown, exhibitorSelected: unknown): number {
   return screen === "ExhibitHall" ? count(exhibitorSelected) : count(participantFilters);
 }
+
+export const EXPORT_NOTES_FAILED = "Something went wrong. Please try again later.";
+
+/** The alert text after an export request: the reply's message on success, else the fixed failure text. */
+export function exportNotesMessage(reply: unknown): string {
+  const r = record(reply);
+  return r.success ? String(r.message ?? "") : EXPORT_NOTES_FAILED;
+}

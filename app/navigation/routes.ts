@@ -145,3 +145,51 @@ export type DrawerParamList = {
 
 /** The tabs in registration order. */
 export const bottomTabRoutes = ["HomeStack", "ExhibitorStack", "AuthStack", "viewBadge", "Game", "About", "Support", "Map"] as const;
+
+/**
+ * The navigators above each route that has one home, outermost first. Names that stand in
+ * more than one navigator ("Profile", "viewBadge", "SessionDetailsView",
+ * "participantsDetailsView") are absent: by their bare name they reach the one nearest the opener.
+ */
+const parentsOf: Record<string, readonly string[]> = (() => {
+  const home = ["HomeStack"];
+  const table: Record<string, readonly string[]> = {};
+  const put = (names: string[], parents: string[]) => names.forEach((n) => (table[n] = parents));
+  put(
+    ["HomeView", "Twitter", "WebPageView", "CustomScreenView", "ImageView", "SocialFeed", "WritePost", "ScanView", "AttendeeSchedulerView"],
+    home,
+  );
+  put(
+    ["SpeakerDirectoryView", "CreateSlotView", "CreatedTimeSlotView", "SlotDetailView", "ChatStack", "SessionStack", "ParticipantStack"],
+    home,
+  );
+  put(["Voting", "VotingOptions", "Notification"], home);
+  put(["Chat", "ChatDetails"], ["HomeStack", "ChatStack"]);
+  put(["sessionPrefilter", "SessionList", "SessionFilter", "LiveStreamView", "qnaFilter", "CreateCustomItineraryView", "CustomItineraryDetailView"], [
+    "HomeStack",
+    "SessionStack",
+  ]);
+  put(["participants", "participantFilter"], ["HomeStack", "ParticipantStack"]);
+  put(["ExhibitHall", "ExhibitorDetailsView", "ExhibitorFilterView"], ["ExhibitorStack"]);
+  put(["AttendeeEditView", "CertificateScreen", "ProgramMaterials", "ProgramMaterialDetails", "PublicSettings", "ViewRegistration"], ["AuthStack"]);
+  put(["InitialAuthScreen", "Login", "EmailLinkScreen", "PasswordScreen", "SignInOptionsScreen", "VerifyAccount", "ErrorVerify"], ["AuthStack"]);
+  return table;
+})();
+
+/**
+ * A navigation to a route by its bare name, spelled out through the tab and stacks that hold
+ * it, so it lands whether or not the nested stack is mounted yet.
+ */
+export function qualifiedRoute(name: string, params?: object): { name: string; params?: object } {
+  const parents = parentsOf[name];
+  if (!parents?.length) return params === undefined ? { name } : { name, params };
+  let inner: { screen: string; params?: object } = params === undefined ? { screen: name } : { screen: name, params };
+  for (let i = parents.length - 1; i > 0; i--) inner = { screen: parents[i], params: inner };
+  return { name: parents[0], params: inner };
+}
+
+/** Navigates by route name through `qualifiedRoute`. */
+export function navigateByName(navigation: { navigate: (...args: never[]) => void }, name: string, params?: object): void {
+  const target = qualifiedRoute(name, params);
+  (navigation.navigate as (n: string, p?: object) => void)(target.name, target.params);
+}
