@@ -74,7 +74,7 @@ describe("hardware back", () => {
       pressHardwareBack();
     });
     expect(ref.getCurrentRoute()?.name).toBe("A2");
-    const tabA = ref.getRootState().routes.find((r) => r.name === "TabA");
+    const tabA = ref.getRootState()?.routes.find((r) => r.name === "TabA");
     expect(tabA?.state?.routes?.map((r) => r.name)).toEqual(["A1", "A2"]);
 
     let handled = false;
