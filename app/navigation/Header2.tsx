@@ -27,6 +27,7 @@ import {
   sessionFilterCount,
 } from "./header2.rules";
 import { NavIcon } from "./navIcons";
+import { RegistryPicture, TableIcon } from "./navPictures";
 import { navColors } from "./navTheme";
 import type { HeaderBarProps } from "./ScreenHeader";
 import { appLanguageOf, shellStores, userInfoOf, type ShellStores } from "./storeAccess";
@@ -51,7 +52,7 @@ export async function handleExportNotes(stores: ShellStores, conferenceid: unkno
 function BackControl({ label, onPress, m }: { label: string; onPress(): void; m: M }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.touchable} hitSlop={8}>
-      <NavIcon name="BackIcon" color={navColors.white} size={m.hp(2)} />
+      <TableIcon name="BackIcon" viewBox="0 0 10 10" color={navColors.white} width={m.hp(2)} />
       <Text style={[styles.touchableLabel, { fontSize: m.rf(15) }]}>{label}</Text>
     </Pressable>
   );
@@ -74,7 +75,7 @@ function FilterBadge({ count, label, onPress, color, m }: FilterProps) {
       onPress={onPress}
       style={[styles.filter, { height: m.hp(4.3), width: m.hp(12), marginLeft: m.wp(1.5), marginRight: m.wp(3) }]}
     >
-      <NavIcon name="filterIcon" color={color} size={m.wp(5)} height={m.hp(4) * 0.6} />
+      <TableIcon name="filterIcon" viewBox="0 0 25 20" color={color} width={m.wp(5)} height={m.hp(4)} />
       <Text style={[styles.filterLabel, { color, fontSize: m.rf(11) }]}>{label}</Text>
       {count !== 0 ? (
         <View
@@ -104,7 +105,7 @@ function SearchBar({ value, placeholder, color, width, onChange, onExpand, m }: 
     <View style={[globalStyles.HeaderSearchBarContainer, { width }]}>
       <View style={[globalStyles.searchBar, globalStyles.bgWhite, styles.searchBox]}>
         <View style={globalStyles.searchBarIcon}>
-          <NavIcon name="searchIcon" color={color} size={m.hp(2.5)} />
+          <RegistryPicture name="searchIcon" tint={color} size={m.hp(2.5)} />
         </View>
         <TextInput
           ref={input}
@@ -175,7 +176,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
             style={styles.rightEnd}
             onPress={() => void Linking.openSettings().catch(() => undefined)}
           >
-            <NavIcon name="settingsIcon" color={navColors.white} size={m.hp(4)} />
+            <TableIcon name="settingsIcon" viewBox="0 0 19 22" color={navColors.white} width={m.hp(4)} />
           </Pressable>
         ) : null}
         {materials ? (
@@ -230,7 +231,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
           onPress={props.handleConnectionPress}
           style={[styles.toggle, { height: m.hp(4.3), width: m.hp(4), marginLeft: m.wp(1.5), backgroundColor: on ? primary : navColors.white }]}
         >
-          <NavIcon name="participantSwitchHeader" color={on ? navColors.white : primary} size={m.hp(3)} />
+          <TableIcon name="participantSwitchHeader" viewBox="0 0 25 20" color={on ? navColors.white : primary} width={m.hp(3)} />
         </Pressable>
         <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} />
       </View>

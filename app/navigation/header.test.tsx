@@ -72,7 +72,7 @@ describe("program list header", () => {
     runInAction(() => (mockStores.sessionStore.sessionPreFilterConfig = { filterconfig: "My Itinerary" }));
     renderHeader("SessionList", programHeader);
     expect(screen.queryByRole("button", { name: /^Filter/ })).toBeNull();
-    runInAction(() => (mockStores.sessionStore.sessionPreFilterConfig = {}));
+    act(() => runInAction(() => (mockStores.sessionStore.sessionPreFilterConfig = {})));
   });
 });
 
@@ -99,7 +99,7 @@ describe("participants header", () => {
     renderHeader("participants", participantsHeader, { iscustomParticipantMenu: true });
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.getByRole("button", { name: "Filter (3)" })).toBeTruthy();
-    runInAction(() => (mockStores.participantStore.filterConfiguration = []));
+    act(() => runInAction(() => (mockStores.participantStore.filterConfiguration = [])));
   });
 });
 
