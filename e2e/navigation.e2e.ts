@@ -16,8 +16,10 @@ function notReadyReason(): string | undefined {
     const file = path.join(ROOT, rel);
     return !existsSync(file) || readFileSync(file, "utf8").includes("makePlaceholder(");
   };
-  if (stillPlaceholder("app/screens/auth/ConferencePickerScreen.tsx")) return "the event picker is not built yet";
-  if (stillPlaceholder("app/core/InitialRouteComponent.tsx")) return "the start-up routing screen is not built yet";
+  if (stillPlaceholder("app/screens/auth/ConferencePickerScreen.tsx"))
+    return "the event picker is not built yet";
+  if (stillPlaceholder("app/core/InitialRouteComponent.tsx"))
+    return "the start-up routing screen is not built yet";
   return undefined;
 }
 const skip = notReadyReason();
@@ -42,37 +44,59 @@ async function signInToDemoEvent(page: Page): Promise<void> {
   await page.getByRole("button", { name: /demo/i }).first().click({ timeout: 20000 });
   await page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 });
   await page.getByRole("tab", { name: "Menu" }).click();
-  await page.getByRole("button", { name: /sign in|log in/i }).first().click();
-  await page.getByLabel(/e-?mail/i).first().fill(account.email);
-  await page.getByRole("button", { name: /continue|next/i }).first().click();
-  await page.getByRole("button", { name: /password/i }).first().click();
-  await page.getByLabel(/password/i).first().fill(account.password ?? "");
-  await page.getByRole("button", { name: /sign in|log in|submit/i }).first().click();
+  await page
+    .getByRole("button", { name: /sign in|log in/i })
+    .first()
+    .click();
+  await page
+    .getByLabel(/e-?mail/i)
+    .first()
+    .fill(account.email);
+  await page
+    .getByRole("button", { name: /continue|next/i })
+    .first()
+    .click();
+  await page
+    .getByRole("button", { name: /password/i })
+    .first()
+    .click();
+  await page
+    .getByLabel(/password/i)
+    .first()
+    .fill(account.password ?? "");
+  await page
+    .getByRole("button", { name: /sign in|log in|submit/i })
+    .first()
+    .click();
 }
 
-test("signed in to the demo event: every tab opens, the drawer opens and closes, back follows the rule", { skip }, async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url);
-  await signInToDemoEvent(page);
+test(
+  "signed in to the demo event: every tab opens, the drawer opens and closes, back follows the rule",
+  { skip },
+  async () => {
+    const { page, pageErrors } = await openPhonePage(browser, stack.url);
+    await signInToDemoEvent(page);
 
-  // Signing in opens the profile in the home stack; its back bar steps back to the home screen.
-  await page.getByRole("button", { name: "Back" }).last().click();
-  await page.getByRole("tab", { name: "Home" }).waitFor();
+    // Signing in opens the profile in the home stack; its back bar steps back to the home screen.
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.getByRole("tab", { name: "Home" }).waitFor();
 
-  for (const name of ["Program", "Participants", "Exhibit Hall", "Home"]) {
-    const tab = page.getByRole("tab", { name });
-    if ((await tab.count()) === 0) continue; // the demo event may switch a tab off
-    await tab.first().click();
-    await page.waitForTimeout(500);
-    assert.equal(await tab.first().getAttribute("aria-selected"), "true", `${name} is marked active`);
-    await screenshot(page, `navigation-tab-${name.replace(/ /g, "")}`);
-  }
+    for (const name of ["Program", "Participants", "Exhibit Hall", "Home"]) {
+      const tab = page.getByRole("tab", { name });
+      if ((await tab.count()) === 0) continue; // the demo event may switch a tab off
+      await tab.first().click();
+      await page.waitForTimeout(500);
+      assert.equal(await tab.first().getAttribute("aria-selected"), "true", `${name} is marked active`);
+      await screenshot(page, `navigation-tab-${name.replace(/ /g, "")}`);
+    }
 
-  await page.getByRole("tab", { name: "Menu" }).click();
-  await page.getByLabel("SidenavScreen").waitFor();
-  await screenshot(page, "navigation-drawer-open");
-  await page.getByRole("button", { name: "Close menu" }).click();
-  await page.getByLabel("SidenavScreen").waitFor({ state: "hidden" });
-  await screenshot(page, "navigation-drawer-closed");
+    await page.getByRole("tab", { name: "Menu" }).click();
+    await page.getByLabel("SidenavScreen").waitFor();
+    await screenshot(page, "navigation-drawer-open");
+    await page.getByRole("button", { name: "Close menu" }).click();
+    await page.getByLabel("SidenavScreen").waitFor({ state: "hidden" });
+    await screenshot(page, "navigation-drawer-closed");
 
-  assert.deepEqual(pageErrors, []);
-});
+    assert.deepEqual(pageErrors, []);
+  },
+);

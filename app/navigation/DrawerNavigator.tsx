@@ -29,7 +29,10 @@ export const DrawerNavigator = memo(function DrawerNavigator() {
         drawerType: "front",
         drawerStatusBarAnimation: "none",
         sceneStyle: { backgroundColor: navColors.sceneBackground },
-        drawerStyle: [{ width: drawerWidth(tablet, isLandscape, window.width), backgroundColor: "transparent" }, tablet && TabletStyles.backgrdTransparent],
+        drawerStyle: [
+          { width: drawerWidth(tablet, isLandscape, window.width), backgroundColor: "transparent" },
+          tablet && TabletStyles.backgrdTransparent,
+        ],
       }}
     >
       <Drawer.Screen name="HomeView1" component={BottomNavigator} />

@@ -15,7 +15,14 @@ import { metricsFor } from "../theme/responsive";
 import { RegistryPicture } from "./navPictures";
 import { navigateByName } from "./routes";
 import { navColors, primaryColorsOf } from "./navTheme";
-import { appLanguageOf, eventConfigOf, plainCopy, shellStores, userInfoOf, type ShellStores } from "./storeAccess";
+import {
+  appLanguageOf,
+  eventConfigOf,
+  plainCopy,
+  shellStores,
+  userInfoOf,
+  type ShellStores,
+} from "./storeAccess";
 import {
   buildTabButtons,
   hasUnreadMessages,
@@ -27,8 +34,20 @@ import {
 
 type TabNavigation = BottomTabBarProps["navigation"];
 
-function apply(effect: TabEffect, stores: ShellStores, navigation: TabNavigation, showPrompt: () => void): void {
-  const { sessionStore, participantStore, exhibitorStore, exhibitorFilterStore, homeStoreValue, userProfileStoreValue } = stores;
+function apply(
+  effect: TabEffect,
+  stores: ShellStores,
+  navigation: TabNavigation,
+  showPrompt: () => void,
+): void {
+  const {
+    sessionStore,
+    participantStore,
+    exhibitorStore,
+    exhibitorFilterStore,
+    homeStoreValue,
+    userProfileStoreValue,
+  } = stores;
   switch (effect.kind) {
     case "setActiveTab":
       return homeStoreValue.updateActiveTab?.(effect.key);
@@ -157,7 +176,11 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
 });
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: navColors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#DDD" },
+  container: {
+    backgroundColor: navColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#DDD",
+  },
   row: { flexDirection: "row", justifyContent: "space-evenly", alignItems: "center", width: "100%" },
   button: { alignItems: "center", justifyContent: "center", flex: 1 },
   label: { textAlign: "center", fontFamily: fontFamily.normal, marginTop: 2 },

@@ -30,12 +30,17 @@ const mockStores = observable({
     isPosterHall: false,
     setSessionSearch: (t: string) => calls.setSessionSearch(t),
   },
-  participantStore: { filterConfiguration: [] as unknown[], setAttendeeSearch: (t: string) => calls.setAttendeeSearch(t) },
+  participantStore: {
+    filterConfiguration: [] as unknown[],
+    setAttendeeSearch: (t: string) => calls.setAttendeeSearch(t),
+  },
   exhibitorStore: { setExhibitorSearchText: (t: string) => calls.setExhibitorSearchText(t) },
   exhibitorFilterStore: { exhibitorSelectedValue: [] as unknown[] },
   homeStoreValue: {},
   chatStore: {},
-  activeConferenceStore: { config: { conferenceid: 7, attendee_connections_config: { enabled: true } } as Record<string, unknown> },
+  activeConferenceStore: {
+    config: { conferenceid: 7, attendee_connections_config: { enabled: true } } as Record<string, unknown>,
+  },
 });
 jest.mock("../state/useStores", () => ({ useStores: () => mockStores, getStores: () => mockStores }));
 
@@ -54,14 +59,22 @@ function renderHeader(name: string, options: object, initialParams?: object) {
   );
 }
 
-const programHeader = standardHeader("SessionList", { showSearch: true, itinerary: true, activeRoute: "SessionListView" });
+const programHeader = standardHeader("SessionList", {
+  showSearch: true,
+  itinerary: true,
+  activeRoute: "SessionListView",
+});
 
 describe("program list header", () => {
   test("the filter badge counts the applied groups and follows the store", async () => {
-    runInAction(() => (mockStores.sessionStore.sessionFilterConfig = { tracks: [{ id: 1 }], tags: [{ id: 2 }] }));
+    runInAction(
+      () => (mockStores.sessionStore.sessionFilterConfig = { tracks: [{ id: 1 }], tags: [{ id: 2 }] }),
+    );
     renderHeader("SessionList", programHeader);
     expect(screen.getByRole("button", { name: "Filter (2)" })).toBeTruthy();
-    await act(async () => runInAction(() => (mockStores.sessionStore.sessionFilterConfig = { tracks: [{ id: 1 }] })));
+    await act(async () =>
+      runInAction(() => (mockStores.sessionStore.sessionFilterConfig = { tracks: [{ id: 1 }] })),
+    );
     expect(screen.getByRole("button", { name: "Filter (1)" })).toBeTruthy();
     await act(async () => runInAction(() => (mockStores.sessionStore.sessionFilterConfig = {})));
     expect(screen.getByRole("button", { name: "Filter" })).toBeTruthy();

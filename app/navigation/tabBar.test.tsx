@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 import React from "react";
@@ -12,7 +16,10 @@ const mockStores = observable({
   userProfileStoreValue: { authStatus: false as unknown, appLanguage: {}, appConfig: {} },
   sessionStore: {},
   participantStore: {},
-  exhibitorStore: { showFilterFlag: false, updateShowFilterFlag: (f: boolean) => calls.updateShowFilterFlag(f) },
+  exhibitorStore: {
+    showFilterFlag: false,
+    updateShowFilterFlag: (f: boolean) => calls.updateShowFilterFlag(f),
+  },
   exhibitorFilterStore: {},
   homeStoreValue: {
     activeTab: "HomeStack",
@@ -23,7 +30,11 @@ const mockStores = observable({
   },
   chatStore: { conversations: undefined as unknown, lastUpdated: 0 },
   activeConferenceStore: {
-    config: { conferenceid: 3, enable_exhibitor: true, participant_directory_settings: { login_required: 1 } } as Record<string, unknown>,
+    config: {
+      conferenceid: 3,
+      enable_exhibitor: true,
+      participant_directory_settings: { login_required: 1 },
+    } as Record<string, unknown>,
   },
 });
 jest.mock("../state/useStores", () => ({ useStores: () => mockStores, getStores: () => mockStores }));
@@ -71,18 +82,24 @@ test("participants behind sign-in: marked active, the prompt shows, nothing open
   const ref = renderBar();
   await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Participants" })));
   expect(calls.updateActiveTab).toHaveBeenLastCalledWith("ParticipantStack");
-  expect(screen.getByRole("tab", { name: "Participants" }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole("tab", { name: "Participants" }).props.accessibilityState).toEqual({
+    selected: true,
+  });
   expect(screen.getByLabelText("Sign-in required")).toBeTruthy();
   expect(ref.getCurrentRoute()?.name).toBe("HomeStack");
 });
 
 test("an additional exhibit hall leaves no button active; pressing Exhibit Hall marks it again", async () => {
   const ref = renderBar();
-  await act(async () => ref.navigate("ExhibitorStack", { screen: "ExhibitHall", params: { additionalHallID: 4 } }));
+  await act(async () =>
+    ref.navigate("ExhibitorStack", { screen: "ExhibitHall", params: { additionalHallID: 4 } }),
+  );
   expect(calls.updateActiveTab).toHaveBeenLastCalledWith("additionalHall");
   expect(screen.getAllByRole("tab").filter((t) => t.props.accessibilityState?.selected)).toHaveLength(0);
   await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Exhibit Hall" })));
   expect(calls.updateActiveTab).toHaveBeenLastCalledWith("ExhibitorStack");
   expect(calls.updateShowFilterFlag).toHaveBeenLastCalledWith(true);
-  expect(screen.getByRole("tab", { name: "Exhibit Hall" }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole("tab", { name: "Exhibit Hall" }).props.accessibilityState).toEqual({
+    selected: true,
+  });
 });
