@@ -3,7 +3,8 @@ import { registerRootComponent } from "expo";
 import { registerBackgroundHandlers } from "./app/core/backgroundHandlers";
 import { Root } from "./app/core/Root";
 import { keepSplashVisible } from "./app/platform/splash";
+import { DevPages, isDevPage } from "./app/screens/dev/DevPages";
 
 keepSplashVisible();
 registerBackgroundHandlers();
-registerRootComponent(Root);
+registerRootComponent(isDevPage() ? DevPages : Root);

@@ -3,7 +3,7 @@ import { Router } from "express";
 import { demoAccounts } from "./accounts";
 import { bodyOf, q, type RouteContext } from "./context";
 import { isFault } from "./faults";
-import { escapeHtml, tinyPdf } from "./replies";
+import { escapeHtml } from "./replies";
 
 /** Test hooks for end-to-end runs; only under /__demo/, which the app never calls. */
 export function adminRoutes(ctx: RouteContext): Router {
@@ -104,30 +104,3 @@ export function adminRoutes(ctx: RouteContext): Router {
 
   return r;
 }
-
-const palette = ["#1F4E79", "#2E75B6", "#C0392B", "#16A085", "#8E44AD", "#D35400"];
-
-/** Placeholder pictures: a coloured panel with the picture's name, drawn as SVG. */
-export function placeholderSvg(name: string): { svg: string; width: number; height: number } {
-  const size: Record<string, [number, number]> = {
-    splash: [750, 1334],
-    "splash-large": [1536, 2048],
-    home1200x200: [1200, 200],
-    home750x300: [750, 300],
-    "app-banner": [1200, 400],
-    icon: [256, 256],
-  };
-  const [width, height] = size[name] ?? (name.startsWith("logo") ? [400, 200] : name.startsWith("ad-footer") ? [640, 100] : [640, 320]);
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const fill = palette[hash % palette.length];
-  const label = name.startsWith("ad-") ? "Sponsor" : name.startsWith("logo") ? "Exhibitor" : "Pellmoor Congress 2027";
-  const font = Math.round(Math.min(width / 12, height / 3));
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="${fill}"/>` +
-    `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="middle">${escapeHtml(label)}</text></svg>`;
-  return { svg, width, height };
-}
-
-export { tinyPdf };

@@ -56,7 +56,8 @@ export function sendMagicLink(ctx: RouteContext, req: Request, p: Person): void 
     token,
     link: `pellmoor://user/${pair}`,
     slugLink: `${DEMO_CUSTOMER.AppSlug}://user/${pair}`,
-    webLink: `${originOf(req)}/user/${encodeURIComponent(pair)}`,
+    // Token and id are hexadecimal, and the comma is kept as is: the app splits the path part at it.
+    webLink: `${originOf(req)}/user/${pair}`,
     at: Date.now(),
   });
   pushBounded(ctx.rec.mails, { to: p.Email, subject: "Your sign-in link", kind: "magic-link", at: Date.now() });
@@ -128,7 +129,7 @@ export function backendRoutes(ctx: RouteContext): Router {
           EventSlug: info.eventslug,
           banner_url: (config.core_app_images as Record<string, string>).home1200x200,
           module_title: info.title,
-          module_date: `${info.firstDay} – ${info.lastDay}`,
+          module_date: `${info.firstDay} to ${info.lastDay}`,
           event_location: info.location,
         }));
         return sendJsonText(req, res, JSON.stringify({ events_array }));

@@ -115,13 +115,21 @@ const isStringList = (x: unknown): x is string[] => Array.isArray(x) && x.every(
  * sender of everything on the connection, ignores a different `from`, and lets a user join and
  * write only conversations they are a member of.
  */
-export function attachChatSocket(http: HttpServer, chat: ChatService, isKnownUser: (uuid: string) => boolean): IoServer {
+export function attachChatSocket(
+  http: HttpServer,
+  chat: ChatService,
+  isKnownUser: (uuid: string) => boolean,
+  tokenUser: (jwt: string) => string | undefined,
+): IoServer {
   const io = new IoServer(http, { cors: { origin: true }, serveClient: false });
   const online = new Map<string, number>();
 
   io.use((socket, next) => {
     const uuid = socket.handshake.query.uuid;
     if (typeof uuid !== "string" || !isKnownUser(uuid)) return next(new Error("unknown user"));
+    // A client that sends its web token (handshake auth `jwt`) must send one that names this user.
+    const jwt = (socket.handshake.auth as { jwt?: unknown } | undefined)?.jwt;
+    if (jwt !== undefined && (typeof jwt !== "string" || tokenUser(jwt) !== uuid)) return next(new Error("invalid token"));
     socket.data.uuid = uuid;
     next();
   });

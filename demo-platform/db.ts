@@ -5,6 +5,7 @@ import path from "node:path";
 
 import { demoAccounts } from "./accounts";
 import { hashPassword } from "./auth";
+import { ChatService } from "./chat";
 import {
   DEMO_PASSWORD_UUID,
   generateDemoEvent,
@@ -117,8 +118,29 @@ export class DemoDb {
       const at = this.tick();
       events.forEach((ev, i) => this.insertEvent(ev, i, at));
       this.db.prepare("UPDATE contacts SET password_hash = ? WHERE uuid = ?").run(passwordHash, DEMO_PASSWORD_UUID);
+      this.seedChat(events[0]);
     });
     tx();
+  }
+
+  /** Two conversations of the password account, one with an unread message, so the chat is not empty. */
+  private seedChat(ev: GeneratedEvent): void {
+    const chat = new ChatService(this);
+    const ns = `${ev.info.source_hex}_${ev.info.conferenceid}`;
+    const lines: [number, string][][] = [
+      [
+        [1, "Hi Dana, are you going to the opening plenary?"],
+        [0, "Yes, see you in the Grand Hall!"],
+        [1, "Great, I saved you a seat near the front."],
+      ],
+      [[1, "Thanks for your question after my talk. Happy to send you the slides."]],
+    ];
+    lines.forEach((conv, i) => {
+      const other = ev.people[2 + i].uuid;
+      const { conversation } = chat.open(ns, ev.info.source_hex, [other, DEMO_PASSWORD_UUID], other);
+      for (const [fromOther, message] of conv) chat.addMessage(conversation, fromOther ? other : DEMO_PASSWORD_UUID, { message, conferenceid: ev.info.conferenceid });
+      if (i === 0) chat.clearNack(DEMO_PASSWORD_UUID, conversation._id);
+    });
   }
 
   private insertEvent(ev: GeneratedEvent, sort: number, at: number): void {

@@ -69,10 +69,11 @@ export function buildEventConfig(input: {
       { id: 2, type: "session_type", label: "Workshops", session_type_id: [4], showInRoot: true },
       { id: 3, type: "session_type", label: "Poster Hall", session_type_id: [3], showInRoot: true, posterHall: true },
       { id: 4, type: "tracks", label: `${tracks[0].program_track_name} Track`, track_id: [tracks[0].program_track_id], showInRoot: false },
-      { id: 5, type: "tags", label: "Late-breaking", tag_id: [27], showInRoot: false },
+      { id: 5, type: "tags", label: "Late-breaking", tag_id: [24], showInRoot: false },
       { id: 6, type: "itinerary", label: "My Itinerary", showInRoot: true },
       { id: 7, type: "participants", label: "Participants", showInRoot: true },
-      { id: 8, type: "participant_badges", label: "Speakers & Chairs", id_list: [1, 2], badge_id: [1, 2], showInRoot: true },
+      // The directory filters on the ribbon whose title equals this label.
+      { id: 8, type: "participant_badges", label: "Speaker", showInRoot: true },
       { id: 9, type: "exhibit_hall", label: "Exhibit Hall", showInRoot: true },
       { id: 10, type: "social_feed", label: "Social Feed", showInRoot: true },
     ],

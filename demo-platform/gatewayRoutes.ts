@@ -17,11 +17,10 @@ function knownAppdir(ctx: RouteContext, appdir: string | undefined): boolean {
   return appdir === "pellmoor" || ctx.db.events().some((e) => e.info.appdir === appdir);
 }
 
-/** Full change sets are large and the same for every device until the data changes. */
-const changeSetCache = new Map<string, string>();
-
 export function gatewayRoutes(ctx: RouteContext): Router {
   const r = Router();
+  /** Full change sets are large and the same for every device until the data changes. */
+  const changeSetCache = new Map<string, string>();
 
   // --- e-mail lookup ---
   r.get("/dev/api", (req, res) => {

@@ -327,7 +327,7 @@ export function generateEvent(
     program_track_color: ["#C0392B", "#8E44AD", "#2980B9", "#16A085", "#D35400", "#2C3E50", "#27AE60", "#7F8C8D"][i % 8],
   }));
 
-  // Sessions laid out by day, room and time slot; the last few are on demand.
+  // Sessions laid out by day, room and time slot; the last few are on demand, with null times.
   const timed = sizes.sessions - sizes.onDemand;
   const perDay = Math.ceil(timed / sizes.days);
   const slotsPerDay = Math.ceil(perDay / sizes.rooms);

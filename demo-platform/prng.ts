@@ -10,7 +10,7 @@ export interface Rng {
   /** `n` distinct items of the list, in random order. */
   sample<T>(list: readonly T[], n: number): T[];
   chance(p: number): boolean;
-  /** 32 lower-case hexadecimal digits. */
+  /** `len` lower-case hexadecimal digits. */
   hex(len: number): string;
   uuid(): string;
 }

@@ -1,7 +1,16 @@
 /**
  * Reply forms the app does not pin down, chosen here in one place. The app reads only the members
  * named beside each builder; everything else is this stand-in's own choice, kept close to what an
- * event platform of this kind plausibly sends.
+ * event platform of this kind plausibly sends. Choices made elsewhere:
+ * - change set (gatewayRoutes): every row under `updated`, `created` always empty, `deleted` the ids
+ *   removed since `last_pulled_at`; `timestamp` is the server's change clock; `complete` and
+ *   `cacheDelta` are ignored; `session_only` leaves the attendee lists empty; on-demand items have
+ *   null `start_time_unix` and `end_time_unix`;
+ * - favourites: GET answers {success, data}; POST and DELETE answer {success}; one record per user,
+ *   event and item, so a repeated add replaces it; records with `uuid` "0" are not kept;
+ * - chat: a conversation is {_id, namespace, source_hex, participants, createdBy, createdAt}; a
+ *   message gets the server's `_id`, `ts` and `createdAt`, and its `from` is the socket's user;
+ * - language labels of an unknown locale: an empty map; the event code is "PELLMOOR" + event id.
  */
 import type { Person, Registration } from "./generate";
 

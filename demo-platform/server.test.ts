@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from "axios";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { io as connect, type Socket } from "socket.io-client";
@@ -99,6 +99,22 @@ describe("configuration", () => {
     expect((await call(platform, "/__demo/state")).status).toBe(200);
   });
 
+  test("the web build is served, with its page for app routes but never for API paths", async () => {
+    const webDir = path.join(dataDir, "web");
+    mkdirSync(webDir, { recursive: true });
+    writeFileSync(path.join(webDir, "index.html"), "<!doctype html><title>app</title>");
+    const web = await startDemoPlatform({ port: 0, dataDir: path.join(dataDir, "web-data"), webDir, quiet: true });
+    try {
+      expect((await call(web, "/")).text).toContain("<title>app</title>");
+      expect((await call(web, "/user/abc,DEF")).text).toContain("<title>app</title>");
+      expect((await call(web, "/dev/unknown")).status).toBe(404);
+      expect((await call(web, "/lanternhub_summer2012/nothing.cfm")).body.success).toBe(false);
+      expect((await call(web, "/event/pellmoor2027/program")).text).toContain("<h1>Pellmoor Congress 2027</h1>");
+    } finally {
+      await web.close();
+    }
+  });
+
   test("event code check accepts the demo code only", async () => {
     const ok = await call(platform, "/lanternhub_summer2012/controllers/mobileapp/remote_sync/index.cfm" + query({ method: "validate_event", key: `pellmoor${DEMO_EVENT_ID}` }));
     expect(ok.body).toMatchObject({ success: 1, ConferenceID: DEMO_EVENT_ID, CustomerSourceHexID: "5EA1F0" });
@@ -180,6 +196,7 @@ describe("sign-in", () => {
     const link = platform.state.magicLinks.at(-1)!;
     expect(link).toMatchObject({ email: demoAccounts.magicLink.email, uuid: DEMO_MAGIC_UUID });
     expect(link.link).toBe(`pellmoor://user/${link.token},${DEMO_MAGIC_UUID}`);
+    expect(link.webLink).toBe(`${platform.url}/user/${link.token},${DEMO_MAGIC_UUID}`);
 
     const ok = await call(platform, SIGN_IN, { json: { sso_token: link.token, uuid: DEMO_MAGIC_UUID, conferenceId: DEMO_EVENT_ID } });
     expect(ok.body).toMatchObject({ user_uuid: DEMO_MAGIC_UUID, jwt: expect.any(String) });
@@ -317,8 +334,8 @@ describe("chat", () => {
   const sockets: Socket[] = [];
   afterEach(() => sockets.splice(0).forEach((s) => s.close()));
 
-  function open(uuid: string): Promise<Socket> {
-    const s = connect(platform.url, { query: { uuid }, transports: ["websocket"], reconnection: false });
+  function open(uuid: string, auth?: { jwt: string }): Promise<Socket> {
+    const s = connect(platform.url, { query: { uuid }, auth, transports: ["websocket"], reconnection: false });
     sockets.push(s);
     return new Promise((resolve, reject) => {
       s.on("connect", () => resolve(s));
@@ -348,7 +365,10 @@ describe("chat", () => {
     expect((await call(platform, `/dev/conversation/${ns}/${DEMO_MAGIC_UUID}`)).body).toEqual([expect.objectContaining({ _id: id })]);
   });
 
-  test("an unknown user cannot open the socket", async () => {
+  test("an unknown user, or a token of someone else, cannot open the socket", async () => {
     await expect(open("NOT-A-USER")).rejects.toThrow("unknown user");
+    const { jwt } = await passwordSignIn(platform);
+    await expect(open(DEMO_MAGIC_UUID, { jwt })).rejects.toThrow("invalid token");
+    await expect(open(DEMO_PASSWORD_UUID, { jwt })).resolves.toBeTruthy();
   });
 });

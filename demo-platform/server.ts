@@ -5,15 +5,16 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 
 import { demoAccounts, describeAccounts, type DemoAccounts } from "./accounts";
-import { adminRoutes, placeholderSvg } from "./adminRoutes";
+import { adminRoutes } from "./adminRoutes";
+import { verifyJwt } from "./auth";
 import { backendRoutes } from "./backendRoutes";
 import { attachChatSocket, ChatService } from "./chat";
 import { pushBounded, type DemoRecorder, type RouteContext } from "./context";
 import { DemoDb, type DatasetKind } from "./db";
 import { FaultRegistry } from "./faults";
 import { gatewayRoutes } from "./gatewayRoutes";
+import { mediaRoutes } from "./media";
 import type { GenerateOptions } from "./generate";
-import { tinyPdf } from "./replies";
 
 export interface DemoPlatformOptions {
   /** 0 picks a free port. Default 4300. */
@@ -58,55 +59,9 @@ export interface DemoPlatform {
 const repoRoot = path.resolve(__dirname, "..");
 
 /** Paths the web app's page fallback must never answer. */
-const API_PREFIXES = ["/lanternhub_summer2012/", "/dev/", "/dev3/", "/prod1/", "/Prod/", "/__demo/", "/socket.io/", "/send/", "/fcm/", "/iid/", "/offline/", "/media/"];
+const API_PREFIXES = ["/lanternhub_summer2012/", "/dev/", "/dev3/", "/prod1/", "/Prod/", "/__demo/", "/socket.io/", "/send/", "/fcm/", "/iid/", "/offline/", "/media/", "/event/"];
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-
-type Resvg = new (svg: string) => { render(): { asPng(): Buffer } };
-let resvg: Resvg | null | undefined;
-function loadResvg(): Resvg | null {
-  if (resvg === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      resvg = (require("@resvg/resvg-js") as { Resvg: Resvg }).Resvg;
-    } catch {
-      resvg = null;
-    }
-  }
-  return resvg;
-}
-const pictureCache = new Map<string, { type: string; data: Buffer | string }>();
-
-function mediaRoutes(ctx: RouteContext): express.Router {
-  const r = express.Router();
-  r.get("/media/img/:file", (req, res) => {
-    const m = /^([A-Za-z0-9-]+)\.png$/.exec(String(req.params.file));
-    if (!m) return res.status(404).json({ success: false, message: "Not found" });
-    let pic = pictureCache.get(m[1]);
-    if (!pic) {
-      const { svg } = placeholderSvg(m[1]);
-      const R = loadResvg();
-      try {
-        pic = R ? { type: "image/png", data: new R(svg).render().asPng() } : { type: "image/svg+xml", data: svg };
-      } catch {
-        pic = { type: "image/svg+xml", data: svg };
-      }
-      pictureCache.set(m[1], pic);
-    }
-    res.type(pic.type).set("Cache-Control", "public, max-age=3600").send(pic.data);
-  });
-  r.get("/media/photos/:name", (req, res) => {
-    const data = ctx.db.photo(String(req.params.name));
-    if (!data) return res.status(404).json({ success: false, message: "Not found" });
-    res.type("image/jpeg").send(data);
-  });
-  r.get("/media/files/:name", (req, res) => {
-    const m = /^([a-z]+)-(\d+)\.pdf$/.exec(String(req.params.name));
-    if (!m) return res.status(404).json({ success: false, message: "Not found" });
-    res.type("application/pdf").send(tinyPdf(`${m[1] === "poster" ? "Poster" : "Handout"} ${m[2]} - Pellmoor Congress 2027`));
-  });
-  return r;
-}
 
 /**
  * Starts the local stand-in of the event platform: every service base of the app on one origin,
@@ -141,7 +96,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
 
   const app = express();
   app.disable("x-powered-by");
-  app.set("query parser", "extended");
+  app.set("query parser", "simple");
   // The web app may run from another local port (the bundler's dev server).
   app.use((req, res, next) => {
     const origin = req.get("origin");
@@ -189,7 +144,12 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   });
 
   const http: Server = createServer(app);
-  const io = attachChatSocket(http, chat, (uuid) => !!db.contact(uuid));
+  const io = attachChatSocket(
+    http,
+    chat,
+    (uuid) => !!db.contact(uuid),
+    (jwt) => verifyJwt(jwt, db.jwtKey())?.sub,
+  );
   const host = opts.host ?? "127.0.0.1";
   await new Promise<void>((resolve, reject) => {
     http.once("error", reject);

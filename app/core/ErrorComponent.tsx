@@ -1,5 +1,8 @@
 import React, { type ErrorInfo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import { Button, Icon, Text } from "../components";
+import { color } from "../theme/template";
 
 export interface ErrorComponentProps {
   error: Error;
@@ -11,19 +14,24 @@ export interface ErrorComponentProps {
 export function ErrorComponent({ onReset }: ErrorComponentProps) {
   return (
     <View style={styles.root}>
-      <Text style={styles.bug} accessibilityLabel="bug">🐞</Text>
-      <Text style={styles.title}>Something went wrong</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Reset app" style={styles.button} onPress={onReset}>
-        <Text style={styles.buttonText}>Reset app</Text>
-      </Pressable>
+      <Icon icon="bug" style={styles.bug} />
+      <Text style={styles.title} tx="errorScreen.title" />
+      <Button
+        style={styles.button}
+        textStyle={styles.buttonText}
+        onPress={onReset}
+        tx="errorScreen.reset"
+        accessibilityRole="button"
+        accessibilityLabel="Reset app"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#ffffff", padding: 16 },
-  bug: { fontSize: 48, marginBottom: 16 },
-  title: { color: "#dd3333", fontWeight: "bold", fontSize: 18, marginBottom: 16 },
-  button: { backgroundColor: "#FBA928", paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4 },
-  buttonText: { color: "#ffffff" },
+  root: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: color.background, padding: 16 },
+  bug: { width: 64, height: 64, marginBottom: 16 },
+  title: { color: color.error, fontWeight: "bold", fontSize: 18, marginBottom: 16 },
+  button: { backgroundColor: color.primary, marginTop: 8 },
+  buttonText: { color: "#ffffff", fontSize: 14 },
 });

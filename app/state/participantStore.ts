@@ -1,3 +1,173 @@
-import { types } from "mobx-state-tree";
+import { flow, types } from "mobx-state-tree";
 
-export const participantStoreModel = types.model("participantStore", {});
+import { asObject, type Json } from "./featureStoreValues";
+import { fetchAttendeeBiography } from "./participant/biography";
+import { getFilterConfig, type ParticipantFilterOption, type ParticipantRow } from "./participant/filterGroups";
+import { readParticipantRows } from "./participant/rowReader";
+
+/** One entry of an applied or edited participant filter. */
+export interface FilterSelection {
+  selectedArray: string[];
+  filterkey: string;
+  appliedFilter: Record<string, never>;
+}
+
+const PresentationModel = types.model("PresentationModel", {
+  time: types.string,
+  location: types.string,
+  title: types.string,
+  label: types.string,
+  name: types.string,
+  isFavorite: types.boolean,
+});
+
+const BiographyModel = types.model("BiographyModel", { label: types.string, value: types.string });
+
+const ModeratorDataModel = types.model("ModeratorDataModel", {
+  title: types.optional(types.string, ""),
+  date: types.optional(types.string, ""),
+  chairType: types.optional(types.string, ""),
+});
+
+export const ParticipantModel = types.model("ParticipantModel", {
+  presentationList: types.array(PresentationModel),
+  biographyData: types.array(BiographyModel),
+  bioItem: types.frozen<Json>({}),
+  moderateData: types.array(ModeratorDataModel),
+  attendeeBadges: types.frozen<Json>({}),
+});
+
+export const ParticipantFilterModel = types.model("ParticipantFilterModel", {
+  title: types.string,
+  data: types.frozen<ParticipantFilterOption[]>([]),
+  key: types.optional(types.string, ""),
+  filterkey: types.optional(types.string, ""),
+  appliedFilter: types.frozen<Record<string, never>>({}),
+});
+
+const text = types.optional(types.string, "");
+const num = types.optional(types.number, 0);
+const flag = types.optional(types.boolean, false);
+const customFields = Object.fromEntries(Array.from({ length: 65 }, (_, i) => [`CustomField_${i + 1}`, text]));
+
+export const ParticipantListModel = types.model("ParticipantListModel", {
+  badges: types.array(types.number),
+  tags: types.array(types.number),
+  _id: text,
+  conference_id: num,
+  uuid: text,
+  AttenIDThisConfID: num,
+  __v: num,
+  id: text,
+  Biography: text,
+  City: text,
+  Company: text,
+  ContactTitle: text,
+  Country: text,
+  ...customFields,
+  DateAdded: text,
+  DoNotContact: text,
+  Firstname: text,
+  Lastname: text,
+  MemberID: text,
+  MemberJoinDate: text,
+  Mr: text,
+  Picture: text,
+  PictureFirebase: text,
+  State: text,
+  Zip: text,
+  picture_timestamp: num,
+  social_message: num,
+  full_name: text,
+  hide_prefix: flag,
+  hide_degrees: flag,
+  ContactDegrees: text,
+  disable_degree: flag,
+});
+
+/** Shared state of the participant and speaker directories and their filter page. */
+export const participantStoreModel = types
+  .model("participantStore", {
+    selectedParticipant: types.optional(ParticipantModel, {}),
+    filterData: types.array(ParticipantFilterModel),
+    filterConfiguration: types.frozen<FilterSelection[]>([]),
+    participantStaticList: types.array(ParticipantListModel),
+    attendeeSearchText: "",
+    customFilterData: types.frozen<string[]>([]),
+    isCustomFilterApplied: false,
+    isSpeakerFilterApplied: false,
+    showFilterType: true,
+    currentFilter: "",
+    showFilterFlag: false,
+    currentFilterLabel: "",
+    filterCheckboxConfig: types.frozen<Record<string, string[]>>({}),
+    filterCheckboxData: types.frozen<FilterSelection[]>([]),
+    filterCheckboxIds: types.frozen<Record<string, string[]>>({}),
+    participantsTotalList: types.frozen<readonly ParticipantRow[]>([]),
+  })
+  .actions((self) => ({
+    updateFilterItems(list: FilterSelection[]) {
+      self.filterConfiguration = [...list];
+    },
+    updateCheckboxData(list: FilterSelection[]) {
+      self.filterCheckboxData = list;
+    },
+    updateFilterCheckBoxIds(ids: Record<string, string[]>) {
+      self.filterCheckboxIds = ids;
+    },
+    updateFilterCheckboxConfig(config: Record<string, string[]>) {
+      self.filterCheckboxConfig = config;
+    },
+    updateCurrentFilter(key: string) {
+      self.currentFilter = key;
+    },
+    updateShowFilterFlag(value: boolean) {
+      self.showFilterFlag = value;
+    },
+    updateCurrentfilterLabel(label: string) {
+      self.currentFilterLabel = label;
+    },
+    updateShowFilterType(value: boolean) {
+      self.showFilterType = value;
+    },
+    updateCustomFilterItems(titles: string[]) {
+      self.customFilterData = [...titles];
+    },
+    updateSpeakerFilterFlag(value: boolean) {
+      self.isSpeakerFilterApplied = value;
+    },
+    updateCustomFilterFlag(value: boolean) {
+      self.isCustomFilterApplied = value;
+    },
+    setAttendeeSearch: flow(function* (search: string) {
+      self.attendeeSearchText = search;
+    }),
+    updateParticipantsTotalList(rows: readonly ParticipantRow[]) {
+      self.participantsTotalList = rows;
+    },
+    updateFilterData(groups: ReturnType<typeof getFilterConfig>) {
+      self.filterData.replace(groups.map((g) => ParticipantFilterModel.create(g)));
+    },
+  }))
+  .actions((self) => {
+    // Rebuilds overlap when the mode and the language change together; only the latest applies.
+    let buildSerial = 0;
+    return {
+      /** Builds the filter groups from the local table of the current mode. The tag list is not used. */
+      fetchParticipantFilters: flow(function* (config: unknown, _tags?: unknown, texts?: Record<string, string>) {
+        const serial = ++buildSerial;
+        try {
+          const table = self.isSpeakerFilterApplied ? "speakers" : "attendees";
+          const rows: readonly ParticipantRow[] = yield readParticipantRows(table);
+          if (serial !== buildSerial) return;
+          self.updateFilterData(getFilterConfig(rows, table, asObject(config) ?? {}, texts));
+        } catch {
+          // the groups built last stay; the page shows them or its empty state
+        }
+      }),
+      /** The person's biography as HTML text, "" when none, "ERROR" when it could not be fetched. */
+      fetchBiography(uuid: string, sourceHex: string): Promise<string> {
+        return fetchAttendeeBiography(uuid, sourceHex);
+      },
+    };
+  });

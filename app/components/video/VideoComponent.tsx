@@ -5,6 +5,7 @@ import { BackHandler, Dimensions, Modal, Pressable, StatusBar, StyleSheet, Text,
 
 import { logger } from "../../core/logger";
 import { appSettings } from "../../core/settings";
+import { tolerateRefusedPlayback } from "../../platform/mediaPlayback";
 import { orientation } from "../../platform/orientation";
 import { fontFamily } from "../../theme/fonts";
 import { FocusAwareStatusBar } from "../gradient/FocusAwareStatusBar";
@@ -46,6 +47,7 @@ export interface VideoComponentProps extends VideoInputs {
 }
 
 const FULL_SCREEN_ROUTE = "VideoFullScreenView";
+tolerateRefusedPlayback();
 const sessionScreen = (screen?: string) => screen === "SessionDetails" || screen === "LiveStreamView";
 
 function seekTo(p: VideoPlayer, seconds: number): void {

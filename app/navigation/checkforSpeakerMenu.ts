@@ -1,0 +1,55 @@
+/** The side-menu entry that opens the speakers list, as the drawer draws it. */
+export interface SpeakerMenuItem {
+  id: "speaker";
+  name: unknown;
+  path: unknown;
+  key: "speakers";
+}
+
+export interface SpeakersMenuResult {
+  hasSpeakersMenu: true;
+  menu: SpeakerMenuItem;
+  include_chairs?: unknown;
+  include_coauthors?: unknown;
+  [arg: string]: unknown;
+}
+
+// The drawing of the microphone icon; the drawer's icon table hands it in at start.
+let microphonePath: unknown = undefined;
+
+export function setSpeakerMenuIcon(path: unknown): void {
+  microphonePath = path;
+}
+
+const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x);
+
+/**
+ * Finds the speakers entry ("SpeakersView") in the first list of the event's menu and returns
+ * its arguments with the drawer item; nothing when the event has no such entry.
+ */
+export function checkforSpeakerMenu(config: unknown): SpeakersMenuResult | undefined {
+  if (!isRecord(config) || !Array.isArray(config.menu)) return undefined;
+  const first = config.menu[0];
+  if (!Array.isArray(first)) return undefined;
+  const entry = first.find((e): e is Record<string, unknown> => isRecord(e) && e.href === "SpeakersView");
+  if (!entry) return undefined;
+  const args: Record<string, unknown> = {};
+  if (Array.isArray(entry.hasArgs)) {
+    for (const a of entry.hasArgs) {
+      // "hasSpeakersMenu" and "menu" are ours; an argument of that name must not replace them.
+      if (isRecord(a) && typeof a.key === "string" && a.key !== "hasSpeakersMenu" && a.key !== "menu") {
+        args[a.key] = a.value;
+      }
+    }
+  }
+  return {
+    ...args,
+    hasSpeakersMenu: true,
+    menu: { id: "speaker", name: entry.title, path: microphonePath, key: "speakers" },
+  };
+}
+
+/** An argument counts as set when present and neither false, 0 nor empty. */
+export function isArgSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== "";
+}

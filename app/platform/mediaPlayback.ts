@@ -1,0 +1,2 @@
+/** Native players report failures through their events; nothing to prepare. */
+export function tolerateRefusedPlayback(): void {}

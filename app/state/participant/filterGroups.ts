@@ -1,0 +1,213 @@
+import { asList, asObject, isSet, type Json } from "../featureStoreValues";
+
+/** An `attendees` or `speakers` row as the group builder reads it (JSON columns decoded). */
+export interface ParticipantRow {
+  uuid: string;
+  badges?: unknown;
+  contact?: unknown;
+  social_message?: number | null;
+}
+
+export interface ParticipantFilterOption {
+  title: string;
+  value: string;
+  attendeeList: string[];
+}
+
+export interface ParticipantFilterGroup {
+  title: string;
+  data: ParticipantFilterOption[];
+  key: "tabs" | "company";
+  filterkey: "static" | "country" | "state" | "company";
+  appliedFilter: Record<string, never>;
+}
+
+export type ParticipantTable = "attendees" | "speakers";
+
+const DEFAULT_TITLES = {
+  "participantFilter.byRibbon": "By Ribbon:",
+  "participantFilter.byCountry": "By Country",
+  "participantFilter.byState": "By State",
+  "participantFilter.byCompany": "By Company",
+} as const;
+type TitleKey = keyof typeof DEFAULT_TITLES;
+
+function textFor(texts: Record<string, string> | undefined, key: TitleKey): string {
+  const t = texts?.[key];
+  return typeof t === "string" && t !== "" ? t : DEFAULT_TITLES[key];
+}
+
+function overrideTitle(value: unknown, suffix: string): string | undefined {
+  return isSet(value) ? String(value) + suffix : undefined;
+}
+
+/** Rows of the table that count: speakers all, attendees only with a public profile. */
+export function countedRows<R extends ParticipantRow>(rows: readonly R[], table: ParticipantTable): readonly R[] {
+  if (table === "speakers") return rows;
+  return rows.filter((r) => (typeof r.social_message === "number" ? r.social_message : 0) >= 0);
+}
+
+interface BadgeEntry {
+  id: unknown;
+  label?: unknown;
+  hidden?: unknown;
+}
+
+/** Per badge id, the uuids of the rows that hold it, in row order. */
+export function generateBadge(rows: readonly ParticipantRow[], badges: readonly BadgeEntry[]): Map<string, string[]> {
+  const lists = new Map<string, string[]>();
+  // rows and configuration may give an id as a number or as its text; both find the same list
+  const lookup = new Map<unknown, string[]>();
+  for (const b of badges) {
+    const key = String(b.id);
+    if (lists.has(key)) continue;
+    const list: string[] = [];
+    lists.set(key, list);
+    lookup.set(key, list);
+    const n = Number(key);
+    if (key !== "" && Number.isFinite(n) && !lookup.has(n)) lookup.set(n, list);
+  }
+  for (const row of rows) {
+    const held = row.badges;
+    if (!Array.isArray(held)) continue;
+    for (let i = 0; i < held.length; i++) {
+      const list = lookup.get(held[i]);
+      // a badge id listed twice on one row still counts the person once
+      if (list && list[list.length - 1] !== row.uuid) list.push(row.uuid);
+    }
+  }
+  return lists;
+}
+
+export type ContactField = "Country" | "State" | "Company";
+
+/**
+ * Per contact field and distinct value (exact text), the contact uuids in row order, in one walk
+ * over the rows. Values keep their order of first appearance unless `alphabetical`, then they
+ * follow a locale-aware order of their lower-cased forms (equal ones keep first-appearance order).
+ */
+export function generateKeys<F extends ContactField>(
+  rows: readonly ParticipantRow[],
+  fields: readonly F[],
+  alphabetical: boolean,
+  collator: Intl.Collator = defaultCollator(),
+): Record<F, [string, string[]][]> {
+  const maps = fields.map(() => new Map<string, string[]>());
+  for (const row of rows) {
+    const contact = Array.isArray(row.contact) ? asObject(row.contact[0]) : undefined;
+    if (!contact) continue;
+    const uuid = typeof contact.uuid === "string" ? contact.uuid : row.uuid;
+    for (let f = 0; f < fields.length; f++) {
+      const value = contact[fields[f]];
+      if (typeof value !== "string" || value === "") continue;
+      const list = maps[f].get(value);
+      if (list) list.push(uuid);
+      else maps[f].set(value, [uuid]);
+    }
+  }
+  const out = {} as Record<F, [string, string[]][]>;
+  fields.forEach((field, f) => {
+    const entries = [...maps[f].entries()];
+    if (alphabetical) {
+      const lower = new Map(entries.map(([v]) => [v, v.toLowerCase()]));
+      entries.sort((a, b) => collator.compare(lower.get(a[0])!, lower.get(b[0])!));
+    }
+    out[field] = entries;
+  });
+  return out;
+}
+
+export function generateKey(
+  rows: readonly ParticipantRow[],
+  field: ContactField,
+  alphabetical: boolean,
+  collator?: Intl.Collator,
+): [string, string[]][] {
+  return generateKeys(rows, [field], alphabetical, collator)[field];
+}
+
+let collatorCache: Intl.Collator | undefined;
+function defaultCollator(): Intl.Collator {
+  collatorCache ??= new Intl.Collator(undefined, { sensitivity: "variant" });
+  return collatorCache;
+}
+
+function plainCompare(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * The groups of the participant filter page: role (one option per visible attendee badge), then
+ * country, state and company as the event configuration enables them.
+ */
+export function getFilterConfig(
+  rows: readonly ParticipantRow[],
+  table: ParticipantTable,
+  config: Json,
+  texts?: Record<string, string>,
+  collator?: Intl.Collator,
+): ParticipantFilterGroup[] {
+  const counted = countedRows(rows, table);
+  const badges = (asList(config.attendee_badges) ?? []).filter((b): b is BadgeEntry => asObject(b) !== undefined);
+  const overwrite = asObject(config.app_language_overwrite) ?? {};
+  const participantOverwrite = asObject(overwrite.participant) ?? {};
+  const alphabetical = isSet(config.sort_all_filters_alpha_mobile);
+  const groups: ParticipantFilterGroup[] = [];
+
+  if (badges.length > 0) {
+    const roleLists = generateBadge(counted, badges);
+    const options = badges
+      .filter((b) => !isSet(b.hidden) && isSet(b.label))
+      .map((b) => ({ title: String(b.label), value: "static", attendeeList: roleLists.get(String(b.id)) ?? [] }))
+      .sort((a, b) => plainCompare(a.title.toLowerCase(), b.title.toLowerCase()));
+    groups.push({
+      title: overrideTitle(participantOverwrite.ribbon_filter, ":") ?? textFor(texts, "participantFilter.byRibbon"),
+      data: options,
+      key: "tabs",
+      filterkey: "static",
+      appliedFilter: {},
+    });
+  }
+
+  const showCountry = !isSet(config.hide_country_filter);
+  const showState = isSet(config.showStateParticipantFilter);
+  const fields: ContactField[] = [...(showCountry ? ["Country" as const] : []), ...(showState ? ["State" as const] : []), "Company"];
+  const values = generateKeys(counted, fields, alphabetical, collator);
+  const valueGroup = (
+    field: ContactField,
+    filterkey: "country" | "state" | "company",
+    title: string,
+    key: "tabs" | "company",
+  ) =>
+    groups.push({
+      title,
+      data: values[field].map(([value, attendeeList]) => ({ title: value, value: filterkey, attendeeList })),
+      key,
+      filterkey,
+      appliedFilter: {},
+    });
+
+  if (showCountry) {
+    valueGroup(
+      "Country",
+      "country",
+      overrideTitle(participantOverwrite.country_filter, ":") ?? textFor(texts, "participantFilter.byCountry"),
+      "tabs",
+    );
+  }
+  if (showState) {
+    valueGroup(
+      "State",
+      "state",
+      overrideTitle(participantOverwrite.state_filter, ":") ?? textFor(texts, "participantFilter.byState"),
+      "tabs",
+    );
+  }
+  valueGroup(
+    "Company",
+    "company",
+    overrideTitle(overwrite.attendee_filter_company, "") ?? textFor(texts, "participantFilter.byCompany"),
+    "company",
+  );
+  return groups;
+}

@@ -1,0 +1,21 @@
+import type { ParticipantRow, ParticipantTable } from "./filterGroups";
+
+/** Hands out every row of one local table, JSON columns decoded. */
+export type ParticipantRowReader = (table: ParticipantTable) => Promise<readonly ParticipantRow[]>;
+
+// Loaded on first use so that stores (and their tests) do not open the database by importing.
+const appDatabase: ParticipantRowReader = async (table) => {
+  const [{ database }, { databaseRowReader }] = await Promise.all([import("../../data/database"), import("./databaseReader")]);
+  return databaseRowReader(database)(table);
+};
+
+let reader: ParticipantRowReader = appDatabase;
+
+/** Tests give fixtures; undefined goes back to the app's database. */
+export function setParticipantRowReader(next: ParticipantRowReader | undefined): void {
+  reader = next ?? appDatabase;
+}
+
+export function readParticipantRows(table: ParticipantTable): Promise<readonly ParticipantRow[]> {
+  return reader(table);
+}

@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { startRouteServer } from "../testing/routeServer";
+import { setServiceEndpoints } from "../core/settings";
+import { setParticipantRowReader } from "./participant/rowReader";
+import { participantStoreModel } from "./participantStore";
+
+const config = { attendee_badges: [{ id: 1, label: "Speaker" }] };
+const attendeeRows = [{ uuid: "a1", badges: [1], social_message: 0, contact: [{ uuid: "a1", Country: "Peru", Company: "Acme" }] }];
+const speakerRows = [{ uuid: "s1", badges: [], contact: [{ uuid: "s1", Country: "Chile", Company: "" }] }];
+
+describe("participant store", () => {
+  let server: Awaited<ReturnType<typeof startRouteServer>>;
+  beforeAll(async () => {
+    server = await startRouteServer({
+      "GET /lanternhub_summer2012/contacts/sync/getContact.cfm": (req) => {
+        switch (req.query.uuid) {
+          case "upper":
+            return { json: { Biography: "<p>Upper</p>", biography: "<p>lower</p>" } };
+          case "lower":
+            return { json: { Biography: "", biography: "<p>lower</p>" } };
+          case "none":
+            return { json: { Firstname: "N" } };
+          case "html":
+            return { text: "<html>oops</html>" };
+          default:
+            return { status: 500, json: { Biography: "stale" } };
+        }
+      },
+    });
+    setServiceEndpoints(server.url);
+  });
+  afterAll(() => server.close());
+  afterEach(() => setParticipantRowReader(undefined));
+
+  it("reads the table of the current mode", async () => {
+    const asked: string[] = [];
+    setParticipantRowReader(async (table) => {
+      asked.push(table);
+      return table === "speakers" ? speakerRows : attendeeRows;
+    });
+    const store = participantStoreModel.create({});
+    await store.fetchParticipantFilters(config, [], {});
+    expect(store.filterData.map((g) => g.data.map((o) => o.title))).toEqual([["Speaker"], ["Peru"], ["Acme"]]);
+    store.updateSpeakerFilterFlag(true);
+    await store.fetchParticipantFilters(config, [], {});
+    expect(asked).toEqual(["attendees", "speakers"]);
+    expect(store.filterData.map((g) => g.filterkey)).toEqual(["static", "country", "company"]);
+    expect(store.filterData[1].data[0]).toEqual({ title: "Chile", value: "country", attendeeList: ["s1"] });
+  });
+
+  it("keeps the groups when the rows cannot be read", async () => {
+    setParticipantRowReader(async () => attendeeRows);
+    const store = participantStoreModel.create({});
+    await store.fetchParticipantFilters(config, [], {});
+    setParticipantRowReader(async () => {
+      throw new Error("database closed");
+    });
+    await expect(store.fetchParticipantFilters(config, [], {})).resolves.toBeUndefined();
+    expect(store.filterData).toHaveLength(3);
+  });
+
+  it("applies only the latest of two overlapping builds", async () => {
+    let release: (rows: typeof attendeeRows) => void = () => {};
+    setParticipantRowReader((table) =>
+      table === "attendees" ? new Promise((r) => (release = r)) : Promise.resolve(speakerRows),
+    );
+    const store = participantStoreModel.create({});
+    const first = store.fetchParticipantFilters(config, [], {});
+    store.updateSpeakerFilterFlag(true);
+    await store.fetchParticipantFilters(config, [], {});
+    release(attendeeRows);
+    await first;
+    expect(store.filterData[1].data[0].title).toBe("Chile");
+  });
+
+  it.each([
+    ["Biography first", "upper", "<p>Upper</p>"],
+    ["biography when Biography is empty", "lower", "<p>lower</p>"],
+    ["empty when neither holds text", "none", ""],
+    ["ERROR for a body that is not JSON", "html", "ERROR"],
+    ["ERROR for an error status", "fail", "ERROR"],
+  ])("biography: %s", async (_name, uuid, expected) => {
+    const store = participantStoreModel.create({});
+    await expect(store.fetchBiography(uuid, "ABC")).resolves.toBe(expected);
+  });
+
+  it("asks for the biography by uuid and source_hex", async () => {
+    await participantStoreModel.create({}).fetchBiography("u 1", "A&B");
+    expect(server.calls.at(-1)?.query).toEqual({ uuid: "u 1", source_hex: "A&B" });
+  });
+});
