@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startRouteServer } from "../testing/routeServer";
-import { HelperFCM, userTopic, type PushPayload } from "./pushSender";
+import { HelperFCM, sendTopicPushQuietly, userTopic, type PushPayload } from "./pushSender";
 import { setServiceEndpoints } from "./settings";
 
 const KEY_20 = "k".repeat(20);
@@ -90,6 +90,14 @@ describe("sendPushToTopic", () => {
     expect(error).toBeInstanceOf(Error);
     expect(String((error as Error).message)).not.toContain("short");
   });
+});
+
+test.each([
+  ["an event without a push key", undefined, false],
+  ["a relay that fails", "short", false],
+  ["a push that goes out", KEY_21, true],
+])("the quiet send settles for %s", async (_name, key, sent) => {
+  await expect(sendTopicPushQuietly(key, topic, chatPush())).resolves.toBe(sent);
 });
 
 describe("topic subscription", () => {

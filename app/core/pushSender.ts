@@ -151,3 +151,14 @@ export class HelperFCM {
     return postPush({ base: "pushLegacySend", path: "/fcm/send" }, body, creds.serverKey);
   }
 }
+
+/**
+ * What the screens call: they never wait for a push nor show its failure, and an unawaited
+ * rejection would surface as an unhandled promise. Resolves whether the push went out.
+ */
+export function sendTopicPushQuietly(serverKey: string | undefined, topic: string, payload: PushPayload): Promise<boolean> {
+  return HelperFCM.sendPushToTopic(serverKey, topic, payload).then(
+    () => true,
+    () => false,
+  );
+}
