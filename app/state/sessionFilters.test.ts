@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { getSnapshot } from "mobx-state-tree";
+
 import { setServiceEndpoints } from "../core/settings";
 import { createDatabase } from "../data/database";
 import { syncDb } from "../data/sync";
@@ -138,7 +140,7 @@ describe("store records", () => {
     const store = sessionStoreModel.create({});
     store.qnaFilterApplied.updateQnACurrentFilter("old");
     store.setAppliedFilter({ questionType: ["open"], showQnaFilterFlag: true, stray: 1 });
-    expect(store.qnaFilterApplied.toJSON()).toEqual({
+    expect(getSnapshot(store.qnaFilterApplied)).toEqual({
       questionType: ["open"],
       filterCheckBox: [],
       filterCheckBoxConfig: {},
