@@ -1,10 +1,14 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 
+import { tmpdir } from "node:os";
+
 import { chromium, type Browser, type Page } from "playwright-core";
+
+import { startDemoPlatform, type DemoPlatform } from "../demo-platform/server";
 
 export const ROOT = path.resolve(__dirname, "..");
 export const RESULTS = path.join(ROOT, "e2e", "results");
@@ -91,4 +95,18 @@ export async function serveWeb(dir = path.join(ROOT, "dist")): Promise<{ url: st
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
   const port = (server.address() as { port: number }).port;
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(() => r())) };
+}
+
+/** The demo platform on a free port with a fresh data folder, serving the web build. */
+export async function startStack(): Promise<{ platform: DemoPlatform; url: string; close(): Promise<void> }> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "e2e-demo-"));
+  const platform = await startDemoPlatform({ port: 0, dataDir, webDir: path.join(ROOT, "dist"), quiet: true });
+  return {
+    platform,
+    url: `${platform.url}/`,
+    close: async () => {
+      await platform.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }

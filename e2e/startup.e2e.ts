@@ -3,13 +3,13 @@ import { after, before, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, serveWeb } from "./harness";
+import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
 
 let browser: Browser;
-let web: Awaited<ReturnType<typeof serveWeb>>;
+let web: Awaited<ReturnType<typeof startStack>>;
 
 before(async () => {
-  web = await serveWeb();
+  web = await startStack();
   browser = await launchBrowser();
 });
 after(async () => {

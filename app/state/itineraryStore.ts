@@ -1,3 +1,191 @@
-import { types } from "mobx-state-tree";
+import { getRoot, types } from "mobx-state-tree";
 
-export const ItineraryPart = types.model({});
+import { isObject } from "../core/http";
+import { calendar } from "../platform/calendar";
+import { randomUUID } from "../platform/random";
+import { load, save } from "../platform/storage";
+import { logAccountFailure, type JsonRecord } from "./account/accountTypes";
+import { addLocalNotification, removeLocalNotification } from "./account/favorites";
+
+/** One personal itinerary item; it lives on the device only, one list per event. */
+export interface CustomItineraryItem {
+  id: string;
+  _id?: string;
+  conference_id?: string | number;
+  appdir?: string;
+  title?: string;
+  description?: string;
+  start_time_unix?: number;
+  end_time_unix?: number;
+  actualDate?: string;
+  isCustomItinerary?: boolean;
+}
+
+/** A session row or a personal item, as far as the calendar reads it. */
+export interface CalendarItem {
+  _id?: string;
+  title?: string;
+  start_time_unix?: number | string | null;
+  end_time_unix?: number | string | null;
+}
+
+export const CALENDAR_IDS_KEY = "calendarIds";
+export const customItineraryKey = (conferenceid: string | number | undefined) => `customItinerary_${conferenceid}`;
+const CALENDAR_ALARM_MINUTES = 15;
+
+/** A fresh id for a personal item: random, so two items never share one. */
+export const newCustomItineraryId = (): string => randomUUID();
+
+// Each key is read whole, changed and written back whole; running the changes one after the
+// other keeps two quick changes (two calendar toggles, an edit during a delete) from losing one.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const next = queue.then(work, work);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+async function readList(conferenceid: string | number | undefined): Promise<CustomItineraryItem[]> {
+  const stored = await load<unknown>(customItineraryKey(conferenceid));
+  return Array.isArray(stored) ? (stored.filter(isObject) as unknown as CustomItineraryItem[]) : [];
+}
+
+async function writeList(conferenceid: string | number | undefined, list: CustomItineraryItem[]): Promise<void> {
+  if (!(await save(customItineraryKey(conferenceid), list))) throw new Error("storage write failed");
+}
+
+async function readCalendarIds(): Promise<Record<string, string>> {
+  const stored = await load<unknown>(CALENDAR_IDS_KEY);
+  return isObject(stored) ? (stored as Record<string, string>) : {};
+}
+
+const hasTime = (x: unknown) => x !== undefined && x !== null && x !== "" && Number.isFinite(Number(x));
+const iso = (x: unknown) => new Date(Number(x)).toISOString();
+
+/** Puts an item into the device's primary calendar and records the event's id under the item's `_id`. */
+export async function addToCalendar(item: CalendarItem, location?: string, fallback?: CalendarItem): Promise<void> {
+  try {
+    await calendar.requestPermission();
+    const calendars = await calendar.listCalendars();
+    const primary = calendars.find((c) => c.isPrimary);
+    if (!primary) return;
+    const own = hasTime(item.start_time_unix) && hasTime(item.end_time_unix);
+    const borrowed = !!fallback && hasTime(fallback.start_time_unix) && hasTime(fallback.end_time_unix);
+    if (!own && !borrowed) return;
+    const start = hasTime(item.start_time_unix) ? item.start_time_unix : fallback?.start_time_unix;
+    const end = hasTime(item.end_time_unix) ? item.end_time_unix : fallback?.end_time_unix;
+    if (!hasTime(start) || !hasTime(end)) return;
+    const eventId = await calendar.createEvent(primary.id, {
+      title: item.title ?? "",
+      startDate: iso(start),
+      endDate: iso(end),
+      alarmMinutesBefore: CALENDAR_ALARM_MINUTES,
+      location: location ?? "",
+    });
+    if (!eventId || !item._id) return;
+    const ids = await readCalendarIds();
+    ids[item._id] = eventId;
+    await save(CALENDAR_IDS_KEY, ids);
+  } catch {
+    // no permission, no calendar or a failed save: nothing is recorded
+  }
+}
+
+/** Removes the calendar event recorded for `itemId`; gives whether there was one and it went. */
+export async function removeFromCalendar(itemId: string | undefined): Promise<boolean> {
+  if (!itemId) return false;
+  try {
+    const ids = await readCalendarIds();
+    const eventId = ids[itemId];
+    if (!eventId) return false;
+    await calendar.deleteEvent(eventId);
+    delete ids[itemId];
+    await save(CALENDAR_IDS_KEY, ids);
+    return true;
+  } catch {
+    // the entry stays so that a later removal can try again
+    return false;
+  }
+}
+
+/** The personal itinerary and the device calendar: actions of the session store. */
+export const ItineraryPart = types
+  .model({
+    customItineraryList: types.optional(types.frozen<CustomItineraryItem[]>(), []),
+  })
+  .views((self) => ({
+    get activeEventConfig(): JsonRecord | undefined {
+      try {
+        return (getRoot(self) as unknown as { activeConferenceStore?: { config?: JsonRecord } }).activeConferenceStore?.config;
+      } catch {
+        return undefined;
+      }
+    },
+  }))
+  .actions((self) => ({
+    setCustomItineraryList(list: CustomItineraryItem[]) {
+      self.customItineraryList = list;
+    },
+  }))
+  .actions((self) => {
+    /** Runs one list change; a storage failure leaves the list as it was. */
+    const change = (work: () => Promise<CustomItineraryItem[] | undefined>) =>
+      serial(async () => {
+        try {
+          const list = await work();
+          if (list) self.setCustomItineraryList(list);
+        } catch {
+          logAccountFailure("itinerary", "create itinerary error");
+        }
+      });
+
+    return {
+      fetchCustomItinerary(conferenceid: string | number) {
+        return change(() => readList(conferenceid));
+      },
+      createCustomItinerary(input: CustomItineraryItem, config: JsonRecord) {
+        return change(async () => {
+          // the app makes the id itself, whatever the form put there, so ids never repeat
+          const id = newCustomItineraryId();
+          const item: CustomItineraryItem = { ...input, id, _id: id, isCustomItinerary: true };
+          const list = [...(await readList(config?.conferenceid as string | number)), item];
+          await writeList(config?.conferenceid as string | number, list);
+          await addLocalNotification(item, config);
+          return list;
+        });
+      },
+      /** Saves an edited item; its reminder and calendar entry move with its times. */
+      editCustomItinerary(input: CustomItineraryItem, conferenceid: string | number, config?: JsonRecord) {
+        return change(async () => {
+          const stored = await readList(conferenceid);
+          const index = stored.findIndex((x) => x.id === input.id);
+          if (index < 0) return stored;
+          const item: CustomItineraryItem = { ...input, _id: input._id ?? input.id, isCustomItinerary: true };
+          const list = stored.map((x, i) => (i === index ? item : x));
+          await writeList(conferenceid, list);
+          await removeLocalNotification(item);
+          await addLocalNotification(item, config ?? self.activeEventConfig);
+          if (await removeFromCalendar(item._id)) await addToCalendar(item, "");
+          return list;
+        });
+      },
+      /** Removes the item (every stored copy), its reminder and its calendar entry. */
+      deleteCustomItinerary(input: CustomItineraryItem, conferenceid: string | number) {
+        return change(async () => {
+          const list = (await readList(conferenceid)).filter((x) => x.id !== input.id);
+          await writeList(conferenceid, list);
+          const _id = input._id ?? input.id;
+          await removeLocalNotification({ _id });
+          await removeFromCalendar(_id);
+          return list;
+        });
+      },
+      /** Starts putting an item into the device calendar; callers need not wait. */
+      CallAddToCalendar(item: CalendarItem, location?: string, fallback?: CalendarItem) {
+        return serial(() => addToCalendar(item, location, fallback));
+      },
+      CallRemoveFromCalendar(itemId: string) {
+        return serial(() => removeFromCalendar(itemId));
+      },
+    };
+  });

@@ -1,3 +1,305 @@
-import { makePlaceholder } from "../../screens/placeholder";
+import { useIsFocused } from "@react-navigation/native";
+import { useVideoPlayer, VideoView, type VideoPlayer } from "expo-video";
+import React, { useEffect, useRef, useState } from "react";
+import { BackHandler, Dimensions, Modal, Pressable, StatusBar, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-export const VideoComponent = makePlaceholder("VideoFullScreenView");
+import { logger } from "../../core/logger";
+import { appSettings } from "../../core/settings";
+import { orientation } from "../../platform/orientation";
+import { fontFamily } from "../../theme/fonts";
+import { FocusAwareStatusBar } from "../gradient/FocusAwareStatusBar";
+import { rewriteVideoHost, rotateAd, scalingFor, type VideoAd } from "./adRotation";
+import { progressEvents, shouldReportGameTask, type ProgressState } from "./videoEvents";
+
+export const MOBILE_COMPLETE_WATCH_AD = "mobile_complete_watch_ad";
+const SKIP_LABEL = "Skip";
+const BUFFER = { preferredForwardBufferDuration: 50, minBufferForPlayback: 2.5 };
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; isFocused?: () => boolean };
+type Recorder = (task: { taskid: string }, user: unknown, config: unknown) => unknown;
+
+export interface VideoInputs {
+  videoURL?: string;
+  ads?: VideoAd[];
+  session_id?: number | string;
+  type?: string;
+  screen?: string;
+  liveStream?: boolean;
+  trackingID?: number | string;
+  trackingType?: string;
+  activeConference?: { gamification_enabled?: unknown; mobile_gamification_enabled?: unknown };
+  user?: { uuid?: string };
+  checkAndCallPythonWorkerSuccess?: Recorder;
+  setAdPlay?: (playing: boolean) => void;
+  shrink?: boolean;
+  currentTime?: number;
+  propposal_type?: string;
+  showTime?: number | false;
+  sessionId?: string;
+}
+
+export interface VideoComponentProps extends VideoInputs {
+  styleProps?: StyleProp<ViewStyle>;
+  minimercialModal?: boolean;
+  navigation?: Nav;
+  route?: { name?: string; params?: VideoInputs };
+}
+
+const FULL_SCREEN_ROUTE = "VideoFullScreenView";
+const sessionScreen = (screen?: string) => screen === "SessionDetails" || screen === "LiveStreamView";
+
+function seekTo(p: VideoPlayer, seconds: number): void {
+  p.currentTime = seconds;
+}
+
+function usePlayer(setup: (p: VideoPlayer) => void) {
+  return useVideoPlayer(null, setup);
+}
+
+/** The app's video player: session videos with pre-roll ads, first-download ads and live streams. */
+export function VideoComponent(props: VideoComponentProps) {
+  const inFullScreenRoute = props.route?.name === FULL_SCREEN_ROUTE;
+  const inputs: VideoInputs = inFullScreenRoute ? (props.route?.params ?? {}) : props;
+  const { navigation, minimercialModal, styleProps } = props;
+  const isFocused = useIsFocused();
+  const window = Dimensions.get("window");
+
+  const [videoURL, setVideoURL] = useState<string>();
+  const [adPlaying, setAdPlaying] = useState(false);
+  const [hideSkip, setHideSkip] = useState(false);
+  const [displayModal, setDisplayModal] = useState(false);
+  const [resizeMode, setResizeMode] = useState<"stretch" | "contain">("stretch");
+  const currentTime = useRef(inputs.currentTime ?? 0);
+  const marks = useRef<ProgressState>({ isRegistered: false, completed: false });
+  const isLiveStream = useRef(false);
+  const adPlayingRef = useRef(false);
+  useEffect(() => {
+    adPlayingRef.current = adPlaying;
+  }, [adPlaying]);
+
+  const mainVideo = () => rewriteVideoHost(inputs.videoURL ?? "", appSettings.videoSourceHost, appSettings.videoReplacementHost);
+  const setup = (p: VideoPlayer) => {
+    p.timeUpdateEventInterval = 0.5;
+    p.bufferOptions = BUFFER;
+  };
+  const player = usePlayer(setup);
+  const modalPlayer = usePlayer(setup);
+  const unpausable = adPlaying || Boolean(minimercialModal) || inputs.type === "minimercial";
+
+  // Every new player starts upright.
+  useEffect(() => void orientation.lockPortrait(), []);
+
+  // Start: decides once between the plain video, a pre-roll ad and no ad.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      if (!sessionScreen(inputs.screen) || inputs.liveStream) return setVideoURL(mainVideo());
+      if (inFullScreenRoute && isFocused) {
+        await orientation.unlockAll();
+        await orientation.lockLandscape();
+      }
+      if (!Array.isArray(inputs.ads) || inputs.ads.length === 0) return setVideoURL(mainVideo());
+      const pick = await rotateAd(inputs.ads, inputs.session_id, inputs.type);
+      if (!live) return;
+      if (pick.ad?.src) {
+        setAdPlaying(true);
+        setHideSkip(pick.hideSkip);
+        setVideoURL(pick.ad.src);
+      } else setVideoURL(mainVideo());
+    })();
+    return () => {
+      live = false;
+    };
+    // the start runs once per player instance
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!videoURL) return;
+    player.replace({ uri: videoURL });
+    modalPlayer.replace({ uri: videoURL });
+  }, [videoURL, player, modalPlayer]);
+
+  const handOverToMainVideo = () => {
+    setAdPlaying(false);
+    currentTime.current = 0;
+    marks.current = { ...marks.current, isRegistered: false };
+    setVideoURL(mainVideo());
+  };
+
+  const reportGameTask = () => {
+    if (shouldReportGameTask(inputs.activeConference, inputs.user, inputs.checkAndCallPythonWorkerSuccess)) {
+      void inputs.checkAndCallPythonWorkerSuccess?.({ taskid: MOBILE_COMPLETE_WATCH_AD }, inputs.user, inputs.activeConference);
+    }
+  };
+
+  useEffect(() => {
+    const subs = [player, modalPlayer].flatMap((p) => [
+      p.addListener("sourceLoad", ({ duration, availableVideoTracks }) => {
+        const size = availableVideoTracks[0]?.size;
+        setResizeMode(scalingFor(size?.width ?? 0, size?.height ?? 0, duration));
+        isLiveStream.current = duration < 0;
+        if (duration > 0) {
+          seekTo(p, currentTime.current);
+          if (p === player) p.play();
+        }
+      }),
+      p.addListener("timeUpdate", ({ currentTime: position }) => {
+        currentTime.current = position;
+        const { events, next } = progressEvents(
+          {
+            type: inputs.type,
+            screen: inputs.screen,
+            videoURL: inputs.videoURL,
+            adUrl: videoURL,
+            adPlaying: adPlayingRef.current,
+            liveStream: inputs.liveStream,
+            trackingID: inputs.trackingID,
+            trackingType: inputs.trackingType,
+            currentTime: position,
+            playableDuration: p.bufferedPosition > 0 ? p.bufferedPosition : p.duration,
+          },
+          marks.current,
+        );
+        marks.current = next;
+        events.forEach((e) => logger(e));
+      }),
+      p.addListener("playToEnd", () => {
+        if (inputs.type === "minimercial") {
+          reportGameTask();
+          inputs.setAdPlay?.(false);
+        } else if (adPlayingRef.current) {
+          reportGameTask();
+          handOverToMainVideo();
+        }
+      }),
+    ]);
+    return () => subs.forEach((s) => s.remove());
+    // listeners read the latest inputs through refs and the current render
+  });
+
+  const backAction = () => {
+    void orientation.lockPortrait();
+    if (!navigation || !(navigation.isFocused?.() ?? isFocused)) return false;
+    if (inFullScreenRoute && inputs.shrink) {
+      navigation.navigate("SessionStack", {
+        screen: "SessionDetailsView",
+        params: {
+          sessionId: inputs.sessionId ?? inputs.session_id,
+          propposal_type: inputs.propposal_type,
+          showTime: inputs.showTime ?? false,
+          isPresentation: false,
+          screen: inputs.screen,
+          goBackTo: inputs.screen === "participants" ? "ParticipantStack" : false,
+        },
+      });
+    } else navigation.goBack();
+    return false;
+  };
+
+  const closeModal = () => {
+    setDisplayModal(false);
+    modalPlayer.pause();
+    player.play();
+    void orientation.unlockAll().then(() => orientation.lockPortrait());
+    StatusBar.setHidden(false);
+    if (!isLiveStream.current) seekTo(player, currentTime.current);
+  };
+
+  // Only the full-screen route (while focused) or the open modal takes the back press; an
+  // embedded player leaves it to the screen that holds it.
+  useEffect(() => {
+    if (!displayModal && !(inFullScreenRoute && isFocused)) return;
+    const sub = BackHandler.addEventListener("hardwareBackPress", () => {
+      if (displayModal) closeModal();
+      else backAction();
+      return true;
+    });
+    return () => sub.remove();
+  });
+
+  const enterFullScreen = () => {
+    if (inputs.screen === "SessionDetails" && navigation) {
+      const params: VideoInputs = { ...inputs, shrink: true, currentTime: currentTime.current };
+      delete params.checkAndCallPythonWorkerSuccess;
+      delete params.setAdPlay;
+      navigation.navigate(FULL_SCREEN_ROUTE, params);
+      return;
+    }
+    setDisplayModal(true);
+    player.pause();
+    modalPlayer.play();
+    void orientation.unlockAll().then(() => orientation.lockLandscape());
+    StatusBar.setHidden(true);
+  };
+
+  const rounded = props.route?.name === "SessionDetailsView" || minimercialModal;
+  const frameHeight = inFullScreenRoute ? "100%" : window.height * 0.285;
+  const playerHeight = inputs.screen === "SessionDetails" ? window.height * 0.282 : (window.width * 1080) / 1980;
+  const skip =
+    adPlaying && !hideSkip ? (
+      <Pressable accessibilityRole="button" accessibilityLabel={SKIP_LABEL} style={styles.skip} onPress={handOverToMainVideo}>
+        <Text style={styles.skipText}>{SKIP_LABEL}</Text>
+      </Pressable>
+    ) : null;
+
+  return (
+    <View style={styleProps}>
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      {videoURL ? (
+        <View style={[styles.frame, { height: frameHeight }, rounded && styles.rounded]}>
+          <VideoView
+            player={player}
+            style={{ width: "100%", height: inFullScreenRoute ? "100%" : playerHeight }}
+            contentFit={resizeMode === "stretch" ? "fill" : "contain"}
+            nativeControls={!unpausable}
+            onFullscreenEnter={enterFullScreen}
+            onFullscreenExit={() => {
+              backAction();
+              closeModal();
+            }}
+          />
+          {skip}
+        </View>
+      ) : null}
+      <Modal visible={displayModal} animationType="fade" onRequestClose={closeModal} transparent>
+        <View style={styles.modalBackdrop}>
+          <View style={styles.modalBox}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close video" onPress={closeModal} style={styles.modalBack}>
+              <Text style={styles.skipText}>✕</Text>
+            </Pressable>
+            <VideoView
+              player={modalPlayer}
+              style={{ width: "100%", height: (window.width * 1080) / 1980, backgroundColor: "#000" }}
+              nativeControls={!(adPlaying || inputs.type === "minimercial")}
+              fullscreenOptions={{ enable: false }}
+              contentFit="contain"
+            />
+            {skip}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: "100%", overflow: "hidden", backgroundColor: "#000" },
+  rounded: { borderRadius: 8 },
+  skip: {
+    position: "absolute",
+    bottom: 5,
+    right: 10,
+    width: 50,
+    height: 30,
+    zIndex: 10,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0,0,0,0.5)",
+    borderRadius: 4,
+  },
+  skipText: { color: "#fff", fontFamily: fontFamily.bold, fontWeight: "bold" },
+  modalBackdrop: { flex: 1, backgroundColor: "#000", justifyContent: "center" },
+  modalBox: { width: "100%", height: 300, justifyContent: "center" },
+  modalBack: { position: "absolute", top: 0, left: 10, zIndex: 10, padding: 6 },
+});

@@ -1,0 +1,16 @@
+export { AutoImage } from "./AutoImage";
+export { BulletItem } from "./BulletItem";
+export { Button } from "./Button";
+export { Checkbox } from "./Checkbox";
+export { FormRow } from "./FormRow";
+export { GradientBackground } from "./GradientBackground";
+export { Header } from "./Header";
+export { translate } from "./i18n";
+export { Icon } from "./Icon";
+export { IconExtra } from "./IconExtra";
+export { Screen } from "./Screen";
+export { SvgIcon } from "./SvgIcon";
+export { Switch } from "./Switch";
+export { Text } from "./Text";
+export { TextField } from "./TextField";
+export { Wallpaper } from "./Wallpaper";

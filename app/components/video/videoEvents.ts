@@ -1,0 +1,68 @@
+import type { UsageEvent } from "../../core/logger";
+
+export interface ProgressState {
+  isRegistered: boolean;
+  completed: boolean;
+}
+
+export interface ProgressInput {
+  type?: string;
+  screen?: string;
+  videoURL?: string;
+  adUrl?: string;
+  adPlaying: boolean;
+  liveStream?: boolean;
+  trackingID?: number | string;
+  trackingType?: string;
+  currentTime: number;
+  playableDuration: number;
+}
+
+/**
+ * The usage events one progress report logs (at most one start event and one completion event
+ * per player), and the marks after it.
+ */
+export function progressEvents(input: ProgressInput, state: ProgressState): { events: UsageEvent[]; next: ProgressState } {
+  const events: UsageEvent[] = [];
+  const next = { ...state };
+  const id = String(input.trackingID ?? "");
+  const trackingType = input.trackingType ?? "video";
+  if (!state.isRegistered) {
+    next.isRegistered = true;
+    if (input.type === "minimercial") {
+      events.push({ action: "ad_started", module: input.screen, adUrl: input.videoURL });
+    } else if (input.adPlaying) {
+      events.push({ module: "public_program", type: "ad_started", action: "view", id, adUrl: input.adUrl });
+    } else if (input.liveStream) {
+      events.push({ module: "webinar", type: "stream_started", action: "view", id, id_type: "SessionID" });
+    } else {
+      events.push({ module: "public_program", type: `${trackingType}_watch`, action: "view", id });
+    }
+  }
+  if (
+    !state.completed &&
+    !input.liveStream &&
+    !input.adPlaying &&
+    input.playableDuration > 0 &&
+    (input.currentTime / input.playableDuration) * 100 > 90
+  ) {
+    next.completed = true;
+    events.push({
+      module: "public_program",
+      type: `${trackingType}_completed`,
+      action: "view",
+      id,
+      duration: String(input.playableDuration) as unknown as number,
+    });
+  }
+  return { events, next };
+}
+
+/** A watched ad counts for the game only with gamification on, a signed-in user and a recorder. */
+export function shouldReportGameTask(
+  config: { gamification_enabled?: unknown; mobile_gamification_enabled?: unknown } | undefined,
+  user: { uuid?: unknown } | undefined,
+  recorder: unknown,
+): boolean {
+  return Boolean((config?.gamification_enabled || config?.mobile_gamification_enabled) && user?.uuid && typeof recorder === "function");
+}

@@ -1,0 +1,8 @@
+import { useStores } from "../../state/useStores";
+
+/** Texts from the table in use; the base English text stands in for a key the table lacks. */
+export function useAppText() {
+  const { userProfileStoreValue } = useStores();
+  const table = userProfileStoreValue.appLanguage;
+  return (key: string, english: string): string => table?.[key] || english;
+}

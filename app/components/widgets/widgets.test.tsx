@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+
+import { GradientButton } from "../gradient/GradientButton";
+import { CalendarModal } from "./CalendarModal";
+import { LoginModal } from "./LoginModal";
+import { PdfComponent } from "./PdfComponent";
+
+describe("LoginModal", () => {
+  it("closes before it opens the sign-in screens", () => {
+    const order: string[] = [];
+    const navigation = { navigate: jest.fn((name: string) => order.push(`navigate ${name}`)) };
+    render(<LoginModal loginModal setLoginModal={(open) => order.push(`open ${open}`)} navigation={navigation} />);
+    expect(screen.getAllByText("Not Accessible").length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole("button", { name: "Log In" }));
+    expect(order).toEqual(["open false", "navigate AuthStack"]);
+  });
+
+  it("in the privacy variant shows only the private-account text and leads to the settings", () => {
+    const navigation = { navigate: jest.fn() };
+    render(<LoginModal loginModal setting setLoginModal={jest.fn()} navigation={navigation} />);
+    expect(screen.queryByText("Not Accessible")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Privacy Settings" }));
+    expect(navigation.navigate).toHaveBeenCalledWith("AuthStack", { screen: "PublicSettings" });
+  });
+});
+
+describe("CalendarModal", () => {
+  it.each([
+    ["untouched box, Yes", 0, "Yes", [undefined, true]],
+    ["ticked once, No", 1, "No", [true, false]],
+    ["ticked twice, Yes", 2, "Yes", [false, true]],
+  ])("%s", (_n, presses, button, args) => {
+    const handleClose = jest.fn();
+    render(<CalendarModal modalVisible handleClose={handleClose} />);
+    const box = screen.getByRole("checkbox");
+    for (let i = 0; i < presses; i++) fireEvent.press(box);
+    fireEvent.press(screen.getByRole("button", { name: button }));
+    expect(handleClose).toHaveBeenCalledWith(...args);
+  });
+
+  it("starts unset again each time it is shown", () => {
+    const handleClose = jest.fn();
+    const { rerender } = render(<CalendarModal modalVisible handleClose={handleClose} />);
+    fireEvent.press(screen.getByRole("checkbox"));
+    rerender(<CalendarModal modalVisible={false} handleClose={handleClose} />);
+    rerender(<CalendarModal modalVisible handleClose={handleClose} />);
+    fireEvent.press(screen.getByRole("button", { name: "Yes" }));
+    expect(handleClose).toHaveBeenCalledWith(undefined, true);
+  });
+});
+
+describe("GradientButton", () => {
+  it("ignores presses when disabled and shows a spinner instead of the label while loading", () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<GradientButton title="Go" disable onPress={onPress} />);
+    fireEvent.press(screen.getByRole("button", { name: "Go" }));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<GradientButton title="Go" loading onPress={onPress} />);
+    expect(screen.queryByText("Go")).toBeNull();
+    expect(screen.getByTestId("gradient-button-spinner")).toBeTruthy();
+  });
+});
+
+describe("PdfComponent", () => {
+  it("shows an empty box for a file it cannot show", () => {
+    render(<PdfComponent source="https://x.example/a.gif" />);
+    expect(screen.getByTestId("attachment-empty")).toBeTruthy();
+  });
+});

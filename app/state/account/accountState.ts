@@ -1,0 +1,157 @@
+import { getRoot, types, type Instance } from "mobx-state-tree";
+
+import type { AuthStatus, FavoriteMap, JsonRecord } from "./accountTypes";
+import { jumpHistory, setNextPrevScreen } from "./wizard";
+
+export type TextTable = Record<string, string>;
+
+const value = <T>() => types.frozen<T | undefined>();
+
+/** The account store's properties and plain setters. */
+export const AccountStatePart = types
+  .model({
+    data: types.map(types.frozen()),
+    badgeData: value<unknown>(),
+    editProfileData: value<JsonRecord>(),
+    certificateData: value<JsonRecord[]>(),
+    programMaterialData: value<unknown>(),
+    userProfileList: value<JsonRecord>(),
+    authStatus: value<AuthStatus>(),
+    emailMagicLinkData: value<JsonRecord>(),
+    profileDataLoading: false,
+    authStatusLoading: false,
+    emailLinkResLoading: false,
+    emailValue: value<string>(),
+    favoriteData: value<FavoriteMap>(),
+    lastUpdated: types.optional(types.frozen<number>(), 0),
+    connectionsData: value<JsonRecord>(),
+    showConnections: value<unknown>(),
+    notesLoading: false,
+    nextScreen: "email",
+    magicLinkError: value<string>(),
+    /** The build's app configuration, kept whole. */
+    appConfig: types.frozen<Record<string, unknown> | undefined>(),
+    loginSuperUserDetails: value<JsonRecord>(),
+    pendingSessionRedirects: value<JsonRecord>(),
+    createProfileValues: value<JsonRecord>(),
+    prevScreens: types.array(types.string),
+    findMyProfile: value<JsonRecord>(),
+    showAccountStatus: false,
+    /** The text table in use: English with the event language merged over it. */
+    appLanguage: types.frozen<TextTable | undefined>(),
+    createProfileUserList: value<JsonRecord>(),
+    currentAppLanguageKey: "",
+    pendingMagicLinkRedirects: value<JsonRecord>(),
+  })
+  .actions((self) => ({
+    addUserProfileProps(next: Record<string, unknown>) {
+      self.data.replace(next ?? {});
+    },
+    addConfernceBadgeProps(next: unknown) {
+      self.badgeData = next;
+    },
+    addEditProfileProps(profile: JsonRecord | undefined) {
+      self.editProfileData = profile;
+      if (profile && self.authStatus) self.authStatus = { ...self.authStatus, userInfo: { ...profile } };
+    },
+    updateEmailValue(text: string) {
+      self.emailValue = typeof text === "string" ? text.trim() : text;
+    },
+    removeData() {
+      self.userProfileList = { valid: true };
+      self.authStatus = false;
+      self.authStatusLoading = false;
+    },
+    removePwd() {
+      self.authStatus = {};
+    },
+    /** Moves the wizard on to `step`, remembering the step it leaves. */
+    advanceTo(step: string) {
+      const history = setNextPrevScreen(self.prevScreens, self.nextScreen);
+      if (history) self.prevScreens.replace(history);
+      self.nextScreen = step;
+    },
+    updateInitialRoute(step: string) {
+      self.prevScreens.replace(jumpHistory(self.prevScreens, self.nextScreen, step));
+      self.nextScreen = step;
+    },
+    updatePrevScreens(clear = false) {
+      if (clear) self.prevScreens.clear();
+      else if (self.prevScreens.length) self.prevScreens.pop();
+    },
+    updateAppConfig(config: Record<string, unknown> | undefined) {
+      self.appConfig = config;
+    },
+    updateProfileDataLoading() {
+      self.profileDataLoading = false;
+    },
+    updateCreateProfileValue(values: JsonRecord | undefined) {
+      if (!values) {
+        self.createProfileValues = values;
+        return;
+      }
+      // a typed password never stays in the store (nor in the saved snapshot)
+      const { password: _p, confirmPassword: _c, ...rest } = values;
+      self.createProfileValues = rest;
+    },
+    updateFindMyProfile(values: JsonRecord | undefined) {
+      self.findMyProfile = values;
+    },
+    updateShowAccountStatus(flag: boolean) {
+      self.showAccountStatus = flag;
+    },
+    updateuserProfileList(next: JsonRecord | undefined) {
+      self.userProfileList = next;
+    },
+    updateAppLanguage(table: TextTable) {
+      self.appLanguage = table;
+    },
+    updateCurrentAppLanguageKey(code: string) {
+      self.currentAppLanguageKey = code;
+    },
+    updatePendingSessionRedirects(record: JsonRecord | undefined) {
+      self.pendingSessionRedirects = record;
+    },
+    updatePendingMagicLinkRedirects(record: JsonRecord | undefined) {
+      self.pendingMagicLinkRedirects = record;
+    },
+    /** Replaces several properties at once; the asynchronous actions apply their results through it. */
+    setAccountValues(patch: Partial<AccountValues>) {
+      Object.assign(self, patch);
+    },
+  }))
+  .views((self) => ({
+    /** The configuration of the event in use, as the active event store holds it. */
+    get activeEventConfig(): JsonRecord | undefined {
+      try {
+        const root = getRoot(self) as unknown as { activeConferenceStore?: { config?: JsonRecord } };
+        return root.activeConferenceStore?.config;
+      } catch {
+        return undefined;
+      }
+    },
+  }));
+
+export interface AccountValues {
+  badgeData: unknown;
+  editProfileData: JsonRecord | undefined;
+  certificateData: JsonRecord[] | undefined;
+  userProfileList: JsonRecord | undefined;
+  authStatus: AuthStatus | undefined;
+  emailMagicLinkData: JsonRecord | undefined;
+  profileDataLoading: boolean;
+  authStatusLoading: boolean;
+  emailLinkResLoading: boolean;
+  favoriteData: FavoriteMap | undefined;
+  lastUpdated: number;
+  connectionsData: JsonRecord | undefined;
+  showConnections: unknown;
+  notesLoading: boolean;
+  magicLinkError: string | undefined;
+  loginSuperUserDetails: JsonRecord | undefined;
+  pendingMagicLinkRedirects: JsonRecord | undefined;
+  createProfileUserList: JsonRecord | undefined;
+  showAccountStatus: boolean;
+}
+
+export type AccountState = Instance<typeof AccountStatePart>;

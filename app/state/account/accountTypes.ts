@@ -1,0 +1,119 @@
+/** Shared shapes of the account store and its clients. Server records stay loose (frozen JSON). */
+export type JsonRecord = Record<string, unknown>;
+
+/** What the store needs of a navigation handle: screens pass their own. */
+export interface NavigationHandle {
+  navigate: (name: string, params?: object) => void;
+}
+
+/**
+ * The argument of the sign-in actions. Data members travel to the services; `navigation` and
+ * the error callbacks never do. A typed password lives only inside one call's record.
+ */
+export interface SignInRecord extends JsonRecord {
+  appdir?: string;
+  conferenceId?: string | number;
+  source_hex?: string;
+  urlid?: string;
+  nativeapp?: boolean;
+  email?: string;
+  password?: string;
+  sso_token?: string;
+  uuid?: string;
+  sourceHexId?: string;
+  pushNotificationToken?: string;
+  apiValidation?: boolean;
+  isRequired?: boolean;
+  navigation?: NavigationHandle;
+  setEmailError?: (message: string) => void;
+  setPasswordError?: (message: string) => void;
+}
+
+/** The argument of the e-mail lookup. */
+export interface LookupRecord extends JsonRecord {
+  appdir?: string;
+  emailIdValue?: string;
+  emailValue?: string;
+  active_conference?: JsonRecord;
+  navigation?: NavigationHandle;
+  setEmailError?: (message: string) => void;
+  isRequired?: boolean;
+  app_config?: JsonRecord;
+}
+
+/** The outcome records the sign-in screens read. */
+export interface Outcome extends JsonRecord {
+  valid: boolean;
+  message?: string;
+}
+
+/** The stored "user" record (signed-in or anonymous form). */
+export type UserRecord = JsonRecord & {
+  ReviewID?: number | string;
+  jwt?: string;
+  ssotoken?: string | false;
+  server_uuid?: string | false;
+  uuid?: string;
+  orvuserdeviceuuid?: string;
+  push_token?: string;
+};
+
+export interface AuthStatusSignedIn extends JsonRecord {
+  userInfo: UserRecord;
+  authData: JsonRecord;
+  contactsData: { data: unknown; status?: number };
+  valid: true;
+}
+
+export type AuthStatus = JsonRecord | false;
+
+/** One itinerary entry as the favourites service keeps it. */
+export interface Favorite {
+  source_hex?: string;
+  conference_id?: string | number;
+  entity_id: string | number;
+  uuid?: string;
+  entity_type: string;
+}
+export type FavoriteMap = Record<string, Favorite>;
+
+/** An item a reminder is made for: a session row or a personal itinerary item. */
+export interface ReminderItem {
+  _id?: string;
+  id?: string;
+  title?: string;
+  start_time_unix?: number | string;
+  type?: string;
+  internal_type?: string;
+  session_id?: string | number;
+  ab_id?: string | number;
+  program_id?: string | number;
+  remote_scheduled?: unknown;
+  body?: string;
+  isCustomItinerary?: boolean;
+}
+
+/** Data members of a record: functions (navigation, callbacks) are not data and are never sent. */
+export function dataMembers(record: JsonRecord): JsonRecord {
+  const out: JsonRecord = {};
+  for (const [k, v] of Object.entries(record)) {
+    if (k === "navigation" || typeof v === "function") continue;
+    out[k] = v;
+  }
+  return out;
+}
+
+export const isNonEmptyText = (x: unknown): x is string => typeof x === "string" && x.trim() !== "";
+
+/** The texts "undefined" and "null" that the server sometimes sends for names read as empty. */
+export function checkValidName(value: unknown): unknown {
+  if (value === undefined || value === null || value === "" || value === "undefined" || value === "null") return "";
+  return value;
+}
+
+/** Failures go to the developer console only, by action and kind; never a record or a token. */
+export function logAccountFailure(where: string, problem: string): void {
+  if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") {
+    console.warn(`[account] ${where}: ${problem}`);
+  }
+}

@@ -1,0 +1,54 @@
+import { isObject } from "../../core/http";
+import { load, save } from "../../platform/storage";
+import type { AccountState } from "./accountState";
+import type { JsonRecord, UserRecord } from "./accountTypes";
+import {
+  deleteProfile,
+  exportNotes,
+  fetchCertificate,
+  fetchContact,
+  mergeConnections,
+  requestInvoice,
+  type AttendeeConnection,
+  type DeleteProfileArgs,
+} from "./accountClients";
+
+export const CONNECTIONS_KEY = "connectionsArray";
+
+/** Store actions around the profile clients; each keeps its result in a property or returns it. */
+export const clientActions = (self: AccountState) => ({
+  setShowConnections(flag: unknown) {
+    self.setAccountValues({ showConnections: flag });
+  },
+  updateUserSocialProfile(socialMessage: number) {
+    const status = self.authStatus;
+    if (!status || !isObject(status.userInfo)) return;
+    self.setAccountValues({ authStatus: { ...status, userInfo: { ...status.userInfo, social_message: socialMessage } } });
+  },
+  async fetchCertificateRequest(config: JsonRecord, user: UserRecord) {
+    const list = await fetchCertificate(config ?? {}, user ?? {});
+    self.setAccountValues({ certificateData: list as JsonRecord[] | undefined });
+  },
+  async handleNotes(args: { uuid?: string; conference_id?: string | number; source_hex?: string }) {
+    self.setAccountValues({ notesLoading: true });
+    const reply = await exportNotes(args ?? {});
+    self.setAccountValues({ notesLoading: false });
+    return reply;
+  },
+  async fetchInvoice(appdir: string, urlId: string | number, attenuuid: string) {
+    return requestInvoice(appdir, urlId, attenuuid);
+  },
+  async handleDeleteProfile(args: DeleteProfileArgs) {
+    return deleteProfile(args ?? {});
+  },
+  async fetchMaskedInfo(sourceHex: string, uuid: string) {
+    return fetchContact(sourceHex, uuid);
+  },
+  async addConnectionToArray(entries: AttendeeConnection[]) {
+    if (!Array.isArray(entries) || entries.length === 0) return;
+    const stored = await load<unknown>(CONNECTIONS_KEY);
+    const merged = mergeConnections(isObject(stored) ? (stored as AttendeeConnection) : {}, entries);
+    if (!(await save(CONNECTIONS_KEY, merged))) return;
+    self.setAccountValues({ connectionsData: merged });
+  },
+});

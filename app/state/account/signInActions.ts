@@ -1,0 +1,164 @@
+import { isObject } from "../../core/http";
+import { USER_KEY } from "../../core/firstRun";
+import { enterRootRoute } from "../../core/navigationUtilities";
+import { load, save } from "../../platform/storage";
+import type { AccountState } from "./accountState";
+import { logAccountFailure, type JsonRecord, type LookupRecord, type Outcome, type SignInRecord, type UserRecord } from "./accountTypes";
+import { cancelFavouriteReminders, FAVORITE_KEY, getFavoriteData } from "./favorites";
+import {
+  anonymousUser,
+  handleEmailMagicLink,
+  isTimeout,
+  leaveSignInTopics,
+  NETWORK_ERROR_TEXT,
+  requestProfileList,
+  signInUser,
+  validatePasswordOrMagicLink,
+} from "./signInClient";
+
+const loginConfig = (self: AccountState, lookup: LookupRecord): JsonRecord => {
+  const fromLookup = isObject(lookup.app_config) ? lookup.app_config.login_config : undefined;
+  if (isObject(fromLookup)) return fromLookup;
+  const appConfig = isObject(self.appConfig?.app_config) ? (self.appConfig.app_config as JsonRecord) : {};
+  return isObject(appConfig.login_config) ? appConfig.login_config : {};
+};
+
+/** The e-mail lookup's outcome (without the looked-up address). */
+async function lookupOutcome(self: AccountState, lookup: LookupRecord): Promise<Outcome> {
+  const r = await requestProfileList(lookup);
+  if (!r.ok) {
+    if (isTimeout(r)) lookup.setEmailError?.(NETWORK_ERROR_TEXT);
+    return { valid: false, message: "Something went wrong, Please try again later" };
+  }
+  const reply = r.data;
+  if (reply.valid === true) {
+    return reply.user !== undefined && reply.user !== null
+      ? { ...reply, valid: true, isMagicData: false }
+      : { valid: false, message: "User account not found" };
+  }
+  if (loginConfig(self, lookup).magic_login_link) return { ...(await handleEmailMagicLink(lookup)), isMagicData: true };
+  return { valid: false, message: "User account not found" };
+}
+
+/** The sign-in actions: e-mail lookup, magic-link mail, validation, sign-in and sign-out. */
+export const signInActions = (self: AccountState) => {
+  /** Joins the server's, the event's and the user's favourites after a sign-in that counts. */
+  async function mergeFavouritesAfterSignIn(record: SignInRecord, authStatus: JsonRecord) {
+    if (!(authStatus.valid === true || authStatus.userInfo)) return;
+    const held = Object.values(self.favoriteData ?? {});
+    const merged = await getFavoriteData(record, authStatus, held, self.activeEventConfig);
+    if (!merged) return;
+    self.setAccountValues({ favoriteData: merged });
+    await save(FAVORITE_KEY, merged);
+  }
+
+  return {
+    async requestProfileData(lookup: LookupRecord) {
+      self.setAccountValues({ profileDataLoading: true });
+      try {
+        const outcome = await lookupOutcome(self, lookup);
+        self.setAccountValues({ userProfileList: { ...outcome, email: lookup.emailIdValue }, profileDataLoading: false });
+        if (!outcome.valid) return;
+        if (outcome.isMagicData) {
+          if (lookup.isRequired) self.advanceTo("magicDetail");
+          else lookup.navigation?.navigate("AuthStack", { screen: "EmailLinkScreen", params: { emailValue: lookup.emailIdValue } });
+          return;
+        }
+        if (lookup.isRequired) self.advanceTo("password");
+        else {
+          lookup.navigation?.navigate("AuthStack", {
+            screen: "SignInOptionsScreen",
+            params: { navigation: lookup.navigation, userDetails: outcome.user, email: lookup.emailIdValue, passwordShown: false },
+          });
+        }
+      } catch (e) {
+        logAccountFailure("requestProfileData", String((e as Error)?.name ?? "error"));
+        self.setAccountValues({ profileDataLoading: false });
+      }
+    },
+
+    async requestEmailMagicLink(record: LookupRecord) {
+      self.setAccountValues({ magicLinkError: "", emailLinkResLoading: true });
+      try {
+        const outcome = await handleEmailMagicLink(record);
+        self.setAccountValues({ emailMagicLinkData: outcome, emailLinkResLoading: false });
+        // "link sent" is shown only once the mail was accepted; a refusal stays on this step
+        if (!outcome.valid) {
+          self.setAccountValues({ magicLinkError: outcome.message });
+          return;
+        }
+        if (record.isRequired) {
+          self.advanceTo("magicDetail");
+          self.updateuserProfileList({ ...(self.userProfileList ?? {}), email: record.emailValue });
+        } else {
+          record.navigation?.navigate("AuthStack", { screen: "EmailLinkScreen", params: { emailValue: record.emailValue } });
+        }
+      } catch (e) {
+        logAccountFailure("requestEmailMagicLink", String((e as Error)?.name ?? "error"));
+      }
+    },
+
+    async validatePasswordMagicLink(record: SignInRecord) {
+      self.setAccountValues({ magicLinkError: "", authStatusLoading: true });
+      try {
+        const outcome = await validatePasswordOrMagicLink(record);
+        if (outcome.valid && record.isRequired) {
+          const reply = isObject(outcome.data) ? outcome.data : {};
+          self.setAccountValues({ loginSuperUserDetails: { ...reply, valid: true, isSuperUser: true } });
+          enterRootRoute("ConferenceView");
+        } else if (outcome.valid) {
+          const status = await signInUser(record);
+          self.setAccountValues({ authStatus: status });
+          await mergeFavouritesAfterSignIn(record, status);
+        } else if (record.isRequired) {
+          self.advanceTo("magicLinkFail");
+          self.setAccountValues({ magicLinkError: outcome.message });
+        } else {
+          record.navigation?.navigate("AuthStack", { screen: "ErrorVerify", params: { message: outcome.message, goBackTo: "HomeView" } });
+        }
+      } catch (e) {
+        logAccountFailure("validatePasswordMagicLink", String((e as Error)?.name ?? "error"));
+      } finally {
+        self.setAccountValues({ authStatusLoading: false });
+      }
+    },
+
+    async userSignin(record: SignInRecord) {
+      self.setAccountValues({ authStatusLoading: true });
+      try {
+        const status = await signInUser(record);
+        self.setAccountValues({ authStatus: status });
+        await mergeFavouritesAfterSignIn(record, status);
+      } catch (e) {
+        logAccountFailure("userSignin", String((e as Error)?.name ?? "error"));
+      } finally {
+        self.setAccountValues({ authStatusLoading: false });
+      }
+    },
+
+    /**
+     * Everything of the signed-in user this store holds: topics left, the anonymous "user"
+     * record written, tokens and super-user details dropped, favourites and their reminders cleared.
+     */
+    async signOutAccount() {
+      try {
+        await leaveSignInTopics();
+        const stored = await load<UserRecord>(USER_KEY);
+        await save(USER_KEY, anonymousUser(stored));
+        await cancelFavouriteReminders();
+        await save(FAVORITE_KEY, {});
+      } catch (e) {
+        logAccountFailure("signOutAccount", String((e as Error)?.name ?? "error"));
+      }
+      self.removeData();
+      self.setAccountValues({
+        favoriteData: {},
+        lastUpdated: Date.now(),
+        loginSuperUserDetails: undefined,
+        pendingMagicLinkRedirects: undefined,
+        editProfileData: undefined,
+        certificateData: undefined,
+      });
+    },
+  };
+};

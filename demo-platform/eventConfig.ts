@@ -1,0 +1,297 @@
+import { DEMO_CUSTOMER } from "./accounts";
+import type { EventInfo } from "./generate";
+import { addDays, isoDay, monthDayYear, type Ymd } from "./time";
+
+/**
+ * The event configuration (the settings reply) of a generated event. Addresses carry "{origin}",
+ * which the server replaces by its own address when it answers, so the same stored text works on
+ * any port. Keys and forms are the ones the app reads; values are chosen to switch its features on.
+ */
+export function buildEventConfig(input: {
+  info: EventInfo;
+  sessionTypes: { session_type_id: number; proposal_type: string; session_type_orderof: number; config: Record<string, unknown> }[];
+  tracks: { program_track_id: number; program_track_name: string; program_track_orderof: number; program_track_color: string }[];
+  rooms: { session_room_id: number; session_room_name: string; floorplan_id: number }[];
+  featured: number[];
+  firstDay: Ymd;
+}): Record<string, unknown> {
+  const { info, sessionTypes, tracks, rooms } = input;
+  const img = (name: string) => `{origin}/media/img/${name}.png?event=${info.conferenceid}`;
+  const ad = (n: number, kind: string) => ({ id: n, src: img(`ad-${kind}-${n}`), url: "https://www.pellmoor.example/sponsors", exhibitorId: 700 + n });
+  return {
+    conferenceid: info.conferenceid,
+    source_hex: info.source_hex,
+    appdir: info.appdir,
+    confurlid: info.confurlid,
+    eventslug: info.eventslug,
+    appslug: info.appslug,
+    appurl: `{origin}/event/${info.appdir}`,
+    attendee_confid: `REG-${info.conferenceid}`,
+    product_id: 1,
+    title: info.title,
+    // Short key: pushes go through the platform's push relay (the demo records them).
+    FCMServerKey: "demo-relay-key",
+    disable_chat_notification_mobile: false,
+    disable_social_notification_mobile: false,
+    primary_dark_color: "#1F4E79",
+    primary_color: "#2E75B6",
+    styling: {},
+    core_app_images: {
+      splash: img("splash"),
+      splashLarge: img("splash-large"),
+      home1200x200: img("home1200x200"),
+      home750x300: img("home750x300"),
+      icon: img("icon"),
+    },
+    session_map_pin_color: "#C0392B",
+    show_logo_on_badge_mobile: true,
+    attendee_badge_barcode_size: 180,
+    menu: [
+      [
+        { href: "SessionList", title: "Program", hasArgs: [] },
+        {
+          href: "SpeakersView",
+          title: "Speakers",
+          hasArgs: [
+            { key: "include_chairs", value: 1 },
+            { key: "include_coauthors", value: 0 },
+          ],
+        },
+        { href: "Participants", title: "Participants", hasArgs: [] },
+        { href: "ExhibitorStack", title: "Exhibitors", hasArgs: [] },
+      ],
+      [],
+    ],
+    use_custom_sidebar_grid: true,
+    sidebar_listview_mobile: false,
+    sidebarconfig: [
+      { id: 1, type: "program", label: "Program", showInRoot: true },
+      { id: 2, type: "session_type", label: "Workshops", session_type_id: [4], showInRoot: true },
+      { id: 3, type: "session_type", label: "Poster Hall", session_type_id: [3], showInRoot: true, posterHall: true },
+      { id: 4, type: "tracks", label: `${tracks[0].program_track_name} Track`, track_id: [tracks[0].program_track_id], showInRoot: false },
+      { id: 5, type: "tags", label: "Late-breaking", tag_id: [24], showInRoot: false },
+      { id: 6, type: "itinerary", label: "My Itinerary", showInRoot: true },
+      { id: 7, type: "participants", label: "Participants", showInRoot: true },
+      // The directory filters on the ribbon whose title equals this label.
+      { id: 8, type: "participant_badges", label: "Speaker", showInRoot: true },
+      { id: 9, type: "exhibit_hall", label: "Exhibit Hall", showInRoot: true },
+      { id: 10, type: "social_feed", label: "Social Feed", showInRoot: true },
+    ],
+    custom_html_screens: [
+      { id: "venue", title: "Venue & Travel", html: "<h2>Venue</h2><p>Pellmoor Congress Centre, Vienna.</p>" },
+      { id: "wifi", title: "Wi-Fi", html: "<p>Network: Pellmoor-Guest</p>" },
+    ],
+    lobby_config_mobileapp: {
+      tabs: [
+        { id: 1, type: "home", enabled: true, components: ["QUICK_ACCESS", "HOME_SHORTCUTS", "ITINERARY", "FEATURED_SESSIONS", "UPCOMING_SESSIONS", "SOCIAL_FEED"] },
+        { id: 2, type: "tab", enabled: true, component: "ITINERARY" },
+        { id: 3, type: "tab", enabled: true, component: "FEATURED_SESSIONS" },
+        { id: 4, type: "tab", enabled: true, component: "UPCOMING_SESSIONS" },
+        { id: 5, type: "tab", enabled: true, component: "SOCIAL_FEED" },
+      ],
+      component_configuration: {
+        HOME_SHORTCUTS: {
+          buttons: [
+            { type: "module", value: "PROGRAM", label: "Program" },
+            { type: "module", value: "ITINERARY", label: "My Itinerary" },
+            { type: "module", value: "PARTICIPANTS", label: "Participants" },
+            { type: "module", value: "EXHIBITOR", label: "Exhibitors" },
+            { type: "module", value: "CHAT", label: "Chat" },
+            { type: "module", value: "NOTIFICATIONS", label: "News" },
+            { type: "sidebarconfig", id: 3 },
+            { type: "custom_page", id: "venue" },
+          ],
+        },
+        FEATURED_SESSIONS: { session_id: input.featured },
+      },
+      mobileapp_labels: {
+        home: "Home",
+        itinerary: "My Itinerary",
+        featured_sessions: "Featured Sessions",
+        upcoming_sessions: "Upcoming Sessions",
+        social_feed: "Social Feed",
+        quick_access: "Quick Access Menu",
+      },
+    },
+    sidebar_language_overwrite: { "sidebar.home": "Home", badge: "My Badge" },
+    app_language_overwrite: {
+      "badge.attendee": "Attendee",
+      participant: { ribbon_filter: "Ribbon", country_filter: "Country", state_filter: "State", attendee_filter_company: "Institution" },
+      exhibitorMobileBottom: "Exhibit Hall",
+      session: { chairs: "Chairs", authors: "Presentations", attachments: "Handouts" },
+      attendee_presentations: "Presentations",
+      attendee_moderator: "Chaired sessions",
+      exhibitor: { description: "About", resources: "Resources", raffle: "Raffle", staff: "Staff", contact: "Contact" },
+    },
+    multi_langugage_config: {
+      enabled: true,
+      languages: [
+        { label: "English", code: "en", customer_locale_id: 1, default: true },
+        { label: "Deutsch", code: "de", customer_locale_id: 2, default: false },
+      ],
+    },
+    hide_terms_and_conditions: false,
+    login_form: { password: true, magicLink: true },
+    session_type_array: sessionTypes,
+    session_room_array: rooms,
+    program_track_array: tracks,
+    session_floorplans_array: [
+      { floorplan_id: 1, floorplan_name: "Level 1" },
+      { floorplan_id: 2, floorplan_name: "Level 2" },
+    ],
+    sessions_filters_soft: [
+      { key: "proposal_type", options: sessionTypes.map((t) => ({ session_type_id: t.session_type_id, proposal_type: t.proposal_type })) },
+      { key: "program_track_name", options: tracks.map((t) => ({ program_track_id: t.program_track_id, program_track_name: t.program_track_name })) },
+    ],
+    attendee_badges: [
+      { id: 1, label: "Speaker", bgColor: "#C0392B", font_color: "#FFFFFF", hidden: false },
+      { id: 2, label: "Chair", bgColor: "#8E44AD", font_color: "#FFFFFF", hidden: false },
+      { id: 3, label: "Exhibitor", bgColor: "#16A085", font_color: "#FFFFFF", hidden: false },
+      { id: 4, label: "Press", bgColor: "#2C3E50", font_color: "#FFFFFF", hidden: false },
+      { id: 5, label: "Staff", bgColor: "#7F8C8D", font_color: "#FFFFFF", hidden: true },
+      { id: 6, label: "First-time attendee", bgColor: "#F1C40F", font_color: "#000000", hidden: false },
+    ],
+    sponsor_config: [
+      { level: "Platinum", color: "#6C7A89" },
+      { level: "Gold", color: "#D4AC0D" },
+      { level: "Silver", color: "#A6ACAF" },
+      { level: "Bronze", color: "#A04000" },
+    ],
+    program_tag_exclusion_array: [],
+    non_filterable_tag_category_id: [],
+    author_roles_map: { presenter: "Presenter", author: "Co-author" },
+    profile_custom_fields: [],
+    preliminary_filters_config: { enabled: false },
+    exhibitor_hall_config: { enabled: true, show_booth: true },
+    participant_directory_settings: { enabled: true, show_company: true, show_country: true },
+    attendee_connections_config: { enabled: true },
+    attendee_profile_display: { show_prefix: true, show_middle_name: false, show_name_suffix: false, show_degree: true },
+    attendee_profile_edit: { enabled: true },
+    basic_abstract_voting: { enabled: false },
+    session_card_config: {},
+    mobile_session_card_include: {},
+    session_detail_config: {},
+    session_evaluations: { enabled: false },
+    session_config: { auto_approve_abstract_qna: true },
+    credits_config: { enabled: true },
+    note_config: { enabled: true },
+    star_rating_config: { enabled: true },
+    gamification_enabled: true,
+    mobile_gamification_enabled: true,
+    chat_enabled: true,
+    hide_chat_mobile: false,
+    enable_exhibitor: true,
+    hide_exhibitor_bottom_mobile: false,
+    hide_participant_bottom_mobile: false,
+    enable_attendee_scheduler_mobile: true,
+    enable_custom_itinerary_mobile: true,
+    disable_add_to_calendar: false,
+    disable_app_scanning: false,
+    hide_game_mobile: false,
+    hide_lobby_mobile: false,
+    hide_mobile_my_badge: false,
+    hide_mobile_qrcode: false,
+    hide_mobile_registration: false,
+    hide_edit_profile_mobile: false,
+    hide_profile_program_materials: false,
+    show_mobile_certificates: true,
+    hide_click_to_login: false,
+    hideqna: false,
+    live_chat_enable: true,
+    show_session_endTime: true,
+    show_mobile_ondemand_tile: true,
+    display_session_rooms_mobile: true,
+    display_attendee_email_mobile: false,
+    room_filter_mobile: true,
+    venue_filter: true,
+    showStateParticipantFilter: true,
+    timezone: info.timezone,
+    mobileapp_timezone: "conference",
+    mobileapp_display_timezone: true,
+    timezone_label: "Vienna time",
+    reminderOffset: -15,
+    sync_interval: 60000,
+    mobileCacheDelta: 100,
+    mobileMicroCacheDelta: 10,
+    hide_download_modal: false,
+    mobile_load_sessions_only: false,
+    splash_timeout: 3000,
+    conference_end_date: info.endDate,
+    content_start_date: monthDayYear(addDays(input.firstDay, -14)),
+    mobileapp_footer_ads: [ad(1, "footer"), ad(2, "footer")],
+    mobileapp_lobby_ads: [ad(1, "lobby"), ad(2, "lobby"), ad(3, "lobby")],
+    ads_horizontal: [ad(1, "horizontal")],
+    hide_mobile_banner: [],
+    loading_ads: [{ src: img("loading-ad"), largeSrc: img("loading-ad-large") }],
+    bannerAds: [ad(1, "banner")],
+    ads_program_filter: [],
+    minimercial_page_config: { lobby: { files: [] } },
+    mobile_footer_ads_timeout: 6500,
+    twitter_query: "#pellmoor2027",
+    hide_discussion_board: false,
+    conference_post_only: false,
+    map_config: { map_default_view: { latitude: 48.2082, longitude: 16.3738, zoom: 15 }, markers: [{ title: "Pellmoor Congress Centre", latitude: 48.2082, longitude: 16.3738 }] },
+    event_first_day: isoDay(input.firstDay),
+  };
+}
+
+/** The app configuration of the demo build (reply of `app_config`). */
+export function buildAppConfig(loginRequired: boolean): Record<string, unknown> {
+  return {
+    app_config: {
+      CustomerSourceHexID: DEMO_CUSTOMER.CustomerSourceHexID,
+      AppSlug: DEMO_CUSTOMER.AppSlug,
+      appdir: DEMO_CUSTOMER.appdir,
+      login_config: { login_required: loginRequired, create_profile: true, find_my_account: true, magic_login_link: true },
+      GoogleStoreVersion: "",
+      corporate_app_url: "",
+      corporate_app_link_label: "",
+      title: "Update Required",
+      description: "We have launched a new and improved app. Please update to continue using the app.",
+      button_text: "Update Now",
+    },
+    style_config: {
+      banner_url: "{origin}/media/img/app-banner.png",
+      module_picker_background_color: "#FFFFFF",
+      module_picker_font_color: "#1F4E79",
+      module_picker_small_string: "Choose your event",
+      module_picker_member_string: "Memberships",
+    },
+  };
+}
+
+/** Translations of the German language; English keys not listed stay English in the app. */
+export const germanLabels: Record<string, string> = {
+  "initialPage.login": "Anmelden",
+  "initialPage.createProfile": "Profil erstellen",
+  "initialPage.findMyProfile": "Mein Profil finden",
+  "login.signIn": "Anmelden",
+  "login.next": "Weiter",
+  "login.enterYourEmail": "E-Mail-Adresse eingeben",
+  "bottomNavigator.menu": "Menü",
+  "bottomNavigator.home": "Start",
+  "bottomNavigator.program": "Programm",
+  "bottomNavigator.exhibitHall": "Ausstellung",
+  "bottomNavigator.Participants": "Teilnehmende",
+  "sideNav.program": "Programm",
+  "sideNav.participants": "Teilnehmende",
+  "sideNav.myItinerary": "Mein Programm",
+  "sideNav.exitEvent": "Veranstaltung verlassen",
+  "sideNav.chooseLanguage": "Sprache wählen",
+  "homeLobby.home": "Start",
+  "homeLobby.itinerary": "Mein Programm",
+  "homeLobby.featured_sessions": "Empfohlene Sitzungen",
+  "homeLobby.upcoming_sessions": "Nächste Sitzungen",
+  "homeLobby.social_feed": "Pinnwand",
+  "homeLobby.quick_access": "Schnellzugriff",
+  "itineraryButton.addToItinerary": "Zum Programm hinzufügen",
+  "itineraryButton.addedToItinerary": "Im Programm",
+  "userProfile.logOut": "Abmelden",
+  "userProfile.editProfile": "Profil bearbeiten",
+};
+
+/** Language labels by `customer_locale_id`; an unknown locale gets an empty map (all English). */
+export function languageLabels(localeId: string | undefined): Record<string, string> {
+  if (localeId === "2") return germanLabels;
+  return {};
+}

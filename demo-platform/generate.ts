@@ -1,0 +1,610 @@
+import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./accounts";
+import { buildEventConfig } from "./eventConfig";
+import {
+  asciiSlug,
+  companySuffixes,
+  companyWords,
+  createRng,
+  degrees,
+  firstNames,
+  institutions,
+  lastNames,
+  prefixes,
+  sentence,
+  talkTitle,
+  titles,
+  type Rng,
+} from "./prng";
+import { addDays, isoDay, monthDayYear, parseYmd, todayIn, zonedEpoch, type Ymd } from "./time";
+
+/** A person's contact record as the platform sends it (first contact of an attendee row). */
+export interface Person {
+  uuid: string;
+  Prefix: string;
+  Firstname: string;
+  Middle: string;
+  Lastname: string;
+  Suffix: string;
+  ContactDegrees: string;
+  Company: string;
+  ContactTitle: string;
+  City: string;
+  State: string;
+  Country: string;
+  Picture: string;
+  Email: string;
+  Phone: string;
+  social_message: number;
+  biography_available: boolean;
+  Biography: string;
+}
+
+/** One person's registration for one event. */
+export interface Registration {
+  uuid: string;
+  ReviewID: number;
+  AttenIDThisConfID: number;
+  attenuuid: string;
+  badges: number[];
+  session_access_array: number[];
+  user_group_data: { group_id: number; group_name: string }[];
+  force_into_itinerary: string;
+}
+
+export type ServerRecord = Record<string, unknown> & { id: string };
+
+export interface Tag {
+  id: number;
+  label: string;
+  catid: number;
+}
+export interface TagCategory {
+  catid: number;
+  label: string;
+}
+
+export interface Exhibitor {
+  CompID: number;
+  company: string;
+  booth: string;
+  support_level: string;
+  description: string;
+  website: string;
+  logo: string;
+  staff: { uuid: string; Firstname: string; Lastname: string; ContactTitle: string }[];
+}
+
+export interface EventInfo {
+  conferenceid: number;
+  source_hex: string;
+  appdir: string;
+  confurlid: string;
+  eventslug: string;
+  appslug: string;
+  title: string;
+  location: string;
+  timezone: string;
+  firstDay: string;
+  lastDay: string;
+  /** "MMM DD, YYYY". */
+  endDate: string;
+}
+
+export interface GeneratedEvent {
+  info: EventInfo;
+  /** The event configuration; "{origin}" stands for the server's own address, filled in when served. */
+  config: Record<string, unknown>;
+  sessions: ServerRecord[];
+  attendees: ServerRecord[];
+  people: Person[];
+  registrations: Registration[];
+  tags: Tag[];
+  tagCategories: TagCategory[];
+  exhibitors: Exhibitor[];
+  /** Session descriptions by session `_id` (served by the description request, not the change set). */
+  descriptions: Record<string, string>;
+}
+
+export interface EventSizes {
+  sessions: number;
+  abstracts: number;
+  programs: number;
+  attendees: number;
+  exhibitors: number;
+  days: number;
+  rooms: number;
+  tracks: number;
+  onDemand: number;
+}
+
+export const demoSizes: EventSizes = {
+  sessions: 200,
+  abstracts: 800,
+  programs: 50,
+  attendees: 1500,
+  exhibitors: 40,
+  days: 3,
+  rooms: 12,
+  tracks: 8,
+  onDemand: 2,
+};
+
+export const largeSizes: EventSizes = {
+  sessions: 1500,
+  abstracts: 17000,
+  programs: 1500,
+  attendees: 30000,
+  exhibitors: 120,
+  days: 3,
+  rooms: 30,
+  tracks: 16,
+  onDemand: 10,
+};
+
+export interface GenerateOptions {
+  seed?: number;
+  /** First day of the congress, "YYYY-MM-DD" in the event's zone; default: today there. */
+  firstDay?: string;
+  now?: number;
+}
+
+const TIMEZONE = "Europe/Vienna";
+/** Fixed ids of the demo accounts, so links and tests stay valid across resets. */
+export const DEMO_PASSWORD_UUID = "DE000000-0000-4000-8000-000000000001";
+export const DEMO_MAGIC_UUID = "DE000000-0000-4000-8000-000000000002";
+
+const countries: { country: string; cities: string[]; states: string[] }[] = [
+  { country: "Austria", cities: ["Vienna", "Graz", "Linz", "Salzburg", "Innsbruck"], states: ["Vienna", "Styria", "Upper Austria", "Salzburg", "Tyrol"] },
+  { country: "Germany", cities: ["Berlin", "Munich", "Hamburg", "Cologne"], states: ["Berlin", "Bavaria", "Hamburg", "North Rhine-Westphalia"] },
+  { country: "Switzerland", cities: ["Zurich", "Geneva", "Basel"], states: ["Zurich", "Geneva", "Basel-Stadt"] },
+  { country: "Italy", cities: ["Milan", "Rome", "Bologna"], states: ["Lombardy", "Lazio", "Emilia-Romagna"] },
+  { country: "France", cities: ["Paris", "Lyon", "Marseille"], states: ["Île-de-France", "Auvergne-Rhône-Alpes", "Provence"] },
+  { country: "Sweden", cities: ["Stockholm", "Gothenburg"], states: ["Stockholm", "Västra Götaland"] },
+  { country: "Netherlands", cities: ["Amsterdam", "Leiden", "Utrecht"], states: ["North Holland", "South Holland", "Utrecht"] },
+  { country: "United States", cities: ["Boston", "Chicago", "San Diego"], states: ["Massachusetts", "Illinois", "California"] },
+  { country: "Japan", cities: ["Tokyo", "Kyoto", "Osaka"], states: ["Tokyo", "Kyoto", "Osaka"] },
+  { country: "Poland", cities: ["Kraków", "Warsaw"], states: ["Lesser Poland", "Masovia"] },
+  { country: "Czechia", cities: ["Prague", "Brno"], states: ["Prague", "South Moravia"] },
+  { country: "Hungary", cities: ["Budapest", "Debrecen"], states: ["Budapest", "Hajdú-Bihar"] },
+];
+
+/** The country and state lists of the profile creation form. */
+export function countryStates(): { country: string; country_id: number; states: string[] }[] {
+  return countries.map((c, i) => ({ country: c.country, country_id: i + 1, states: c.states }));
+}
+
+function makePerson(rng: Rng, n: number, domain: string): Person {
+  const first = rng.pick(firstNames);
+  const last = rng.pick(lastNames);
+  const place = rng.pick(countries);
+  const i = rng.int(0, place.cities.length - 1);
+  const social = rng.chance(0.1) ? -1 : rng.chance(0.25) ? 0 : 1;
+  const bio = rng.chance(0.4);
+  return {
+    uuid: rng.uuid(),
+    Prefix: rng.pick(prefixes),
+    Firstname: first,
+    Middle: "",
+    Lastname: last,
+    Suffix: "",
+    ContactDegrees: rng.pick(degrees),
+    Company: rng.pick(institutions),
+    ContactTitle: rng.pick(titles),
+    City: place.cities[i],
+    State: place.states[i] ?? "",
+    Country: place.country,
+    Picture: "",
+    Email: `${asciiSlug(first)}.${asciiSlug(last)}.${n}@${domain}`,
+    Phone: `+43 1 ${rng.int(100, 999)} ${rng.int(1000, 9999)}`,
+    social_message: social,
+    biography_available: bio,
+    Biography: bio ? `<p>${sentence(rng, 18)} ${sentence(rng, 14)}</p>` : "",
+  };
+}
+
+function demoPerson(kind: "password" | "magicLink", uuid: string): Person {
+  const a = demoAccounts[kind];
+  return {
+    uuid,
+    Prefix: "",
+    Firstname: a.firstName,
+    Middle: "",
+    Lastname: a.lastName,
+    Suffix: "",
+    ContactDegrees: "MD",
+    Company: "Pellmoor Research Institute",
+    ContactTitle: kind === "password" ? "Research Fellow" : "Consultant",
+    City: "Vienna",
+    State: "Vienna",
+    Country: "Austria",
+    Picture: "",
+    Email: a.email,
+    Phone: "+43 1 555 0100",
+    social_message: 1,
+    biography_available: true,
+    Biography: "<p>Demo account of the Pellmoor congress app.</p>",
+  };
+}
+
+const sessionTypeNames = ["Plenary", "Oral Session", "Poster Session", "Workshop", "Symposium", "Industry Session"];
+const trackNames = [
+  "Cardiology", "Oncology", "Neurology", "Infectious Diseases", "Digital Health", "Paediatrics", "Surgery",
+  "Public Health", "Immunology", "Radiology", "Nursing", "Pharmacology", "Genetics", "Emergency Care",
+  "Rehabilitation", "Education",
+];
+const programTitles = ["Opening remarks", "Coffee break", "Panel discussion", "Questions and answers", "Closing remarks", "Lunch break", "Award ceremony", "Networking"];
+
+function contactEntry(p: Person, presenter?: boolean): Record<string, unknown> {
+  const e: Record<string, unknown> = {
+    contact_uuid: p.uuid,
+    FIRSTNAME: p.Firstname,
+    LASTNAME: p.Lastname,
+    COMPANY: p.Company,
+    COUNTRY: p.Country,
+    CITY: p.City,
+    STATE: p.State,
+    PICTURE: p.Picture,
+  };
+  if (presenter !== undefined) e.presenter = presenter ? 1 : 0;
+  return e;
+}
+
+/** Builds a whole event from a seed. Deterministic: the same inputs give the same event. */
+export function generateEvent(
+  sizes: EventSizes,
+  ids: { conferenceid: number; appdir: string; eventslug: string; title: string },
+  opts: GenerateOptions = {},
+): GeneratedEvent {
+  const rng = createRng(opts.seed ?? ids.conferenceid);
+  const first: Ymd = (opts.firstDay && parseYmd(opts.firstDay)) || todayIn(TIMEZONE, opts.now);
+  const days = Array.from({ length: sizes.days }, (_, i) => addDays(first, i));
+  const last = days[days.length - 1];
+  const source_hex = DEMO_CUSTOMER.CustomerSourceHexID;
+  const conference_id = ids.conferenceid;
+
+  const info: EventInfo = {
+    conferenceid: conference_id,
+    source_hex,
+    appdir: ids.appdir,
+    confurlid: ids.appdir,
+    eventslug: ids.eventslug,
+    appslug: DEMO_CUSTOMER.AppSlug,
+    title: ids.title,
+    location: "Vienna, Austria",
+    timezone: TIMEZONE,
+    firstDay: isoDay(first),
+    lastDay: isoDay(last),
+    endDate: monthDayYear(last),
+  };
+
+  // Tags with categories; ids 1..n, a few plain tags whose catid matches no category.
+  const tagCategories: TagCategory[] = [
+    { catid: 1, label: "Topic" },
+    { catid: 2, label: "Level" },
+    { catid: 3, label: "Format" },
+    { catid: 4, label: "Audience" },
+  ];
+  const tagLabels: [string, number][] = [
+    ...["Heart failure", "Arrhythmia", "Lung cancer", "Breast cancer", "Stroke", "Dementia", "Sepsis", "HIV", "Telemedicine", "AI in medicine", "Vaccines", "Obesity"].map((l): [string, number] => [l, 1]),
+    ...["Beginner", "Intermediate", "Advanced"].map((l): [string, number] => [l, 2]),
+    ...["Lecture", "Case study", "Hands-on", "Debate"].map((l): [string, number] => [l, 3]),
+    ...["Physicians", "Nurses", "Researchers", "Students"].map((l): [string, number] => [l, 4]),
+    ...["Late-breaking", "Award nominee", "CME", "Live stream", "Recorded", "Sponsored"].map((l): [string, number] => [l, 0]),
+  ];
+  const tags: Tag[] = tagLabels.map(([label, catid], i) => ({ id: i + 1, label, catid }));
+
+  // People: the demo accounts first, then generated attendees.
+  const people: Person[] = [demoPerson("password", DEMO_PASSWORD_UUID), demoPerson("magicLink", DEMO_MAGIC_UUID)];
+  const domain = `${ids.appdir}.attendee.pellmoor.example`;
+  for (let n = people.length; n < sizes.attendees; n++) people.push(makePerson(rng, n, domain));
+
+  const registrations: Registration[] = people.map((p, n) => ({
+    uuid: p.uuid,
+    ReviewID: conference_id * 100000 + n + 1,
+    AttenIDThisConfID: 10000 + n,
+    attenuuid: rng.uuid(),
+    badges: [],
+    session_access_array: [],
+    user_group_data: n < 2 || rng.chance(0.2) ? [{ group_id: (n % 3) + 1, group_name: ["Members", "Faculty", "Industry"][n % 3] }] : [],
+    force_into_itinerary: "",
+  }));
+
+  const rooms = Array.from({ length: sizes.rooms }, (_, i) => ({
+    session_room_id: i + 1,
+    session_room_name: i === 0 ? "Grand Hall" : `Hall ${String.fromCharCode(65 + ((i - 1) % 26))}${i > 26 ? Math.floor((i - 1) / 26) : ""}`,
+    floorplan_id: i < sizes.rooms / 2 ? 1 : 2,
+  }));
+  const sessionTypes = sessionTypeNames.map((name, i) => ({
+    session_type_id: i + 1,
+    proposal_type: name,
+    session_type_orderof: i + 1,
+    config: { hide_in_program: false },
+  }));
+  const tracks = trackNames.slice(0, sizes.tracks).map((name, i) => ({
+    program_track_id: i + 1,
+    program_track_name: name,
+    program_track_orderof: i + 1,
+    program_track_color: ["#C0392B", "#8E44AD", "#2980B9", "#16A085", "#D35400", "#2C3E50", "#27AE60", "#7F8C8D"][i % 8],
+  }));
+
+  // Sessions laid out by day, room and time slot; the last few are on demand, with null times.
+  const timed = sizes.sessions - sizes.onDemand;
+  const perDay = Math.ceil(timed / sizes.days);
+  const slotsPerDay = Math.ceil(perDay / sizes.rooms);
+  const slotLen = Math.max(30, Math.floor(600 / slotsPerDay / 15) * 15);
+  const duration = slotLen > 45 ? slotLen - 15 : slotLen;
+  const sessions: ServerRecord[] = [];
+  const descriptions: Record<string, string> = {};
+  const sessionMeta: { rec: ServerRecord; start: number | null; end: number | null; type: number }[] = [];
+  const pick = (n: number) => people[2 + rng.int(0, people.length - 3)] ?? people[n % people.length];
+  const chairs = new Set<string>();
+  const presenters = new Set<string>();
+
+  for (let i = 0; i < sizes.sessions; i++) {
+    const session_id = 1000 + i;
+    let start: number | null = null;
+    let end: number | null = null;
+    let room = rooms[i % rooms.length];
+    if (i < timed) {
+      const day = days[Math.floor(i / perDay)];
+      const inDay = i % perDay;
+      room = rooms[inDay % rooms.length];
+      const slot = Math.floor(inDay / rooms.length);
+      start = zonedEpoch(day.y, day.m, day.d, 8 * 60 + 30 + slot * slotLen, TIMEZONE);
+      end = start + duration * 60000;
+    }
+    const type = i === 0 ? 1 : rng.int(2, sessionTypes.length);
+    const track = tracks[rng.int(0, tracks.length - 1)];
+    const chairList = [pick(i), ...(rng.chance(0.5) ? [pick(i + 1)] : [])];
+    chairList.forEach((p) => chairs.add(p.uuid));
+    const sTags = rng.sample(tags, rng.int(1, 3)).map((t) => t.id);
+    const _id = `session_${session_id}`;
+    const ticketed = rng.chance(0.05) ? 1 : 0;
+    const live = start !== null && rng.chance(0.15);
+    const rec: ServerRecord = {
+      id: _id,
+      _id,
+      type: "session",
+      title: i === 0 ? `Opening Plenary: ${ids.title}` : talkTitle(rng),
+      child_items_array: [],
+      office_hours: [],
+      video_links_array: live || start === null ? [{ title: "Session recording", url: "{origin}/media/video/sample.mp4", type: "mp4" }] : [],
+      session_chair_array: chairList.map((p) => contactEntry(p)),
+      author_array: [],
+      file_links_array: rng.chance(0.3) ? [{ file_id: session_id, title: "Session handout", url: `{origin}/media/files/handout-${session_id}.pdf`, type: "pdf" }] : [],
+      poster_links_array: [],
+      tags: sTags,
+      live_config_object: { live_channel_id: live ? session_id : 0, hide_from_public: rng.chance(0.03) ? 1 : 0, stream_type: live ? "hls" : "" },
+      credits_array: rng.chance(0.4) ? [{ credit_type_id: 1, credit_label: "CME", credit_value: duration / 60 }] : [],
+      ab_id: null,
+      session_id,
+      conference_id,
+      program_track_id: track.program_track_id,
+      source_hex,
+      pretty_id: `S${String(i + 1).padStart(3, "0")}`,
+      program_id: null,
+      room_id: room.session_room_id,
+      session_type_id: type,
+      ticketed_event: ticketed,
+      live_channel_id: live ? session_id : 0,
+      start_time_unix: start,
+      end_time_unix: end,
+      internal_type: "session",
+      description_available: true,
+    };
+    descriptions[_id] = `<p>${sentence(rng, 20)}</p><p>${sentence(rng, 16)}</p>`;
+    if (ticketed) registrations[0].session_access_array.push(session_id);
+    sessions.push(rec);
+    sessionMeta.push({ rec, start, end, type });
+  }
+
+  // Presentations: spread evenly over the sessions, each with authors and one presenter.
+  for (let k = 0; k < sizes.abstracts; k++) {
+    const parent = sessionMeta[k % sessionMeta.length];
+    const siblings = Math.floor(sizes.abstracts / sessionMeta.length) + (k % sessionMeta.length < sizes.abstracts % sessionMeta.length ? 1 : 0);
+    const pos = Math.floor(k / sessionMeta.length);
+    const ab_id = 50000 + k;
+    const authors = Array.from({ length: rng.int(2, 5) }, (_, j) => contactEntry(pick(k + j), j === 0));
+    presenters.add(String(authors[0].contact_uuid));
+    let start: number | null = null;
+    let end: number | null = null;
+    if (parent.start !== null && parent.end !== null) {
+      const len = Math.floor((parent.end - parent.start) / siblings);
+      start = parent.start + pos * len;
+      end = start + len;
+    }
+    const isPoster = parent.type === 3;
+    const _id = `abstract_${ab_id}`;
+    const title = talkTitle(rng);
+    const rec: ServerRecord = {
+      id: _id,
+      _id,
+      type: isPoster ? "poster" : "abstract",
+      title,
+      child_items_array: [],
+      office_hours: [],
+      video_links_array: [],
+      session_chair_array: [],
+      author_array: authors,
+      file_links_array: [],
+      poster_links_array: isPoster ? [{ title: "Poster", url: `{origin}/media/files/poster-${ab_id}.pdf`, type: "pdf" }] : [],
+      tags: parent.rec.tags,
+      live_config_object: {},
+      credits_array: [],
+      ab_id,
+      session_id: parent.rec.session_id,
+      conference_id,
+      program_track_id: parent.rec.program_track_id,
+      source_hex,
+      pretty_id: `${parent.rec.pretty_id}-${pos + 1}`,
+      program_id: null,
+      room_id: parent.rec.room_id,
+      session_type_id: parent.rec.session_type_id,
+      ticketed_event: 0,
+      live_channel_id: 0,
+      start_time_unix: start,
+      end_time_unix: end,
+      internal_type: "abstract",
+      description_available: true,
+    };
+    descriptions[_id] = `<p><b>Background.</b> ${sentence(rng, 14)}</p><p><b>Results.</b> ${sentence(rng, 14)}</p>`;
+    (parent.rec.child_items_array as unknown[]).push({ type: "abstract", ab_id, title });
+    (parent.rec.author_array as unknown[]).push(authors[0]);
+    sessions.push(rec);
+  }
+
+  // Program items (breaks, panels) inside sessions.
+  for (let k = 0; k < sizes.programs; k++) {
+    const parent = sessionMeta[(k * 7) % sessionMeta.length];
+    const program_id = `P${String(k + 1).padStart(4, "0")}`;
+    const _id = `program_${program_id}`;
+    const start = parent.end !== null ? parent.end - 15 * 60000 : null;
+    sessions.push({
+      id: _id,
+      _id,
+      type: "program",
+      title: rng.pick(programTitles),
+      child_items_array: [],
+      office_hours: [],
+      video_links_array: [],
+      session_chair_array: [],
+      author_array: [],
+      file_links_array: [],
+      poster_links_array: [],
+      tags: [],
+      live_config_object: {},
+      credits_array: [],
+      ab_id: null,
+      session_id: parent.rec.session_id,
+      conference_id,
+      program_track_id: parent.rec.program_track_id,
+      source_hex,
+      pretty_id: program_id,
+      program_id,
+      room_id: parent.rec.room_id,
+      session_type_id: parent.rec.session_type_id,
+      ticketed_event: 0,
+      live_channel_id: 0,
+      start_time_unix: start,
+      end_time_unix: parent.end,
+      internal_type: "program",
+      description_available: false,
+    });
+  }
+
+  // Badges: speakers, chairs, exhibitor staff, press, staff (hidden), first-timers.
+  const exhibitors: Exhibitor[] = [];
+  const levels = ["Platinum", "Gold", "Silver", "Bronze", "Exhibitor"];
+  for (let e = 0; e < sizes.exhibitors; e++) {
+    const name = `${rng.pick(companyWords)}${rng.pick(companySuffixes)}${e >= companyWords.length * companySuffixes.length ? ` ${e}` : ""}`;
+    const staff = Array.from({ length: rng.int(1, 3) }, (_, j) => pick(e + j));
+    exhibitors.push({
+      CompID: 700 + e,
+      company: name.charAt(0).toUpperCase() + name.slice(1),
+      booth: `${e < sizes.exhibitors / 2 ? "A" : "B"}${String((e % 20) + 1).padStart(2, "0")}`,
+      support_level: levels[Math.min(levels.length - 1, Math.floor((e * levels.length) / sizes.exhibitors))],
+      description: `<p>${sentence(rng, 16)}</p>`,
+      website: `https://www.${asciiSlug(name)}.example`,
+      logo: `{origin}/media/img/logo-${700 + e}.png`,
+      staff: staff.map((p) => ({ uuid: p.uuid, Firstname: p.Firstname, Lastname: p.Lastname, ContactTitle: p.ContactTitle })),
+    });
+  }
+  const staffIds = new Set(exhibitors.flatMap((x) => x.staff.map((s) => s.uuid)));
+
+  const attendees: ServerRecord[] = people.map((p, n) => {
+    const reg = registrations[n];
+    const badges: number[] = [];
+    if (presenters.has(p.uuid)) badges.push(1);
+    if (chairs.has(p.uuid)) badges.push(2);
+    if (staffIds.has(p.uuid)) badges.push(3);
+    if (n > 2 && n % 97 === 0) badges.push(4);
+    if (n > 2 && n % 211 === 0) badges.push(5);
+    if (n > 2 && n % 9 === 0) badges.push(6);
+    reg.badges = badges;
+    return {
+      id: p.uuid,
+      _id: `attendee_${reg.AttenIDThisConfID}`,
+      uuid: p.uuid,
+      source_hex,
+      conference_id,
+      tags: rng.chance(0.3) ? rng.sample(tags, 1).map((t) => t.id) : [],
+      badges,
+      AttenIDThisConfID: reg.AttenIDThisConfID,
+      contact: [publicContact(p)],
+    };
+  });
+
+  // The demo password account has two sessions forced into its itinerary.
+  registrations[0].force_into_itinerary = `${sessions[0].session_id},${sessions[5].session_id}`;
+
+  const config = buildEventConfig({
+    info,
+    sessionTypes,
+    tracks,
+    rooms,
+    featured: sessionMeta.filter((s) => s.start !== null).slice(0, 12).filter((_, i) => i % 2 === 0).map((s) => s.rec.session_id as number),
+    firstDay: first,
+  });
+
+  return { info, config, sessions, attendees, people, registrations, tags, tagCategories, exhibitors, descriptions };
+}
+
+/** The attendee's contact as others see it: the e-mail and phone stay with the masked-contact service. */
+export function publicContact(p: Person): Record<string, unknown> {
+  return {
+    uuid: p.uuid,
+    Prefix: p.Prefix,
+    Firstname: p.Firstname,
+    Middle: p.Middle,
+    Lastname: p.Lastname,
+    Suffix: p.Suffix,
+    ContactDegrees: p.ContactDegrees,
+    Company: p.Company,
+    ContactTitle: p.ContactTitle,
+    City: p.City,
+    State: p.State,
+    Country: p.Country,
+    Picture: p.Picture,
+    social_message: p.social_message,
+    biography_available: p.biography_available,
+  };
+}
+
+export function generateDemoEvent(opts: GenerateOptions = {}): GeneratedEvent {
+  return generateEvent(
+    demoSizes,
+    { conferenceid: DEMO_EVENT_ID, appdir: "pellmoor2027", eventslug: "pellmoor-congress-2027", title: "Pellmoor Congress 2027" },
+    { seed: 20270101, ...opts },
+  );
+}
+
+export function generateLargeEventData(opts: GenerateOptions = {}): GeneratedEvent {
+  return generateEvent(
+    largeSizes,
+    { conferenceid: LARGE_EVENT_ID, appdir: "pellmoorworld2027", eventslug: "pellmoor-world-summit-2027", title: "Pellmoor World Summit 2027" },
+    { seed: 20270202, ...opts },
+  );
+}
+
+/** A full change set as the offline data service sends it (all rows under `updated`). */
+export interface ChangeSet {
+  changes: {
+    sessions: { created: ServerRecord[]; updated: ServerRecord[]; deleted: string[] };
+    attendees: { created: ServerRecord[]; updated: ServerRecord[]; deleted: string[] };
+  };
+  timestamp: number;
+}
+
+/** The large event's full change set, for benchmarks and load tests (no server needed). */
+export function generateLargeEvent(opts: GenerateOptions & { origin?: string; timestamp?: number } = {}): ChangeSet {
+  const ev = generateLargeEventData(opts);
+  const origin = opts.origin ?? "http://127.0.0.1:4300";
+  const fill = (rows: ServerRecord[]) => JSON.parse(JSON.stringify(rows).replaceAll("{origin}", origin)) as ServerRecord[];
+  return {
+    changes: {
+      sessions: { created: [], updated: fill(ev.sessions), deleted: [] },
+      attendees: { created: [], updated: ev.attendees, deleted: [] },
+    },
+    timestamp: opts.timestamp ?? Date.UTC(2027, 0, 1),
+  };
+}

@@ -1,0 +1,197 @@
+import express, { type NextFunction, type Request, type Response } from "express";
+import { existsSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+
+import { demoAccounts, describeAccounts, type DemoAccounts } from "./accounts";
+import { adminRoutes } from "./adminRoutes";
+import { verifyJwt } from "./auth";
+import { backendRoutes } from "./backendRoutes";
+import { attachChatSocket, ChatService } from "./chat";
+import { pushBounded, type DemoRecorder, type RouteContext } from "./context";
+import { DemoDb, type DatasetKind } from "./db";
+import { FaultRegistry } from "./faults";
+import { gatewayRoutes } from "./gatewayRoutes";
+import { mediaRoutes } from "./media";
+import type { GenerateOptions } from "./generate";
+
+export interface DemoPlatformOptions {
+  /** 0 picks a free port. Default 4300. */
+  port?: number;
+  /** Default "127.0.0.1": the test hooks under /__demo/ are open to whoever reaches the port. */
+  host?: string;
+  /** Where the SQLite file lives. Default: `demo-data/` in the repository. */
+  dataDir?: string;
+  /** The web build to serve. Default: `dist/` in the repository. */
+  webDir?: string;
+  quiet?: boolean;
+  /** Dataset loaded when the data folder is empty. */
+  dataset?: DatasetKind;
+  /** Fixes the congress dates (first day, "YYYY-MM-DD" in the event's zone) for reproducible tests. */
+  firstDay?: string;
+  /** When set, the event settings request must carry this `token_fetch`. */
+  settingsAccessToken?: string;
+  /** The masked-contact service's suffix; must equal the app's `maskedContactSuffix` setting. */
+  maskedContactSuffix?: string;
+}
+
+export interface DemoPlatformState {
+  faults: FaultRegistry;
+  magicLinks: DemoRecorder["magicLinks"];
+  pushes: DemoRecorder["pushes"];
+  mails: DemoRecorder["mails"];
+  requests: DemoRecorder["requests"];
+  appConfig: DemoRecorder["appConfig"];
+  db: DemoDb;
+  usage(): ReturnType<DemoDb["usage"]>;
+  reset(dataset?: DatasetKind): void;
+}
+
+export interface DemoPlatform {
+  url: string;
+  port: number;
+  accounts: DemoAccounts;
+  close(): Promise<void>;
+  state: DemoPlatformState;
+}
+
+const repoRoot = path.resolve(__dirname, "..");
+
+/** Paths the web app's page fallback must never answer. */
+const API_PREFIXES = ["/lanternhub_summer2012/", "/dev/", "/dev3/", "/prod1/", "/Prod/", "/__demo/", "/socket.io/", "/send/", "/fcm/", "/iid/", "/offline/", "/media/", "/event/"];
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/**
+ * Starts the local stand-in of the event platform: every service base of the app on one origin,
+ * the chat socket, the web build, and the test hooks under /__demo/.
+ */
+export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise<DemoPlatform> {
+  const quiet = !!opts.quiet;
+  const log = (line: string) => {
+    if (!quiet) console.log(`[demo-platform] ${line}`);
+  };
+  const dataDir = path.resolve(opts.dataDir ?? path.join(repoRoot, "demo-data"));
+  const webDir = path.resolve(opts.webDir ?? path.join(repoRoot, "dist"));
+  const genOpts: GenerateOptions = opts.firstDay ? { firstDay: opts.firstDay } : {};
+  const db = new DemoDb(dataDir);
+  if (!db.isSeeded()) {
+    log(`creating the ${opts.dataset ?? "demo"} data in ${dataDir}`);
+    db.reset(opts.dataset ?? "demo", genOpts);
+  }
+  const faults = new FaultRegistry();
+  const rec: DemoRecorder = { magicLinks: [], pushes: [], mails: [], requests: [], appConfig: { loginRequired: false } };
+  const chat = new ChatService(db);
+  const ctx: RouteContext = {
+    db,
+    chat,
+    faults,
+    rec,
+    settingsAccessToken: opts.settingsAccessToken,
+    maskedContactSuffix: opts.maskedContactSuffix ?? "",
+    log,
+    reset: (dataset = "demo") => db.reset(dataset, genOpts),
+  };
+
+  const app = express();
+  app.disable("x-powered-by");
+  app.set("query parser", "simple");
+  // The web app may run from another local port (the bundler's dev server).
+  app.use((req, res, next) => {
+    const origin = req.get("origin");
+    if (origin && LOCAL_ORIGIN.test(origin)) {
+      res.set("Access-Control-Allow-Origin", origin);
+      res.set("Vary", "Origin");
+      res.set("Access-Control-Allow-Headers", "Content-Type, Authorization, Accept, Accept-Language");
+      res.set("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, PATCH, OPTIONS");
+    }
+    if (req.method === "OPTIONS") return res.status(204).end();
+    next();
+  });
+  app.use((req, _res, next) => {
+    if (!req.path.startsWith("/__demo/") && !req.path.startsWith("/media/")) {
+      const query: Record<string, unknown> = { ...(req.query as Record<string, unknown>) };
+      if ("token_fetch" in query) query.token_fetch = "…";
+      pushBounded(rec.requests, { method: req.method, path: req.path, query, at: Date.now() });
+    }
+    next();
+  });
+  app.use(faults.middleware());
+  app.use(express.json({ limit: "20mb", type: ["application/json", "text/plain"] }));
+  app.use(express.urlencoded({ extended: false, limit: "1mb" }));
+  app.use(adminRoutes(ctx));
+  app.use(backendRoutes(ctx));
+  app.use(gatewayRoutes(ctx));
+  app.use(mediaRoutes(ctx));
+  app.use((req, res, next) => {
+    if (API_PREFIXES.some((p) => req.path.startsWith(p))) return res.status(404).json({ success: false, error_message: "Not found", message: "Not found" });
+    next();
+  });
+  if (existsSync(webDir)) app.use(express.static(webDir, { index: "index.html" }));
+  app.use((req, res) => {
+    const index = path.join(webDir, "index.html");
+    if (req.method === "GET" && existsSync(index)) return res.sendFile(index);
+    res.status(404).type("text/plain").send(req.method === "GET" ? "The web app is not built yet: run `npm run build:web`." : "Not found");
+  });
+  // Bad bodies and unexpected failures answer an error; the server keeps running.
+  app.use((err: unknown, _req: Request, res: Response, next: NextFunction) => {
+    void next;
+    const status = typeof (err as { status?: unknown }).status === "number" ? (err as { status: number }).status : 500;
+    if (status >= 500) log(`error: ${(err as Error).message ?? String(err)}`);
+    if (res.headersSent) return;
+    res.status(status).json({ success: false, error_message: status >= 500 ? "Internal error" : "Bad request", message: status >= 500 ? "Internal error" : "Bad request" });
+  });
+
+  const http: Server = createServer(app);
+  const io = attachChatSocket(
+    http,
+    chat,
+    (uuid) => !!db.contact(uuid),
+    (jwt) => verifyJwt(jwt, db.jwtKey())?.sub,
+  );
+  const host = opts.host ?? "127.0.0.1";
+  await new Promise<void>((resolve, reject) => {
+    http.once("error", reject);
+    http.listen(opts.port ?? 4300, host, () => resolve());
+  });
+  const port = (http.address() as AddressInfo).port;
+  const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  log(`listening on ${url} (data: ${dataDir})`);
+  log("demo accounts:");
+  for (const line of describeAccounts()) log(line);
+
+  const sockets = new Set<import("node:net").Socket>();
+  http.on("connection", (s) => {
+    sockets.add(s);
+    s.on("close", () => sockets.delete(s));
+  });
+
+  let closed = false;
+  return {
+    url,
+    port,
+    accounts: demoAccounts,
+    state: {
+      faults,
+      magicLinks: rec.magicLinks,
+      pushes: rec.pushes,
+      mails: rec.mails,
+      requests: rec.requests,
+      appConfig: rec.appConfig,
+      db,
+      usage: () => db.usage(),
+      reset: ctx.reset,
+    },
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      await new Promise<void>((resolve) => {
+        void io.close(() => resolve());
+      });
+      for (const s of sockets) s.destroy();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+      db.close();
+    },
+  };
+}
