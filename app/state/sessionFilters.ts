@@ -24,22 +24,6 @@ export type { SessionFilterModel };
 
 type Rec = Record<string, unknown>;
 
-export const validateUserModel = types.model("validateUserModel", {
-  message: "",
-  access: false,
-});
-
-export const anchorModal = types.model("anchorModal", {
-  session_id: 0,
-  ab_id: 0,
-});
-
-export const updateNoteModal = types.model("updateNoteModal", {
-  note: "",
-  noteId: "",
-  anchor: types.optional(anchorModal, {}),
-});
-
 export const qnaFilterAppliedModel = types
   .model("qnaFilterAppliedModel", {
     questionType: types.frozen<unknown>([]),
@@ -167,7 +151,11 @@ function logFailure(message: string, error: unknown) {
   if (__DEV__) console.warn(message, error instanceof Error ? error.message : error);
 }
 
-/** The program filter part of the session store: filter groups, program list state and the pull flags. */
+/**
+ * The program filter part of the session store: filter groups, program list state and the pull
+ * flags. The store's other records (notes, completion answer, ads, ratings, moderator answer,
+ * personal itinerary) are declared by the parts whose actions fill them.
+ */
 export const SessionFilterPart = types
   .model({
     sessionList: types.frozen<unknown[]>([]),
@@ -175,17 +163,12 @@ export const SessionFilterPart = types
     sessionTagsListLoaded: false,
     sessionFilterData: types.frozen<SessionFilterModel[]>([]),
     sessionFilterConfig: types.frozen<unknown>([]),
-    validateUser: types.optional(validateUserModel, {}),
-    allNotes: types.frozen<unknown[]>([]),
-    updatedNote: types.optional(updateNoteModal, {}),
     firstFetch: false,
     sessionSearchText: "",
     fetchSessionCalled: false,
     itineraryFilterSelected: false,
-    ads: types.frozen<unknown[]>([]),
     schemaVersion: 1,
     qnaFilterConfig: types.frozen<unknown>([]),
-    isModeratorValue: types.frozen<unknown>([]),
     qnaFilterApplied: types.optional(qnaFilterAppliedModel, {}),
     liveStreamParams: types.frozen<unknown>({}),
     customFilterConfig: types.frozen<unknown>([]),
@@ -203,8 +186,6 @@ export const SessionFilterPart = types
     forceFilterCheckBoxConfig: types.frozen<unknown>({}),
     forceFilterConfig: types.frozen<unknown>({}),
     activeIndexSession: 0,
-    customItineraryList: types.frozen<unknown[]>([]),
-    sessionRatingData: types.frozen<unknown>({}),
   })
   .volatile(() => ({ loadSerial: 0 }))
   .actions((self) => {
