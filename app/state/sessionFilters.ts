@@ -148,7 +148,7 @@ export async function generateFilterConfig(
 }
 
 function logFailure(message: string, error: unknown) {
-  if (__DEV__) console.warn(message, error instanceof Error ? error.message : error);
+  if (typeof __DEV__ !== "undefined" && __DEV__) console.warn(message, error instanceof Error ? error.message : error);
 }
 
 /**
