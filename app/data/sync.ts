@@ -5,6 +5,7 @@ import { isArgSet, checkforSpeakerMenu } from "../navigation/checkforSpeakerMenu
 import { isHttpUrl, request } from "../core/http";
 import { serviceEndpoints } from "../core/settings";
 import { saveString } from "../platform/storage";
+import { parseJsonText } from "./json";
 import { SCHEMA_VERSION } from "./schema";
 
 type Rec = Record<string, unknown>;
@@ -170,8 +171,8 @@ export function rewriteSessions(records: unknown[], config: Rec): { sessions: Re
       rec.session_type_config = jsonText(rec.session_type_config);
     }
 
-    const live = raw.live_config_object;
-    rec.hide_from_public = isPresent(live) && isRec(live) && isPresent(live.hide_from_public);
+    const live = typeof raw.live_config_object === "string" ? parseJsonText(raw.live_config_object) : raw.live_config_object;
+    rec.hide_from_public = isRec(live) && isPresent(live.hide_from_public);
     out.push(rec);
   }
   // A session id sent twice is ambiguous: neither copy is written, and a stored row keeps its values.
@@ -237,7 +238,8 @@ function tableChanges(changes: Rec, table: "sessions" | "attendees") {
   for (const list of ["created", "deleted"] as const) {
     if (entry[list] !== undefined && !Array.isArray(entry[list])) throw new Error(`change set ${table}.${list} is not a list`);
   }
-  const created = (entry.created as unknown[] | undefined) ?? [];
+  // a created row without a text id would be stored under an invented one
+  const created = ((entry.created as unknown[] | undefined) ?? []).filter((r) => isRec(r) && typeof r.id === "string" && r.id !== "");
   const deleted = ((entry.deleted as unknown[] | undefined) ?? []).map(idText).filter((x): x is string => x !== undefined);
   return { created, updated: entry.updated as unknown[], deleted };
 }
@@ -272,8 +274,8 @@ export async function pullChanges(
 
   const { sessions, speakers } = rewriteSessions(sessionsIn.updated, config);
   const attendees = rewriteAttendees(attendeesIn.updated);
+  // Only our three tables go to the database: a table it does not know would fail the whole pull.
   const changes = {
-    ...set.changes,
     sessions: { created: sessionsIn.created, updated: sessions, deleted: sessionsIn.deleted },
     attendees: { created: attendeesIn.created, updated: attendees, deleted: attendeesIn.deleted },
     speakers: { created: [], updated: speakers, deleted: [] },
