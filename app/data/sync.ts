@@ -114,7 +114,11 @@ const TEXT_ID_COLUMNS = ["_id", "program_id", "pretty_id"] as const;
 const PLAIN_JSON_FIELDS = ["child_items_array", "office_hours", "video_links_array"] as const;
 const LATER_JSON_FIELDS = ["file_links_array", "poster_links_array", "tags", "live_config_object"] as const;
 
-/** Sessions rows and the speakers taken from them; records without an id are skipped. */
+/**
+ * Sessions rows and the speakers taken from them; records without an id are skipped. The
+ * records are rewritten in place: a first pull holds tens of thousands, and copies of each
+ * would double the memory the pull needs.
+ */
 export function rewriteSessions(records: unknown[], config: Rec): { sessions: Rec[]; speakers: Rec[] } {
   const rules = speakerRules(config);
   const typeArray = Array.isArray(config.session_type_array) ? (config.session_type_array as unknown[]) : [];
@@ -135,7 +139,9 @@ export function rewriteSessions(records: unknown[], config: Rec): { sessions: Re
     if (!isRec(raw)) continue;
     const id = idText(raw.id);
     if (id === undefined) continue;
-    const rec: Rec = { ...raw, id };
+    const rec: Rec = raw;
+    const live = typeof raw.live_config_object === "string" ? parseJsonText(raw.live_config_object) : raw.live_config_object;
+    rec.id = id;
     idCount.set(id, (idCount.get(id) ?? 0) + 1);
     // Text columns given as numbers would be stored empty; these carry identities, so keep them as text.
     for (const c of TEXT_ID_COLUMNS) if (typeof rec[c] === "number") rec[c] = String(rec[c]);
@@ -171,7 +177,6 @@ export function rewriteSessions(records: unknown[], config: Rec): { sessions: Re
       rec.session_type_config = jsonText(rec.session_type_config);
     }
 
-    const live = typeof raw.live_config_object === "string" ? parseJsonText(raw.live_config_object) : raw.live_config_object;
     rec.hide_from_public = isRec(live) && isPresent(live.hide_from_public);
     out.push(rec);
   }
@@ -179,7 +184,7 @@ export function rewriteSessions(records: unknown[], config: Rec): { sessions: Re
   return { sessions: out.filter((r) => idCount.get(r.id as string) === 1), speakers };
 }
 
-/** Attendee rows; of several records with one uuid the first stays. Records without a uuid are skipped. */
+/** Attendee rows, rewritten in place; of several records with one uuid the first stays. Records without a uuid are skipped. */
 export function rewriteAttendees(records: unknown[]): Rec[] {
   const seen = new Set<string>();
   const out: Rec[] = [];
@@ -188,7 +193,9 @@ export function rewriteAttendees(records: unknown[]): Rec[] {
     const uuid = idText(raw.uuid);
     if (uuid === undefined || seen.has(uuid)) continue;
     seen.add(uuid);
-    const rec: Rec = { ...raw, id: uuid, uuid };
+    const rec: Rec = raw;
+    rec.id = uuid;
+    rec.uuid = uuid;
     if (isPresent(rec.badges)) rec.badges = jsonText(rec.badges);
     if (isPresent(rec.tags)) rec.tags = jsonText(rec.tags);
     const contacts = Array.isArray(raw.contact) ? raw.contact : [];
