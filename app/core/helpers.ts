@@ -1,3 +1,5 @@
+import { Q, type Database } from "@nozbe/watermelondb";
+
 /** The language code the home lobby compares the chosen language with. */
 export const US = "en";
 
@@ -22,6 +24,15 @@ let sessionLookup: SessionLookup | null = null;
 
 export function registerSessionLookup(lookup: SessionLookup | null): void {
   sessionLookup = lookup;
+}
+
+/** The lookup over the app's database: raw columns of the matching session rows. */
+export function databaseSessionLookup(db: Database): SessionLookup {
+  return async (sessionId) =>
+    (await db
+      .get("sessions")
+      .query(Q.where("internal_type", "session"), Q.where("session_id", sessionId))
+      .unsafeFetchRaw()) as SessionRow[];
 }
 
 /** The whole number at the start of an id ("12", "12abc", 12.0), or null. */

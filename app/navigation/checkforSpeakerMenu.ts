@@ -21,7 +21,8 @@ export function setSpeakerMenuIcon(path: unknown): void {
   microphonePath = path;
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x);
+const isRecord = (x: unknown): x is Record<string, unknown> =>
+  typeof x === "object" && x !== null && !Array.isArray(x);
 
 /**
  * Finds the speakers entry ("SpeakersView") in the first list of the event's menu and returns
