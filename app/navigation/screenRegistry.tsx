@@ -4,6 +4,11 @@
  */
 import type React from "react";
 
+import { EmailLinkRoute, LoginRoute, SignInOptionsRoute } from "../screens/auth/authRoutes";
+import { ErrorScreen } from "../screens/auth/ErrorScreen";
+import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
+import { PasswordField } from "../screens/auth/PasswordField";
+import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { makePlaceholder } from "../screens/placeholder";
 
 // Each screen gets its own navigation and route from the navigator.
@@ -81,6 +86,13 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  InitialAuthScreen,
+  Login: LoginRoute,
+  EmailLinkScreen: EmailLinkRoute,
+  PasswordScreen: PasswordField,
+  SignInOptionsScreen: SignInOptionsRoute,
+  VerifyAccount,
+  ErrorVerify: ErrorScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;
