@@ -42,12 +42,19 @@ async function submitEmail(page: Page, email: string, shots: boolean) {
   if (shots) {
     await page.getByRole("link", { name: "Terms & Conditions" }).click();
     await page.getByRole("button", { name: "Close" }).waitFor(WAIT);
+    // the dialog slides in; let it settle before the picture
+    await page.waitForTimeout(800);
     await screenshot(page, "signin-terms");
     await page.getByRole("button", { name: "Close" }).click();
     await page.getByRole("button", { name: "Close" }).waitFor({ state: "detached", timeout: 5000 });
     await screenshot(page, "signin-email");
   }
+  if (shots) stack.platform.state.faults.set("/dev/api", { kind: "delay", ms: 1500 }, { times: 1 });
   await page.getByRole("button", { name: "Next" }).click();
+  if (shots) {
+    await page.getByText("Verifying Email").waitFor(WAIT);
+    await screenshot(page, "signin-verifying");
+  }
 }
 
 /** On to the found account's method choice. */
