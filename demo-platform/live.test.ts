@@ -125,7 +125,7 @@ describe("live room", () => {
     expect(presenters.length).toBeGreaterThan(0);
     const contacts = await call(platform, `/dev/contact/${SRC}`, { json: { uuids: [...presenters, presenters[0]] } });
     expect(contacts.body.map((c: { uuid: string }) => c.uuid)).toEqual([...new Set(presenters)]);
-    expect((await call(platform, `/dev/contact/${SRC}/${DEMO_MAGIC_UUID}`)).body.uuid).toBe(DEMO_MAGIC_UUID);
+    expect((await call(platform, `/dev/contact/${SRC}/${DEMO_MAGIC_UUID}`)).body).toMatchObject({ uuid: DEMO_MAGIC_UUID, Firstname: expect.any(String), badges: expect.any(Array) });
     const abstract = await call(platform, `/dev3/session/${SRC}/${DEMO_EVENT_ID}/filter?ab_id=50000&internal_type=abstract`);
     expect(abstract.body).toEqual([expect.objectContaining({ ab_id: 50000, description_array: [expect.any(Object)] })]);
   });
@@ -158,13 +158,13 @@ describe("session services", () => {
     const agg = (body: { aggregatedRatings: { entity_id: number; count: number; total: number }[] }) => body.aggregatedRatings.find((a) => a.entity_id === 1001);
     const before = agg(await load())!;
     await call(platform, "/dev/rating", { json: { ...ratingRecord, value: 3, prevRating: 0 } });
-    await call(platform, "/dev/rating", { json: { ...ratingRecord, value: 5, prevRating: 3 } });
+    await call(platform, "/dev/rating", { json: { ...ratingRecord, value: 4.5, prevRating: 3 } });
     const after = await load();
-    expect(after.data).toEqual([expect.objectContaining({ entity_id: 1001, value: 5 })]);
-    expect(agg(after)).toMatchObject({ count: before.count + 1, total: before.total + 5 });
-    await call(platform, "/dev/rating", { method: "DELETE", json: { ...ratingRecord, value: 5, prevRating: 5 } });
+    expect(after.data).toEqual([expect.objectContaining({ entity_id: 1001, value: 4.5 })]);
+    expect(agg(after)).toMatchObject({ count: before.count + 1, total: before.total + 4.5 });
+    await call(platform, "/dev/rating", { method: "DELETE", json: { ...ratingRecord, value: 4.5, prevRating: 4.5 } });
     expect(agg(await load())).toMatchObject({ count: before.count, total: before.total });
-    expect((await call(platform, "/dev/rating", { json: { ...ratingRecord, value: 7 } })).status).toBe(400);
+    for (const value of [7, 0, 2.25, "many"]) expect((await call(platform, "/dev/rating", { json: { ...ratingRecord, value } })).status).toBe(400);
   });
 
   test("notes, ads, completion check, credit types and the abstract vote", async () => {
@@ -179,8 +179,13 @@ describe("session services", () => {
 
     const done = await call(platform, `/lanternhub_summer2012/controllers/mobileapp/api/validate_user_session_complete.cfm?source=${SRC}&uuid=${DEMO_MAGIC_UUID}&sid=1000&conferenceid=${DEMO_EVENT_ID}`);
     expect(done.body).toEqual({ success: true, access: expect.any(Boolean), message: expect.any(String) });
-    const credits = await call(platform, `/lanternhub_summer2012/controllers/mobileapp/api/index.cfm?source=${SRC}&uuid=${DEMO_MAGIC_UUID}&method=get_credit_types&confurlid=pellmoor2027`);
-    expect(credits.body.credit_pick_array.length).toBeGreaterThan(0);
+    const credits = (method: string, extra = "") => call(platform, `/lanternhub_summer2012/controllers/mobileapp/api/index.cfm?source=${SRC}&uuid=${DEMO_MAGIC_UUID}&method=${method}${extra}&confurlid=pellmoor2027`);
+    const offer = await credits("get_credit_types");
+    expect(offer.body).toMatchObject({ success: false, credit_pick_array: expect.arrayContaining([{ credit_num_select: 1, credit_name: "CME" }]), credit_config: { credit_pick_multiple: true } });
+    expect((await credits("submit_credit_types", "&credit_types=")).body.success).toBe(false);
+    expect((await credits("submit_credit_types", "&credit_types=1,9")).status).toBe(400);
+    expect((await credits("submit_credit_types", "&credit_types=3,1")).body.success).toBe(true);
+    expect((await credits("get_credit_types")).body).toMatchObject({ success: true, picks: [3, 1] });
 
     const vote = (auth: string) =>
       call(platform, `${APIV2}?module=mobileapp&component=voting&function=save_vote&ConfURLID=pellmoor2027`, {

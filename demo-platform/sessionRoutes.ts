@@ -3,7 +3,7 @@ import { Router, type Request, type Response } from "express";
 import { verifyJwt } from "./auth";
 import { b, bodyOf, originOf, q, type RouteContext } from "./context";
 import { scopes, slot } from "./features";
-import { DEMO_PASSWORD_UUID, publicContact } from "./generate";
+import { DEMO_PASSWORD_UUID, publicContact, type Person } from "./generate";
 import { eventOf, eventOfSource, fail, isRecord, newId, sendWithOrigin, whole, type Row } from "./routeHelpers";
 
 const ROOT = "/lanternhub_summer2012";
@@ -68,21 +68,53 @@ export function sessionRoutes(ctx: RouteContext): Router {
     });
   });
 
-  // --- credit types: the user picks one of the event's credit types ---
-  r.get(API, (req, res, next) => {
-    if (q(req, "method") !== "get_credit_types") return next();
-    const uuid = q(req, "uuid");
-    if (!uuid || !q(req, "confurlid")) return fail(res, 400, "uuid and confurlid are required");
-    if (!eventOfSource(ctx, q(req, "source"))) return fail(res, 404, "Unknown source");
-    if (!ctx.db.contact(uuid)) return fail(res, 404, "User not found");
+  // --- credit types: the user picks the credits to claim once; then there is nothing to pick ---
+  const CREDIT_TYPES = [
+    { credit_num_select: 1, credit_name: "CME" },
+    { credit_num_select: 2, credit_name: "CPD" },
+    { credit_num_select: 3, credit_name: "Nursing CE" },
+  ];
+  const creditUser = (req: Request, res: Response, src: Row) => {
+    const uuid = b(src, "uuid");
+    const confurlid = b(src, "confurlid");
+    if (!uuid || !confurlid) return void fail(res, 400, "uuid and confurlid are required");
+    const ev = ctx.db.events().find((e) => e.info.confurlid === confurlid && e.info.source_hex.toUpperCase() === (b(src, "source") ?? "").toUpperCase())?.info;
+    if (!ev) return void fail(res, 404, "Event not found");
+    if (!ctx.db.contact(uuid)) return void fail(res, 404, "User not found");
+    return { uuid: uuid.toUpperCase(), ev };
+  };
+  const creditTypes = (req: Request, res: Response, src: Row) => {
+    const who = creditUser(req, res, src);
+    if (!who) return;
+    const picked = ctx.db.doc<Row>("credit_pick", `${who.ev.conferenceid}|${who.uuid}`);
+    if (picked) return res.json({ success: true, picks: picked.picks });
     res.json({
       success: false,
-      message: "Please pick the credit type for your certificate.",
-      credit_pick_array: [
-        { credit_type_id: 1, credit_label: "CME", description: "Continuing Medical Education" },
-        { credit_type_id: 2, credit_label: "CPD", description: "Continuing Professional Development" },
-      ],
+      credit_pick_array: CREDIT_TYPES,
+      credit_config: { credit_choice_msg: "Choose the credits you want to claim for this congress", credit_pick_multiple: true },
     });
+  };
+  const submitCreditTypes = (req: Request, res: Response, src: Row) => {
+    const who = creditUser(req, res, src);
+    if (!who) return;
+    const picks = (b(src, "credit_types") ?? "").split(",").map((x) => x.trim()).filter(Boolean);
+    const known = new Set(CREDIT_TYPES.map((c) => String(c.credit_num_select)));
+    if (picks.length === 0) return res.json({ success: false, message: "Please pick at least one credit type." });
+    if (!picks.every((p) => known.has(p))) return fail(res, 400, "Unknown credit type");
+    ctx.db.putDoc("credit_pick", `${who.ev.conferenceid}|${who.uuid}`, "credits", { picks: [...new Set(picks)].map(Number) });
+    res.json({ success: true, message: "Your credit types were saved." });
+  };
+  r.get(API, (req, res, next) => {
+    const method = q(req, "method");
+    const src = req.query as Row;
+    if (method === "get_credit_types") return creditTypes(req, res, src);
+    if (method === "submit_credit_types") return submitCreditTypes(req, res, src);
+    next();
+  });
+  r.post(API, (req, res, next) => {
+    const body = bodyOf(req);
+    if ((q(req, "method") ?? b(body, "method")) !== "submit_credit_types") return next();
+    submitCreditTypes(req, res, { ...(req.query as Row), ...body });
   });
 
   // --- ratings ---
@@ -107,8 +139,11 @@ export function sessionRoutes(ctx: RouteContext): Router {
   r.post("/dev/rating", (req, res) => {
     const body = bodyOf(req);
     const k = ratingKey(body);
-    const value = whole(body.value);
-    if (!k || value === undefined || value < 1 || value > 5) return fail(res, 400, "source_hex, conference_id, entity_id, uuid, entity_type and a value from 1 to 5 are required");
+    // Stars go from a half to five in steps of a half.
+    const value = typeof body.value === "number" ? body.value : typeof body.value === "string" ? Number(body.value) : NaN;
+    if (!k || !Number.isInteger(value * 2) || value < 0.5 || value > 5) {
+      return fail(res, 400, "source_hex, conference_id, entity_id, uuid, entity_type and a value from 0.5 to 5 in halves are required");
+    }
     if (!eventOf(ctx, k.source_hex, k.conference_id)) return fail(res, 404, "Event not found");
     if (!ctx.db.contact(k.uuid)) return fail(res, 404, "Unknown user");
     // The previous rating is the server's own; the one the app sends is only its view.
@@ -207,17 +242,26 @@ export function sessionRoutes(ctx: RouteContext): Router {
   };
 
   // --- live session services ---
+  /** A contact as the live screens show it: the public fields, the title and the person's badges in the event. */
+  const liveContact = (p: Person, source_hex: string): Row => {
+    const ev = eventOfSource(ctx, source_hex);
+    const reg = ev ? ctx.db.registration(ev.conferenceid, p.uuid) : undefined;
+    return { ...publicContact(p), Mr: p.Prefix, badges: reg?.badges ?? [] };
+  };
   r.get("/dev/contact/:source_hex/:uuid", (req, res) => {
     if (!eventOfSource(ctx, String(req.params.source_hex))) return fail(res, 404, "Unknown source");
     const p = ctx.db.contact(String(req.params.uuid));
     if (!p) return fail(res, 404, "Contact not found");
-    sendWithOrigin(res, originOf(req), publicContact(p));
+    sendWithOrigin(res, originOf(req), liveContact(p, String(req.params.source_hex)));
   });
   r.post("/dev/contact/:source_hex", (req, res) => {
     const uuids = bodyOf(req).uuids;
     if (!Array.isArray(uuids) || uuids.length > 2000 || !uuids.every((u) => typeof u === "string")) return fail(res, 400, "uuids must be a list of texts");
     if (!eventOfSource(ctx, String(req.params.source_hex))) return fail(res, 404, "Unknown source");
-    const list = [...new Set(uuids as string[])].map((u) => ctx.db.contact(u)).filter((p) => !!p).map((p) => publicContact(p));
+    const list = [...new Set(uuids as string[])]
+      .map((u) => ctx.db.contact(u))
+      .filter((p) => !!p)
+      .map((p) => liveContact(p, String(req.params.source_hex)));
     sendWithOrigin(res, originOf(req), list);
   });
   r.get(`${ROOT}/controllers/program/api_is_moderator.cfm`, (req, res) => {
