@@ -66,9 +66,18 @@ describe("live room", () => {
 
     // A later message for room B arrives first and alone there: the question never reached it.
     const sentinel = nextMessage(b, ROOM_B);
-    await call(platform, "/notify", { json: { topic: ROOM_B, message: { type: "sync_poll", obj: { topic: "webinar" } } } });
+    await call(platform, "/notify", { json: { topic: ROOM_B, message: { type: "sync", obj: {} } } });
     await sentinel;
-    expect(bSeen).toEqual(["sync_poll"]);
+    expect(bSeen).toEqual(["sync"]);
+
+    // Only records stored in the room are relayed, in their stored form.
+    const forged = { topic: ROOM_A, message: { type: "sync_one", obj: { topic: "webinar", _id: "f".repeat(24), message_object: { body: "fake" } } } };
+    expect((await call(platform, "/notify", { json: forged })).status).toBe(404);
+    const elsewhere = { topic: ROOM_B, message: { type: "sync_one", obj: { topic: "webinar", ...stored.body } } };
+    expect((await call(platform, "/notify", { json: elsewhere })).status).toBe(404);
+    const edited = nextMessage(a1, ROOM_A);
+    await call(platform, "/notify", { json: { topic: ROOM_A, message: { type: "sync_one", obj: { ...stored.body, message_object: { body: "changed" } } } } });
+    expect((await edited).obj).toEqual({ topic: "webinar", ...stored.body });
 
     const topic = await call(platform, `/dev/topic/${ROOM_A}`);
     expect(topic.body.map((c: { _id: string }) => c._id)).toContain(stored.body._id);

@@ -84,6 +84,18 @@ export function roomRoutes(ctx: RouteContext, rooms: RoomService): Router {
     if (type === "sync_s" && typeof obj.autoapprove === "boolean") ctx.db.putDoc("autoapprove", room, "rooms", { autoapprove: obj.autoapprove });
   };
 
+  /**
+   * The record an announcement names, as the services hold it, when it belongs to the room: the relay
+   * never passes on a question, chat message, poll or vote that was not stored there.
+   */
+  const storedRecord = (room: string, type: RoomMessageType, obj: Record<string, unknown>) => {
+    const kind = type === "sync_one" ? "comment" : type === "sync_poll" ? "poll" : type === "sync_vote" ? "vote" : undefined;
+    const id = typeof obj._id === "string" ? obj._id : undefined;
+    const rec = kind && id ? ctx.db.doc<Record<string, unknown>>(kind, id) : undefined;
+    const topic = rec?.topic_identifier;
+    return rec && (topic === room || (kind === "comment" && topic === `${room}_chat`)) ? rec : undefined;
+  };
+
   r.post("/notify", (req, res) => {
     const body = bodyOf(req);
     const topic = b(body, "topic");
@@ -92,9 +104,18 @@ export function roomRoutes(ctx: RouteContext, rooms: RoomService): Router {
     if (!isRecord(message) || !isMessageType(message.type) || !isRecord(message.obj)) {
       return fail(res, 400, `message must be {type, obj} with a type of ${ROOM_MESSAGE_TYPES.join(", ")}`);
     }
-    remember(topic, message.type, message.obj);
-    const delivered = rooms.announce(topic, { type: message.type, obj: message.obj });
-    res.json({ success: true, delivered });
+    const { type } = message;
+    let obj = message.obj;
+    if (type === "sync_s") {
+      if (typeof obj.autoapprove !== "boolean") return fail(res, 400, "sync_s needs a boolean autoapprove");
+      obj = { autoapprove: obj.autoapprove };
+    } else if (type !== "sync") {
+      const rec = storedRecord(topic, type, obj);
+      if (!rec) return fail(res, 404, "The announced record is not stored in this room");
+      obj = { topic: "webinar", ...rec };
+    }
+    remember(topic, type, obj);
+    res.json({ success: true, delivered: rooms.announce(topic, { type, obj }) });
   });
 
   r.post("/uuid_status", (req, res) => {
