@@ -1,7 +1,7 @@
 import express, { Router, type Request, type Response } from "express";
 
 import { b, bodyOf, originOf, pushBounded, q, type RouteContext } from "./context";
-import { compUuid, exhibitorRecord, scopes } from "./features";
+import { authorObj, compUuid, exhibitorRecord, scopes, stamped } from "./features";
 import type { Exhibitor } from "./generate";
 import { escapeHtml } from "./replies";
 import { eventOf, eventOfSource, fail, isRecord, newId, sendWithOrigin, whole, type Row } from "./routeHelpers";
@@ -175,7 +175,16 @@ export function featureRoutes(ctx: RouteContext): Router {
     if (!isRecord(au) || !b(au, "id")) return fail(res, 400, "author with an id is required");
     if (!eventOfSource(ctx, b(body, "source_hex"))) return fail(res, 404, "Unknown source");
     const id = newId();
-    const stored = { ...body, topic_identifier: topic, CommentID: id, _id: id, id, created_timestamp: Math.floor(Date.now() / 1000) };
+    const person = ctx.db.contact(b(au, "id") ?? "");
+    const stored = stamped({
+      ...body,
+      ...(person ? { author_obj: [authorObj(person)] } : {}),
+      topic_identifier: topic,
+      CommentID: id,
+      _id: id,
+      id,
+      created_timestamp: Math.floor(Date.now() / 1000),
+    });
     ctx.db.putDoc("comment", id, scopes.topic(topic), stored);
     sendWithOrigin(res, originOf(req), stored);
   });
@@ -192,7 +201,7 @@ export function featureRoutes(ctx: RouteContext): Router {
     if (!old) return fail(res, 404, "Comment not found");
     if (Array.isArray(body.likes) && body.likes.length > 10000) return fail(res, 400, "Too many likes");
     // The record stays in its topic and keeps its id and creation time whatever the body says.
-    const stored = { ...body, topic_identifier: old.topic_identifier, CommentID: id, _id: id, id, created_timestamp: old.created_timestamp };
+    const stored = { ...body, topic_identifier: old.topic_identifier, CommentID: id, _id: id, id, created_timestamp: old.created_timestamp, created_at: old.created_at };
     ctx.db.putDoc("comment", id, scopes.topic(String(old.topic_identifier)), stored);
     sendWithOrigin(res, originOf(req), stored);
   });

@@ -64,7 +64,12 @@ describe("social wall", () => {
       likes: [],
     };
     const created = await call(platform, "/dev/comment", { json: post });
-    expect(created.body).toMatchObject({ CommentID: expect.stringMatching(/^[0-9a-f]{24}$/), message_object: { body: "Hello wall" } });
+    expect(created.body).toMatchObject({
+      CommentID: expect.stringMatching(/^[0-9a-f]{24}$/),
+      created_at: expect.any(String),
+      author_obj: [expect.objectContaining({ uuid: DEMO_PASSWORD_UUID, Lastname: expect.any(String) })],
+      message_object: { body: "Hello wall" },
+    });
     const id = created.body.CommentID as string;
     const fresh = await call(platform, wall.replace("after=0", `after=${created.body.created_timestamp - 0.5}`));
     expect(fresh.body.map((p: { _id: string }) => p._id)).toEqual([id]);

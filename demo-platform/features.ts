@@ -60,6 +60,9 @@ const oid = (rng: Rng) => rng.hex(24);
 
 const author = (p: Person) => ({ id_type: "uuid", id: p.uuid, Firstname: p.Firstname, Lastname: p.Lastname, Company: p.Company, Picture: p.Picture });
 
+/** The author as the comment service joins it to a record (`author_obj`'s first entry). */
+export const authorObj = (p: Person) => ({ uuid: p.uuid, Firstname: p.Firstname, Lastname: p.Lastname, Company: p.Company, Picture: p.Picture });
+
 export const GAME_TASKS: [taskId: string, label: string, type: "ASSOCIATED" | "STATIC", model: string, modelId: number, points: number, redeem: number][] = [
   ["mobile_make_social_post", "Share a post on the social wall", "STATIC", "", 0, 10, 3],
   ["mobile_make_social_post_with_picture", "Share a picture on the social wall", "STATIC", "", 0, 20, 2],
@@ -184,7 +187,7 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
       source_hex,
       tags,
       author: author(p),
-      author_obj: [author(p)],
+      author_obj: [authorObj(p)],
       created_timestamp: nowS - i * 2300 - rng.int(0, 600),
       message_object: {
         message_type: image ? "image" : "text",
@@ -201,11 +204,11 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
       TotalComments: replies,
       secure: 0,
     };
-    db.putDoc("comment", id, scopes.topic(wall.topic), post);
+    db.putDoc("comment", id, scopes.topic(wall.topic), stamped(post));
     for (let k = 0; k < replies; k++) {
       const rp = person(i * 5 + k + 40);
       const rid = oid(rng);
-      db.putDoc("comment", rid, scopes.topic(wall.topic), {
+      db.putDoc("comment", rid, scopes.topic(wall.topic), stamped({
         ...post,
         _id: rid,
         CommentID: rid,
@@ -214,14 +217,14 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
         GrandParentCommentID: "0",
         tags: [wall.key],
         author: author(rp),
-        author_obj: [author(rp)],
+        author_obj: [authorObj(rp)],
         created_timestamp: (post.created_timestamp as number) + 300 * (k + 1),
         message_object: { message_type: "text", body: sentence(rng, rng.int(5, 12)), title: "", attachments: [], obj: {} },
         mediaList: null,
         likes: [],
         commentCount: 0,
         TotalComments: 0,
-      });
+      }));
     }
   }
 
@@ -345,7 +348,7 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
     questions.forEach((body, i) => {
       const id = oid(rng);
       const q = person(i * 19 + 5);
-      db.putDoc("comment", id, scopes.topic(room), {
+      db.putDoc("comment", id, scopes.topic(room), stamped({
         message_object: { message_type: "question", body, title: "", obj: { approved: i !== 2, ab_id: "none" } },
         author: { id_type: "uuid", id: q.uuid },
         tags: [`conference_${conf}`, `session_${first.session_id}`],
@@ -358,7 +361,7 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
         CommentID: id,
         _id: id,
         created_timestamp: nowS - (3 - i) * 240,
-      });
+      }));
     });
     const pollId = oid(rng);
     const options = ["Daily", "Weekly", "Rarely"].map((label) => ({ _id: oid(rng), label }));
@@ -370,6 +373,9 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
     }
   }
 }
+
+/** The service's creation time as text beside the epoch seconds. */
+export const stamped = (c: Row): Row => ({ ...c, created_at: new Date(Number(c.created_timestamp) * 1000).toISOString() });
 
 function newsPost(rng: Rng, at: number, post: Row): Row {
   return {
