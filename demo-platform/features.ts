@@ -46,7 +46,20 @@ export function exhibitorRecord(x: Exhibitor, conferenceid: number, staffPicture
     media: {
       links: [{ data: { label: "Product catalogue", url: `${x.website}/catalogue` } }],
       pdf: [{ type: "pdf", data: { label: "Company brochure", url: `{origin}/media/files/handout-${x.CompID}.pdf` } }],
-      youtube: [],
+      // Sponsors show a company video (the video host's public embed sample).
+      youtube:
+        x.support_level === "Platinum" || x.support_level === "Gold"
+          ? [
+              {
+                type: "youtube",
+                data: {
+                  title: `${x.company} at Pellmoor 2027`,
+                  img: `{origin}/media/img/video-${x.CompID}.png`,
+                  iframeHtml: '<iframe src="https://www.youtube-nocookie.com/embed/M7lc1UVf-VE" width="560" height="315" allowfullscreen></iframe>',
+                },
+              },
+            ]
+          : [],
     },
     contact_info: x.staff.map((s) => ({ uuid: s.uuid, firstName: s.Firstname, lastName: s.Lastname, contactTitle: s.ContactTitle, picture: staffPicture(s.uuid) })),
   };
