@@ -126,14 +126,10 @@ test("a magic link asked for at the method choice is sent and the screen says wh
   assert.deepEqual(pageErrors, []);
 });
 
-test(
-  "the recorded magic link, opened as the app's address, signs in and opens the event",
-  { todo: "the start-up routing reads only app-scheme links, not the web build's own address" },
-  async () => {
-    const { page, pageErrors } = await openPhonePage(browser, stack.url);
-    const link = await requestMagicLink(page, false);
-    await page.goto(link);
-    await inApp(page);
-    assert.deepEqual(pageErrors, []);
-  },
-);
+test("the recorded magic link, opened as the app's address, signs in and opens the event", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  const link = await requestMagicLink(page, false);
+  await page.goto(link);
+  await inApp(page);
+  assert.deepEqual(pageErrors, []);
+});
