@@ -7,7 +7,7 @@ import type { ImagePicker, PickResult, PictureRequest } from "../imagePicker.typ
 export function createMemoryImagePicker(fallback?: (request: PictureRequest) => Promise<PickResult>) {
   const answers: PickResult[] = [];
   const permissions: boolean[] = [];
-  const requests: Array<{ source: "gallery" | "camera"; request: PictureRequest }> = [];
+  const requests: { source: "gallery" | "camera"; request: PictureRequest }[] = [];
 
   const next = async (source: "gallery" | "camera", request: PictureRequest): Promise<PickResult> => {
     requests.push({ source, request });

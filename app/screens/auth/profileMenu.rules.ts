@@ -77,7 +77,7 @@ export function profileNameLine(user: Rec | undefined, config: Rec | undefined):
 export function profileMenuItems(config: Rec | undefined, table: TextTable | undefined): ProfileMenuItem[] {
   const c = config ?? {};
   const override = isObject(c.sidebar_language_overwrite) ? c.sidebar_language_overwrite.badge : undefined;
-  const items: Array<ProfileMenuItem & { shown: boolean }> = [
+  const items: (ProfileMenuItem & { shown: boolean })[] = [
     { id: 2, title: authText(table, "userProfile.editProfile"), icon: "editProfile", navigation: "AttendeeEditView", shown: !c.hide_edit_profile_mobile },
     {
       id: 1,

@@ -42,12 +42,12 @@ export interface SignOutDeps {
   resetLocalDatabase?: () => Promise<void>;
   enterRoot?: (name: "InitialView") => void;
   /** Further clean-ups other parts of the app register (each may fail on its own). */
-  hooks?: ReadonlyArray<() => void | Promise<void>>;
+  hooks?: readonly (() => void | Promise<void>)[];
 }
 
 export type SignOutEnd = "superUser" | "user";
 
-const extraHooks: Array<() => void | Promise<void>> = [];
+const extraHooks: (() => void | Promise<void>)[] = [];
 
 /** Lets another part of the app clear its own per-user state at every sign-out. */
 export function registerSignOutHook(hook: () => void | Promise<void>): () => void {
