@@ -9,3 +9,7 @@ export function authText(table: TextTable | undefined, key: string): string {
 export const EMAIL_PATTERN = /\S+@\S+\.\S+/;
 
 export const looksLikeEmail = (text: string): boolean => EMAIL_PATTERN.test(text);
+
+type Rec = Record<string, unknown>;
+
+export const hasKeys = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x) && Object.keys(x).length > 0;
