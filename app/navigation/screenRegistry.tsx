@@ -4,6 +4,7 @@
  */
 import type React from "react";
 
+import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { makePlaceholder } from "../screens/placeholder";
 
 // Each screen gets its own navigation and route from the navigator.
@@ -81,6 +82,7 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  Profile: ProfileRoute,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;
