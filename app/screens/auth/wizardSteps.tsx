@@ -1,7 +1,6 @@
 import type { ComponentType } from "react";
 
 import type { LoginStep } from "../../core/appConfig";
-import { makePlaceholder } from "../placeholder";
 import { CreateProfileDetail } from "./CreateProfileDetail";
 import { CreateProfileScreen } from "./CreateProfileScreen";
 import { EmailLoginScreen } from "./EmailLoginScreen";
