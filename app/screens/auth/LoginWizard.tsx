@@ -140,6 +140,8 @@ export const LoginWizardModal = observer(function LoginWizardModal({
   };
 
   const track = { true: primaryColor, false: "#CACACA" };
+  // the web switch takes its own colour for the thumb of a switch that is on
+  const thumb = { thumbColor: colors.WHITE, activeThumbColor: colors.WHITE } as object;
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
@@ -160,7 +162,7 @@ export const LoginWizardModal = observer(function LoginWizardModal({
                 value={shown.publicOn}
                 onValueChange={(on) => void toggle("public", on)}
                 trackColor={track}
-                thumbColor={colors.WHITE}
+                {...thumb}
                 accessibilityRole="switch"
                 accessibilityLabel={t("wizardModal.makeProfilePublic")}
               />
@@ -171,7 +173,7 @@ export const LoginWizardModal = observer(function LoginWizardModal({
                 value={shown.chatOn}
                 onValueChange={(on) => void toggle("chat", on)}
                 trackColor={track}
-                thumbColor={colors.WHITE}
+                {...thumb}
                 accessibilityRole="switch"
                 accessibilityLabel={t("wizardModal.chatWithAttendees")}
               />
@@ -260,7 +262,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: hp(2.5), paddingTop: hp(2), justifyContent: "space-around" },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: hp(1.2) },
   label: { flex: 1, fontFamily: fontFamily.semiBold, fontSize: RFValue(18.2), color: colors.JetBlack, marginRight: 8 },
-  error: { color: colors.redOrange, fontSize: RFValue(13) },
+  error: { color: colors.redOrange, fontSize: RFValue(13), fontFamily: fontFamily.normal },
   picture: { width: hp(8), height: hp(8), borderRadius: hp(4), borderWidth: 1 },
   uploading: { width: hp(9), height: hp(9), borderRadius: hp(4.5), borderWidth: 1, alignItems: "center", justifyContent: "center" },
   camera: { position: "absolute", right: -4, bottom: -4, width: hp(3.2), height: hp(3.2), borderRadius: 4, alignItems: "center", justifyContent: "center" },

@@ -104,7 +104,7 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
                 </View>
                 <Text style={localStyle.itemTitle}>{item.title}</Text>
               </View>
-              <SvgIcon path={iconPaths.chevronRight} width={14} height={14} fillColor={colors.tagColor} />
+              <SvgIcon path={iconPaths.chevronRight} width={11} height={13} viewBox="0 0 11 13" fillColor={colors.tagColor} />
             </View>
             <View style={styles.divider} />
           </Pressable>

@@ -126,7 +126,7 @@ export const parts = StyleSheet.create({
   eye: { paddingHorizontal: hp(1) },
   eyeIcon: { width: hp(2.2), height: hp(2.2), resizeMode: "contain" },
   hint: { fontSize: RFValue(12), color: colors.textGray, marginTop: hp(0.5) },
-  error: { color: colors.redOrange, fontSize: RFValue(12.5), marginTop: hp(0.5) },
+  error: { color: colors.redOrange, fontSize: RFValue(12.5), fontFamily: fontFamily.normal, marginTop: hp(0.5) },
   button: { alignSelf: "center", minHeight: hp(5.5), borderRadius: 4, alignItems: "center", justifyContent: "center", marginTop: hp(1.5) },
   buttonText: { color: colors.WHITE, fontSize: RFValue(15), fontFamily: fontFamily.normal, textAlign: "center" },
   disabled: { opacity: 0.5 },
