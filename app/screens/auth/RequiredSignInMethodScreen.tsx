@@ -13,11 +13,12 @@ import { authText } from "./authText";
 import { FilledButton, parts, Pill } from "./profileFormParts";
 import { accountFullName, accountPicture, magicLinkRecord, offersMagicLink, passwordWayAccount, typedEmailError } from "./requiredSignIn.rules";
 import { primaryColorOf } from "./signInContext";
+import { signInOptionsStyle, withSheet, type SignInOptionsStyle } from "./signInStyles";
 
 type Rec = Record<string, unknown>;
 
 export interface RequiredSignInMethodProps {
-  localStyle?: Record<string, object>;
+  localStyle?: Partial<SignInOptionsStyle>;
   userProfile?: { userDetails?: Rec; email?: unknown };
   requiredMagicUser?: boolean;
   isRequired?: boolean;
@@ -26,12 +27,14 @@ export interface RequiredSignInMethodProps {
 
 /** Wizard step "requiredMagicSignIn": the found account, then password or an e-mailed link. */
 export const RequiredSignInMethodScreen = observer(function RequiredSignInMethodScreen({
+  localStyle,
   userProfile,
   requiredMagicUser,
   isRequired,
   navigation,
 }: RequiredSignInMethodProps) {
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
+  const sheet = withSheet(signInOptionsStyle, localStyle);
   const table = account.appLanguage;
   const config = activeConferenceStore.config as Rec;
   const primary = primaryColorOf(config);
@@ -63,22 +66,22 @@ export const RequiredSignInMethodScreen = observer(function RequiredSignInMethod
   return (
     <ScrollView contentContainerStyle={parts.page} keyboardShouldPersistTaps="handled" accessibilityLabel="requiredMagicSignIn">
       <StatusBar backgroundColor={primary} barStyle="light-content" />
-      <View style={styles.card}>
-        <Image source={{ uri: accountPicture(details, primary) }} style={[styles.userImage, { borderColor: primary }]} accessibilityIgnoresInvertColors />
-        <View style={styles.cardText}>
-          <Text style={[styles.userName, { color: primary }]} numberOfLines={1}>
+      <View style={[sheet.profileShadow, styles.card]}>
+        <Image source={{ uri: accountPicture(details, primary) }} style={[sheet.userImage, { borderColor: primary }]} accessibilityIgnoresInvertColors />
+        <View style={[sheet.cardText, sheet.alignItemCenter]}>
+          <Text style={[sheet.userNameText, { color: primary }]} numberOfLines={1}>
             {name}
           </Text>
           {company ? (
             <View style={styles.row}>
               <SvgIcon path={iconPaths.CompanyIcon} width={18} height={14} viewBox="0 0 25 20" fillColor={colors.tagColor} />
-              <Text style={styles.userNameXL}>{company}</Text>
+              <Text style={[sheet.userNameXL, styles.rowText]}>{company}</Text>
             </View>
           ) : null}
           {title ? (
             <View style={styles.row}>
               <SvgIcon path={iconPaths.bagIcon} width={18} height={14} viewBox="0 0 25 20" fillColor={primary} />
-              <Text style={styles.userNameXL}>{title}</Text>
+              <Text style={[sheet.userNameXL, styles.rowText]}>{title}</Text>
             </View>
           ) : null}
         </View>
@@ -109,13 +112,13 @@ export const RequiredSignInMethodScreen = observer(function RequiredSignInMethod
           <Pill tone="green" text={t("requiredSignIn.accFoundWithUrEmail")} />
         )}
         <FilledButton title={t("signInOption.enterPwd")} color={primary} width="90%" onPress={() => go(false)} />
-        <Text style={styles.help}>{t("requiredSignIn.uWillEnterUrAccPassToLogin")}</Text>
+        <Text style={sheet.btnBottomText}>{t("requiredSignIn.uWillEnterUrAccPassToLogin")}</Text>
         {offersMagicLink(config, requiredMagicUser) ? (
           <View>
-            <View style={styles.orRow}>
-              <View style={styles.line} />
+            <View style={[sheet.flexDirectionRow, sheet.justifyContentCenter, sheet.alignItemCenter, sheet.mV15]}>
+              <View style={sheet.horizontalLine} />
               <Text style={styles.or}>{t("signinOptions.or")}</Text>
-              <View style={styles.line} />
+              <View style={sheet.horizontalLine} />
             </View>
             <FilledButton
               title={t("signInOption.magic_link_button_text")}
@@ -124,7 +127,7 @@ export const RequiredSignInMethodScreen = observer(function RequiredSignInMethod
               busy={account.emailLinkResLoading}
               onPress={() => go(true)}
             />
-            <Text style={styles.help}>{t("signInOption.magic_link_help_text")}</Text>
+            <Text style={sheet.btnBottomText}>{t("signInOption.magic_link_help_text")}</Text>
           </View>
         ) : null}
       </View>
@@ -133,18 +136,12 @@ export const RequiredSignInMethodScreen = observer(function RequiredSignInMethod
 });
 
 const styles = StyleSheet.create({
-  card: { width: "80%", alignSelf: "center", alignItems: "center", paddingTop: hp(3) },
-  userImage: { width: hp(13.69), height: hp(13.69), borderRadius: hp(14.39) / 2, borderWidth: 1 },
-  cardText: { marginTop: hp(1), alignItems: "center" },
-  userName: { fontSize: RFValue(21), fontFamily: fontFamily.semiBold, lineHeight: hp(3.7), textAlign: "center" },
-  userNameXL: { fontSize: RFValue(13.5), fontFamily: fontFamily.medium, lineHeight: hp(3.1), color: colors.tagColor, marginLeft: 6 },
+  card: { paddingTop: hp(3) },
+  rowText: { marginLeft: 6 },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
   cardDivider: { marginHorizontal: hp(2.5) },
   enterLabel: { fontSize: RFValue(14), fontFamily: fontFamily.medium, color: colors.tagColor, marginBottom: hp(0.8) },
   input: { borderWidth: 1, borderColor: colors.lightShadeGray, borderRadius: 4, minHeight: hp(5.5), paddingHorizontal: hp(1.5), fontSize: RFValue(14) },
   step2: { marginTop: hp(2) },
-  help: { fontSize: RFValue(13), fontFamily: fontFamily.medium, lineHeight: hp(2.55), color: colors.keyColor, marginTop: hp(2.21), marginBottom: hp(1.32), marginHorizontal: 10, textAlign: "center" },
-  orRow: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginVertical: hp(1.96) },
-  line: { height: hp(0.26), width: "35%", backgroundColor: colors.lightShadeGray },
   or: { marginHorizontal: 10, color: colors.keyColor, fontFamily: fontFamily.semiBold },
 });
