@@ -12,7 +12,7 @@ import { iconPaths } from "../../theme/icons/iconPaths";
 import { hp, RFValue } from "../../theme/responsive";
 import { authText } from "./authText";
 import { badgeChips, buildBadgeMap, profileMenuItems, profileNameLine, type BadgeEntry } from "./profileMenu.rules";
-import { signOut, type SignOutStores } from "./signOut";
+import { signOut, signOutStoresOf } from "./signOut";
 
 type Rec = Record<string, unknown>;
 
@@ -43,17 +43,7 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
 
   const onSignOut = async () => {
     setSigningOut(true);
-    const s = stores as unknown as {
-      userProfileStoreValue: SignOutStores["account"];
-      activeConferenceStore: SignOutStores["conference"];
-      sessionStore: SignOutStores["session"];
-      chatStore: SignOutStores["chat"];
-    };
-    const end = await signOut(
-      { account: s.userProfileStoreValue, conference: s.activeConferenceStore, session: s.sessionStore, chat: s.chatStore },
-      user,
-      { navigation },
-    );
+    const end = await signOut(signOutStoresOf(stores), user, { navigation });
     // a wizard user has left the screen; the button stays off
     if (end === "user") setSigningOut(false);
   };

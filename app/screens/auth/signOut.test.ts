@@ -5,7 +5,7 @@ import { allKeys, load, save } from "../../platform/storage";
 import { getChatSocket, setChatSocket } from "../../state/chatSocket";
 import { RootStoreModel } from "../../state/RootStore";
 import { TOPICS_KEY } from "../../state/account/signInClient";
-import { registerSignOutHook, signOut, VOTING_KEY } from "./signOut";
+import { registerSignOutHook, signOut, signOutStoresOf, VOTING_KEY } from "./signOut";
 
 const SIGNED_IN = {
   ReviewID: 77,
@@ -63,12 +63,7 @@ async function signedInTree(superUser: boolean) {
   return { root, account, socket };
 }
 
-const storesOf = (root: ReturnType<typeof RootStoreModel.create>) => ({
-  account: root.userProfileStoreValue,
-  conference: root.activeConferenceStore,
-  session: root.sessionStore as never,
-  chat: root.chatStore,
-});
+const storesOf = (root: ReturnType<typeof RootStoreModel.create>) => signOutStoresOf(root);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -91,17 +91,14 @@ async function quietly(step: () => unknown): Promise<void> {
 }
 
 /**
- * The profile menu's sign-out. Both kinds of user lose everything that was theirs: tokens and the
- * stored record (only the device identifier and the push token survive), their push topics, chat
- * and chat socket, meeting slots, votes, favourites and form values. A wizard (super) user also
- * leaves the event and its local data and starts the wizard again; an ordinary user stays in the
- * open event on its home screen.
+ * Everything of the signed-in user, in memory and in storage: tokens and the stored record (only
+ * the device identifier and the push token survive), their push topics, chat and chat socket,
+ * meeting slots, votes, favourites and form values. Both sign-outs (profile menu, event picker)
+ * run it; neither routing nor the event's data are touched here.
  */
-export async function signOut(stores: SignOutStores, user: JsonRecord | undefined, deps: SignOutDeps = {}): Promise<SignOutEnd> {
-  const { account, conference, session, chat } = stores;
-  const superUser = isSuperUser(account.loginSuperUserDetails);
-
-  const topic = userTopic(conference.config?.appdir, user?.uuid);
+export async function clearSignedInUser(stores: Omit<SignOutStores, "conference"> & { conference: { config: JsonRecord } }, user: JsonRecord | undefined, hooks: SignOutDeps["hooks"] = []): Promise<void> {
+  const { account, session, chat } = stores;
+  const topic = userTopic(stores.conference.config?.appdir, user?.uuid);
   if (topic) push.unsubscribeFromTopic(topic).catch(() => undefined);
 
   await quietly(() => account.signOutAccount());
@@ -127,7 +124,18 @@ export async function signOut(stores: SignOutStores, user: JsonRecord | undefine
       loginSuperUserDetails: undefined,
     });
   });
-  for (const hook of [...extraHooks, ...(deps.hooks ?? [])]) await quietly(hook);
+  for (const hook of [...extraHooks, ...hooks]) await quietly(hook);
+}
+
+/**
+ * The profile menu's sign-out. A wizard (super) user also leaves the event and its local data and
+ * starts the wizard again; an ordinary user stays in the open event on its home screen.
+ */
+export async function signOut(stores: SignOutStores, user: JsonRecord | undefined, deps: SignOutDeps = {}): Promise<SignOutEnd> {
+  const { account, conference, session } = stores;
+  // read before the clean-up forgets it
+  const superUser = isSuperUser(account.loginSuperUserDetails);
+  await clearSignedInUser(stores, user, deps.hooks);
 
   if (superUser) {
     await quietly(() => session.resetFirstFetchComplete?.());
@@ -147,4 +155,14 @@ export async function signOut(stores: SignOutStores, user: JsonRecord | undefine
   await quietly(() => account.removeFavorite());
   deps.navigation?.navigate("HomeStack", { screen: "HomeView" });
   return "user";
+}
+
+/** The stores the sign-out works on, taken from the app's state tree. */
+export function signOutStoresOf(root: { userProfileStoreValue: unknown; activeConferenceStore: unknown; sessionStore: unknown; chatStore: unknown }): SignOutStores {
+  return {
+    account: root.userProfileStoreValue as SignOutStores["account"],
+    conference: root.activeConferenceStore as SignOutStores["conference"],
+    session: root.sessionStore as SignOutStores["session"],
+    chat: root.chatStore as SignOutStores["chat"],
+  };
 }
