@@ -112,14 +112,14 @@ export const CreateProfileDetail = observer(function CreateProfileDetail({ navig
           {t("createProfile.createYourAcc")}
         </Text>
         <Pill text={t("createProfile.step2")} />
-        {DETAIL_FIELDS.map((spec) => {
-          const field = fields.find((f) => f.name === spec.name)!;
-          const label = t(spec.labelKey);
-          if (spec.kind === "choice") {
+        {DETAIL_FIELDS.map((def) => {
+          const field = fields.find((f) => f.name === def.name)!;
+          const label = t(def.labelKey);
+          if (def.kind === "choice") {
             return (
-              <View key={spec.name} style={parts.field}>
+              <View key={def.name} style={parts.field}>
                 <Text style={parts.label}>{`${label} `}</Text>
-                {spec.name === "country"
+                {def.name === "country"
                   ? chooser("country", countryOptions(records), (o) => {
                       setStates(stateOptions(records, o.value));
                       setFields((cur) => typeInto(typeInto(cur, "country", o.label), "state", ""));
@@ -129,17 +129,17 @@ export const CreateProfileDetail = observer(function CreateProfileDetail({ navig
             );
           }
           return (
-            <View key={spec.name}>
+            <View key={def.name}>
               <LabelledField
                 label={label}
-                mark={spec.marked ? " *" : undefined}
+                mark={def.marked ? " *" : undefined}
                 value={field.value}
                 error={field.error}
-                autoCapitalize={spec.kind === "secret" ? "none" : "sentences"}
-                onChangeText={(text) => set(spec.name, text)}
-                secret={spec.kind === "secret" ? { hidden: !shown[spec.name], toggle: () => setShown((s) => ({ ...s, [spec.name]: !s[spec.name] })) } : undefined}
+                autoCapitalize={def.kind === "secret" ? "none" : "sentences"}
+                onChangeText={(text) => set(def.name, text)}
+                secret={def.kind === "secret" ? { hidden: !shown[def.name], toggle: () => setShown((s) => ({ ...s, [def.name]: !s[def.name] })) } : undefined}
               />
-              {spec.name === "password" ? <Text style={[parts.hint, styles.hint]}>{t("createProfile.passMust8rMoreChar")}</Text> : null}
+              {def.name === "password" ? <Text style={[parts.hint, styles.hint]}>{t("createProfile.passMust8rMoreChar")}</Text> : null}
             </View>
           );
         })}

@@ -11,14 +11,14 @@ export const CREATE_TEXTS = { required: "createProfile.plsFillTheRequiredFields"
 
 export type DetailField = "institute" | "country" | "state" | "city" | "password" | "confirmPassword";
 
-export interface DetailFieldSpec {
+export interface DetailFieldDef {
   name: DetailField;
   labelKey: string;
   marked: boolean;
   kind: "text" | "choice" | "secret";
 }
 
-export const DETAIL_FIELDS: readonly DetailFieldSpec[] = [
+export const DETAIL_FIELDS: readonly DetailFieldDef[] = [
   { name: "institute", labelKey: "createProfile.institution", marked: true, kind: "text" },
   { name: "country", labelKey: "createProfile.country", marked: false, kind: "choice" },
   { name: "state", labelKey: "createProfile.state", marked: false, kind: "choice" },
