@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   instruction: { textAlign: "center", fontSize: RFValue(16), fontFamily: fontFamily.medium, color: colors.keyColor, marginHorizontal: hp(2), marginBottom: hp(3) },
   failed: { color: colors.errorColor },
   button: { width: "90%", alignSelf: "center", borderRadius: 5, alignItems: "center", paddingVertical: hp(0.8) },
-  note: { textAlign: "center", fontSize: RFValue(14), color: colors.keyColor, marginTop: hp(1.5), marginHorizontal: hp(2) },
+  note: { textAlign: "center", fontSize: RFValue(14), fontFamily: fontFamily.normal, color: colors.keyColor, marginTop: hp(1.5), marginHorizontal: hp(2) },
 });

@@ -8,6 +8,7 @@ import { isTablet } from "../../platform/device";
 import type { NavigationHandle } from "../../state/account/accountTypes";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
 import { hp, RFValue } from "../../theme/responsive";
 import { AccountCard } from "./AccountCard";
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.WHITE },
   divider: { height: 1.5, backgroundColor: colors.dividerGrey, alignSelf: "stretch" },
   block: { width: "90%", alignSelf: "center", marginTop: hp(2.5) },
-  prompt: { fontSize: RFValue(17), color: colors.keyColor, marginBottom: hp(1) },
+  prompt: { fontSize: RFValue(17), fontFamily: fontFamily.normal, color: colors.keyColor, marginBottom: hp(1) },
   row: { flexDirection: "row", alignItems: "center", borderRadius: 5 },
   rowPlain: { borderWidth: 1.5, borderColor: colors.lightBorder },
   rowError: { borderWidth: 2.5, borderColor: colors.errorColor },

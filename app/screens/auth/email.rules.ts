@@ -106,11 +106,13 @@ export function termsParagraphs(config: Rec | undefined, table: TextTable | unde
   const own = config?.terms_and_conditions;
   if (Array.isArray(own)) return own.map((p) => (typeof p === "string" ? p : String(p ?? "")));
   const t = (k: string) => translate(table, k);
+  // a translation may carry its own numbers; they are not doubled
+  const numbered = (prefix: string, text: string) => (text.trimStart().startsWith(prefix.trim()) ? text : `${prefix}${text}`);
   return [
     t("login.termsAndCondition.heading"),
-    `1.  ${t("login.termsAndCondition.firstTerm")}`,
-    `2. ${t("login.termsAndCondition.secondTerm")}`,
-    `3. ${t("login.termsAndCondition.thirdTerm")}`,
+    numbered("1.  ", t("login.termsAndCondition.firstTerm")),
+    numbered("2. ", t("login.termsAndCondition.secondTerm")),
+    numbered("3. ", t("login.termsAndCondition.thirdTerm")),
     t("login.termsAndCondition.acknowledges"),
   ];
 }

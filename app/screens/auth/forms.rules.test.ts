@@ -76,6 +76,7 @@ describe("e-mail reactions in order", () => {
     const five = termsParagraphs({}, { "login.termsAndCondition.firstTerm": "F" });
     expect(five).toHaveLength(5);
     expect(five[1]).toBe("1.  F");
+    expect(termsParagraphs({}, { "login.termsAndCondition.secondTerm": "2. Already numbered" })[2]).toBe("2. Already numbered");
   });
 });
 
