@@ -8,6 +8,7 @@ import { EmailLinkRoute, LoginRoute, SignInOptionsRoute } from "../screens/auth/
 import { ErrorScreen } from "../screens/auth/ErrorScreen";
 import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
 import { PasswordField } from "../screens/auth/PasswordField";
+import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { makePlaceholder } from "../screens/placeholder";
 
@@ -86,6 +87,7 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  Profile: ProfileRoute,
   InitialAuthScreen,
   Login: LoginRoute,
   EmailLinkScreen: EmailLinkRoute,
