@@ -11,6 +11,10 @@ import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { makePlaceholder } from "../screens/placeholder";
+import { AttendeeScheduler } from "../screens/scheduler/AttendeeScheduler";
+import { CreatedTimeSlot } from "../screens/scheduler/CreatedTimeSlot";
+import { CreateSlot } from "../screens/scheduler/CreateSlot";
+import { SlotDetail } from "../screens/scheduler/SlotDetail";
 
 // Each screen gets its own navigation and route from the navigator.
 export type ScreenComponent = React.ComponentType<any>;
@@ -95,6 +99,10 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SignInOptionsScreen: SignInOptionsRoute,
   VerifyAccount,
   ErrorVerify: ErrorScreen,
+  AttendeeSchedulerView: AttendeeScheduler,
+  CreateSlotView: CreateSlot,
+  CreatedTimeSlotView: CreatedTimeSlot,
+  SlotDetailView: SlotDetail,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

@@ -1,0 +1,135 @@
+import { Feather } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useEffect, useMemo, useState } from "react";
+import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from "react-native";
+
+import { useAppText } from "../../components/widgets/useAppText";
+import { navigateByName } from "../../navigation/routes";
+import { colors } from "../../theme/colors";
+import { AttendeeSchedulerCard } from "./AttendeeSchedulerCard";
+import { createSlotData, listState, showCreateButton, tabKeys, tabSections, type DaySection } from "./meetingList.rules";
+import { Loader } from "./SchedulerDialogs";
+import { useSchedulerContext } from "./useSchedulerContext";
+
+type Nav = { navigate: (...args: never[]) => void };
+export interface AttendeeSchedulerProps {
+  navigation?: Nav;
+  route?: { params?: { isReload?: boolean } };
+}
+
+/** The user's own and requested meeting slots, by day, in three tabs. */
+export const AttendeeScheduler = observer(function AttendeeScheduler({ navigation, route }: AttendeeSchedulerProps) {
+  const t = useAppText();
+  const { stores, config, userUuid, zone } = useSchedulerContext();
+  const account = stores.userProfileStoreValue;
+  const enabled = !!config.enable_attendee_scheduler_mobile;
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState(0);
+  const [sections, setSections] = useState<DaySection[]>([]);
+  const reload = route?.params?.isReload;
+
+  const getApiData = useCallback(async () => {
+    if (!enabled) return;
+    setLoading(true);
+    await account.getAvailableDate({ appDir: String(config.appdir ?? ""), conference_id: config.conferenceid as string | number });
+    setLoading(false);
+  }, [enabled, account, config.appdir, config.conferenceid]);
+
+  useEffect(() => {
+    void getApiData();
+    // a reload is asked for by new route parameters, not by regaining focus
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reload, route?.params]);
+
+  const available = account.timeSlotAvailableDates;
+  const participants = stores.participantStore.participantsTotalList;
+  useEffect(() => {
+    if (available && Array.isArray(available.data)) setSections(createSlotData(available.data, userUuid, participants, zone));
+  }, [available, participants, userUuid, zone]);
+
+  const titles = [t("attendeeScheduler.all", "All"), t("attendeeScheduler.confirmed", "Confirmed"), t("attendeeScheduler.requests", "Requests")];
+  const state = listState(loading, sections);
+  const shown = useMemo(() => tabSections(sections, tabKeys[tab]), [sections, tab]);
+  const width = Dimensions.get("window").width;
+
+  return (
+    <View style={styles.root}>
+      {state === "loading" ? (
+        <View style={styles.center}>
+          <Loader size="large" color="grey" isVisible />
+          <Text style={styles.centerText}>{t("attendeeSchedular.fetchLatestTimeslots", "Fetching latest timeslots...")}</Text>
+        </View>
+      ) : state === "empty" ? (
+        <View style={styles.center}>
+          <Text style={styles.centerText}>{`${t("attendeeSchedular.noTimeSlotFound", "No time slots found")}.`}</Text>
+        </View>
+      ) : (
+        <>
+          <View style={styles.tabBar}>
+            {titles.map((title, i) => (
+              <Pressable
+                key={title}
+                accessibilityRole="tab"
+                accessibilityLabel={title}
+                accessibilityState={{ selected: tab === i }}
+                onPress={() => setTab(i)}
+                style={[styles.tab, { width: (width - 16) / 3 }, tab === i && styles.tabSelected]}
+              >
+                <Text style={styles.tabText}>{title}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {shown.length === 0 ? (
+            <View style={styles.center}>
+              <Text style={styles.centerText}>{t("attendeeSchedular.noRecordsFound", "No records found")}</Text>
+            </View>
+          ) : (
+            <SectionList
+              sections={shown}
+              keyExtractor={(item, i) => `${item.timeslot_uuid}-${i}`}
+              stickySectionHeadersEnabled
+              renderSectionHeader={({ section }) => <Text style={styles.sectionHeader}>{section.title}</Text>}
+              renderItem={({ item }) => <AttendeeSchedulerCard item={item} navigation={navigation} type={tabKeys[tab]} primary={String(config.primary_dark_color || colors.primary_dark_color)} />}
+              contentContainerStyle={{ paddingBottom: 90 }}
+            />
+          )}
+        </>
+      )}
+      {showCreateButton(loading, tab) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Create Slot"
+          style={styles.create}
+          onPress={() => navigation && navigateByName(navigation, "CreateSlotView")}
+        >
+          <Feather name="plus" size={18} color="#fff" />
+          <Text style={styles.createText}>{t("attendeeSchedular.createSlot", "Create Slot")}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: "#fff" },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  centerText: { marginTop: 10, fontSize: 15, color: "#4C585E", textAlign: "center" },
+  tabBar: { flexDirection: "row", backgroundColor: "#E8E9EA", margin: 8, borderRadius: 10, padding: 3 },
+  tab: { paddingVertical: 8, alignItems: "center", borderRadius: 8 },
+  tabSelected: { backgroundColor: "#fff" },
+  tabText: { color: colors.primary_dark_color, fontWeight: "600" },
+  sectionHeader: { backgroundColor: "#4C585E", color: "#fff", paddingVertical: 6, paddingHorizontal: 14, fontWeight: "600" },
+  create: {
+    position: "absolute",
+    right: 16,
+    bottom: 24,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    backgroundColor: colors.primary_dark_color,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  createText: { color: "#fff", fontWeight: "600" },
+});

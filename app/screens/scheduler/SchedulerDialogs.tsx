@@ -1,0 +1,123 @@
+import { AntDesign, Feather } from "@expo/vector-icons";
+import React from "react";
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { navigateByName } from "../../navigation/routes";
+import { useAppText } from "../../components/widgets/useAppText";
+import { images } from "../../theme/images";
+
+export interface LoaderProps {
+  size?: "small" | "large";
+  color?: string;
+  isVisible?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Loader({ size = "large", color = "grey", isVisible = false, style }: LoaderProps) {
+  return <ActivityIndicator size={size} color={color} animating={isVisible} hidesWhenStopped style={style} />;
+}
+
+export interface PromptModalProps {
+  promptModal: boolean;
+  setModal: (v: boolean) => void;
+  primary_dark_color: string;
+  handleDelete?: () => void;
+  handleCancel?: () => void;
+  apiMessage?: { isCancel?: boolean };
+}
+
+/** Asks before a slot is deleted or a meeting cancelled; the caller closes it after acting. */
+export function PromptModal({ promptModal, setModal, primary_dark_color, handleDelete, handleCancel, apiMessage }: PromptModalProps) {
+  const t = useAppText();
+  const cancelMode = !!apiMessage?.isCancel;
+  const question = cancelMode
+    ? t("attendeeSchedularModal.ruSureWantCancelSlot", "Are you sure you want to cancel this slot ?")
+    : t("attendeeSchedularModal.ruSureWantDeleteSlot", "Are you sure you want to delete this slot ?");
+  const confirm = cancelMode ? t("attendeeSchedularModal.submit", "Submit") : t("attendeeSchedularModal.delete", "Delete");
+  return (
+    <Modal transparent visible={promptModal} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.message}>{question}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={confirm}
+            style={[styles.button, { backgroundColor: primary_dark_color }]}
+            onPress={() => (cancelMode ? handleCancel?.() : handleDelete?.())}
+          >
+            <Text style={styles.buttonText}>{confirm}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={[styles.button, styles.outline]} onPress={() => setModal(false)}>
+            <Text style={[styles.buttonText, { color: "#1B2A4A" }]}>{t("attendeeSchedularModal.cancel", "Cancel")}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface ApiMessage {
+  message?: string;
+  isError?: boolean;
+  isConfirmButton?: boolean;
+  isRejectButton?: boolean;
+}
+
+export interface ResponseModalProps {
+  responseModal: boolean;
+  navigation?: { navigate: (...args: never[]) => void };
+  apiMessage?: ApiMessage;
+  setModal: (v: boolean) => void;
+  primary_dark_color: string;
+}
+
+/** Reports a scheduler outcome; in its confirm form only OK (back to the list) leaves it. */
+export function ResponseModal({ responseModal, navigation, apiMessage = {}, setModal, primary_dark_color }: ResponseModalProps) {
+  const t = useAppText();
+  const { message, isError, isConfirmButton, isRejectButton } = apiMessage;
+  return (
+    <Modal transparent visible={responseModal} animationType="fade" onRequestClose={() => undefined}>
+      <View style={[styles.backdrop, { backgroundColor: "rgba(0,0,0,0.5)" }]}>
+        <View style={styles.card}>
+          {isConfirmButton ? null : (
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => setModal(false)}>
+              {images.crossCircleIcon ? (
+                <Image source={images.crossCircleIcon} style={{ width: 22, height: 22, tintColor: "#747A7F" }} />
+              ) : (
+                <AntDesign name="close-circle" size={22} color="#747A7F" />
+              )}
+            </Pressable>
+          )}
+          {isError ? (
+            <Feather name="alert-circle" size={48} color="#EA3223" accessibilityLabel="Error" />
+          ) : isRejectButton ? null : (
+            <Feather name="check-circle" size={48} color="#56C16D" accessibilityLabel="Success" />
+          )}
+          <Text style={[styles.message, isRejectButton ? { fontSize: 17 } : null]}>
+            {message || t("attendeeSchedularModal.somethingWentWrong", "Something went wrong")}
+          </Text>
+          {isConfirmButton ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Ok"
+              style={[styles.button, { backgroundColor: primary_dark_color }]}
+              onPress={() => navigation && navigateByName(navigation, "AttendeeSchedulerView", { isReload: true })}
+            >
+              <Text style={styles.buttonText}>{t("attendeeSchedularModal.ok", "Ok")}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.4)", alignItems: "center", justifyContent: "center" },
+  card: { width: "84%", maxWidth: 420, backgroundColor: "#fff", borderRadius: 12, padding: 20, alignItems: "center" },
+  message: { fontSize: 15, color: "#1B2A4A", textAlign: "center", marginVertical: 14 },
+  button: { alignSelf: "stretch", borderRadius: 8, paddingVertical: 12, alignItems: "center", marginTop: 10 },
+  outline: { backgroundColor: "#fff", borderWidth: 1, borderColor: "#1B2A4A" },
+  buttonText: { color: "#fff", fontSize: 15, fontWeight: "600" },
+  close: { position: "absolute", top: 10, right: 10, zIndex: 1 },
+});
