@@ -1,0 +1,28 @@
+/** The address test the server's form uses: not anchored, so a well-formed core anywhere passes. */
+export const isEmailLike = (text: string) => /\S+@\S+\.\S+/.test(text);
+
+export type CertificateView = { kind: "pdf"; uri: string } | { kind: "html"; html: string };
+
+export function certificateView(record: { base64?: unknown; content?: unknown } | undefined): CertificateView {
+  const b64 = typeof record?.base64 === "string" ? record.base64 : "";
+  if (b64 !== "") return { kind: "pdf", uri: `data:application/pdf;base64,${b64}` };
+  return { kind: "html", html: typeof record?.content === "string" ? record.content : "" };
+}
+
+export type ListShown = { state: "loading" } | { state: "empty" } | { state: "list"; items: Record<string, unknown>[] };
+
+export function certificateListState(list: unknown): ListShown {
+  if (list === undefined) return { state: "loading" };
+  if (!Array.isArray(list) || list.length === 0) return { state: "empty" };
+  return { state: "list", items: list as Record<string, unknown>[] };
+}
+
+export function emailSnack(reply: unknown): { text: string; success: boolean } {
+  const msg = reply && typeof reply === "object" ? (reply as { msg?: unknown }).msg : undefined;
+  return typeof msg === "string" && msg !== "" ? { text: msg, success: true } : { text: "Something went wrong.", success: false };
+}
+
+export const creditsEnabled = (config: Record<string, unknown>) => {
+  const c = config.credits_config as { enabled?: unknown } | undefined;
+  return !!c && typeof c === "object" && c.enabled === true;
+};

@@ -1,0 +1,153 @@
+import dayjs from "dayjs";
+
+import { anchorHash, type NoteAnchor, type NoteRecord } from "../../state/sessionServices";
+
+type Rec = Record<string, unknown>;
+
+export interface FileLink {
+  fileid?: string | number;
+  href?: string;
+  name?: string;
+  icon?: string;
+  [key: string]: unknown;
+}
+
+export type ProgramMaterialEntry = Rec & {
+  notes?: true;
+  files?: true;
+  note?: string;
+  data?: FileLink[];
+  anchor?: NoteAnchor;
+  anchorHash?: string;
+};
+
+export function parseList<T>(v: unknown): T[] {
+  if (Array.isArray(v)) return v as T[];
+  if (typeof v !== "string" || v === "") return [];
+  try {
+    const parsed = JSON.parse(v);
+    return Array.isArray(parsed) ? (parsed as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The item id a starred file is keyed by, chosen by the row's `internal_type`. */
+export function itemIdOf(row: Rec): unknown {
+  if (row.internal_type === "abstract") return row.ab_id;
+  if (row.internal_type === "session") return row.session_id;
+  if (row.internal_type === "program") return row.program_id;
+  return undefined;
+}
+
+export const favouriteKeyOf = (row: Rec, file: FileLink) => `attachment_${String(itemIdOf(row))}${String(file.fileid)}`;
+
+/** The note anchor of a row, chosen by its `type`, as session details build it. */
+export function materialAnchor(row: Rec): NoteAnchor {
+  const anchor: NoteAnchor = { session_id: row.session_id as NoteAnchor["session_id"] };
+  if (row.type === "abstract") anchor.ab_id = row.ab_id as NoteAnchor["ab_id"];
+  else if (row.type === "program") anchor.program_id = row.program_id as NoteAnchor["program_id"];
+  return anchor;
+}
+
+export const notesWithText = (notes: unknown): NoteRecord[] =>
+  Array.isArray(notes) ? (notes.filter((n) => n && typeof n === "object" && typeof n.note === "string" && n.note !== "") as NoteRecord[]) : [];
+
+const sameSession = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** File entries first (table order), then the notes no file entry took. */
+export function buildMaterialEntries(rows: readonly Rec[], notes: readonly NoteRecord[], favourites: Record<string, unknown> | undefined): ProgramMaterialEntry[] {
+  const remaining: ProgramMaterialEntry[] = notes.map((n) => ({ ...n, notes: true }));
+  const fileEntries: ProgramMaterialEntry[] = [];
+  if (favourites && typeof favourites === "object") {
+    for (const row of rows) {
+      const starred = parseList<FileLink>(row.file_links_array).filter((f) => f && typeof f === "object" && favouriteKeyOf(row, f) in favourites);
+      if (starred.length === 0) continue;
+      const { file_links_array: _files, ...columns } = row;
+      fileEntries.push({ ...columns, data: starred, files: true });
+    }
+  }
+  for (const entry of fileEntries) {
+    const at = remaining.findIndex((n) => sameSession(n.anchor?.session_id, entry.session_id));
+    if (at >= 0) {
+      entry.note = remaining[at].note;
+      remaining.splice(at, 1);
+    }
+  }
+  for (const n of remaining) {
+    const match = fileEntries.find((f) => sameSession(n.anchor?.session_id, f.session_id));
+    if (match) n.data = match.data;
+  }
+  return [...fileEntries, ...remaining];
+}
+
+/** The row an entry shows: a file entry is its own row; a note finds the row its anchor hashes from. */
+export function rowOfEntry(entry: ProgramMaterialEntry, rows: readonly Rec[]): Rec | undefined {
+  if (entry.files) return entry;
+  return rows.find((r) => anchorHash(materialAnchor(r)) === entry.anchorHash);
+}
+
+function instant(v: unknown): dayjs.Dayjs | undefined {
+  if (v === undefined || v === null || v === "") return undefined;
+  const n = typeof v === "number" ? v : Number(v);
+  const d = Number.isFinite(n) ? dayjs(n) : dayjs(String(v));
+  return d.isValid() ? d : undefined;
+}
+
+/** The time line of a row: "ddd, MMM DD · hh:mm A - " then the end time; device zone. */
+export function timeLine(start: unknown, end: unknown): { start: string; end: string } {
+  const s = instant(start);
+  const e = instant(end);
+  return { start: s ? `${s.format("ddd, MMM DD")} \u00b7 ${s.format("hh:mm A")} - ` : "", end: e ? e.format("hh:mm A") : "" };
+}
+
+export function firstAuthor(row: Rec): { picture?: string; name: string } | undefined {
+  const people = parseList<Rec>(row.author_array);
+  const p = people[0];
+  if (!p || typeof p !== "object") return undefined;
+  const t = (v: unknown) => (typeof v === "string" ? v : "");
+  return { picture: t(p.PICTURE) || undefined, name: `${t(p.FIRSTNAME)} ${t(p.LASTNAME)}` };
+}
+
+export function entryChips(entry: ProgramMaterialEntry, t: (k: string, e: string) => string): string[] {
+  const chips: string[] = [];
+  if (typeof entry.note === "string" && entry.note !== "") chips.push(t("userProfile.programMaterials.note", "Note"));
+  const n = Array.isArray(entry.data) ? entry.data.length : 0;
+  if (n > 0) chips.push(`${n} ${n > 1 ? t("userProfile.programMaterials.files", "Files") : t("userProfile.programMaterials.file", "File")}`);
+  return chips;
+}
+
+/** How a starred file opens: in the app's viewer (with a usage event) or outside the app. */
+export function fileOpening(href: unknown): "viewer" | "outside" {
+  const h = typeof href === "string" ? href : "";
+  const dot = h.lastIndexOf(".");
+  const ext = dot >= 0 ? h.slice(dot + 1) : h;
+  return ext === "pdf" || ext === "jpeg" || ext === "jpg" || ext === "png" ? "viewer" : "outside";
+}
+
+export function fileIconKey(icon: unknown): "AttachmentImage" | "AttachmentPDF" | "AttachmentPPT" {
+  if (icon === "fa-file-pdf-o") return "AttachmentPDF";
+  if (icon === "fa-file-ppt-o" || icon === "fa-file-powerpoint-o") return "AttachmentPPT";
+  return "AttachmentImage";
+}
+
+export interface NoteView {
+  hasNote: boolean;
+  editing: boolean;
+  text: string;
+  stored: string;
+}
+
+export const initialNoteView: NoteView = { hasNote: false, editing: false, text: "", stored: "" };
+
+/** A note read from the list replaces the shown text; editing stays as it is. */
+export function noteFound(view: NoteView, notes: readonly NoteRecord[], hash: string): NoteView {
+  const n = notes.find((x) => x && x.anchorHash === hash);
+  if (!n) return view;
+  const text = typeof n.note === "string" ? n.note : "";
+  return { ...view, text, stored: text, hasNote: true };
+}
+
+export const noteAdd = (v: NoteView): NoteView => ({ ...v, hasNote: true, editing: true, text: "" });
+export const noteEdit = (v: NoteView): NoteView => ({ ...v, editing: true });
+export const noteCancel = (v: NoteView): NoteView => ({ ...v, editing: false, text: v.stored, hasNote: v.stored !== "" });
