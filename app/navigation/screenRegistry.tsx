@@ -11,6 +11,13 @@ import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { makePlaceholder } from "../screens/placeholder";
+import { ConferenceBadgeScreen } from "../screens/profile/ConferenceBadge";
+import { CreditCertificatesScreen } from "../screens/profile/CreditCertificatesScreen";
+import { EditProfileScreen } from "../screens/profile/EditProfileScreen";
+import { ProgramMaterialDetails } from "../screens/profile/ProgramMaterialDetails";
+import { ProgramMaterialsScreen } from "../screens/profile/ProgramMaterialsScreen";
+import { PublicSettingsScreen } from "../screens/profile/PublicSettingsScreen";
+import { ViewRegistrationScreen } from "../screens/profile/ViewRegistrationScreen";
 import { AttendeeScheduler } from "../screens/scheduler/AttendeeScheduler";
 import { CreatedTimeSlot } from "../screens/scheduler/CreatedTimeSlot";
 import { CreateSlot } from "../screens/scheduler/CreateSlot";
@@ -103,6 +110,13 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   CreateSlotView: CreateSlot,
   CreatedTimeSlotView: CreatedTimeSlot,
   SlotDetailView: SlotDetail,
+  viewBadge: ConferenceBadgeScreen,
+  AttendeeEditView: EditProfileScreen,
+  CertificateScreen: CreditCertificatesScreen,
+  ProgramMaterials: ProgramMaterialsScreen,
+  ProgramMaterialDetails,
+  PublicSettings: PublicSettingsScreen,
+  ViewRegistration: ViewRegistrationScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

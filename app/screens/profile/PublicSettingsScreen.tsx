@@ -1,0 +1,161 @@
+import { Feather } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import React, { useRef, useState } from "react";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+
+import { useAppText } from "../../components/widgets/useAppText";
+import { USER_KEY } from "../../core/firstRun";
+import { database as appDatabase } from "../../data/database";
+import { save } from "../../platform/storage";
+import { updateUserSocial } from "../../state/account/accountClients";
+import { signOut, signOutStoresOf } from "../auth/signOut";
+import { Snackbar } from "./Snackbar";
+import { initialSwitches, toggleMessaging, togglePublic, type SwitchState } from "./privacy.rules";
+import { useProfileContext, type Rec } from "./useProfileContext";
+
+type Nav = { navigate: (...args: never[]) => void };
+export interface PublicSettingsScreenProps {
+  navigation?: Nav;
+  updateSocial?: typeof updateUserSocial;
+  database?: typeof appDatabase;
+}
+
+async function updateOwnAttendeeRow(db: typeof appDatabase, uuid: unknown, value: number) {
+  if (typeof uuid !== "string" || uuid === "") return;
+  try {
+    const row = await db.get("attendees").find(uuid);
+    await db.write(async () => {
+      await row.update((r) => {
+        (r as unknown as { social_message: number }).social_message = value;
+      });
+    });
+  } catch {
+    // the user's own row is not in the local table yet: the next pull brings it
+  }
+}
+
+/** Public profile and messaging switches, and profile deletion. */
+export const PublicSettingsScreen = observer(function PublicSettingsScreen({ navigation, updateSocial = updateUserSocial, database = appDatabase }: PublicSettingsScreenProps) {
+  const t = useAppText();
+  const { stores, config, user, primary } = useProfileContext();
+  const account = stores.userProfileStoreValue;
+  const [switches, setSwitches] = useState<SwitchState>(() => initialSwitches(user?.social_message));
+  const [overlay, setOverlay] = useState(false);
+  const [confirm, setConfirm] = useState(false);
+  const [error, setError] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
+  const run = useRef(0);
+
+  if (!user) return null;
+  const record: Rec = user;
+
+  /**
+   * A change counts only when the server accepted it; otherwise the switches go back and the
+   * user is told. Only the latest change's reply moves anything.
+   */
+  const apply = async (value: number, next: SwitchState, withOverlay: boolean, touchRow: boolean) => {
+    const before = switches;
+    const mine = ++run.current;
+    setSwitches(next);
+    if (withOverlay) setOverlay(true);
+    const reply = await updateSocial(value, config, record);
+    if (withOverlay) setOverlay(false);
+    if (mine !== run.current) return;
+    if (reply?.success === true) {
+      account.updateUserSocialProfile(value);
+      await save(USER_KEY, { ...record, social_message: value });
+      if (touchRow) await updateOwnAttendeeRow(database, record.uuid, value);
+    } else {
+      setSwitches(before);
+      setFailure(t("publicSetting.wentWrongTryLater", "Something went wrong, Please try again later"));
+    }
+  };
+
+  const onPublic = (on: boolean) => {
+    const { value, switches: next } = togglePublic(on);
+    void apply(value, next, true, true);
+  };
+  const onMessaging = (on: boolean) => {
+    const { value, switches: next } = toggleMessaging(on, switches);
+    void apply(value, next, false, false);
+  };
+
+  const deleteProfile = async () => {
+    const reply = await account.handleDeleteProfile({ reviewid: record.ReviewID, user_uuid: record.uuid, email: record.Email, appDir: config.appdir } as never);
+    setConfirm(false);
+    if (!reply) {
+      setError(true);
+      return;
+    }
+    // the profile is gone on the server, so nothing of it stays signed in on the device
+    // (the sign-out ends on the home screen, or on the event list for a wizard user)
+    await signOut(signOutStoresOf(stores as never), record, { navigation: navigation as never });
+  };
+
+  const track = { true: primary, false: "#CACACA" };
+  return (
+    <View style={styles.root}>
+      <Text style={styles.title}>{t("userProfile.publicSetting.privacy", "Privacy")}</Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={[styles.label, { color: primary }]}>{t("userProfile.publicSetting.publicProfile", "Public Profile")}</Text>
+        <Switch accessibilityRole="switch" accessibilityLabel="Public Profile" value={switches.publicProfile} onValueChange={onPublic} trackColor={track} thumbColor="#fff" />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={[styles.label, { color: primary }]}>{t("userProfile.publicSetting.allowMessaging", "Allow Messaging")}</Text>
+        <Switch accessibilityRole="switch" accessibilityLabel="Allow Messaging" value={switches.messaging} onValueChange={onMessaging} trackColor={track} thumbColor="#fff" />
+      </View>
+      <View style={styles.divider} />
+      <View style={{ flex: 1 }} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Delete Profile" style={[styles.delete, { backgroundColor: primary }]} onPress={() => setConfirm(true)}>
+        <Text style={styles.deleteText}>{t("publicSetting.deleteProfile", "Delete Profile")}</Text>
+      </Pressable>
+      {overlay ? (
+        <View style={styles.overlay} accessibilityLabel="Saving">
+          <ActivityIndicator size="large" color="#000" />
+        </View>
+      ) : null}
+      <Modal transparent visible={confirm} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.card}>
+            <Text style={styles.question}>{t("publicSetting.ruSureWantToDelete", "Are you sure want to delete your profile ?")}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Delete" style={[styles.delete, { backgroundColor: primary, alignSelf: "stretch" }]} onPress={() => void deleteProfile()}>
+              <Text style={styles.deleteText}>{t("publicSetting.delete", "Delete")}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={[styles.delete, styles.outline]} onPress={() => setConfirm(false)}>
+              <Text style={[styles.deleteText, { color: primary }]}>{t("publicSetting.cancel", "Cancel")}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+      <Modal transparent visible={error} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.card}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={{ alignSelf: "flex-end" }} onPress={() => setError(false)}>
+              <Feather name="x-circle" size={22} color="#747A7F" />
+            </Pressable>
+            <Feather name="alert-circle" size={44} color="#EA3223" />
+            <Text style={styles.question}>{t("publicSetting.wentWrongTryLater", "Something went wrong, Please try again later")}</Text>
+          </View>
+        </View>
+      </Modal>
+      <Snackbar text={failure} color="#EA3223" onHide={() => setFailure(undefined)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: "#fff", padding: 16 },
+  title: { fontSize: 20, fontWeight: "700", color: "#1B2A4A", marginBottom: 10 },
+  divider: { height: 1, backgroundColor: "#f0f0f0" },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: 14 },
+  label: { fontSize: 16, fontWeight: "600" },
+  delete: { borderRadius: 8, paddingVertical: 14, alignItems: "center", marginTop: 10 },
+  deleteText: { color: "#fff", fontSize: 15, fontWeight: "600" },
+  outline: { backgroundColor: "#fff", borderWidth: 1, borderColor: "#ccc", alignSelf: "stretch" },
+  overlay: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: "rgba(255,255,255,0.6)", alignItems: "center", justifyContent: "center" },
+  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.4)", alignItems: "center", justifyContent: "center" },
+  card: { width: "84%", maxWidth: 420, backgroundColor: "#fff", borderRadius: 12, padding: 20, alignItems: "center" },
+  question: { fontSize: 15, color: "#1B2A4A", textAlign: "center", marginVertical: 14 },
+});
