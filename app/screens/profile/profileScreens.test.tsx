@@ -1,0 +1,82 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+
+import { createDatabase } from "../../data/database";
+import { load, save } from "../../platform/storage";
+import { getStores } from "../../state/useStores";
+import { ConferenceBadgeScreen } from "./ConferenceBadge";
+import { EditProfileScreen } from "./EditProfileScreen";
+import { PublicSettingsScreen } from "./PublicSettingsScreen";
+
+const USER = { uuid: "u-1", server_uuid: "u-1", ReviewID: 5, Firstname: "Ada", Lastname: "Lee", Company: "Acme", social_message: 1, badges: [5, 9], attenidthisconfid: 1234 };
+const EVENT = {
+  appdir: "ev27",
+  source_hex: "5EA1F0",
+  conferenceid: 4711,
+  primary_dark_color: "#204060",
+  attendee_badges: [{ id: 5, label: "Speaker", bgColor: "#f00" }, { id: 9, label: "Secret", hidden: true }],
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  const { userProfileStoreValue: account, activeConferenceStore } = getStores();
+  activeConferenceStore.applyConfig({ CustomerSourceHexID: "5EA1F0", ConferenceID: 4711 }, EVENT);
+  account.setAccountValues({ authStatus: { valid: true, userInfo: USER, authData: {}, contactsData: { data: {} } }, editProfileData: undefined });
+  await save("user", USER);
+});
+
+const held = () => (getStores().userProfileStoreValue.authStatus as { userInfo: Record<string, unknown> }).userInfo;
+
+describe("privacy switches", () => {
+  it("a refused change puts the switches back and keeps the store and the stored user as they were", async () => {
+    const updateSocial = jest.fn(async () => ({ success: false }));
+    render(<PublicSettingsScreen updateSocial={updateSocial} database={createDatabase({ inMemory: true })} />);
+    await act(async () => fireEvent(screen.getByLabelText("Public Profile"), "valueChange", false));
+    expect(updateSocial).toHaveBeenCalledWith(-1, expect.anything(), expect.objectContaining({ server_uuid: "u-1" }));
+    expect(screen.getByLabelText("Public Profile").props.value).toBe(true);
+    expect(screen.getByLabelText("Allow Messaging").props.value).toBe(true);
+    expect(held().social_message).toBe(1);
+    expect(((await load("user")) as Record<string, unknown>).social_message).toBe(1);
+    expect(screen.getByText("Something went wrong, Please try again later")).toBeTruthy();
+  });
+
+  it("an accepted messaging switch-off stores 0 and leaves the profile public", async () => {
+    const updateSocial = jest.fn(async () => ({ success: true }));
+    render(<PublicSettingsScreen updateSocial={updateSocial} database={createDatabase({ inMemory: true })} />);
+    await act(async () => fireEvent(screen.getByLabelText("Allow Messaging"), "valueChange", false));
+    expect(updateSocial).toHaveBeenCalledWith(0, expect.anything(), expect.anything());
+    expect(screen.getByLabelText("Public Profile").props.value).toBe(true);
+    expect(held().social_message).toBe(0);
+    expect(((await load("user")) as Record<string, unknown>).social_message).toBe(0);
+  });
+});
+
+describe("edit profile", () => {
+  it("a refused save keeps the typed text and says so; an accepted one rewrites the record and goes back", async () => {
+    const updateUserProfile = jest.fn().mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
+    const navigation = { goBack: jest.fn(), canGoBack: () => true };
+    render(<EditProfileScreen navigation={navigation} clients={{ updateUserProfile }} />);
+    fireEvent.changeText(screen.getByLabelText("Enter first name"), "");
+    fireEvent.changeText(screen.getByLabelText("Enter last name"), "Lovelace");
+    await act(async () => fireEvent.press(screen.getByLabelText("Submit")));
+    expect(updateUserProfile.mock.calls[0][0]).toMatchObject({ firstname: "Ada", lastname: "Lovelace", social_message: 1 });
+    expect(screen.getByLabelText("Enter last name").props.value).toBe("Lovelace");
+    expect(screen.getByText("Your changes could not be saved. Please try again.")).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByLabelText("Submit")));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(held()).toMatchObject({ Firstname: "Ada", Lastname: "Lovelace" });
+    expect(await load("user")).toMatchObject({ Lastname: "Lovelace" });
+  });
+});
+
+describe("badge", () => {
+  it("shows the QR panel for the badge number and one rounded bar for the visible badge", () => {
+    render(<ConferenceBadgeScreen />);
+    expect(screen.getByLabelText("Badge code 1234")).toBeTruthy();
+    expect(screen.getByText("Speaker")).toBeTruthy();
+    expect(screen.queryByText("Secret")).toBeNull();
+    expect(screen.getByText("Ada Lee")).toBeTruthy();
+  });
+});
