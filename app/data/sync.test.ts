@@ -303,11 +303,14 @@ describe("overlap, reset and schema", () => {
       // the first request answers last
       return n === 1 ? { json: set([session("slow")], [], 1700000005000), delayMs: 150 } : { json: set([session("fast")], [], 1700000006000) };
     };
-    const slow = syncDb(db, { config: baseConfig, store: makePullFlags() });
+    const slowFlags = makePullFlags();
+    const slow = syncDb(db, { config: baseConfig, store: slowFlags });
     await new Promise((r) => setTimeout(r, 20));
     const fast = syncDb(db, { config: baseConfig, store: makePullFlags() });
     await expect(fast).resolves.toBeUndefined();
     await expect(slow).rejects.toThrow(/Concurrent synchronization/);
+    // its change set was downloaded but never written: the download is not marked done
+    expect(slowFlags).toMatchObject({ firstFetch: false, schemaVersion: 1 });
     expect((await rawRows(db, "sessions")).map((r) => r.id)).toEqual(["fast"]);
     expect(await getLastPulledAt(db)).toBe(1700000006000);
   });
