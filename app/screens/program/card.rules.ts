@@ -67,6 +67,10 @@ export function cardParts(row: ProgramRow, config: Rec, applied: unknown, tags: 
   const cardConfig = isRec(config.session_card_config) ? config.session_card_config : {};
   const styling = isRec(config.styling) && isRec(config.styling.session_card) ? config.styling.session_card : {};
   const parts: CardParts = {
+    room: undefined,
+    credits: undefined,
+    track: undefined,
+    type: undefined,
     showTags: false,
     live: false,
     ticketed: isSet(row.ticketed_event),

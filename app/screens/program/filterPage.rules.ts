@@ -2,7 +2,8 @@ import type { FilterOption, SessionFilterModel } from "../../data/filterGroups";
 import { forceFilterKeys } from "./programConstants";
 import { asList, filterMap, isRec, preFiltersEnabled, type Rec } from "./programRows";
 
-export type Group = SessionFilterModel & { data: (FilterOption & { count?: number })[] };
+export type Counted = FilterOption & { count?: number };
+export type Group = Omit<SessionFilterModel, "data"> & { data: Counted[] };
 export type Selection = Record<string, Rec[]>;
 
 const copy = <T>(x: T): T => JSON.parse(JSON.stringify(x ?? null)) ?? ([] as unknown as T);
@@ -79,8 +80,6 @@ export function getFiltersList(groups: Group[], config: Rec): Group[] {
     return { ...g, data };
   });
 }
-
-type Counted = FilterOption & { count?: number };
 
 function sortFiltersList(g: Group, base: Group): Group {
   if (g.key === "program_track_name") return base;
