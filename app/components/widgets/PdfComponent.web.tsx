@@ -13,7 +13,12 @@ export function PdfComponent({ source, showNotes, attachmentCard, handleCloseMod
   if (kind === "pdf") return <DocumentView uri={source} height={height} />;
   if (kind === "image") {
     return (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="Close picture" onPress={() => handleCloseModal?.()} style={[styles.picture, { backgroundColor: attachmentCard ? "#000" : "#F6F6F6" }]}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Close picture"
+        onPress={() => handleCloseModal?.()}
+        style={[styles.picture, { backgroundColor: attachmentCard ? "#000" : "#F6F6F6" }]}
+      >
         <Image source={{ uri: source }} style={styles.fill} resizeMode="contain" />
       </Pressable>
     );
@@ -23,4 +28,8 @@ export function PdfComponent({ source, showNotes, attachmentCard, handleCloseMod
 
 export type { PdfComponentProps };
 
-const styles = StyleSheet.create({ empty: { flex: 1 }, picture: { flex: 1 }, fill: { width: "100%", height: "100%" } });
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  picture: { flex: 1 },
+  fill: { width: "100%", height: "100%" },
+});

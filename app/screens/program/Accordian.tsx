@@ -29,14 +29,24 @@ export interface AccordianProps {
 export function optionLabel(groupTitle: string, option: Option, config: Rec, zone: string): string {
   if (groupTitle === "Choose Day") {
     const start = Number(option.start_of_day);
-    if (option.start_of_day !== undefined && option.start_of_day !== "" && Number.isFinite(start)) return dayjs(start).tz(sessionZone(config, zone)).format("dddd, MMMM DD");
+    if (option.start_of_day !== undefined && option.start_of_day !== "" && Number.isFinite(start))
+      return dayjs(start).tz(sessionZone(config, zone)).format("dddd, MMMM DD");
     return option.title;
   }
   return String(option.title ?? "").replace(/\n/g, "");
 }
 
 /** One filter group: a row with its tick count, and once opened, its options with counts. */
-export const Accordian = observer(function Accordian({ title, key_value, data = [], filterkey, indexKey, selectedValues, updateFilter, focusKey }: AccordianProps) {
+export const Accordian = observer(function Accordian({
+  title,
+  key_value,
+  data = [],
+  filterkey,
+  indexKey,
+  selectedValues,
+  updateFilter,
+  focusKey,
+}: AccordianProps) {
   const { sessionStore, activeConferenceStore } = useStores();
   const slide = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -61,7 +71,12 @@ export const Accordian = observer(function Accordian({ title, key_value, data = 
           const disabled = (option.count ?? 0) <= 0 && !on;
           const label = optionLabel(title, option, config, zone);
           return (
-            <Animated.View key={`${option.title}-${i}`} style={{ transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) }] }}>
+            <Animated.View
+              key={`${option.title}-${i}`}
+              style={{
+                transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) }],
+              }}
+            >
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
@@ -77,7 +92,14 @@ export const Accordian = observer(function Accordian({ title, key_value, data = 
                 ) : (
                   <IconExtra family="font-awesome" name="square-o" size={22} color="#858E93" />
                 )}
-                <Text style={[sessionStyle.customFilter.sessionCustomFilterLabel, { flex: 1, opacity: disabled ? 0.45 : 1 }]}>{label}</Text>
+                <Text
+                  style={[
+                    sessionStyle.customFilter.sessionCustomFilterLabel,
+                    { flex: 1, opacity: disabled ? 0.45 : 1 },
+                  ]}
+                >
+                  {label}
+                </Text>
                 <Text style={sessionStyle.customFilter.count}>{option.count ?? 0}</Text>
               </Pressable>
               <View style={filterStyle.divider} />
@@ -102,7 +124,11 @@ export const Accordian = observer(function Accordian({ title, key_value, data = 
             sessionStore.updateCurrentFilterLabel(title);
           }, 10);
         }}
-        style={[filterStyle.rowExpanded, filterStyle.flexDirectionRow, { backgroundColor: entries.length ? "#EFFAFF" : "#fff" }]}
+        style={[
+          filterStyle.rowExpanded,
+          filterStyle.flexDirectionRow,
+          { backgroundColor: entries.length ? "#EFFAFF" : "#fff" },
+        ]}
       >
         <View style={{ flexDirection: "row", alignItems: "center", flex: 1 }}>
           <Text style={sessionStyle.customFilter.tagCustomFilterLabel}>{title}</Text>

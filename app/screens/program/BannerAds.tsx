@@ -8,7 +8,16 @@ import { isTablet } from "../../platform/device";
 import { load, save } from "../../platform/storage";
 import { useStores } from "../../state/useStores";
 import { hp } from "../../theme";
-import { adViewKeyOf, bannerPeriod, nextBannerPosition, nextRotatorPosition, rotatorTap, shuffle, toAds, type AdItem } from "./ads.rules";
+import {
+  adViewKeyOf,
+  bannerPeriod,
+  nextBannerPosition,
+  nextRotatorPosition,
+  rotatorTap,
+  shuffle,
+  toAds,
+  type AdItem,
+} from "./ads.rules";
 import { isRec, type Rec } from "./programRows";
 import type { Nav } from "./SessionCard";
 
@@ -30,7 +39,15 @@ function useRatio(src: string | undefined) {
 }
 
 /** The footer banner: shuffled once per showing, rotating on the event's period, a view counted as an ad leaves. */
-export const BannerAds = observer(function BannerAds({ items, screen, navigation }: { items: unknown; screen: string; navigation?: FocusNav }) {
+export const BannerAds = observer(function BannerAds({
+  items,
+  screen,
+  navigation,
+}: {
+  items: unknown;
+  screen: string;
+  navigation?: FocusNav;
+}) {
   const { activeConferenceStore, adsLogStore, gameStoreModal, userProfileStoreValue } = useStores();
   const config = (activeConferenceStore.config ?? {}) as Rec;
   const [ads] = useState<AdItem[]>(() => shuffle(toAds(items, true)));
@@ -53,22 +70,49 @@ export const BannerAds = observer(function BannerAds({ items, screen, navigation
   const width = Dimensions.get("window").width;
   const tap = () => {
     if (!ad.url) return;
-    const user = isRec(userProfileStoreValue.authStatus) ? userProfileStoreValue.authStatus.userInfo : undefined;
+    const user = isRec(userProfileStoreValue.authStatus)
+      ? userProfileStoreValue.authStatus.userInfo
+      : undefined;
     if ((config.gamification_enabled || config.mobile_gamification_enabled) && isRec(user) && user.uuid) {
-      void gameStoreModal.checkAndCallPythonWorkerSuccess({ taskid: "mobile_banner_ad_click" } as never, user, config);
+      void gameStoreModal.checkAndCallPythonWorkerSuccess(
+        { taskid: "mobile_banner_ad_click" } as never,
+        user,
+        config,
+      );
     }
     logger({ action: "banner_click", module: "public_program", screen: "bottom_banner", href: ad.url });
     void openExternalUrl(ad.url);
   };
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Sponsor banner" onPress={tap} style={{ width, height: isTablet() && width > Dimensions.get("window").height ? 100 : width * ratio, backgroundColor: isTablet() ? "#fff" : undefined }}>
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Sponsor banner"
+      onPress={tap}
+      style={{
+        width,
+        height: isTablet() && width > Dimensions.get("window").height ? 100 : width * ratio,
+        backgroundColor: isTablet() ? "#fff" : undefined,
+      }}
+    >
       <Image source={{ uri: ad.img }} style={{ width: "100%", height: "100%" }} resizeMode="contain" />
     </Pressable>
   );
 });
 
 /** The header and lobby rotator: keeps its list and position per type, so the rotation resumes where it stopped. */
-export const Ads_rotator = observer(function Ads_rotator({ items, type, screen, navigation, activeConference }: { items: unknown; type: string; screen: string; navigation?: FocusNav; activeConference?: Rec }) {
+export const Ads_rotator = observer(function Ads_rotator({
+  items,
+  type,
+  screen,
+  navigation,
+  activeConference,
+}: {
+  items: unknown;
+  type: string;
+  screen: string;
+  navigation?: FocusNav;
+  activeConference?: Rec;
+}) {
   const { adsLogStore } = useStores();
   const [ads] = useState<AdItem[]>(() => toAds(items));
   const [pos, setPos] = useState<number | undefined>();
@@ -76,7 +120,10 @@ export const Ads_rotator = observer(function Ads_rotator({ items, type, screen, 
   const listKey = `lobby_ads_${type}`;
   const indexKey = `lobby_index_${type}`;
   const advance = React.useCallback(async () => {
-    const [list, stored] = await Promise.all([load<unknown>(listKey).catch(() => undefined), load<unknown>(indexKey).catch(() => undefined)]);
+    const [list, stored] = await Promise.all([
+      load<unknown>(listKey).catch(() => undefined),
+      load<unknown>(indexKey).catch(() => undefined),
+    ]);
     const next = nextRotatorPosition(stored ?? 0, Array.isArray(list) ? list.length : 0);
     await save(indexKey, next).catch(() => false);
     setPos(next);
@@ -84,7 +131,8 @@ export const Ads_rotator = observer(function Ads_rotator({ items, type, screen, 
   useEffect(() => {
     void (async () => {
       await save(listKey, ads).catch(() => false);
-      if ((await load<unknown>(indexKey).catch(() => undefined)) === undefined) await save(indexKey, 0).catch(() => false);
+      if ((await load<unknown>(indexKey).catch(() => undefined)) === undefined)
+        await save(indexKey, 0).catch(() => false);
       await advance();
     })();
   }, [ads, listKey, indexKey, advance]);
@@ -100,12 +148,24 @@ export const Ads_rotator = observer(function Ads_rotator({ items, type, screen, 
     logger({ action: "banner_click", module: "public_program", screen: "Ads_rotator", href: ad.url });
     const action = rotatorTap(ad, activeConference);
     if (action.kind === "prefilter") {
-      navigation?.navigate("SessionStack", { screen: "sessionPrefilter", params: { force_selection: true, item: { ...ad, config: action.entry }, customMenu: action.entry } });
+      navigation?.navigate("SessionStack", {
+        screen: "sessionPrefilter",
+        params: { force_selection: true, item: { ...ad, config: action.entry }, customMenu: action.entry },
+      });
     } else if (action.kind === "url") void openExternalUrl(action.url);
   };
   const tablet = isTablet();
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Sponsor ad" onPress={tap} style={tablet ? { backgroundColor: "#fff", paddingHorizontal: height * 0.1 } : { width, height: width * ratio }}>
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Sponsor ad"
+      onPress={tap}
+      style={
+        tablet
+          ? { backgroundColor: "#fff", paddingHorizontal: height * 0.1 }
+          : { width, height: width * ratio }
+      }
+    >
       <Image
         source={{ uri: ad.img }}
         onLoad={() => focused(navigation) && adsLogStore.pushAds(adViewKeyOf(ad.img, screen))}

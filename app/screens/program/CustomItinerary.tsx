@@ -8,7 +8,14 @@ import { database } from "../../data/database";
 import { filterSessionObjects } from "../../state/sessionFilters";
 import { useStores } from "../../state/useStores";
 import { colors, fontFamily, hp } from "../../theme";
-import { buildItem, dateChips, detailDateLine, detailTitle, type DateChip, type FormError } from "./customItinerary.rules";
+import {
+  buildItem,
+  dateChips,
+  detailDateLine,
+  detailTitle,
+  type DateChip,
+  type FormError,
+} from "./customItinerary.rules";
 import { configCopy, deviceZone } from "./programData";
 import { fetchRows } from "./programQuery";
 import { isRec, timeOfDay, type Rec } from "./programRows";
@@ -28,7 +35,9 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
   const [start, setStart] = useState(wholeSecond);
   const [end, setEnd] = useState(wholeSecond);
   const [picker, setPicker] = useState<"start" | "end" | undefined>();
-  const [error, setError] = useState<FormError | { kind: "save"; key: string; english: string } | undefined>();
+  const [error, setError] = useState<
+    FormError | { kind: "save"; key: string; english: string } | undefined
+  >();
   const [title, setTitle] = useState("");
   const [description, setDescription] = useState("");
   const [saved, setSaved] = useState(false);
@@ -66,7 +75,11 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
     await sessionStore.createCustomItinerary(r.item as never, config);
     // the form keeps what was typed unless the item was really stored
     if (sessionStore.customItineraryList.length <= before) {
-      setError({ kind: "save", key: "customItinerary.saveFailed", english: "The item could not be saved. Please try again." });
+      setError({
+        kind: "save",
+        key: "customItinerary.saveFailed",
+        english: "The item could not be saved. Please try again.",
+      });
       return;
     }
     setChip(undefined);
@@ -97,9 +110,19 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
   return (
     <View style={{ flex: 1, backgroundColor: "#fff" }}>
       <ScrollView ref={scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{t("customItinerary.addPersonalItineraryItem", "Add Personal Itinerary Item")}</Text>
+        <Text style={styles.heading}>
+          {t("customItinerary.addPersonalItineraryItem", "Add Personal Itinerary Item")}
+        </Text>
         <Text style={styles.label}>{t("customItinerary.title", "Title")}</Text>
-        <TextInput accessibilityLabel={t("customItinerary.title", "Title")} autoCapitalize="none" placeholder={t("customItinerary.enterTitle", "Enter Title")} placeholderTextColor="#9A9A9A" value={title} onChangeText={setTitle} style={styles.input} />
+        <TextInput
+          accessibilityLabel={t("customItinerary.title", "Title")}
+          autoCapitalize="none"
+          placeholder={t("customItinerary.enterTitle", "Enter Title")}
+          placeholderTextColor="#9A9A9A"
+          value={title}
+          onChangeText={setTitle}
+          style={styles.input}
+        />
         <Text style={styles.label}>{t("customItinerary.description", "Description")}</Text>
         <TextInput
           accessibilityLabel={t("customItinerary.description", "Description")}
@@ -118,8 +141,17 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
           {chips.map((c) => {
             const on = c.key === chip;
             return (
-              <Pressable key={c.key} accessibilityRole="button" accessibilityLabel={c.label} accessibilityState={{ selected: on }} onPress={() => setChip(on ? undefined : c.key)} style={[styles.chip, on ? styles.chipOn : null]}>
-                <Text style={{ color: on ? "#fff" : "#4C585E", fontFamily: fontFamily.medium }}>{c.label}</Text>
+              <Pressable
+                key={c.key}
+                accessibilityRole="button"
+                accessibilityLabel={c.label}
+                accessibilityState={{ selected: on }}
+                onPress={() => setChip(on ? undefined : c.key)}
+                style={[styles.chip, on ? styles.chipOn : null]}
+              >
+                <Text style={{ color: on ? "#fff" : "#4C585E", fontFamily: fontFamily.medium }}>
+                  {c.label}
+                </Text>
               </Pressable>
             );
           })}
@@ -129,7 +161,12 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
         <Text style={styles.label}>{t("customItinerary.endTime", "End Time")}</Text>
         {timeBox("end", end)}
         {error ? <Text style={styles.error}>{t(error.key, error.english)}</Text> : null}
-        <Pressable accessibilityRole="button" accessibilityLabel={t("customItinerary.save", "Save")} onPress={() => void save()} style={[styles.save, { backgroundColor: dark }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("customItinerary.save", "Save")}
+          onPress={() => void save()}
+          style={[styles.save, { backgroundColor: dark }]}
+        >
           <Text style={styles.saveText}>{t("customItinerary.save", "Save")}</Text>
         </Pressable>
       </ScrollView>
@@ -146,19 +183,43 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
 });
 
 /** Description with Edit and Delete, or its editor. */
-export function DisplayDescription({ description, item, primary_dark_color, navigation }: { description: string; item: Rec; primary_dark_color: string; navigation: Nav }) {
+export function DisplayDescription({
+  description,
+  item,
+  primary_dark_color,
+  navigation,
+}: {
+  description: string;
+  item: Rec;
+  primary_dark_color: string;
+  navigation: Nav;
+}) {
   const { sessionStore, activeConferenceStore } = useStores();
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState(description);
   const conferenceid = ((activeConferenceStore.config ?? {}) as Rec).conferenceid as string | number;
-  if (editing) return <DescriptionEditor inputValue={text} item={item} primary_dark_color={primary_dark_color} setShowEdit={setEditing} setDescriptionText={setText} />;
+  if (editing)
+    return (
+      <DescriptionEditor
+        inputValue={text}
+        item={item}
+        primary_dark_color={primary_dark_color}
+        setShowEdit={setEditing}
+        setDescriptionText={setText}
+      />
+    );
   return (
     <View style={{ gap: 12 }}>
       <View style={styles.descriptionBox}>
         <Text style={styles.timeText}>{text}</Text>
       </View>
       <View style={{ flexDirection: "row", gap: 12 }}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => setEditing(true)} style={[styles.smallButton, { backgroundColor: primary_dark_color }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+          onPress={() => setEditing(true)}
+          style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
+        >
           <Text style={styles.saveText}>Edit</Text>
         </Pressable>
         <Pressable
@@ -178,7 +239,19 @@ export function DisplayDescription({ description, item, primary_dark_color, navi
   );
 }
 
-export function DescriptionEditor({ inputValue, item, primary_dark_color, setShowEdit, setDescriptionText }: { inputValue: string; item: Rec; primary_dark_color: string; setShowEdit: (v: boolean) => void; setDescriptionText: (v: string) => void }) {
+export function DescriptionEditor({
+  inputValue,
+  item,
+  primary_dark_color,
+  setShowEdit,
+  setDescriptionText,
+}: {
+  inputValue: string;
+  item: Rec;
+  primary_dark_color: string;
+  setShowEdit: (v: boolean) => void;
+  setDescriptionText: (v: string) => void;
+}) {
   const { sessionStore, activeConferenceStore } = useStores();
   const [text, setText] = useState(inputValue);
   const [failed, setFailed] = useState(false);
@@ -194,13 +267,34 @@ export function DescriptionEditor({ inputValue, item, primary_dark_color, setSho
   };
   return (
     <View style={{ gap: 12 }}>
-      <TextInput accessibilityLabel="Description" multiline numberOfLines={14} textAlignVertical="top" placeholder="Take note" value={text} onChangeText={setText} style={[styles.input, { height: 200 }]} />
-      {failed ? <Text style={styles.error}>The description could not be saved. Please try again.</Text> : null}
+      <TextInput
+        accessibilityLabel="Description"
+        multiline
+        numberOfLines={14}
+        textAlignVertical="top"
+        placeholder="Take note"
+        value={text}
+        onChangeText={setText}
+        style={[styles.input, { height: 200 }]}
+      />
+      {failed ? (
+        <Text style={styles.error}>The description could not be saved. Please try again.</Text>
+      ) : null}
       <View style={{ flexDirection: "row", gap: 12 }}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={() => void save()} style={[styles.smallButton, { backgroundColor: primary_dark_color }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          onPress={() => void save()}
+          style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
+        >
           <Text style={styles.saveText}>Save</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setShowEdit(false)} style={[styles.smallButton, { backgroundColor: primary_dark_color }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={() => setShowEdit(false)}
+          style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
+        >
           <Text style={styles.saveText}>Cancel</Text>
         </Pressable>
       </View>
@@ -209,7 +303,13 @@ export function DescriptionEditor({ inputValue, item, primary_dark_color, setSho
 }
 
 /** One personal item: title, date line, description. */
-export function CustomItineraryDetail({ navigation, route }: { navigation: Nav; route?: { params?: { data?: unknown; config?: unknown } } }) {
+export function CustomItineraryDetail({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route?: { params?: { data?: unknown; config?: unknown } };
+}) {
   const item = isRec(route?.params?.data) ? route.params.data : {};
   const config = isRec(route?.params?.config) ? route.params.config : {};
   const dark = (config.primary_dark_color as string) || colors.primary_dark_color;
@@ -218,7 +318,12 @@ export function CustomItineraryDetail({ navigation, route }: { navigation: Nav; 
     <ScrollView contentContainerStyle={[styles.form, { backgroundColor: "#fff" }]}>
       <Text style={styles.heading}>{detailTitle(item)}</Text>
       {line ? <Text style={styles.timeText}>{line}</Text> : null}
-      <DisplayDescription description={typeof item.description === "string" ? item.description : ""} item={item} primary_dark_color={dark} navigation={navigation} />
+      <DisplayDescription
+        description={typeof item.description === "string" ? item.description : ""}
+        item={item}
+        primary_dark_color={dark}
+        navigation={navigation}
+      />
     </ScrollView>
   );
 }
@@ -227,16 +332,49 @@ const styles = StyleSheet.create({
   form: { padding: hp(2), gap: 8, flexGrow: 1 },
   heading: { fontFamily: fontFamily.semiBold, fontSize: hp(2.4), color: "#203D4A", marginBottom: 8 },
   label: { fontFamily: fontFamily.medium, fontSize: hp(1.8), color: "#353535", marginTop: 8 },
-  input: { borderWidth: 1, borderColor: "#D7D7D7", borderRadius: 8, padding: 10, fontFamily: fontFamily.normal, fontSize: hp(1.8) },
+  input: {
+    borderWidth: 1,
+    borderColor: "#D7D7D7",
+    borderRadius: 8,
+    padding: 10,
+    fontFamily: fontFamily.normal,
+    fontSize: hp(1.8),
+  },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-  chip: { width: "31%", alignItems: "center", paddingVertical: 8, borderRadius: 8, borderWidth: 1, borderColor: "#D7D7D7", backgroundColor: "#fff" },
+  chip: {
+    width: "31%",
+    alignItems: "center",
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: "#D7D7D7",
+    backgroundColor: "#fff",
+  },
   chipOn: { backgroundColor: "#747A7F", borderColor: "#747A7F" },
-  timeBox: { flexDirection: "row", alignItems: "center", gap: 8, borderWidth: 1, borderColor: "#D7D7D7", borderRadius: 8, padding: 10 },
+  timeBox: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    borderWidth: 1,
+    borderColor: "#D7D7D7",
+    borderRadius: 8,
+    padding: 10,
+  },
   timeText: { fontFamily: fontFamily.normal, fontSize: hp(1.8), color: "#353535" },
   error: { color: "red", fontFamily: fontFamily.normal, fontSize: hp(1.7), marginTop: 6 },
   save: { marginTop: 16, borderRadius: 10, alignItems: "center", paddingVertical: 14 },
   saveText: { color: "#fff", fontFamily: fontFamily.semiBold, fontSize: hp(1.9) },
-  snack: { position: "absolute", left: 16, right: 16, bottom: 24, flexDirection: "row", justifyContent: "space-between", backgroundColor: "green", borderRadius: 8, padding: 14 },
+  snack: {
+    position: "absolute",
+    left: 16,
+    right: 16,
+    bottom: 24,
+    flexDirection: "row",
+    justifyContent: "space-between",
+    backgroundColor: "green",
+    borderRadius: 8,
+    padding: 14,
+  },
   descriptionBox: { borderWidth: 1, borderColor: "#D7D7D7", borderRadius: 12, padding: 14, minHeight: 80 },
   smallButton: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 22 },
 });

@@ -20,7 +20,13 @@ const times = (data: Rec) => {
 };
 
 /** A personal itinerary item in a mixed list; times in the device's zone, where the user entered them. */
-export const CustomItineraryCard = observer(function CustomItineraryCard({ data, navigation }: { data: Rec; navigation: Nav }) {
+export const CustomItineraryCard = observer(function CustomItineraryCard({
+  data,
+  navigation,
+}: {
+  data: Rec;
+  navigation: Nav;
+}) {
   const t = useAppText();
   const { activeConferenceStore } = useStores();
   const { start, end } = times(data);
@@ -28,7 +34,12 @@ export const CustomItineraryCard = observer(function CustomItineraryCard({ data,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${t("customItineraryCard.personalItem", "Personal Item")}: ${String(data.title ?? "")}`}
-      onPress={() => navigation.navigate("SessionStack", { screen: "CustomItineraryDetailView", params: { data, config: activeConferenceStore.config } })}
+      onPress={() =>
+        navigation.navigate("SessionStack", {
+          screen: "CustomItineraryDetailView",
+          params: { data, config: activeConferenceStore.config },
+        })
+      }
       style={styles.row}
     >
       <View style={styles.timeColumn}>
@@ -45,7 +56,13 @@ export const CustomItineraryCard = observer(function CustomItineraryCard({ data,
 });
 
 /** An accepted meeting in a mixed list. */
-export const ConfirmCard = observer(function ConfirmCard({ data, navigation }: { data: Rec; navigation: Nav }) {
+export const ConfirmCard = observer(function ConfirmCard({
+  data,
+  navigation,
+}: {
+  data: Rec;
+  navigation: Nav;
+}) {
   const t = useAppText();
   const { tabletLandScape } = useOrientation();
   const { start, end } = times(data);
@@ -78,13 +95,34 @@ export const ConfirmCard = observer(function ConfirmCard({ data, navigation }: {
 });
 
 /** The empty-list picture: a magnifying glass among sparkles. */
-export function NoSessionGraphic({ fillColorDark = "#0D7BBF", fillColorLight = "#1398EB", width = 171, height = 182 }: { fillColorDark?: string; fillColorLight?: string; width?: number; height?: number }) {
+export function NoSessionGraphic({
+  fillColorDark = "#0D7BBF",
+  fillColorLight = "#1398EB",
+  width = 171,
+  height = 182,
+}: {
+  fillColorDark?: string;
+  fillColorLight?: string;
+  width?: number;
+  height?: number;
+}) {
   return (
     <Svg width={width} height={height} viewBox="0 0 171 182" accessibilityLabel="No sessions">
       <Circle cx="78" cy="80" r="46" fill="none" stroke={fillColorDark} strokeWidth="14" />
-      <Path d="M58 66 a24 24 0 0 1 22 -12" fill="none" stroke={fillColorDark} strokeWidth="7" strokeLinecap="round" />
+      <Path
+        d="M58 66 a24 24 0 0 1 22 -12"
+        fill="none"
+        stroke={fillColorDark}
+        strokeWidth="7"
+        strokeLinecap="round"
+      />
       <Path d="M110 114 l14 -10 l32 40 a9 9 0 0 1 -14 12 z" fill={fillColorLight} />
-      <Path d="M22 30 h12 M28 24 v12 M140 38 h12 M146 32 v12 M30 150 h10 M35 145 v10" stroke={fillColorLight} strokeWidth="3" strokeLinecap="round" />
+      <Path
+        d="M22 30 h12 M28 24 v12 M140 38 h12 M146 32 v12 M30 150 h10 M35 145 v10"
+        stroke={fillColorLight}
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
       <Circle cx="150" cy="90" r="3" fill={fillColorLight} />
       <Circle cx="12" cy="96" r="3" fill={fillColorLight} />
       <Circle cx="96" cy="166" r="3" fill={fillColorLight} />
@@ -95,7 +133,14 @@ export function NoSessionGraphic({ fillColorDark = "#0D7BBF", fillColorLight = "
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", backgroundColor: "#F7FBFF", borderBottomWidth: 1, borderBottomColor: "#F0F0F0", paddingVertical: hp(1.4), paddingHorizontal: hp(1.5) },
+  row: {
+    flexDirection: "row",
+    backgroundColor: "#F7FBFF",
+    borderBottomWidth: 1,
+    borderBottomColor: "#F0F0F0",
+    paddingVertical: hp(1.4),
+    paddingHorizontal: hp(1.5),
+  },
   timeColumn: { flexBasis: "25%", maxWidth: "25%" },
   time: { fontFamily: fontFamily.normal, fontSize: hp(1.6), color: "#4C585E" },
   details: { flex: 1, gap: 4 },

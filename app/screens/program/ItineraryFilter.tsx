@@ -17,8 +17,12 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
   const t = useAppText();
   const config = (activeConferenceStore.config ?? {}) as Rec;
   // once offered, Now stays: the flag is never set back
-  const buttons = sessionStore.upcomingSession ? [sessionHeaderButtons.now, ...initialButtons(config)] : initialButtons(config);
-  const chosen = isRec(sessionStore.sessionPreFilterConfig) ? sessionStore.sessionPreFilterConfig.filterconfig : undefined;
+  const buttons = sessionStore.upcomingSession
+    ? [sessionHeaderButtons.now, ...initialButtons(config)]
+    : initialButtons(config);
+  const chosen = isRec(sessionStore.sessionPreFilterConfig)
+    ? sessionStore.sessionPreFilterConfig.filterconfig
+    : undefined;
 
   useEffect(() => {
     if (!sessionStore.upcomingSession) return;
@@ -28,23 +32,36 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
   useEffect(() => {
     if (chosen === preFilterConstants.my_agenda) sessionStore.setItineraryFilterSelected(true);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const forced = forcedIndex(buttons, sessionStore.itineraryFilterSelected, sessionStore.sessionSearchText, sessionStore.sessionFilterConfig);
+  const forced = forcedIndex(
+    buttons,
+    sessionStore.itineraryFilterSelected,
+    sessionStore.sessionSearchText,
+    sessionStore.sessionFilterConfig,
+  );
   useEffect(() => {
-    if (forced !== undefined && forced !== sessionStore.activeIndexSession) sessionStore.updateActiveTabIndexSession(forced);
+    if (forced !== undefined && forced !== sessionStore.activeIndexSession)
+      sessionStore.updateActiveTabIndexSession(forced);
   }, [forced, buttons.length]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const background = isRec(config.styling) && typeof config.styling.session_list_background === "string" ? config.styling.session_list_background : "#ececec";
+  const background =
+    isRec(config.styling) && typeof config.styling.session_list_background === "string"
+      ? config.styling.session_list_background
+      : "#ececec";
   const form = switchForm(config, sessionStore);
   if (form.kind === "dropdown") {
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Pre-filter ${form.label}`}
-        onPress={() => (form.goesBack ? navigation.goBack?.() : navigation.navigate("SessionStack", { screen: "sessionPrefilter" }))}
+        onPress={() =>
+          form.goesBack
+            ? navigation.goBack?.()
+            : navigation.navigate("SessionStack", { screen: "sessionPrefilter" })
+        }
         style={[sessionStyle.card.PreFilters.preFilterLabelsContainer, { gap: 8 }]}
       >
         <Text style={sessionStyle.card.PreFilters.labels}>{form.label}</Text>
-        <IconExtra family="antdesign" name="caretdown" size={12} color="#4C585E" />
+        <IconExtra family="font-awesome" name="caret-down" size={14} color="#4C585E" />
       </Pressable>
     );
   }
@@ -52,7 +69,10 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
   const selected = sessionStore.activeIndexSession ?? 0;
   return (
     <View style={{ backgroundColor: background, padding: hp(1) }}>
-      <View accessibilityRole="tablist" style={[sessionStyle.itinerary_btn.containerStyle, { flexDirection: "row", padding: 3 }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[sessionStyle.itinerary_btn.containerStyle, { flexDirection: "row", padding: 3 }]}
+      >
         {buttons.map((value, i) => {
           const label = buttonText(value);
           const text = label.key ? t(label.key, label.english) : label.english;
@@ -69,9 +89,18 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
                 sessionStore.UpdateHideNow(p.hideNow);
                 sessionStore.setItineraryFilterSelected(p.itineraryFilterSelected);
               }}
-              style={[{ flex: 1, alignItems: "center", justifyContent: "center" }, on ? sessionStyle.itinerary_btn.selectedButtonStyle : null]}
+              style={[
+                { flex: 1, alignItems: "center", justifyContent: "center" },
+                on ? sessionStyle.itinerary_btn.selectedButtonStyle : null,
+              ]}
             >
-              <Text style={on ? sessionStyle.itinerary_btn.selectedTexStyle : sessionStyle.itinerary_btn.text_style}>{text}</Text>
+              <Text
+                style={
+                  on ? sessionStyle.itinerary_btn.selectedTexStyle : sessionStyle.itinerary_btn.text_style
+                }
+              >
+                {text}
+              </Text>
             </Pressable>
           );
         })}

@@ -11,7 +11,17 @@ import { localStyle } from "./filterStyles";
 import { emptyAllFilters } from "./programConstants";
 import { configCopy } from "./programData";
 import { isRec, type Rec } from "./programRows";
-import { canContinue, forcedEntry, forceRows, menuRows, rowValue, shownTitle, toggleChoice, type Choice, type MenuRow } from "./preFilter.rules";
+import {
+  canContinue,
+  forcedEntry,
+  forceRows,
+  menuRows,
+  rowValue,
+  shownTitle,
+  toggleChoice,
+  type Choice,
+  type MenuRow,
+} from "./preFilter.rules";
 import type { Nav } from "./SessionCard";
 
 type FocusNav = Nav & { addListener?: (event: "focus", f: () => void) => () => void };
@@ -22,15 +32,27 @@ export interface ProgramFilterProps {
 }
 
 /** The option list of a forced pre-filter: tick one or more, then Continue. */
-export const ForceFilterScreen = observer(function ForceFilterScreen({ data, handleFilterScreens, navigation }: { data: Rec; handleFilterScreens: (show: boolean, fromBack?: boolean) => void; navigation: Nav; activeConference?: Rec }) {
+export const ForceFilterScreen = observer(function ForceFilterScreen({
+  data,
+  handleFilterScreens,
+  navigation,
+}: {
+  data: Rec;
+  handleFilterScreens: (show: boolean, fromBack?: boolean) => void;
+  navigation: Nav;
+  activeConference?: Rec;
+}) {
   const { sessionStore, activeConferenceStore } = useStores();
   const t = useAppText();
-  const remembered = (isRec(sessionStore.forceFilterCheckBoxConfig) ? sessionStore.forceFilterCheckBoxConfig : {}) as Choice;
+  const remembered = (
+    isRec(sessionStore.forceFilterCheckBoxConfig) ? sessionStore.forceFilterCheckBoxConfig : {}
+  ) as Choice;
   // the order is fixed while the list is open
   const [rows] = useState(() => forceRows(data, remembered));
   const [choice, setChoice] = useState<Choice>(() => ({ ...remembered }));
   const key = String(data.hideType ?? "");
-  const dark = ((activeConferenceStore.config ?? {}) as Rec).primary_dark_color as string || colors.primary_dark_color;
+  const dark =
+    (((activeConferenceStore.config ?? {}) as Rec).primary_dark_color as string) || colors.primary_dark_color;
   const enabled = canContinue(data, choice);
   const next = () => {
     const entry = forcedEntry(data, choice);
@@ -43,7 +65,12 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({ data, han
   return (
     <View style={{ flex: 1 }}>
       <View style={sessionStyle.forceFilterstyles.backIcon}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => handleFilterScreens(false, true)} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => handleFilterScreens(false, true)}
+          hitSlop={10}
+        >
           <IconExtra family="antdesign" name="left" size={18} color="#353535" />
         </Pressable>
         <Pressable
@@ -63,9 +90,22 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({ data, han
           const on = (choice[key] ?? []).includes(title);
           return (
             <View key={title}>
-              <Pressable accessibilityRole="checkbox" accessibilityLabel={shownTitle(title)} accessibilityState={{ checked: on }} onPress={() => setChoice((c) => toggleChoice(c, key, title))} style={localStyle.optionRow}>
-                <IconExtra family="font-awesome" name={on ? "check-square" : "square-o"} size={21} color="#858E93" />
-                <Text style={[sessionStyle.customFilter.sessionCustomFilterLabel, { flex: 1 }]}>{shownTitle(title)}</Text>
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel={shownTitle(title)}
+                accessibilityState={{ checked: on }}
+                onPress={() => setChoice((c) => toggleChoice(c, key, title))}
+                style={localStyle.optionRow}
+              >
+                <IconExtra
+                  family="font-awesome"
+                  name={on ? "check-square" : "square-o"}
+                  size={21}
+                  color="#858E93"
+                />
+                <Text style={[sessionStyle.customFilter.sessionCustomFilterLabel, { flex: 1 }]}>
+                  {shownTitle(title)}
+                </Text>
               </Pressable>
               <View style={sessionStyle.preSessionFilterDivider} />
             </View>
@@ -74,13 +114,21 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({ data, han
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={enabled ? t("forceFilterScreen.continue", "Continue") : t("forceFilterScreen.selectOption", "Select Options")}
+        accessibilityLabel={
+          enabled
+            ? t("forceFilterScreen.continue", "Continue")
+            : t("forceFilterScreen.selectOption", "Select Options")
+        }
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={next}
         style={[localStyle.createButton, { backgroundColor: enabled ? dark : "#4C585E" }]}
       >
-        <Text style={sessionStyle.customFilter.buttonText}>{enabled ? t("forceFilterScreen.continue", "Continue") : t("forceFilterScreen.selectOption", "Select Options")}</Text>
+        <Text style={sessionStyle.customFilter.buttonText}>
+          {enabled
+            ? t("forceFilterScreen.continue", "Continue")
+            : t("forceFilterScreen.selectOption", "Select Options")}
+        </Text>
       </Pressable>
     </View>
   );
@@ -118,14 +166,17 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
       emptyAllFilters(sessionStore);
       setShowOptions(false);
       const entry = params?.item?.config;
-      if (params?.force_selection && isRec(entry)) choose({ kind: "entry", label: String(entry.label ?? ""), entry });
+      if (params?.force_selection && isRec(entry))
+        choose({ kind: "entry", label: String(entry.label ?? ""), entry });
     };
     const unsubscribe = navigation.addListener?.("focus", onFocus);
     if (!navigation.addListener) onFocus();
     return unsubscribe;
   }, [navigation, params, choose, sessionStore]);
 
-  const chosen = isRec(sessionStore.sessionPreFilterConfig) ? sessionStore.sessionPreFilterConfig.filterconfig : undefined;
+  const chosen = isRec(sessionStore.sessionPreFilterConfig)
+    ? sessionStore.sessionPreFilterConfig.filterconfig
+    : undefined;
   return (
     <View style={{ flex: 1, backgroundColor: "#fff" }}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
@@ -145,7 +196,12 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
             const text = row.kind === "entry" ? row.label : t(row.textKey, row.english);
             return (
               <View key={`${text}-${i}`}>
-                <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={() => choose(row)} style={sessionStyle.preSession_conatiner}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={text}
+                  onPress={() => choose(row)}
+                  style={sessionStyle.preSession_conatiner}
+                >
                   <Text style={sessionStyle.preSession_label}>{text}</Text>
                   <IconExtra family="antdesign" name="right" size={15} color="#898989" />
                 </Pressable>

@@ -9,7 +9,17 @@ import { database } from "../../data/database";
 import { useStores } from "../../state/useStores";
 import { colors, sessionScreenColors, sessionStyle } from "../../theme";
 import { Accordian } from "./Accordian";
-import { calculateCount, clearGroup, getAdvancedFilter, getAdvancedFilterPoster, listedGroups, prepareGroups, resetSelection, resultButton, updateFilter } from "./filterPage.rules";
+import {
+  calculateCount,
+  clearGroup,
+  getAdvancedFilter,
+  getAdvancedFilterPoster,
+  listedGroups,
+  prepareGroups,
+  resetSelection,
+  resultButton,
+  updateFilter,
+} from "./filterPage.rules";
 import { localStyle } from "./filterStyles";
 import { configCopy } from "./programData";
 import { buildCountQuery, fetchRows } from "./programQuery";
@@ -22,7 +32,10 @@ export interface SessionFilterScreenProps {
 }
 
 /** The program's filter page: groups with live counts, Reset, Clear and the result button. */
-export const SessionFilterScreen = observer(function SessionFilterScreen({ navigation, route }: SessionFilterScreenProps) {
+export const SessionFilterScreen = observer(function SessionFilterScreen({
+  navigation,
+  route,
+}: SessionFilterScreenProps) {
   const { sessionStore, activeConferenceStore } = useStores();
   const t = useAppText();
   const config = useMemo(() => configCopy(activeConferenceStore.config), [activeConferenceStore.config]);
@@ -44,25 +57,41 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({ navig
       .catch(() => undefined);
   }, [selection, posterHall, creditOnly]);
 
-  const prepared = useMemo(() => prepareGroups(sessionStore.sessionFilterData, config), [sessionStore.sessionFilterData, config]);
+  const prepared = useMemo(
+    () => prepareGroups(sessionStore.sessionFilterData, config),
+    [sessionStore.sessionFilterData, config],
+  );
   const listed = listedGroups(prepared, {
     config,
-    preFilter: isRec(sessionStore.sessionPreFilterConfig) ? sessionStore.sessionPreFilterConfig.filterconfig : undefined,
+    preFilter: isRec(sessionStore.sessionPreFilterConfig)
+      ? sessionStore.sessionPreFilterConfig.filterconfig
+      : undefined,
     forced: sessionStore.forceFilterConfig,
     posterHall,
     customMenu: customParams.customMenu,
     tags: sessionStore.sessionTagsList,
   });
   const nothingAsked = Object.keys(filterMap(selection)).length === 0 && !creditOnly;
-  const groups = posterHall ? getAdvancedFilterPoster(listed) : nothingAsked ? calculateCount(listed, config, selection, sessionStore.currentFilter) : getAdvancedFilter(listed, config, selection, sessionStore.currentFilter);
+  const groups = posterHall
+    ? getAdvancedFilterPoster(listed)
+    : nothingAsked
+      ? calculateCount(listed, config, selection, sessionStore.currentFilter)
+      : getAdvancedFilter(listed, config, selection, sessionStore.currentFilter);
   const showList = sessionStore.showFilterType;
   const openEntries = filterMap(selection)[sessionStore.currentFilter] ?? [];
   const button = resultButton(showList, sessionStore.filterCheckBox as unknown[], n, openEntries.length > 0);
-  const buttonText = button.parts.map(([k, e], i) => (button.withCount && i === 0 ? `${t(k, e)} ${n}` : t(k, e))).join(" ");
-  const preFilter = isRec(sessionStore.sessionPreFilterConfig) ? sessionStore.sessionPreFilterConfig.filterconfig : undefined;
+  const buttonText = button.parts
+    .map(([k, e], i) => (button.withCount && i === 0 ? `${t(k, e)} ${n}` : t(k, e)))
+    .join(" ");
+  const preFilter = isRec(sessionStore.sessionPreFilterConfig)
+    ? sessionStore.sessionPreFilterConfig.filterconfig
+    : undefined;
 
   const toList = (extra: Rec, withCustom: boolean) =>
-    navigation.navigate("SessionStack", { screen: "SessionList", params: withCustom ? { ...extra, ...customParams } : extra });
+    navigation.navigate("SessionStack", {
+      screen: "SessionList",
+      params: withCustom ? { ...extra, ...customParams } : extra,
+    });
   const reset = () => {
     const r = resetSelection(sessionStore.sessionFilterConfig, config, preFilter);
     if (r.clearPreFilter) sessionStore.updateSessionPreFilterConfig({});
@@ -93,7 +122,15 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({ navig
   };
   const close = () => {
     if (n <= 0) return;
-    toList({ selectedValues: selection, noSession: false, customFilter: true, screenFrom: customParams.screenFrom }, true);
+    toList(
+      {
+        selectedValues: selection,
+        noSession: false,
+        customFilter: true,
+        screenFrom: customParams.screenFrom,
+      },
+      true,
+    );
   };
   const title = t("filters.sessionFilter.filter", "Filter");
 
@@ -101,26 +138,64 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({ navig
     <View style={{ flex: 1, backgroundColor: dark }}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={dark} />
       <View style={localStyle.topHeight} />
-      <View style={[localStyle.flex1, localStyle.FilterContainer, localStyle.borderTop38, { backgroundColor: showList ? "#fff" : "#F9F9F9" }]}>
+      <View
+        style={[
+          localStyle.flex1,
+          localStyle.FilterContainer,
+          localStyle.borderTop38,
+          { backgroundColor: showList ? "#fff" : "#F9F9F9" },
+        ]}
+      >
         {showList ? (
           <View style={localStyle.headerRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close filter" onPress={close} hitSlop={10}>
-              <IconExtra family="fontisto" name="close-a" size={16} color={sessionScreenColors.primary_color} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close filter"
+              onPress={close}
+              hitSlop={10}
+            >
+              <IconExtra
+                family="fontisto"
+                name="close-a"
+                size={16}
+                color={sessionScreenColors.primary_color}
+              />
             </Pressable>
             <Text style={sessionStyle.customFilter.headerText}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={t("filters.sessionFilter.reset", "Reset")} onPress={reset}>
-              <Text style={sessionStyle.customFilter.ResetLabel}>{t("filters.sessionFilter.reset", "Reset")}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("filters.sessionFilter.reset", "Reset")}
+              onPress={reset}
+            >
+              <Text style={sessionStyle.customFilter.ResetLabel}>
+                {t("filters.sessionFilter.reset", "Reset")}
+              </Text>
             </Pressable>
           </View>
         ) : (
           <View style={localStyle.headerRow}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flex: 1 }}>
-              <Text style={[sessionStyle.customFilter.headerText, { color: sessionScreenColors.filterLabelColor }]}>{title}</Text>
+              <Text
+                style={[
+                  sessionStyle.customFilter.headerText,
+                  { color: sessionScreenColors.filterLabelColor },
+                ]}
+              >
+                {title}
+              </Text>
               <IconExtra family="antdesign" name="right" size={12} color="#898989" />
-              <Text numberOfLines={1} style={[sessionStyle.customFilter.headerText, { flexShrink: 1 }]}>{sessionStore.currentFilterLabel}</Text>
+              <Text numberOfLines={1} style={[sessionStyle.customFilter.headerText, { flexShrink: 1 }]}>
+                {sessionStore.currentFilterLabel}
+              </Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel={t("filters.sessionFilter.clear", "Clear")} onPress={clear}>
-              <Text style={sessionStyle.customFilter.ResetLabel}>{t("filters.sessionFilter.clear", "Clear")}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("filters.sessionFilter.clear", "Clear")}
+              onPress={clear}
+            >
+              <Text style={sessionStyle.customFilter.ResetLabel}>
+                {t("filters.sessionFilter.clear", "Clear")}
+              </Text>
             </Pressable>
           </View>
         )}
@@ -138,7 +213,11 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({ navig
               selectedValues={selection}
               localStyle={localStyle}
               updateFilter={(option) => {
-                const next = updateFilter(option as never, sessionStore.filterCheckBox as unknown[], selection);
+                const next = updateFilter(
+                  option as never,
+                  sessionStore.filterCheckBox as unknown[],
+                  selection,
+                );
                 sessionStore.updateFilterCheckBox(next.filterCheckBox);
                 sessionStore.updateFilterCheckBoxConfig(next.selection);
                 sessionStore.updateFilterConfig(next.selection);
@@ -153,7 +232,10 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({ navig
           accessibilityState={{ disabled: !button.enabled }}
           disabled={!button.enabled}
           onPress={pressResult}
-          style={[localStyle.createButton, { backgroundColor: showList ? dark : "#4C585E", opacity: button.enabled ? 1 : 0.6 }]}
+          style={[
+            localStyle.createButton,
+            { backgroundColor: showList ? dark : "#4C585E", opacity: button.enabled ? 1 : 0.6 },
+          ]}
         >
           <Text style={sessionStyle.customFilter.buttonText}>{buttonText}</Text>
         </Pressable>

@@ -10,7 +10,17 @@ import { useStores } from "../../state/useStores";
 import { colors, sessionStyle } from "../../theme";
 import { hiddenOn } from "./ads.rules";
 import { BannerAds } from "./BannerAds";
-import { appliedFilterEntries, removeFilters, rowsOfTab, sectionsOfTab, tabBarHidden, tabLabel, todayTabIndex, zoneLabel, type Section } from "./dayList.rules";
+import {
+  appliedFilterEntries,
+  removeFilters,
+  rowsOfTab,
+  sectionsOfTab,
+  tabBarHidden,
+  tabLabel,
+  todayTabIndex,
+  zoneLabel,
+  type Section,
+} from "./dayList.rules";
 import type { DayTab, Parents } from "./dayTabs.rules";
 import { ConfirmCard, CustomItineraryCard } from "./ItineraryCards";
 import { deviceZone } from "./programData";
@@ -33,7 +43,23 @@ export interface SessionListProps {
 const rowKey = (r: Rec, i: number) => String(r._id ?? r.timeslot_uuid ?? `row-${i}`);
 
 /** The sectioned rows of one day, with the header band and the card each row needs. */
-export function SessionCardList({ data, activeTabScreen, primaryColors, navigation, activeConference, nowTab, ...rest }: { data: Section[]; activeTabScreen: string; primaryColors: SessionListProps["primaryColors"]; navigation: Nav; activeConference: Rec; nowTab: boolean; [k: string]: unknown }) {
+export function SessionCardList({
+  data,
+  activeTabScreen,
+  primaryColors,
+  navigation,
+  activeConference,
+  nowTab,
+  ...rest
+}: {
+  data: Section[];
+  activeTabScreen: string;
+  primaryColors: SessionListProps["primaryColors"];
+  navigation: Nav;
+  activeConference: Rec;
+  nowTab: boolean;
+  [k: string]: unknown;
+}) {
   const zone = zoneLabel(activeConference, deviceZone());
   return (
     <SectionList
@@ -44,7 +70,9 @@ export function SessionCardList({ data, activeTabScreen, primaryColors, navigati
       keyboardShouldPersistTaps="handled"
       renderSectionHeader={({ section }) => (
         <View style={sessionStyle.sessionListHeader.listHeaderContainer}>
-          <Text style={sessionStyle.sessionListHeader.listHeaderText}>{zone ? `${section.title} ${zone}` : section.title}</Text>
+          <Text style={sessionStyle.sessionListHeader.listHeaderText}>
+            {zone ? `${section.title} ${zone}` : section.title}
+          </Text>
         </View>
       )}
       renderItem={({ item, section, index }) => {
@@ -75,7 +103,17 @@ export function SessionCardList({ data, activeTabScreen, primaryColors, navigati
 
 /** The day pages of the program: tabs, the Now narrowing, the applied-filter bar and the footer banner. */
 export const SessionList = observer(function SessionList(props: SessionListProps) {
-  const { routes, sessionListData, parentRef, todayDate, showNowTabData, primaryColors, navigation, activeConference, ...rest } = props;
+  const {
+    routes,
+    sessionListData,
+    parentRef,
+    todayDate,
+    showNowTabData,
+    primaryColors,
+    navigation,
+    activeConference,
+    ...rest
+  } = props;
   const { sessionStore } = useStores();
   const t = useAppText();
   const [index, setIndex] = useState(0);
@@ -84,17 +122,29 @@ export const SessionList = observer(function SessionList(props: SessionListProps
   const dark = primaryColors.primary_dark_color;
   const applied = sessionStore.sessionFilterConfig;
   const preFilter = activePreFilter(sessionStore);
-  const chosenPreFilter = isRec(sessionStore.sessionPreFilterConfig) ? sessionStore.sessionPreFilterConfig.filterconfig : undefined;
+  const chosenPreFilter = isRec(sessionStore.sessionPreFilterConfig)
+    ? sessionStore.sessionPreFilterConfig.filterconfig
+    : undefined;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, f: () => void) => timers.current.push(setTimeout(f, ms));
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   useEffect(() => {
-    if (!(hasGroups(applied) || sessionStore.sessionSearchText !== "" || sessionStore.itineraryFilterSelected)) return;
+    if (!(
+      hasGroups(applied) ||
+      sessionStore.sessionSearchText !== "" ||
+      sessionStore.itineraryFilterSelected
+    ))
+      return;
     setBusy(true);
     setIndex(0);
     later(500, () => setBusy(false));
-  }, [sessionStore.itineraryFilterSelected, sessionStore.applyFilterFlagForResults, applied, sessionStore.sessionSearchText]);
+  }, [
+    sessionStore.itineraryFilterSelected,
+    sessionStore.applyFilterFlagForResults,
+    applied,
+    sessionStore.sessionSearchText,
+  ]);
 
   // keyed by the tabs' content: a redraw that brings the same days does not pull the user back
   const routeKeys = routes.map((r) => r.key).join("|");
@@ -111,9 +161,31 @@ export const SessionList = observer(function SessionList(props: SessionListProps
   const now = Date.now();
   const pages = useMemo(() => {
     const out: Record<string, Section[]> = {};
-    for (const tab of routes) out[tab.key] = sectionsOfTab(tab, rowsOfTab(tab, sessionListData, todayDate, now), parentRef, config, zone, chosenPreFilter, applied);
+    for (const tab of routes)
+      out[tab.key] = sectionsOfTab(
+        tab,
+        rowsOfTab(tab, sessionListData, todayDate, now),
+        parentRef,
+        config,
+        zone,
+        chosenPreFilter,
+        applied,
+      );
     return out;
-  }, [routes, sessionListData, todayDate, parentRef, config, zone, sessionStore.hideNow, sessionStore.upcomingSession, applied, chosenPreFilter]); // eslint-disable-line react-hooks/exhaustive-deps
+    // the pages follow the tab list and the Now flags, not the clock
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    routes,
+    sessionListData,
+    todayDate,
+    parentRef,
+    config,
+    zone,
+    sessionStore.hideNow,
+    sessionStore.upcomingSession,
+    applied,
+    chosenPreFilter,
+  ]);
 
   const entries = appliedFilterEntries(applied, chosenPreFilter ?? preFilter, config);
   const clearAll = () => {
@@ -124,17 +196,33 @@ export const SessionList = observer(function SessionList(props: SessionListProps
     sessionStore.updateFilterCheckBox([]);
     sessionStore.updateApplyFilterFlagForResults(!sessionStore.applyFilterFlagForResults);
   };
-  const background = isRec(config.styling) && typeof config.styling.session_list_background === "string" ? config.styling.session_list_background : "#ececec";
+  const background =
+    isRec(config.styling) && typeof config.styling.session_list_background === "string"
+      ? config.styling.session_list_background
+      : "#ececec";
   const hideBar = tabBarHidden(showNowTabData, config, applied, chosenPreFilter);
   const width = Dimensions.get("window").width;
   const safeIndex = Math.min(index, Math.max(routes.length - 1, 0));
-  const showBanner = Array.isArray(config.mobileapp_footer_ads) && config.mobileapp_footer_ads.length > 0 && !hiddenOn(config, "SessionList");
+  const showBanner =
+    Array.isArray(config.mobileapp_footer_ads) &&
+    config.mobileapp_footer_ads.length > 0 &&
+    !hiddenOn(config, "SessionList");
 
   return (
     <View style={{ flex: 1, backgroundColor: background }}>
       {entries.length ? (
-        <View style={[sessionListStyle.filterBar, { backgroundColor: (config.primary_dark_color as string) || colors.primary_dark_color }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Remove filters" onPress={clearAll} hitSlop={8}>
+        <View
+          style={[
+            sessionListStyle.filterBar,
+            { backgroundColor: (config.primary_dark_color as string) || colors.primary_dark_color },
+          ]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove filters"
+            onPress={clearAll}
+            hitSlop={8}
+          >
             <IconExtra family="fontisto" name="close-a" size={18} color="#fff" />
           </Pressable>
           <View style={{ flex: 1 }}>
@@ -146,7 +234,9 @@ export const SessionList = observer(function SessionList(props: SessionListProps
         </View>
       ) : null}
       {busy || !routes.length ? (
-        <View style={sessionListStyle.emptyPage}>{busy ? <ActivityIndicator size="large" color={dark} /> : null}</View>
+        <View style={sessionListStyle.emptyPage}>
+          {busy ? <ActivityIndicator size="large" color={dark} /> : null}
+        </View>
       ) : (
         <TabView
           lazy
@@ -160,7 +250,12 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                 {...barProps}
                 scrollEnabled={routes.length > 3}
                 style={sessionListStyle.tabBarStyle}
-                tabStyle={[sessionListStyle.tabStyle, routes.length <= 3 ? { width: width / Math.max(routes.length, 1) } : { minWidth: width / routes.length }]}
+                tabStyle={[
+                  sessionListStyle.tabStyle,
+                  routes.length <= 3
+                    ? { width: width / Math.max(routes.length, 1) }
+                    : { minWidth: width / routes.length },
+                ]}
                 indicatorStyle={{ backgroundColor: dark, height: 5 }}
                 activeColor={dark}
                 inactiveColor="#505050"
@@ -174,7 +269,14 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                             label: ({ focused, color }: { focused: boolean; color: string }) => (
                               <View style={{ alignItems: "center", minWidth: width / 10 }}>
                                 {tabLabel(r.title, routes.length).map((line) => (
-                                  <Text key={line} style={{ color, fontFamily: focused ? "Poppins-SemiBold" : "Poppins-Regular", fontSize: 13 }}>
+                                  <Text
+                                    key={line}
+                                    style={{
+                                      color,
+                                      fontFamily: focused ? "Poppins-SemiBold" : "Poppins-Regular",
+                                      fontSize: 13,
+                                    }}
+                                  >
                                     {line}
                                   </Text>
                                 ))}
@@ -183,7 +285,19 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                           },
                         ]),
                       )
-                    : Object.fromEntries(routes.map((r) => [r.key, { accessibilityLabel: r.title, labelStyle: { fontFamily: "Poppins-Medium", fontSize: 13, textTransform: "none" as const } }]))
+                    : Object.fromEntries(
+                        routes.map((r) => [
+                          r.key,
+                          {
+                            accessibilityLabel: r.title,
+                            labelStyle: {
+                              fontFamily: "Poppins-Medium",
+                              fontSize: 13,
+                              textTransform: "none" as const,
+                            },
+                          },
+                        ]),
+                      )
                 }
               />
             )
@@ -193,16 +307,34 @@ export const SessionList = observer(function SessionList(props: SessionListProps
             if (!sections.length) {
               return (
                 <View style={sessionListStyle.emptyPage}>
-                  {showNowTabData ? <Text style={[sessionListStyle.nowEmpty, { color: dark }]}>{t("sessionList.noSessionsStartingInNext2Hours", "No sessions starting in next 2 hours")}</Text> : null}
+                  {showNowTabData ? (
+                    <Text style={[sessionListStyle.nowEmpty, { color: dark }]}>
+                      {t(
+                        "sessionList.noSessionsStartingInNext2Hours",
+                        "No sessions starting in next 2 hours",
+                      )}
+                    </Text>
+                  ) : null}
                 </View>
               );
             }
-            return <SessionCardList {...rest} data={sections} activeTabScreen={route.key} primaryColors={primaryColors} navigation={navigation} activeConference={config} nowTab={showNowTabData} />;
+            return (
+              <SessionCardList
+                {...rest}
+                data={sections}
+                activeTabScreen={route.key}
+                primaryColors={primaryColors}
+                navigation={navigation}
+                activeConference={config}
+                nowTab={showNowTabData}
+              />
+            );
           }}
         />
       )}
-      {showBanner ? <BannerAds items={config.mobileapp_footer_ads} navigation={navigation} screen="exhibitor" /> : null}
+      {showBanner ? (
+        <BannerAds items={config.mobileapp_footer_ads} navigation={navigation} screen="exhibitor" />
+      ) : null}
     </View>
   );
 });
-

@@ -8,13 +8,29 @@ import { database } from "../../data/database";
 import { useStores } from "../../state/useStores";
 import { colors, hp, LightenDarkenColor } from "../../theme";
 import { images } from "../../theme/images";
-import { acceptedSlots, buildDayTabs, buildListData, buildTabList, chooseBody, meetingEntry, parentsOf, type DayTab, type Parents } from "./dayTabs.rules";
+import {
+  acceptedSlots,
+  buildDayTabs,
+  buildListData,
+  buildTabList,
+  chooseBody,
+  meetingEntry,
+  parentsOf,
+  type DayTab,
+  type Parents,
+} from "./dayTabs.rules";
 import { ItineraryFilter } from "./ItineraryFilter";
 import { NoSessionGraphic } from "./ItineraryCards";
 import { PosterCard } from "./PosterCard";
 import { configCopy, deviceZone } from "./programData";
 import { mergePreFilter } from "./programList.rules";
-import { buildProgramQuery, fetchRows, runProgramQuery, serverSearch, type SearchAnswer } from "./programQuery";
+import {
+  buildProgramQuery,
+  fetchRows,
+  runProgramQuery,
+  serverSearch,
+  type SearchAnswer,
+} from "./programQuery";
 import { asList, hasGroups, isNowView, isRec, type ProgramRow, type Rec } from "./programRows";
 import { cardStyle, sessionListStyle } from "./programStyles";
 import type { Nav } from "./SessionCard";
@@ -26,7 +42,10 @@ export interface SessionListScreenProps {
 }
 
 /** The event's program: one query of the local sessions for the filter state, shown by day, as Now, or as the poster hall. */
-export const SessionListScreen = observer(function SessionListScreen({ navigation, route }: SessionListScreenProps) {
+export const SessionListScreen = observer(function SessionListScreen({
+  navigation,
+  route,
+}: SessionListScreenProps) {
   const { sessionStore, userProfileStoreValue, activeConferenceStore, participantStore } = useStores();
   const t = useAppText();
   const params: Rec = route?.params ?? {};
@@ -41,12 +60,19 @@ export const SessionListScreen = observer(function SessionListScreen({ navigatio
   const [todayKey, setTodayKey] = useState<string | undefined>();
   const serial = useRef(0);
   const tabSerial = useRef(0);
-  const userInfo = isRec(userProfileStoreValue.authStatus) ? userProfileStoreValue.authStatus.userInfo : undefined;
+  const userInfo = isRec(userProfileStoreValue.authStatus)
+    ? userProfileStoreValue.authStatus.userInfo
+    : undefined;
 
   useEffect(() => {
-    const slots = isRec(userProfileStoreValue.timeSlotAvailableDates) ? userProfileStoreValue.timeSlotAvailableDates.data : undefined;
+    const slots = isRec(userProfileStoreValue.timeSlotAvailableDates)
+      ? userProfileStoreValue.timeSlotAvailableDates.data
+      : undefined;
     if (userInfo && !asList(slots).length && config.enable_attendee_scheduler_mobile) {
-      void userProfileStoreValue.getAvailableDate({ appDir: String(config.appdir ?? ""), conference_id: config.conferenceid as string });
+      void userProfileStoreValue.getAvailableDate({
+        appDir: String(config.appdir ?? ""),
+        conference_id: config.conferenceid as string,
+      });
     }
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -56,14 +82,29 @@ export const SessionListScreen = observer(function SessionListScreen({ navigatio
 
   // pre-filter merge, applied-filter copy and query, in that order, so the query sees what the first two wrote
   useEffect(() => {
-    const merged = mergePreFilter(sessionStore.sessionFilterData, sessionStore.sessionPreFilterConfig, sessionStore.filterCheckBox as unknown[], sessionStore.filterCheckBoxConfig);
+    const merged = mergePreFilter(
+      sessionStore.sessionFilterData,
+      sessionStore.sessionPreFilterConfig,
+      sessionStore.filterCheckBox as unknown[],
+      sessionStore.filterCheckBoxConfig,
+    );
     if (merged) {
       sessionStore.updateFilterCheckBox(merged.filterCheckBox);
       sessionStore.updateFilterCheckBoxConfig(merged.filterCheckBoxConfig);
     }
     sessionStore.updateFilterConfig(sessionStore.filterCheckBoxConfig);
     void query();
-  }, [route?.params, sessionStore.sessionFilterData, sessionStore.sessionPreFilterConfig, sessionStore.applyFilterFlagForResults, sessionStore.sessionSearchText, sessionStore.fetchSessionCalled, sessionStore.itineraryFilterSelected]); // eslint-disable-line react-hooks/exhaustive-deps
+    // the query runs on the listed changes only; the favourites alone do not start one
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    route?.params,
+    sessionStore.sessionFilterData,
+    sessionStore.sessionPreFilterConfig,
+    sessionStore.applyFilterFlagForResults,
+    sessionStore.sessionSearchText,
+    sessionStore.fetchSessionCalled,
+    sessionStore.itineraryFilterSelected,
+  ]);
 
   async function query() {
     const mine = ++serial.current;
@@ -104,7 +145,13 @@ export const SessionListScreen = observer(function SessionListScreen({ navigatio
         const all = await fetchRows(database, [{ op: "notEq", column: "hide_from_public", value: true }]);
         if (mine !== tabSerial.current) return;
         const p = parentsOf(all);
-        const { tabs: built, todayKey: key } = buildDayTabs({ rows, parents: p, config, deviceZone: deviceZone(), now: Date.now() });
+        const { tabs: built, todayKey: key } = buildDayTabs({
+          rows,
+          parents: p,
+          config,
+          deviceZone: deviceZone(),
+          now: Date.now(),
+        });
         setParents(p);
         setTabs(built);
         setTodayKey(key);
@@ -123,8 +170,19 @@ export const SessionListScreen = observer(function SessionListScreen({ navigatio
   const items = (sessionStore.customItineraryList as unknown as Rec[]).filter(isRec);
   const slots = acceptedSlots(userProfileStoreValue.timeSlotAvailableDates);
   const uuid = isRec(userInfo) ? userInfo.uuid : undefined;
-  const meetings = slots.map((s) => meetingEntry(s, participantStore.participantsTotalList as unknown as Rec[], uuid, zone));
-  const routes = buildTabList({ tabs, todayTab: today, nowView, slots, items, filtered, searchText: text, deviceZone: zone });
+  const meetings = slots.map((s) =>
+    meetingEntry(s, participantStore.participantsTotalList as unknown as Rec[], uuid, zone),
+  );
+  const routes = buildTabList({
+    tabs,
+    todayTab: today,
+    nowView,
+    slots,
+    items,
+    filtered,
+    searchText: text,
+    deviceZone: zone,
+  });
   const listData = buildListData({ rows: rows ?? [], meetings, items, filtered, searchText: text });
   const body = chooseBody({
     searching,
@@ -157,7 +215,15 @@ export const SessionListScreen = observer(function SessionListScreen({ navigatio
         windowSize={5}
         renderItem={({ item, index }) => (
           <View style={index === (rows?.length ?? 0) - 1 ? { marginBottom: 15 } : null}>
-            <PosterCard item={item} index={index} full isPoster primaryColors={{ primary_dark_color: dark, primary_light_color: light }} navigation={navigation} localStyle={cardStyle} />
+            <PosterCard
+              item={item}
+              index={index}
+              full
+              isPoster
+              primaryColors={{ primary_dark_color: dark, primary_light_color: light }}
+              navigation={navigation}
+              localStyle={cardStyle}
+            />
             <View style={{ height: 1, backgroundColor: "#D7D7D7" }} />
           </View>
         )}
@@ -185,8 +251,19 @@ export const SessionListScreen = observer(function SessionListScreen({ navigatio
     );
   } else {
     content = (
-      <View style={[sessionListStyle.emptyPage, { backgroundColor: "#ececec" }, body.high ? { justifyContent: "flex-start", paddingTop: height * 0.2 } : null]}>
-        <NoSessionGraphic fillColorDark={dark} fillColorLight={light} width={height * 0.234} height={height * 0.25} />
+      <View
+        style={[
+          sessionListStyle.emptyPage,
+          { backgroundColor: "#ececec" },
+          body.high ? { justifyContent: "flex-start", paddingTop: height * 0.2 } : null,
+        ]}
+      >
+        <NoSessionGraphic
+          fillColorDark={dark}
+          fillColorLight={light}
+          width={height * 0.234}
+          height={height * 0.25}
+        />
         <Text style={[sessionListStyle.emptyText, { color: dark }]}>{t(body.textKey, body.english)}</Text>
       </View>
     );
@@ -201,10 +278,20 @@ export const SessionListScreen = observer(function SessionListScreen({ navigatio
           accessibilityRole="button"
           accessibilityLabel={t("session.personal_item_button", "Add Personal Event To Agenda")}
           onPress={() => navigation.navigate("SessionStack", { screen: "CreateCustomItineraryView" })}
-          style={[sessionListStyle.fab, { backgroundColor: dark }, Array.isArray(config.mobileapp_footer_ads) && config.mobileapp_footer_ads.length ? { bottom: hp(12) } : null]}
+          style={[
+            sessionListStyle.fab,
+            { backgroundColor: dark },
+            Array.isArray(config.mobileapp_footer_ads) && config.mobileapp_footer_ads.length
+              ? { bottom: hp(12) }
+              : null,
+          ]}
         >
-          {images.addImageIcon ? <Image source={images.addImageIcon} style={{ width: 18, height: 18, tintColor: "#fff" }} /> : null}
-          <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: hp(1.6) }}>{t("session.personal_item_button", "Add Personal Event To Agenda")}</Text>
+          {images.addImageIcon ? (
+            <Image source={images.addImageIcon} style={{ width: 18, height: 18, tintColor: "#fff" }} />
+          ) : null}
+          <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: hp(1.6) }}>
+            {t("session.personal_item_button", "Add Personal Event To Agenda")}
+          </Text>
         </Pressable>
       ) : null}
     </View>

@@ -10,7 +10,12 @@ export interface AdItem {
 export const toAds = (items: unknown, withExhibitor = false): AdItem[] =>
   asList(items)
     .filter(isRec)
-    .map((a) => ({ img: String(a.src ?? ""), url: typeof a.url === "string" ? a.url : "", id: a.id, ...(withExhibitor ? { exhibitorId: a.exhibitorId } : {}) }));
+    .map((a) => ({
+      img: String(a.src ?? ""),
+      url: typeof a.url === "string" ? a.url : "",
+      id: a.id,
+      ...(withExhibitor ? { exhibitorId: a.exhibitorId } : {}),
+    }));
 
 /** Fisher-Yates, with the random source handed in so tests can fix it. */
 export function shuffle<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -29,11 +34,13 @@ export function nextRotatorPosition(stored: unknown, length: number): number {
   return length === 0 || next >= length || next < 0 ? 0 : next;
 }
 
-export const nextBannerPosition = (current: number, length: number) => (current >= length - 1 ? 0 : current + 1);
+export const nextBannerPosition = (current: number, length: number) =>
+  current >= length - 1 ? 0 : current + 1;
 
 export const adViewKeyOf = (img: string, screen: string) => `${img}&screen-${screen}`;
 
-export const hiddenOn = (config: Rec, screenToken: string) => asList(config.hide_mobile_banner).includes(screenToken);
+export const hiddenOn = (config: Rec, screenToken: string) =>
+  asList(config.hide_mobile_banner).includes(screenToken);
 
 export const bannerPeriod = (config: Rec) => {
   const n = Number(config.mobile_footer_ads_timeout);
@@ -41,7 +48,10 @@ export const bannerPeriod = (config: Rec) => {
 };
 
 /** What a rotator tap does: open its program pre-filter, open its address, or nothing. */
-export function rotatorTap(ad: AdItem, config: Rec | undefined): { kind: "prefilter"; entry: Rec } | { kind: "url"; url: string } | { kind: "none" } {
+export function rotatorTap(
+  ad: AdItem,
+  config: Rec | undefined,
+): { kind: "prefilter"; entry: Rec } | { kind: "url"; url: string } | { kind: "none" } {
   const filters = config && isRec(config.ads_program_filter) ? config.ads_program_filter : undefined;
   const entry = filters && ad.id !== undefined ? filters[String(ad.id)] : undefined;
   if (isRec(entry)) return { kind: "prefilter", entry };

@@ -20,7 +20,8 @@ export function dateChips(rows: Rec[]): DateChip[] {
   const keys = new Set<string>();
   for (const r of rows) {
     const s = timeOf(r.start_time_unix);
-    if (s !== undefined && Number.isFinite(new Date(s).getTime())) keys.add(dayjs.utc(s).format("YYYY-MM-DD"));
+    if (s !== undefined && Number.isFinite(new Date(s).getTime()))
+      keys.add(dayjs.utc(s).format("YYYY-MM-DD"));
   }
   return [...keys].sort().map((key) => ({ key, label: dayjs(key, "YYYY-MM-DD").format("ddd MMM DD") }));
 }
@@ -45,9 +46,26 @@ export function composeOn(chip: string, picked: number, deviceZone: string): num
 
 /** Validates the form (title, date, end, in that order) and builds the item. */
 export function buildItem(i: FormInput): { error: FormError } | { item: Rec } {
-  if (i.title === "") return { error: { kind: "title", key: "customItinerary.pleaseEnterTitle", english: "Please enter title" } };
-  if (!i.chip) return { error: { kind: "date", key: "customItinerary.pleaseSelectValidDate", english: "Please select valid date" } };
-  if (i.end < i.start) return { error: { kind: "end", key: "customItinerary.endTimeCantbeforeStartTime", english: "End time cannot be before start time" } };
+  if (i.title === "")
+    return {
+      error: { kind: "title", key: "customItinerary.pleaseEnterTitle", english: "Please enter title" },
+    };
+  if (!i.chip)
+    return {
+      error: {
+        kind: "date",
+        key: "customItinerary.pleaseSelectValidDate",
+        english: "Please select valid date",
+      },
+    };
+  if (i.end < i.start)
+    return {
+      error: {
+        kind: "end",
+        key: "customItinerary.endTimeCantbeforeStartTime",
+        english: "End time cannot be before start time",
+      },
+    };
   const start = Math.floor(composeOn(i.chip, i.start, i.deviceZone) / 1000) * 1000;
   const end = Math.floor(composeOn(i.chip, i.end, i.deviceZone) / 1000) * 1000;
   return {
@@ -71,7 +89,9 @@ export function detailDateLine(item: Rec, config: Rec, deviceZone: string): stri
   const e = timeOf(item.end_time_unix);
   const conf = isRec(config) && config.mobileapp_timezone === "conference" && isKnownZone(config.timezone);
   const zone = conf ? (config.timezone as string) : deviceZone;
-  const head = dayjs(s).tz(zone).format(conf ? "ddd, MMM DD · hh:mm A" : "MMM DD · hh:mm A");
+  const head = dayjs(s)
+    .tz(zone)
+    .format(conf ? "ddd, MMM DD · hh:mm A" : "MMM DD · hh:mm A");
   return e === undefined ? head : `${head} - ${dayjs(e).tz(zone).format("hh:mm A")}`;
 }
 

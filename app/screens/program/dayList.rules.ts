@@ -3,7 +3,16 @@ import customParseFormat from "dayjs/plugin/customParseFormat";
 
 import { ON_DEMAND, type DayTab, type Parents } from "./dayTabs.rules";
 import { sessionFilterKeyValues, preFilterConstants } from "./programConstants";
-import { asList, filterMap, isRec, preFiltersEnabled, sessionZone, timeOf, timeOfDay, type Rec } from "./programRows";
+import {
+  asList,
+  filterMap,
+  isRec,
+  preFiltersEnabled,
+  sessionZone,
+  timeOf,
+  timeOfDay,
+  type Rec,
+} from "./programRows";
 
 dayjs.extend(customParseFormat);
 
@@ -25,7 +34,11 @@ export function rowsOfTab(tab: DayTab, data: Rec[], todayDate: string, now: numb
     if (isEntry(r)) return tab.actualDate !== undefined && r.actualDate === tab.actualDate;
     if (!todayDate) return ids.includes(r._id);
     const todayIds = asList(tab[todayDate]);
-    return todayIds.length > 0 && todayIds.includes(r._id) && inNowWindow(timeOf(r.start_time_unix), timeOf(r.end_time_unix), now);
+    return (
+      todayIds.length > 0 &&
+      todayIds.includes(r._id) &&
+      inNowWindow(timeOf(r.start_time_unix), timeOf(r.end_time_unix), now)
+    );
   });
 }
 
@@ -48,12 +61,18 @@ const byTitle = (a: Rec, b: Rec) => {
 };
 
 /** Time-of-day sections of a day tab: sessions in the event's zone in conference mode, meetings and items in the device's. */
-export function getSectionListFormat(rows: Rec[], parents: Parents, config: Rec, deviceZone: string): Section[] {
+export function getSectionListFormat(
+  rows: Rec[],
+  parents: Parents,
+  config: Rec,
+  deviceZone: string,
+): Section[] {
   const zone = sessionZone(config, deviceZone);
   const sections = new Map<string, Rec[]>();
   for (const row of rows) {
     let start = timeOf(row.start_time_unix);
-    if (start === undefined && row.internal_type !== "session" && !isEntry(row)) start = timeOf(parents[String(row.session_id)]?.start_time_unix);
+    if (start === undefined && row.internal_type !== "session" && !isEntry(row))
+      start = timeOf(parents[String(row.session_id)]?.start_time_unix);
     const title = start === undefined ? "" : timeOfDay(start, isEntry(row) ? deviceZone : zone);
     if (!sections.has(title)) sections.set(title, []);
     sections.get(title)!.push(row);
@@ -63,13 +82,27 @@ export function getSectionListFormat(rows: Rec[], parents: Parents, config: Rec,
     .map(([title, data]) => ({ title, data: [...data].sort(byTitle) }));
 }
 
-export function sectionsOfTab(tab: DayTab, rows: Rec[], parents: Parents, config: Rec, deviceZone: string, preFilter: unknown, applied: unknown): Section[] {
-  if (tab.key === ON_DEMAND) return rows.length ? narrowByTime([{ title: "On-Demand", data: rows }], config, preFilter, applied) : [];
+export function sectionsOfTab(
+  tab: DayTab,
+  rows: Rec[],
+  parents: Parents,
+  config: Rec,
+  deviceZone: string,
+  preFilter: unknown,
+  applied: unknown,
+): Section[] {
+  if (tab.key === ON_DEMAND)
+    return rows.length ? narrowByTime([{ title: "On-Demand", data: rows }], config, preFilter, applied) : [];
   return narrowByTime(getSectionListFormat(rows, parents, config, deviceZone), config, preFilter, applied);
 }
 
 /** A pre-filter with a date and a time keeps the AM or the PM sections only. */
-export function narrowByTime(sections: Section[], config: Rec, preFilter: unknown, applied: unknown): Section[] {
+export function narrowByTime(
+  sections: Section[],
+  config: Rec,
+  preFilter: unknown,
+  applied: unknown,
+): Section[] {
   if (!preFiltersEnabled(config) || !isRec(preFilter) || !preFilter.date || !preFilter.time) return sections;
   if (!("day" in filterMap(applied))) return sections;
   return sections.filter((s) => s.title.split(" ")[1] === preFilter.time);
@@ -87,7 +120,8 @@ export function appliedFilterEntries(applied: unknown, preFilter: unknown, confi
   const groups = filterMap(applied);
   const out: string[] = [];
   for (const key of Object.keys(groups).sort()) {
-    for (const o of groups[key]) if (!o.preFilter || showPre) out.push(`${groupLabel(key)}: ${String(o.title ?? "")}`);
+    for (const o of groups[key])
+      if (!o.preFilter || showPre) out.push(`${groupLabel(key)}: ${String(o.title ?? "")}`);
   }
   return out;
 }
@@ -106,7 +140,8 @@ export function removeFilters(applied: unknown, preFilter: unknown): RemoveFilte
     if (kept.length) pre[k] = kept;
   }
   const found = Object.keys(pre).length > 0;
-  if (found && isForced(preFilter)) return { sessionFilterConfig: {}, filterCheckBoxConfig: {}, clearPreFilter: true };
+  if (found && isForced(preFilter))
+    return { sessionFilterConfig: {}, filterCheckBoxConfig: {}, clearPreFilter: true };
   if (found) return { sessionFilterConfig: pre, filterCheckBoxConfig: pre, clearPreFilter: false };
   return { filterCheckBoxConfig: {}, clearPreFilter: preFilter !== preFilterConstants.full_program };
 }
@@ -114,8 +149,14 @@ export function removeFilters(applied: unknown, preFilter: unknown): RemoveFilte
 /** The tab bar hides in the Now view and while a dated pre-filter picks the day. */
 export function tabBarHidden(nowView: boolean, config: Rec, applied: unknown, preFilter: unknown): boolean {
   if (nowView) return true;
-  const empty = preFilter === undefined || preFilter === "" || (isRec(preFilter) && Object.keys(preFilter).length === 0);
-  return preFiltersEnabled(config) && "day" in filterMap(applied) && !empty && preFilter !== preFilterConstants.full_program;
+  const empty =
+    preFilter === undefined || preFilter === "" || (isRec(preFilter) && Object.keys(preFilter).length === 0);
+  return (
+    preFiltersEnabled(config) &&
+    "day" in filterMap(applied) &&
+    !empty &&
+    preFilter !== preFilterConstants.full_program
+  );
 }
 
 /** A tab's label: the full title for up to three tabs, else weekday over day number. */

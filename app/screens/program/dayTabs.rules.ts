@@ -1,4 +1,13 @@
-import { actualDateOf, dayBounds, dayKeyOf, isRec, sessionZone, timeOf, type ProgramRow, type Rec } from "./programRows";
+import {
+  actualDateOf,
+  dayBounds,
+  dayKeyOf,
+  isRec,
+  sessionZone,
+  timeOf,
+  type ProgramRow,
+  type Rec,
+} from "./programRows";
 
 export const ON_DEMAND = "On-demand";
 
@@ -41,7 +50,10 @@ export interface DayTabsInput {
 }
 
 /** The day tabs of a result (on-demand last) and the key of today's tab when today still has a row to come. */
-export function buildDayTabs({ rows, parents, config, deviceZone, now }: DayTabsInput): { tabs: DayTab[]; todayKey?: string } {
+export function buildDayTabs({ rows, parents, config, deviceZone, now }: DayTabsInput): {
+  tabs: DayTab[];
+  todayKey?: string;
+} {
   if (!rows.length) return { tabs: [] };
   const zone = sessionZone(config, deviceZone);
   const todayStart = dayBounds(now, zone).start;
@@ -65,8 +77,15 @@ export function buildDayTabs({ rows, parents, config, deviceZone, now }: DayTabs
   const tabs: DayTab[] = [...days.entries()]
     .sort((a, b) => a[1].start - b[1].start)
     // the calendar date the tab stands for, so that meetings and items of that date join it
-    .map(([key, d]) => ({ key, title: key, [key]: d.ids, startTime: String(d.start), dayDate: actualDateOf(d.start, zone) }));
-  if (config.show_mobile_ondemand_tile && onDemand.length) tabs.push({ key: ON_DEMAND, title: ON_DEMAND, [ON_DEMAND]: onDemand });
+    .map(([key, d]) => ({
+      key,
+      title: key,
+      [key]: d.ids,
+      startTime: String(d.start),
+      dayDate: actualDateOf(d.start, zone),
+    }));
+  if (config.show_mobile_ondemand_tile && onDemand.length)
+    tabs.push({ key: ON_DEMAND, title: ON_DEMAND, [ON_DEMAND]: onDemand });
   return { tabs, todayKey };
 }
 
@@ -82,14 +101,25 @@ function mergeDated(tabs: DayTab[], entries: { start?: number }[], deviceZone: s
   for (const e of entries) {
     if (e.start === undefined) continue;
     const key = dayKeyOf(e.start, deviceZone);
-    extra.push({ key, title: key, [key]: [], startTime: String(e.start), actualDate: actualDateOf(e.start, deviceZone) });
+    extra.push({
+      key,
+      title: key,
+      [key]: [],
+      startTime: String(e.start),
+      actualDate: actualDateOf(e.start, deviceZone),
+    });
   }
   const seen = new Set<string>();
   const keys = new Set<string>();
   const out: DayTab[] = [];
   for (const t of [...tabs, ...extra]) {
     const dayDate = typeof t.dayDate === "string" ? t.dayDate : undefined;
-    const actualDate = t.actualDate ?? dayDate ?? (t.key === ON_DEMAND || t.startTime === undefined ? t.key : actualDateOf(Number(t.startTime), deviceZone));
+    const actualDate =
+      t.actualDate ??
+      dayDate ??
+      (t.key === ON_DEMAND || t.startTime === undefined
+        ? t.key
+        : actualDateOf(Number(t.startTime), deviceZone));
     // two tabs never share a title: an entry whose day already has a tab joins it
     if (seen.has(actualDate) || keys.has(t.key)) continue;
     seen.add(actualDate);
@@ -119,8 +149,18 @@ export interface TabListInput {
 export function buildTabList(i: TabListInput): DayTab[] {
   let list = i.nowView ? (i.todayTab ? [i.todayTab] : []) : i.tabs;
   const plain = !i.filtered && i.searchText === "";
-  if (plain && i.slots.length) list = mergeDated(list, i.slots.map((s) => ({ start: timeOf(s.start_time_unix) })), i.deviceZone);
-  if (plain && i.items.length) list = mergeDated(list, i.items.map((s) => ({ start: timeOf(s.start_time_unix) })), i.deviceZone);
+  if (plain && i.slots.length)
+    list = mergeDated(
+      list,
+      i.slots.map((s) => ({ start: timeOf(s.start_time_unix) })),
+      i.deviceZone,
+    );
+  if (plain && i.items.length)
+    list = mergeDated(
+      list,
+      i.items.map((s) => ({ start: timeOf(s.start_time_unix) })),
+      i.deviceZone,
+    );
   return list;
 }
 
@@ -163,7 +203,15 @@ export function buildListData(i: ListDataInput): Rec[] {
   if (plain && i.meetings.length) {
     data = [...data, ...i.meetings]
       .map((r, idx) => ({ r, idx, s: timeOf(r.start_time_unix) }))
-      .sort((a, b) => (a.s === undefined ? (b.s === undefined ? a.idx - b.idx : 1) : b.s === undefined ? -1 : a.s - b.s || a.idx - b.idx))
+      .sort((a, b) =>
+        a.s === undefined
+          ? b.s === undefined
+            ? a.idx - b.idx
+            : 1
+          : b.s === undefined
+            ? -1
+            : a.s - b.s || a.idx - b.idx,
+      )
       .map((x) => x.r);
   }
   if (plain && i.items.length) data = [...data, ...i.items];
@@ -201,9 +249,21 @@ export function chooseBody(i: BodyInput): Body {
   if (i.nowView && !i.tabs.some((t) => t.key === i.todayKey)) return { kind: "empty", ...NONE_FOUND };
   const itemsShow = i.hasItems && !i.filtered && !(rows && rows.length === 0 && i.searchText !== "");
   if (!i.posterHall && ((i.tabs.length && rows && rows.length) || itemsShow)) return { kind: "days" };
-  if (i.myItinerary && i.searchText !== "") return { kind: "empty", textKey: "sessionList.noSessionsFoundInYourItinerary", english: "No sessions found in your itinerary.", high: true };
-  if (i.searchText !== "" || (i.posterHall && rows && rows.length === 0)) return { kind: "empty", ...NONE_FOUND };
-  if (i.myItinerary) return { kind: "empty", textKey: "sessionList.yourItineraryIsEmpty", english: "Your itinerary is empty." };
+  if (i.myItinerary && i.searchText !== "")
+    return {
+      kind: "empty",
+      textKey: "sessionList.noSessionsFoundInYourItinerary",
+      english: "No sessions found in your itinerary.",
+      high: true,
+    };
+  if (i.searchText !== "" || (i.posterHall && rows && rows.length === 0))
+    return { kind: "empty", ...NONE_FOUND };
+  if (i.myItinerary)
+    return {
+      kind: "empty",
+      textKey: "sessionList.yourItineraryIsEmpty",
+      english: "Your itinerary is empty.",
+    };
   // an empty program spins while the data may still come; once a query settled with nothing, it says so
   if (i.settled && rows && rows.length === 0) return { kind: "empty", ...NONE_FOUND };
   return { kind: "spinner" };

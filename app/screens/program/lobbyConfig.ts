@@ -46,17 +46,31 @@ export const viewType = "Upcoming Sessions";
 
 /** The event's layout when it has one (never merged with the built-in one). */
 export const effectiveLobbyConfig = (config: Rec): Rec =>
-  config.lobby_config_mobileapp !== undefined && config.lobby_config_mobileapp !== null && isRec(config.lobby_config_mobileapp)
+  config.lobby_config_mobileapp !== undefined &&
+  config.lobby_config_mobileapp !== null &&
+  isRec(config.lobby_config_mobileapp)
     ? config.lobby_config_mobileapp
     : (homeConfig.lobby_config as unknown as Rec);
 
-const LABEL_FIELDS = ["home", "itinerary", "featured_sessions", "upcoming_sessions", "social_feed", "quick_access"] as const;
+const LABEL_FIELDS = [
+  "home",
+  "itinerary",
+  "featured_sessions",
+  "upcoming_sessions",
+  "social_feed",
+  "quick_access",
+] as const;
 
 /** The lobby's six labels: the layout's own only once English was picked, else the text table's. */
-export function lobbyLabels(config: Rec, languageKey: string, table: Record<string, string> | undefined): Record<string, string> {
+export function lobbyLabels(
+  config: Rec,
+  languageKey: string,
+  table: Record<string, string> | undefined,
+): Record<string, string> {
   const own = effectiveLobbyConfig(config).mobileapp_labels;
   const out: Record<string, string> = {};
-  for (const f of LABEL_FIELDS) out[f] = isRec(own) && languageKey === US ? String(own[f] ?? "") : (table?.[`homeLobby.${f}`] ?? "");
+  for (const f of LABEL_FIELDS)
+    out[f] = isRec(own) && languageKey === US ? String(own[f] ?? "") : (table?.[`homeLobby.${f}`] ?? "");
   return out;
 }
 

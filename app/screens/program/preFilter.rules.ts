@@ -3,39 +3,68 @@ import dayjs from "dayjs";
 import { preFilterConstants, preFilterKeyValues } from "./programConstants";
 import { asList, isRec, type Rec } from "./programRows";
 
-export type MenuRow = { kind: "full" | "mine"; textKey: string; english: string } | { kind: "entry"; label: string; entry: Rec };
+export type MenuRow =
+  { kind: "full" | "mine"; textKey: string; english: string } | { kind: "entry"; label: string; entry: Rec };
 
 const PRE_FILTER_TYPES = new Set(["session_type", "tracks", "tags"]);
 
 /** Menu entries that act as pre-filters on this screen. */
 export const preFilterEntries = (config: Rec): Rec[] =>
-  asList(config.sidebarconfig).filter((e): e is Rec => isRec(e) && PRE_FILTER_TYPES.has(String(e.type)) && !e.showInRoot && !e.force_text_menu);
+  asList(config.sidebarconfig).filter(
+    (e): e is Rec => isRec(e) && PRE_FILTER_TYPES.has(String(e.type)) && !e.showInRoot && !e.force_text_menu,
+  );
 
 export function menuRows(config: Rec, filterModelLoaded: boolean): MenuRow[] {
   const pf = isRec(config.preliminary_filters_config) ? config.preliminary_filters_config : {};
   const rows: MenuRow[] = [];
-  if (pf.full_program === true) rows.push({ kind: "full", textKey: "sessionPreFilter.fullProgram", english: "Full Program" });
-  if (pf.my_itinerary === true) rows.push({ kind: "mine", textKey: "sessionPreFilter.myItinerary", english: "My Itinerary" });
-  if (filterModelLoaded) for (const entry of preFilterEntries(config)) rows.push({ kind: "entry", label: typeof entry.label === "string" ? entry.label : "", entry });
+  if (pf.full_program === true)
+    rows.push({ kind: "full", textKey: "sessionPreFilter.fullProgram", english: "Full Program" });
+  if (pf.my_itinerary === true)
+    rows.push({ kind: "mine", textKey: "sessionPreFilter.myItinerary", english: "My Itinerary" });
+  if (filterModelLoaded)
+    for (const entry of preFilterEntries(config))
+      rows.push({ kind: "entry", label: typeof entry.label === "string" ? entry.label : "", entry });
   return rows;
 }
 
 const inIds = (list: unknown, v: unknown) => asList(list).some((x) => String(x) === String(v));
 
 /** The group key and the option titles a menu entry selects, in the order of their source list. */
-export function entryGroup(entry: Rec, config: Rec, filterData: unknown, tags: unknown): { key?: string; titles: string[] } {
+export function entryGroup(
+  entry: Rec,
+  config: Rec,
+  filterData: unknown,
+  tags: unknown,
+): { key?: string; titles: string[] } {
   if (entry.type === "session_type") {
-    return { key: preFilterKeyValues.session_type, titles: asList(config.session_type_array).filter(isRec).filter((t) => inIds(entry.session_type_id, t.session_type_id)).map((t) => String(t.proposal_type)) };
+    return {
+      key: preFilterKeyValues.session_type,
+      titles: asList(config.session_type_array)
+        .filter(isRec)
+        .filter((t) => inIds(entry.session_type_id, t.session_type_id))
+        .map((t) => String(t.proposal_type)),
+    };
   }
   if (entry.type === "tracks") {
-    return { key: preFilterKeyValues.tracks, titles: asList(config.program_track_array).filter(isRec).filter((t) => inIds(entry.track_id, t.program_track_id)).map((t) => String(t.program_track_name)) };
+    return {
+      key: preFilterKeyValues.tracks,
+      titles: asList(config.program_track_array)
+        .filter(isRec)
+        .filter((t) => inIds(entry.track_id, t.program_track_id))
+        .map((t) => String(t.program_track_name)),
+    };
   }
   if (entry.type === "tags") {
     const cat = entry.catid;
-    const tagList = asList(tags).filter(isRec).filter((t) => inIds(entry.tag_id, t.id));
+    const tagList = asList(tags)
+      .filter(isRec)
+      .filter((t) => inIds(entry.tag_id, t.id));
     if (cat !== undefined && cat !== null && cat !== "") {
       const group = asList(filterData).find((g): g is Rec => isRec(g) && String(g.catId) === String(cat));
-      return { key: group ? String(group.filterkey) : undefined, titles: tagList.filter((t) => String(t.catid) === String(cat)).map((t) => String(t.label)) };
+      return {
+        key: group ? String(group.filterkey) : undefined,
+        titles: tagList.filter((t) => String(t.catid) === String(cat)).map((t) => String(t.label)),
+      };
     }
     return { key: preFilterKeyValues.tags, titles: tagList.map((t) => String(t.label)) };
   }
@@ -62,7 +91,11 @@ export function preFilterValue(entry: Rec, config: Rec, filterData: unknown, tag
 }
 
 export const rowValue = (row: MenuRow, config: Rec, filterData: unknown, tags: unknown): unknown =>
-  row.kind === "entry" ? preFilterValue(row.entry, config, filterData, tags) : row.kind === "full" ? preFilterConstants.full_program : preFilterConstants.my_agenda;
+  row.kind === "entry"
+    ? preFilterValue(row.entry, config, filterData, tags)
+    : row.kind === "full"
+      ? preFilterConstants.full_program
+      : preFilterConstants.my_agenda;
 
 export type Choice = Record<string, string[]>;
 

@@ -16,13 +16,25 @@ export const mobileSessionDefaultConfig = Object.freeze({
   tag_pill_color: "#EDEDED",
 });
 
-export const sessionHeaderButtons = Object.freeze({ my_agenda: "My Itinerary", full_agenda: "Full Agenda", now: "Now" });
+export const sessionHeaderButtons = Object.freeze({
+  my_agenda: "My Itinerary",
+  full_agenda: "Full Agenda",
+  now: "Now",
+});
 
 export const preFilterConstants = Object.freeze({ full_program: "Full Program", my_agenda: "My Itinerary" });
 
-export const filterKeysForPreFilter = Object.freeze({ session_type: "session_type", tracks: "tracks", tags: "tags" });
+export const filterKeysForPreFilter = Object.freeze({
+  session_type: "session_type",
+  tracks: "tracks",
+  tags: "tags",
+});
 
-export const preFilterKeyValues = Object.freeze({ session_type: "proposal_type", tracks: "program_track_name", tags: "Tags" });
+export const preFilterKeyValues = Object.freeze({
+  session_type: "proposal_type",
+  tracks: "program_track_name",
+  tags: "Tags",
+});
 
 export const sessionFilterKeyValues: Readonly<Record<string, string>> = Object.freeze({
   proposal_type: "Type",

@@ -8,7 +8,12 @@ export interface MergeResult {
 }
 
 /** The chosen pre-filter's options put into the selection being edited; nothing when there is none. */
-export function mergePreFilter(filterData: unknown, preFilterRecord: unknown, ticked: unknown[], selection: unknown): MergeResult | undefined {
+export function mergePreFilter(
+  filterData: unknown,
+  preFilterRecord: unknown,
+  ticked: unknown[],
+  selection: unknown,
+): MergeResult | undefined {
   const groups = asList(filterData).filter(isRec);
   const entry = isRec(preFilterRecord) ? preFilterRecord.filterconfig : undefined;
   if (!groups.length || !isRec(entry) || !entry.type) return undefined;
@@ -19,17 +24,26 @@ export function mergePreFilter(filterData: unknown, preFilterRecord: unknown, ti
   const options = groups.flatMap((g) => asList(g.data).filter(isRec));
   const pre: Record<string, Rec[]> = {};
   const firstKey = Object.keys(filterType)[0];
-  if (firstKey !== undefined) pre[firstKey] = options.filter((o) => labels.includes(o.title)).map((o) => ({ ...o, value: o.id, preFilter: true }));
+  if (firstKey !== undefined)
+    pre[firstKey] = options
+      .filter((o) => labels.includes(o.title))
+      .map((o) => ({ ...o, value: o.id, preFilter: true }));
   if (typeof entry.date === "string" && entry.date) {
-    for (const o of options) if (typeof o.title === "string" && o.title.includes(entry.date)) pre[String(o.value)] = [{ ...o, value: o.title, preFilter: true }];
+    for (const o of options)
+      if (typeof o.title === "string" && o.title.includes(entry.date))
+        pre[String(o.value)] = [{ ...o, value: o.title, preFilter: true }];
   }
   return { filterCheckBox: nextTicked, filterCheckBoxConfig: { ...pre, ...filterMap(selection) } };
 }
 
-export type SwitchForm = { kind: "dropdown"; label: string; goesBack: boolean } | { kind: "segments" } | { kind: "bar" };
+export type SwitchForm =
+  { kind: "dropdown"; label: string; goesBack: boolean } | { kind: "segments" } | { kind: "bar" };
 
 /** The switch, a pre-filter drop-down, or a thin bar for a forced pre-filter without pre-filters. */
-export function switchForm(config: Rec, store: { sessionPreFilterConfig?: unknown; forceFilterConfig?: unknown }): SwitchForm {
+export function switchForm(
+  config: Rec,
+  store: { sessionPreFilterConfig?: unknown; forceFilterConfig?: unknown },
+): SwitchForm {
   const active = activePreFilter(store);
   const chosen = isRec(store.sessionPreFilterConfig) ? store.sessionPreFilterConfig.filterconfig : undefined;
   const set = active !== undefined && active !== "" && !(isRec(active) && Object.keys(active).length === 0);
@@ -41,12 +55,17 @@ export function switchForm(config: Rec, store: { sessionPreFilterConfig?: unknow
   return { kind: "bar" };
 }
 
-export const initialButtons = (config: Rec): string[] => [sessionHeaderButtons.full_agenda, lobbyItineraryLabel(config)];
+export const initialButtons = (config: Rec): string[] => [
+  sessionHeaderButtons.full_agenda,
+  lobbyItineraryLabel(config),
+];
 
 export function buttonText(value: string): { key?: string; english: string } {
   if (value === sessionHeaderButtons.now) return { key: "itineraryFilter.Now", english: "Now" };
-  if (value === sessionHeaderButtons.full_agenda) return { key: "itineraryFilter.fullAgenda", english: "Full Agenda" };
-  if (value === sessionHeaderButtons.my_agenda) return { key: "itineraryFilter.myItinerary", english: "My Itinerary" };
+  if (value === sessionHeaderButtons.full_agenda)
+    return { key: "itineraryFilter.fullAgenda", english: "Full Agenda" };
+  if (value === sessionHeaderButtons.my_agenda)
+    return { key: "itineraryFilter.myItinerary", english: "My Itinerary" };
   return { english: value };
 }
 
@@ -62,7 +81,12 @@ export const pressButton = (buttons: string[], i: number): SwitchPress => ({
 });
 
 /** The index a switch state forces: the itinerary button, else Full Agenda while a search or filter is on. */
-export function forcedIndex(buttons: string[], itinerarySelected: boolean, searchText: string, applied: unknown): number | undefined {
+export function forcedIndex(
+  buttons: string[],
+  itinerarySelected: boolean,
+  searchText: string,
+  applied: unknown,
+): number | undefined {
   const withNow = buttons[0] === sessionHeaderButtons.now;
   if (itinerarySelected) return buttons.length - 1;
   if (searchText !== "" || Object.keys(filterMap(applied)).length) return withNow ? 1 : 0;

@@ -22,8 +22,20 @@ export type SearchAnswer = { abids: unknown[]; sessionids: unknown[] } | "failed
 const columns = new Set(sessionColumns.map((c) => c.name));
 const SESSIONS_ONLY: Cond = { op: "eq", column: "internal_type", value: "session" };
 const PUBLIC: Cond = { op: "notEq", column: "hide_from_public", value: true };
-const IN_PROGRAM: Cond = { op: "or", of: [{ op: "eq", column: "hide_in_program", value: null }, { op: "eq", column: "hide_in_program", value: false }] };
-const CREDITS: Cond = { op: "and", of: [{ op: "notEq", column: "credits_array", value: null }, { op: "notEq", column: "credits_array", value: "[]" }] };
+const IN_PROGRAM: Cond = {
+  op: "or",
+  of: [
+    { op: "eq", column: "hide_in_program", value: null },
+    { op: "eq", column: "hide_in_program", value: false },
+  ],
+};
+const CREDITS: Cond = {
+  op: "and",
+  of: [
+    { op: "notEq", column: "credits_array", value: null },
+    { op: "notEq", column: "credits_array", value: "[]" },
+  ],
+};
 const NOTHING: Cond = { op: "in", column: "_id", values: [] };
 const DAY_TYPE_TRACK = new Set(["day", "proposal_type", "program_track_name"]);
 
@@ -33,12 +45,19 @@ const ids = (v: unknown) => asList(v).filter(scalar);
 /** One selected option of the applied filter as a condition; an option that names no known column matches nothing. */
 export function optionCondition(option: Rec, posterHall: boolean): Cond {
   if (posterHall && scalar(option.session_type_id)) {
-    return { op: "and", of: [{ op: "eq", column: "session_type_id", value: option.session_type_id }, { op: "notEq", column: "type", value: "session" }] };
+    return {
+      op: "and",
+      of: [
+        { op: "eq", column: "session_type_id", value: option.session_type_id },
+        { op: "notEq", column: "type", value: "session" },
+      ],
+    };
   }
   if (Array.isArray(option._id)) return { op: "in", column: "_id", values: ids(option._id) };
   const field = Object.keys(option).find((k) => k !== "id" && k !== "title" && k !== "value");
   // the column name comes from data: only a column of the table may be named
-  if (!field || !columns.has(field) || !(scalar(option[field]) || typeof option[field] === "boolean")) return NOTHING;
+  if (!field || !columns.has(field) || !(scalar(option[field]) || typeof option[field] === "boolean"))
+    return NOTHING;
   return { op: "eq", column: field, value: option[field] as string | number | boolean };
 }
 
@@ -50,7 +69,13 @@ export function groupCondition(options: Rec[], posterHall: boolean): Cond {
 export function searchCondition(answer: SearchAnswer, text: string): Cond | undefined {
   if (answer === "failed") {
     const pattern = `%${Q.sanitizeLikeString(text)}%`;
-    return { op: "or", of: [{ op: "like", column: "title", text: pattern }, { op: "like", column: "author_array", text: pattern }] };
+    return {
+      op: "or",
+      of: [
+        { op: "like", column: "title", text: pattern },
+        { op: "like", column: "author_array", text: pattern },
+      ],
+    };
   }
   if (answer === "none") return undefined;
   return {
@@ -68,10 +93,22 @@ export function favouriteCondition(fav: Rec): Cond | undefined {
   if (type === "session" || type === "abstract") {
     const n = parseInt(String(fav.entity_id), 10);
     if (!Number.isFinite(n)) return undefined;
-    return { op: "and", of: [{ op: "eq", column: type === "session" ? "session_id" : "ab_id", value: n }, { op: "eq", column: "internal_type", value: type }] };
+    return {
+      op: "and",
+      of: [
+        { op: "eq", column: type === "session" ? "session_id" : "ab_id", value: n },
+        { op: "eq", column: "internal_type", value: type },
+      ],
+    };
   }
   if (!scalar(fav.entity_id)) return undefined;
-  return { op: "and", of: [{ op: "eq", column: "program_id", value: String(fav.entity_id) }, { op: "eq", column: "internal_type", value: "program" }] };
+  return {
+    op: "and",
+    of: [
+      { op: "eq", column: "program_id", value: String(fav.entity_id) },
+      { op: "eq", column: "internal_type", value: "program" },
+    ],
+  };
 }
 
 export interface ProgramQueryInput {
@@ -113,7 +150,8 @@ export function buildProgramQuery(input: ProgramQueryInput): QueryPlan {
   }
 
   if (!hasText) {
-    if (input.myItinerary) return favCond ? { run: true, conditions: [favCond], sortByTitle: false } : { run: false };
+    if (input.myItinerary)
+      return favCond ? { run: true, conditions: [favCond], sortByTitle: false } : { run: false };
     return { run: true, conditions: [SESSIONS_ONLY, PUBLIC, IN_PROGRAM], sortByTitle: false };
   }
   if (search) conditions.push(search);
@@ -164,7 +202,10 @@ export function toClause(c: Cond): Q.Where {
 }
 
 export async function fetchRows(db: Database, conditions: Cond[]): Promise<Rec[]> {
-  const records = await db.get("sessions").query(...conditions.map(toClause)).fetch();
+  const records = await db
+    .get("sessions")
+    .query(...conditions.map(toClause))
+    .fetch();
   return records.map((r) => ({ ...(r._raw as unknown as Rec) }));
 }
 
@@ -172,7 +213,12 @@ export async function fetchRows(db: Database, conditions: Cond[]): Promise<Rec[]
 export async function runProgramQuery(db: Database, plan: QueryPlan): Promise<ProgramRow[]> {
   if (!plan.run) return [];
   let raws = await fetchRows(db, plan.conditions);
-  if (plan.sortByTitle) raws = [...raws].sort((a, b) => String(a.title ?? "").toLowerCase().localeCompare(String(b.title ?? "").toLowerCase()));
+  if (plan.sortByTitle)
+    raws = [...raws].sort((a, b) =>
+      String(a.title ?? "")
+        .toLowerCase()
+        .localeCompare(String(b.title ?? "").toLowerCase()),
+    );
   const kept = filterSessionObjects(raws);
   return kept.map(toProgramRow);
 }
@@ -193,5 +239,7 @@ export async function serverSearch(text: string, config: Rec): Promise<SearchAns
     isShape: isObject,
   });
   if (!r.ok) return "failed";
-  return isArray(r.data.abids) && isArray(r.data.sessionids) ? { abids: r.data.abids, sessionids: r.data.sessionids } : "none";
+  return isArray(r.data.abids) && isArray(r.data.sessionids)
+    ? { abids: r.data.abids, sessionids: r.data.sessionids }
+    : "none";
 }

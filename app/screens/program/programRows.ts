@@ -58,10 +58,21 @@ export const timeOf = (v: unknown): number | undefined => {
 
 /** A plain row for the cards from a database record or its raw columns; bad JSON never throws. */
 export function toProgramRow(record: unknown): ProgramRow {
-  const raw: Rec = isRec(record) && isRec((record as { _raw?: unknown })._raw) ? { ...((record as { _raw: Rec })._raw) } : isRec(record) ? { ...record } : {};
+  const raw: Rec =
+    isRec(record) && isRec((record as { _raw?: unknown })._raw)
+      ? { ...(record as { _raw: Rec })._raw }
+      : isRec(record)
+        ? { ...record }
+        : {};
   const row: Rec = { ...raw, _id: String(raw._id ?? "") };
-  for (const f of LIST_FIELDS) row[f] = decodeField(raw[f], isArr, []).filter((x) => f === "tags" || f === "child_items_array" || isRec(x));
-  row.credits_array = raw.credits_array === null || raw.credits_array === undefined ? null : decodeField(raw.credits_array, isArr, []);
+  for (const f of LIST_FIELDS)
+    row[f] = decodeField(raw[f], isArr, []).filter(
+      (x) => f === "tags" || f === "child_items_array" || isRec(x),
+    );
+  row.credits_array =
+    raw.credits_array === null || raw.credits_array === undefined
+      ? null
+      : decodeField(raw.credits_array, isArr, []);
   row.live_config_object = decodeField(raw.live_config_object, isRec, {});
   row.start_time_unix = timeOf(raw.start_time_unix) ?? null;
   row.end_time_unix = timeOf(raw.end_time_unix) ?? null;
@@ -98,13 +109,17 @@ export function dayBounds(ms: number, zone: string): { start: number; end: numbe
 }
 
 /** The pre-filter in force: the forced one when it is forced, else the chosen one. */
-export function activePreFilter(store: { forceFilterConfig?: unknown; sessionPreFilterConfig?: unknown }): unknown {
+export function activePreFilter(store: {
+  forceFilterConfig?: unknown;
+  sessionPreFilterConfig?: unknown;
+}): unknown {
   const forced = isRec(store.forceFilterConfig) ? store.forceFilterConfig.filterconfig : undefined;
   if (isRec(forced) && forced.force_selection) return forced;
   return isRec(store.sessionPreFilterConfig) ? store.sessionPreFilterConfig.filterconfig : undefined;
 }
 
-export const preFiltersEnabled = (config: Rec) => isRec(config.preliminary_filters_config) && config.preliminary_filters_config.enabled === true;
+export const preFiltersEnabled = (config: Rec) =>
+  isRec(config.preliminary_filters_config) && config.preliminary_filters_config.enabled === true;
 
 export interface NowFlags {
   upcomingSession?: boolean;
@@ -131,4 +146,5 @@ export function filterMap(v: unknown): Record<string, Rec[]> {
 export const hasGroups = (v: unknown) => Object.keys(filterMap(v)).length > 0;
 
 /** Removes markup: from "<" up to the next ">" or the end of the text. */
-export const stripTags = (text: unknown) => (typeof text === "string" ? text.replace(/<[^>]*(>|$)/g, "") : "");
+export const stripTags = (text: unknown) =>
+  typeof text === "string" ? text.replace(/<[^>]*(>|$)/g, "") : "";
