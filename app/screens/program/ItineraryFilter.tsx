@@ -9,7 +9,7 @@ import { hp, sessionStyle } from "../../theme";
 import { preFilterConstants, sessionHeaderButtons } from "./programConstants";
 import { buttonText, forcedIndex, initialButtons, pressButton, switchForm } from "./programList.rules";
 import { isRec, type Rec } from "./programRows";
-import type { Nav } from "./SessionCard";
+import { toSessionScreen, type Nav } from "./SessionCard";
 
 /** Now / Full Agenda / My Itinerary, or the chosen pre-filter as a drop-down back to the pre-filter menu. */
 export const ItineraryFilter = observer(function ItineraryFilter({ navigation }: { navigation: Nav }) {
@@ -54,9 +54,7 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
         accessibilityRole="button"
         accessibilityLabel={`Pre-filter ${form.label}`}
         onPress={() =>
-          form.goesBack
-            ? navigation.goBack?.()
-            : navigation.navigate("SessionStack", { screen: "sessionPrefilter" })
+          form.goesBack ? navigation.goBack?.() : toSessionScreen(navigation, "sessionPrefilter")
         }
         style={[sessionStyle.card.PreFilters.preFilterLabelsContainer, { gap: 8 }]}
       >

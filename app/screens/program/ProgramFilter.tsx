@@ -22,7 +22,7 @@ import {
   type Choice,
   type MenuRow,
 } from "./preFilter.rules";
-import type { Nav } from "./SessionCard";
+import { toSessionList, type Nav } from "./SessionCard";
 
 type FocusNav = Nav & { addListener?: (event: "focus", f: () => void) => () => void };
 
@@ -59,7 +59,7 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({
     sessionStore.updateSessionPreFilterConfig({ filterconfig: entry });
     sessionStore.updateForceFilterConfig({ filterconfig: entry });
     sessionStore.updateForceFilterCheckBoxConfig(choice);
-    navigation.navigate("SessionStack", { screen: "SessionList" });
+    toSessionList(navigation);
     handleFilterScreens(false);
   };
   return (
@@ -156,7 +156,7 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
       const value = rowValue(row, config, sessionStore.sessionFilterData, sessionStore.sessionTagsList);
       sessionStore.updateSessionPreFilterConfig({ filterconfig: value });
       if (isRec(value) && value.force_selection === true) setShowOptions(true);
-      else navigation.navigate("SessionStack", { screen: "SessionList" });
+      else toSessionList(navigation);
     },
     [config, navigation, sessionStore],
   );

@@ -38,7 +38,19 @@ export const ADD_TO_CALENDAR_KEY = "addToCalendar";
 export interface Nav {
   navigate: (name: string, params?: object) => void;
   goBack?: () => void;
+  popTo?: (name: string, params?: object) => void;
+  getState?: () => { routes?: { name: string }[] } | undefined;
 }
+
+/** Back to a session stack screen that is below in the stack (a navigate would stack a second one), else to it. */
+export function toSessionScreen(navigation: Nav, name: string, params?: object): void {
+  const below = navigation.getState?.()?.routes?.some((r) => r.name === name);
+  if (below && navigation.popTo) navigation.popTo(name, params);
+  else navigation.navigate("SessionStack", { screen: name, ...(params ? { params } : {}) });
+}
+
+export const toSessionList = (navigation: Nav, params?: object) =>
+  toSessionScreen(navigation, "SessionList", params);
 
 export interface CardProps {
   item: ProgramRow;

@@ -24,7 +24,7 @@ import { localStyle } from "./filterStyles";
 import { configCopy } from "./programData";
 import { buildCountQuery, fetchRows } from "./programQuery";
 import { filterMap, isRec, type Rec } from "./programRows";
-import type { Nav } from "./SessionCard";
+import { toSessionList, type Nav } from "./SessionCard";
 
 export interface SessionFilterScreenProps {
   navigation: Nav;
@@ -88,10 +88,7 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
     : undefined;
 
   const toList = (extra: Rec, withCustom: boolean) =>
-    navigation.navigate("SessionStack", {
-      screen: "SessionList",
-      params: withCustom ? { ...extra, ...customParams } : extra,
-    });
+    toSessionList(navigation, withCustom ? { ...extra, ...customParams } : extra);
   const reset = () => {
     const r = resetSelection(sessionStore.sessionFilterConfig, config, preFilter);
     if (r.clearPreFilter) sessionStore.updateSessionPreFilterConfig({});
