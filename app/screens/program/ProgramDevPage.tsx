@@ -13,6 +13,7 @@ import { emptyAllFilters } from "./programConstants";
 import { ProgramFilter } from "./ProgramFilter";
 import { SessionFilterScreen } from "./SessionFilterScreen";
 import { SessionListScreen } from "./SessionListScreen";
+import { preFilterValue } from "./preFilter.rules";
 import { preFiltersEnabled, type Rec } from "./programRows";
 
 const Root = createNativeStackNavigator();
@@ -75,7 +76,7 @@ function Elsewhere({ route }: { route: { name: string; params?: Rec } }) {
   );
 }
 
-function SessionStackDev({ initial }: { initial: string }) {
+function SessionStackDev({ initial, listParams }: { initial: string; listParams?: Rec }) {
   return (
     <Session.Navigator initialRouteName={initial}>
       <Session.Screen
@@ -86,6 +87,7 @@ function SessionStackDev({ initial }: { initial: string }) {
       <Session.Screen
         name="SessionList"
         component={SessionListScreen as never}
+        initialParams={listParams}
         options={{ header: (p) => <DevProgramHeader navigation={p.navigation} route={p.route as never} /> }}
       />
       <Session.Screen
@@ -116,6 +118,7 @@ export const ProgramDevPage = observer(function ProgramDevPage() {
   const { activeConferenceStore, sessionStore, userProfileStoreValue } = useStores();
   const [status, setStatus] = useState("Loading the demo event…");
   const [initial, setInitial] = useState<string | undefined>();
+  const [listParams, setListParams] = useState<Rec | undefined>();
 
   useEffect(() => {
     const query = new URLSearchParams(globalThis.location?.search ?? "");
@@ -174,6 +177,23 @@ export const ProgramDevPage = observer(function ProgramDevPage() {
       }
       await sessionStore.fetchCustomItinerary(config.conferenceid as string);
       emptyAllFilters(sessionStore);
+      if (query.get("posters") === "1") {
+        // what the side menu's poster hall entry does before it opens the list
+        const cfg = (activeConferenceStore.config ?? {}) as Rec;
+        const entry = (Array.isArray(cfg.sidebarconfig) ? cfg.sidebarconfig : []).find(
+          (e) => (e as Rec).posterHall,
+        ) as Rec | undefined;
+        if (entry) {
+          sessionStore.setPosterHall(true);
+          sessionStore.updateSessionPreFilterConfig({ filterconfig: preFilterValue(entry, cfg, [], []) });
+          setListParams({
+            customMenu: entry,
+            isPosterHall: true,
+            customFilter: false,
+            screenFrom: "SideNave",
+          });
+        }
+      }
       setInitial(
         preFiltersEnabled((activeConferenceStore.config ?? {}) as Rec) ? "sessionPrefilter" : "SessionList",
       );
@@ -186,7 +206,9 @@ export const ProgramDevPage = observer(function ProgramDevPage() {
     <View style={{ flex: 1, height: "100%" as never }}>
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="SessionStack">{() => <SessionStackDev initial={initial} />}</Root.Screen>
+          <Root.Screen name="SessionStack">
+            {() => <SessionStackDev initial={initial} listParams={listParams} />}
+          </Root.Screen>
           <Root.Screen name="HomeStack" component={Elsewhere as never} />
         </Root.Navigator>
       </NavigationContainer>
