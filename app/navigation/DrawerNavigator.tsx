@@ -1,3 +1,36 @@
-import { makePlaceholder } from "../screens/placeholder";
+import { createDrawerNavigator, type DrawerContentComponentProps } from "@react-navigation/drawer";
+import React, { memo } from "react";
+import { useWindowDimensions } from "react-native";
 
-export const DrawerNavigator = makePlaceholder("AppView");
+import { isTablet } from "../platform/device";
+import { TabletStyles } from "../theme/tabletStyles";
+import { BottomNavigator } from "./BottomNavigator";
+import { drawerWidth } from "./drawer.rules";
+import { navColors } from "./navTheme";
+import type { DrawerParamList } from "./routes";
+import { SideMenuPlaceholder } from "./SideMenuPlaceholder";
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => <SideMenuPlaceholder {...props} />;
+
+/** The open event: a drawer holding the side menu, over the bottom tabs. */
+export const DrawerNavigator = memo(function DrawerNavigator() {
+  const window = useWindowDimensions();
+  const tablet = isTablet();
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeView1"
+      drawerContent={renderDrawerContent}
+      screenOptions={{
+        headerShown: false,
+        drawerType: "front",
+        drawerStatusBarAnimation: "none",
+        sceneStyle: { backgroundColor: navColors.sceneBackground },
+        drawerStyle: [{ width: drawerWidth(tablet, window), backgroundColor: "transparent" }, tablet && TabletStyles.backgrdTransparent],
+      }}
+    >
+      <Drawer.Screen name="HomeView1" component={BottomNavigator} />
+    </Drawer.Navigator>
+  );
+});

@@ -1,0 +1,279 @@
+import { observer } from "mobx-react-lite";
+import React, { useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Alert,
+  Linking,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from "react-native";
+
+import { useStores } from "../state/useStores";
+import { globalStyles } from "../theme/globalStyles";
+import { fontFamily } from "../theme/fonts";
+import { metricsFor } from "../theme/responsive";
+import {
+  exhibitHallFilterHidden,
+  exportNotesMessage,
+  headerRow,
+  programRow,
+  searchRowFilterCount,
+  searchRowFilterShown,
+  sessionFilterCount,
+} from "./header2.rules";
+import { NavIcon } from "./navIcons";
+import { navColors } from "./navTheme";
+import type { HeaderBarProps } from "./ScreenHeader";
+import { appLanguageOf, shellStores, userInfoOf, type ShellStores } from "./storeAccess";
+import { textOf } from "./texts";
+
+type M = ReturnType<typeof metricsFor>;
+
+/** Asks the back end for the user's notes export and tells the outcome in an alert. */
+export async function handleExportNotes(stores: ShellStores, conferenceid: unknown): Promise<string> {
+  const user = userInfoOf(stores);
+  let reply: unknown;
+  try {
+    reply = await stores.userProfileStoreValue.handleNotes?.({ conference_id: conferenceid, source_hex: user.SourceHexID, uuid: user.uuid });
+  } catch {
+    reply = undefined;
+  }
+  const message = exportNotesMessage(reply);
+  Alert.alert(message);
+  return message;
+}
+
+function BackControl({ label, onPress, m }: { label: string; onPress(): void; m: M }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.touchable} hitSlop={8}>
+      <NavIcon name="BackIcon" color={navColors.white} size={m.hp(2)} />
+      <Text style={[styles.touchableLabel, { fontSize: m.rf(15) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface FilterProps {
+  count: number;
+  label: string;
+  onPress(): void;
+  color: string;
+  m: M;
+}
+
+/** The filter control with its count badge. */
+function FilterBadge({ count, label, onPress, color, m }: FilterProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? `${label} (${count})` : label}
+      onPress={onPress}
+      style={[styles.filter, { height: m.hp(4.3), width: m.hp(12), marginLeft: m.wp(1.5), marginRight: m.wp(3) }]}
+    >
+      <NavIcon name="filterIcon" color={color} size={m.wp(5)} height={m.hp(4) * 0.6} />
+      <Text style={[styles.filterLabel, { color, fontSize: m.rf(11) }]}>{label}</Text>
+      {count !== 0 ? (
+        <View
+          testID="filterCount"
+          style={[styles.badge, { width: m.hp(3), height: m.hp(3), borderRadius: m.hp(1.5), top: -m.hp(0.9), right: -m.hp(1) }]}
+        >
+          <Text style={[styles.badgeText, { fontSize: m.rf(11) }]}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+interface SearchBarProps {
+  value: string;
+  placeholder: string;
+  color: string;
+  width: number | `${number}%`;
+  onChange(text: string): void;
+  onExpand(expanded: boolean): void;
+  m: M;
+}
+
+function SearchBar({ value, placeholder, color, width, onChange, onExpand, m }: SearchBarProps) {
+  const input = useRef<TextInput>(null);
+  return (
+    <View style={[globalStyles.HeaderSearchBarContainer, { width }]}>
+      <View style={[globalStyles.searchBar, globalStyles.bgWhite, styles.searchBox]}>
+        <View style={globalStyles.searchBarIcon}>
+          <NavIcon name="searchIcon" color={color} size={m.hp(2.5)} />
+        </View>
+        <TextInput
+          ref={input}
+          accessibilityLabel={placeholder}
+          style={[styles.searchText, { color, fontSize: m.hp(2.1), fontFamily: fontFamily.medium }]}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={color}
+          autoCapitalize="none"
+          autoCorrect={false}
+          allowFontScaling
+          underlineColorAndroid="transparent"
+          numberOfLines={1}
+          onChangeText={onChange}
+          onFocus={() => onExpand(true)}
+          onBlur={() => {
+            if (!value) onExpand(false);
+          }}
+        />
+        {value ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            style={styles.clear}
+            onPress={() => {
+              onChange("");
+              onExpand(false);
+              input.current?.blur();
+            }}
+          >
+            <NavIcon name="closeIcon" color={color} size={20} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The bars inside the screen header: the back row or one of the search rows. */
+export const Header2 = observer(function Header2(props: HeaderBarProps) {
+  const stores = shellStores(useStores());
+  const window = useWindowDimensions();
+  const m = metricsFor(window);
+  const [expanded, setExpanded] = useState(false);
+  const texts = appLanguageOf(stores);
+  const { screen = "", route, navigation, activeConference: config, primaryColor, state, notchTop } = props;
+  const primary = primaryColor.primary_dark_color;
+  const params = (route?.params ?? {}) as { customMenu?: unknown; additionalHallID?: unknown };
+  const row = headerRow(props, config);
+  const onText = (t: string) => props.onTetxChange(screen, t);
+  const onFilter = () => props.onFilterClick(screen, navigation);
+  const filterLabel = textOf(texts, "filter.header.filter");
+  const searchPlaceholder = textOf(texts, "filter.header.search");
+
+  let content: React.ReactNode;
+  if (row === "back") {
+    const materials = screen === "ProgramMaterialsScreen";
+    const notesLoading = Boolean(stores.userProfileStoreValue.notesLoading);
+    const exportLabel = textOf(texts, "programMaterials.header.exportNotes");
+    content = (
+      <View style={[styles.row, { paddingTop: notchTop }, materials && styles.spread]}>
+        <BackControl label={textOf(texts, "header.back")} onPress={props.handleLeftPress} m={m} />
+        {screen === "ScanView" ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notification settings"
+            style={styles.rightEnd}
+            onPress={() => void Linking.openSettings().catch(() => undefined)}
+          >
+            <NavIcon name="settingsIcon" color={navColors.white} size={m.hp(4)} />
+          </Pressable>
+        ) : null}
+        {materials ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={exportLabel}
+            disabled={notesLoading}
+            style={[styles.exportButton, { backgroundColor: primary, width: window.width / 3 }]}
+            onPress={() => void handleExportNotes(stores, config.conferenceid)}
+          >
+            {notesLoading ? (
+              <ActivityIndicator color={navColors.white} />
+            ) : (
+              <Text style={[styles.exportText, { fontSize: m.rf(11) }]}>{exportLabel}</Text>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  } else if (row === "program") {
+    const session = stores.sessionStore;
+    const layout = programRow(session.isPosterHall, params.customMenu, session.sessionPreFilterConfig, expanded);
+    const count = sessionFilterCount(config, session.sessionFilterConfig, session.sessionPreFilterConfig);
+    content = (
+      <View style={[styles.row, { paddingTop: notchTop, width: window.width }]}>
+        <View style={layout.fullWidthSearch ? styles.grow : styles.half}>
+          <SearchBar
+            value={state.searchText}
+            placeholder={textOf(texts, "header.search")}
+            color={primary}
+            width="100%"
+            onChange={onText}
+            onExpand={setExpanded}
+            m={m}
+          />
+        </View>
+        {layout.filterShown ? <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} /> : null}
+      </View>
+    );
+  } else if (row === "connections") {
+    const on = state.showConnections;
+    const count = searchRowFilterCount("participants", stores.participantStore.filterConfiguration, undefined);
+    content = (
+      <View style={[styles.row, { paddingTop: notchTop, width: window.width }]}>
+        <View style={styles.grow}>
+          <SearchBar value={state.searchText} placeholder={searchPlaceholder} color={primary} width="100%" onChange={onText} onExpand={setExpanded} m={m} />
+        </View>
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel="Show connections only"
+          accessibilityState={{ checked: on }}
+          onPress={props.handleConnectionPress}
+          style={[styles.toggle, { height: m.hp(4.3), width: m.hp(4), marginLeft: m.wp(1.5), backgroundColor: on ? primary : navColors.white }]}
+        >
+          <NavIcon name="participantSwitchHeader" color={on ? navColors.white : primary} size={m.hp(3)} />
+        </Pressable>
+        <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} />
+      </View>
+    );
+  } else {
+    const hidden = exhibitHallFilterHidden(route?.name, config, params.additionalHallID);
+    const shown = searchRowFilterShown(hidden, props.activeRoute, params.customMenu);
+    const count = searchRowFilterCount(screen, stores.participantStore.filterConfiguration, stores.exhibitorFilterStore.exhibitorSelectedValue);
+    content = (
+      <View style={[styles.row, { paddingTop: notchTop, width: window.width - m.hp(5) }]}>
+        <View style={styles.grow}>
+          <SearchBar value={state.searchText} placeholder={searchPlaceholder} color={primary} width="100%" onChange={onText} onExpand={setExpanded} m={m} />
+        </View>
+        {shown ? <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.frame, { backgroundColor: primary }]}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      {content}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: "center" },
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 10, flex: 1 },
+  spread: { justifyContent: "space-between", width: "100%" },
+  touchable: { flexDirection: "row", alignItems: "center", gap: 6 },
+  touchableLabel: { color: navColors.white, fontFamily: fontFamily.normal },
+  rightEnd: { position: "absolute", right: 20, alignSelf: "center" },
+  exportButton: { marginRight: 20, borderColor: navColors.white, borderWidth: 1, borderRadius: 4, paddingVertical: 6, alignItems: "center" },
+  exportText: { color: navColors.white, fontFamily: fontFamily.normal },
+  grow: { flex: 1 },
+  half: { flex: 0.5 },
+  searchBox: { flexDirection: "row", alignItems: "center" },
+  searchText: { flex: 1, paddingVertical: 0, borderWidth: 0 },
+  clear: { paddingHorizontal: 8 },
+  filter: { backgroundColor: navColors.white, borderRadius: 4, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 4 },
+  filterLabel: { fontFamily: fontFamily.normal },
+  badge: { position: "absolute", backgroundColor: navColors.red, alignItems: "center", justifyContent: "center" },
+  badgeText: { color: navColors.white, fontFamily: fontFamily.normal },
+  toggle: { borderRadius: 5, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,165 @@
+import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import { DrawerActions } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useMemo, useState } from "react";
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { openExternalUrl } from "../core/openUrl";
+import { isTablet } from "../platform/device";
+import { useStores } from "../state/useStores";
+import { fontFamily } from "../theme/fonts";
+import { metricsFor } from "../theme/responsive";
+import { NavIcon } from "./navIcons";
+import { navigateByName } from "./routes";
+import { navColors, primaryColorsOf } from "./navTheme";
+import { SignInPrompt } from "./SignInPrompt";
+import { appLanguageOf, eventConfigOf, plainCopy, shellStores, userInfoOf, type ShellStores } from "./storeAccess";
+import {
+  buildTabButtons,
+  hasUnreadMessages,
+  isAdditionalHallShown,
+  tabPressEffects,
+  type TabButton,
+  type TabEffect,
+} from "./tabBar.rules";
+
+type TabNavigation = BottomTabBarProps["navigation"];
+
+function apply(effect: TabEffect, stores: ShellStores, navigation: TabNavigation, showPrompt: () => void): void {
+  const { sessionStore, participantStore, exhibitorStore, exhibitorFilterStore, homeStoreValue, userProfileStoreValue } = stores;
+  switch (effect.kind) {
+    case "setActiveTab":
+      return homeStoreValue.updateActiveTab?.(effect.key);
+    case "toggleDrawer":
+      return navigation.dispatch(DrawerActions.toggleDrawer());
+    case "emptyAllFilters":
+      return sessionStore.emptyAllFilters?.();
+    case "navigate":
+      return navigateByName(navigation, effect.name, effect.params);
+    case "showLoginPrompt":
+      return showPrompt();
+    case "hideConnections":
+      return userProfileStoreValue.setShowConnections?.(false);
+    case "customFilterOff":
+      return participantStore.updateCustomFilterFlag?.(false);
+    case "clearParticipantFilters":
+      participantStore.updateFilterItems?.([]);
+      participantStore.updateFilterCheckboxConfig?.({});
+      participantStore.updateCheckboxData?.([]);
+      participantStore.updateSpeakerFilterFlag?.(false);
+      return;
+    case "clearExhibitorFilters":
+      exhibitorStore.filteredValueUpdation?.({});
+      exhibitorStore.updateCheckboxFilterConfig?.({});
+      exhibitorFilterStore.selectedValueUpdation?.([]);
+      return;
+    case "flipExhibitorFilterFlag":
+      return exhibitorStore.updateShowFilterFlag?.(!exhibitorStore.showFilterFlag);
+    case "openBrowser":
+      void openExternalUrl(effect.url);
+      return;
+  }
+}
+
+/** The bottom bar: its own buttons built from the event, the unread dot and the press actions. */
+export const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps) {
+  const stores = shellStores(useStores());
+  const window = useWindowDimensions();
+  const m = metricsFor(window);
+  const tablet = isTablet();
+  const config = eventConfigOf(stores);
+  const texts = appLanguageOf(stores);
+  const configKey = JSON.stringify(config);
+  const textsKey = JSON.stringify(texts);
+  const [buttons, setButtons] = useState<TabButton[]>([]);
+  const [promptVisible, setPromptVisible] = useState(false);
+
+  useEffect(() => {
+    const built = buildTabButtons(JSON.parse(configKey), JSON.parse(textsKey));
+    if (built) setButtons(built);
+  }, [configKey, textsKey]);
+
+  const { lastUpdated, conversations } = stores.chatStore;
+  const unread = useMemo(
+    () => (lastUpdated || conversations ? hasUnreadMessages(plainCopy(conversations)) : false),
+    [lastUpdated, conversations],
+  );
+
+  const additionalHall = isAdditionalHallShown(state);
+  // Kept here too while the home store has no active tab of its own.
+  const [localActiveTab, setLocalActiveTab] = useState("HomeStack");
+  const activeTab = stores.homeStoreValue.activeTab ?? localActiveTab;
+  useEffect(() => {
+    if (additionalHall && activeTab !== "additionalHall") {
+      stores.homeStoreValue.updateActiveTab?.("additionalHall");
+      setLocalActiveTab("additionalHall");
+    }
+  }, [additionalHall, activeTab, stores]);
+
+  const colors = primaryColorsOf(config);
+  const onPress = (button: TabButton) => {
+    const ctx = { config, userInfo: userInfoOf(stores), appConfig: stores.userProfileStoreValue.appConfig };
+    for (const effect of tabPressEffects(button, ctx)) {
+      if (effect.kind === "setActiveTab") setLocalActiveTab(effect.key);
+      apply(effect, stores, navigation, () => setPromptVisible(true));
+    }
+  };
+
+  const Container = tablet ? View : SafeAreaView;
+  const landscapeTablet = tablet && window.width > window.height;
+  return (
+    <Container
+      edges={["bottom"]}
+      style={[styles.container, landscapeTablet && { width: window.width / 1.64, alignSelf: "center" }]}
+      accessibilityRole="tablist"
+    >
+      <SignInPrompt
+        visible={promptVisible}
+        onClose={() => setPromptVisible(false)}
+        onSignIn={() => {
+          setPromptVisible(false);
+          (navigation.navigate as (name: string) => void)("AuthStack");
+        }}
+        colors={colors}
+      />
+      <View style={styles.row}>
+        {buttons.map((button, i) => {
+          const active = activeTab === button.key;
+          const tint = active ? colors.primary_dark_color : navColors.jetBlack;
+          return (
+            <Pressable
+              key={`${button.key}-${i}`}
+              accessibilityRole="tab"
+              accessibilityLabel={button.name}
+              accessibilityState={{ selected: active }}
+              onPress={() => onPress(button)}
+              style={[styles.button, { height: m.hp(6.8), minWidth: m.hp(8) }]}
+            >
+              <View>
+                <NavIcon name={button.image} color={tint} size={m.hp(3.27)} />
+                {button.key === "menu" && unread ? (
+                  <View
+                    testID="unreadDot"
+                    style={[styles.dot, { width: m.hp(1.57), height: m.hp(1.57), borderRadius: m.hp(0.8) }]}
+                  />
+                ) : null}
+              </View>
+              <Text numberOfLines={2} style={[styles.label, { color: tint, fontSize: m.rf(9) }]}>
+                {button.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Container>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: navColors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#DDD" },
+  row: { flexDirection: "row", justifyContent: "space-evenly", alignItems: "center", width: "100%" },
+  button: { alignItems: "center", justifyContent: "center", flex: 1 },
+  label: { textAlign: "center", fontFamily: fontFamily.normal, marginTop: 2 },
+  dot: { position: "absolute", top: 0, right: -4, backgroundColor: navColors.red },
+});

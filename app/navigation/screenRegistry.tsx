@@ -1,0 +1,86 @@
+/**
+ * Which component each route of the open event shows. Screens still to come stand in as
+ * placeholders; whoever builds a screen replaces its one entry here.
+ */
+import type React from "react";
+
+import { makePlaceholder } from "../screens/placeholder";
+
+// Each screen gets its own navigation and route from the navigator.
+export type ScreenComponent = React.ComponentType<any>;
+
+const routeNames = [
+  // home stack
+  "HomeView",
+  "Twitter",
+  "Profile",
+  "WebPageView",
+  "CustomScreenView",
+  "ImageView",
+  "SocialFeed",
+  "WritePost",
+  "ScanView",
+  "AttendeeSchedulerView",
+  "SpeakerDirectoryView",
+  "CreateSlotView",
+  "CreatedTimeSlotView",
+  "SlotDetailView",
+  "Voting",
+  "VotingOptions",
+  "Notification",
+  // exhibitor stack
+  "ExhibitHall",
+  "ExhibitorDetailsView",
+  "ExhibitorFilterView",
+  // auth stack, signed in
+  "viewBadge",
+  "AttendeeEditView",
+  "CertificateScreen",
+  "ProgramMaterials",
+  "ProgramMaterialDetails",
+  "PublicSettings",
+  "ViewRegistration",
+  // auth stack, signed out
+  "InitialAuthScreen",
+  "Login",
+  "EmailLinkScreen",
+  "PasswordScreen",
+  "SignInOptionsScreen",
+  "VerifyAccount",
+  "ErrorVerify",
+  // session stack
+  "sessionPrefilter",
+  "SessionList",
+  "SessionDetailsView",
+  "SessionFilter",
+  "LiveStreamView",
+  "participantsDetailsView",
+  "qnaFilter",
+  "CreateCustomItineraryView",
+  "CustomItineraryDetailView",
+  // participant stack
+  "participants",
+  "participantFilter",
+  // chat stack
+  "Chat",
+  "ChatDetails",
+  // tabs that are single screens
+  "Game",
+  "About",
+  "Support",
+  "Map",
+] as const;
+
+export type RegisteredRoute = (typeof routeNames)[number];
+
+const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlaceholder(name)])) as Record<
+  RegisteredRoute,
+  ScreenComponent
+>;
+
+/** Route name to screen component. Replace an entry when its screen is built. */
+export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
+  ...placeholders,
+};
+
+export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

@@ -1,0 +1,211 @@
+import {
+  buildTabButtons,
+  hasUnreadMessages,
+  isAdditionalHallShown,
+  tabPressEffects,
+  type PressContext,
+  type TabButton,
+} from "./tabBar.rules";
+
+const base = { conferenceid: 12, enable_exhibitor: true };
+const names = (config: Record<string, unknown>, texts = {}) => buildTabButtons(config, texts)?.map((b) => b.name);
+const custom = (label: string, extra: object = {}) => ({ label, icon: "star", href: `https://x.test/${label}`, ...extra });
+
+describe("buildTabButtons", () => {
+  test.each([
+    ["exhibitor on, no custom buttons", base, ["Menu", "Exhibit Hall", "Program", "Participants", "Home"]],
+    ["exhibitor off, participants shown", { ...base, enable_exhibitor: false }, ["Menu", "Program", "Participants", "Home"]],
+    [
+      "exhibitor off, participants hidden",
+      { ...base, enable_exhibitor: false, hide_participant_bottom_mobile: true },
+      ["Menu", "Program", "Home"],
+    ],
+    [
+      "participants hidden by the directory settings",
+      { ...base, participant_directory_settings: { hide_participant_directory: true } },
+      ["Menu", "Exhibit Hall", "Program", "Home"],
+    ],
+    [
+      "one custom button without itemIndex",
+      { ...base, custom_exibitor_bottom_menu: [custom("Hall B")] },
+      ["Menu", "Hall B", "Exhibit Hall", "Program", "Participants", "Home"],
+    ],
+    ["hide set, no custom list: hall still shows", { ...base, hide_exhibitor_bottom_mobile: true }, ["Menu", "Exhibit Hall", "Program", "Participants", "Home"]],
+    [
+      "hide set with an empty custom list: hall hidden",
+      { ...base, hide_exhibitor_bottom_mobile: true, custom_exibitor_bottom_menu: [] },
+      ["Menu", "Program", "Participants", "Home"],
+    ],
+    [
+      "two custom buttons: second before first, program moved to the middle",
+      { ...base, custom_exibitor_bottom_menu: [custom("A"), custom("B")] },
+      ["Menu", "B", "A", "Program", "Exhibit Hall", "Participants", "Home"],
+    ],
+    [
+      "custom button at its itemIndex, past the end appends",
+      { ...base, enable_exhibitor: false, custom_exibitor_bottom_menu: [custom("Last", { itemIndex: 9 }), custom("Third", { itemIndex: "2" })] },
+      ["Menu", "Program", "Third", "Participants", "Home", "Last"],
+    ],
+    [
+      "overridden program label is never moved",
+      { ...base, custom_exibitor_bottom_menu: [custom("A"), custom("B")], sidebar_language_overwrite: { "sidebar.sessions": "Agenda" } },
+      ["Menu", "B", "A", "Exhibit Hall", "Agenda", "Participants", "Home"],
+    ],
+    ["no event (number 0)", { ...base, conferenceid: 0 }, ["Menu", "Home"]],
+    ["no event (text 0)", { ...base, conferenceid: "0", custom_exibitor_bottom_menu: [custom("A")] }, ["Menu", "Home"]],
+    [
+      "exhibit hall label from the hall configuration before the language overwrite",
+      { ...base, exhibitor_hall_config: { main_hall_config: { footer_menu_label: "Expo" } }, app_language_overwrite: { exhibitorMobileBottom: "Booths" } },
+      ["Menu", "Expo", "Program", "Participants", "Home"],
+    ],
+  ])("%s", (_name, config, expected) => {
+    expect(names(config)).toEqual(expected);
+  });
+
+  test("texts of the table in use; an empty configuration builds nothing", () => {
+    expect(names(base, { "bottomNavigator.menu": "Menü", "bottomNavigator.home": "Start" })).toEqual([
+      "Menü",
+      "Exhibit Hall",
+      "Program",
+      "Participants",
+      "Start",
+    ]);
+    expect(buildTabButtons({}, {})).toBeNull();
+  });
+
+  test("custom buttons carry their entry and picture", () => {
+    const entry = custom("Hall B");
+    const b = buildTabButtons({ ...base, custom_exibitor_bottom_menu: [entry] }, {})![1];
+    expect(b).toEqual({ name: "Hall B", key: "customExhibHall", image: "star", config: entry });
+  });
+});
+
+describe("hasUnreadMessages", () => {
+  test.each([
+    ["one conversation with 2 unread", { c1: {}, unread: { c1: 2 } }, true],
+    ["all counts 0", { c1: {}, unread: { c1: 0, c2: 0 } }, false],
+    ["no unread map", { c1: {} }, false],
+    ["nothing", undefined, false],
+    ["empty", {}, false],
+  ])("%s", (_n, conversations, expected) => expect(hasUnreadMessages(conversations)).toBe(expected));
+});
+
+describe("isAdditionalHallShown", () => {
+  const routes = [
+    { key: "h", name: "HomeStack" },
+    { key: "e", name: "ExhibitorStack", params: { screen: "ExhibitHall", params: { additionalHallID: 7 } } },
+  ];
+  test.each([
+    ["additional hall on top", { routes, history: [{ type: "route", key: "h" }, { type: "route", key: "e" }] }, true],
+    ["home on top", { routes, history: [{ type: "route", key: "e" }, { type: "route", key: "h" }] }, false],
+    [
+      "main hall",
+      { routes: [{ key: "e", name: "ExhibitorStack", params: { screen: "ExhibitHall" } }], history: [{ type: "route", key: "e" }] },
+      false,
+    ],
+  ])("%s", (_n, state, expected) => expect(isAdditionalHallShown(state)).toBe(expected));
+});
+
+describe("tabPressEffects", () => {
+  const btn = (key: TabButton["key"], config?: TabButton["config"]): TabButton => ({ key, name: key, image: "", config });
+  const ctx = (over: Partial<PressContext> = {}): PressContext => ({ config: base, userInfo: {}, appConfig: {}, ...over });
+  const requiredApp = { app_config: { login_config: { login_required: 1 } } };
+  const directory = (settings: object) => ({ ...base, participant_directory_settings: settings });
+  const openDirectory = [
+    { kind: "hideConnections" },
+    { kind: "customFilterOff" },
+    { kind: "navigate", name: "ParticipantStack", params: { screen: "participants", params: { iscustomParticipantMenu: false } } },
+    { kind: "clearParticipantFilters" },
+  ];
+  const active = { kind: "setActiveTab", key: "ParticipantStack" };
+
+  test.each([
+    ["menu toggles the drawer", btn("menu"), ctx(), [{ kind: "toggleDrawer" }]],
+    [
+      "home",
+      btn("HomeStack"),
+      ctx(),
+      [{ kind: "setActiveTab", key: "HomeStack" }, { kind: "emptyAllFilters" }, { kind: "navigate", name: "HomeStack", params: { screen: "HomeView" } }],
+    ],
+    [
+      "program without pre-filters",
+      btn("SessionStack"),
+      ctx(),
+      [
+        { kind: "setActiveTab", key: "SessionStack" },
+        { kind: "emptyAllFilters" },
+        { kind: "navigate", name: "SessionStack", params: { screen: "SessionList", params: { customFilter: false, screenFrom: "TabBar" } } },
+      ],
+    ],
+    [
+      "program with pre-filters",
+      btn("SessionStack"),
+      ctx({ config: { ...base, preliminary_filters_config: { enabled: true } } }),
+      [
+        { kind: "setActiveTab", key: "SessionStack" },
+        { kind: "emptyAllFilters" },
+        { kind: "navigate", name: "SessionStack", params: { screen: "sessionPrefilter" } },
+      ],
+    ],
+    [
+      "participants without directory settings",
+      btn("ParticipantStack"),
+      ctx(),
+      [active, { kind: "hideConnections" }, { kind: "navigate", name: "ParticipantStack", params: { screen: "participants" } }, { kind: "clearParticipantFilters" }],
+    ],
+    ["participants, login required, signed out: prompt only", btn("ParticipantStack"), ctx({ config: directory({ login_required: 1 }) }), [active, { kind: "showLoginPrompt" }]],
+    [
+      "participants, login required, signed in",
+      btn("ParticipantStack"),
+      ctx({ config: directory({ login_required: 1 }), userInfo: { uuid: "u1" } }),
+      [active, ...openDirectory],
+    ],
+    [
+      "participants, user holds an excluded badge: stays, filters cleared",
+      btn("ParticipantStack"),
+      ctx({ config: directory({ exclude_ribbon_access: [5, 9] }), userInfo: { uuid: "u1", badges: ["9"] } }),
+      [active, { kind: "clearParticipantFilters" }],
+    ],
+    [
+      "participants, user without a badge list",
+      btn("ParticipantStack"),
+      ctx({ config: directory({ exclude_ribbon_access: [5] }), userInfo: { uuid: "u1" } }),
+      [active, ...openDirectory],
+    ],
+    [
+      "required-login mode, no attendee number, not admin: only marked",
+      btn("ParticipantStack"),
+      ctx({ appConfig: requiredApp, userInfo: { uuid: "u1", ReviewID: 3 } }),
+      [active],
+    ],
+    [
+      "required-login mode, administrator",
+      btn("ParticipantStack"),
+      ctx({ appConfig: requiredApp, config: directory({}), userInfo: { uuid: "u1", is_admin: 1 } }),
+      [active, ...openDirectory],
+    ],
+    [
+      "exhibit hall clears filters and flips the flag",
+      btn("ExhibitorStack"),
+      ctx(),
+      [
+        { kind: "setActiveTab", key: "ExhibitorStack" },
+        { kind: "clearExhibitorFilters" },
+        { kind: "flipExhibitorFilterFlag" },
+        { kind: "navigate", name: "ExhibitorStack", params: { screen: "ExhibitHall" } },
+      ],
+    ],
+    [
+      "custom hall in the browser",
+      btn("customExhibHall", { href: "https://x.test/a", openInBrowser: true, label: "A" }),
+      ctx(),
+      [{ kind: "openBrowser", url: "https://x.test/a" }],
+    ],
+    [
+      "custom hall in the web page",
+      btn("customExhibHall", { href: "https://x.test/a", label: "A" }),
+      ctx(),
+      [{ kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { link: "https://x.test/a", title: "A" } } }],
+    ],
+  ])("%s", (_n, button, context, expected) => expect(tabPressEffects(button, context)).toEqual(expected));
+});

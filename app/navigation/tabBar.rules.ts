@@ -1,0 +1,201 @@
+import { checkRequired, type EventConfig, type TextTable, type UserInfo } from "./storeAccess";
+import { textOf } from "./texts";
+
+export type TabKey = "menu" | "ExhibitorStack" | "SessionStack" | "ParticipantStack" | "HomeStack" | "customExhibHall";
+
+/** One custom exhibit-hall entry of the event's bottom menu. */
+export interface CustomHallEntry {
+  label?: string;
+  icon?: string;
+  itemIndex?: number | string;
+  href?: string;
+  openInBrowser?: boolean;
+}
+
+export interface TabButton {
+  name: string;
+  key: TabKey;
+  /** Name of the picture in the picture registry. */
+  image: string;
+  config?: CustomHallEntry;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const str = (v: unknown): string | undefined => (typeof v === "string" && v !== "" ? v : undefined);
+const record = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
+
+function exhibitHallLabel(config: EventConfig, texts: TextTable): string {
+  const main = record(record(config.exhibitor_hall_config).main_hall_config);
+  return (
+    str(main.footer_menu_label) ??
+    str(record(config.app_language_overwrite).exhibitorMobileBottom) ??
+    textOf(texts, "bottomNavigator.exhibitHall")
+  );
+}
+
+function baseButtons(config: EventConfig, texts: TextTable): TabButton[] {
+  const sidebar = record(config.sidebar_language_overwrite);
+  return [
+    { key: "menu", name: textOf(texts, "bottomNavigator.menu"), image: "exploreIcon" },
+    { key: "ExhibitorStack", name: exhibitHallLabel(config, texts), image: "exhabitHallIcon" },
+    { key: "SessionStack", name: str(sidebar["sidebar.sessions"]) ?? textOf(texts, "bottomNavigator.program"), image: "programIcon" },
+    {
+      key: "ParticipantStack",
+      name: str(sidebar["sidebar.attendee"]) ?? textOf(texts, "bottomNavigator.Participants"),
+      image: "participantIcon",
+    },
+    { key: "HomeStack", name: textOf(texts, "bottomNavigator.home"), image: "homeIcon" },
+  ];
+}
+
+function insertAt<T>(list: T[], index: number, item: T): void {
+  list.splice(Math.min(Math.max(index, 0), list.length), 0, item);
+}
+
+/**
+ * The tab bar's buttons for an event configuration and text table; null for an empty
+ * configuration (the bar then keeps what it shows).
+ */
+export function buildTabButtons(config: EventConfig, texts: TextTable): TabButton[] | null {
+  if (!isRecord(config) || Object.keys(config).length === 0) return null;
+  let list = baseButtons(config, texts);
+  const custom = config.custom_exibitor_bottom_menu;
+  const hasCustomSetting = custom !== undefined && custom !== null;
+
+  if (!(config.enable_exhibitor && !hasCustomSetting)) {
+    if (!(config.enable_exhibitor && !config.hide_exhibitor_bottom_mobile)) {
+      list = list.filter((b) => b.key !== "ExhibitorStack");
+    }
+    if (Array.isArray(custom)) {
+      for (const raw of custom) {
+        if (!isRecord(raw)) continue;
+        const entry = raw as CustomHallEntry;
+        const index = Number(entry.itemIndex);
+        const at = Number.isInteger(index) && index !== 0 ? index : 1;
+        insertAt(list, at, { name: String(entry.label ?? ""), key: "customExhibHall", image: String(entry.icon ?? ""), config: entry });
+      }
+    }
+  }
+
+  const pds = record(config.participant_directory_settings);
+  if (pds.hide_participant_directory || config.hide_participant_bottom_mobile) {
+    list = list.filter((b) => b.key !== "ParticipantStack");
+  }
+
+  if (config.conferenceid === 0 || config.conferenceid === "0") {
+    list = list.filter((b) => b.key === "menu" || b.key === "HomeStack");
+  }
+
+  const programAt = list.findIndex((b) => b.name === "Program");
+  const middle = Math.floor(list.length / 2);
+  if (programAt >= 0 && list.length % 2 === 1 && programAt !== middle) {
+    const [program] = list.splice(programAt, 1);
+    list.splice(middle, 0, program);
+  }
+  return list;
+}
+
+/** Whether any chat conversation has unread messages. */
+export function hasUnreadMessages(conversations: unknown): boolean {
+  if (!isRecord(conversations) || Object.keys(conversations).length === 0) return false;
+  const unread = conversations.unread;
+  if (!isRecord(unread)) return false;
+  return Object.values(unread).some((n) => Number(n) > 0);
+}
+
+interface TabState {
+  routes: readonly { key: string; name: string; params?: object }[];
+  history?: readonly unknown[];
+}
+
+/** True while the tab shown is an additional exhibit hall opened from the side menu. */
+export function isAdditionalHallShown(state: TabState): boolean {
+  const last = state.history?.[state.history.length - 1];
+  const key = isRecord(last) ? last.key : undefined;
+  const route = state.routes.find((r) => r.key === key);
+  if (route?.name !== "ExhibitorStack") return false;
+  const inner = record(record(route.params).params);
+  const id = inner.additionalHallID;
+  return id !== undefined && id !== null && id !== "";
+}
+
+/** What pressing a tab button does, in order. */
+export type TabEffect =
+  | { kind: "setActiveTab"; key: string }
+  | { kind: "toggleDrawer" }
+  | { kind: "emptyAllFilters" }
+  | { kind: "navigate"; name: string; params: object }
+  | { kind: "showLoginPrompt" }
+  | { kind: "hideConnections" }
+  | { kind: "customFilterOff" }
+  | { kind: "clearParticipantFilters" }
+  | { kind: "clearExhibitorFilters" }
+  | { kind: "flipExhibitorFilterFlag" }
+  | { kind: "openBrowser"; url: string };
+
+export interface PressContext {
+  config: EventConfig;
+  userInfo: UserInfo;
+  appConfig: unknown;
+}
+
+const asIdList = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(x)) : []);
+
+function participantEffects({ config, userInfo, appConfig }: PressContext): TabEffect[] {
+  if (checkRequired(appConfig) && !(userInfo.attenidthisconfid || userInfo.is_admin)) return [];
+  const effects: TabEffect[] = [];
+  const settings = config.participant_directory_settings;
+  const signedIn = Boolean(userInfo.uuid);
+  if (isRecord(settings)) {
+    if (settings.login_required && !signedIn) return [{ kind: "showLoginPrompt" }];
+    const excluded = asIdList(settings.exclude_ribbon_access);
+    const holdsExcluded = signedIn && asIdList(userInfo.badges).some((b) => excluded.includes(b));
+    if (!holdsExcluded) {
+      effects.push(
+        { kind: "hideConnections" },
+        { kind: "customFilterOff" },
+        { kind: "navigate", name: "ParticipantStack", params: { screen: "participants", params: { iscustomParticipantMenu: false } } },
+      );
+    }
+  } else {
+    effects.push({ kind: "hideConnections" }, { kind: "navigate", name: "ParticipantStack", params: { screen: "participants" } });
+  }
+  effects.push({ kind: "clearParticipantFilters" });
+  return effects;
+}
+
+/** The effects of pressing a button, for the tab bar to carry out in order. */
+export function tabPressEffects(button: TabButton, ctx: PressContext): TabEffect[] {
+  const marks: TabEffect[] =
+    button.key === "menu" || button.key === "customExhibHall" ? [] : [{ kind: "setActiveTab", key: button.key }];
+  switch (button.key) {
+    case "menu":
+      return [{ kind: "toggleDrawer" }];
+    case "HomeStack":
+      return [...marks, { kind: "emptyAllFilters" }, { kind: "navigate", name: "HomeStack", params: { screen: "HomeView" } }];
+    case "SessionStack": {
+      const prelim = record(ctx.config.preliminary_filters_config);
+      const target = prelim.enabled
+        ? { screen: "sessionPrefilter" }
+        : { screen: "SessionList", params: { customFilter: false, screenFrom: "TabBar" } };
+      return [...marks, { kind: "emptyAllFilters" }, { kind: "navigate", name: "SessionStack", params: target }];
+    }
+    case "ParticipantStack":
+      return [...marks, ...participantEffects(ctx)];
+    case "ExhibitorStack":
+      return [
+        ...marks,
+        { kind: "clearExhibitorFilters" },
+        { kind: "flipExhibitorFilterFlag" },
+        { kind: "navigate", name: "ExhibitorStack", params: { screen: "ExhibitHall" } },
+      ];
+    case "customExhibHall": {
+      const entry = button.config ?? {};
+      if (entry.openInBrowser) return entry.href ? [{ kind: "openBrowser", url: String(entry.href) }] : [];
+      // Through the home stack, so the page opens whichever tab is showing.
+      return [
+        { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { link: entry.href, title: entry.label } } },
+      ];
+    }
+  }
+}

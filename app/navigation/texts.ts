@@ -1,0 +1,23 @@
+import type { TextTable } from "./storeAccess";
+
+/** English texts of the shell, used when the text table in use lacks a key. */
+export const shellTexts = {
+  "bottomNavigator.menu": "Menu",
+  "bottomNavigator.exhibitHall": "Exhibit Hall",
+  "bottomNavigator.program": "Program",
+  "bottomNavigator.Participants": "Participants",
+  "bottomNavigator.home": "Home",
+  "header.back": "Back",
+  "header.search": "Search",
+  "filter.header.search": "Search ...",
+  "filter.header.filter": "Filter",
+  "programMaterials.header.exportNotes": "Export Notes",
+} as const;
+
+export type ShellTextKey = keyof typeof shellTexts;
+
+/** The text for a key from the table in use, else its English default. */
+export function textOf(table: TextTable | undefined, key: ShellTextKey): string {
+  const v = table?.[key];
+  return typeof v === "string" && v !== "" ? v : shellTexts[key];
+}
