@@ -17,9 +17,9 @@ after(async () => {
   await web?.close();
 });
 
-test("the web build starts and renders its first screen without errors", async () => {
+test("the web build starts, fetches the app configuration and opens the event picker without errors", async () => {
   const { page, pageErrors, failedRequests } = await openPhonePage(browser, web.url);
-  await page.getByLabel("InitialView").first().waitFor({ timeout: 20000 });
+  await page.getByLabel("ConferenceView").first().waitFor({ timeout: 20000 });
   await screenshot(page, "startup");
   assert.deepEqual(pageErrors, []);
   assert.deepEqual(failedRequests, []);

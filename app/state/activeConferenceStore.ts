@@ -1,3 +1,169 @@
 import { types } from "mobx-state-tree";
 
-export const ActiveConferenceModal = types.model("ActiveConferenceStore", {});
+import { ACTIVE_CONFERENCE_KEY } from "../core/firstRun";
+import { isObject, request } from "../core/http";
+import { appSettings } from "../core/settings";
+import { save } from "../platform/storage";
+
+/** The event configuration: the settings reply, taken whole; readers apply their own defaults. */
+export type ActiveConference = Record<string, unknown>;
+
+/** The parameters of the event in use (or the reply of an event-code check). */
+export interface EventParams {
+  CustomerSourceHexID?: string;
+  ConferenceID?: number | string;
+  EventSlug?: string;
+  AppSlug?: string;
+  [key: string]: unknown;
+}
+
+export interface DownloadedConference extends EventParams {
+  bannerUrl?: string;
+}
+
+export interface ConferencesData {
+  config?: Record<string, unknown>;
+  events?: Record<string, unknown>[];
+  app_config?: Record<string, unknown>;
+}
+
+const BACKEND = "/lanternhub_summer2012/controllers/mobileapp";
+export const SETTINGS_PATH = `${BACKEND}/settings/process_v2.cfm`;
+export const EVENT_CODE_PATH = `${BACKEND}/remote_sync/index.cfm`;
+export const APP_MODULES_PATH = `${BACKEND}/api/index.cfm`;
+
+/** The entry an opened event leaves in the downloaded list. */
+export function downloadedEntry(params: EventParams, config: ActiveConference): DownloadedConference {
+  const images = config.core_app_images;
+  const banner = isObject(images) ? images.home1200x200 : undefined;
+  return typeof banner === "string" ? { ...params, bannerUrl: banner } : { ...params };
+}
+
+/** Appends the event unless an entry with the very same `ConferenceID` (type and value) is listed. */
+export function addDownloaded(
+  list: DownloadedConference[],
+  entry: DownloadedConference,
+): DownloadedConference[] {
+  return list.some((e) => e.ConferenceID === entry.ConferenceID) ? list : [...list, entry];
+}
+
+/** The event list for the picker, or undefined when the reply offers no event. */
+export function buildConferencesData(reply: unknown, appConfig: unknown): ConferencesData | undefined {
+  const events = isObject(reply) ? reply.events_array : undefined;
+  if (!Array.isArray(events) || events.length === 0) return undefined;
+  const app = isObject(appConfig) ? appConfig : {};
+  return {
+    config: isObject(app.style_config) ? app.style_config : {},
+    events: events as Record<string, unknown>[],
+    app_config: isObject(app.app_config) ? app.app_config : {},
+  };
+}
+
+/** The active event: its configuration, its parameters, the build's event list and the events opened. */
+export const ActiveConferenceModal = types
+  .model("ActiveConferenceStore", {
+    config: types.frozen<ActiveConference>({}),
+    isLoaded: false,
+    configParams: types.frozen<EventParams>({}),
+    conferencesData: types.frozen<ConferencesData>({}),
+    downloadedConferences: types.frozen<DownloadedConference[]>([]),
+  })
+  .actions((self) => ({
+    applyConfig(params: EventParams, config: ActiveConference) {
+      self.config = config;
+      self.downloadedConferences = addDownloaded(self.downloadedConferences, downloadedEntry(params, config));
+      self.configParams = { ...params };
+      self.isLoaded = true;
+    },
+    setConfigParams(params: EventParams) {
+      self.configParams = params;
+    },
+    setConferencesData(data: ConferencesData) {
+      self.conferencesData = data;
+    },
+    exitEvent(_ignored?: unknown) {
+      self.configParams = {};
+    },
+    removeActiveConferenceConfig() {
+      self.config = {};
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Loads the event's configuration and makes it the event in use. Only an object counts as a
+     * configuration: anything else leaves the store and the stored copy as they were.
+     */
+    async fetchConfig(params: EventParams): Promise<ActiveConference | undefined> {
+      try {
+        const r = await request<ActiveConference>({
+          base: "productBackEnd",
+          path: SETTINGS_PATH,
+          method: "GET",
+          query: [
+            ["source", params.CustomerSourceHexID],
+            ["conferenceid", params.ConferenceID as string | number | undefined],
+            ["nativeapp", "true"],
+            ["token_fetch", appSettings.settingsAccessToken],
+          ],
+          isShape: isObject,
+        });
+        if (!r.ok) return undefined;
+        self.applyConfig(params, r.data);
+        void save(ACTIVE_CONFERENCE_KEY, r.data);
+        return r.data;
+      } catch {
+        return undefined;
+      }
+    },
+
+    /** Checks an event code; the reply, valid code or not, becomes `configParams`. */
+    async setActiveConferenceRequest(code: string): Promise<EventParams | undefined> {
+      try {
+        const r = await request<EventParams>({
+          base: "productBackEnd",
+          path: EVENT_CODE_PATH,
+          method: "GET",
+          query: [
+            ["method", "validate_event"],
+            ["key", code],
+          ],
+          isShape: isObject,
+        });
+        if (!r.ok) return undefined;
+        self.setConfigParams(r.data);
+        return r.data;
+      } catch {
+        return undefined;
+      }
+    },
+
+    /** Fetches the build's events. A failed request keeps the list shown before. */
+    async getConferencesRequest(
+      ids: { source_hex: string; slug: string },
+      _reviewId?: unknown,
+      appConfig?: unknown,
+    ): Promise<ConferencesData | undefined> {
+      try {
+        const r = await request<unknown>({
+          base: "platformBackEnd",
+          path: APP_MODULES_PATH,
+          method: "GET",
+          query: [
+            ["source_hex", ids.source_hex],
+            ["appslug", ids.slug],
+            ["method", "get_app_modules"],
+          ],
+          headers: { "Content-Type": "application/json" },
+        });
+        if (!r.ok) {
+          console.log("getConferences error", r.message);
+          return undefined;
+        }
+        const data = buildConferencesData(r.data, appConfig);
+        self.setConferencesData(data ?? {});
+        return data;
+      } catch {
+        return undefined;
+      }
+    },
+  }));

@@ -1,3 +1,356 @@
+import objectHash from "object-hash";
 import { types } from "mobx-state-tree";
 
-export const SessionServicesPart = types.model({});
+import { isArray, isObject, request } from "../core/http";
+
+/** The members of the event configuration these services send. */
+export interface SessionEventConfig {
+  conferenceid?: string | number;
+  source_hex?: string;
+  confurlid?: string;
+  appdir?: string;
+}
+
+export type EntityType = "session" | "abstract" | "program";
+
+export interface RatingRecord {
+  source_hex: string;
+  conference_id: string | number;
+  entity_id: string | number;
+  uuid: string;
+  entity_type: EntityType | string;
+  value: number;
+  prevRating: number;
+}
+
+export interface RatingAggregate {
+  entity_type: string;
+  entity_id: string | number;
+  count: number;
+  total: number;
+}
+
+export interface SessionRatingData {
+  items: Record<string, RatingRecord>;
+  aggregatedRatings: Record<string, RatingAggregate>;
+  fetched: boolean;
+}
+
+export interface NoteAnchor {
+  session_id?: string | number;
+  ab_id?: string | number;
+  program_id?: string | number;
+}
+
+export interface NoteRecord {
+  uuid: string;
+  source_hex: string;
+  conference_id: number;
+  note: string;
+  anchor: NoteAnchor;
+  anchorHash: string;
+  [key: string]: unknown;
+}
+
+export interface UpdatedNote {
+  note: string;
+  noteId: string;
+  anchor: { session_id: string | number; ab_id: string | number };
+}
+
+/** The program row fields these services read. */
+export interface ProgramItemRef {
+  internal_type?: string;
+  session_id?: string | number;
+  ab_id?: string | number;
+  program_id?: string | number;
+}
+
+export type ServiceAnswer = Record<string, unknown>;
+
+const emptyRatings: SessionRatingData = { items: {}, aggregatedRatings: {}, fetched: false };
+
+function logFailure(text: string) {
+  if (__DEV__) console.log(text);
+}
+
+/** Ratings and favourites share one key form. */
+export function ratingKey(r: { entity_type: string; entity_id: string | number }): string {
+  return `${r.entity_type}_${r.entity_id}`;
+}
+
+const isAnchorValue = (v: unknown) => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0";
+
+/**
+ * The one hash by which notes are keyed: the note editor and the materials list both compute it.
+ * Ids are hashed as text, and absent ids (0 included, as `updatedNote` writes them) are left out,
+ * so a number from the local table and the same id read back as text find the same note.
+ */
+export function anchorHash(anchor: NoteAnchor): string {
+  const canonical: Record<string, string> = {};
+  for (const key of ["session_id", "ab_id", "program_id"] as const) {
+    if (isAnchorValue(anchor[key])) canonical[key] = String(anchor[key]);
+  }
+  return objectHash(canonical);
+}
+
+/** The anchor of a program row: the session plus the abstract or program item it is. */
+export function noteAnchorOf(item: ProgramItemRef): NoteAnchor {
+  const anchor: NoteAnchor = { session_id: item.session_id };
+  if (item.internal_type === "abstract") anchor.ab_id = item.ab_id;
+  else if (item.internal_type && item.internal_type !== "session") anchor.program_id = item.program_id;
+  return anchor;
+}
+
+/** Finds the note of an anchor among the loaded notes. */
+export function findNote(notes: readonly NoteRecord[], anchor: NoteAnchor): NoteRecord | undefined {
+  const hash = anchorHash(anchor);
+  return notes.find((n) => n.anchorHash === hash);
+}
+
+export function ratingsFromAnswer(answer: { data?: unknown; aggregatedRatings?: unknown }): SessionRatingData {
+  const items: Record<string, RatingRecord> = {};
+  const aggregatedRatings: Record<string, RatingAggregate> = {};
+  for (const r of isArray(answer.data) ? answer.data : []) if (isObject(r)) items[ratingKey(r as unknown as RatingRecord)] = r as unknown as RatingRecord;
+  for (const a of isArray(answer.aggregatedRatings) ? answer.aggregatedRatings : []) {
+    if (isObject(a)) aggregatedRatings[ratingKey(a as unknown as RatingAggregate)] = a as unknown as RatingAggregate;
+  }
+  return { items, aggregatedRatings, fetched: true };
+}
+
+/** The local effect of a rating the service accepted. */
+export function applyRatingMark(data: SessionRatingData, record: RatingRecord): SessionRatingData {
+  const k = ratingKey(record);
+  const had = k in data.items;
+  const prev = data.aggregatedRatings[k];
+  let next: RatingAggregate;
+  if (had) {
+    if (!prev) return data;
+    next = { ...prev, total: prev.total + record.value - record.prevRating };
+  } else if (prev) {
+    next = { ...prev, count: prev.count + 1, total: prev.total + record.value };
+  } else {
+    next = { entity_type: record.entity_type, entity_id: record.entity_id, count: 1, total: record.value };
+  }
+  return {
+    ...data,
+    items: { ...data.items, [k]: record },
+    aggregatedRatings: { ...data.aggregatedRatings, [k]: next },
+  };
+}
+
+/** The local effect of a rating removal the service accepted. */
+export function applyRatingUnmark(data: SessionRatingData, record: RatingRecord): SessionRatingData {
+  const k = ratingKey(record);
+  const items = { ...data.items };
+  delete items[k];
+  const aggregatedRatings = { ...data.aggregatedRatings };
+  const prev = aggregatedRatings[k];
+  if (prev) aggregatedRatings[k] = { ...prev, count: prev.count - 1, total: prev.total - record.prevRating };
+  return { ...data, items, aggregatedRatings };
+}
+
+const seg = (v: string | number | undefined) => encodeURIComponent(String(v ?? ""));
+
+const BACKEND_API = "/lanternhub_summer2012/controllers/mobileapp/api";
+
+const ServiceState = types
+  .model({
+    /** Session-video ads of the event, as the ads endpoint returns them. */
+    ads: types.frozen<unknown[]>([]),
+    validateUser: types.frozen<{ message?: unknown; access?: unknown } | undefined>(),
+    sessionRatingData: types.frozen<SessionRatingData>(emptyRatings),
+    allNotes: types.frozen<NoteRecord[]>([]),
+    updatedNote: types.frozen<UpdatedNote | undefined>(),
+  })
+  .actions((self) => ({
+    setAds(ads: unknown[]) {
+      self.ads = ads;
+    },
+    setValidateUser(v: { message?: unknown; access?: unknown }) {
+      self.validateUser = v;
+    },
+    setSessionRatingData(d: SessionRatingData) {
+      self.sessionRatingData = d;
+    },
+    setAllNotes(notes: NoteRecord[]) {
+      self.allNotes = notes;
+    },
+    setUpdatedNote(n: UpdatedNote) {
+      self.updatedNote = n;
+    },
+  }));
+
+/** Session details services: video ads, completion check, credit types, ratings, notes, descriptions, abstract votes. */
+export const SessionServicesPart = ServiceState.actions((self) => {
+  async function fetchAllNotes(source_hex: string, conferenceid: string | number, uuid: string): Promise<void> {
+    const r = await request<NoteRecord[]>({
+      base: "gatewayDev3",
+      path: `/dev3/note/${seg(source_hex)}/${seg(conferenceid)}/${seg(uuid)}`,
+      isShape: (x): x is NoteRecord[] => isArray(x),
+    });
+    if (r.ok) self.setAllNotes(r.data);
+    else logFailure("Failed to fetch notes");
+  }
+
+  return {
+    async getAdsRequest(config: SessionEventConfig): Promise<void> {
+      const r = await request<unknown[]>({
+        base: "productBackEnd",
+        path: "/lanternhub_summer2012/controllers/program/api_program_ads.cfm",
+        query: [
+          ["ConferenceID", config.conferenceid],
+          ["SourceHexID", config.source_hex],
+          ["ad_medium", "session_video"],
+        ],
+        isShape: isArray,
+      });
+      self.setAds(r.ok ? r.data : []);
+    },
+
+    async validateUserSessionComplete(source_hex: string, uuid: string, id: string | number, conferenceid: string | number, kind: string): Promise<ServiceAnswer | undefined> {
+      const r = await request<ServiceAnswer>({
+        base: "productBackEnd",
+        path: `${BACKEND_API}/validate_user_session_complete.cfm`,
+        query: [
+          ["source", source_hex],
+          ["uuid", uuid],
+          [kind === "session" ? "sid" : "productid", id],
+          ["conferenceid", conferenceid],
+        ],
+        isShape: isObject,
+      });
+      if (!r.ok) {
+        logFailure("Failed to fetch validate user data");
+        return undefined;
+      }
+      self.setValidateUser({ message: r.data.message, access: r.data.access });
+      return r.data;
+    },
+
+    /** The session id is taken for the callers' sake; the credit types are the event's. */
+    async getCreditTypes(source_hex: string, uuid: string, _sessionId: unknown, confurlid: string): Promise<ServiceAnswer | undefined> {
+      const r = await request<ServiceAnswer>({
+        base: "productBackEnd",
+        path: `${BACKEND_API}/index.cfm`,
+        query: [
+          ["source", source_hex],
+          ["uuid", uuid],
+          ["method", "get_credit_types"],
+          ["confurlid", confurlid],
+        ],
+        isShape: isObject,
+      });
+      if (!r.ok) {
+        logFailure("Failed to fetch creditTypes data");
+        return undefined;
+      }
+      return r.data;
+    },
+
+    async requestRatingsData(query: { uuid: string; source_hex: string; conference_id: string | number }): Promise<void> {
+      const r = await request<ServiceAnswer>({
+        base: "gatewayDev",
+        path: "/dev/rating",
+        query: [
+          ["uuid", query.uuid],
+          ["source_hex", query.source_hex],
+          ["conference_id", query.conference_id],
+        ],
+        isShape: (x): x is ServiceAnswer => isObject(x) && isArray(x.data),
+      });
+      if (!r.ok) {
+        logFailure("Failed to fetch ratings data");
+        return;
+      }
+      self.setSessionRatingData(ratingsFromAnswer(r.data));
+    },
+
+    /** Resolves true once the service accepted the rating; only then do the local counts move. */
+    async markRating(record: RatingRecord): Promise<boolean> {
+      const r = await request({ base: "gatewayDev", path: "/dev/rating", method: "POST", json: record });
+      if (!r.ok) {
+        logFailure("Failed to markRating");
+        return false;
+      }
+      self.setSessionRatingData(applyRatingMark(self.sessionRatingData, record));
+      return true;
+    },
+
+    async unmarkRating(record: RatingRecord): Promise<boolean> {
+      const r = await request({ base: "gatewayDev", path: "/dev/rating", method: "DELETE", json: record });
+      if (!r.ok) {
+        logFailure("Failed to unmarkRating");
+        return false;
+      }
+      self.setSessionRatingData(applyRatingUnmark(self.sessionRatingData, record));
+      return true;
+    },
+
+    fetchAllNotes,
+
+    /**
+     * Saves a note. `updatedNote` changes only when the service accepted it, so a failed save
+     * leaves the editor's text with the caller (which shows the failure from `success`).
+     */
+    async updateNotes(noteId: string, note: string, anchor: NoteAnchor, source_hex: string, conferenceid: string | number, uuid: string): Promise<{ success: boolean }> {
+      const body: NoteRecord = {
+        uuid,
+        source_hex,
+        conference_id: parseInt(String(conferenceid), 10),
+        note,
+        anchor,
+        anchorHash: anchorHash(anchor),
+      };
+      const r = await request({ base: "gatewayDev3", path: "/dev3/note", method: "POST", json: body });
+      if (r.ok) {
+        self.setUpdatedNote({ note, noteId, anchor: { session_id: anchor.session_id ?? 0, ab_id: anchor.ab_id ?? 0 } });
+      } else {
+        logFailure("Failed to update notes");
+      }
+      await fetchAllNotes(source_hex, conferenceid, uuid);
+      return { success: r.ok };
+    },
+
+    async fetchDescription(item: ProgramItemRef, source_hex: string, conferenceid: string | number): Promise<ServiceAnswer | undefined> {
+      const type = item.internal_type;
+      const query: [string, string | number | undefined][] =
+        type === "session"
+          ? [["session_id", item.session_id], ["internal_type", "session"]]
+          : type === "abstract"
+            ? [["ab_id", item.ab_id], ["internal_type", "abstract"]]
+            : [["program_id", item.program_id], ["internal_type", type]];
+      const r = await request<unknown[]>({
+        base: "gatewayDev3",
+        path: `/dev3/session/${seg(source_hex)}/${seg(conferenceid)}/filter`,
+        query,
+        isShape: isArray,
+      });
+      if (!r.ok) return { description_array: "error" };
+      const first = r.data[0];
+      return isObject(first) ? first : undefined;
+    },
+
+    async voteRequest(config: SessionEventConfig, formId: string | number, abId: string | number, user: { jwt?: string } | undefined): Promise<ServiceAnswer | undefined> {
+      const r = await request<ServiceAnswer>({
+        base: "productBackEnd",
+        path: "/lanternhub_summer2012/apiv2/index.cfm",
+        method: "POST",
+        query: [
+          ["module", "mobileapp"],
+          ["component", "voting"],
+          ["function", "save_vote"],
+          ["ConfURLID", config.confurlid],
+        ],
+        headers: { "Content-Type": "text/plain", Authorization: user?.jwt ?? "" },
+        body: JSON.stringify({ formurlid: formId, abid: abId }),
+        isShape: isObject,
+      });
+      if (!r.ok) {
+        logFailure("votong error");
+        return undefined;
+      }
+      return r.data;
+    },
+  };
+});

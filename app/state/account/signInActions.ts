@@ -1,3 +1,5 @@
+import { getRoot } from "mobx-state-tree";
+
 import { isObject } from "../../core/http";
 import { USER_KEY } from "../../core/firstRun";
 import { enterRootRoute } from "../../core/navigationUtilities";
@@ -151,6 +153,13 @@ export const signInActions = (self: AccountState) => {
         logAccountFailure("signOutAccount", String((e as Error)?.name ?? "error"));
       }
       self.removeData();
+      // What other stores keep for this user goes too: chat and meeting slots.
+      const tree = getRoot(self) as unknown as {
+        chatStore?: { clearChat?: () => void };
+        userProfileStoreValue?: { clearSchedulerData?: () => void };
+      };
+      tree.chatStore?.clearChat?.();
+      (tree.userProfileStoreValue ?? (self as { clearSchedulerData?: () => void })).clearSchedulerData?.();
       self.setAccountValues({
         favoriteData: {},
         lastUpdated: Date.now(),

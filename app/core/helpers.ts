@@ -1,0 +1,180 @@
+import { Q, type Database } from "@nozbe/watermelondb";
+
+/** The language code the home lobby compares the chosen language with. */
+export const US = "en";
+
+/** The columns of a local `sessions` row that the helpers read. */
+export interface SessionRow {
+  _id?: string;
+  id?: string;
+  session_id?: number | string;
+  session_type_id?: number | string;
+  start_time_unix?: number | string | null;
+  internal_type?: string;
+  [column: string]: unknown;
+}
+
+/**
+ * Finds the session rows (`internal_type` "session") with one `session_id` in the local database.
+ * The database layer registers its query with `registerSessionLookup`.
+ */
+export type SessionLookup = (sessionId: number) => Promise<SessionRow[]>;
+
+let sessionLookup: SessionLookup | null = null;
+
+export function registerSessionLookup(lookup: SessionLookup | null): void {
+  sessionLookup = lookup;
+}
+
+/** The lookup over the app's database: raw columns of the matching session rows. */
+export function databaseSessionLookup(db: Database): SessionLookup {
+  return async (sessionId) =>
+    (await db
+      .get("sessions")
+      .query(Q.where("internal_type", "session"), Q.where("session_id", sessionId))
+      .unsafeFetchRaw()) as SessionRow[];
+}
+
+/** The whole number at the start of an id ("12", "12abc", 12.0), or null. */
+export function sessionIdNumber(id: unknown): number | null {
+  if (typeof id === "number") return Number.isFinite(id) ? Math.trunc(id) : null;
+  if (typeof id !== "string") return null;
+  const n = parseInt(id.trim(), 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+/**
+ * The local session row with this session id, or null; presentations and program items are never
+ * returned. A failure of the database rejects.
+ */
+export async function getSessionBySessionId(
+  id: number | string,
+  lookup: SessionLookup | null = sessionLookup,
+): Promise<SessionRow | null> {
+  const n = sessionIdNumber(id);
+  if (n === null || !lookup) return null;
+  const rows = await lookup(n);
+  return rows.find((r) => r.internal_type === "session" && sessionIdNumber(r.session_id) === n) ?? null;
+}
+
+export interface SessionDetailsParams {
+  sessionId: string | undefined;
+  propposal_type?: string;
+  showTime: number | string | false;
+  isPresentation: boolean;
+  parentId: string;
+  goBackTo: string;
+}
+
+interface Navigator {
+  navigate: (name: string, params?: object) => void;
+}
+
+/** The label of the row's session type in the event's type list, if the event has one. */
+export function sessionTypeLabel(row: SessionRow, config: unknown): string | undefined {
+  const list = (config as { session_type_array?: unknown } | undefined)?.session_type_array;
+  if (!Array.isArray(list) || row.session_type_id === undefined || row.session_type_id === null)
+    return undefined;
+  const type = list.find(
+    (t) =>
+      t &&
+      typeof t === "object" &&
+      String((t as { session_type_id?: unknown }).session_type_id) === String(row.session_type_id),
+  ) as { proposal_type?: unknown } | undefined;
+  return typeof type?.proposal_type === "string" ? type.proposal_type : undefined;
+}
+
+export function sessionDetailsParams(
+  row: SessionRow,
+  isPresentation = false,
+  parentId = "",
+  config?: unknown,
+  goBackTo = "HomeView",
+): SessionDetailsParams {
+  const start = row.start_time_unix;
+  return {
+    sessionId: row._id ?? row.id,
+    propposal_type: sessionTypeLabel(row, config),
+    showTime: start === undefined || start === null || start === "" ? false : start,
+    isPresentation,
+    parentId,
+    goBackTo,
+  };
+}
+
+/**
+ * Opens a session's details. The navigation handle is not put into the parameters: the
+ * navigation state is saved as JSON and a handle cannot be.
+ */
+export function redirectToSessionFromExternalLink(
+  row: SessionRow,
+  isPresentation = false,
+  parentId = "",
+  navigation: Navigator,
+  config?: unknown,
+  goBackTo = "HomeView",
+): void {
+  navigation.navigate("SessionStack", {
+    screen: "SessionDetailsView",
+    params: sessionDetailsParams(row, isPresentation, parentId, config, goBackTo),
+  });
+}
+
+const HTML_ESCAPES: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+/**
+ * The text as HTML with every http(s) address a link. The text is escaped first, so what users
+ * wrote can never become markup; an address runs up to the next blank.
+ */
+export function convertToLinks(text: unknown): string {
+  if (typeof text !== "string") return "";
+  return escapeHtml(text).replace(
+    /https?:\/\/\S+/g,
+    (run) => `<a href="${run}" class="link" target="_blank" rel="noopener noreferrer">${run}</a>`,
+  );
+}
+
+function channels(hex: string): [number, number, number] | null {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex.trim());
+  return m ? [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16)] : null;
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const lin = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+export function contrastRatio(a: string, b: string): number | null {
+  const ca = channels(a);
+  const cb = channels(b);
+  if (!ca || !cb) return null;
+  const [hi, lo] = [luminance(ca), luminance(cb)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The text colour to use on a background: kept at a contrast of 4 or more, else black or white. */
+export function setInverseTextColor(background: string, textColor: string): string {
+  const ratio = contrastRatio(background, textColor);
+  if (ratio === null || ratio >= 4) return textColor;
+  return textColor === "#000000" ? "#FFFFFF" : "#000000";
+}
+
+/** The value, or "" for an empty value and for the texts "undefined" and "null". */
+export function checkValidName<T>(value: T): T | "" {
+  if (value === undefined || value === null) return "";
+  if (value === "" || value === "undefined" || value === "null") return "";
+  return value;
+}

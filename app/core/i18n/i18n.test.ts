@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { startRouteServer, type Reply } from "../../testing/routeServer";
+import { setServiceEndpoints } from "../settings";
+import {
+  appLabelOverride,
+  applyLanguage,
+  defaultLanguage,
+  englishLabels,
+  getAppLanguageAPI,
+  LANGUAGE_LABELS_PATH,
+  labelFor,
+  lobbyTabLabel,
+  mergeLabels,
+  showLanguageChooser,
+  sidebarLabelOverride,
+  translate,
+  US,
+} from ".";
+
+describe("English table", () => {
+  it("holds 553 keys, with the texts' own line breaks and blanks", () => {
+    expect(Object.keys(englishLabels)).toHaveLength(553);
+    expect(englishLabels["emailLink.clickTheLinkInYourEmailToSignIn"]).toBe(
+      "Click the link in your email to \n sign in.",
+    );
+    expect(englishLabels["warningToast.notAccess"]).toBe("Not Accessible ");
+    expect(englishLabels.verifyAccount).toBe("Verifying Account");
+    expect(englishLabels["createProfile.passwordConfirmPasswordDoesn'tMatch"]).toBe(
+      "Password and Confirm Password Doesn't match",
+    );
+    expect(englishLabels["wizardModal.Camera Permission"]).toBeDefined();
+    expect(Object.isFrozen(englishLabels)).toBe(true);
+  });
+
+  it("reads a missing key as nothing", () => {
+    expect(translate(englishLabels, "initialRouteComponent.retry")).toBe("Retry");
+    expect(translate(englishLabels, "no.such.key")).toBe("");
+    expect(translate(undefined, "initialRouteComponent.retry")).toBe("");
+  });
+});
+
+describe("language overlay", () => {
+  it("puts the language's labels over English key by key and leaves English unchanged", () => {
+    const merged = mergeLabels({
+      "initialRouteComponent.retry": "Réessayer",
+      "extra.key": "Neu",
+      "login.next": "",
+    });
+    expect(merged["initialRouteComponent.retry"]).toBe("Réessayer");
+    expect(merged["initialRouteComponent.back"]).toBe("Back");
+    expect(merged["extra.key"]).toBe("Neu");
+    expect(merged["login.next"]).toBe("");
+    expect(englishLabels["initialRouteComponent.retry"]).toBe("Retry");
+    expect(mergeLabels(null)).toEqual(englishLabels);
+  });
+
+  it("lets an event override win over the table, and an empty override fall back", () => {
+    const table = mergeLabels({ "exhibitorDetails.description": "Beschreibung" });
+    const config = {
+      app_language_overwrite: {
+        exhibitor: { description: "About us", resources: " " },
+        "badge.attendee": "Delegate",
+      },
+      sidebar_language_overwrite: { "sidebar.home": "Start", game: "" },
+    };
+    const over = appLabelOverride(config, "exhibitor", "description");
+    expect(labelFor(table, "exhibitorDetails.description", over)).toBe("About us");
+    const blank = appLabelOverride(config, "exhibitor", "resources");
+    expect(labelFor(table, "exhibitorDetails.resources", blank)).toBe("Resources");
+    expect(appLabelOverride(config, "badge.attendee")).toBe("Delegate");
+    expect(appLabelOverride(undefined, "session", "chairs")).toBeUndefined();
+    expect(sidebarLabelOverride(config, "sidebar.home")).toBe("Start");
+    expect(sidebarLabelOverride(config, "game")).toBeUndefined();
+  });
+
+  it.each([
+    ["no language picked", "", "Home"],
+    ["another language picked", "fr", "Home"],
+    ["English picked", US, "Lobby"],
+  ])("home lobby tab with %s", (_n, key, expected) => {
+    const config = { lobby_config_mobileapp: { mobileapp_labels: { home: "Lobby" } } };
+    expect(lobbyTabLabel(config, "home", key, englishLabels)).toBe(expected);
+  });
+
+  it("finds the default language and offers a chooser only for more than one enabled language", () => {
+    const langs = [
+      { label: "English", code: "en", customer_locale_id: 1 },
+      { label: "Deutsch", code: "de", customer_locale_id: 2, default: true },
+    ];
+    expect(defaultLanguage({ multi_langugage_config: { languages: langs } })?.code).toBe("de");
+    expect(showLanguageChooser({ multi_langugage_config: { enabled: true, languages: langs } })).toBe(true);
+    expect(showLanguageChooser({ multi_langugage_config: { enabled: false, languages: langs } })).toBe(false);
+    expect(showLanguageChooser({ multi_langugage_config: { enabled: true, languages: [langs[0]] } })).toBe(
+      false,
+    );
+    expect(showLanguageChooser({})).toBe(false);
+  });
+});
+
+describe("language labels request", () => {
+  let reply: Reply = { json: {} };
+  let server: Awaited<ReturnType<typeof startRouteServer>>;
+  beforeAll(async () => {
+    server = await startRouteServer({ [`GET ${LANGUAGE_LABELS_PATH}`]: () => reply });
+    setServiceEndpoints(server.url);
+  });
+  afterAll(() => server.close());
+
+  it("asks with the keys in order and keeps the text entries of the reply", async () => {
+    reply = { json: { "initialRouteComponent.retry": "Nochmal", odd: 5 } };
+    await expect(getAppLanguageAPI("HEX-1", 101, 7)).resolves.toEqual({
+      "initialRouteComponent.retry": "Nochmal",
+    });
+    expect(Object.entries(server.calls.at(-1)!.query)).toEqual([
+      ["source", "HEX-1"],
+      ["method", "language_labels"],
+      ["conferenceid", "101"],
+      ["customer_locale_id", "7"],
+    ]);
+  });
+
+  it("gives null for a reply without a body and rejects a failure", async () => {
+    reply = { text: "" };
+    await expect(getAppLanguageAPI("HEX-1", 101, 7)).resolves.toBeNull();
+    reply = { status: 500, text: "down" };
+    await expect(getAppLanguageAPI("HEX-1", 101, 7)).rejects.toThrow();
+    reply = { json: ["a"] };
+    await expect(getAppLanguageAPI("HEX-1", 101, 7)).rejects.toThrow();
+  });
+
+  it("sets the merged table, English for an empty reply, and keeps the table after a failure", async () => {
+    const set = jest.fn();
+    reply = { json: { "initialRouteComponent.back": "Zurück" } };
+    expect(await applyLanguage(set, "HEX", 1, 2)).toBe(true);
+    expect(set.mock.calls[0][0]["initialRouteComponent.back"]).toBe("Zurück");
+    reply = { text: "" };
+    await applyLanguage(set, "HEX", 1, 2);
+    expect(set.mock.calls[1][0]).toEqual(englishLabels);
+    reply = { drop: true };
+    expect(await applyLanguage(set, "HEX", 1, 2)).toBe(false);
+    expect(set).toHaveBeenCalledTimes(2);
+  });
+});

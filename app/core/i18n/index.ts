@@ -1,0 +1,150 @@
+import { isObject, request } from "../http";
+import { US } from "../helpers";
+import { englishLabels } from "./englishLabels";
+
+export { englishLabels, US };
+
+/** A text table: dotted keys to texts. */
+export type TextTable = Record<string, string>;
+
+/** The text under `key`; a key the table lacks reads as nothing. */
+export function translate(table: TextTable | undefined, key: string): string {
+  const text = table?.[key];
+  return typeof text === "string" ? text : "";
+}
+
+/** English first, then every label of the language over it; the English table stays untouched. */
+export function mergeLabels(labels: TextTable | null | undefined): TextTable {
+  return { ...englishLabels, ...(labels ?? {}) };
+}
+
+/** Keeps the text entries of a labels reply; other values cannot be shown. */
+function textEntries(body: Record<string, unknown>): TextTable {
+  const out: TextTable = {};
+  for (const [k, v] of Object.entries(body)) if (typeof v === "string") out[k] = v;
+  return out;
+}
+
+export const LANGUAGE_LABELS_PATH = "/lanternhub_summer2012/controllers/mobileapp/api/index.cfm";
+
+/**
+ * The labels of one language of an event: the reply's map, or null when the reply has no body.
+ * A failed request, or a reply that is not a map, rejects.
+ */
+export async function getAppLanguageAPI(
+  sourceHex: string,
+  conferenceId: string | number | undefined,
+  customerLocaleId: string | number | undefined,
+): Promise<TextTable | null> {
+  const r = await request<unknown>({
+    base: "platformBackEnd",
+    path: LANGUAGE_LABELS_PATH,
+    method: "GET",
+    query: [
+      ["source", sourceHex],
+      ["method", "language_labels"],
+      ["conferenceid", conferenceId],
+      ["customer_locale_id", customerLocaleId],
+    ],
+  });
+  if (!r.ok) throw new Error(`language labels: ${r.message}`);
+  if (r.data === undefined || r.data === null || r.data === "") {
+    console.log("language labels: empty reply");
+    return null;
+  }
+  if (!isObject(r.data)) throw new Error("language labels: unexpected reply");
+  return textEntries(r.data);
+}
+
+/**
+ * Requests a language and sets the merged table. A failed request leaves the table in use as it
+ * was; gives whether a table was set.
+ */
+export async function applyLanguage(
+  setTable: (table: TextTable) => void,
+  sourceHex: string,
+  conferenceId: string | number | undefined,
+  customerLocaleId: string | number | undefined,
+): Promise<boolean> {
+  try {
+    setTable(mergeLabels(await getAppLanguageAPI(sourceHex, conferenceId, customerLocaleId)));
+    return true;
+  } catch (e) {
+    console.log("language labels failed", (e as Error).message);
+    return false;
+  }
+}
+
+export interface LanguageEntry {
+  label?: string;
+  code?: string;
+  customer_locale_id?: string | number;
+  default?: unknown;
+}
+
+/** The event's languages when its chooser is on, else an empty list. */
+export function eventLanguages(config: unknown): LanguageEntry[] {
+  const multi = isObject(config) ? config.multi_langugage_config : undefined;
+  if (!isObject(multi) || !multi.enabled || !Array.isArray(multi.languages)) return [];
+  return multi.languages.filter(isObject) as LanguageEntry[];
+}
+
+/** The first language the event marks as default, whether or not its chooser is on. */
+export function defaultLanguage(config: unknown): LanguageEntry | undefined {
+  const multi = isObject(config) ? config.multi_langugage_config : undefined;
+  if (!isObject(multi) || !Array.isArray(multi.languages)) return undefined;
+  return (multi.languages.filter(isObject) as LanguageEntry[]).find((l) => l.default === true);
+}
+
+/** The side menu offers a chooser only for an enabled list of more than one language. */
+export const showLanguageChooser = (config: unknown): boolean => eventLanguages(config).length > 1;
+
+function nonEmptyText(x: unknown): string | undefined {
+  return typeof x === "string" && x.trim() !== "" ? x : undefined;
+}
+
+function dig(root: unknown, path: string[]): unknown {
+  let at = root;
+  for (const member of path) {
+    if (!isObject(at)) return undefined;
+    at = at[member];
+  }
+  return at;
+}
+
+/**
+ * A label override of the event's `app_language_overwrite`, e.g. ("session", "chairs") or
+ * ("badge.attendee"), when it holds a non-empty text.
+ */
+export function appLabelOverride(config: unknown, ...path: string[]): string | undefined {
+  return nonEmptyText(dig(isObject(config) ? config.app_language_overwrite : undefined, path));
+}
+
+/** A side-menu or tab label of the event's `sidebar_language_overwrite`. */
+export function sidebarLabelOverride(config: unknown, member: string): string | undefined {
+  return nonEmptyText(dig(isObject(config) ? config.sidebar_language_overwrite : undefined, [member]));
+}
+
+/** The text a screen shows: the event's override when it has one, else the table's text. */
+export function labelFor(table: TextTable | undefined, key: string, override: string | undefined): string {
+  return override ?? translate(table, key);
+}
+
+/**
+ * A home lobby tab label: the lobby configuration's label only once English ("en") was picked,
+ * the table's "homeLobby." text in every other case.
+ */
+export function lobbyTabLabel(
+  config: unknown,
+  tab: string,
+  currentAppLanguageKey: string | undefined,
+  table: TextTable | undefined,
+): string {
+  if (currentAppLanguageKey === US) {
+    const own = nonEmptyText(
+      dig(isObject(config) ? config.lobby_config_mobileapp : undefined, ["mobileapp_labels", tab]),
+    );
+    if (own) return own;
+  }
+  return translate(table, `homeLobby.${tab}`);
+}

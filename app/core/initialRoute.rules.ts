@@ -1,0 +1,127 @@
+import { firstStepFor, isLoginStep, type AppConfig, type LoginStep } from "./appConfig";
+import { isLoggedIn } from "./Authenticator";
+import type { TextTable } from "./i18n";
+
+/** What the start-up routing reaches of the account store (tests give a double of it). */
+export interface AccountLink {
+  appConfig?: AppConfig;
+  appLanguage?: TextTable;
+  nextScreen?: string;
+  prevScreens?: readonly string[];
+  userProfileList?: unknown;
+  profileDataLoading?: boolean;
+  /** The sign-in state; `false` after a failed sign-in. */
+  authStatus?: unknown;
+  updateAppConfig: (config: AppConfig) => void;
+  updateInitialRoute: (step: string) => void;
+  updatePrevScreens: (clear?: boolean) => void;
+  updateCreateProfileValue: (values: Record<string, unknown>) => void;
+  validatePasswordMagicLink: (args: Record<string, unknown>) => unknown;
+  updatePendingMagicLinkRedirects: (value: { sso_token: string; uuid: string }) => void;
+  updatePendingSessionRedirects: (value: { session_id: string; ab_id?: string }) => void;
+}
+
+export type Phase = "fetching" | "error" | "idle";
+
+/** A stored record counts as signed in when its `jwt` holds more than blanks. */
+export function hasSignInToken(user: unknown): boolean {
+  const jwt = (user as { jwt?: unknown } | null | undefined)?.jwt;
+  return typeof jwt === "string" && jwt.trim() !== "";
+}
+
+export function backRowVisible(s: { phase: Phase; step: string; profileDataLoading?: boolean }): boolean {
+  if (s.phase !== "idle") return false;
+  return s.step !== "loginOptions" || Boolean(s.profileDataLoading);
+}
+
+/** The step the back row returns to: the last one of the history, if any. */
+export function backTarget(prevScreens: readonly string[] | undefined): string | undefined {
+  return prevScreens && prevScreens.length ? prevScreens[prevScreens.length - 1] : undefined;
+}
+
+export function wizardVisible(s: { phase: Phase; requiredReply: AppConfig | null }): boolean {
+  return s.phase === "idle" && s.requiredReply !== null;
+}
+
+/** The step shown: `nextScreen`, "email" while nothing has set it. */
+export const currentStep = (nextScreen: string | undefined): string => nextScreen || "email";
+
+export interface StepContext {
+  navigation: unknown;
+  route: unknown;
+  userProfileList?: unknown;
+  appConfig?: AppConfig;
+  primaryDarkColor: string;
+  openEmailTitle: string;
+  emailStyle?: object;
+  signInOptionsStyle?: object;
+  emailLinkStyle?: object;
+  signInOptionData?: object;
+}
+
+/** Offer the e-mailed link unless the app configuration turns the link off outright. */
+export function requiredMagicUser(appConfig?: AppConfig): boolean {
+  const login = (appConfig?.app_config as { login_config?: { magic_login_link?: unknown } } | undefined)
+    ?.login_config;
+  return login?.magic_login_link !== false;
+}
+
+/** The properties the wizard gives the screen of a step; null for a name outside the wizard. */
+export function stepProps(step: string, c: StepContext): Record<string, unknown> | null {
+  if (!isLoginStep(step)) return null;
+  const base = { isRequired: true, navigation: c.navigation, route: c.route };
+  const account = (c.userProfileList ?? {}) as { user?: unknown; email?: unknown };
+  const withStep = (_s: LoginStep, extra: Record<string, unknown>) => ({ ...base, ...extra });
+  switch (step) {
+    case "email":
+      return withStep(step, { localStyle: c.emailStyle ?? {} });
+    case "password":
+    case "requiredMagicSignIn":
+      return withStep(step, {
+        localStyle: c.signInOptionsStyle ?? {},
+        signInOptionData: c.signInOptionData ?? {},
+        requiredMagicUser: requiredMagicUser(c.appConfig),
+        userProfile: { userDetails: account.user, email: account.email },
+      });
+    case "passwordDetail":
+      return withStep(step, { userProfile: { userData: account.user, userEmail: account.email } });
+    case "magicDetail":
+      return withStep(step, {
+        localStyle: c.emailLinkStyle ?? {},
+        primary_dark_color: c.primaryDarkColor,
+        buttonTitle: c.openEmailTitle,
+        emailIdValue: account.email,
+      });
+    case "magicLink":
+      return {};
+    case "magicLinkFail":
+      return { isLoginRequired: true, navigation: c.navigation, route: c.route };
+    default:
+      return withStep(step, {});
+  }
+}
+
+export interface SignedInAccount {
+  name: string;
+  uuid?: string;
+}
+
+/** The account signed in now, from the account store's record or else the stored record. */
+export function signedInAccount(userInfo: unknown, storedUser: unknown): SignedInAccount | null {
+  const pick = [userInfo, storedUser].find((u) => isLoggedIn(u) || hasSignInToken(u)) as
+    Record<string, unknown> | undefined;
+  if (!pick) return null;
+  const full = [pick.Firstname, pick.Lastname].filter((x) => typeof x === "string" && x).join(" ");
+  const name = (typeof pick.Email === "string" && pick.Email) || full || "another account";
+  return { name, uuid: typeof pick.server_uuid === "string" ? pick.server_uuid : undefined };
+}
+
+/** The question asked before a sign-in link replaces the account that is signed in. */
+export function switchAccountQuestion(current: SignedInAccount): { title: string; message: string } {
+  return {
+    title: "Switch account?",
+    message: `You are signed in as ${current.name}. Sign in with the account of this link instead?`,
+  };
+}
+
+export { firstStepFor };
