@@ -91,7 +91,7 @@ export function createChatSocketKeeper(feed: ChatFeed, connect: Connect = io) {
   return {
     update(session: ChatSession | undefined): void {
       const uuid = session?.config.chat_enabled ? session.userInfo.uuid : undefined;
-      if (!uuid) {
+      if (!session || !uuid) {
         this.close();
         return;
       }
