@@ -1,6 +1,6 @@
 import { setServiceEndpoints } from "../../core/settings";
 import type { SideMenuItem } from "./menuTypes";
-import { logClickEvent, onCustomScreenClick, runMenuAction, sessionMenuFilter, type MenuActionContext } from "./sideMenuActions";
+import { childPageRows, exitEvent, logClickEvent, onCustomScreenClick, runChildRow, runMenuAction, sessionMenuFilter, type MenuActionContext } from "./sideMenuActions";
 
 beforeAll(() => setServiceEndpoints("https://platform.pellmoor.example"));
 
@@ -197,5 +197,49 @@ describe("custom pages", () => {
     runMenuAction(ctx, item("additionalHall-8", { hallID: 8 }));
     expect(named("navigate")[0]).toEqual(["navigate", "ExhibitorStack", { screen: "ExhibitHall", params: { additionalHallID: 8 }, key: "ExhibitorsView-8", name: "ExhibitorsView-8" }]);
     expect(named("log")[0][1]).toMatchObject({ title: "Exhibit Hall", title_id: "exhibitor.wall", target_type: "native" });
+  });
+});
+
+describe("custom-pages group rows", () => {
+  test.each([
+    [{ type: "Link", href: "h" }, ["link"]],
+    [{ type: "Sub-Menu", href: "h" }, ["link"]],
+    [{ type: "Sub-Menu" }, []],
+    [{ type: "Accordion" }, ["page"]],
+    [{ type: "PDF", href: "h.pdf" }, ["pdf"]],
+    [{ type: "PDF" }, []],
+    [{ type: "Evaluation", href: "h" }, []],
+    [{ type: "Custom", content: "c" }, ["custom"]],
+    [{ type: "Other", content: "c" }, []],
+  ])("%j", (page, rows) => expect(childPageRows(page)).toEqual(rows));
+
+  test("a PDF child opens in the app's document viewer, not the outside one", () => {
+    const { ctx, named } = makeCtx();
+    runChildRow(ctx, "pdf", { id: 4, title: " Guide ", type: "PDF", href: "https://x.example/g.pdf" });
+    expect(named("navigate")[0]).toEqual(["navigate", "HomeStack", { screen: "ImageView", params: { title: " Guide ", src: "https://x.example/g.pdf" } }]);
+    expect(named("log")[0][1]).toMatchObject({ title: "Guide", target: "https://x.example/g.pdf", title_id: 4 });
+  });
+});
+
+describe("leaving the event", () => {
+  const run = async (wipe: () => Promise<void>) => {
+    const steps: string[] = [];
+    const ok = await exitEvent({
+      config: { eventslug: "pm27" },
+      sessionStore: { resetFirstFetchComplete: () => steps.push("resetFirstFetch"), setFetchedSchema: (v) => steps.push(`schema ${v}`) },
+      leaveTopic: async (t) => steps.push(`leave ${t}`),
+      wipeDatabase: async () => {
+        steps.push("wipe");
+        await wipe();
+      },
+      enterPicker: () => steps.push("picker"),
+    });
+    return { ok, steps };
+  };
+  test("in order, landing on the picker after the wipe", async () => {
+    expect(await run(async () => undefined)).toEqual({ ok: true, steps: ["resetFirstFetch", "leave ~topics~pm27", "wipe", "schema 1", "picker"] });
+  });
+  test("a failed wipe stays in the drawer", async () => {
+    expect(await run(async () => Promise.reject(new Error("locked")))).toEqual({ ok: false, steps: ["resetFirstFetch", "leave ~topics~pm27", "wipe"] });
   });
 });

@@ -282,3 +282,58 @@ export const headerActions = {
   tweets: (ctx: MenuActionContext) => openNamed(ctx, "Twitter"),
   preferences: (ctx: MenuActionContext) => openNamed(ctx, "About"),
 };
+
+/** A "PDF" child page of a custom-pages group: shown in the app's own document viewer. */
+export function onPdfChildClick(ctx: MenuActionContext, page: CustomHtmlScreen): void {
+  logClickEvent(ctx, trimmed(page.title), textOfValue(page.href), "custom", page.id);
+  openAt(ctx, "HomeStack", "ImageView", { title: textOfValue(page.title), src: textOfValue(page.href) });
+}
+
+/** A "Custom" child page of a custom-pages group: its wall, or its rendered content. */
+export function onCustomChildClick(ctx: MenuActionContext, page: CustomHtmlScreen): void {
+  logClickEvent(ctx, trimmed(page.title), textOfValue(page.href), "custom", page.id);
+  if (page.social_feed) openAt(ctx, "HomeStack", "SocialFeed", { CustSrceen: page, params: pageFeedParams(page, ctx.config) });
+  else openAt(ctx, "HomeStack", "WebPageView", { title: textOfValue(page.title), link: textOfValue(page.content_href) });
+}
+
+export type ChildRowKind = "link" | "page" | "pdf" | "custom";
+
+/** The rows a child page of a custom-pages group shows, in order. */
+export function childPageRows(page: CustomHtmlScreen): ChildRowKind[] {
+  const href = textOfValue(page.href) !== "";
+  const rows: ChildRowKind[] = [];
+  if (href && page.type !== "Accordion" && page.type !== "Evaluation" && page.type !== "PDF") rows.push("link");
+  if (page.type === "Accordion") rows.push("page");
+  if (page.type === "PDF" && href) rows.push("pdf");
+  if (page.type === "Custom" && textOfValue(page.content) !== "") rows.push("custom");
+  return rows;
+}
+
+export function runChildRow(ctx: MenuActionContext, kind: ChildRowKind, page: CustomHtmlScreen): void {
+  if (kind === "link") onHtmlClick(ctx, page);
+  else if (kind === "page") onAccordianClick(ctx, page);
+  else if (kind === "pdf") onPdfChildClick(ctx, page);
+  else onCustomChildClick(ctx, page);
+}
+
+/** Leaves the event: first-pull flag cleared, the event topic left, the local database wiped, back to the picker. */
+export async function exitEvent(deps: {
+  config: Rec;
+  sessionStore?: { resetFirstFetchComplete?(): void; setFetchedSchema?(v: number): void };
+  leaveTopic(topic: string): Promise<unknown>;
+  wipeDatabase(): Promise<void>;
+  enterPicker(): void;
+}): Promise<boolean> {
+  deps.sessionStore?.resetFirstFetchComplete?.();
+  const slug = textOfValue(deps.config.eventslug);
+  if (slug) deps.leaveTopic(`~topics~${slug}`).catch(() => undefined);
+  try {
+    await deps.wipeDatabase();
+  } catch {
+    if (__DEV__) console.log("leaving the event: the local database could not be reset");
+    return false;
+  }
+  deps.sessionStore?.setFetchedSchema?.(1);
+  deps.enterPicker();
+  return true;
+}

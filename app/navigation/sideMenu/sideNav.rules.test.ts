@@ -1,5 +1,5 @@
 import type { SideMenuItem } from "./menuTypes";
-import { generalLinkRows, hasAction, languageChoices, showGeneralLinksCaption, textSessionMenus, tileLabel, tileViewBox, unreadBadge, visibleTiles } from "./sideNav.rules";
+import { generalLinkRows, hasAction, languageChoices, participantBadgeRows, showGeneralLinksCaption, textSessionMenus, tileLabel, tileViewBox, unreadBadge, visibleTiles } from "./sideNav.rules";
 
 const item = (key: string, extra: Partial<SideMenuItem> = {}): SideMenuItem => ({ id: key, key, name: key, ...extra });
 const signedIn = { ReviewID: 3, user_menu_access: [7] };
@@ -104,3 +104,8 @@ test.each([
   ["one language", { multi_langugage_config: { enabled: true, languages: [{ code: "en" }] } }, undefined],
   ["switched off", { multi_langugage_config: { enabled: false, languages: [{ code: "en" }, { code: "de" }] } }, undefined],
 ])("language chooser: %s", (_n, config, count) => expect(languageChoices(config)?.length).toBe(count));
+
+test("participant badge rows keep their position among all badge entries", () => {
+  const sidebarconfig = [{ type: "participant_badges", label: "Tile", showInRoot: true }, { type: "program" }, { type: "participant_badges", label: "Press" }];
+  expect(participantBadgeRows({ sidebarconfig })).toEqual([{ id: "customParticipantMenu-1", key: "customParticipantMenu-1", name: "Press", config: sidebarconfig[2] }]);
+});

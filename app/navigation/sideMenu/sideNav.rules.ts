@@ -142,9 +142,21 @@ export function textSessionMenus(
   return out;
 }
 
-/** Participant badge entries that are not tiles, drawn as text rows. */
-export const participantBadgeRows = (config: Rec): Rec[] =>
-  recordsOf(config.sidebarconfig).filter((e) => e.type === "participant_badges" && !e.showInRoot);
+/**
+ * Participant badge entries that are not tiles, drawn as text rows. A row opens the directory
+ * filtered by its label, as the same entry does as a tile.
+ */
+export function participantBadgeRows(config: Rec): SideMenuItem[] {
+  const out: SideMenuItem[] = [];
+  recordsOf(config.sidebarconfig)
+    .filter((e) => e.type === "participant_badges")
+    .forEach((entry, n) => {
+      if (entry.showInRoot) return;
+      const key = `customParticipantMenu-${n}`;
+      out.push({ id: key, key, name: textOfValue(entry.label), config: entry });
+    });
+  return out;
+}
 
 export interface LanguageRecord {
   code?: string;
