@@ -40,6 +40,7 @@ export function AppNavigator(props: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      navigationInChildEnabled
       theme={scheme === "dark" ? DarkTheme : DefaultTheme}
       initialState={props.initialState}
       onStateChange={props.onStateChange}

@@ -1,4 +1,5 @@
 import { Database } from "@nozbe/watermelondb";
+import { logger as databaseLog } from "@nozbe/watermelondb/utils/common";
 
 import { makeAdapter } from "./adapter";
 import { Attendee } from "./Attendee";
@@ -22,6 +23,8 @@ export function createDatabase(options: DatabaseOptions = {}): Database {
 
 // Under Jest and the benchmarks the shared instance must not leave a file in the working directory.
 const inMemoryByDefault = typeof process !== "undefined" && (process.env?.NODE_ENV === "test" || process.env?.EVENT_DB_IN_MEMORY === "1");
+
+if (inMemoryByDefault) databaseLog.silence();
 
 /** The app's one database instance. */
 export const database: Database = createDatabase(inMemoryByDefault ? { inMemory: true } : {});

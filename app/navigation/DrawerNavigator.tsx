@@ -2,6 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from "@react-
 import React, { memo } from "react";
 import { useWindowDimensions } from "react-native";
 
+import { useOrientation } from "../components/widgets/useOrientation";
 import { isTablet } from "../platform/device";
 import { TabletStyles } from "../theme/tabletStyles";
 import { BottomNavigator } from "./BottomNavigator";
@@ -18,6 +19,7 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => <SidenavScre
 export const DrawerNavigator = memo(function DrawerNavigator() {
   const window = useWindowDimensions();
   const tablet = isTablet();
+  const { isLandscape } = useOrientation();
   return (
     <Drawer.Navigator
       initialRouteName="HomeView1"
@@ -27,7 +29,10 @@ export const DrawerNavigator = memo(function DrawerNavigator() {
         drawerType: "front",
         drawerStatusBarAnimation: "none",
         sceneStyle: { backgroundColor: navColors.sceneBackground },
-        drawerStyle: [{ width: drawerWidth(tablet, window), backgroundColor: "transparent" }, tablet && TabletStyles.backgrdTransparent],
+        drawerStyle: [
+          { width: drawerWidth(tablet, isLandscape, window.width), backgroundColor: "transparent" },
+          tablet && TabletStyles.backgrdTransparent,
+        ],
       }}
     >
       <Drawer.Screen name="HomeView1" component={BottomNavigator} />

@@ -27,6 +27,7 @@ import {
   sessionFilterCount,
 } from "./header2.rules";
 import { NavIcon } from "./navIcons";
+import { RegistryPicture, TableIcon } from "./navPictures";
 import { navColors } from "./navTheme";
 import type { HeaderBarProps } from "./ScreenHeader";
 import { appLanguageOf, shellStores, userInfoOf, type ShellStores } from "./storeAccess";
@@ -39,7 +40,11 @@ export async function handleExportNotes(stores: ShellStores, conferenceid: unkno
   const user = userInfoOf(stores);
   let reply: unknown;
   try {
-    reply = await stores.userProfileStoreValue.handleNotes?.({ conference_id: conferenceid, source_hex: user.SourceHexID, uuid: user.uuid });
+    reply = await stores.userProfileStoreValue.handleNotes?.({
+      conference_id: conferenceid,
+      source_hex: user.SourceHexID,
+      uuid: user.uuid,
+    });
   } catch {
     reply = undefined;
   }
@@ -50,8 +55,14 @@ export async function handleExportNotes(stores: ShellStores, conferenceid: unkno
 
 function BackControl({ label, onPress, m }: { label: string; onPress(): void; m: M }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.touchable} hitSlop={8}>
-      <NavIcon name="BackIcon" color={navColors.white} size={m.hp(2)} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.touchable}
+      hitSlop={8}
+    >
+      <TableIcon name="BackIcon" viewBox="0 0 10 10" color={navColors.white} width={m.hp(2)} />
       <Text style={[styles.touchableLabel, { fontSize: m.rf(15) }]}>{label}</Text>
     </Pressable>
   );
@@ -72,14 +83,20 @@ function FilterBadge({ count, label, onPress, color, m }: FilterProps) {
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `${label} (${count})` : label}
       onPress={onPress}
-      style={[styles.filter, { height: m.hp(4.3), width: m.hp(12), marginLeft: m.wp(1.5), marginRight: m.wp(3) }]}
+      style={[
+        styles.filter,
+        { height: m.hp(4.3), width: m.hp(12), marginLeft: m.wp(1.5), marginRight: m.wp(3) },
+      ]}
     >
-      <NavIcon name="filterIcon" color={color} size={m.wp(5)} height={m.hp(4) * 0.6} />
+      <TableIcon name="filterIcon" viewBox="0 0 25 20" color={color} width={m.wp(5)} height={m.hp(4)} />
       <Text style={[styles.filterLabel, { color, fontSize: m.rf(11) }]}>{label}</Text>
       {count !== 0 ? (
         <View
           testID="filterCount"
-          style={[styles.badge, { width: m.hp(3), height: m.hp(3), borderRadius: m.hp(1.5), top: -m.hp(0.9), right: -m.hp(1) }]}
+          style={[
+            styles.badge,
+            { width: m.hp(3), height: m.hp(3), borderRadius: m.hp(1.5), top: -m.hp(0.9), right: -m.hp(1) },
+          ]}
         >
           <Text style={[styles.badgeText, { fontSize: m.rf(11) }]}>{count}</Text>
         </View>
@@ -104,7 +121,7 @@ function SearchBar({ value, placeholder, color, width, onChange, onExpand, m }: 
     <View style={[globalStyles.HeaderSearchBarContainer, { width }]}>
       <View style={[globalStyles.searchBar, globalStyles.bgWhite, styles.searchBox]}>
         <View style={globalStyles.searchBarIcon}>
-          <NavIcon name="searchIcon" color={color} size={m.hp(2.5)} />
+          <RegistryPicture name="searchIcon" tint={color} size={m.hp(2.5)} />
         </View>
         <TextInput
           ref={input}
@@ -175,14 +192,13 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
             style={styles.rightEnd}
             onPress={() => void Linking.openSettings().catch(() => undefined)}
           >
-            <NavIcon name="settingsIcon" color={navColors.white} size={m.hp(4)} />
+            <TableIcon name="settingsIcon" viewBox="0 0 19 22" color={navColors.white} width={m.hp(4)} />
           </Pressable>
         ) : null}
         {materials ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={exportLabel}
-            disabled={notesLoading}
             style={[styles.exportButton, { backgroundColor: primary, width: window.width / 3 }]}
             onPress={() => void handleExportNotes(stores, config.conferenceid)}
           >
@@ -197,7 +213,12 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
     );
   } else if (row === "program") {
     const session = stores.sessionStore;
-    const layout = programRow(session.isPosterHall, params.customMenu, session.sessionPreFilterConfig, expanded);
+    const layout = programRow(
+      session.isPosterHall,
+      params.customMenu,
+      session.sessionPreFilterConfig,
+      expanded,
+    );
     const count = sessionFilterCount(config, session.sessionFilterConfig, session.sessionPreFilterConfig);
     content = (
       <View style={[styles.row, { paddingTop: notchTop, width: window.width }]}>
@@ -212,25 +233,52 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
             m={m}
           />
         </View>
-        {layout.filterShown ? <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} /> : null}
+        {layout.filterShown ? (
+          <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} />
+        ) : null}
       </View>
     );
   } else if (row === "connections") {
     const on = state.showConnections;
-    const count = searchRowFilterCount("participants", stores.participantStore.filterConfiguration, undefined);
+    const count = searchRowFilterCount(
+      "participants",
+      stores.participantStore.filterConfiguration,
+      undefined,
+    );
     content = (
       <View style={[styles.row, { paddingTop: notchTop, width: window.width }]}>
         <View style={styles.grow}>
-          <SearchBar value={state.searchText} placeholder={searchPlaceholder} color={primary} width="100%" onChange={onText} onExpand={setExpanded} m={m} />
+          <SearchBar
+            value={state.searchText}
+            placeholder={searchPlaceholder}
+            color={primary}
+            width="100%"
+            onChange={onText}
+            onExpand={setExpanded}
+            m={m}
+          />
         </View>
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Show connections only"
           accessibilityState={{ checked: on }}
           onPress={props.handleConnectionPress}
-          style={[styles.toggle, { height: m.hp(4.3), width: m.hp(4), marginLeft: m.wp(1.5), backgroundColor: on ? primary : navColors.white }]}
+          style={[
+            styles.toggle,
+            {
+              height: m.hp(4.3),
+              width: m.hp(4),
+              marginLeft: m.wp(1.5),
+              backgroundColor: on ? primary : navColors.white,
+            },
+          ]}
         >
-          <NavIcon name="participantSwitchHeader" color={on ? navColors.white : primary} size={m.hp(3)} />
+          <TableIcon
+            name="participantSwitchHeader"
+            viewBox="0 0 25 20"
+            color={on ? navColors.white : primary}
+            width={m.hp(3)}
+          />
         </Pressable>
         <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} />
       </View>
@@ -238,13 +286,27 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
   } else {
     const hidden = exhibitHallFilterHidden(route?.name, config, params.additionalHallID);
     const shown = searchRowFilterShown(hidden, props.activeRoute, params.customMenu);
-    const count = searchRowFilterCount(screen, stores.participantStore.filterConfiguration, stores.exhibitorFilterStore.exhibitorSelectedValue);
+    const count = searchRowFilterCount(
+      screen,
+      stores.participantStore.filterConfiguration,
+      stores.exhibitorFilterStore.exhibitorSelectedValue,
+    );
     content = (
       <View style={[styles.row, { paddingTop: notchTop, width: window.width - m.hp(5) }]}>
         <View style={styles.grow}>
-          <SearchBar value={state.searchText} placeholder={searchPlaceholder} color={primary} width="100%" onChange={onText} onExpand={setExpanded} m={m} />
+          <SearchBar
+            value={state.searchText}
+            placeholder={searchPlaceholder}
+            color={primary}
+            width="100%"
+            onChange={onText}
+            onExpand={setExpanded}
+            m={m}
+          />
         </View>
-        {shown ? <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} /> : null}
+        {shown ? (
+          <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} />
+        ) : null}
       </View>
     );
   }
@@ -264,16 +326,35 @@ const styles = StyleSheet.create({
   touchable: { flexDirection: "row", alignItems: "center", gap: 6 },
   touchableLabel: { color: navColors.white, fontFamily: fontFamily.normal },
   rightEnd: { position: "absolute", right: 20, alignSelf: "center" },
-  exportButton: { marginRight: 20, borderColor: navColors.white, borderWidth: 1, borderRadius: 4, paddingVertical: 6, alignItems: "center" },
+  exportButton: {
+    marginRight: 20,
+    borderColor: navColors.white,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: 6,
+    alignItems: "center",
+  },
   exportText: { color: navColors.white, fontFamily: fontFamily.normal },
   grow: { flex: 1 },
   half: { flex: 0.5 },
   searchBox: { flexDirection: "row", alignItems: "center" },
   searchText: { flex: 1, paddingVertical: 0, borderWidth: 0 },
   clear: { paddingHorizontal: 8 },
-  filter: { backgroundColor: navColors.white, borderRadius: 4, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 4 },
+  filter: {
+    backgroundColor: navColors.white,
+    borderRadius: 4,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 4,
+  },
   filterLabel: { fontFamily: fontFamily.normal },
-  badge: { position: "absolute", backgroundColor: navColors.red, alignItems: "center", justifyContent: "center" },
+  badge: {
+    position: "absolute",
+    backgroundColor: navColors.red,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   badgeText: { color: navColors.white, fontFamily: fontFamily.normal },
   toggle: { borderRadius: 5, alignItems: "center", justifyContent: "center" },
 });

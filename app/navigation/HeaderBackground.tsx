@@ -16,7 +16,10 @@ export const HeaderBackground = observer(function HeaderBackground({ screen }: {
   return (
     <View
       testID={`HeaderBackground-${screen}`}
-      style={[fullStripKeys.includes(screen) ? styles.full : styles.share, { backgroundColor: primary_dark_color }]}
+      style={[
+        fullStripKeys.includes(screen) ? styles.full : styles.share,
+        { backgroundColor: primary_dark_color },
+      ]}
     />
   );
 });

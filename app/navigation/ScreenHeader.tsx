@@ -9,10 +9,19 @@ import { Header2 } from "./Header2";
 import { HeaderBackground } from "./HeaderBackground";
 import { navigateByName } from "./routes";
 import { primaryColorsOf, type PrimaryColors } from "./navTheme";
-import { backActions, createSearchRouter, filterAction, headerMetrics, type NavAction } from "./screenHeader.rules";
+import {
+  backActions,
+  createSearchRouter,
+  filterAction,
+  headerMetrics,
+  type NavAction,
+} from "./screenHeader.rules";
 import { eventConfigOf, shellStores, type EventConfig } from "./storeAccess";
 
-export type ShellNavigation = Pick<NavigationProp<ParamListBase>, "navigate" | "goBack" | "canGoBack" | "isFocused">;
+export type ShellNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  "navigate" | "goBack" | "canGoBack" | "isFocused"
+>;
 
 export interface HeaderRoute {
   key?: string;
@@ -97,7 +106,10 @@ export const HeaderScreen = observer(function HeaderScreen(props: ScreenHeaderPr
 
   const handleLeftPress = useCallback(() => {
     const p = latest.current;
-    run(p.navigation, backActions({ screen: p.screen ?? "", params: p.route?.params, focused: p.navigation.isFocused() }));
+    run(
+      p.navigation,
+      backActions({ screen: p.screen ?? "", params: p.route?.params, focused: p.navigation.isFocused() }),
+    );
   }, []);
 
   // Only the focused screen's header listens, so a header left mounted in another tab or lower
@@ -150,7 +162,14 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   const { height: windowHeight } = useWindowDimensions();
   const { statusBarHeight } = useGetHeight();
   const { height, notchTop } = headerMetrics(statusBarHeight, windowHeight, props.route?.name);
-  const merged: ScreenHeaderProps = { screen: "", showSearch: false, itinerary: false, connections: false, activeRoute: "", ...props };
+  const merged: ScreenHeaderProps = {
+    screen: "",
+    showSearch: false,
+    itinerary: false,
+    connections: false,
+    activeRoute: "",
+    ...props,
+  };
   return (
     <View style={{ height }} accessibilityRole="header">
       <HeaderBackground screen={merged.screen ?? ""} />

@@ -28,6 +28,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: navColors.white, padding: 20 },
   title: { fontSize: 20, color: navColors.fallbackPrimary, fontWeight: "600" },
   spacer: { flex: 1 },
-  close: { paddingVertical: 12, alignItems: "center", borderRadius: 6, backgroundColor: navColors.fallbackPrimary },
+  close: {
+    paddingVertical: 12,
+    alignItems: "center",
+    borderRadius: 6,
+    backgroundColor: navColors.fallbackPrimary,
+  },
   closeText: { color: navColors.white },
 });

@@ -5,16 +5,24 @@ import React, { useEffect, useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { LoginModal } from "../components/widgets/LoginModal";
+import { useOrientation } from "../components/widgets/useOrientation";
 import { openExternalUrl } from "../core/openUrl";
 import { isTablet } from "../platform/device";
 import { useStores } from "../state/useStores";
 import { fontFamily } from "../theme/fonts";
 import { metricsFor } from "../theme/responsive";
-import { NavIcon } from "./navIcons";
+import { RegistryPicture } from "./navPictures";
 import { navigateByName } from "./routes";
 import { navColors, primaryColorsOf } from "./navTheme";
-import { SignInPrompt } from "./SignInPrompt";
-import { appLanguageOf, eventConfigOf, plainCopy, shellStores, userInfoOf, type ShellStores } from "./storeAccess";
+import {
+  appLanguageOf,
+  eventConfigOf,
+  plainCopy,
+  shellStores,
+  userInfoOf,
+  type ShellStores,
+} from "./storeAccess";
 import {
   buildTabButtons,
   hasUnreadMessages,
@@ -26,8 +34,20 @@ import {
 
 type TabNavigation = BottomTabBarProps["navigation"];
 
-function apply(effect: TabEffect, stores: ShellStores, navigation: TabNavigation, showPrompt: () => void): void {
-  const { sessionStore, participantStore, exhibitorStore, exhibitorFilterStore, homeStoreValue, userProfileStoreValue } = stores;
+function apply(
+  effect: TabEffect,
+  stores: ShellStores,
+  navigation: TabNavigation,
+  showPrompt: () => void,
+): void {
+  const {
+    sessionStore,
+    participantStore,
+    exhibitorStore,
+    exhibitorFilterStore,
+    homeStoreValue,
+    userProfileStoreValue,
+  } = stores;
   switch (effect.kind) {
     case "setActiveTab":
       return homeStoreValue.updateActiveTab?.(effect.key);
@@ -68,6 +88,7 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
   const window = useWindowDimensions();
   const m = metricsFor(window);
   const tablet = isTablet();
+  const { tabletLandScape } = useOrientation();
   const config = eventConfigOf(stores);
   const texts = appLanguageOf(stores);
   const configKey = JSON.stringify(config);
@@ -107,21 +128,19 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
   };
 
   const Container = tablet ? View : SafeAreaView;
-  const landscapeTablet = tablet && window.width > window.height;
+  const landscapeTablet = tabletLandScape;
   return (
     <Container
       edges={["bottom"]}
       style={[styles.container, landscapeTablet && { width: window.width / 1.64, alignSelf: "center" }]}
       accessibilityRole="tablist"
     >
-      <SignInPrompt
-        visible={promptVisible}
-        onClose={() => setPromptVisible(false)}
-        onSignIn={() => {
-          setPromptVisible(false);
-          (navigation.navigate as (name: string) => void)("AuthStack");
-        }}
-        colors={colors}
+      <LoginModal
+        loginModal={promptVisible}
+        setLoginModal={setPromptVisible}
+        navigation={navigation as unknown as { navigate: (name: string, params?: object) => void }}
+        primary_dark_color={colors.primary_dark_color}
+        primary_light_color={colors.primary_light_color}
       />
       <View style={styles.row}>
         {buttons.map((button, i) => {
@@ -137,7 +156,7 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
               style={[styles.button, { height: m.hp(6.8), minWidth: m.hp(8) }]}
             >
               <View>
-                <NavIcon name={button.image} color={tint} size={m.hp(3.27)} />
+                <RegistryPicture name={button.image} tint={tint} size={m.hp(3.27)} />
                 {button.key === "menu" && unread ? (
                   <View
                     testID="unreadDot"
@@ -157,7 +176,11 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
 });
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: navColors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#DDD" },
+  container: {
+    backgroundColor: navColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#DDD",
+  },
   row: { flexDirection: "row", justifyContent: "space-evenly", alignItems: "center", width: "100%" },
   button: { alignItems: "center", justifyContent: "center", flex: 1 },
   label: { textAlign: "center", fontFamily: fontFamily.normal, marginTop: 2 },

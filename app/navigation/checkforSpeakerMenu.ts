@@ -1,3 +1,5 @@
+import { iconPaths } from "../theme/icons/iconPaths";
+
 /** The side-menu entry that opens the speakers list, as the drawer draws it. */
 export interface SpeakerMenuItem {
   id: "speaker";
@@ -14,14 +16,14 @@ export interface SpeakersMenuResult {
   [arg: string]: unknown;
 }
 
-// The drawing of the microphone icon; the drawer's icon table hands it in at start.
-let microphonePath: unknown = undefined;
+let microphonePath: unknown = iconPaths.microphone;
 
 export function setSpeakerMenuIcon(path: unknown): void {
   microphonePath = path;
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x);
+const isRecord = (x: unknown): x is Record<string, unknown> =>
+  typeof x === "object" && x !== null && !Array.isArray(x);
 
 /**
  * Finds the speakers entry ("SpeakersView") in the first list of the event's menu and returns

@@ -3,24 +3,36 @@ import type { EventConfig } from "./storeAccess";
 
 export const MY_ITINERARY = "My Itinerary";
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
 const record = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
 export type HeaderRow = "back" | "program" | "connections" | "search";
 
-export function headerRow(flags: { showSearch?: boolean; itinerary?: boolean; connections?: boolean }, config: EventConfig): HeaderRow {
+export function headerRow(
+  flags: { showSearch?: boolean; itinerary?: boolean; connections?: boolean },
+  config: EventConfig,
+): HeaderRow {
   if (!flags.showSearch) return "back";
   if (flags.itinerary) return "program";
-  if (flags.connections && !config.disable_app_scanning && record(config.attendee_connections_config).enabled) return "connections";
+  if (flags.connections && !config.disable_app_scanning && record(config.attendee_connections_config).enabled)
+    return "connections";
   return "search";
 }
 
 /** Applied program filter groups; groups made only of pre-filter entries do not count while pre-filters are on. */
-export function sessionFilterCount(config: EventConfig, filterConfig: unknown, preFilterConfig: unknown): number {
+export function sessionFilterCount(
+  config: EventConfig,
+  filterConfig: unknown,
+  preFilterConfig: unknown,
+): number {
   const groups = Object.values(record(filterConfig));
   const chosen = record(preFilterConfig).filterconfig;
-  if (!record(config.preliminary_filters_config).enabled || record(chosen).force_selection) return groups.length;
-  return groups.filter((entries) => !(Array.isArray(entries) && entries.some((e) => isRecord(e) && e.preFilter))).length;
+  if (!record(config.preliminary_filters_config).enabled || record(chosen).force_selection)
+    return groups.length;
+  return groups.filter(
+    (entries) => !(Array.isArray(entries) && entries.some((e) => isRecord(e) && e.preFilter)),
+  ).length;
 }
 
 export interface ProgramRow {
@@ -29,18 +41,34 @@ export interface ProgramRow {
   fullWidthSearch: boolean;
 }
 
-export function programRow(isPosterHall: unknown, customMenu: unknown, preFilterConfig: unknown, expanded: boolean): ProgramRow {
+export function programRow(
+  isPosterHall: unknown,
+  customMenu: unknown,
+  preFilterConfig: unknown,
+  expanded: boolean,
+): ProgramRow {
   const hidden = Boolean(isPosterHall) && Boolean(record(customMenu).hide_filters);
   const itinerary = record(preFilterConfig).filterconfig === MY_ITINERARY;
   return { filterShown: !hidden && !itinerary, fullWidthSearch: expanded || hidden };
 }
 
 /** Whether the exhibit hall shown hides its filters (an unknown additional hall hides nothing). */
-export function exhibitHallFilterHidden(routeName: string | undefined, config: EventConfig, additionalHallID: unknown): boolean {
+export function exhibitHallFilterHidden(
+  routeName: string | undefined,
+  config: EventConfig,
+  additionalHallID: unknown,
+): boolean {
   const hallConfig = record(config.exhibitor_hall_config);
   if (routeName !== "ExhibitHall" || !isRecord(hallConfig.main_hall_config)) return false;
-  const halls = hallConfig.additional_exhib_halls;
-  if (additionalHallID !== undefined && additionalHallID !== null && additionalHallID !== "" && Array.isArray(halls)) {
+  // The halls come as `halls_array` of `additional_exhib_halls`; a bare list is read the same way.
+  const extra = hallConfig.additional_exhib_halls;
+  const halls = Array.isArray(extra) ? extra : record(extra).halls_array;
+  if (
+    additionalHallID !== undefined &&
+    additionalHallID !== null &&
+    additionalHallID !== "" &&
+    Array.isArray(halls)
+  ) {
     const hall = halls.find((h) => isRecord(h) && String(h.id) === String(additionalHallID));
     return Boolean(record(hall).hide_filters);
   }
@@ -48,14 +76,22 @@ export function exhibitHallFilterHidden(routeName: string | undefined, config: E
 }
 
 /** The plain search row's filter control. */
-export function searchRowFilterShown(hallHidden: boolean, activeRoute: string | undefined, customMenu: unknown): boolean {
+export function searchRowFilterShown(
+  hallHidden: boolean,
+  activeRoute: string | undefined,
+  customMenu: unknown,
+): boolean {
   return !hallHidden && activeRoute === "SpeakersView" && !record(customMenu).hide_filters;
 }
 
 const count = (v: unknown): number => (Array.isArray(v) ? v.length : 0);
 
 /** The count on the plain search row's filter control: selected exhibitor values in the hall, else participant filters. */
-export function searchRowFilterCount(screen: string, participantFilters: unknown, exhibitorSelected: unknown): number {
+export function searchRowFilterCount(
+  screen: string,
+  participantFilters: unknown,
+  exhibitorSelected: unknown,
+): number {
   return screen === "ExhibitHall" ? count(exhibitorSelected) : count(participantFilters);
 }
 

@@ -1,5 +1,10 @@
 /** The four header kinds of the route tables, as navigator options. */
-import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from "@react-navigation/native";
 import React from "react";
 import { StatusBar, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -12,7 +17,10 @@ type HeaderArgs = {
   route: { key: string; name: string; params?: object };
 };
 
-export type HeaderFlags = Pick<ScreenHeaderProps, "showSearch" | "itinerary" | "connections" | "activeRoute" | "back" | "title">;
+export type HeaderFlags = Pick<
+  ScreenHeaderProps,
+  "showSearch" | "itinerary" | "connections" | "activeRoute" | "back" | "title"
+>;
 
 /**
  * Stack headers are drawn outside their screen's navigation context, so the header is put back
@@ -46,7 +54,11 @@ export function stripHeader(screen: string) {
  * The standard screen header for header key `screen`; `flags` may depend on the route's
  * parameters. Without a route (`withRoute` false) the header gets only the navigation handle.
  */
-export function standardHeader(screen: string, flags: HeaderFlags | ((params: object | undefined) => HeaderFlags) = {}, withRoute = true) {
+export function standardHeader(
+  screen: string,
+  flags: HeaderFlags | ((params: object | undefined) => HeaderFlags) = {},
+  withRoute = true,
+) {
   return {
     headerShown: true,
     header: (args: HeaderArgs) => {

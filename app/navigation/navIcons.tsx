@@ -26,7 +26,13 @@ export interface NavIconProps {
   height?: number;
 }
 
-const stroke = (color: string) => ({ stroke: color, strokeWidth: 2, fill: "none", strokeLinecap: "round" as const, strokeLinejoin: "round" as const });
+const stroke = (color: string) => ({
+  stroke: color,
+  strokeWidth: 2,
+  fill: "none",
+  strokeLinecap: "round" as const,
+  strokeLinejoin: "round" as const,
+});
 
 function glyph(name: string, color: string): React.ReactNode {
   const s = stroke(color);
@@ -47,7 +53,10 @@ function glyph(name: string, color: string): React.ReactNode {
       return (
         <>
           <Circle cx={9} cy={8} r={3.5} {...s} />
-          <Path d="M2.5 20c0-4 3-6 6.5-6s6.5 2 6.5 6M16 4.5a3.5 3.5 0 010 7M18 14c2 .6 3.5 2.6 3.5 6" {...s} />
+          <Path
+            d="M2.5 20c0-4 3-6 6.5-6s6.5 2 6.5 6M16 4.5a3.5 3.5 0 010 7M18 14c2 .6 3.5 2.6 3.5 6"
+            {...s}
+          />
         </>
       );
     case "homeIcon":
@@ -65,7 +74,10 @@ function glyph(name: string, color: string): React.ReactNode {
       return (
         <>
           <Circle cx={12} cy={12} r={3.5} {...s} />
-          <Path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" {...s} />
+          <Path
+            d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"
+            {...s}
+          />
         </>
       );
     case "filterIcon":

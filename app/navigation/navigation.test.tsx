@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
@@ -112,11 +116,15 @@ describe("the account tab", () => {
     );
     expect(ref.getCurrentRoute()?.name).toBe("InitialAuthScreen");
     await act(async () => {
-      runInAction(() => (mockStores.userProfileStoreValue.authStatus = { valid: true, userInfo: { ReviewID: 42 } }));
+      runInAction(
+        () => (mockStores.userProfileStoreValue.authStatus = { valid: true, userInfo: { ReviewID: 42 } }),
+      );
     });
     expect(ref.getCurrentRoute()?.name).toBe("Profile");
     await act(async () => {
-      runInAction(() => (mockStores.userProfileStoreValue.authStatus = { valid: true, userInfo: { ReviewID: 0 } }));
+      runInAction(
+        () => (mockStores.userProfileStoreValue.authStatus = { valid: true, userInfo: { ReviewID: 0 } }),
+      );
     });
     expect(ref.getCurrentRoute()?.name).toBe("InitialAuthScreen");
   });

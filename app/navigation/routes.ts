@@ -54,7 +54,12 @@ export type SessionListParams = Maybe<{
 
 export type ChatStackParamList = {
   Chat: undefined;
-  ChatDetails: { friend: { uuid: string; Firstname?: string; Picture?: string }; friendAvatar?: Json; goBackTo?: string; item?: Json };
+  ChatDetails: {
+    friend: { uuid: string; Firstname?: string; Picture?: string };
+    friendAvatar?: Json;
+    goBackTo?: string;
+    item?: Json;
+  };
 };
 
 export type SessionStackParamList = {
@@ -70,7 +75,12 @@ export type SessionStackParamList = {
 };
 
 export type ParticipantStackParamList = {
-  participants: Maybe<{ iscustomParticipantMenu?: boolean; isSpeakerMenu?: boolean; config?: Json; key?: string }>;
+  participants: Maybe<{
+    iscustomParticipantMenu?: boolean;
+    isSpeakerMenu?: boolean;
+    config?: Json;
+    key?: string;
+  }>;
   participantsDetailsView: ParticipantDetailsParams;
   participantFilter: undefined;
   SessionDetailsView: SessionDetailsParams;
@@ -88,9 +98,27 @@ export type HomeStackParamList = {
   ScanView: Maybe<{ goBackTo?: string }>;
   AttendeeSchedulerView: Maybe<{ isReload?: boolean }>;
   SpeakerDirectoryView: undefined;
-  CreateSlotView: Maybe<{ isNewCreation?: boolean; userData?: Json; isEdit?: boolean; isEmptySlot?: boolean; data?: Json }>;
-  CreatedTimeSlotView: { requestData?: Json; userName?: string; isUpdate?: boolean; goBackTo?: string; screen?: string };
-  SlotDetailView: { data?: Json; isPending?: boolean; isCancel?: boolean; isReject?: boolean; isIncoming?: boolean };
+  CreateSlotView: Maybe<{
+    isNewCreation?: boolean;
+    userData?: Json;
+    isEdit?: boolean;
+    isEmptySlot?: boolean;
+    data?: Json;
+  }>;
+  CreatedTimeSlotView: {
+    requestData?: Json;
+    userName?: string;
+    isUpdate?: boolean;
+    goBackTo?: string;
+    screen?: string;
+  };
+  SlotDetailView: {
+    data?: Json;
+    isPending?: boolean;
+    isCancel?: boolean;
+    isReject?: boolean;
+    isIncoming?: boolean;
+  };
   ChatStack: Maybe<NestedParams<ChatStackParamList>>;
   SessionStack: Maybe<NestedParams<SessionStackParamList>>;
   ParticipantStack: Maybe<NestedParams<ParticipantStackParamList>>;
@@ -144,7 +172,16 @@ export type DrawerParamList = {
 };
 
 /** The tabs in registration order. */
-export const bottomTabRoutes = ["HomeStack", "ExhibitorStack", "AuthStack", "viewBadge", "Game", "About", "Support", "Map"] as const;
+export const bottomTabRoutes = [
+  "HomeStack",
+  "ExhibitorStack",
+  "AuthStack",
+  "viewBadge",
+  "Game",
+  "About",
+  "Support",
+  "Map",
+] as const;
 
 /**
  * The navigators above each route that has one home, outermost first. Names that stand in
@@ -156,23 +193,70 @@ const parentsOf: Record<string, readonly string[]> = (() => {
   const table: Record<string, readonly string[]> = {};
   const put = (names: string[], parents: string[]) => names.forEach((n) => (table[n] = parents));
   put(
-    ["HomeView", "Twitter", "WebPageView", "CustomScreenView", "ImageView", "SocialFeed", "WritePost", "ScanView", "AttendeeSchedulerView"],
+    [
+      "HomeView",
+      "Twitter",
+      "WebPageView",
+      "CustomScreenView",
+      "ImageView",
+      "SocialFeed",
+      "WritePost",
+      "ScanView",
+      "AttendeeSchedulerView",
+    ],
     home,
   );
   put(
-    ["SpeakerDirectoryView", "CreateSlotView", "CreatedTimeSlotView", "SlotDetailView", "ChatStack", "SessionStack", "ParticipantStack"],
+    [
+      "SpeakerDirectoryView",
+      "CreateSlotView",
+      "CreatedTimeSlotView",
+      "SlotDetailView",
+      "ChatStack",
+      "SessionStack",
+      "ParticipantStack",
+    ],
     home,
   );
   put(["Voting", "VotingOptions", "Notification"], home);
   put(["Chat", "ChatDetails"], ["HomeStack", "ChatStack"]);
-  put(["sessionPrefilter", "SessionList", "SessionFilter", "LiveStreamView", "qnaFilter", "CreateCustomItineraryView", "CustomItineraryDetailView"], [
-    "HomeStack",
-    "SessionStack",
-  ]);
+  put(
+    [
+      "sessionPrefilter",
+      "SessionList",
+      "SessionFilter",
+      "LiveStreamView",
+      "qnaFilter",
+      "CreateCustomItineraryView",
+      "CustomItineraryDetailView",
+    ],
+    ["HomeStack", "SessionStack"],
+  );
   put(["participants", "participantFilter"], ["HomeStack", "ParticipantStack"]);
   put(["ExhibitHall", "ExhibitorDetailsView", "ExhibitorFilterView"], ["ExhibitorStack"]);
-  put(["AttendeeEditView", "CertificateScreen", "ProgramMaterials", "ProgramMaterialDetails", "PublicSettings", "ViewRegistration"], ["AuthStack"]);
-  put(["InitialAuthScreen", "Login", "EmailLinkScreen", "PasswordScreen", "SignInOptionsScreen", "VerifyAccount", "ErrorVerify"], ["AuthStack"]);
+  put(
+    [
+      "AttendeeEditView",
+      "CertificateScreen",
+      "ProgramMaterials",
+      "ProgramMaterialDetails",
+      "PublicSettings",
+      "ViewRegistration",
+    ],
+    ["AuthStack"],
+  );
+  put(
+    [
+      "InitialAuthScreen",
+      "Login",
+      "EmailLinkScreen",
+      "PasswordScreen",
+      "SignInOptionsScreen",
+      "VerifyAccount",
+      "ErrorVerify",
+    ],
+    ["AuthStack"],
+  );
   return table;
 })();
 
@@ -183,13 +267,18 @@ const parentsOf: Record<string, readonly string[]> = (() => {
 export function qualifiedRoute(name: string, params?: object): { name: string; params?: object } {
   const parents = parentsOf[name];
   if (!parents?.length) return params === undefined ? { name } : { name, params };
-  let inner: { screen: string; params?: object } = params === undefined ? { screen: name } : { screen: name, params };
+  let inner: { screen: string; params?: object } =
+    params === undefined ? { screen: name } : { screen: name, params };
   for (let i = parents.length - 1; i > 0; i--) inner = { screen: parents[i], params: inner };
   return { name: parents[0], params: inner };
 }
 
 /** Navigates by route name through `qualifiedRoute`. */
-export function navigateByName(navigation: { navigate: (...args: never[]) => void }, name: string, params?: object): void {
+export function navigateByName(
+  navigation: { navigate: (...args: never[]) => void },
+  name: string,
+  params?: object,
+): void {
   const target = qualifiedRoute(name, params);
   (navigation.navigate as (n: string, p?: object) => void)(target.name, target.params);
 }

@@ -1,19 +1,42 @@
-import { backActions, createSearchRouter, filterAction, headerMetrics, type BackInput } from "./screenHeader.rules";
+import {
+  backActions,
+  createSearchRouter,
+  filterAction,
+  headerMetrics,
+  type BackInput,
+} from "./screenHeader.rules";
 
 const goBack = { kind: "goBack" };
-const nav = (name: string, params?: object) => (params ? { kind: "navigate", name, params } : { kind: "navigate", name });
+const nav = (name: string, params?: object) =>
+  params ? { kind: "navigate", name, params } : { kind: "navigate", name };
 
 describe("backActions", () => {
   test.each<[string, BackInput, object[]]>([
     ["a route without parameters steps back", { screen: "Twitter", focused: true }, [goBack]],
-    ["exhibitor details return to the hall", { screen: "ExhibitorDetailsView", focused: true }, [nav("ExhibitorStack", { screen: "ExhibitHall" })]],
+    [
+      "exhibitor details return to the hall",
+      { screen: "ExhibitorDetailsView", focused: true },
+      [nav("ExhibitorStack", { screen: "ExhibitHall" })],
+    ],
     ["the support tab returns to About", { screen: "support", focused: true }, [nav("About")]],
     ["session details without goBackTo", { screen: "SessionDetailsView", focused: true }, [goBack]],
-    ["goBackTo false counts as not set", { screen: "support", params: { goBackTo: false }, focused: true }, [nav("About")]],
-    ["goBackTo on a plain screen navigates by name", { screen: "", params: { goBackTo: "HomeView" }, focused: true }, [nav("HomeView")]],
+    [
+      "goBackTo false counts as not set",
+      { screen: "support", params: { goBackTo: false }, focused: true },
+      [nav("About")],
+    ],
+    [
+      "goBackTo on a plain screen navigates by name",
+      { screen: "", params: { goBackTo: "HomeView" }, focused: true },
+      [nav("HomeView")],
+    ],
     [
       "session from the program material details returns to the materials",
-      { screen: "SessionDetailsView", params: { goBackTo: "ProgramMaterials", screen: "ProgramMaterialDetails" }, focused: true },
+      {
+        screen: "SessionDetailsView",
+        params: { goBackTo: "ProgramMaterials", screen: "ProgramMaterialDetails" },
+        focused: true,
+      },
       [nav("ProgramMaterials")],
     ],
     [
@@ -23,7 +46,11 @@ describe("backActions", () => {
     ],
     [
       "a participant with goBackTo HomeView still steps back",
-      { screen: "participantsDetailsView", params: { goBackTo: "HomeView", screen: "participants" }, focused: true },
+      {
+        screen: "participantsDetailsView",
+        params: { goBackTo: "HomeView", screen: "participants" },
+        focused: true,
+      },
       [goBack],
     ],
     [
@@ -34,9 +61,16 @@ describe("backActions", () => {
     [
       "after creating a slot: scheduler reloaded, then by name",
       { screen: "", params: { goBackTo: "AttendeeSchedulerView", screen: "CreateSlotView" }, focused: true },
-      [nav("HomeStack", { screen: "AttendeeSchedulerView", params: { isReload: true } }), nav("AttendeeSchedulerView")],
+      [
+        nav("HomeStack", { screen: "AttendeeSchedulerView", params: { isReload: true } }),
+        nav("AttendeeSchedulerView"),
+      ],
     ],
-    ["an unfocused screen does nothing", { screen: "support", params: { goBackTo: "HomeView" }, focused: false }, []],
+    [
+      "an unfocused screen does nothing",
+      { screen: "support", params: { goBackTo: "HomeView" }, focused: false },
+      [],
+    ],
   ])("%s", (_n, input, expected) => expect(backActions(input)).toEqual(expected));
 });
 
@@ -44,16 +78,29 @@ describe("filterAction", () => {
   const params = { customMenu: { id: 3 }, creditOnly: true };
   test.each([
     ["SessionList", nav("SessionStack", { screen: "SessionFilter", params: { customParams: params } })],
-    ["ExhibitHall", nav("ExhibitorStack", { screen: "ExhibitorFilterView" })],
+    [
+      "ExhibitHall",
+      nav("ExhibitorStack", { screen: "ExhibitorFilterView", backParams: true, additionalHall: undefined }),
+    ],
     ["participants", nav("ParticipantStack", { screen: "participantFilter" })],
     ["SocialFeed", null],
   ])("%s", (key, expected) => expect(filterAction(key, params)).toEqual(expected));
+
+  test("an additional hall's filter names the hall", () => {
+    expect(filterAction("ExhibitHall", { additionalHallID: 4 })).toEqual(
+      nav("ExhibitorStack", { screen: "ExhibitorFilterView", backParams: true, additionalHall: 4 }),
+    );
+  });
 });
 
 describe("search routing", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const sinks = () => ({ setSessionSearch: jest.fn(), setExhibitorSearchText: jest.fn(), setAttendeeSearch: jest.fn() });
+  const sinks = () => ({
+    setSessionSearch: jest.fn(),
+    setExhibitorSearchText: jest.fn(),
+    setAttendeeSearch: jest.fn(),
+  });
 
   test("program search reaches the store once, 1000 ms after the last change", () => {
     const s = sinks();
@@ -92,5 +139,7 @@ describe("headerMetrics", () => {
     [25, "SessionDetailsView", { height: 88, notchTop: 0 }],
     [30, "SessionList", { height: 112, notchTop: 16 }],
     [30, "SessionDetailsView", { height: 112, notchTop: 40 }],
-  ])("status bar %d on %s", (bar, route, expected) => expect(headerMetrics(bar, 800, route)).toEqual(expected));
+  ])("status bar %d on %s", (bar, route, expected) =>
+    expect(headerMetrics(bar, 800, route)).toEqual(expected),
+  );
 });

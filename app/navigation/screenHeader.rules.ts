@@ -19,7 +19,11 @@ export function backActions({ screen, params, focused }: BackInput): NavAction[]
   if (goBackTo) {
     const actions: NavAction[] = [];
     if (goBackTo === "AttendeeSchedulerView" && p.screen === "CreateSlotView") {
-      actions.push({ kind: "navigate", name: "HomeStack", params: { screen: "AttendeeSchedulerView", params: { isReload: true } } });
+      actions.push({
+        kind: "navigate",
+        name: "HomeStack",
+        params: { screen: "AttendeeSchedulerView", params: { isReload: true } },
+      });
     }
     if (DETAIL_KEYS.includes(screen) && p.screen !== "ProgramMaterialDetails") {
       if (screen === "SessionDetailsView" && goBackTo === "ScanView") {
@@ -45,9 +49,22 @@ export function backActions({ screen, params, focused }: BackInput): NavAction[]
 export function filterAction(screen: string, routeParams: object | undefined): NavAction | null {
   switch (screen) {
     case "SessionList":
-      return { kind: "navigate", name: "SessionStack", params: { screen: "SessionFilter", params: { customParams: routeParams } } };
+      return {
+        kind: "navigate",
+        name: "SessionStack",
+        params: { screen: "SessionFilter", params: { customParams: routeParams } },
+      };
     case "ExhibitHall":
-      return { kind: "navigate", name: "ExhibitorStack", params: { screen: "ExhibitorFilterView" } };
+      // The two fields beside the screen name stay on the exhibitor stack's route for the hall to read.
+      return {
+        kind: "navigate",
+        name: "ExhibitorStack",
+        params: {
+          screen: "ExhibitorFilterView",
+          backParams: true,
+          additionalHall: (routeParams as { additionalHallID?: unknown } | undefined)?.additionalHallID,
+        },
+      };
     case "participants":
       return { kind: "navigate", name: "ParticipantStack", params: { screen: "participantFilter" } };
     default:
@@ -72,7 +89,10 @@ export interface SearchRouter {
  * the last change (each header makes its own router, so its own debounce); a pending program
  * search still fires after the header is gone.
  */
-export function createSearchRouter(sinks: () => SearchSinks, delayMs = SESSION_SEARCH_DEBOUNCE_MS): SearchRouter {
+export function createSearchRouter(
+  sinks: () => SearchSinks,
+  delayMs = SESSION_SEARCH_DEBOUNCE_MS,
+): SearchRouter {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     onTextChange(screen, text) {
@@ -99,7 +119,11 @@ export interface HeaderMetrics {
 }
 
 /** Header height and content offset for a status bar height, window height and route name. */
-export function headerMetrics(statusBarHeight: number, windowHeight: number, routeName: string | undefined): HeaderMetrics {
+export function headerMetrics(
+  statusBarHeight: number,
+  windowHeight: number,
+  routeName: string | undefined,
+): HeaderMetrics {
   const tall = statusBarHeight > 25;
   const pct = (p: number) => (windowHeight * p) / 100;
   return {

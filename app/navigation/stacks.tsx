@@ -35,19 +35,47 @@ const Session = createNativeStackNavigator<SessionStackParamList>();
 export function SessionStackScreens() {
   return (
     <Session.Navigator initialRouteName="sessionPrefilter" screenOptions={{ ...noAnimation, ...noHeader }}>
-      <Session.Screen name="sessionPrefilter" component={S.sessionPrefilter} options={stripHeader("sessionPrefilter")} />
+      <Session.Screen
+        name="sessionPrefilter"
+        component={S.sessionPrefilter}
+        options={stripHeader("sessionPrefilter")}
+      />
       <Session.Screen
         name="SessionList"
         component={S.SessionList}
-        options={standardHeader("SessionList", { showSearch: true, itinerary: true, activeRoute: "SessionListView" })}
+        options={standardHeader("SessionList", {
+          showSearch: true,
+          itinerary: true,
+          activeRoute: "SessionListView",
+        })}
       />
-      <Session.Screen name="SessionDetailsView" component={S.SessionDetailsView} options={detailHeader("SessionDetailsView")} />
+      <Session.Screen
+        name="SessionDetailsView"
+        component={S.SessionDetailsView}
+        options={detailHeader("SessionDetailsView")}
+      />
       <Session.Screen name="SessionFilter" component={S.SessionFilter} />
-      <Session.Screen name="LiveStreamView" component={S.LiveStreamView} options={standardHeader("LiveStreamView")} />
-      <Session.Screen name="participantsDetailsView" component={S.participantsDetailsView} options={detailHeader("participantsDetailsView")} />
+      <Session.Screen
+        name="LiveStreamView"
+        component={S.LiveStreamView}
+        options={standardHeader("LiveStreamView")}
+      />
+      <Session.Screen
+        name="participantsDetailsView"
+        component={S.participantsDetailsView}
+        options={detailHeader("participantsDetailsView")}
+      />
       <Session.Screen name="qnaFilter" component={S.qnaFilter} />
-      <Session.Screen name="CreateCustomItineraryView" component={S.CreateCustomItineraryView} options={backBar()} />
-      <Session.Screen name="CustomItineraryDetailView" component={S.CustomItineraryDetailView} options={backBar()} />
+      <Session.Screen
+        name="CreateCustomItineraryView"
+        component={S.CreateCustomItineraryView}
+        options={backBar()}
+      />
+      <Session.Screen
+        name="CustomItineraryDetailView"
+        component={S.CustomItineraryDetailView}
+        options={backBar()}
+      />
     </Session.Navigator>
   );
 }
@@ -62,12 +90,21 @@ export function ParticipantStackScreens() {
         component={S.participants}
         options={standardHeader("participants", (params) => ({
           showSearch: true,
-          connections: !(params as { iscustomParticipantMenu?: boolean } | undefined)?.iscustomParticipantMenu,
+          connections: !(params as { iscustomParticipantMenu?: boolean } | undefined)
+            ?.iscustomParticipantMenu,
         }))}
       />
-      <Participant.Screen name="participantsDetailsView" component={S.participantsDetailsView} options={detailHeader("participantsDetailsView")} />
+      <Participant.Screen
+        name="participantsDetailsView"
+        component={S.participantsDetailsView}
+        options={detailHeader("participantsDetailsView")}
+      />
       <Participant.Screen name="participantFilter" component={S.participantFilter} />
-      <Participant.Screen name="SessionDetailsView" component={S.SessionDetailsView} options={detailHeader("SessionDetailsView")} />
+      <Participant.Screen
+        name="SessionDetailsView"
+        component={S.SessionDetailsView}
+        options={detailHeader("SessionDetailsView")}
+      />
     </Participant.Navigator>
   );
 }
@@ -77,7 +114,10 @@ const publicSettingsHeader = standardHeader("PublicSettings");
 
 export function HomeStackScreens() {
   return (
-    <Home.Navigator initialRouteName="HomeView" screenOptions={{ ...noAnimation, contentStyle: { backgroundColor: navColors.sceneBackground } }}>
+    <Home.Navigator
+      initialRouteName="HomeView"
+      screenOptions={{ ...noAnimation, contentStyle: { backgroundColor: navColors.sceneBackground } }}
+    >
       <Home.Screen name="HomeView" component={S.HomeView} options={stripHeader("HomeView")} />
       <Home.Screen name="Twitter" component={S.Twitter} options={standardHeader("Twitter")} />
       <Home.Screen name="Profile" component={S.Profile} options={backBar()} />
@@ -107,8 +147,16 @@ const Exhibitor = createNativeStackNavigator<ExhibitorStackParamList>();
 export function ExhibitorStackScreens() {
   return (
     <Exhibitor.Navigator initialRouteName="ExhibitHall" screenOptions={{ ...noAnimation, ...noHeader }}>
-      <Exhibitor.Screen name="ExhibitHall" component={S.ExhibitHall} options={standardHeader("ExhibitHall", { showSearch: true })} />
-      <Exhibitor.Screen name="ExhibitorDetailsView" component={S.ExhibitorDetailsView} options={standardHeader("ExhibitorDetailsView")} />
+      <Exhibitor.Screen
+        name="ExhibitHall"
+        component={S.ExhibitHall}
+        options={standardHeader("ExhibitHall", { showSearch: true })}
+      />
+      <Exhibitor.Screen
+        name="ExhibitorDetailsView"
+        component={S.ExhibitorDetailsView}
+        options={standardHeader("ExhibitorDetailsView")}
+      />
       <Exhibitor.Screen name="ExhibitorFilterView" component={S.ExhibitorFilterView} />
     </Exhibitor.Navigator>
   );
@@ -131,8 +179,16 @@ export const AuthStackScreens = observer(function AuthStackScreens() {
         <Auth.Screen name="viewBadge" component={S.viewBadge} options={certificateHeader} />
         <Auth.Screen name="AttendeeEditView" component={S.AttendeeEditView} options={certificateHeader} />
         <Auth.Screen name="CertificateScreen" component={S.CertificateScreen} options={certificateHeader} />
-        <Auth.Screen name="ProgramMaterials" component={S.ProgramMaterials} options={standardHeader("ProgramMaterialsScreen")} />
-        <Auth.Screen name="ProgramMaterialDetails" component={S.ProgramMaterialDetails} options={standardHeader("ProgramMaterialDetails")} />
+        <Auth.Screen
+          name="ProgramMaterials"
+          component={S.ProgramMaterials}
+          options={standardHeader("ProgramMaterialsScreen")}
+        />
+        <Auth.Screen
+          name="ProgramMaterialDetails"
+          component={S.ProgramMaterialDetails}
+          options={standardHeader("ProgramMaterialDetails")}
+        />
         <Auth.Screen name="PublicSettings" component={S.PublicSettings} options={publicSettingsHeader} />
         <Auth.Screen name="ViewRegistration" component={S.ViewRegistration} options={publicSettingsHeader} />
       </Auth.Navigator>

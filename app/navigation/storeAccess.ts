@@ -96,7 +96,8 @@ export function shellStores(root: RootStore | ShellStores): ShellStores {
   return root as unknown as ShellStores;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** A plain copy of a store value, so the shell never holds on to (or edits) store nodes. */
 export function plainCopy<T>(value: T): T {

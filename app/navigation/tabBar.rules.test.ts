@@ -8,13 +8,23 @@ import {
 } from "./tabBar.rules";
 
 const base = { conferenceid: 12, enable_exhibitor: true };
-const names = (config: Record<string, unknown>, texts = {}) => buildTabButtons(config, texts)?.map((b) => b.name);
-const custom = (label: string, extra: object = {}) => ({ label, icon: "star", href: `https://x.test/${label}`, ...extra });
+const names = (config: Record<string, unknown>, texts = {}) =>
+  buildTabButtons(config, texts)?.map((b) => b.name);
+const custom = (label: string, extra: object = {}) => ({
+  label,
+  icon: "star",
+  href: `https://x.test/${label}`,
+  ...extra,
+});
 
 describe("buildTabButtons", () => {
   test.each([
     ["exhibitor on, no custom buttons", base, ["Menu", "Exhibit Hall", "Program", "Participants", "Home"]],
-    ["exhibitor off, participants shown", { ...base, enable_exhibitor: false }, ["Menu", "Program", "Participants", "Home"]],
+    [
+      "exhibitor off, participants shown",
+      { ...base, enable_exhibitor: false },
+      ["Menu", "Program", "Participants", "Home"],
+    ],
     [
       "exhibitor off, participants hidden",
       { ...base, enable_exhibitor: false, hide_participant_bottom_mobile: true },
@@ -30,7 +40,11 @@ describe("buildTabButtons", () => {
       { ...base, custom_exibitor_bottom_menu: [custom("Hall B")] },
       ["Menu", "Hall B", "Exhibit Hall", "Program", "Participants", "Home"],
     ],
-    ["hide set, no custom list: hall still shows", { ...base, hide_exhibitor_bottom_mobile: true }, ["Menu", "Exhibit Hall", "Program", "Participants", "Home"]],
+    [
+      "hide set, no custom list: hall still shows",
+      { ...base, hide_exhibitor_bottom_mobile: true },
+      ["Menu", "Exhibit Hall", "Program", "Participants", "Home"],
+    ],
     [
       "hide set with an empty custom list: hall hidden",
       { ...base, hide_exhibitor_bottom_mobile: true, custom_exibitor_bottom_menu: [] },
@@ -43,19 +57,35 @@ describe("buildTabButtons", () => {
     ],
     [
       "custom button at its itemIndex, past the end appends",
-      { ...base, enable_exhibitor: false, custom_exibitor_bottom_menu: [custom("Last", { itemIndex: 9 }), custom("Third", { itemIndex: "2" })] },
+      {
+        ...base,
+        enable_exhibitor: false,
+        custom_exibitor_bottom_menu: [custom("Last", { itemIndex: 9 }), custom("Third", { itemIndex: "2" })],
+      },
       ["Menu", "Program", "Third", "Participants", "Home", "Last"],
     ],
     [
       "overridden program label is never moved",
-      { ...base, custom_exibitor_bottom_menu: [custom("A"), custom("B")], sidebar_language_overwrite: { "sidebar.sessions": "Agenda" } },
+      {
+        ...base,
+        custom_exibitor_bottom_menu: [custom("A"), custom("B")],
+        sidebar_language_overwrite: { "sidebar.sessions": "Agenda" },
+      },
       ["Menu", "B", "A", "Exhibit Hall", "Agenda", "Participants", "Home"],
     ],
     ["no event (number 0)", { ...base, conferenceid: 0 }, ["Menu", "Home"]],
-    ["no event (text 0)", { ...base, conferenceid: "0", custom_exibitor_bottom_menu: [custom("A")] }, ["Menu", "Home"]],
+    [
+      "no event (text 0)",
+      { ...base, conferenceid: "0", custom_exibitor_bottom_menu: [custom("A")] },
+      ["Menu", "Home"],
+    ],
     [
       "exhibit hall label from the hall configuration before the language overwrite",
-      { ...base, exhibitor_hall_config: { main_hall_config: { footer_menu_label: "Expo" } }, app_language_overwrite: { exhibitorMobileBottom: "Booths" } },
+      {
+        ...base,
+        exhibitor_hall_config: { main_hall_config: { footer_menu_label: "Expo" } },
+        app_language_overwrite: { exhibitorMobileBottom: "Booths" },
+      },
       ["Menu", "Expo", "Program", "Participants", "Home"],
     ],
   ])("%s", (_name, config, expected) => {
@@ -96,25 +126,62 @@ describe("isAdditionalHallShown", () => {
     { key: "e", name: "ExhibitorStack", params: { screen: "ExhibitHall", params: { additionalHallID: 7 } } },
   ];
   test.each([
-    ["additional hall on top", { routes, history: [{ type: "route", key: "h" }, { type: "route", key: "e" }] }, true],
-    ["home on top", { routes, history: [{ type: "route", key: "e" }, { type: "route", key: "h" }] }, false],
+    [
+      "additional hall on top",
+      {
+        routes,
+        history: [
+          { type: "route", key: "h" },
+          { type: "route", key: "e" },
+        ],
+      },
+      true,
+    ],
+    [
+      "home on top",
+      {
+        routes,
+        history: [
+          { type: "route", key: "e" },
+          { type: "route", key: "h" },
+        ],
+      },
+      false,
+    ],
     [
       "main hall",
-      { routes: [{ key: "e", name: "ExhibitorStack", params: { screen: "ExhibitHall" } }], history: [{ type: "route", key: "e" }] },
+      {
+        routes: [{ key: "e", name: "ExhibitorStack", params: { screen: "ExhibitHall" } }],
+        history: [{ type: "route", key: "e" }],
+      },
       false,
     ],
   ])("%s", (_n, state, expected) => expect(isAdditionalHallShown(state)).toBe(expected));
 });
 
 describe("tabPressEffects", () => {
-  const btn = (key: TabButton["key"], config?: TabButton["config"]): TabButton => ({ key, name: key, image: "", config });
-  const ctx = (over: Partial<PressContext> = {}): PressContext => ({ config: base, userInfo: {}, appConfig: {}, ...over });
+  const btn = (key: TabButton["key"], config?: TabButton["config"]): TabButton => ({
+    key,
+    name: key,
+    image: "",
+    config,
+  });
+  const ctx = (over: Partial<PressContext> = {}): PressContext => ({
+    config: base,
+    userInfo: {},
+    appConfig: {},
+    ...over,
+  });
   const requiredApp = { app_config: { login_config: { login_required: 1 } } };
   const directory = (settings: object) => ({ ...base, participant_directory_settings: settings });
   const openDirectory = [
     { kind: "hideConnections" },
     { kind: "customFilterOff" },
-    { kind: "navigate", name: "ParticipantStack", params: { screen: "participants", params: { iscustomParticipantMenu: false } } },
+    {
+      kind: "navigate",
+      name: "ParticipantStack",
+      params: { screen: "participants", params: { iscustomParticipantMenu: false } },
+    },
     { kind: "clearParticipantFilters" },
   ];
   const active = { kind: "setActiveTab", key: "ParticipantStack" };
@@ -125,7 +192,11 @@ describe("tabPressEffects", () => {
       "home",
       btn("HomeStack"),
       ctx(),
-      [{ kind: "setActiveTab", key: "HomeStack" }, { kind: "emptyAllFilters" }, { kind: "navigate", name: "HomeStack", params: { screen: "HomeView" } }],
+      [
+        { kind: "setActiveTab", key: "HomeStack" },
+        { kind: "emptyAllFilters" },
+        { kind: "navigate", name: "HomeStack", params: { screen: "HomeView" } },
+      ],
     ],
     [
       "program without pre-filters",
@@ -134,7 +205,11 @@ describe("tabPressEffects", () => {
       [
         { kind: "setActiveTab", key: "SessionStack" },
         { kind: "emptyAllFilters" },
-        { kind: "navigate", name: "SessionStack", params: { screen: "SessionList", params: { customFilter: false, screenFrom: "TabBar" } } },
+        {
+          kind: "navigate",
+          name: "SessionStack",
+          params: { screen: "SessionList", params: { customFilter: false, screenFrom: "TabBar" } },
+        },
       ],
     ],
     [
@@ -151,9 +226,19 @@ describe("tabPressEffects", () => {
       "participants without directory settings",
       btn("ParticipantStack"),
       ctx(),
-      [active, { kind: "hideConnections" }, { kind: "navigate", name: "ParticipantStack", params: { screen: "participants" } }, { kind: "clearParticipantFilters" }],
+      [
+        active,
+        { kind: "hideConnections" },
+        { kind: "navigate", name: "ParticipantStack", params: { screen: "participants" } },
+        { kind: "clearParticipantFilters" },
+      ],
     ],
-    ["participants, login required, signed out: prompt only", btn("ParticipantStack"), ctx({ config: directory({ login_required: 1 }) }), [active, { kind: "showLoginPrompt" }]],
+    [
+      "participants, login required, signed out: prompt only",
+      btn("ParticipantStack"),
+      ctx({ config: directory({ login_required: 1 }) }),
+      [active, { kind: "showLoginPrompt" }],
+    ],
     [
       "participants, login required, signed in",
       btn("ParticipantStack"),
@@ -205,7 +290,13 @@ describe("tabPressEffects", () => {
       "custom hall in the web page",
       btn("customExhibHall", { href: "https://x.test/a", label: "A" }),
       ctx(),
-      [{ kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { link: "https://x.test/a", title: "A" } } }],
+      [
+        {
+          kind: "navigate",
+          name: "HomeStack",
+          params: { screen: "WebPageView", params: { link: "https://x.test/a", title: "A" } },
+        },
+      ],
     ],
   ])("%s", (_n, button, context, expected) => expect(tabPressEffects(button, context)).toEqual(expected));
 });

@@ -1,7 +1,8 @@
 import { checkRequired, type EventConfig, type TextTable, type UserInfo } from "./storeAccess";
 import { textOf } from "./texts";
 
-export type TabKey = "menu" | "ExhibitorStack" | "SessionStack" | "ParticipantStack" | "HomeStack" | "customExhibHall";
+export type TabKey =
+  "menu" | "ExhibitorStack" | "SessionStack" | "ParticipantStack" | "HomeStack" | "customExhibHall";
 
 /** One custom exhibit-hall entry of the event's bottom menu. */
 export interface CustomHallEntry {
@@ -20,7 +21,8 @@ export interface TabButton {
   config?: CustomHallEntry;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
 const str = (v: unknown): string | undefined => (typeof v === "string" && v !== "" ? v : undefined);
 const record = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
@@ -38,7 +40,11 @@ function baseButtons(config: EventConfig, texts: TextTable): TabButton[] {
   return [
     { key: "menu", name: textOf(texts, "bottomNavigator.menu"), image: "exploreIcon" },
     { key: "ExhibitorStack", name: exhibitHallLabel(config, texts), image: "exhabitHallIcon" },
-    { key: "SessionStack", name: str(sidebar["sidebar.sessions"]) ?? textOf(texts, "bottomNavigator.program"), image: "programIcon" },
+    {
+      key: "SessionStack",
+      name: str(sidebar["sidebar.sessions"]) ?? textOf(texts, "bottomNavigator.program"),
+      image: "programIcon",
+    },
     {
       key: "ParticipantStack",
       name: str(sidebar["sidebar.attendee"]) ?? textOf(texts, "bottomNavigator.Participants"),
@@ -72,7 +78,12 @@ export function buildTabButtons(config: EventConfig, texts: TextTable): TabButto
         const entry = raw as CustomHallEntry;
         const index = Number(entry.itemIndex);
         const at = Number.isInteger(index) && index !== 0 ? index : 1;
-        insertAt(list, at, { name: String(entry.label ?? ""), key: "customExhibHall", image: String(entry.icon ?? ""), config: entry });
+        insertAt(list, at, {
+          name: String(entry.label ?? ""),
+          key: "customExhibHall",
+          image: String(entry.icon ?? ""),
+          config: entry,
+        });
       }
     }
   }
@@ -154,11 +165,18 @@ function participantEffects({ config, userInfo, appConfig }: PressContext): TabE
       effects.push(
         { kind: "hideConnections" },
         { kind: "customFilterOff" },
-        { kind: "navigate", name: "ParticipantStack", params: { screen: "participants", params: { iscustomParticipantMenu: false } } },
+        {
+          kind: "navigate",
+          name: "ParticipantStack",
+          params: { screen: "participants", params: { iscustomParticipantMenu: false } },
+        },
       );
     }
   } else {
-    effects.push({ kind: "hideConnections" }, { kind: "navigate", name: "ParticipantStack", params: { screen: "participants" } });
+    effects.push(
+      { kind: "hideConnections" },
+      { kind: "navigate", name: "ParticipantStack", params: { screen: "participants" } },
+    );
   }
   effects.push({ kind: "clearParticipantFilters" });
   return effects;
@@ -167,18 +185,28 @@ function participantEffects({ config, userInfo, appConfig }: PressContext): TabE
 /** The effects of pressing a button, for the tab bar to carry out in order. */
 export function tabPressEffects(button: TabButton, ctx: PressContext): TabEffect[] {
   const marks: TabEffect[] =
-    button.key === "menu" || button.key === "customExhibHall" ? [] : [{ kind: "setActiveTab", key: button.key }];
+    button.key === "menu" || button.key === "customExhibHall"
+      ? []
+      : [{ kind: "setActiveTab", key: button.key }];
   switch (button.key) {
     case "menu":
       return [{ kind: "toggleDrawer" }];
     case "HomeStack":
-      return [...marks, { kind: "emptyAllFilters" }, { kind: "navigate", name: "HomeStack", params: { screen: "HomeView" } }];
+      return [
+        ...marks,
+        { kind: "emptyAllFilters" },
+        { kind: "navigate", name: "HomeStack", params: { screen: "HomeView" } },
+      ];
     case "SessionStack": {
       const prelim = record(ctx.config.preliminary_filters_config);
       const target = prelim.enabled
         ? { screen: "sessionPrefilter" }
         : { screen: "SessionList", params: { customFilter: false, screenFrom: "TabBar" } };
-      return [...marks, { kind: "emptyAllFilters" }, { kind: "navigate", name: "SessionStack", params: target }];
+      return [
+        ...marks,
+        { kind: "emptyAllFilters" },
+        { kind: "navigate", name: "SessionStack", params: target },
+      ];
     }
     case "ParticipantStack":
       return [...marks, ...participantEffects(ctx)];
@@ -194,7 +222,11 @@ export function tabPressEffects(button: TabButton, ctx: PressContext): TabEffect
       if (entry.openInBrowser) return entry.href ? [{ kind: "openBrowser", url: String(entry.href) }] : [];
       // Through the home stack, so the page opens whichever tab is showing.
       return [
-        { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { link: entry.href, title: entry.label } } },
+        {
+          kind: "navigate",
+          name: "HomeStack",
+          params: { screen: "WebPageView", params: { link: entry.href, title: entry.label } },
+        },
       ];
     }
   }

@@ -1,3 +1,321 @@
-import { types } from "mobx-state-tree";
+import type { Database } from "@nozbe/watermelondb";
+import dayjs from "dayjs";
+import timezone from "dayjs/plugin/timezone";
+import utc from "dayjs/plugin/utc";
+import objectHash from "object-hash";
+import { flow, getEnv, types, type SnapshotIn } from "mobx-state-tree";
 
-export const SessionFilterPart = types.model({});
+import { isArray, request } from "../core/http";
+import {
+  buildFilterGroups,
+  filterSessionObjects,
+  type SessionFilterModel,
+  type SessionRowLike,
+  type TagCategory,
+  type TagRecord,
+} from "../data/filterGroups";
+import { load, save } from "../platform/storage";
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+export { filterSessionObjects };
+export type { SessionFilterModel };
+
+type Rec = Record<string, unknown>;
+
+export const qnaFilterAppliedModel = types
+  .model("qnaFilterAppliedModel", {
+    questionType: types.frozen<unknown>([]),
+    filterCheckBox: types.frozen<unknown>([]),
+    filterCheckBoxConfig: types.frozen<unknown>({}),
+    currentFilter: "",
+    currentFilterLabel: "",
+    isCustomFilterApplied: false,
+    showFilterType: true,
+    showQnaFilterFlag: false,
+    qnaFilterConfig: types.frozen<unknown>({}),
+  })
+  .actions((self) => ({
+    updateQnaShowFilterType(v: boolean) {
+      self.showFilterType = v;
+    },
+    updateQnACustomFilterFlag(v: boolean) {
+      self.isCustomFilterApplied = v;
+    },
+    updateQnAFilterCheckBox(v: unknown) {
+      self.filterCheckBox = v;
+    },
+    updateQnAFilterCheckBoxConfig(v: unknown) {
+      self.filterCheckBoxConfig = v;
+    },
+    updateQnACurrentFilter(v: string) {
+      self.currentFilter = v;
+    },
+    updateQnACurrentFilterLabel(v: string) {
+      self.currentFilterLabel = v;
+    },
+    updateqnaFilterConfig(v: unknown) {
+      self.qnaFilterConfig = v;
+    },
+    updateshowQnaFilterFlag(v: boolean) {
+      self.showQnaFilterFlag = v;
+    },
+  }));
+
+const QNA_FIELDS = Object.keys(qnaFilterAppliedModel.properties);
+
+/** The store's environment: tests hand in their own database, tag client or device zone. */
+export interface SessionFilterEnv {
+  database?: Database;
+  deviceZone?: string;
+}
+
+const isRec = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x);
+const isTag = (x: unknown): x is TagRecord => isRec(x) && "id" in x;
+const isCategory = (x: unknown): x is TagCategory => isRec(x) && "catid" in x;
+
+export type TagFunction = "see_tags" | "see_tag_categories";
+
+/** The storage key of one tag answer: "fetchTags_" and the hash of its query record. */
+export function tagCacheKey(sourceHex: unknown, fn: TagFunction): string {
+  return `fetchTags_${objectHash({ source: sourceHex, module: "client", component: "tags", function: fn })}`;
+}
+
+/**
+ * One tag request. A good answer is kept in storage; when the request fails the kept answer
+ * stands in, so the filter page still has tags offline. Undefined when neither is there.
+ */
+export async function requestTags(config: Rec, fn: TagFunction): Promise<unknown[] | undefined> {
+  const source = config.source_hex;
+  const query: [string, string][] = [
+    ["source", String(source ?? "")],
+    ["module", "client"],
+    ["component", "tags"],
+    ["function", fn],
+  ];
+  const key = tagCacheKey(source, fn);
+  const r = await request<unknown[]>({
+    base: "productBackEnd",
+    path: "/lanternhub_summer2012/apiv2/index.cfm",
+    query,
+    headers: { "Content-Type": "application/json" },
+    isShape: isArray,
+  });
+  if (r.ok) {
+    void save(key, r.data).catch(() => undefined);
+    return r.data;
+  }
+  const cached = await load<unknown>(key).catch(() => undefined);
+  return Array.isArray(cached) ? cached : undefined;
+}
+
+export interface GenerateOptions {
+  deviceZone?: string;
+}
+
+export function deviceTimeZone(): string {
+  try {
+    return dayjs.tz.guess() || "UTC";
+  } catch {
+    return "UTC";
+  }
+}
+
+/**
+ * The program's filter groups: asks for the tags and their categories, then builds the groups
+ * from the rows. Without tags (offline, nothing kept) the day, type, track, venue and room
+ * groups are still built.
+ */
+export async function generateFilterConfig(
+  config: Rec,
+  rows: readonly SessionRowLike[],
+  isPosterHall: boolean,
+  customMenu?: unknown,
+  options: GenerateOptions = {},
+): Promise<SessionFilterModel[]> {
+  const tags = ((await requestTags(config, "see_tags")) ?? []).filter(isTag);
+  const categories = ((await requestTags(config, "see_tag_categories")) ?? []).filter(isCategory);
+  return buildFilterGroups({
+    config,
+    rows,
+    isPosterHall,
+    customMenu,
+    tags,
+    categories,
+    deviceZone: options.deviceZone ?? deviceTimeZone(),
+  });
+}
+
+function logFailure(message: string, error: unknown) {
+  if (typeof __DEV__ !== "undefined" && __DEV__) console.warn(message, error instanceof Error ? error.message : error);
+}
+
+/**
+ * The program filter part of the session store: filter groups, program list state and the pull
+ * flags. The store's other records (notes, completion answer, ads, ratings, moderator answer,
+ * personal itinerary) are declared by the parts whose actions fill them.
+ */
+export const SessionFilterPart = types
+  .model({
+    sessionList: types.frozen<unknown[]>([]),
+    sessionTagsList: types.frozen<unknown[]>([]),
+    sessionTagsListLoaded: false,
+    sessionFilterData: types.frozen<SessionFilterModel[]>([]),
+    sessionFilterConfig: types.frozen<unknown>([]),
+    firstFetch: false,
+    sessionSearchText: "",
+    fetchSessionCalled: false,
+    itineraryFilterSelected: false,
+    schemaVersion: 1,
+    qnaFilterConfig: types.frozen<unknown>([]),
+    qnaFilterApplied: types.optional(qnaFilterAppliedModel, {}),
+    liveStreamParams: types.frozen<unknown>({}),
+    customFilterConfig: types.frozen<unknown>([]),
+    isCustomFilterApplied: false,
+    isPosterHall: false,
+    upcomingSession: false,
+    hideNow: false,
+    filterCheckBox: types.frozen<unknown[]>([]),
+    filterCheckBoxConfig: types.frozen<unknown>({}),
+    showFilterType: true,
+    sessionPreFilterConfig: types.frozen<unknown>({}),
+    currentFilter: "",
+    currentFilterLabel: "",
+    applyFilterFlagForResults: false,
+    forceFilterCheckBoxConfig: types.frozen<unknown>({}),
+    forceFilterConfig: types.frozen<unknown>({}),
+    activeIndexSession: 0,
+  })
+  .volatile(() => ({ loadSerial: 0 }))
+  .actions((self) => {
+    const env = (): SessionFilterEnv => {
+      try {
+        return (getEnv(self) as SessionFilterEnv) ?? {};
+      } catch {
+        return {};
+      }
+    };
+    // Loaded on first use: opening the app's database belongs to start-up, not to building the tree.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const db = (): Database => env().database ?? (require("../data/database") as typeof import("../data/database")).database;
+    const setLoaded = (tags: unknown[]) => {
+      self.sessionTagsList = tags;
+      self.sessionTagsListLoaded = true;
+    };
+    const applyLoad = (serial: number, groups: SessionFilterModel[]) => {
+      if (serial === self.loadSerial) self.sessionFilterData = groups;
+      return serial === self.loadSerial;
+    };
+    const nextSerial = () => {
+      self.loadSerial += 1;
+      return self.loadSerial;
+    };
+    return {
+      /** Builds the filter groups from every sessions row; of overlapping loads only the latest is applied. */
+      fetchSession: flow(function* (config: unknown, isPosterHall: boolean, customMenu?: unknown) {
+        const serial = nextSerial();
+        try {
+          const conf: Rec = isRec(config) ? config : {};
+          const rows: SessionRowLike[] = yield db().get("sessions").query().fetch();
+          const groups: SessionFilterModel[] = yield generateFilterConfig(conf, rows, isPosterHall, customMenu, {
+            deviceZone: env().deviceZone,
+          });
+          if (!applyLoad(serial, groups)) return;
+          const tags: unknown[] | undefined = yield requestTags(conf, "see_tags");
+          if (serial !== self.loadSerial) return;
+          // the groups stand; the load is over even when no tags could be had
+          self.fetchSessionCalled = true;
+          if (!tags) throw new Error("tag list unavailable");
+          setLoaded(tags);
+        } catch (e) {
+          logFailure("Failed to fetch news data", e);
+        }
+      }),
+      fetchTags: flow(function* (config: unknown) {
+        try {
+          const tags: unknown[] | undefined = yield requestTags(isRec(config) ? config : {}, "see_tags");
+          if (!tags) throw new Error("tag list unavailable");
+          setLoaded(tags);
+        } catch (e) {
+          logFailure("Failed to fetch tags data", e);
+        }
+      }),
+      firstFetchComplete() {
+        self.firstFetch = true;
+      },
+      resetFirstFetchComplete() {
+        self.firstFetch = false;
+      },
+      setFetchedSchema(version: number) {
+        self.schemaVersion = version;
+      },
+      setSessionSearch(v: string) {
+        self.sessionSearchText = v;
+      },
+      setItineraryFilterSelected(v: boolean) {
+        self.itineraryFilterSelected = v;
+      },
+      updateCustomFilterFlag(v: boolean) {
+        self.isCustomFilterApplied = v;
+      },
+      updateFilterConfig(v: unknown) {
+        self.sessionFilterConfig = v;
+      },
+      updateCustomFilterConfig(v: unknown) {
+        self.customFilterConfig = v;
+      },
+      setFilterConfig(v: unknown) {
+        self.qnaFilterConfig = v;
+      },
+      /** Replaces the whole record: missing fields take their defaults, unknown ones are dropped. */
+      setAppliedFilter(v: unknown) {
+        const given = isRec(v) ? v : {};
+        const snapshot: Rec = {};
+        for (const k of QNA_FIELDS) if (given[k] !== undefined) snapshot[k] = given[k];
+        self.qnaFilterApplied = qnaFilterAppliedModel.create(snapshot as SnapshotIn<typeof qnaFilterAppliedModel>);
+      },
+      setLiveStreamParams(v: unknown) {
+        self.liveStreamParams = v;
+      },
+      setPosterHall(v: boolean) {
+        self.isPosterHall = v;
+      },
+      updateUpcomingSession(v: boolean) {
+        self.upcomingSession = v;
+      },
+      UpdateHideNow(v: boolean) {
+        self.hideNow = v;
+      },
+      updateFilterCheckBox(v: unknown[]) {
+        self.filterCheckBox = v;
+      },
+      updateFilterCheckBoxConfig(v: unknown) {
+        self.filterCheckBoxConfig = v;
+      },
+      updateShowFilterType(v: boolean) {
+        self.showFilterType = v;
+      },
+      updateSessionPreFilterConfig(v: unknown) {
+        self.sessionPreFilterConfig = v;
+      },
+      updateCurrentFilter(v: string) {
+        self.currentFilter = v;
+      },
+      updateCurrentFilterLabel(v: string) {
+        self.currentFilterLabel = v;
+      },
+      updateApplyFilterFlagForResults(v: boolean) {
+        self.applyFilterFlagForResults = v;
+      },
+      updateForceFilterCheckBoxConfig(v: unknown) {
+        self.forceFilterCheckBoxConfig = v;
+      },
+      updateForceFilterConfig(v: unknown) {
+        self.forceFilterConfig = v;
+      },
+      updateActiveTabIndexSession(v: number) {
+        self.activeIndexSession = v;
+      },
+    };
+  });

@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import { getSnapshot } from "mobx-state-tree";
+
+import { setServiceEndpoints } from "../core/settings";
+import { createDatabase } from "../data/database";
+import { syncDb } from "../data/sync";
+import { clearAll, load } from "../platform/storage";
+import { startRouteServer, type Reply } from "../testing/routeServer";
+import { tagCacheKey } from "./sessionFilters";
+import { sessionStoreModel } from "./sessionStore";
+
+const TAGS = "GET /lanternhub_summer2012/apiv2/index.cfm";
+const tagList = [
+  { id: 2, label: "Robots", catid: 0 },
+  { id: 1, label: "Energy", catid: 5 },
+];
+const categories = [{ catid: 5, label: "Field" }];
+const ms = (iso: string) => Date.parse(iso);
+
+// A small event in New York across the end of summer time (Sun 3 Nov 2024 has 25 hours).
+const sessions = [
+  { id: "s1", _id: "s1", internal_type: "session", session_id: 1, start_time_unix: String(ms("2024-11-03T03:30:00Z")), tags: [2], session_type_id: 4, room_id: 1 },
+  { id: "s2", _id: "s2", internal_type: "session", session_id: 2, start_time_unix: ms("2024-11-03T16:00:00Z"), tags: [1], session_type_id: 4, room_id: 2 },
+  { id: "s3", _id: "s3", internal_type: "session", session_id: 3, start_time_unix: ms("2024-11-04T05:30:00Z"), tags: [] },
+  { id: "p1", _id: "p1", internal_type: "abstract", session_id: 1, ab_id: 9, tags: [1, 2] },
+];
+const config = {
+  source_hex: "ev1",
+  conferenceid: 3,
+  mobileapp_timezone: "conference",
+  timezone: "America/New_York",
+  sessions_filters_soft: [{ key: "proposal_type", options: [{ session_type_id: 4, proposal_type: "Talk" }] }],
+  room_filter: 1,
+  session_room_array: [
+    { session_room_id: 1, session_room_name: "East" },
+    { session_room_id: 2, session_room_name: "West" },
+  ],
+};
+
+type Server = Awaited<ReturnType<typeof startRouteServer>>;
+let server: Server;
+let tagReply: (fn: string) => Reply;
+
+beforeAll(async () => {
+  server = await startRouteServer({
+    "GET /prod1//sessionlightmob/ev1/3": () => ({ json: { json: `${server.url}/set.json` } }),
+    "GET /set.json": { json: { changes: { sessions: { updated: sessions }, attendees: { updated: [] } }, timestamp: 1730000000000 } },
+    [TAGS]: (req) => tagReply(req.query.function),
+  });
+  setServiceEndpoints(server.url);
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+beforeEach(async () => {
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  await clearAll();
+  server.calls.length = 0;
+  tagReply = (fn) => ({ json: fn === "see_tags" ? tagList : categories });
+});
+
+async function storeWithEvent() {
+  const database = createDatabase({ inMemory: true });
+  const store = sessionStoreModel.create({}, { database, deviceZone: "UTC" });
+  await syncDb(database, { config, store });
+  return store;
+}
+
+const summary = (store: { sessionFilterData: { title: string; data: { title: string; _id: string[]; start_of_day?: string }[] }[] }) =>
+  store.sessionFilterData.map((g) => [g.title, g.data.map((o) => [o.title, o._id.join(" ")])]);
+
+describe("fetchSession", () => {
+  test("builds the groups from the local table and loads the tags", async () => {
+    const store = await storeWithEvent();
+    expect(store).toMatchObject({ firstFetch: true, schemaVersion: 23 });
+    await store.fetchSession(config, false, undefined);
+    expect(summary(store)).toEqual([
+      ["Choose Day", [["Sat, Nov 02", "s1"], ["Sun, Nov 03", "s2"], ["Mon, Nov 04", "s3"]]],
+      ["Session Types", [["Talk", "s1 s2"]]],
+      ["Room", [["East", "s1"], ["West", "s2"]]],
+      ["Field", [["Energy", "s2 p1"]]],
+      ["Tags", [["Robots", "s1 p1"]]],
+    ]);
+    const [sat, sun, mon] = store.sessionFilterData[0].data.map((o) => Number(o.start_of_day));
+    expect([sun - sat, mon - sun]).toEqual([24 * 3600e3, 25 * 3600e3]);
+    expect(store.sessionTagsList).toEqual(tagList);
+    expect(store).toMatchObject({ sessionTagsListLoaded: true, fetchSessionCalled: true });
+  });
+
+  test("tag requests carry the event's source and are kept under their cache key", async () => {
+    const store = await storeWithEvent();
+    await store.fetchSession(config, false, undefined);
+    const tagCalls = server.calls.filter((c) => c.path === "/lanternhub_summer2012/apiv2/index.cfm");
+    expect(tagCalls.map((c) => c.query.function)).toEqual(["see_tags", "see_tag_categories", "see_tags"]);
+    expect(tagCalls[0].query).toEqual({ source: "ev1", module: "client", component: "tags", function: "see_tags" });
+    expect(tagCalls[0].headers["content-type"]).toBe("application/json");
+    expect(tagCacheKey("ev1", "see_tags")).toMatch(/^fetchTags_[0-9a-f]{40}$/);
+    expect(await load(tagCacheKey("ev1", "see_tag_categories"))).toEqual(categories);
+  });
+
+  test("offline, kept tags stand in; without them the local groups are still built", async () => {
+    const store = await storeWithEvent();
+    await store.fetchSession(config, false, undefined);
+    tagReply = () => ({ status: 503, text: "down" });
+    store.fetchTags(config);
+    await store.fetchSession(config, false, undefined);
+    expect(summary(store).map((g) => g[0])).toEqual(["Choose Day", "Session Types", "Room", "Field", "Tags"]);
+
+    await clearAll();
+    const fresh = await storeWithEvent();
+    await fresh.fetchSession(config, false, undefined);
+    expect(summary(fresh).map((g) => g[0])).toEqual(["Choose Day", "Session Types", "Room"]);
+    expect(fresh).toMatchObject({ sessionTagsListLoaded: false, sessionTagsList: [], fetchSessionCalled: true });
+  });
+
+  test("a failed build keeps the groups already there", async () => {
+    const store = await storeWithEvent();
+    await store.fetchSession(config, false, undefined);
+    const before = store.sessionFilterData;
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await store.fetchSession({ ...config, timezone: undefined }, false, undefined);
+    await store.fetchSession({ ...config, session_room_array: undefined }, false, undefined);
+    expect(store.sessionFilterData).toBe(before);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(["Failed to fetch news data", "Failed to fetch news data"]);
+    warn.mockRestore();
+  });
+
+  test("of two overlapping loads the later request is applied", async () => {
+    const store = await storeWithEvent();
+    tagReply = (fn) => ({ json: fn === "see_tags" ? tagList : categories, delayMs: 80 });
+    const first = store.fetchSession(config, false, undefined);
+    tagReply = (fn) => ({ json: fn === "see_tags" ? tagList : categories });
+    const second = store.fetchSession(config, true, undefined);
+    await Promise.all([first, second]);
+    expect(summary(store)[0][0]).toBe("Session Types");
+  });
+});
+
+describe("store records", () => {
+  test("setAppliedFilter replaces the record, defaults for missing fields, unknown ones dropped", () => {
+    const store = sessionStoreModel.create({});
+    store.qnaFilterApplied.updateQnACurrentFilter("old");
+    store.setAppliedFilter({ questionType: ["open"], showQnaFilterFlag: true, stray: 1 });
+    expect(getSnapshot(store.qnaFilterApplied)).toEqual({
+      questionType: ["open"],
+      filterCheckBox: [],
+      filterCheckBoxConfig: {},
+      currentFilter: "",
+      currentFilterLabel: "",
+      isCustomFilterApplied: false,
+      showFilterType: true,
+      showQnaFilterFlag: true,
+      qnaFilterConfig: {},
+    });
+  });
+
+  test("pull flags", () => {
+    const store = sessionStoreModel.create({});
+    store.firstFetchComplete();
+    store.setFetchedSchema(23);
+    expect([store.firstFetch, store.schemaVersion]).toEqual([true, 23]);
+    store.resetFirstFetchComplete();
+    store.setFetchedSchema(1);
+    expect([store.firstFetch, store.schemaVersion]).toEqual([false, 1]);
+  });
+});
