@@ -86,7 +86,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const name = `${textOfValue(user.Firstname)} ${textOfValue(user.Lastname)}`;
 
   return (
-    <View style={[s.flexStyle, { backgroundColor: "#fff", paddingTop: Math.max(0, insets.top - 2) }]}>
+    <View style={[s.flexStyle, { backgroundColor: "#fff", paddingTop: Math.max(0, insets.top - 2) }]} accessibilityLabel="SidenavScreen">
       <ScrollView style={s.flexStyle}>
         <View style={[s.userDetailsWrapper, { backgroundColor: tileBackground }]}>
           <Pressable
