@@ -71,6 +71,7 @@ async function signInToDemoEvent(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByRole("button", { name: "Log In" }).first().click();
   await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
+  await page.getByRole("checkbox", { name: /terms/i }).first().click();
   await page.getByRole("button", { name: /continue|next/i }).first().click();
   await page.getByRole("button", { name: /password/i }).first().click({ timeout: 15000 });
   await page.getByLabel(/password/i).first().fill(demoAccounts.password.password);
@@ -84,7 +85,7 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   await signInToDemoEvent(page);
 
   await openDrawer(page);
-  await page.getByText("APP SHORTCUTS").waitFor();
+  await page.getByText(/app shortcuts/i).first().waitFor();
   await screenshot(page, "sidemenu-drawer");
 
   // The chooser switches the texts to the event's German labels.

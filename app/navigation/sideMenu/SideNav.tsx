@@ -8,6 +8,7 @@ import { SvgIcon } from "../../components/SvgIcon";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { isTablet } from "../../platform/device";
+import { iconFrames } from "../../theme/icons/iconFrames";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
@@ -54,7 +55,7 @@ function Bar({ icon, label, onPress, color }: { icon: string; label: string; onP
   return (
     <Pressable style={[s.sidebarFooter, { backgroundColor: color }]} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <View style={s.logoutNameContainer}>
-        <SvgIcon path={iconPaths[icon]} viewBox={icon === "Preference" ? "0 0 20 20" : "0 0 24 24"} width={hp(2.6)} height={hp(2.6)} fillColor="#fff" />
+        <SvgIcon path={iconPaths[icon]} viewBox={iconFrames[icon]} width={hp(2.6)} height={hp(2.6)} fillColor="#fff" />
         <Text style={s.preference}>{label}</Text>
       </View>
       <SvgIcon path={iconPaths.chevronRight} viewBox="0 0 11 13" width={hp(1.6)} height={hp(1.6)} fillColor="#fff" />
@@ -118,11 +119,11 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
               accessibilityLabel={`Language: ${language?.label ?? "English"}`}
               onPress={() => setDropdownOpen((o) => !o)}
             >
-              <SvgIcon path={iconPaths.languageIcon} width={12} height={12} fillColor={primary} />
+              <SvgIcon path={iconPaths.languageIcon} viewBox={iconFrames.languageIcon} width={12} height={12} fillColor={primary} />
               <Text numberOfLines={1} style={[s.languageLabel, { color: primary }]}>
                 {language?.label ?? "English"}
               </Text>
-              <SvgIcon path={iconPaths.downArrowMark} width={8} height={8} fillColor={primary} />
+              <SvgIcon path={iconPaths.downArrowMark} viewBox={iconFrames.downArrowMark} width={9} height={5} fillColor={primary} />
             </Pressable>
           </View>
         ) : null}

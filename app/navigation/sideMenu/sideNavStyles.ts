@@ -15,7 +15,7 @@ export const sideNavStyle = StyleSheet.create({
   badgeCount: { color: "#fff", fontSize: RFValue(9), fontFamily: fontFamily.bold },
   badgeStyleContainer: { position: "absolute", top: -hp(0.6), right: -hp(0.6), zIndex: 2 },
   commonMenu: { flexDirection: "row", alignItems: "center", paddingVertical: hp(1.4), paddingHorizontal: wp(4), borderBottomWidth: hp(0.2), borderBottomColor: SEPARATOR },
-  commonMenuLabel: { flex: 1, color: DARK_LABEL, fontSize: RFValue(13), fontFamily: fontFamily.medium, marginLeft: wp(3) },
+  commonMenuLabel: { flex: 1, color: DARK_LABEL, fontSize: RFValue(11.5), fontFamily: fontFamily.medium, marginLeft: wp(3) },
   commonMenuPinIcon: { width: wp(5), height: hp(2.6) },
   crossCircleIcon: { width: hp(3), height: hp(3) },
   flexStyle: { flex: 1 },
