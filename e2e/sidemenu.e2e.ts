@@ -58,7 +58,8 @@ async function withCustomPages(page: Page): Promise<void> {
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: /menu/i }).first().click();
+  // The tab's label follows the language ("Menu", "Menü").
+  await page.getByRole("tab", { name: /^men[uü]$/i }).first().click();
   await page.getByLabel("SidenavScreen").first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
 }
@@ -73,9 +74,13 @@ async function signInToDemoEvent(page: Page): Promise<void> {
   await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
   await page.getByRole("checkbox", { name: /terms/i }).first().click();
   await page.getByRole("button", { name: /continue|next/i }).first().click();
-  await page.getByRole("button", { name: /password/i }).first().click({ timeout: 15000 });
-  await page.getByLabel(/password/i).first().fill(demoAccounts.password.password);
-  await page.getByRole("button", { name: /sign in|log in|submit/i }).first().click();
+  await page.getByRole("button", { name: /enter password/i }).first().click({ timeout: 15000 });
+  await page.getByRole("textbox", { name: /password/i }).first().fill(demoAccounts.password.password);
+  await page.getByRole("button", { name: /^sign in$/i }).first().click();
+  // The first sign-in shows the welcome wizard over the profile.
+  const welcome = page.getByRole("dialog").getByRole("button", { name: "Close" });
+  await welcome.waitFor({ timeout: 30000 });
+  await welcome.click();
   await page.getByRole("button", { name: /Profile of Dana Demo/i }).first().waitFor({ state: "attached", timeout: 30000 });
 }
 
@@ -98,6 +103,7 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   // A content page opens its rendered page on the event's pages, inside the app.
   await page.getByRole("button", { name: "Frequently asked questions" }).click();
   await page.getByLabel("WebPageView").first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
   await screenshot(page, "sidemenu-custom-page");
 
   // A web link of an outside host opens in the app's web view without any token.

@@ -70,6 +70,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const [loginModal, setLoginModal] = useState(false);
   const [dropdownOpen, setDropdownOpen] = useState(false);
   const [language, setLanguage] = useState<LanguageRecord | undefined>();
+  const [avatarFailed, setAvatarFailed] = useState(false);
   // Computed once, when the drawer is first drawn.
   const [sessionMenus] = useState(() => textSessionMenus(config, props.sessionSideBarConfig, props.sessionTagsList));
   const window = useWindowDimensions();
@@ -97,8 +98,8 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
             onPress={() => (signedIn ? headerActions.profile(ctx) : headerActions.signIn(ctx))}
           >
             <View style={[s.avatarIcon, { borderColor: primary }]}>
-              {signedIn ? (
-                <Image source={{ uri: handleUserProfile(config, user) }} style={s.loggedInAvatar} />
+              {signedIn && !avatarFailed ? (
+                <Image source={{ uri: handleUserProfile(config, user) }} style={s.loggedInAvatar} onError={() => setAvatarFailed(true)} />
               ) : (
                 <SvgIcon path={iconPaths.UserIconWhite} viewBox="0 0 36 34" width={hp(3)} height={hp(3)} fillColor={primary} />
               )}
