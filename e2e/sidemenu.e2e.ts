@@ -57,6 +57,35 @@ async function withCustomPages(page: Page): Promise<void> {
   });
 }
 
+/** Rows of the local event tables as the browser keeps them (LokiJS chunks in IndexedDB). */
+async function localRowCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const names = ((await indexedDB.databases()) ?? []).map((d) => d.name ?? "").filter((n) => n.includes("pellmoorEvent"));
+    let rows = 0;
+    for (const name of names) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const records = await new Promise<unknown[]>((resolve) => {
+          const req = db.transaction(store, "readonly").objectStore(store).getAll();
+          req.onsuccess = () => resolve(req.result as unknown[]);
+          req.onerror = () => resolve([]);
+        });
+        for (const r of records as { key?: string; value?: unknown }[]) {
+          if (!/^(sessions|attendees|speakers)\.chunk\./.test(String(r?.key ?? ""))) continue;
+          const docs = typeof r.value === "string" ? JSON.parse(r.value) : r.value;
+          if (Array.isArray(docs)) rows += docs.length;
+        }
+      }
+      db.close();
+    }
+    return rows;
+  });
+}
+
 async function openDrawer(page: Page): Promise<void> {
   // The tab's label follows the language ("Menu", "Menü").
   await page.getByRole("tab", { name: /^men[uü]$/i }).first().click();
@@ -120,6 +149,8 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   await page.getByRole("button", { name: "Veranstaltung verlassen" }).click();
   await page.getByLabel("ConferenceView").first().waitFor({ timeout: 20000 });
   await screenshot(page, "sidemenu-left-event");
+  await page.waitForTimeout(1500); // the browser's database saves on a timer
+  assert.equal(await localRowCount(page), 0, "the local tables are empty after leaving the event");
   await page.goBack().catch(() => undefined);
   await page.waitForTimeout(500);
   assert.equal(await page.getByLabel("SidenavScreen").count(), 0);
