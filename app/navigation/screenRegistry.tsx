@@ -4,6 +4,12 @@
  */
 import type React from "react";
 
+import { EmailLinkRoute, LoginRoute, SignInOptionsRoute } from "../screens/auth/authRoutes";
+import { ErrorScreen } from "../screens/auth/ErrorScreen";
+import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
+import { PasswordField } from "../screens/auth/PasswordField";
+import { ProfileRoute } from "../screens/auth/ProfileRoute";
+import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { makePlaceholder } from "../screens/placeholder";
 import { HomeViewScreen } from "./home/HomeViewScreen";
 
@@ -83,6 +89,14 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
   HomeView: HomeViewScreen,
+  Profile: ProfileRoute,
+  InitialAuthScreen,
+  Login: LoginRoute,
+  EmailLinkScreen: EmailLinkRoute,
+  PasswordScreen: PasswordField,
+  SignInOptionsScreen: SignInOptionsRoute,
+  VerifyAccount,
+  ErrorVerify: ErrorScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;
