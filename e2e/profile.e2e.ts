@@ -80,7 +80,7 @@ test("find my profile for a demo person, choose the account and have a sign-in l
 
 // The web build reads its start address as a deep link only in the app's own schemes, so the
 // demo platform's web form of the link ("{origin}/user/{token},{uuid}") does not sign in yet.
-test("the e-mailed link signs the person in and opens the event", { todo: "web addresses of sign-in links are not read as deep links yet" }, async () => {
+test("the e-mailed link signs the person in and opens the event", async () => {
   assert.ok(linkPage && signInLink, "the link was sent");
   await linkPage.page.goto(signInLink);
   await inTheEvent(linkPage.page);

@@ -5,13 +5,11 @@ import { enterRootRoute } from "../../core/navigationUtilities";
 import { buildConfig } from "../../core/settings";
 import { database, resetDatabase } from "../../data/database";
 import { appStore } from "../../platform/appStore";
+import { load } from "../../platform/storage";
 import { useStores } from "../../state/useStores";
 import { ConferencePickerView, type PickerDeps } from "./ConferencePickerView";
+import { clearSignedInUser, signOutStoresOf } from "./signOut";
 
-interface SessionPullReset {
-  setFetchedSchema?: (n: number) => void;
-  resetFirstFetchComplete?: () => void;
-}
 
 /** The screen of "ConferenceView": the event picker on the app's stores and facilities. */
 export const ConferencePickerScreen = observer(function ConferencePickerScreen({ route }: { route?: { params?: unknown } }) {
@@ -21,10 +19,11 @@ export const ConferencePickerScreen = observer(function ConferencePickerScreen({
       checkVersion: () => appStore.checkVersion(),
       resetDatabase: () => database.write(() => resetDatabase(database)),
       resetSessionPull: () => {
-        const session = stores.sessionStore as unknown as SessionPullReset;
-        session.setFetchedSchema?.(1);
-        session.resetFirstFetchComplete?.();
+        stores.sessionStore.setFetchedSchema(1);
+        stores.sessionStore.resetFirstFetchComplete();
       },
+      signOut: async () =>
+        clearSignedInUser(signOutStoresOf(stores) as Parameters<typeof clearSignedInUser>[0], await load("user")),
       enter: (name) => enterRootRoute(name),
       codeMode: Boolean(buildConfig.requireCodeEntry),
     }),

@@ -58,6 +58,8 @@ export interface PickerDeps {
   /** Sets the session store's fetched schema to 1 and clears its first-pull flag. */
   resetSessionPull: () => void;
   enter: (name: "LoadingView" | "InitialView") => void;
+  /** Everything that belongs to the signed-in user goes: chat, topics, slots, votes, tokens. */
+  signOut?: () => Promise<void>;
   now?: () => Date;
   codeMode?: boolean;
 }
@@ -160,7 +162,7 @@ export const ConferencePickerView = observer(function ConferencePickerView({ acc
   const handleLogout = async () => {
     const a = latest.current.account;
     const wasSuperUser = isSuperUser(a.loginSuperUserDetails);
-    await a.signOutAccount();
+    await (latest.current.deps.signOut ?? (() => a.signOutAccount()))();
     if (wasSuperUser) {
       a.updateInitialRoute("email");
       latest.current.deps.enter("InitialView");

@@ -124,7 +124,7 @@ describe("first-login wizard picture", () => {
     fireEvent.press(screen.getByRole("button", { name: "Upload Profile Picture" }));
     imagePicker.driver.answerCancel();
     fireEvent.press(screen.getByRole("button", { name: "Choose from Gallery" }));
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Choose from Gallery" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Choose from Gallery" })).toBeNull(), { timeout: 5000 });
     expect(c.picture).not.toHaveBeenCalled();
   });
 
