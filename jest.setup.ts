@@ -5,3 +5,6 @@ import "react-native-gesture-handler/jestSetup";
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+
+// Node runs WatermelonDB on better-sqlite3; reuse prepared statements as devices do.
+require("./app/data/nodeStatementCache").cacheNodeStatements();

@@ -34,3 +34,7 @@ mod._load = function (request, parent, isMain) {
   if (Object.prototype.hasOwnProperty.call(stubs, request)) return stubs[request];
   return load.call(this, request, parent, isMain);
 };
+
+// The app's Node runtime reuses prepared statements, as the device adapter does.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(require("../app/data/nodeStatementCache") as typeof import("../app/data/nodeStatementCache")).cacheNodeStatements();

@@ -18,6 +18,7 @@ import { useNavigationPersistence } from "./navigationUtilities";
 import { buildConfig } from "./settings";
 import { startUpdateCycle } from "./updateCycle";
 
+export { database } from "../data/database";
 export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE";
 export const MAX_FONT_SCALE = 1.1;
 

@@ -217,7 +217,7 @@ describe("rows", () => {
       json: set([
         session("s1", { start_time_unix: "1700000000123.9xyz", end_time_unix: 1700000005000.7, session_type_id: "4", live_config_object: { hide_from_public: 1 } }),
         session("s2", { start_time_unix: "", end_time_unix: null, session_type_id: 5, session_type_config: { own: 1 }, hide_in_program: false, live_config_object: { hide_from_public: 0 } }),
-        session("s3", { tags: "not json", office_hours: '{"a":1}' }),
+        session("s3", { tags: "not json", office_hours: '{"a":1}', live_config_object: '{"hide_from_public":true}' }),
         { title: "no id" },
         session("s4", { program_id: 12, internal_type: "program", ab_id: 3 }),
       ]),
@@ -228,7 +228,7 @@ describe("rows", () => {
     expect(byId.s1).toMatchObject({ start_time_unix: 1700000000123, end_time_unix: 1700000005000, hide_in_program: true, hide_from_public: true });
     expect(JSON.parse(byId.s1.session_type_config as string)).toEqual(config.session_type_array[0]);
     expect(byId.s2).toMatchObject({ start_time_unix: null, end_time_unix: null, hide_in_program: false, hide_from_public: false, session_type_config: '{"own":1}' });
-    expect(byId.s3).toMatchObject({ tags: '"not json"', office_hours: '{"a":1}', hide_from_public: false });
+    expect(byId.s3).toMatchObject({ tags: '"not json"', office_hours: '{"a":1}', hide_from_public: true });
     expect(byId.s1.tags).toBe("[1,2]");
     expect(byId.s1.child_items_array).toBe("[]");
     const model = (await db.get<Session>("sessions").query(Q.where("_id", "s1")).fetch())[0];
@@ -243,6 +243,12 @@ describe("rows", () => {
     const { db } = await pull();
     const hits = await db.get<Session>("sessions").query(Q.where("author_array", Q.like(`%${Q.sanitizeLikeString("Quist")}%`))).fetch();
     expect(hits.map((h) => h._id)).toEqual(["s1"]);
+  });
+
+  test("tables the app does not keep and created rows without an id are left out", async () => {
+    changeSet = { json: set([session("s1")], [], 1700000001000, { exhibitors: { updated: [{ id: "x" }] }, sessions: { created: [{ title: "no id" }, session("c1")], updated: [session("s1")] } }) };
+    const { db } = await pull();
+    expect((await rawRows(db, "sessions")).map((r) => r.id).sort()).toEqual(["c1", "s1"]);
   });
 
   test("deleted lists remove sessions and attendees", async () => {

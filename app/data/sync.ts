@@ -5,6 +5,7 @@ import { isArgSet, checkforSpeakerMenu } from "../navigation/checkforSpeakerMenu
 import { isHttpUrl, request } from "../core/http";
 import { serviceEndpoints } from "../core/settings";
 import { saveString } from "../platform/storage";
+import { parseJsonText } from "./json";
 import { SCHEMA_VERSION } from "./schema";
 
 type Rec = Record<string, unknown>;
@@ -113,7 +114,11 @@ const TEXT_ID_COLUMNS = ["_id", "program_id", "pretty_id"] as const;
 const PLAIN_JSON_FIELDS = ["child_items_array", "office_hours", "video_links_array"] as const;
 const LATER_JSON_FIELDS = ["file_links_array", "poster_links_array", "tags", "live_config_object"] as const;
 
-/** Sessions rows and the speakers taken from them; records without an id are skipped. */
+/**
+ * Sessions rows and the speakers taken from them; records without an id are skipped. The
+ * records are rewritten in place: a first pull holds tens of thousands, and copies of each
+ * would double the memory the pull needs.
+ */
 export function rewriteSessions(records: unknown[], config: Rec): { sessions: Rec[]; speakers: Rec[] } {
   const rules = speakerRules(config);
   const typeArray = Array.isArray(config.session_type_array) ? (config.session_type_array as unknown[]) : [];
@@ -134,7 +139,9 @@ export function rewriteSessions(records: unknown[], config: Rec): { sessions: Re
     if (!isRec(raw)) continue;
     const id = idText(raw.id);
     if (id === undefined) continue;
-    const rec: Rec = { ...raw, id };
+    const rec: Rec = raw;
+    const live = typeof raw.live_config_object === "string" ? parseJsonText(raw.live_config_object) : raw.live_config_object;
+    rec.id = id;
     idCount.set(id, (idCount.get(id) ?? 0) + 1);
     // Text columns given as numbers would be stored empty; these carry identities, so keep them as text.
     for (const c of TEXT_ID_COLUMNS) if (typeof rec[c] === "number") rec[c] = String(rec[c]);
@@ -170,15 +177,14 @@ export function rewriteSessions(records: unknown[], config: Rec): { sessions: Re
       rec.session_type_config = jsonText(rec.session_type_config);
     }
 
-    const live = raw.live_config_object;
-    rec.hide_from_public = isPresent(live) && isRec(live) && isPresent(live.hide_from_public);
+    rec.hide_from_public = isRec(live) && isPresent(live.hide_from_public);
     out.push(rec);
   }
   // A session id sent twice is ambiguous: neither copy is written, and a stored row keeps its values.
   return { sessions: out.filter((r) => idCount.get(r.id as string) === 1), speakers };
 }
 
-/** Attendee rows; of several records with one uuid the first stays. Records without a uuid are skipped. */
+/** Attendee rows, rewritten in place; of several records with one uuid the first stays. Records without a uuid are skipped. */
 export function rewriteAttendees(records: unknown[]): Rec[] {
   const seen = new Set<string>();
   const out: Rec[] = [];
@@ -187,7 +193,9 @@ export function rewriteAttendees(records: unknown[]): Rec[] {
     const uuid = idText(raw.uuid);
     if (uuid === undefined || seen.has(uuid)) continue;
     seen.add(uuid);
-    const rec: Rec = { ...raw, id: uuid, uuid };
+    const rec: Rec = raw;
+    rec.id = uuid;
+    rec.uuid = uuid;
     if (isPresent(rec.badges)) rec.badges = jsonText(rec.badges);
     if (isPresent(rec.tags)) rec.tags = jsonText(rec.tags);
     const contacts = Array.isArray(raw.contact) ? raw.contact : [];
@@ -237,7 +245,8 @@ function tableChanges(changes: Rec, table: "sessions" | "attendees") {
   for (const list of ["created", "deleted"] as const) {
     if (entry[list] !== undefined && !Array.isArray(entry[list])) throw new Error(`change set ${table}.${list} is not a list`);
   }
-  const created = (entry.created as unknown[] | undefined) ?? [];
+  // a created row without a text id would be stored under an invented one
+  const created = ((entry.created as unknown[] | undefined) ?? []).filter((r) => isRec(r) && typeof r.id === "string" && r.id !== "");
   const deleted = ((entry.deleted as unknown[] | undefined) ?? []).map(idText).filter((x): x is string => x !== undefined);
   return { created, updated: entry.updated as unknown[], deleted };
 }
@@ -272,8 +281,8 @@ export async function pullChanges(
 
   const { sessions, speakers } = rewriteSessions(sessionsIn.updated, config);
   const attendees = rewriteAttendees(attendeesIn.updated);
+  // Only our three tables go to the database: a table it does not know would fail the whole pull.
   const changes = {
-    ...set.changes,
     sessions: { created: sessionsIn.created, updated: sessions, deleted: sessionsIn.deleted },
     attendees: { created: attendeesIn.created, updated: attendees, deleted: attendeesIn.deleted },
     speakers: { created: [], updated: speakers, deleted: [] },

@@ -1,3 +1,4 @@
+import { iconPaths } from "../theme/icons/iconPaths";
 import { checkforSpeakerMenu, isArgSet } from "./checkforSpeakerMenu";
 
 const entry = (extra: object = {}) => ({ href: "SpeakersView", title: "Our speakers", ...extra });
@@ -31,7 +32,7 @@ describe("checkforSpeakerMenu", () => {
       hasSpeakersMenu: true,
       include_chairs: 1,
       include_coauthors: "",
-      menu: { id: "speaker", name: "Our speakers", path: undefined, key: "speakers" },
+      menu: { id: "speaker", name: "Our speakers", path: iconPaths.microphone, key: "speakers" },
     });
   });
 

@@ -1,3 +1,5 @@
+import { iconPaths } from "../theme/icons/iconPaths";
+
 /** The side-menu entry that opens the speakers list, as the drawer draws it. */
 export interface SpeakerMenuItem {
   id: "speaker";
@@ -14,8 +16,7 @@ export interface SpeakersMenuResult {
   [arg: string]: unknown;
 }
 
-// The drawing of the microphone icon; the drawer's icon table hands it in at start.
-let microphonePath: unknown = undefined;
+let microphonePath: unknown = iconPaths.microphone;
 
 export function setSpeakerMenuIcon(path: unknown): void {
   microphonePath = path;
