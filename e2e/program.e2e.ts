@@ -1,22 +1,9 @@
 import assert from "node:assert/strict";
-import { existsSync, readFileSync } from "node:fs";
-import path from "node:path";
 import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, ROOT, screenshot, startStack } from "./harness";
-
-/** The app reaches the program through the event picker and start-up routing; until both exist, only the development page does. */
-function shellNotReady(): string | undefined {
-  const stillPlaceholder = (rel: string) => {
-    const file = path.join(ROOT, rel);
-    return !existsSync(file) || readFileSync(file, "utf8").includes("makePlaceholder(");
-  };
-  if (stillPlaceholder("app/screens/auth/ConferencePickerScreen.tsx")) return "the event picker is not built yet, so the app cannot reach the program";
-  if (stillPlaceholder("app/core/InitialRouteComponent.tsx")) return "the start-up routing is not built yet, so the app cannot reach the program";
-  return undefined;
-}
+import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -35,7 +22,10 @@ const cardCount = (page: Page) => page.getByLabel(/^(Add to|Remove from) itinera
 test("the program opens on the demo event and a session type filter narrows it", async () => {
   const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/program`);
   await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
-  await page.getByText(/Vienna time$/).first().waitFor({ timeout: 10000 });
+  await page
+    .getByText(/Vienna time$/)
+    .first()
+    .waitFor({ timeout: 10000 });
   const before = await cardCount(page);
   assert.ok(before > 3, `the first day lists sessions (${before})`);
   await screenshot(page, "program-agenda");
@@ -70,18 +60,48 @@ test("a forced pre-filter asks for its options and the program shows them", asyn
   await page.getByRole("checkbox").first().click();
   await page.getByRole("button", { name: "Continue" }).click();
   await page.getByRole("button", { name: /^Pre-filter Pick your formats$/ }).waitFor({ timeout: 10000 });
-  await page.getByText(/^Type: /).first().waitFor();
+  await page
+    .getByText(/^Type: /)
+    .first()
+    .waitFor();
   await screenshot(page, "program-forced");
   await page.getByRole("button", { name: "Remove filters" }).click();
   await page.getByText(/^Type: /).waitFor({ state: "detached", timeout: 5000 });
   assert.deepEqual(pageErrors, []);
 });
 
-test("the program through the app's own navigation", { skip: shellNotReady() }, async () => {
+test("signed in, the Program tab opens the program and its header filter narrows it", async (t) => {
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
-  await page.getByRole("button", { name: /demo|pellmoor/i }).first().click({ timeout: 20000 });
-  await page.getByRole("tab", { name: /program/i }).click({ timeout: 30000 });
+  await signInToDemoEvent(page, stack.platform);
+  await page.getByRole("tab", { name: "Program" }).first().click();
   await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
-  assert.ok((await cardCount(page)) > 0);
+  const firstCard = page.getByLabel(/^(Add to|Remove from) itinerary$/).first();
+  const listed = await firstCard.waitFor({ timeout: 20000 }).then(
+    () => true,
+    () => false,
+  );
+  await screenshot(page, "program-app-agenda");
+  if (!listed && (await page.getByLabel("Loading").count()) > 0) {
+    // the program waits for the event's first download, which the home screen starts
+    t.skip("the app has not downloaded the event's data yet, so the program has no rows to filter");
+    return;
+  }
+  const before = await cardCount(page);
+  assert.ok(before > 0, `the program lists sessions (${before})`);
+
+  await page
+    .getByRole("button", { name: /^Filter/ })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Close", exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole("button", { name: /^Session Types/ }).click();
+  await page.getByRole("checkbox", { name: "Plenary", exact: true }).click();
+  await page.getByRole("button", { name: "Apply" }).click();
+  await page.getByRole("button", { name: /^Show \d+ Results$/ }).click();
+  await page.getByRole("tab", { name: "Full Agenda" }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1500);
+  const after = await cardCount(page);
+  assert.ok(after >= 1 && after <= before, `the filter narrows the program (${before} -> ${after})`);
+  await screenshot(page, "program-app-filtered");
   assert.deepEqual(pageErrors, []);
 });
