@@ -29,11 +29,15 @@ function useRatio(src: string | undefined) {
   const [ratio, setRatio] = useState(0);
   useEffect(() => {
     if (!src) return;
-    Image.getSize(
-      src,
-      (w, h) => w > 0 && setRatio((r) => Math.max(r, h / w)),
-      () => undefined,
-    );
+    const grow = (w: number, h: number) => w > 0 && setRatio((r) => Math.max(r, h / w));
+    // the phones answer with a promise, the browser through the callbacks; a failure leaves the box as it is
+    try {
+      const answer = Image.getSize(src, grow, () => undefined) as unknown;
+      if (answer && typeof (answer as Promise<unknown>).then === "function")
+        (answer as Promise<unknown>).catch(() => undefined);
+    } catch {
+      // no measurement: the largest ratio so far stands
+    }
   }, [src]);
   return ratio;
 }
