@@ -4,7 +4,7 @@ describe("attachment locks", () => {
   // Monday 2024-03-04 10:00 in the device's zone
   const monday = new Date(2024, 2, 4, 10, 0).getTime();
   const main = { start_time_unix: monday };
-  test.each<[string, object, object, number, unknown]>([
+  test.each<[string, object, Record<string, unknown>, number, unknown]>([
     ["start rule before start", { display_rule: "start_session" }, main, monday - 1000, { locked: true, text: "start" }],
     ["start rule at start", { display_rule: "start_session" }, main, monday, { locked: false }],
     ["day after, Monday evening", { display_rule: "day_after_session" }, main, new Date(2024, 2, 4, 23, 59).getTime(), { locked: true, text: "Available Tuesday" }],

@@ -7,7 +7,7 @@ const running = { start_time_unix: now - hour, end_time_unix: now + hour };
 const future = { start_time_unix: now + hour, end_time_unix: now + 2 * hour };
 
 describe("field visibility", () => {
-  test.each<[string, DescriptionField, object, boolean, boolean]>([
+  test.each<[string, DescriptionField, Record<string, unknown>, boolean, boolean]>([
     ["no rule", {}, future, false, true],
     ["start_session before start", { display_rule: "start_session" }, future, false, false],
     ["start_session after start", { display_rule: "start_session" }, running, false, true],
