@@ -5,6 +5,7 @@
 import type React from "react";
 
 import { makePlaceholder } from "../screens/placeholder";
+import { SessionDetailsScreen } from "../screens/session/SessionDetailsScreen";
 
 // Each screen gets its own navigation and route from the navigator.
 export type ScreenComponent = React.ComponentType<any>;
@@ -81,6 +82,7 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  SessionDetailsView: SessionDetailsScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

@@ -25,3 +25,6 @@ export function formatIn(ms: number, pattern: string, zone: string | null): stri
 }
 
 export { dayjs };
+
+/** The device clock; time rules read it afresh at every drawing. */
+export const nowMs = (): number => Date.now();
