@@ -87,8 +87,8 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
 
   const creditsShown = isSet(asRecord(config.mobile_session_card_include).credits) && isNonEmptyList(item.credits_array);
   return (
-    <View style={styles.full} onLayout={(e: LayoutChangeEvent) => props.onHeaderLayout(e.nativeEvent.layout.height)}>
-      <View onLayout={(e: LayoutChangeEvent) => props.onTitleLayout(e.nativeEvent.layout.height)}>
+    <View testID="session-header" style={styles.full} onLayout={(e: LayoutChangeEvent) => props.onHeaderLayout(e.nativeEvent.layout.height)}>
+      <View testID="session-title-block" onLayout={(e: LayoutChangeEvent) => props.onTitleLayout(e.nativeEvent.layout.height)}>
         <Text style={styles.title} accessibilityRole="header">{`${stripTags(item.title)} `}</Text>
         <View style={styles.dateRow}>
           <Text style={[styles.date, tablet && { fontSize: RFValue(15.5) }]}>
