@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
 import { AttachmentModal } from "../../components/widgets/AttachmentModal";
-import { PdfComponent } from "../../components/widgets/PdfComponent";
+import { FileViewer } from "./FileViewer";
 import { useAppText } from "../../components/widgets/useAppText";
 import { logger } from "../../core/logger";
 import { openExternalUrl } from "../../core/openUrl";
@@ -80,7 +80,7 @@ export const AttachmentItem = observer(function AttachmentItem({ item, sessionDe
       <View style={attachmentStyle.dividerStyle} />
       {viewer ? (
         <AttachmentModal modalVisible fileName={name} closeIconColor="#fff" primaryDarkColor={primary_dark_color} handleClose={() => setViewer(false)}>
-          <PdfComponent source={text(item.href)} attachmentCard handleCloseModal={() => setViewer(false)} />
+          <FileViewer source={text(item.href)} attachmentCard handleCloseModal={() => setViewer(false)} />
         </AttachmentModal>
       ) : null}
     </View>

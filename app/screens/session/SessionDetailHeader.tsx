@@ -107,13 +107,13 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
               <View style={styles.pillRow}>
                 {pills.type ? (
                   <View style={styles.pillPair}>
-                    <Text style={styles.pillLabel}>{t("session.sessionDetailHeader.type", "")}</Text>
+                    <Text style={styles.pillLabel}>{t("session.sessionDetailHeader.type", "Type")}</Text>
                     <Text style={[styles.pill, { backgroundColor: pills.typeColor, color: generateTextColor(pills.typeColor) }]}>{pills.type}</Text>
                   </View>
                 ) : null}
                 {pills.track ? (
                   <View style={[styles.pillPair, { maxWidth: "90%" }]}>
-                    <Text style={styles.pillLabel}>{t("session.sessionDetailHeader.track", "")}</Text>
+                    <Text style={styles.pillLabel}>{t("session.sessionDetailHeader.track", "Track")}</Text>
                     <Text style={[styles.pill, { backgroundColor: pills.track.color, borderColor: LightenDarkenColor(pills.track.color, -30), borderWidth: 1 }]}>{pills.track.name}</Text>
                   </View>
                 ) : null}
@@ -121,7 +121,7 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
               <View style={styles.tagRow}>
                 {pills.tags.map((tag, i) => (
                   <View key={i} style={styles.pillPair}>
-                    <Text style={styles.pillLabel}>{t("session.sessionDetailHeader.tag", "")}</Text>
+                    <Text style={styles.pillLabel}>{t("session.sessionDetailHeader.tag", "Tag")}</Text>
                     <Text style={[styles.pill, { backgroundColor: tag.color, borderColor: tag.color, borderWidth: 1, color: "#353535" }]}>{tag.label}</Text>
                   </View>
                 ))}

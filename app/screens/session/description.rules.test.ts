@@ -1,4 +1,4 @@
-import { captionShown, fieldKind, fieldVisible, hasPrivateField, httpsPicture, limitedNotice, readDescription, type DescriptionField } from "./description.rules";
+import { captionShown, creditsOf, fieldKind, fieldVisible, hasPrivateField, httpsPicture, limitedNotice, readDescription, type DescriptionField } from "./description.rules";
 import { htmlImages, htmlToBlocks, safeHref } from "./safeHtml";
 
 const hour = 3_600_000;
@@ -50,6 +50,11 @@ describe("description reply and notices", () => {
     expect(limitedNotice(true, false, {})).toBe("signedOut");
     expect(limitedNotice(true, false, { uuid: "u" })).toBe("signedIn");
     expect(limitedNotice(true, true, {})).toBeNull();
+  });
+
+  test("credits: records only, empty ones dropped", () => {
+    expect(creditsOf([{ label: "CME", value: 1.5 }, { credit_label: "x" }, null, "y"])).toEqual([{ label: "CME", value: "1.5" }]);
+    expect(creditsOf(false)).toEqual([]);
   });
 
   test("picture address: first http turned https", () => expect(httpsPicture("http://a/http:b")).toBe("https://a/http:b"));

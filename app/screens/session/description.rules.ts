@@ -67,5 +67,9 @@ export interface Credit {
 
 export function creditsOf(credits: unknown): Credit[] {
   if (!Array.isArray(credits)) return [];
-  return credits.filter((c) => typeof c === "object" && c !== null).map((c) => ({ label: text((c as Row).label), value: text((c as Row).value) }));
+  // A credit with neither a label nor a value has nothing to show.
+  return credits
+    .filter((c) => typeof c === "object" && c !== null)
+    .map((c) => ({ label: text((c as Row).label), value: text((c as Row).value) }))
+    .filter((c) => c.label !== "" || c.value !== "");
 }

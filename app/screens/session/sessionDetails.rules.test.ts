@@ -140,6 +140,7 @@ describe("build", () => {
       { type: "abstract", id: 1 },
       { type: "abstract", id: 2 },
       { type: "abstract", id: 99 },
+      { type: "abstract", ab_id: 1 },
       { type: "other", id: 1 },
     ]),
   };
@@ -151,6 +152,7 @@ describe("build", () => {
       ["a2", session.start_time_unix, session.start_time_unix],
       ["a1", 5, undefined],
       ["a2", session.start_time_unix, session.start_time_unix],
+      ["a1", 5, undefined],
     ]);
     const hidden = buildSessionDetails(item, snapshot, { hide_nonexistant_abstractTimes: 1 }, signedIn, { sessionId: "s1" });
     expect(hidden.sortedChildren[0].start_time_unix).toBeUndefined();

@@ -88,8 +88,14 @@ export function sortedChildrenOf(item: Row, pool: Row[], config: Row): Row[] {
   const out: Row[] = [];
   for (const entry of asRecords(item.child_items_array)) {
     let child: Row | undefined;
-    if (entry.type === "abstract") child = pool.find((r) => looseEq(r.ab_id, entry.id));
-    else if (entry.type === "program_item") child = pool.find((r) => isSet(r.program_id) && toInt(r.program_id) === toInt(entry.id));
+    // Some exports name the id after its kind; the plain `id` comes first.
+    if (entry.type === "abstract") {
+      const id = entry.id ?? entry.ab_id;
+      child = pool.find((r) => looseEq(r.ab_id, id));
+    } else if (entry.type === "program_item") {
+      const id = entry.id ?? entry.program_id;
+      child = pool.find((r) => isSet(r.program_id) && toInt(r.program_id) === toInt(id));
+    }
     if (!child) continue;
     if (entry.type === "abstract" && !isSet(child.start_time_unix) && !isSet(config.hide_nonexistant_abstractTimes)) {
       child = { ...child, start_time_unix: item.start_time_unix, end_time_unix: item.start_time_unix };
