@@ -102,10 +102,10 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
   return (
     <View style={styles.desc}>
       {body === "page" ? (
-        address ? (
-          <SessionWebPage uri={address} height={height + evaluationPadding(config)} config={config} script={heightScript(true)} onHeight={setHeight} />
+        address?.embedded ? (
+          <SessionWebPage uri={address.url} height={height + evaluationPadding(config)} config={config} script={heightScript(true)} onHeight={setHeight} />
         ) : (
-          <Text style={styles.message}>This evaluation cannot be opened in the app.</Text>
+          <OutsidePage address={address?.url} primary={primary} />
         )
       ) : null}
       {body === "spinner" ? <ActivityIndicator size="large" color={colors.silverGray} /> : null}
@@ -152,6 +152,16 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
   );
 });
 
+/** A page outside the event platform opens in the browser instead of inside the tab. */
+function OutsidePage({ address, primary }: { address: string | undefined; primary: string }) {
+  if (!address) return <Text style={styles.message}>This page cannot be opened.</Text>;
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel="Open in the browser" onPress={() => void openExternalUrl(address)} style={[styles.pollButton, { backgroundColor: primary }]}>
+      <Text style={styles.creditOptiontext}>Open in the browser</Text>
+    </Pressable>
+  );
+}
+
 /** The Quiz tab: the quiz page alone. */
 export const Quiz = observer(function Quiz({ url, sessionDetailData: item }: { url: string; sessionDetailData: Row }) {
   const { activeConferenceStore, userProfileStoreValue } = useStores();
@@ -161,7 +171,11 @@ export const Quiz = observer(function Quiz({ url, sessionDetailData: item }: { u
   const address = pageAddress(url, { uid: user.uuid, sid: item.session_id, source: config.source_hex }, config);
   return (
     <ScrollView style={{ marginTop: hp(2.61) }}>
-      {address ? <SessionWebPage uri={address} height={height} config={config} script={heightScript(false)} onHeight={setHeight} /> : <Text style={styles.message}>This quiz cannot be opened in the app.</Text>}
+      {address?.embedded ? (
+        <SessionWebPage uri={address.url} height={height} config={config} script={heightScript(false)} onHeight={setHeight} />
+      ) : (
+        <OutsidePage address={address?.url} primary={text(config.primary_dark_color) || colors.primary_dark_color} />
+      )}
     </ScrollView>
   );
 });

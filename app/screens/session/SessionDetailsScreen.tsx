@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { isLoggedIn } from "../../core/Authenticator";
 import { logger } from "../../core/logger";
 import { useStores } from "../../state/useStores";
 import { SessionDetails } from "./SessionDetails";
@@ -84,7 +85,7 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
       routes={loaded.routes}
       isAccessible={loaded.isAccessible}
       isLogin={loaded.isLogin}
-      userData={loaded.isLogin ? { ...user } : {}}
+      userData={isLoggedIn(user) ? { ...user } : {}}
       presentationArray={loaded.sortedChildren}
       evaluationData={links.evaluation}
       quizData={links.quiz}

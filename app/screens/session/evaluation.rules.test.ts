@@ -7,13 +7,18 @@ beforeAll(() => setServiceEndpoints({ productBackEnd: "https://web.example" }));
 describe("page addresses", () => {
   const config = { source_hex: "H&X", product_id: 77, domainOverride: "events.example" };
   test("values are appended encoded", () => {
-    expect(evaluationAddress("https://events.example/eval?form=3", { session_id: 12 }, { uuid: "u 1" }, config, "session")).toBe(
-      "https://events.example/eval?form=3&uid=u+1&sid=12&source=H%26X",
-    );
+    expect(evaluationAddress("https://events.example/eval?form=3", { session_id: 12 }, { uuid: "u 1" }, config, "session")).toEqual({
+      url: "https://events.example/eval?form=3&uid=u+1&sid=12&source=H%26X",
+      embedded: true,
+    });
   });
   test("product id without a session id; other kinds use productid", () => {
-    expect(evaluationAddress("https://web.example/e", {}, { uuid: "u" }, config, "session")).toContain("sid=77");
-    expect(evaluationAddress("https://web.example/e", { session_id: 1 }, { uuid: "u" }, config, "product")).toContain("productid=1");
+    expect(evaluationAddress("https://web.example/e", {}, { uuid: "u" }, config, "session")?.url).toContain("sid=77");
+    expect(evaluationAddress("https://web.example/e", { session_id: 1 }, { uuid: "u" }, config, "product")?.url).toContain("productid=1");
+  });
+  test("pages of other hosts are not embedded; other schemes give nothing", () => {
+    expect(evaluationAddress("https://survey.example/e", { session_id: 1 }, { uuid: "u" }, config, "session")?.embedded).toBe(false);
+    expect(evaluationAddress("javascript:alert(1)", { session_id: 1 }, { uuid: "u" }, config, "session")).toBeNull();
   });
   test.each([
     ["https://events.example/a", true],

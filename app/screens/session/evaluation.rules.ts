@@ -1,24 +1,33 @@
 import { isAllowedPage } from "./platformHosts";
 import { asRecord, isSet, text, type Row } from "./values";
 
-/**
- * The evaluation or quiz page address with the user, item and event added. The values are
- * encoded, and the page is offered only when it is an https page of the platform.
- */
+export interface PageAddress {
+  url: string;
+  /** Shown inside the tab (an https page of the platform); otherwise offered in the browser. */
+  embedded: boolean;
+}
+
+/** The evaluation or quiz page address with the user, item and event added, every value encoded. */
 export function pageAddress(
   base: string,
   values: { uid: unknown; sid: unknown; source: unknown; idKey?: "sid" | "productid" },
   config: Row,
-): string | null {
-  if (!isAllowedPage(base, config)) return null;
-  const url = new URL(base);
+): PageAddress | null {
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== "https:" && url.protocol !== "http:") return null;
   url.searchParams.append("uid", text(values.uid));
   url.searchParams.append(values.idKey ?? "sid", text(values.sid));
   url.searchParams.append("source", text(values.source));
-  return url.toString();
+  const address = url.toString();
+  return { url: address, embedded: isAllowedPage(address, config) };
 }
 
-export function evaluationAddress(url: string, item: Row, user: Row, config: Row, type: string): string | null {
+export function evaluationAddress(url: string, item: Row, user: Row, config: Row, type: string): PageAddress | null {
   return pageAddress(
     url,
     {

@@ -6,6 +6,8 @@ import { anchorHash } from "../../state/sessionServices";
 import { Abstract } from "./Abstract";
 import { AttachmentItem } from "./AttachmentList";
 import { EditNote, anchorOf } from "./EditNote";
+import { EvaluationTab } from "./EvaluationTab";
+import { submitCreditTypes } from "./sessionData";
 import { CALENDAR_ANSWER_KEY, ItineraryButton } from "./ItineraryButton";
 
 const mockStores = {
@@ -23,9 +25,16 @@ const mockStores = {
     fetchDescription: jest.fn(),
     CallAddToCalendar: jest.fn(),
     CallRemoveFromCalendar: jest.fn(),
+    validateUserSessionComplete: jest.fn(),
+    getCreditTypes: jest.fn(),
   },
 };
 jest.mock("../../state/useStores", () => ({ useStores: () => mockStores, getStores: () => mockStores }));
+jest.mock("./SessionWebPage", () => {
+  const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
+  return { SessionWebPage: ({ uri, height }: { uri: string; height: number }) => <Text>{`page ${uri} ${height}`}</Text> };
+});
+jest.mock("./sessionData", () => ({ ...jest.requireActual("./sessionData"), submitCreditTypes: jest.fn() }));
 
 const store = mockStores.sessionStore;
 const account = mockStores.userProfileStoreValue;
@@ -142,5 +151,43 @@ describe("description", () => {
     expect(screen.getByText("Summary:")).toBeTruthy();
     expect(screen.queryByText("Secret:")).toBeNull();
     expect(screen.getByText("CME: ")).toBeTruthy();
+  });
+});
+
+describe("evaluation tab", () => {
+  const item = { _id: "s1", type: "session", session_id: 12, start_time_unix: Date.now() - 60_000, end_time_unix: Date.now() + 60_000, live_config_object: {} };
+  const url = "https://web.example/eval?f=1";
+  beforeAll(() => jest.requireActual<typeof import("../../core/settings")>("../../core/settings").setServiceEndpoints({ productBackEnd: "https://web.example" }));
+  const renderTab = () => render(<EvaluationTab sessionDetailData={item} url={url} type="session" currentTab={{ key: "Description" }} />);
+
+  test("without a load rule the page shows at once and nothing is asked", () => {
+    renderTab();
+    expect(screen.getByText("page https://web.example/eval?f=1&uid=u1&sid=12&source=HEX 250")).toBeTruthy();
+    expect(store.validateUserSessionComplete).not.toHaveBeenCalled();
+  });
+
+  test("a refusing completion reply shows its message in place of the page", async () => {
+    mockStores.activeConferenceStore.config = { source_hex: "HEX", conferenceid: 5, session_evaluations: { load_rule: 1 } };
+    store.validateUserSessionComplete.mockResolvedValue({ access: false, message: "Attend first." });
+    renderTab();
+    expect(await screen.findByText("Attend first.")).toBeTruthy();
+    expect(screen.queryByText(/^page /)).toBeNull();
+  });
+
+  test("the credit pick comes first; Submit sends the picks and then runs the check", async () => {
+    mockStores.activeConferenceStore.config = { source_hex: "HEX", conferenceid: 5, confurlid: "c", session_evaluations: { load_rule: 1 }, credits_config: { pick_credit_type: 1 } };
+    store.getCreditTypes.mockResolvedValue({ success: false, credit_pick_array: [{ credit_num_select: 3, credit_name: "CME" }, { credit_num_select: 5, credit_name: "CPD" }], credit_config: { credit_choice_msg: "Pick one", credit_pick_multiple: true } });
+    store.validateUserSessionComplete.mockResolvedValue({ access: true });
+    jest.mocked(submitCreditTypes).mockResolvedValue(true);
+    renderTab();
+    expect(await screen.findByText("Pick one")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "CME" }));
+    fireEvent.press(screen.getByRole("button", { name: "CPD" }));
+    fireEvent.press(screen.getByRole("button", { name: "CME" }));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Submit" })));
+    expect(submitCreditTypes).toHaveBeenCalledWith("HEX", "u1", "5", "c");
+    expect(store.validateUserSessionComplete).toHaveBeenCalledWith("HEX", "u1", 12, 5, "session");
+    expect(screen.queryByText("Pick one")).toBeNull();
+    expect(await screen.findByText(/^page https:\/\/web.example/)).toBeTruthy();
   });
 });
