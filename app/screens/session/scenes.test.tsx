@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
+import { Image } from "react-native";
 
 import { load, remove } from "../../platform/storage";
 import { anchorHash } from "../../state/sessionServices";
@@ -7,11 +8,15 @@ import { Abstract } from "./Abstract";
 import { AttachmentItem } from "./AttachmentList";
 import { EditNote, anchorOf } from "./EditNote";
 import { EvaluationTab } from "./EvaluationTab";
+import { DiscussTab } from "./MediaTabs";
+import { RoomModal } from "./RoomModal";
+import { buildSocialParams } from "./sessionDetails.rules";
 import { submitCreditTypes } from "./sessionData";
 import { CALENDAR_ANSWER_KEY, ItineraryButton } from "./ItineraryButton";
 
 const mockStores = {
   activeConferenceStore: { config: { source_hex: "HEX", conferenceid: 5 } as Record<string, unknown> },
+  socialFeedStore: { postData: new Map<string, unknown[]>(), lastUpdated: 0 },
   userProfileStoreValue: {
     appLanguage: undefined,
     authStatus: { valid: true, userInfo: { ReviewID: 1, uuid: "u1", server_uuid: "S1" } } as unknown,
@@ -26,6 +31,7 @@ const mockStores = {
     CallAddToCalendar: jest.fn(),
     CallRemoveFromCalendar: jest.fn(),
     validateUserSessionComplete: jest.fn(),
+    sessionRatingData: { items: {}, aggregatedRatings: {}, fetched: false },
     getCreditTypes: jest.fn(),
   },
 };
@@ -43,6 +49,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockStores.activeConferenceStore.config = { source_hex: "HEX", conferenceid: 5 };
   account.favoriteData = {};
+  account.authStatus = { valid: true, userInfo: { ReviewID: 1, uuid: "u1", server_uuid: "S1" } };
   store.allNotes = [];
   await remove(CALENDAR_ANSWER_KEY);
 });
@@ -189,5 +196,45 @@ describe("evaluation tab", () => {
     expect(store.validateUserSessionComplete).toHaveBeenCalledWith("HEX", "u1", 12, 5, "session");
     expect(screen.queryByText("Pick one")).toBeNull();
     expect(await screen.findByText(/^page https:\/\/web.example/)).toBeTruthy();
+  });
+});
+
+describe("discussion", () => {
+  const scope = buildSocialParams({ type: "session", session_id: 12 }, { source_hex: "HEX", conferenceid: 5 });
+  test("a signed-in user who is no attendee sees the notice instead of the list", () => {
+    account.authStatus = { valid: true, userInfo: { ReviewID: 1, uuid: "u1" } };
+    render(<DiscussTab socialParams={scope} activeConference={{}} />);
+    expect(screen.getByText("Not Accessible ", { exact: false })).toBeTruthy();
+  });
+  test("the item's posts from the event's wall, waiting while the wall is not there", () => {
+    account.authStatus = { valid: true, userInfo: { ReviewID: 1, uuid: "u1", attenidthisconfid: 9 } };
+    const { rerender } = render(<DiscussTab socialParams={scope} activeConference={{}} />);
+    expect(screen.queryByText("No social posts exist yet")).toBeNull();
+    mockStores.socialFeedStore.postData.set("conference_5", [
+      { _id: "p1", topic_identifier: "HEX_session_12", message_object: { body: "<p>Great talk</p>" } },
+      { _id: "p2", topic_identifier: "HEX_session_13", message_object: { body: "Elsewhere" } },
+    ]);
+    mockStores.socialFeedStore.lastUpdated = 1;
+    rerender(<DiscussTab socialParams={{ ...scope }} activeConference={{}} />);
+    expect(screen.getByText("Great talk")).toBeTruthy();
+    expect(screen.queryByText("Elsewhere")).toBeNull();
+  });
+});
+
+describe("room floor plan", () => {
+  test("the plan shows once its size is known; the marker names the room; the close icon closes it", async () => {
+    jest.spyOn(Image, "getSize").mockImplementation((_uri, ok) => ok?.(2600, 1200));
+    const setShow = jest.fn();
+    const room = { session_room_name: "Hall A", floorplan_id: 2, pin_x: 800, pin_y: 400 };
+    render(<RoomModal roomObj={room} config={{ session_floorplans_array: [{ floorplan_id: 2, floorplan_image: "https://x/plan.png" }] }} showRoomsModal setShowRoomsModal={setShow} />);
+    fireEvent.press(await screen.findByRole("button", { name: "Room Hall A" }));
+    expect(screen.getByText("Hall A")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Close floor plan" }));
+    expect(setShow).toHaveBeenCalledWith(false);
+  });
+  test("a pin at 0 shows only the close icon", () => {
+    render(<RoomModal roomObj={{ session_room_name: "Hall A", floorplan_id: 2, pin_x: 0, pin_y: 400 }} config={{ session_floorplans_array: [{ floorplan_id: 2, floorplan_image: "https://x/plan.png" }] }} showRoomsModal setShowRoomsModal={jest.fn()} />);
+    expect(screen.queryByRole("button", { name: "Room Hall A" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Close floor plan" })).toBeTruthy();
   });
 });
