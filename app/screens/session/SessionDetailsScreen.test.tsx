@@ -89,3 +89,18 @@ test("an unknown row keeps the loading indicator", async () => {
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.getByLabelText("Loading")).toBeTruthy();
 });
+
+test("the write-post button opens the post writer, or the privacy prompt for a private profile", async () => {
+  signIn({ ReviewID: 3, uuid: "u1", session_access_array: [12], attenidthisconfid: 1 });
+  renderScreen({ sessionId: "a7", isPresentation: true, parentId: "s1", showTime: start, screen: "sessionDetail" });
+  fireEvent.press(await screen.findByRole("tab", { name: "Discuss" }));
+  fireEvent.press(screen.getByRole("button", { name: "Write a post" }));
+  expect(navigation.navigate).toHaveBeenCalledWith("HomeStack", {
+    screen: "WritePost",
+    params: expect.objectContaining({ screenFrom: "SessionDetailsView", params: expect.objectContaining({ topic_identifier: "HEX_abstract_7", key: "conference_5" }) }),
+  });
+  signIn({ ReviewID: 3, uuid: "u1", session_access_array: [12], attenidthisconfid: 1, social_message: -1 });
+  fireEvent.press(await screen.findByRole("button", { name: "Write a post" }));
+  expect(await screen.findByText("Account is private. Please make account public in order to post.")).toBeTruthy();
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+});
