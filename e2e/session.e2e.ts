@@ -21,13 +21,13 @@ after(async () => {
 
 test("a session opens with its header and tabs; a presentation card opens the presentation", async () => {
   const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/session?access=1`);
-  await page.getByRole("tab", { name: "Presentations" }).first().waitFor({ timeout: 60000 });
+  await page.getByRole("tab", { name: "PRESENTATIONS", exact: true }).waitFor({ timeout: 60000 });
   await screenshot(page, "session-details");
   const tabs = await page.getByRole("tab").allInnerTexts();
-  assert.ok(tabs.includes("Description") && tabs.includes("Discuss"), `tabs: ${tabs.join(", ")}`);
-  await page.getByRole("tab", { name: "Presentations" }).first().click();
+  assert.ok(tabs.includes("DESCRIPTION") && tabs.includes("Discuss"), `tabs: ${tabs.join(", ")}`);
+  await page.getByRole("tab", { name: "PRESENTATIONS", exact: true }).click();
   await page.getByRole("button", { name: /^Open / }).first().click();
-  await page.getByRole("tab", { name: "Description" }).last().waitFor({ timeout: 20000 });
+  await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).last().waitFor({ timeout: 20000 });
   await screenshot(page, "session-presentation-opened");
   assert.deepEqual(pageErrors, []);
 });

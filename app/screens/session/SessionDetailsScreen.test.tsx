@@ -58,7 +58,7 @@ test("a presentation opens under the compact header with its tabs; locked tabs s
   expect(await screen.findByRole("tab", { name: "Authors" })).toBeTruthy();
   expect(screen.getByText("Pump basics")).toBeTruthy();
   expect(screen.getByText("Tue Mar 05, 02:30 PM")).toBeTruthy();
-  expect(screen.queryByRole("tab", { name: "Presentations" })).toBeNull();
+  expect(screen.queryByRole("tab", { name: "PRESENTATIONS" })).toBeNull();
   fireEvent.press(screen.getByRole("tab", { name: "Discuss" }));
   expect(await screen.findByText("Your account does not have access to this session")).toBeTruthy();
   // signed in, so the write-post button floats over the discussion
@@ -73,10 +73,10 @@ test("a session shows its full header once laid out, its children and a parent-f
   expect(screen.queryByRole("tab")).toBeNull();
   fireEvent(screen.getByTestId("session-header"), "layout", { nativeEvent: { layout: { height: 80 } } });
   fireEvent(screen.getByTestId("session-title-block"), "layout", { nativeEvent: { layout: { height: 40 } } });
-  await waitFor(() => expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["Description", "Presentations", "Chairs", "Poster", "Discuss"]));
+  await waitFor(() => expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["DESCRIPTION", "PRESENTATIONS", "Chairs", "Poster", "Discuss"]));
   fireEvent.press(screen.getByRole("tab", { name: "Discuss" }));
   expect(await screen.findByText("You must be logged in to access private data")).toBeTruthy();
-  fireEvent.press(screen.getByRole("tab", { name: "Presentations" }));
+  fireEvent.press(screen.getByRole("tab", { name: "PRESENTATIONS" }));
   fireEvent.press(await screen.findByRole("button", { name: "Open Pump basics" }));
   expect(navigation.push).toHaveBeenCalledWith("SessionDetailsView", expect.objectContaining({ sessionId: "a7", isPresentation: true, parentId: "s1", goBackTo: false }));
   fireEvent.press(screen.getByRole("tab", { name: "Chairs" }));

@@ -35,7 +35,7 @@ test.each([
 ])("offset %d", (offset, config, step) => expect(collapseStep(offset, config)).toBe(step));
 
 test("titles and banner", () => {
-  expect(titleCase("PRESENTATIONS of the day")).toBe("Presentations Of The Day");
+  expect(titleCase("PRESENTATIONS of the day")).toBe("PRESENTATIONS Of The Day");
   expect(bannerShown({ bannerAds: [{}], hide_mobile_banner: ["SessionDetails"] })).toBe(false);
   expect(bannerShown({ bannerAds: [{}] })).toBe(true);
 });

@@ -43,8 +43,8 @@ export function tabBarLayout(count: number, windowWidth: number, primary: string
   return { scrollable: true, tabWidth: "auto", indicatorColor: "#F4F5F6", underline: tablet ? 3 : 2, height };
 }
 
-/** Titles are shown with the first letter of every word capitalised. */
-export const titleCase = (s: string): string => s.toLowerCase().replace(/(^|\s)(\S)/g, (_m, sp: string, c: string) => sp + c.toUpperCase());
+/** Titles are shown with the first letter of every word capitalised; the other letters stay as given. */
+export const titleCase = (s: string): string => s.replace(/(^|\s)(\S)/g, (_m, sp: string, c: string) => sp + c.toUpperCase());
 
 /** A fling's resting offset collapses (> 5) or expands (< 5) the header; 5 leaves it. */
 export function collapseStep(offset: number, config: Row): "collapse" | "expand" | "none" {
