@@ -37,6 +37,7 @@ test("a signed-out visitor sees the Not Accessible panel on a locked tab", async
   await page.getByRole("tab", { name: "Discuss" }).waitFor({ timeout: 60000 });
   await page.getByRole("tab", { name: "Discuss" }).click();
   await page.getByText("You must be logged in to access private data").waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800); // the pager slides to the tab
   await screenshot(page, "session-locked");
   assert.deepEqual(pageErrors, []);
 });
