@@ -15,6 +15,7 @@ import { CustomItinerary, CustomItineraryDetail } from "../screens/program/Custo
 import { ProgramFilter } from "../screens/program/ProgramFilter";
 import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
 import { SessionListScreen } from "../screens/program/SessionListScreen";
+import { SessionDetailsScreen } from "../screens/session/SessionDetailsScreen";
 import { HomeViewScreen } from "./home/HomeViewScreen";
 
 // Each screen gets its own navigation and route from the navigator.
@@ -106,6 +107,7 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SignInOptionsScreen: SignInOptionsRoute,
   VerifyAccount,
   ErrorVerify: ErrorScreen,
+  SessionDetailsView: SessionDetailsScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;
