@@ -11,6 +11,12 @@ import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { makePlaceholder } from "../screens/placeholder";
+import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
+import { ProgramFilter } from "../screens/program/ProgramFilter";
+import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
+import { SessionListScreen } from "../screens/program/SessionListScreen";
+import { SessionDetailsScreen } from "../screens/session/SessionDetailsScreen";
+import { HomeViewScreen } from "./home/HomeViewScreen";
 import { ConferenceBadgeScreen } from "../screens/profile/ConferenceBadge";
 import { CreditCertificatesScreen } from "../screens/profile/CreditCertificatesScreen";
 import { EditProfileScreen } from "../screens/profile/EditProfileScreen";
@@ -98,6 +104,12 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  sessionPrefilter: ProgramFilter,
+  SessionList: SessionListScreen,
+  SessionFilter: SessionFilterScreen,
+  CreateCustomItineraryView: CustomItinerary,
+  CustomItineraryDetailView: CustomItineraryDetail,
+  HomeView: HomeViewScreen,
   Profile: ProfileRoute,
   InitialAuthScreen,
   Login: LoginRoute,
@@ -106,6 +118,7 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SignInOptionsScreen: SignInOptionsRoute,
   VerifyAccount,
   ErrorVerify: ErrorScreen,
+  SessionDetailsView: SessionDetailsScreen,
   AttendeeSchedulerView: AttendeeScheduler,
   CreateSlotView: CreateSlot,
   CreatedTimeSlotView: CreatedTimeSlot,
