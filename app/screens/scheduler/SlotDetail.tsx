@@ -1,6 +1,6 @@
 import { Feather } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
-import React, { useState } from "react";
+import React, { useMemo, useState } from "react";
 import { ActivityIndicator, Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
@@ -14,6 +14,7 @@ import {
   canConfirmReply,
   cancelOutcome,
   communicationLines,
+  completeSlotData,
   counterpartUuid,
   meetingNotice,
   noticeTopic,
@@ -38,7 +39,9 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
   const { stores, config, user, userUuid, zone, primary, appdir } = useSchedulerContext();
   const account = stores.userProfileStoreValue;
   const params = route?.params ?? {};
-  const data: SlotDetailData = params.data && typeof params.data === "object" ? params.data : {};
+  const participants = stores.participantStore.participantsTotalList;
+  const given = params.data && typeof params.data === "object" ? params.data : undefined;
+  const data: SlotDetailData = useMemo(() => (given ? completeSlotData(given, userUuid, participants, zone) : {}), [given, userUuid, participants, zone]);
   const author = data.author ?? {};
   const authorName = typeof author.name === "string" ? author.name : "";
   const actions = slotActions(params);

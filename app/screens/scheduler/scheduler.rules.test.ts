@@ -4,7 +4,7 @@ import { canSubmitSlot, dayChoices, prefill, slotFormMode, slotTimes, submitOutc
 import { cardForm, cardTarget, createSlotData, listState, showCreateButton, tabSections, viewRequestTarget } from "./meetingList.rules";
 import { All, Confirm, Request, type SchedulerTab } from "./schedulerConstants";
 import { schedulerZone } from "./schedulerTime";
-import { acceptResultText, answerOutcome, cancelOutcome, communicationLines, counterpartUuid, meetingNotice, slotActions } from "./slotDetail.rules";
+import { acceptResultText, answerOutcome, completeSlotData, cancelOutcome, communicationLines, counterpartUuid, meetingNotice, slotActions } from "./slotDetail.rules";
 
 const zone = "Europe/Berlin";
 const at = (iso: string) => Date.parse(iso);
@@ -127,6 +127,15 @@ describe("slot detail", () => {
     ["requester without a host id: nobody", { requester_uuid: ME }, undefined],
     ["no requester: nobody", { host_uuid: ME }, undefined],
   ])("notice goes to %s", (_n, data, who) => expect(counterpartUuid(data, ME)).toBe(who));
+
+  test("a bare slot read for a notice gets the card fields, with the other side as the person", () => {
+    const bare = slot({ availability: "REQUESTED", host_uuid: ME, requester_uuid: "host2", communication: { requester_message: "hello" } });
+    const done = completeSlotData(bare, ME, people, zone);
+    expect(done).toMatchObject({ isIncoming: true, isPending: true, author: { name: "Ada Lee" } });
+    expect(communicationLines(done).message).toBe("hello");
+    const card = { ...bare, author: { name: "Given" } };
+    expect(completeSlotData(card, ME, people, zone)).toBe(card);
+  });
 
   test.each([
     [undefined, false, undefined],

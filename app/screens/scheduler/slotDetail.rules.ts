@@ -1,6 +1,7 @@
 import { userTopic, type PushPayload } from "../../core/pushSender";
-import type { SchedulerResult } from "../../state/schedulerClient";
-import type { SlotAuthor } from "./meetingList.rules";
+import type { SchedulerResult, TimeSlot } from "../../state/schedulerClient";
+import { extractSlotsCardData, slotAuthor, type ParticipantLike, type SlotAuthor } from "./meetingList.rules";
+import { isInstant } from "./schedulerTime";
 import { PossibleAPIStatus, SCHEDULER_PUSH_TYPE } from "./schedulerConstants";
 
 /** What the slot detail reads of its `data` (a card, or the record a notice carried). */
@@ -124,3 +125,15 @@ export function rejectResultText(t: T, authorName: string): string {
 }
 
 export const canConfirmReply = (message: string, busy: boolean) => !busy && message.trim() !== "";
+
+/**
+ * A slot that arrives without the list's display fields (read afresh for a pressed notice) gets
+ * them here, with the other side of the meeting as the person shown.
+ */
+export function completeSlotData(data: SlotDetailData, userUuid: string, participants: readonly ParticipantLike[], zone: string): SlotDetailData {
+  if (data.author && typeof data.author === "object") return data;
+  if (typeof data.timeslot_uuid !== "string" || !isInstant(data.start_time_unix)) return data;
+  const card = extractSlotsCardData(data as unknown as TimeSlot, userUuid, participants, zone);
+  const other = counterpartUuid(card, userUuid);
+  return { ...card, author: other ? slotAuthor({ ...(data as unknown as TimeSlot), host_uuid: other }, participants) : card.author };
+}
