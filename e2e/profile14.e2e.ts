@@ -1,0 +1,118 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+
+let browser: Browser;
+let stack: Awaited<ReturnType<typeof startStack>>;
+const WAIT = { timeout: 20000 };
+
+before(async () => {
+  stack = await startStack();
+  stack.platform.state.reset("large");
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: /^men[uü]$/i }).first().click();
+  await page.getByLabel("SidenavScreen").first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+}
+
+/** Picks the demo event and signs in from the drawer; ends on the profile menu. */
+async function signIn(page: Page): Promise<void> {
+  const { demoAccounts } = await import("../demo-platform/accounts");
+  await page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first().click({ timeout: 20000 });
+  await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Log In" }).first().click();
+  await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
+  await page.getByRole("checkbox", { name: /terms/i }).first().click();
+  await page.getByRole("button", { name: /continue|next/i }).first().click();
+  await page.getByRole("button", { name: /enter password/i }).first().click({ timeout: 15000 });
+  await page.getByRole("textbox", { name: /password/i }).first().fill(demoAccounts.password.password);
+  await page.getByRole("button", { name: /^sign in$/i }).first().click();
+  const welcome = page.getByRole("dialog").getByRole("button", { name: "Close" });
+  await welcome.waitFor({ timeout: 30000 });
+  await welcome.click();
+}
+
+async function openFromProfile(page: Page, entry: RegExp): Promise<void> {
+  await page.getByText(entry).filter({ visible: true }).first().click({ ...WAIT, force: true });
+  await page.waitForTimeout(800);
+}
+
+async function backToProfile(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /back/i }).filter({ visible: true }).first().click(WAIT);
+  await page.waitForTimeout(800);
+}
+
+test("the signed-in user's badge, privacy, certificates, materials and registration", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signIn(page);
+
+  await openFromProfile(page, /Conference Badge|My Badge/i);
+  await page.getByLabel(/^Badge code /).first().waitFor(WAIT);
+  await screenshot(page, "profile14-badge");
+  await backToProfile(page);
+
+  await openFromProfile(page, /^Privacy$/);
+  await page.getByRole("switch", { name: "Public Profile" }).first().waitFor(WAIT);
+  await screenshot(page, "profile14-privacy");
+  await backToProfile(page);
+
+  await openFromProfile(page, /^Certificates$/);
+  await page.getByText(/Certificate|No Certificates Found/).first().waitFor(WAIT);
+  await screenshot(page, "profile14-certificates");
+  await backToProfile(page);
+
+  await openFromProfile(page, /Program Materials/i);
+  await page.getByText(/Program Materials|No Program Material Found/).first().waitFor(WAIT);
+  await screenshot(page, "profile14-materials");
+  await backToProfile(page);
+
+  await openFromProfile(page, /Edit Profile/i);
+  await page.getByRole("button", { name: "Submit" }).waitFor(WAIT);
+  await screenshot(page, "profile14-edit");
+  await backToProfile(page);
+
+  await openFromProfile(page, /View Registration/i);
+  await page.waitForTimeout(1500);
+  await screenshot(page, "profile14-registration");
+
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the meeting scheduler: create a slot, see it listed, open it for editing", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signIn(page);
+  // The side menu's scheduler entry belongs to the menu; the development page shows the same
+  // screens for the user signed in on this browser.
+  await page.goto(`${stack.url}__dev/scheduler`);
+  await page.getByRole("button", { name: "Create Slot" }).waitFor({ timeout: 30000 });
+  await screenshot(page, "scheduler-list");
+  await page.getByRole("button", { name: "Create Slot" }).click();
+  await page.getByText("Meeting Time").first().waitFor(WAIT);
+  const submit = page.getByRole("button", { name: "Create Time Slot" });
+  assert.equal(await submit.isDisabled(), true);
+  await page.getByRole("button", { name: /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2}$/ }).first().click();
+  await page.getByRole("button", { name: "30 Mins" }).click();
+  await page.getByLabel("Meeting Location").fill("Booth 12");
+  await screenshot(page, "scheduler-create");
+  await submit.click();
+  await page.getByText(/Your time slot has been created/).waitFor(WAIT);
+  await screenshot(page, "scheduler-created");
+  await page.getByRole("button", { name: "No" }).click();
+  await page.getByRole("button", { name: /^Empty slot / }).first().waitFor(WAIT);
+  await screenshot(page, "scheduler-list-filled");
+  await page.getByRole("button", { name: /^Empty slot / }).first().click();
+  await page.getByRole("button", { name: "Delete" }).waitFor(WAIT);
+  await screenshot(page, "scheduler-edit");
+  assert.deepEqual(pageErrors, []);
+});
