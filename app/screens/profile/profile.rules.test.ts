@@ -3,7 +3,9 @@ import { badgeBars, badgeDisplayName, badgeQrText, profileTag, qrSize, showQrPan
 import { certificateListState, certificateView, emailSnack, isEmailLike } from "./certificates.rules";
 import { customValuesOf, optionMarked, profileEditRequest, savedRecord, updateCustom } from "./editProfile.rules";
 import { buildMaterialEntries, entryChips, fileIconKey, fileOpening, materialAnchor, noteAdd, noteCancel, noteFound, initialNoteView, rowOfEntry, timeLine } from "./materials.rules";
+import { htmlToText } from "./htmlText";
 import { initialSwitches, toggleMessaging, togglePublic } from "./privacy.rules";
+import { invoicePage, invoiceState } from "./registration.rules";
 
 const t = (_k: string, e: string) => e;
 
@@ -183,5 +185,29 @@ describe("program materials", () => {
     const found = noteFound({ ...initialNoteView, editing: true }, [note({ session_id: 1 }, "kept")], anchorHash({ session_id: 1 }));
     expect(found).toEqual({ hasNote: true, editing: true, text: "kept", stored: "kept" });
     expect(noteFound(initialNoteView, [], "nope")).toBe(initialNoteView);
+  });
+});
+
+describe("server HTML as text", () => {
+  test.each([
+    ["<p>A</p><p>B &amp; C</p>", "A\nB & C"],
+    ["<script>alert(1)</script>Safe<style>p{}</style>", "Safe"],
+    ["Line<br/>two &#65;&#x42;", "Line\ntwoAB"],
+    [undefined, ""],
+  ])("%s", (html, text) => expect(htmlToText(html)).toBe(text));
+});
+
+describe("registration", () => {
+  test.each([
+    [undefined, "loading"],
+    ["", "loading"],
+    [{}, "none"],
+    ["<h1>Invoice</h1>", "invoice"],
+  ])("state of %j", (r, kind) => expect(invoiceState(r).kind).toBe(kind));
+
+  test("a full page from the server still goes inside our body", () => {
+    expect(invoicePage("<html><body>X</body></html>")).toBe(
+      '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body><html><body>X</body></html></body>',
+    );
   });
 });

@@ -6,6 +6,7 @@ import { createDatabase } from "../../data/database";
 import { load, save } from "../../platform/storage";
 import { getStores } from "../../state/useStores";
 import { ConferenceBadgeScreen } from "./ConferenceBadge";
+import { CreditCertificatesScreen } from "./CreditCertificatesScreen";
 import { EditProfileScreen } from "./EditProfileScreen";
 import { PublicSettingsScreen } from "./PublicSettingsScreen";
 
@@ -78,5 +79,47 @@ describe("badge", () => {
     expect(screen.getByText("Speaker")).toBeTruthy();
     expect(screen.queryByText("Secret")).toBeNull();
     expect(screen.getByText("Ada Lee")).toBeTruthy();
+  });
+});
+
+describe("profile deletion", () => {
+  it("a failed deletion shows the error dialog and leaves the user signed in on the screen", async () => {
+    const navigation = { navigate: jest.fn() };
+    render(<PublicSettingsScreen navigation={navigation} database={createDatabase({ inMemory: true })} />);
+    fireEvent.press(screen.getByLabelText("Delete Profile"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Delete")));
+    expect(await screen.findByText("Something went wrong, Please try again later")).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(held().uuid).toBe("u-1");
+  });
+});
+
+describe("certificates", () => {
+  beforeEach(() => {
+    getStores().userProfileStoreValue.setAccountValues({ certificateData: [{ base64: "", content: "<p>Credit&nbsp;A</p>" }, { base64: "QUJD" }] });
+  });
+
+  it("checks the address before sending, sends one request for any row and reports the server's message", async () => {
+    jest.useFakeTimers();
+    const emailRequest = jest.fn(async () => ({ success: true, msg: "Certificates sent" }));
+    render(<CreditCertificatesScreen emailRequest={emailRequest as never} />);
+    fireEvent.press(screen.getByLabelText("Email Certificate 2"));
+    fireEvent.changeText(screen.getByLabelText("Email address"), "ada@home");
+    await act(async () => fireEvent.press(screen.getByLabelText("Submit")));
+    expect(screen.getByText("Please Enter Valid Email")).toBeTruthy();
+    expect(emailRequest).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText("Email address"), "write to ada@home.org now");
+    await act(async () => fireEvent.press(screen.getByLabelText("Submit")));
+    expect(emailRequest).toHaveBeenCalledWith("write to ada@home.org now", expect.objectContaining({ uuid: "u-1" }), expect.anything());
+    expect(screen.queryByText("Certificates sent")).toBeNull();
+    await act(async () => jest.advanceTimersByTime(700));
+    expect(screen.getByText("Certificates sent")).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it("shows an HTML certificate as text", async () => {
+    render(<CreditCertificatesScreen />);
+    fireEvent.press(screen.getByLabelText("View certificate 1"));
+    expect(screen.getByText("Credit A")).toBeTruthy();
   });
 });
