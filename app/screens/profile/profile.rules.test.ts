@@ -192,7 +192,7 @@ describe("server HTML as text", () => {
   test.each([
     ["<p>A</p><p>B &amp; C</p>", "A\nB & C"],
     ["<script>alert(1)</script>Safe<style>p{}</style>", "Safe"],
-    ["Line<br/>two &#65;&#x42;", "Line\ntwoAB"],
+    ["Line<br/>two &#65;&#x42;", "Line\ntwo AB"],
     [undefined, ""],
   ])("%s", (html, text) => expect(htmlToText(html)).toBe(text));
 });
