@@ -89,7 +89,7 @@ test("the signed-in user's badge, privacy, certificates, materials and registrat
   assert.deepEqual(pageErrors, []);
 });
 
-test("the meeting scheduler: create a slot, see it listed, open it for editing", async () => {
+test("the meeting scheduler: answer a request, create a slot, open it for editing", async () => {
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await signIn(page);
   // The side menu's scheduler entry belongs to the menu; the development page shows the same
@@ -97,7 +97,25 @@ test("the meeting scheduler: create a slot, see it listed, open it for editing",
   await page.goto(`${stack.url}__dev/scheduler`);
   await page.getByRole("button", { name: "Create Slot" }).waitFor({ timeout: 30000 });
   await screenshot(page, "scheduler-list");
-  await page.getByRole("button", { name: "Create Slot" }).click();
+
+  // the demo event holds a pending request for this user: answer it
+  await page.getByRole("button", { name: "View Request" }).first().click(WAIT);
+  await page.getByRole("button", { name: "Accept" }).waitFor(WAIT);
+  await screenshot(page, "scheduler-request");
+  await page.getByRole("button", { name: "Accept" }).click();
+  await page.getByLabel("Message").filter({ visible: true }).first().fill("Happy to meet at the booth");
+  await screenshot(page, "scheduler-accept-sheet");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await page.getByText(/Meeting is confirmed\./).waitFor(WAIT);
+  await screenshot(page, "scheduler-accepted");
+  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByText("This slot has been accepted.").first().waitFor(WAIT);
+  await page.getByRole("tab", { name: "Confirmed" }).click(WAIT);
+  await page.getByText("Lounge, floor 1").first().waitFor(WAIT);
+  await screenshot(page, "scheduler-confirmed-tab");
+  await page.getByRole("tab", { name: "All" }).click();
+
+  await page.getByRole("button", { name: "Create Slot" }).click(WAIT);
   await page.getByText("Meeting Time").first().waitFor(WAIT);
   const submit = page.getByRole("button", { name: "Create Time Slot" });
   assert.equal(await submit.isDisabled(), true);

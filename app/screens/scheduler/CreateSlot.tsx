@@ -10,6 +10,7 @@ import { database as appDatabase } from "../../data/database";
 import { filterSessionObjects } from "../../data/filterGroups";
 import { useAppText } from "../../components/widgets/useAppText";
 import { navigateByName } from "../../navigation/routes";
+import { backToMeetingList } from "./backToMeetingList";
 import { colors } from "../../theme/colors";
 import {
   canSubmitSlot,
@@ -132,7 +133,7 @@ export const CreateSlot = observer(function CreateSlot({ navigation, route, data
     const reply = await account.handleDelete({ conference_id: slot?.conference_id, appDir: String(config.appdir ?? ""), timeslot_uuid: slot?.timeslot_uuid });
     setPrompt(false);
     if (deleteSucceeded(reply)) {
-      navigation && navigateByName(navigation, "AttendeeSchedulerView", { isReload: true });
+      backToMeetingList(navigation);
     } else {
       setApiMessage({ isError: true, message: `${t("attendeeSchedularModal.somethingWentWrong", "Something went wrong")}.` });
       setResponse(true);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { navigateByName } from "../../navigation/routes";
+import { backToMeetingList } from "./backToMeetingList";
 import { colors } from "../../theme/colors";
 import type { TimeSlotRequest } from "./createSlot.rules";
 import { fullName } from "./slotDetail.rules";
@@ -23,7 +24,7 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({ navigation, r
   const { user, zone } = useSchedulerContext();
   const req = route?.params?.requestData ?? {};
   const isUpdate = !!route?.params?.isUpdate;
-  const back = () => navigation && navigateByName(navigation, "AttendeeSchedulerView", { isReload: true });
+  const back = () => backToMeetingList(navigation);
   return (
     <View style={styles.root}>
       <Feather name="check-circle" size={56} color="#56C16D" style={{ alignSelf: "center" }} />

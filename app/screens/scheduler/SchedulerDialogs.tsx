@@ -2,7 +2,7 @@ import { AntDesign, Feather } from "@expo/vector-icons";
 import React from "react";
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { navigateByName } from "../../navigation/routes";
+import { backToMeetingList } from "./backToMeetingList";
 import { useAppText } from "../../components/widgets/useAppText";
 import { images } from "../../theme/images";
 
@@ -101,7 +101,12 @@ export function ResponseModal({ responseModal, navigation, apiMessage = {}, setM
               accessibilityRole="button"
               accessibilityLabel="Ok"
               style={[styles.button, { backgroundColor: primary_dark_color }]}
-              onPress={() => navigation && navigateByName(navigation, "AttendeeSchedulerView", { isReload: true })}
+              onPress={() => {
+                if (!navigation) return;
+                // the dialog must not stay over the list the app returns to
+                setModal(false);
+                backToMeetingList(navigation);
+              }}
             >
               <Text style={styles.buttonText}>{t("attendeeSchedularModal.ok", "Ok")}</Text>
             </Pressable>

@@ -1,12 +1,25 @@
 import { Feather } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React, { useMemo, useState } from "react";
-import { ActivityIndicator, Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
 import { sendTopicPushQuietly } from "../../core/pushSender";
 import { useAppText } from "../../components/widgets/useAppText";
 import { navigateByName } from "../../navigation/routes";
+import { backToMeetingList } from "./backToMeetingList";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import {
   acceptResultText,
@@ -41,7 +54,10 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
   const params = route?.params ?? {};
   const participants = stores.participantStore.participantsTotalList;
   const given = params.data && typeof params.data === "object" ? params.data : undefined;
-  const data: SlotDetailData = useMemo(() => (given ? completeSlotData(given, userUuid, participants, zone) : {}), [given, userUuid, participants, zone]);
+  const data: SlotDetailData = useMemo(
+    () => (given ? completeSlotData(given, userUuid, participants, zone) : {}),
+    [given, userUuid, participants, zone],
+  );
   const author = data.author ?? {};
   const authorName = typeof author.name === "string" ? author.name : "";
   const actions = slotActions(params);
@@ -71,7 +87,12 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
     const dir = appdir || "demo";
     const reply = rejectMode
       ? await account.declineMeeting({ appDir: dir, timeslot_uuid: timeslotUuid, message: message.trim() })
-      : await account.acceptMeeting({ appDir: dir, timeslot_uuid: timeslotUuid, message: message.trim(), mobile_no: phone });
+      : await account.acceptMeeting({
+          appDir: dir,
+          timeslot_uuid: timeslotUuid,
+          message: message.trim(),
+          mobile_no: phone,
+        });
     setBusy(false);
     setSheet(false);
     const outcome = answerOutcome(reply);
@@ -81,10 +102,27 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
     }
     if (rejectMode) {
       showResult({ message: rejectResultText(t, authorName), isConfirmButton: true, isRejectButton: true });
-      if (topic) void sendTopicPushQuietly(serverKey, topic, meetingNotice({ body: "Meeting Requests Rejected", user, timeslotUuid, message, data }));
+      if (topic)
+        void sendTopicPushQuietly(
+          serverKey,
+          topic,
+          meetingNotice({ body: "Meeting Requests Rejected", user, timeslotUuid, message, data }),
+        );
     } else {
       showResult({ message: acceptResultText(t, phone, authorName), isConfirmButton: true });
-      if (topic) void sendTopicPushQuietly(serverKey, topic, meetingNotice({ body: "Meeting Requests Approved", user, timeslotUuid, message, mobile: phone, data }));
+      if (topic)
+        void sendTopicPushQuietly(
+          serverKey,
+          topic,
+          meetingNotice({
+            body: "Meeting Requests Approved",
+            user,
+            timeslotUuid,
+            message,
+            mobile: phone,
+            data,
+          }),
+        );
     }
   };
 
@@ -96,8 +134,13 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
       showResult({ isError: true, message: outcome.message });
       return;
     }
-    if (topic) void sendTopicPushQuietly(serverKey, topic, meetingNotice({ body: "Meeting Cancelled", user, timeslotUuid, message: "", data }));
-    navigation && navigateByName(navigation, "AttendeeSchedulerView", { isReload: true });
+    if (topic)
+      void sendTopicPushQuietly(
+        serverKey,
+        topic,
+        meetingNotice({ body: "Meeting Cancelled", user, timeslotUuid, message: "", data }),
+      );
+    backToMeetingList(navigation);
   };
 
   const openSheet = (reject: boolean) => {
@@ -114,14 +157,24 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
   const personCard = (
     <View style={styles.person}>
       {author.profile_pic ? (
-        <Image source={{ uri: author.profile_pic }} style={[styles.avatar, { borderColor: primary }]} accessibilityLabel="Picture" />
+        <Image
+          source={{ uri: author.profile_pic }}
+          style={[styles.avatar, { borderColor: primary }]}
+          accessibilityLabel="Picture"
+        />
       ) : (
         <View style={[styles.avatar, { borderColor: primary }]} />
       )}
       <Text style={[styles.name, { color: primary }]}>{authorName}</Text>
       {author.company ? (
         <View style={styles.iconLine}>
-          <SvgIcon path={iconPaths.CompanyIcon} viewBox="0 0 25 20" width={18} height={14} fillColor={primary} />
+          <SvgIcon
+            path={iconPaths.CompanyIcon}
+            viewBox="0 0 25 20"
+            width={18}
+            height={14}
+            fillColor={primary}
+          />
           <Text style={styles.light}>{author.company}</Text>
         </View>
       ) : null}
@@ -135,7 +188,12 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
   );
 
   const button = (label: string, onPress: () => void, color: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.action, { backgroundColor: color }]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.action, { backgroundColor: color }]}
+      onPress={onPress}
+    >
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -152,7 +210,9 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
               <Text style={styles.light}>{authorName}</Text>
             </View>
             <View style={{ flex: 1, alignItems: "flex-end" }}>
-              <Text style={styles.strong}>{`${formatIn(data.start_time_unix, "hh:mm A", zone)} - ${formatIn(data.end_time_unix, "hh:mm A", zone)}`}</Text>
+              <Text
+                style={styles.strong}
+              >{`${formatIn(data.start_time_unix, "hh:mm A", zone)} - ${formatIn(data.end_time_unix, "hh:mm A", zone)}`}</Text>
               <Text style={styles.light}>{typeof data.location === "string" ? data.location : ""}</Text>
             </View>
           </View>
@@ -170,7 +230,9 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
           ) : null}
         </View>
         <View style={styles.actions}>
-          {actions === "cancelMeeting" ? button(t("slotDetail.cancelMeeting", "Cancel Meeting"), () => setPrompt(true), "#4C585E") : null}
+          {actions === "cancelMeeting"
+            ? button(t("slotDetail.cancelMeeting", "Cancel Meeting"), () => setPrompt(true), "#4C585E")
+            : null}
           {actions === "acceptReject" ? (
             <>
               {button(t("slotDetail.accept", "Accept"), () => openSheet(false), primary)}
@@ -181,7 +243,9 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
             <>
               {button(
                 t("slotDetail.edit", "Edit"),
-                () => navigation && navigateByName(navigation, "CreateSlotView", { isEmptySlot: false, isEdit: true, data }),
+                () =>
+                  navigation &&
+                  navigateByName(navigation, "CreateSlotView", { isEmptySlot: false, isEdit: true, data }),
                 primary,
               )}
               {button(t("slotDetail.cancel", "Cancel"), () => setPrompt(true), "#4C585E")}
@@ -205,51 +269,94 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
         <Feather name="message-circle" size={24} color="#fff" />
       </Pressable>
 
-      <Modal transparent visible={sheet} animationType="slide" onRequestClose={closeSheet}>
-        <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.sheetBackdrop}>
-          <View style={styles.sheet}>
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={closeSheet}>
-                <Feather name="x-circle" size={22} color="#747A7F" />
-              </Pressable>
-              {personCard}
-              {!rejectMode ? (
-                <Text style={styles.light}>
-                  {`${t("slotDetail.plsEnterFollowInfoToSubmitMeeting", "Please enter following information to communicate meeting details and submit to confirm the meeting")}.`}
-                </Text>
-              ) : null}
-              <Text style={styles.label}>{`${t("slotDetail.msgTo", "Message to")} ${authorName}`}</Text>
-              <TextInput
-                accessibilityLabel="Message"
-                multiline
-                numberOfLines={4}
-                placeholder={t("slotDetail.msgHere", "Message here ...")}
-                value={message}
-                onChangeText={setMessage}
-                style={[styles.input, { minHeight: 90, textAlignVertical: "top" }]}
-              />
-              {!rejectMode ? (
-                <>
-                  <Text style={styles.label}>{t("slotDetail.phoneNoOptional", "Phone Number (Optional)")}</Text>
-                  <TextInput accessibilityLabel="Phone Number" keyboardType="numeric" value={phone} onChangeText={setPhone} style={styles.input} />
-                </>
-              ) : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Confirm"
-                accessibilityState={{ disabled: !canConfirmReply(message, busy) }}
-                disabled={!canConfirmReply(message, busy)}
-                style={[styles.action, { backgroundColor: primary, marginTop: 16 }, message.trim() === "" && { opacity: 0.5 }]}
-                onPress={() => void confirmReply()}
-              >
-                {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.actionText}>{t("slotDetail.confirm", "Confirm")}</Text>}
-              </Pressable>
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
-      </Modal>
-      {prompt ? <PromptModal promptModal setModal={setPrompt} primary_dark_color={primary} apiMessage={{ isCancel: true }} handleCancel={() => void cancelMeeting()} /> : null}
-      {response ? <ResponseModal responseModal navigation={navigation} setModal={setResponse} apiMessage={apiMessage} primary_dark_color={primary} /> : null}
+      {/* unmounted when closed, so a result dialog never sits under a sheet still sliding away */}
+      {sheet ? (
+        <Modal transparent visible animationType="slide" onRequestClose={closeSheet}>
+          <KeyboardAvoidingView
+            behavior={Platform.OS === "ios" ? "padding" : undefined}
+            style={styles.sheetBackdrop}
+          >
+            <View style={styles.sheet}>
+              <ScrollView keyboardShouldPersistTaps="handled">
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  style={styles.close}
+                  onPress={closeSheet}
+                >
+                  <Feather name="x-circle" size={22} color="#747A7F" />
+                </Pressable>
+                {personCard}
+                {!rejectMode ? (
+                  <Text style={styles.light}>
+                    {`${t("slotDetail.plsEnterFollowInfoToSubmitMeeting", "Please enter following information to communicate meeting details and submit to confirm the meeting")}.`}
+                  </Text>
+                ) : null}
+                <Text style={styles.label}>{`${t("slotDetail.msgTo", "Message to")} ${authorName}`}</Text>
+                <TextInput
+                  accessibilityLabel="Message"
+                  multiline
+                  numberOfLines={4}
+                  placeholder={t("slotDetail.msgHere", "Message here ...")}
+                  value={message}
+                  onChangeText={setMessage}
+                  style={[styles.input, { minHeight: 90, textAlignVertical: "top" }]}
+                />
+                {!rejectMode ? (
+                  <>
+                    <Text style={styles.label}>
+                      {t("slotDetail.phoneNoOptional", "Phone Number (Optional)")}
+                    </Text>
+                    <TextInput
+                      accessibilityLabel="Phone Number"
+                      keyboardType="numeric"
+                      value={phone}
+                      onChangeText={setPhone}
+                      style={styles.input}
+                    />
+                  </>
+                ) : null}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Confirm"
+                  accessibilityState={{ disabled: !canConfirmReply(message, busy) }}
+                  disabled={!canConfirmReply(message, busy)}
+                  style={[
+                    styles.action,
+                    { backgroundColor: primary, marginTop: 16 },
+                    message.trim() === "" && { opacity: 0.5 },
+                  ]}
+                  onPress={() => void confirmReply()}
+                >
+                  {busy ? (
+                    <ActivityIndicator color="#fff" />
+                  ) : (
+                    <Text style={styles.actionText}>{t("slotDetail.confirm", "Confirm")}</Text>
+                  )}
+                </Pressable>
+              </ScrollView>
+            </View>
+          </KeyboardAvoidingView>
+        </Modal>
+      ) : null}
+      {prompt ? (
+        <PromptModal
+          promptModal
+          setModal={setPrompt}
+          primary_dark_color={primary}
+          apiMessage={{ isCancel: true }}
+          handleCancel={() => void cancelMeeting()}
+        />
+      ) : null}
+      {response ? (
+        <ResponseModal
+          responseModal
+          navigation={navigation}
+          setModal={setResponse}
+          apiMessage={apiMessage}
+          primary_dark_color={primary}
+        />
+      ) : null}
     </View>
   );
 });
@@ -269,9 +376,24 @@ const styles = StyleSheet.create({
   actions: { flexDirection: "row", gap: 12, paddingHorizontal: 16 },
   action: { flex: 1, borderRadius: 8, paddingVertical: 13, alignItems: "center" },
   actionText: { color: "#fff", fontWeight: "600", fontSize: 15 },
-  chat: { position: "absolute", right: 18, bottom: 24, width: 56, height: 56, borderRadius: 28, alignItems: "center", justifyContent: "center" },
+  chat: {
+    position: "absolute",
+    right: 18,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   sheetBackdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)", justifyContent: "flex-end" },
-  sheet: { backgroundColor: "#fff", borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, maxHeight: "90%" },
+  sheet: {
+    backgroundColor: "#fff",
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    maxHeight: "90%",
+  },
   close: { alignSelf: "flex-end" },
   label: { fontSize: 14, fontWeight: "600", color: "#1B2A4A", marginTop: 12, marginBottom: 6 },
   input: { borderWidth: 1, borderColor: "#ddd", borderRadius: 8, padding: 10, fontSize: 15 },
