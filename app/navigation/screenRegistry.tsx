@@ -4,6 +4,7 @@
  */
 import type React from "react";
 
+import { LiveStreamScreen, QnaFilterScreen } from "../screens/live";
 import { makePlaceholder } from "../screens/placeholder";
 
 // Each screen gets its own navigation and route from the navigator.
@@ -81,6 +82,8 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  LiveStreamView: LiveStreamScreen,
+  qnaFilter: QnaFilterScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

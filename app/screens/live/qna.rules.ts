@@ -146,5 +146,5 @@ export function withReply(q: Comment, text: string, replier: string): Comment {
   return { ...q, message_object: { ...q.message_object, obj: { ...flagsOf(q), response: text, uuid: replier } } };
 }
 
-export const personName = (p: { Firstname?: unknown; Lastname?: unknown } | undefined): string =>
+export const personName = (p: Record<string, unknown> | undefined): string =>
   [p?.Firstname, p?.Lastname].filter((v) => typeof v === "string" && v !== "").join(" ");
