@@ -51,6 +51,8 @@ export const LiveChat = observer(function LiveChat({ chatList, navigation, confi
 
   useEffect(() => {
     alive.current = true;
+    // Messages sent between the host's load and this tab's first showing never reach its listener.
+    void sessionStore.getLiveChatListRequest({ identifier: chatTopic(config.identifier) });
     if (typeof user.uuid === "string" && user.uuid)
       void sessionStore.getUser(user.uuid, config).then((r) => {
         if (alive.current && r?.uuid) setPeople((p) => addPeople(p, [r]));

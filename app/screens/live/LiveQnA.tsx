@@ -316,7 +316,7 @@ export function QuestionAskBar({ navigation, primary_light_color, addQuestion, q
         ) : null}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Filter questions" onPress={() => navigation.navigate("qnaFilter")} style={styles.filter}>
-        <SvgIcon path={iconPaths.filterIcon} width={hp(3)} height={hp(3)} fillColor={primary_light_color} />
+        <SvgIcon path={iconPaths.filterIcon} viewBox="0 0 25 20" width={hp(3.5)} height={hp(2.8)} fillColor={primary_light_color} />
         {count > 0 ? (
           <View style={styles.countBadge}>
             <Text style={[styles.countText, wp(100) > 500 && styles.countTextWide]}>{count}</Text>
