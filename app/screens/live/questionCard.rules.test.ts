@@ -1,5 +1,5 @@
 import type { Comment } from "../../state/liveSessionClients";
-import { likeLabel, moderatorAction, moderatorMenuItems, popupBadges, popupNameLine, questionBadges, type ModeratorKey } from "./questionCard.rules";
+import { canOpenPerson, likeLabel, moderatorAction, moderatorMenuItems, popupBadges, popupNameLine, questionBadges, type ModeratorKey } from "./questionCard.rules";
 
 const q = (obj: Record<string, unknown>, likes: { ReviewID: string }[] = []): Comment => ({
   _id: "q1",
@@ -70,6 +70,13 @@ describe("card texts", () => {
     ["degrees shown", { Mr: "Dr.", Firstname: "Ann", Lastname: "Lee", ContactDegrees: "PhD" }, "Dr. Ann Lee, PhD"],
     ["degrees disabled", { Firstname: "Ann", Lastname: "Lee", ContactDegrees: "PhD", user_badge_setting: { disable_degree: true } }, "Ann Lee"],
   ])("pop-up name line: %s", (_name, person, line) => expect(popupNameLine(person)).toBe(line));
+
+  test.each([
+    ["first and last name", { Firstname: "Ann", Lastname: "Lee" }, true],
+    ["no last name", { Firstname: "Ann" }, false],
+    ["empty last name", { Firstname: "Ann", Lastname: "" }, false],
+    ["no record", undefined, false],
+  ])("a person with %s can be opened: %p", (_name, person, can) => expect(canOpenPerson(person)).toBe(can));
 
   test("pop-up badges: the default strip without an attendee record, the visible ones with it", () => {
     const badges = { "1": { id: 1, label: "Speaker", bgColor: "#111" } };
