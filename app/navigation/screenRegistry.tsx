@@ -4,8 +4,20 @@
  */
 import type React from "react";
 
+import { EmailLinkRoute, LoginRoute, SignInOptionsRoute } from "../screens/auth/authRoutes";
+import { ErrorScreen } from "../screens/auth/ErrorScreen";
+import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
+import { PasswordField } from "../screens/auth/PasswordField";
+import { ProfileRoute } from "../screens/auth/ProfileRoute";
+import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { LiveStreamScreen, QnaFilterScreen } from "../screens/live";
 import { makePlaceholder } from "../screens/placeholder";
+import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
+import { ProgramFilter } from "../screens/program/ProgramFilter";
+import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
+import { SessionListScreen } from "../screens/program/SessionListScreen";
+import { SessionDetailsScreen } from "../screens/session/SessionDetailsScreen";
+import { HomeViewScreen } from "./home/HomeViewScreen";
 
 // Each screen gets its own navigation and route from the navigator.
 export type ScreenComponent = React.ComponentType<any>;
@@ -82,6 +94,21 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  sessionPrefilter: ProgramFilter,
+  SessionList: SessionListScreen,
+  SessionFilter: SessionFilterScreen,
+  CreateCustomItineraryView: CustomItinerary,
+  CustomItineraryDetailView: CustomItineraryDetail,
+  HomeView: HomeViewScreen,
+  Profile: ProfileRoute,
+  InitialAuthScreen,
+  Login: LoginRoute,
+  EmailLinkScreen: EmailLinkRoute,
+  PasswordScreen: PasswordField,
+  SignInOptionsScreen: SignInOptionsRoute,
+  VerifyAccount,
+  ErrorVerify: ErrorScreen,
+  SessionDetailsView: SessionDetailsScreen,
   LiveStreamView: LiveStreamScreen,
   qnaFilter: QnaFilterScreen,
 };
