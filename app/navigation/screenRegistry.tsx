@@ -10,6 +10,7 @@ import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
 import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
+import { LiveStreamScreen, QnaFilterScreen } from "../screens/live";
 import { makePlaceholder } from "../screens/placeholder";
 import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
 import { ProgramFilter } from "../screens/program/ProgramFilter";
@@ -108,6 +109,8 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   VerifyAccount,
   ErrorVerify: ErrorScreen,
   SessionDetailsView: SessionDetailsScreen,
+  LiveStreamView: LiveStreamScreen,
+  qnaFilter: QnaFilterScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { customFontsToLoad } from "../../theme/fonts";
 import { ProgramDevPage } from "../program/ProgramDevPage";
 import { GalleryScreen } from "./GalleryScreen";
+import { LiveDevPage } from "./LiveDevPage";
 import { SessionDevPage } from "./SessionDevPage";
 import { WidgetGallery } from "./WidgetGallery";
 
@@ -13,6 +14,7 @@ const pages: [prefix: string, page: ComponentType][] = [
   ["/__dev/widgets", WidgetGallery],
   ["/__dev/program", ProgramDevPage],
   ["/__dev/session", SessionDevPage],
+  ["/__dev/live", LiveDevPage],
 ];
 
 /** Development pages of the web build, under /__dev/ (never linked from the app). */
