@@ -63,11 +63,11 @@ test("find my profile for a demo person, choose the account and have a sign-in l
 
   // the picked account asks for the address again before either way in
   await page.getByLabel("requiredMagicSignIn").first().waitFor(WAIT);
-  await page.getByRole("button", { name: "Email me a login link" }).click();
+  await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByText("Please fill the valid email format").waitFor(WAIT);
   await page.getByLabel("Enter your email address").fill(person.email);
   await screenshot(page, "profile-required-sign-in");
-  await page.getByRole("button", { name: "Email me a login link" }).click();
+  await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByLabel("magicDetail").first().waitFor(WAIT);
 
   const res = await fetch(`${stack.platform.url}/__demo/magic-links?email=${encodeURIComponent(person.email)}`);

@@ -104,7 +104,7 @@ test("a wrong password shows the server's message and stores nothing", async () 
 /** Asks for a link at the method choice and waits for the link-sent screen; gives the recorded link. */
 async function requestMagicLink(page: Page, shots: boolean): Promise<string> {
   await reachMethodChoice(page, demoAccounts.magicLink.email, false);
-  await page.getByRole("button", { name: "Email me a login link" }).click();
+  await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByText(demoAccounts.magicLink.email).waitFor(WAIT);
   await page.getByText("Click the link in your email to").waitFor(WAIT);
   if (shots) {
