@@ -5,6 +5,10 @@
 import type React from "react";
 
 import { makePlaceholder } from "../screens/placeholder";
+import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
+import { ProgramFilter } from "../screens/program/ProgramFilter";
+import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
+import { SessionListScreen } from "../screens/program/SessionListScreen";
 
 // Each screen gets its own navigation and route from the navigator.
 export type ScreenComponent = React.ComponentType<any>;
@@ -81,6 +85,11 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  sessionPrefilter: ProgramFilter,
+  SessionList: SessionListScreen,
+  SessionFilter: SessionFilterScreen,
+  CreateCustomItineraryView: CustomItinerary,
+  CustomItineraryDetailView: CustomItineraryDetail,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

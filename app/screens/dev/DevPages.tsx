@@ -3,6 +3,7 @@ import React from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { customFontsToLoad } from "../../theme/fonts";
+import { ProgramDevPage } from "../program/ProgramDevPage";
 import { GalleryScreen } from "./GalleryScreen";
 import { WidgetGallery } from "./WidgetGallery";
 
@@ -11,7 +12,8 @@ export function DevPages() {
   const path = globalThis.location?.pathname ?? "";
   const [loaded, failed] = useFonts(customFontsToLoad);
   if (!loaded && !failed) return null;
-  return <SafeAreaProvider>{path.startsWith("/__dev/widgets") ? <WidgetGallery /> : <GalleryScreen />}</SafeAreaProvider>;
+  const page = path.startsWith("/__dev/widgets") ? <WidgetGallery /> : path.startsWith("/__dev/program") ? <ProgramDevPage /> : <GalleryScreen />;
+  return <SafeAreaProvider>{page}</SafeAreaProvider>;
 }
 
 export const isDevPage = (): boolean => (globalThis.location?.pathname ?? "").startsWith("/__dev/");

@@ -15,7 +15,7 @@ import { styled, type Nav } from "./SessionCard";
 
 export interface PosterCardProps {
   item: ProgramRow;
-  primaryColors?: { primary_dark_color?: string };
+  primaryColors?: { primary_dark_color?: string; primary_light_color?: string };
   navigation: Nav;
   [ignored: string]: unknown;
 }
