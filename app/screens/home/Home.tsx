@@ -28,7 +28,7 @@ import {
 } from "./home.rules";
 import { HomeFeed } from "./HomeFeed";
 import { createAdFlush, openPendingSession, quietly, startEventData, startRepeating, waitForSessions, type Stop } from "./homeTimers";
-import { Ads_rotator, BannerAds } from "./sponsorAds";
+import { Ads_rotator, BannerAds } from "../program/BannerAds";
 import { UserLoginInfo } from "./UserLoginInfo";
 
 type StyleSheetLike = Record<string, unknown>;

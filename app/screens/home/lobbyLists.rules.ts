@@ -229,3 +229,6 @@ export function zoneLabel(config: Rec, deviceZone: string): string {
 
 /** A key for a list row: meetings have no `_id`, their slot id names them. */
 export const entryKey = (e: Rec, i: number): string => String(e._id ?? e.timeslot_uuid ?? `row-${i}`);
+
+/** The current instant; the lists read it anew at every rebuild. */
+export const currentInstant = (): number => Date.now();
