@@ -4,6 +4,7 @@
  */
 import type React from "react";
 
+import { SocialFeedScreen } from "../screens/home/HomeFeed";
 import { makePlaceholder } from "../screens/placeholder";
 import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
 import { ProgramFilter } from "../screens/program/ProgramFilter";
@@ -90,6 +91,7 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SessionFilter: SessionFilterScreen,
   CreateCustomItineraryView: CustomItinerary,
   CustomItineraryDetailView: CustomItineraryDetail,
+  SocialFeed: SocialFeedScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;
