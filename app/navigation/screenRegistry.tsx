@@ -4,12 +4,19 @@
  */
 import type React from "react";
 
+import { EmailLinkRoute, LoginRoute, SignInOptionsRoute } from "../screens/auth/authRoutes";
+import { ErrorScreen } from "../screens/auth/ErrorScreen";
+import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
+import { PasswordField } from "../screens/auth/PasswordField";
+import { ProfileRoute } from "../screens/auth/ProfileRoute";
+import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { SocialFeedScreen } from "../screens/home/HomeFeed";
 import { makePlaceholder } from "../screens/placeholder";
 import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
 import { ProgramFilter } from "../screens/program/ProgramFilter";
 import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
 import { SessionListScreen } from "../screens/program/SessionListScreen";
+import { HomeViewScreen } from "./home/HomeViewScreen";
 
 // Each screen gets its own navigation and route from the navigator.
 export type ScreenComponent = React.ComponentType<any>;
@@ -92,6 +99,15 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   CreateCustomItineraryView: CustomItinerary,
   CustomItineraryDetailView: CustomItineraryDetail,
   SocialFeed: SocialFeedScreen,
+  HomeView: HomeViewScreen,
+  Profile: ProfileRoute,
+  InitialAuthScreen,
+  Login: LoginRoute,
+  EmailLinkScreen: EmailLinkRoute,
+  PasswordScreen: PasswordField,
+  SignInOptionsScreen: SignInOptionsRoute,
+  VerifyAccount,
+  ErrorVerify: ErrorScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

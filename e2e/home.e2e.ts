@@ -1,0 +1,37 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser } from "playwright-core";
+
+import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+
+let browser: Browser;
+let stack: Awaited<ReturnType<typeof startStack>>;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+// The home container does not lead into the home screen yet, so the journey uses its dev page.
+test("the first-download modal blocks the home screen until the user's download completes", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/home`);
+  await page.getByText("To use this app, download the most").waitFor({ timeout: 30000 });
+  await page.getByText(/Download size: /).waitFor({ timeout: 15000 });
+  await screenshot(page, "home-download-prompt");
+  await page.getByLabel("Download").first().click();
+  await page.getByLabel("CONTINUE").waitFor({ timeout: 60000 });
+  await screenshot(page, "home-download-done");
+  await page.getByLabel("CONTINUE").click();
+  await page.getByText("Click to Log In").first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(2500);
+  await screenshot(page, "home-lobby");
+  await page.setViewportSize({ width: 390, height: 2400 });
+  await page.waitForTimeout(800);
+  await screenshot(page, "home-lobby-tall");
+  assert.deepEqual(pageErrors, []);
+});
