@@ -99,7 +99,7 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
       <ScrollView ref={scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t("customItinerary.addPersonalItineraryItem", "Add Personal Itinerary Item")}</Text>
         <Text style={styles.label}>{t("customItinerary.title", "Title")}</Text>
-        <TextInput accessibilityLabel={t("customItinerary.title", "Title")} autoCapitalize="none" placeholder={t("customItinerary.enterTitle", "Enter Title")} value={title} onChangeText={setTitle} style={styles.input} />
+        <TextInput accessibilityLabel={t("customItinerary.title", "Title")} autoCapitalize="none" placeholder={t("customItinerary.enterTitle", "Enter Title")} placeholderTextColor="#9A9A9A" value={title} onChangeText={setTitle} style={styles.input} />
         <Text style={styles.label}>{t("customItinerary.description", "Description")}</Text>
         <TextInput
           accessibilityLabel={t("customItinerary.description", "Description")}
@@ -108,6 +108,7 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
           numberOfLines={8}
           textAlignVertical="top"
           placeholder={t("customItinerary.enterDescription", "Enter Description")}
+          placeholderTextColor="#9A9A9A"
           value={description}
           onChangeText={setDescription}
           style={[styles.input, { height: Dimensions.get("window").height / 4 }]}

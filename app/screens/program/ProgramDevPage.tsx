@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useMemo, useState } from "react";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React, { useEffect, useState } from "react";
 import { Pressable, Text, TextInput, View } from "react-native";
 
 import { mergeLabels } from "../../core/i18n";
@@ -13,37 +15,77 @@ import { SessionFilterScreen } from "./SessionFilterScreen";
 import { SessionListScreen } from "./SessionListScreen";
 import { preFiltersEnabled, type Rec } from "./programRows";
 
-// each screen takes its own navigation and route
-const screens: Record<string, React.ComponentType<any>> = {
-  sessionPrefilter: ProgramFilter,
-  SessionList: SessionListScreen,
-  SessionFilter: SessionFilterScreen,
-  CreateCustomItineraryView: CustomItinerary,
-  CustomItineraryDetailView: CustomItineraryDetail,
-};
 
-type Entry = { name: string; params?: Rec; n: number };
+const Root = createNativeStackNavigator();
+const Session = createNativeStackNavigator();
+
+/** The program header of the shell, in small: a search box written one second after typing, and the filter button. */
+const DevProgramHeader = observer(function DevProgramHeader({ navigation, route }: { navigation: { navigate: (n: string, p?: object) => void }; route: { params?: Rec } }) {
+  const { sessionStore } = useStores();
+  const [search, setSearch] = useState("");
+  useEffect(() => {
+    const timer = setTimeout(() => sessionStore.setSessionSearch(search), 1000);
+    return () => clearTimeout(timer);
+  }, [search, sessionStore]);
+  const ticked = (sessionStore.filterCheckBox as unknown[]).length;
+  return (
+    <View style={{ flexDirection: "row", alignItems: "center", gap: 8, padding: 8, backgroundColor: "#193643" }}>
+      <TextInput accessibilityLabel="Search sessions" placeholder="Search" placeholderTextColor="#9ab" value={search} onChangeText={setSearch} style={{ flex: 1, backgroundColor: "#fff", borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6 }} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Filter sessions" onPress={() => navigation.navigate("SessionStack", { screen: "SessionFilter", params: { customParams: route.params } })}>
+        <Text style={{ color: "#fff" }}>{ticked ? `Filter (${ticked})` : "Filter"}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function Elsewhere({ route }: { route: { name: string; params?: Rec } }) {
+  return <Text style={{ padding: 20 }}>{`Opened ${route.name} ${JSON.stringify(route.params ?? {}).slice(0, 200)}`}</Text>;
+}
+
+function SessionStackDev({ initial }: { initial: string }) {
+  return (
+    <Session.Navigator initialRouteName={initial}>
+      <Session.Screen name="sessionPrefilter" component={ProgramFilter as never} options={{ headerShown: false }} />
+      <Session.Screen name="SessionList" component={SessionListScreen as never} options={{ header: (p) => <DevProgramHeader navigation={p.navigation} route={p.route as never} /> }} />
+      <Session.Screen name="SessionFilter" component={SessionFilterScreen as never} options={{ headerShown: false, animation: "none" }} />
+      <Session.Screen name="CreateCustomItineraryView" component={CustomItinerary as never} options={{ title: "" }} />
+      <Session.Screen name="CustomItineraryDetailView" component={CustomItineraryDetail as never} options={{ title: "" }} />
+      <Session.Screen name="SessionDetailsView" component={Elsewhere as never} />
+    </Session.Navigator>
+  );
+}
 
 /**
  * Development page: pulls the demo event into the local database and shows the program screens
- * in a small stack of their own, with the program header's search box and filter button.
- * "?prefilter=1" switches the event's pre-filter menu on.
+ * in a stack of their own. "?prefilter=1" switches the event's pre-filter menu on, "?cards=1" every card part.
  */
 export const ProgramDevPage = observer(function ProgramDevPage() {
   const { activeConferenceStore, sessionStore, userProfileStoreValue } = useStores();
   const [status, setStatus] = useState("Loading the demo event…");
-  const [stack, setStack] = useState<Entry[]>([]);
-  const [search, setSearch] = useState("");
-  const query = new URLSearchParams(globalThis.location?.search ?? "");
+  const [initial, setInitial] = useState<string | undefined>();
 
   useEffect(() => {
+    const query = new URLSearchParams(globalThis.location?.search ?? "");
     void (async () => {
       userProfileStoreValue.updateAppLanguage(mergeLabels({}));
       const config = await activeConferenceStore.fetchConfig({ CustomerSourceHexID: "5EA1F0", ConferenceID: 4711 });
       if (!config) return setStatus("The demo event's configuration could not be loaded.");
+      const overrides: Rec = {};
       if (query.get("prefilter") === "1") {
-        activeConferenceStore.applyConfig({ CustomerSourceHexID: "5EA1F0", ConferenceID: 4711 }, { ...config, preliminary_filters_config: { enabled: true, full_program: true, my_itinerary: true } });
+        const ids = (list: unknown, field: string) => (Array.isArray(list) ? list.slice(0, 3).map((x) => (x as Rec)[field]) : []);
+        overrides.preliminary_filters_config = { enabled: true, full_program: true, my_itinerary: true };
+        overrides.sidebarconfig = [
+          ...(Array.isArray(config.sidebarconfig) ? config.sidebarconfig : []),
+          { id: 901, type: "tracks", label: "Three tracks", track_id: ids(config.program_track_array, "program_track_id") },
+          { id: 902, type: "session_type", label: "Pick your formats", session_type_id: ids(config.session_type_array, "session_type_id"), force_selection: true },
+        ];
       }
+      if (query.get("cards") === "1") {
+        overrides.mobile_session_card_include = { room: true, program_track: true, session_type: true, tags: true, speaker_name: true, presentation_count: true, live_stream: true, credits: true };
+        overrides.show_session_endTime = true;
+        overrides.enable_custom_itinerary_mobile = true;
+      }
+      if (Object.keys(overrides).length) activeConferenceStore.applyConfig({ CustomerSourceHexID: "5EA1F0", ConferenceID: 4711 }, { ...config, ...overrides });
       try {
         await syncDb(database);
       } catch {
@@ -51,56 +93,20 @@ export const ProgramDevPage = observer(function ProgramDevPage() {
       }
       await sessionStore.fetchCustomItinerary(config.conferenceid as string);
       emptyAllFilters(sessionStore);
-      const cfg = (activeConferenceStore.config ?? {}) as Rec;
-      setStack([{ name: preFiltersEnabled(cfg) ? "sessionPrefilter" : "SessionList", n: 0 }]);
+      setInitial(preFiltersEnabled((activeConferenceStore.config ?? {}) as Rec) ? "sessionPrefilter" : "SessionList");
       setStatus("");
     })();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(() => {
-    const timer = setTimeout(() => sessionStore.setSessionSearch(search), 1000);
-    return () => clearTimeout(timer);
-  }, [search, sessionStore]);
-
-  const navigation = useMemo(
-    () => ({
-      navigate: (name: string, params?: Rec) => {
-        const target = name === "SessionStack" || name === "HomeStack" ? String(params?.screen ?? "") : name;
-        const inner = name === "SessionStack" || name === "HomeStack" ? (params?.params as Rec | undefined) : params;
-        setStack((s) => {
-          const at = s.findIndex((e) => e.name === target);
-          if (at >= 0) return [...s.slice(0, at), { name: target, params: inner ?? s[at].params, n: s[at].n + 1 }];
-          return [...s, { name: target, params: inner, n: 0 }];
-        });
-      },
-      goBack: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
-    }),
-    [],
-  );
-  const top = stack[stack.length - 1];
-  if (!top) return <Text style={{ padding: 20 }}>{status}</Text>;
-  const Screen = screens[top.name];
-  const onList = top.name === "SessionList";
+  if (!initial) return <Text style={{ padding: 20 }}>{status}</Text>;
   return (
     <View style={{ flex: 1, height: "100%" as never }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: 8, padding: 8, backgroundColor: "#193643" }}>
-        {stack.length > 1 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={navigation.goBack}>
-            <Text style={{ color: "#fff" }}>‹ Back</Text>
-          </Pressable>
-        ) : null}
-        {onList ? (
-          <>
-            <TextInput accessibilityLabel="Search sessions" placeholder="Search" placeholderTextColor="#9ab" value={search} onChangeText={setSearch} style={{ flex: 1, backgroundColor: "#fff", borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6 }} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Filter sessions" onPress={() => navigation.navigate("SessionStack", { screen: "SessionFilter", params: { customParams: top.params } })}>
-              <Text style={{ color: "#fff" }}>{`Filter${(sessionStore.filterCheckBox as unknown[]).length ? ` (${(sessionStore.filterCheckBox as unknown[]).length})` : ""}`}</Text>
-            </Pressable>
-          </>
-        ) : (
-          <Text style={{ color: "#fff" }}>{top.name}</Text>
-        )}
-      </View>
-      <View style={{ flex: 1 }}>{Screen ? <Screen key={`${top.name}-${top.n}`} navigation={navigation} route={{ params: top.params }} /> : <Text>{`Opened ${top.name}`}</Text>}</View>
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="SessionStack">{() => <SessionStackDev initial={initial} />}</Root.Screen>
+          <Root.Screen name="HomeStack" component={Elsewhere as never} />
+        </Root.Navigator>
+      </NavigationContainer>
     </View>
   );
 });

@@ -158,29 +158,33 @@ export const SessionList = observer(function SessionList(props: SessionListProps
             hideBar ? null : (
               <TabBar
                 {...barProps}
-                scrollEnabled
+                scrollEnabled={routes.length > 3}
                 style={sessionListStyle.tabBarStyle}
-                tabStyle={[sessionListStyle.tabStyle, { minWidth: width / Math.max(routes.length, 1) }]}
+                tabStyle={[sessionListStyle.tabStyle, routes.length <= 3 ? { width: width / Math.max(routes.length, 1) } : { minWidth: width / routes.length }]}
                 indicatorStyle={{ backgroundColor: dark, height: 5 }}
                 activeColor={dark}
                 inactiveColor="#505050"
-                options={Object.fromEntries(
-                  routes.map((r) => [
-                    r.key,
-                    {
-                      accessibilityLabel: r.title,
-                      label: ({ focused, color }: { focused: boolean; color: string }) => (
-                        <View style={{ alignItems: "center" }}>
-                          {tabLabel(r.title, routes.length).map((line) => (
-                            <Text key={line} style={{ color, fontFamily: focused ? "Poppins-SemiBold" : "Poppins-Regular", fontSize: 13 }}>
-                              {line}
-                            </Text>
-                          ))}
-                        </View>
-                      ),
-                    },
-                  ]),
-                )}
+                options={
+                  routes.length > 3
+                    ? Object.fromEntries(
+                        routes.map((r) => [
+                          r.key,
+                          {
+                            accessibilityLabel: r.title,
+                            label: ({ focused, color }: { focused: boolean; color: string }) => (
+                              <View style={{ alignItems: "center", minWidth: width / 10 }}>
+                                {tabLabel(r.title, routes.length).map((line) => (
+                                  <Text key={line} style={{ color, fontFamily: focused ? "Poppins-SemiBold" : "Poppins-Regular", fontSize: 13 }}>
+                                    {line}
+                                  </Text>
+                                ))}
+                              </View>
+                            ),
+                          },
+                        ]),
+                      )
+                    : Object.fromEntries(routes.map((r) => [r.key, { accessibilityLabel: r.title, labelStyle: { fontFamily: "Poppins-Medium", fontSize: 13, textTransform: "none" as const } }]))
+                }
               />
             )
           }

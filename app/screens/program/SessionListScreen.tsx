@@ -201,7 +201,7 @@ export const SessionListScreen = observer(function SessionListScreen({ navigatio
           accessibilityRole="button"
           accessibilityLabel={t("session.personal_item_button", "Add Personal Event To Agenda")}
           onPress={() => navigation.navigate("SessionStack", { screen: "CreateCustomItineraryView" })}
-          style={[sessionListStyle.fab, { backgroundColor: dark }]}
+          style={[sessionListStyle.fab, { backgroundColor: dark }, Array.isArray(config.mobileapp_footer_ads) && config.mobileapp_footer_ads.length ? { bottom: hp(12) } : null]}
         >
           {images.addImageIcon ? <Image source={images.addImageIcon} style={{ width: 18, height: 18, tintColor: "#fff" }} /> : null}
           <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: hp(1.6) }}>{t("session.personal_item_button", "Add Personal Event To Agenda")}</Text>

@@ -49,6 +49,15 @@ describe("day tabs", () => {
     expect(buildTabList({ tabs, nowView: false, slots: [{ start_time_unix: day + 24 * H }], items: [], filtered: true, searchText: "", deviceZone: "UTC" })).toBe(tabs);
   });
 
+  test("an item joins the session tab of its date even when the event's midnight falls on the device's day before", () => {
+    const config = { mobileapp_timezone: "conference", timezone: "Europe/Vienna" };
+    const s = Date.parse("2027-01-02T08:00:00Z");
+    const { tabs } = buildDayTabs({ rows: [r({ _id: "s", start_time_unix: s, end_time_unix: s + H })], parents: {}, config, deviceZone: "UTC", now: 0 });
+    const item = { start_time_unix: Date.parse("2027-01-02T04:31:00Z") };
+    const list = buildTabList({ tabs, nowView: false, slots: [], items: [item], filtered: false, searchText: "", deviceZone: "UTC" });
+    expect(list.map((t) => [t.key, t.actualDate])).toEqual([["Sat, Jan 02", actualDateOf(item.start_time_unix, "UTC")]]);
+  });
+
   test("list data: meetings sorted in by start, items appended, none while filtered", () => {
     const rows = [r({ _id: "late", start_time_unix: 3 }), r({ _id: "od" }), r({ _id: "early", start_time_unix: 1 })];
     const data = buildListData({ rows, meetings: [{ _id: "m", start_time_unix: 2 }], items: [{ _id: "i" }], filtered: false, searchText: "" });

@@ -64,7 +64,8 @@ export function buildDayTabs({ rows, parents, config, deviceZone, now }: DayTabs
   }
   const tabs: DayTab[] = [...days.entries()]
     .sort((a, b) => a[1].start - b[1].start)
-    .map(([key, d]) => ({ key, title: key, [key]: d.ids, startTime: String(d.start) }));
+    // the calendar date the tab stands for, so that meetings and items of that date join it
+    .map(([key, d]) => ({ key, title: key, [key]: d.ids, startTime: String(d.start), dayDate: actualDateOf(d.start, zone) }));
   if (config.show_mobile_ondemand_tile && onDemand.length) tabs.push({ key: ON_DEMAND, title: ON_DEMAND, [ON_DEMAND]: onDemand });
   return { tabs, todayKey };
 }
@@ -84,11 +85,15 @@ function mergeDated(tabs: DayTab[], entries: { start?: number }[], deviceZone: s
     extra.push({ key, title: key, [key]: [], startTime: String(e.start), actualDate: actualDateOf(e.start, deviceZone) });
   }
   const seen = new Set<string>();
+  const keys = new Set<string>();
   const out: DayTab[] = [];
   for (const t of [...tabs, ...extra]) {
-    const actualDate = t.actualDate ?? (t.key === ON_DEMAND || t.startTime === undefined ? t.key : actualDateOf(Number(t.startTime), deviceZone));
-    if (seen.has(actualDate)) continue;
+    const dayDate = typeof t.dayDate === "string" ? t.dayDate : undefined;
+    const actualDate = t.actualDate ?? dayDate ?? (t.key === ON_DEMAND || t.startTime === undefined ? t.key : actualDateOf(Number(t.startTime), deviceZone));
+    // two tabs never share a title: an entry whose day already has a tab joins it
+    if (seen.has(actualDate) || keys.has(t.key)) continue;
     seen.add(actualDate);
+    keys.add(t.key);
     out.push({ ...t, actualDate });
   }
   return out.sort(byStart);
