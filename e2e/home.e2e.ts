@@ -24,10 +24,9 @@ test("the first-download modal blocks the home screen until the user's download 
   await page.getByText(/Download size: /).waitFor({ timeout: 15000 });
   await screenshot(page, "home-download-prompt");
   await page.getByLabel("Download").first().click();
-  await page.getByLabel("CONTINUE").waitFor({ timeout: 60000 });
-  await screenshot(page, "home-download-done");
-  await page.getByLabel("CONTINUE").click();
-  await page.getByText("Click to Log In").first().waitFor({ timeout: 10000 });
+  // without an ad the modal closes by itself once the pull is written
+  await page.getByText("To use this app, download the most").waitFor({ state: "detached", timeout: 60000 });
+  await page.getByText(/Click to Log ?in/i).first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(2500);
   await screenshot(page, "home-lobby");
   await page.setViewportSize({ width: 390, height: 2400 });
