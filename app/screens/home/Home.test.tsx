@@ -9,7 +9,7 @@ const mockSync = jest.fn((_db?: unknown) => Promise.resolve());
 jest.mock("../../data/sync", () => ({ syncDb: (db: unknown) => mockSync(db) }));
 const mockRows: { rows: Record<string, unknown>[] } = { rows: [] };
 jest.mock("../../data/database", () => ({
-  database: { get: () => ({ query: () => ({ unsafeFetchRaw: async () => mockRows.rows }) }) },
+  database: { get: () => ({ query: () => ({ fetchCount: async () => mockRows.rows.length, unsafeFetchRaw: async () => mockRows.rows }) }) },
 }));
 const mockLookup = jest.fn();
 const mockRedirect = jest.fn();

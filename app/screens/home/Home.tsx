@@ -27,6 +27,7 @@ import {
   type Rec,
 } from "./home.rules";
 import { HomeFeed } from "./HomeFeed";
+import { countSessions, presentationsById } from "./lobbyQueries";
 import { createAdFlush, openPendingSession, quietly, startEventData, startRepeating, waitForSessions, type Stop } from "./homeTimers";
 import { Ads_rotator, BannerAds } from "../program/BannerAds";
 import { UserLoginInfo } from "./UserLoginInfo";
@@ -73,7 +74,8 @@ const devLog = (message: string) => {
 /** One pull of the event data; a failure is left to the next round or the user's next download. */
 const pull = () => syncDb(database).catch((e: unknown) => devLog(`pull failed: ${String((e as Error)?.message ?? e)}`));
 
-const readSessionRows = async (): Promise<Rec[]> => (await database.get("sessions").query().unsafeFetchRaw()) as Rec[];
+const countSessionRows = () => countSessions(database);
+const presentationRows = (abId: string) => presentationsById(database, abId);
 
 /**
  * The home screen shell: the lobby with its header, and the background work whose life is the
@@ -144,10 +146,11 @@ export const Home = observer(function Home(props: HomeProps) {
   const pendingKey = pending ? `${pending.sessionId}|${pending.abId}` : "";
   useEffect(() => {
     if (!pending) return;
-    const stop: Stop = waitForSessions(readSessionRows, (rows) => {
+    const stop: Stop = waitForSessions(countSessionRows, () => {
       account.updatePendingSessionRedirects({});
-      void openPendingSession(pending, rows, {
+      void openPendingSession(pending, {
         lookup: (id) => getSessionBySessionId(id) as Promise<Rec | null>,
+        presentations: presentationRows,
         open: (row, isPresentation, parentId) => {
           // clearing the redirect ends this effect, so only an unmount may stop the opening
           if (mounted.current) redirectToSessionFromExternalLink(row as SessionRow, isPresentation, parentId, navRef.current, configRef.current, "HomeView");

@@ -53,15 +53,18 @@ test("event data: itinerary and news at once, news every 30 s with the latest co
 
 describe("waiting for the sessions table", () => {
   test("looks every 2 s until a look finds rows, failed reads included, then stops", async () => {
-    const answers = [Promise.resolve([]), Promise.reject(new Error("locked")), Promise.resolve([{ _id: "s1" }])];
-    const read = jest.fn(() => answers.shift() ?? Promise.resolve([{ _id: "late" }]));
+    const answers = [Promise.resolve(0), Promise.reject(new Error("locked")), Promise.resolve(4)];
+    const read = jest.fn(() => answers.shift() ?? Promise.resolve(9));
     const onRows = jest.fn();
     waitForSessions(read, onRows);
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 2; i++) {
       jest.advanceTimersByTime(2000);
       await flushPromises();
     }
-    expect(onRows).toHaveBeenCalledWith([{ _id: "s1" }]);
+    expect(onRows).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(2000);
+    await flushPromises();
+    expect(onRows).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(10000);
     await flushPromises();
     expect(read).toHaveBeenCalledTimes(3);
@@ -69,13 +72,13 @@ describe("waiting for the sessions table", () => {
   });
 
   test("stopping ends the looking, also with a read in flight", async () => {
-    let answer: (rows: unknown[]) => void = () => undefined;
-    const read = jest.fn(() => new Promise<Record<string, unknown>[]>((r) => (answer = r as never)));
+    let answer: (n: number) => void = () => undefined;
+    const read = jest.fn(() => new Promise<number>((r) => (answer = r)));
     const onRows = jest.fn();
     const stop = waitForSessions(read, onRows);
     jest.advanceTimersByTime(2000);
     stop();
-    answer([{ _id: "s1" }]);
+    answer(3);
     await flushPromises();
     expect(onRows).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
@@ -92,7 +95,7 @@ describe("opening a deep link's session", () => {
     ["a session that is not stored", { sessionId: "13", abId: "" }, null, undefined],
   ])("%s", async (_n, pending, found, opened) => {
     const open = jest.fn();
-    await openPendingSession(pending, rows, { lookup: async () => found, open });
+    await openPendingSession(pending, { lookup: async () => found, presentations: async () => rows.filter((r) => "ab_id" in r), open });
     if (opened) expect(open).toHaveBeenCalledWith(...opened);
     else expect(open).not.toHaveBeenCalled();
   });
@@ -100,7 +103,7 @@ describe("opening a deep link's session", () => {
   test("a failed lookup is logged and opens nothing", async () => {
     const open = jest.fn();
     const log = jest.fn();
-    await openPendingSession({ sessionId: "12", abId: "" }, rows, { lookup: () => Promise.reject(new Error("db")), open, log });
+    await openPendingSession({ sessionId: "12", abId: "" }, { lookup: () => Promise.reject(new Error("db")), presentations: async () => [], open, log });
     expect(open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalled();
   });

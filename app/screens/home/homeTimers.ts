@@ -40,22 +40,22 @@ export function startEventData(deps: EventDataDeps): Stop {
 }
 
 /**
- * Looks at the sessions table every 2 s until it holds a row, then hands the rows over once.
- * A failed read counts as an empty table.
+ * Counts the rows of the sessions table every 2 s until it holds one, then calls `onReady` once.
+ * A failed count counts as an empty table.
  */
-export function waitForSessions(read: () => Promise<Rec[]>, onRows: (rows: Rec[]) => void): Stop {
+export function waitForSessions(count: () => Promise<number>, onReady: () => void): Stop {
   let stopped = false;
   let busy = false;
   const handle = setInterval(() => {
     if (busy) return;
     busy = true;
-    read().then(
-      (rows) => {
+    count().then(
+      (n) => {
         busy = false;
-        if (stopped || rows.length === 0) return;
+        if (stopped || n === 0) return;
         stopped = true;
         clearInterval(handle);
-        onRows(rows);
+        onReady();
       },
       () => {
         busy = false;
@@ -70,12 +70,14 @@ export function waitForSessions(read: () => Promise<Rec[]>, onRows: (rows: Rec[]
 
 export interface OpenSessionDeps {
   lookup(sessionId: string): Promise<Rec | null>;
+  /** The rows with this presentation id, as number or text. */
+  presentations(abId: string): Promise<Rec[]>;
   open(row: Rec, isPresentation: boolean, parentId: string): void;
   log?(message: string): void;
 }
 
 /** Opens the deep link's session, or its presentation; nothing when either is not stored. */
-export async function openPendingSession(pending: { sessionId: string; abId: string }, rows: readonly Rec[], deps: OpenSessionDeps): Promise<void> {
+export async function openPendingSession(pending: { sessionId: string; abId: string }, deps: OpenSessionDeps): Promise<void> {
   try {
     const session = await deps.lookup(pending.sessionId);
     if (!session) return;
@@ -83,7 +85,7 @@ export async function openPendingSession(pending: { sessionId: string; abId: str
       deps.open(session, false, "");
       return;
     }
-    const presentation = presentationRow(rows, pending.abId);
+    const presentation = presentationRow(await deps.presentations(pending.abId), pending.abId);
     if (presentation) deps.open(presentation, true, String(session._id ?? session.id ?? ""));
   } catch {
     deps.log?.("deep link session lookup failed");

@@ -3,7 +3,7 @@ import type { Database } from "@nozbe/watermelondb";
 import { logger as dbLogger } from "@nozbe/watermelondb/utils/common";
 
 import { createDatabase } from "../../data/database";
-import { loadAllSessions, loadParentRef, loadUpcoming } from "./lobbyQueries";
+import { countSessions, loadAllSessions, loadParentRef, loadUpcoming, presentationsById } from "./lobbyQueries";
 
 dbLogger.silence();
 
@@ -43,4 +43,10 @@ test("all sessions, every kind, by start", async () => {
   const all = await loadAllSessions(db);
   expect(all).toHaveLength(8);
   expect(all[0]._id).toBe("ended");
+});
+
+test("a deep link's presentation is found by its id given as text", async () => {
+  expect((await presentationsById(db, "9")).map((r) => r._id)).toEqual(["poster"]);
+  expect(await presentationsById(db, "10")).toEqual([]);
+  expect(await countSessions(db)).toBe(8);
 });

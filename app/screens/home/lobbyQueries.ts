@@ -39,3 +39,12 @@ export async function loadUpcoming(db: Database, now: number): Promise<Rec[]> {
 export async function loadAllSessions(db: Database): Promise<Rec[]> {
   return byStartThenTitle(await raw(db));
 }
+
+export const countSessions = (db: Database): Promise<number> => db.get("sessions").query().fetchCount();
+
+/** Rows whose presentation id is the number or the text given. */
+export async function presentationsById(db: Database, abId: string): Promise<Rec[]> {
+  const n = Number(abId);
+  const match = abId.trim() !== "" && Number.isFinite(n) ? Q.or(Q.where("ab_id", n), Q.where("ab_id", abId)) : Q.where("ab_id", abId);
+  return raw(db, match);
+}
