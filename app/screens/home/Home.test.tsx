@@ -151,6 +151,23 @@ describe("pulls", () => {
   });
 });
 
+test("a failed first download is tried again every sync_interval until a pull completes", async () => {
+  setConfig({ ...EVENT, sync_interval: 30000 });
+  mockSync.mockImplementation(() => Promise.reject(new Error("offline")));
+  const view = render(<Home {...props()} />);
+  view.rerender(<Home {...props({ initiateDownload: true })} />);
+  await settle();
+  expect(mockSync).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(60000));
+  await settle();
+  expect(mockSync).toHaveBeenCalledTimes(3);
+  mockSync.mockImplementation(() => Promise.resolve());
+  act(() => runInAction(() => (mockStores.sessionStore.firstFetch = true)));
+  act(() => jest.advanceTimersByTime(30000));
+  // one cadence now: the periodic pull alone
+  expect(mockSync).toHaveBeenCalledTimes(4);
+});
+
 test("news: one poll per event, restarted on a new source_hex", () => {
   setConfig(EVENT);
   render(<Home {...props()} />);

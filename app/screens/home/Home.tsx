@@ -142,6 +142,11 @@ export const Home = observer(function Home(props: HomeProps) {
   const interval = syncIntervalMs(config);
   useEffect(() => (firstFetch ? startRepeating(interval, pull) : undefined), [firstFetch, interval]);
 
+  // A first download that failed is tried again at the same cadence, so that the download
+  // modal's spinner ends once the network is back instead of waiting for ever.
+  const awaitingFirst = !firstFetch && hasEvent(config) && (hideDownloadModal || props.initiateDownload);
+  useEffect(() => (awaitingFirst ? startRepeating(interval, pull) : undefined), [awaitingFirst, interval]);
+
   const pending = pendingSession(account.pendingSessionRedirects);
   const pendingKey = pending ? `${pending.sessionId}|${pending.abId}` : "";
   useEffect(() => {
