@@ -127,5 +127,5 @@ export async function signInToDemoEvent(page: Page, platform: DemoPlatform): Pro
   await page.getByRole("button", { name: "Enter Password" }).click(wait);
   await page.getByLabel("Password", { exact: true }).fill(demoAccounts.password.password ?? "");
   await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 });
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
 }

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -32,5 +32,14 @@ test("the first-download modal blocks the home screen until the user's download 
   await page.setViewportSize({ width: 390, height: 2400 });
   await page.waitForTimeout(800);
   await screenshot(page, "home-lobby-tall");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("signed in through the app, the home screen shows the lobby with the user's welcome", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signInToDemoEvent(page, stack.platform);
+  await page.getByText(/^Welcome/).first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await screenshot(page, "home-signed-in");
   assert.deepEqual(pageErrors, []);
 });

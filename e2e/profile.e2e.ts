@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 /** The open event's shell: its tab bar. */
-const inTheEvent = (page: Page) => page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 });
+const inTheEvent = (page: Page) => page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
 
 async function startStep(page: Page, button: "Find My Profile" | "Create Profile") {
   await page.getByLabel("loginOptions").first().waitFor(WAIT);
