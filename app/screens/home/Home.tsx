@@ -182,7 +182,7 @@ export const Home = observer(function Home(props: HomeProps) {
   const placement = footerAdPlacement(config);
 
   return (
-    <View style={styles.root} accessibilityLabel="Home">
+    <View style={styles.root}>
       <HomeFeed {...feedProps} navigation={navigation} listHeaderComponent={header} isHomeHeader screenWidth={width} screen="HomeView" />
       {placement === "banner" ? <BannerAds screen="home" navigation={navigation} items={config.mobileapp_footer_ads as Rec[]} /> : null}
     </View>
