@@ -4,7 +4,7 @@ import React, { useEffect, useState } from "react";
 import { ActivityIndicator, Dimensions, Modal, StyleSheet, Text, View } from "react-native";
 
 import { GradientButton } from "../../components/gradient/GradientButton";
-import { VideoComponent } from "../../components/video/VideoComponent";
+import type { VideoComponentProps } from "../../components/video/VideoComponent";
 import { useAppText } from "../../components/widgets/useAppText";
 import { logger } from "../../core/logger";
 import { database } from "../../data/database";
@@ -104,7 +104,7 @@ export const MinimercialModal = observer(function MinimercialModal(p: Minimercia
         <LinearGradient colors={colours as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.box}>
           {p.adUrl ? (
             <View style={s.videoArea}>
-              <VideoComponent
+              <AdVideo
                 videoURL={p.adUrl}
                 minimercialModal
                 type="minimercial"
@@ -166,6 +166,16 @@ export const MinimercialModal = observer(function MinimercialModal(p: Minimercia
     </Modal>
   );
 });
+
+/**
+ * The player is loaded only when an ad plays: the video module is heavy, and screens that place
+ * the modal without an ad (and their tests) need none of it.
+ */
+function AdVideo(props: VideoComponentProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { VideoComponent } = require("../../components/video/VideoComponent") as typeof import("../../components/video/VideoComponent");
+  return <VideoComponent {...props} />;
+}
 
 const { width } = Dimensions.get("window");
 
