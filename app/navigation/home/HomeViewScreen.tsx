@@ -219,8 +219,8 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstFetch]);
 
-  // The first-download modal is drawn over the home screen when this holds; until it exists the
-  // state is exposed on the container for the journeys.
+  // The first-download modal is drawn over the home screen when this holds; the state is also
+  // exposed on the container for the journeys.
   const downloadModal = showDownloadModal({
     adUrl,
     schemaSnapshot,
