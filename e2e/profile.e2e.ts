@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccounts } from "../demo-platform/accounts";
-import { launchBrowser, openPhonePage, ROOT, screenshot, startStack } from "./harness";
+import { launchBrowser, openPhonePage, passDownloadModal, ROOT, screenshot, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -27,7 +27,10 @@ beforeEach(() => {
 });
 
 /** The open event's shell: its tab bar. */
-const inTheEvent = (page: Page) => page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 });
+const inTheEvent = async (page: Page) => {
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
+};
 
 async function startStep(page: Page, button: "Find My Profile" | "Create Profile") {
   await page.getByLabel("loginOptions").first().waitFor(WAIT);

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 /** The open event's shell ("AppView") is there once its tab bar is. */
-const inApp = (page: Page) => page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 });
+const inApp = (page: Page) => page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
 
 /** The stored "user" record (encrypted as it is), to tell whether a sign-in wrote it. */
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem("user"));

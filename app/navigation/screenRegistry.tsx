@@ -11,6 +11,7 @@ import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { LiveStreamScreen, QnaFilterScreen } from "../screens/live";
+import { SocialFeedScreen } from "../screens/home/HomeFeed";
 import { makePlaceholder } from "../screens/placeholder";
 import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
 import { ProgramFilter } from "../screens/program/ProgramFilter";
@@ -99,6 +100,7 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SessionFilter: SessionFilterScreen,
   CreateCustomItineraryView: CustomItinerary,
   CustomItineraryDetailView: CustomItineraryDetail,
+  SocialFeed: SocialFeedScreen,
   HomeView: HomeViewScreen,
   Profile: ProfileRoute,
   InitialAuthScreen,

@@ -3,6 +3,7 @@ import React, { type ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { customFontsToLoad } from "../../theme/fonts";
+import { HomeDevPage } from "../home/HomeDevPage";
 import { ProgramDevPage } from "../program/ProgramDevPage";
 import { GalleryScreen } from "./GalleryScreen";
 import { LiveDevPage } from "./LiveDevPage";
@@ -14,6 +15,7 @@ const pages: [prefix: string, page: ComponentType][] = [
   ["/__dev/widgets", WidgetGallery],
   ["/__dev/program", ProgramDevPage],
   ["/__dev/session", SessionDevPage],
+  ["/__dev/home", HomeDevPage],
   ["/__dev/live", LiveDevPage],
 ];
 
