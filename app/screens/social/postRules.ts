@@ -60,6 +60,9 @@ export function timeOf(x: unknown): number | undefined {
   return undefined;
 }
 
+/** The time a card is drawn at; ages are worked out then and do not tick. */
+export const drawingTime = (): number => Date.now();
+
 export type DateForm = "MMM DD, YYYY" | "DD MMM, YYYY";
 
 export function formatDate(ms: number, form: DateForm): string {
@@ -110,9 +113,9 @@ export const settingOf = (user: Json | undefined): 0 | 1 => (Number(user?.social
 export type ReplyDecision = "reply" | "login-prompt" | "privacy-prompt" | "none";
 
 /** Who may reply: a signed-in user with a public profile; others get the prompt that applies. */
-export function replyDecision(login: boolean, user: Json | undefined): ReplyDecision {
+export function replyDecision(login: boolean, user: Json | undefined, setting: 0 | 1 = settingOf(user)): ReplyDecision {
   const hasUser = userUuid(user) !== "";
-  if (login && hasUser && settingOf(user) === 1) return "reply";
+  if (login && hasUser && setting === 1) return "reply";
   if (!login || !hasUser) return "login-prompt";
   return "privacy-prompt";
 }
