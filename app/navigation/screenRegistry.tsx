@@ -11,6 +11,10 @@ import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { makePlaceholder } from "../screens/placeholder";
+import { ChatDetails } from "../screens/social/ChatDetails";
+import { ChatScreen } from "../screens/social/ChatScreen";
+import { TwitterScreen } from "../screens/social/TwitterScreen";
+import { WritePostScreen } from "../screens/social/WritePostScreen";
 
 // Each screen gets its own navigation and route from the navigator.
 export type ScreenComponent = React.ComponentType<any>;
@@ -95,6 +99,10 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SignInOptionsScreen: SignInOptionsRoute,
   VerifyAccount,
   ErrorVerify: ErrorScreen,
+  WritePost: WritePostScreen,
+  Chat: ChatScreen,
+  ChatDetails,
+  Twitter: TwitterScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;
