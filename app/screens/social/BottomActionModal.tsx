@@ -20,8 +20,10 @@ export function BottomActionModal({ openModal, setOpenModal, optionsData, modalH
   const post = props.postData;
   return (
     <Modal visible={openModal} transparent animationType="slide" onRequestClose={() => setOpenModal(false)}>
-      <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close options" onPress={() => setOpenModal(false)}>
-        <View style={styles.sheet}>
+      <View style={styles.backdrop}>
+        {/* behind the sheet too: taps on the sheet's own background close it */}
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close options" onPress={() => setOpenModal(false)} />
+        <View style={styles.sheet} pointerEvents="box-none">
           <View style={styles.handle} />
           <View style={styles.row}>
             {optionsData.map((o) => (
@@ -34,7 +36,7 @@ export function BottomActionModal({ openModal, setOpenModal, optionsData, modalH
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
