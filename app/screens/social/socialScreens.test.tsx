@@ -5,12 +5,14 @@ import React from "react";
 import { setChatSocket } from "../../state/chatSocket";
 import { getStores } from "../../state/useStores";
 import { ChatDetails } from "./ChatDetails";
+import { CommentBox } from "./CommentBox";
 import { SocialFeedCard } from "./SocialFeedCard";
 import { WritePostScreen } from "./WritePostScreen";
 
 jest.mock("../../state/social/socialClient", () => ({
   ...jest.requireActual("../../state/social/socialClient"),
   createComment: jest.fn(),
+  fetchChildComments: jest.fn(),
   putComment: jest.fn(async () => ({ ok: true, data: "", status: 200 })),
 }));
 jest.mock("../../core/pushSender", () => ({ ...jest.requireActual("../../core/pushSender"), sendTopicPushQuietly: jest.fn(async () => true) }));
@@ -19,7 +21,8 @@ jest.mock("./chatClient", () => ({ fetchConversation: jest.fn() }));
 
 jest.mock("../../components/gradient/FocusAwareStatusBar", () => ({ FocusAwareStatusBar: () => null }));
 
-const socialClient = jest.requireMock("../../state/social/socialClient") as { createComment: jest.Mock };
+const socialClient = jest.requireMock("../../state/social/socialClient") as { createComment: jest.Mock; fetchChildComments: jest.Mock; putComment: jest.Mock };
+const countClient = jest.requireMock("./postActionsClient") as { useChildCommentCountValue: jest.Mock };
 const pushSender = jest.requireMock("../../core/pushSender") as { sendTopicPushQuietly: jest.Mock };
 const chatClient = jest.requireMock("./chatClient") as { fetchConversation: jest.Mock };
 
@@ -156,5 +159,60 @@ describe("chat conversation", () => {
     expect(await screen.findByText("The conversation could not be opened.")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("Start the Conversation !")).toBeTruthy();
+  });
+});
+
+describe("comment card", () => {
+  const comment = { _id: "c1", id: 21, author: { id: "cam" }, author_obj: [{ Firstname: "Cam", Lastname: "Comment" }], message_object: { body: "first" } };
+  const reply = { _id: "r1", id: 31, ParentCommentID: "c1", author: { id: "me" }, author_obj: [{ Firstname: "Abcdefghij", Lastname: "Klmnopqr" }], message_object: { body: "only reply" } };
+  const props = {
+    commentsData: comment,
+    postData: { _id: "p1" },
+    user: me,
+    login: true,
+    setting: 1 as const,
+    social_params: { key: "conference_5" },
+    ToggleLikeRegister: jest.fn(),
+    deletePostHandler: jest.fn(),
+    activeConference: config,
+    navigation: { navigate: jest.fn() },
+    primary_dark_color: "#193643",
+    primary_light_color: "#4b6875",
+  };
+
+  beforeEach(() => {
+    socialClient.fetchChildComments.mockResolvedValue({ ok: true, status: 200, data: [reply, { ...reply, _id: "q", message_object: { message_type: "question", body: "hidden" } }] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test("deleting the only reply removes it at once and the count reads 0 after it is asked again", async () => {
+    jest.useFakeTimers();
+    countClient.useChildCommentCountValue.mockResolvedValueOnce(1).mockResolvedValueOnce(0);
+    render(<CommentBox {...props} />);
+    expect(await screen.findByText("1 Comment")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Comments" }));
+    expect(await screen.findByText("only reply")).toBeTruthy();
+    expect(screen.queryByText("hidden")).toBeNull();
+    expect(screen.getByText("Abcdefghij Kl...", { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getAllByRole("button", { name: "Comment options" })[1]);
+    fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+    expect(screen.queryByText("only reply")).toBeNull();
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(700);
+    });
+    expect(await screen.findByText("0 Comments")).toBeTruthy();
+    expect(socialClient.putComment).toHaveBeenCalledWith("r1", expect.objectContaining({ message_object: expect.objectContaining({ obj: { discussion_board_deleted: true } }) }));
+  });
+
+  test("a deletion the service refuses puts the reply back and says so", async () => {
+    socialClient.putComment.mockResolvedValueOnce({ ok: false, problem: "server", message: "x", status: 500 });
+    render(<CommentBox {...props} />);
+    fireEvent.press(screen.getByRole("button", { name: "Comments" }));
+    await screen.findByText("only reply");
+    fireEvent.press(screen.getAllByRole("button", { name: "Comment options" })[1]);
+    fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+    expect(await screen.findByText("The reply could not be deleted.")).toBeTruthy();
+    expect(screen.getByText("only reply")).toBeTruthy();
   });
 });
