@@ -34,7 +34,7 @@ test(
     await page.getByRole("tab", { name: "Menu" }).click();
     await page.getByLabel("SidenavScreen").waitFor();
     await screenshot(page, "navigation-drawer-open");
-    await page.getByRole("button", { name: "Close menu" }).click();
+    await page.mouse.click(385, 420); // a tap beside the drawer closes it
     // the closed drawer stays mounted off-screen on the web
     await page.waitForTimeout(800);
     await screenshot(page, "navigation-drawer-closed");

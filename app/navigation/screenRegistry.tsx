@@ -11,10 +11,16 @@ import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { makePlaceholder } from "../screens/placeholder";
+import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
+import { ProgramFilter } from "../screens/program/ProgramFilter";
+import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
+import { SessionListScreen } from "../screens/program/SessionListScreen";
+import { SessionDetailsScreen } from "../screens/session/SessionDetailsScreen";
 import { ChatDetails } from "../screens/social/ChatDetails";
 import { ChatScreen } from "../screens/social/ChatScreen";
 import { TwitterScreen } from "../screens/social/TwitterScreen";
 import { WritePostScreen } from "../screens/social/WritePostScreen";
+import { HomeViewScreen } from "./home/HomeViewScreen";
 
 // Each screen gets its own navigation and route from the navigator.
 export type ScreenComponent = React.ComponentType<any>;
@@ -91,6 +97,12 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  sessionPrefilter: ProgramFilter,
+  SessionList: SessionListScreen,
+  SessionFilter: SessionFilterScreen,
+  CreateCustomItineraryView: CustomItinerary,
+  CustomItineraryDetailView: CustomItineraryDetail,
+  HomeView: HomeViewScreen,
   Profile: ProfileRoute,
   InitialAuthScreen,
   Login: LoginRoute,
@@ -99,6 +111,7 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SignInOptionsScreen: SignInOptionsRoute,
   VerifyAccount,
   ErrorVerify: ErrorScreen,
+  SessionDetailsView: SessionDetailsScreen,
   WritePost: WritePostScreen,
   Chat: ChatScreen,
   ChatDetails,
