@@ -47,10 +47,18 @@ test("a reply written in the editor goes to the wall service and the editor leav
   assert.deepEqual(pageErrors, []);
 });
 
-test("a conversation opens between two of the demo's people", async () => {
+test("a message sent in a conversation goes over the chat socket and is there when the conversation opens again", async () => {
   const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/social?view=chat`);
-  await page.getByRole("textbox", { name: "Message" }).waitFor(wait);
+  const box = page.getByRole("textbox", { name: "Message" });
+  await box.waitFor(wait);
+  await page.waitForTimeout(800);
+  await box.fill("  See you at the poster hall  ");
+  await page.getByRole("button", { name: "Send message" }).click();
+  await page.getByText("See you at the poster hall", { exact: true }).waitFor(wait);
+  assert.equal(await box.inputValue(), "");
   await page.waitForTimeout(500);
   await screenshot(page, "social-chat");
+  await page.reload();
+  await page.getByText("See you at the poster hall", { exact: true }).waitFor(wait);
   assert.deepEqual(pageErrors, []);
 });

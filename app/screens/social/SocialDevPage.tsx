@@ -6,6 +6,7 @@ import React, { useEffect, useMemo, useState } from "react";
 import { Text, View } from "react-native";
 
 import { mergeLabels } from "../../core/i18n";
+import { closeChatSocket, openChatSocket } from "../../navigation/home/chatConnection";
 import { asList, asObject, type Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { LightenDarkenColor } from "../../theme/colors";
@@ -23,10 +24,11 @@ const view = () => new URLSearchParams(globalThis.location?.search ?? "").get("v
  * editor, "?view=chat" a conversation between two of the wall's authors (the second acts as the user).
  */
 const Page = observer(function Page() {
-  const { activeConferenceStore, socialFeedStore, userProfileStoreValue } = useStores();
+  const { activeConferenceStore, socialFeedStore, userProfileStoreValue, chatStore } = useStores();
   const [status, setStatus] = useState("Loading the demo wall…");
   const [last, setLast] = useState("");
   useEffect(() => {
+    let socket: ReturnType<typeof openChatSocket> | undefined;
     void (async () => {
       userProfileStoreValue.updateAppLanguage(mergeLabels({}));
       const config = (await activeConferenceStore.fetchConfig({ CustomerSourceHexID: "5EA1F0", ConferenceID: 4711 })) as Json | undefined;
@@ -34,9 +36,13 @@ const Page = observer(function Page() {
       await socialFeedStore.fetchSocialFeed({ key: `conference_${config.conferenceid}`, source_hex: String(config.source_hex), isFirstLoad: true }, config);
       const posts = socialFeedStore.postData.get(`conference_${config.conferenceid}`) ?? [];
       const author = asObject(asList(posts[1]?.author_obj)?.[0]) ?? {};
-      applyPatch(userProfileStoreValue, { op: "replace", path: "/authStatus", value: { valid: true, userInfo: { ReviewID: 1, social_message: 1, attenidthisconfid: 1, ...author } } });
+      const userInfo = { ReviewID: 1, social_message: 1, attenidthisconfid: 1, ...author };
+      applyPatch(userProfileStoreValue, { op: "replace", path: "/authStatus", value: { valid: true, userInfo } });
+      // the home container opens the chat socket in the app; here the page does
+      if (view() === "chat") socket = openChatSocket(chatStore, { config, userInfo });
       setStatus("");
     })();
+    return () => closeChatSocket(socket);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   const navigation = useMemo(() => ({ navigate: (name: string, params?: object) => setLast(`${name} ${JSON.stringify(params ?? {}).slice(0, 160)}`), goBack: () => setLast("back") }), []);
   if (status) return <Text style={{ padding: 20 }}>{status}</Text>;
