@@ -18,6 +18,10 @@ import { ProgramFilter } from "../screens/program/ProgramFilter";
 import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
 import { SessionListScreen } from "../screens/program/SessionListScreen";
 import { SessionDetailsScreen } from "../screens/session/SessionDetailsScreen";
+import { ChatDetails } from "../screens/social/ChatDetails";
+import { ChatScreen } from "../screens/social/ChatScreen";
+import { TwitterScreen } from "../screens/social/TwitterScreen";
+import { WritePostScreen } from "../screens/social/WritePostScreen";
 import { HomeViewScreen } from "./home/HomeViewScreen";
 
 // Each screen gets its own navigation and route from the navigator.
@@ -113,6 +117,10 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SessionDetailsView: SessionDetailsScreen,
   LiveStreamView: LiveStreamScreen,
   qnaFilter: QnaFilterScreen,
+  WritePost: WritePostScreen,
+  Chat: ChatScreen,
+  ChatDetails,
+  Twitter: TwitterScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { customFontsToLoad } from "../../theme/fonts";
 import { HomeDevPage } from "../home/HomeDevPage";
 import { ProgramDevPage } from "../program/ProgramDevPage";
+import { SocialDevPage } from "../social/SocialDevPage";
 import { GalleryScreen } from "./GalleryScreen";
 import { LiveDevPage } from "./LiveDevPage";
 import { SessionDevPage } from "./SessionDevPage";
@@ -17,6 +18,7 @@ const pages: [prefix: string, page: ComponentType][] = [
   ["/__dev/session", SessionDevPage],
   ["/__dev/home", HomeDevPage],
   ["/__dev/live", LiveDevPage],
+  ["/__dev/social", SocialDevPage],
 ];
 
 /** Development pages of the web build, under /__dev/ (never linked from the app). */
