@@ -89,6 +89,13 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
   const sessions = stores.sessionStore;
   const config: Rec = isRec(stores.activeConferenceStore.config) ? plain(stores.activeConferenceStore.config) : {};
   const configRef = useRef(config);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   configRef.current = config;
   const authStatus = account.authStatus;
   const userInfo: Rec = isRec(authStatus) && isRec(authStatus.userInfo) ? authStatus.userInfo : {};
@@ -111,7 +118,7 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
         return;
       }
       void readMeetingSlot(target.slotId, configRef.current).then((slot) => {
-        if (slot) navigation.navigate("HomeStack", { screen: "SlotDetailView", params: { data: slot, ...target.flags } });
+        if (slot && mounted.current) navigation.navigate("HomeStack", { screen: "SlotDetailView", params: { data: slot, ...target.flags } });
       });
     },
     [navigation],

@@ -1,7 +1,7 @@
 /** Rules of the lobby's Home tab: its sections, its quick-access tiles and what a tile does. */
 import dayjs from "dayjs";
 
-import { serviceEndpoints } from "../../core/settings";
+import { platformServiceAddresses, serviceEndpoints } from "../../core/settings";
 import { effectiveLobbyConfig, quickAccessStaticKeys } from "../program/lobbyConfig";
 import { isRec, type Rec } from "../program/programRows";
 
@@ -216,7 +216,7 @@ function hostOf(v: unknown): string | undefined {
 export function isPlatformAddress(address: string, config: Rec): boolean {
   const host = hostOf(address);
   if (!host || !/^https?:/i.test(address)) return false;
-  const hosts = [...Object.values(serviceEndpoints), config.appurl, config.domainOverride].map(hostOf);
+  const hosts = [...platformServiceAddresses(), config.appurl, config.domainOverride].map(hostOf);
   return hosts.includes(host);
 }
 
