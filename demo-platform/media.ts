@@ -1,6 +1,8 @@
 import express from "express";
 
+import { avatarParams, avatarSvg } from "./avatar";
 import type { RouteContext } from "./context";
+import { floorplanSvg } from "./floorplan";
 import { escapeHtml, tinyPdf } from "./replies";
 
 const palette = ["#1F4E79", "#2E75B6", "#C0392B", "#16A085", "#8E44AD", "#D35400"];
@@ -42,24 +44,50 @@ function loadResvg(): Resvg | null {
   return resvg;
 }
 const pictureCache = new Map<string, { type: string; data: Buffer | string }>();
+const CACHE_LIMIT = 500;
+
+/** Draws SVG as PNG (SVG itself when the renderer is missing), remembering recent pictures. */
+function picture(svg: string): { type: string; data: Buffer | string } {
+  const cached = pictureCache.get(svg);
+  if (cached) return cached;
+  const R = loadResvg();
+  let pic: { type: string; data: Buffer | string };
+  try {
+    pic = R ? { type: "image/png", data: new R(svg).render().asPng() } : { type: "image/svg+xml", data: svg };
+  } catch {
+    pic = { type: "image/svg+xml", data: svg };
+  }
+  // Avatar queries come from outside: the oldest pictures make room for new ones.
+  if (pictureCache.size >= CACHE_LIMIT) pictureCache.delete(pictureCache.keys().next().value as string);
+  pictureCache.set(svg, pic);
+  return pic;
+}
 
 export function mediaRoutes(ctx: RouteContext): express.Router {
   const r = express.Router();
   r.get("/media/img/:file", (req, res) => {
     const m = /^([A-Za-z0-9-]+)\.png$/.exec(String(req.params.file));
     if (!m) return res.status(404).json({ success: false, message: "Not found" });
-    let pic = pictureCache.get(m[1]);
-    if (!pic) {
-      const { svg } = placeholderSvg(m[1]);
-      const R = loadResvg();
-      try {
-        pic = R ? { type: "image/png", data: new R(svg).render().asPng() } : { type: "image/svg+xml", data: svg };
-      } catch {
-        pic = { type: "image/svg+xml", data: svg };
-      }
-      pictureCache.set(m[1], pic);
-    }
+    const pic = picture(placeholderSvg(m[1]).svg);
     res.type(pic.type).set("Cache-Control", "public, max-age=3600").send(pic.data);
+  });
+  // The floor plans of the event configuration, drawn from its rooms (the pins sit in the boxes).
+  r.get("/media/floorplans/:conferenceid/:file", (req, res) => {
+    const m = /^floorplan-(\d{1,6})\.png$/.exec(String(req.params.file));
+    const ev = /^\d{1,9}$/.test(String(req.params.conferenceid)) ? ctx.db.events().find((e) => e.info.conferenceid === Number(req.params.conferenceid)) : undefined;
+    const plans = ev && Array.isArray(ev.config.session_floorplans_array) ? (ev.config.session_floorplans_array as Record<string, unknown>[]) : [];
+    const plan = m ? plans.find((p) => Number(p.floorplan_id) === Number(m[1])) : undefined;
+    if (!ev || !plan) return res.status(404).json({ success: false, message: "Not found" });
+    const rooms = (Array.isArray(ev.config.session_room_array) ? (ev.config.session_room_array as Record<string, unknown>[]) : [])
+      .filter((room) => Number(room.floorplan_id) === Number(plan.floorplan_id))
+      .map((room) => ({ session_room_name: String(room.session_room_name ?? "") }));
+    const pic = picture(floorplanSvg(`${ev.info.title}: ${String(plan.floorplan_name ?? "")}`, rooms));
+    res.type(pic.type).set("Cache-Control", "public, max-age=3600").send(pic.data);
+  });
+  // The initials-avatar service: people without a picture get their initials.
+  r.get("/api/", (req, res) => {
+    const pic = picture(avatarSvg(avatarParams(req.query as Record<string, unknown>)));
+    res.type(pic.type).set("Cache-Control", "public, max-age=86400").send(pic.data);
   });
   r.get("/media/photos/:name", (req, res) => {
     const data = ctx.db.photo(String(req.params.name));
