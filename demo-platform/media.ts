@@ -4,6 +4,7 @@ import { avatarParams, avatarSvg } from "./avatar";
 import type { RouteContext } from "./context";
 import { floorplanSvg } from "./floorplan";
 import { escapeHtml, tinyPdf } from "./replies";
+import { buildMp4, CODED_SIZE, flatFrames } from "./video";
 
 const palette = ["#1F4E79", "#2E75B6", "#C0392B", "#16A085", "#8E44AD", "#D35400"];
 
@@ -30,7 +31,7 @@ export function placeholderSvg(name: string): { svg: string; width: number; heig
   return { svg, width, height };
 }
 
-type Resvg = new (svg: string) => { render(): { asPng(): Buffer } };
+type Resvg = new (svg: string) => { render(): { asPng(): Buffer; pixels: Buffer; width: number; height: number } };
 let resvg: Resvg | null | undefined;
 function loadResvg(): Resvg | null {
   if (resvg === undefined) {
@@ -63,6 +64,30 @@ function picture(svg: string): { type: string; data: Buffer | string } {
   return pic;
 }
 
+let clip: Buffer | undefined;
+/** The sample clip: five one-second frames counting down, drawn as SVG when the renderer is there. */
+function sampleClip(): Buffer {
+  if (clip) return clip;
+  const R = loadResvg();
+  const { width, height } = CODED_SIZE;
+  const frames = palette.slice(0, 5).map((fill, i) => {
+    if (!R) return null;
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${fill}"/>` +
+      `<text x="50%" y="28" fill="#fff" font-family="sans-serif" font-size="16" text-anchor="middle">Pellmoor Congress</text>` +
+      `<text x="50%" y="78" fill="#fff" font-family="sans-serif" font-size="44" font-weight="bold" text-anchor="middle">${5 - i}</text></svg>`;
+    try {
+      const img = new R(svg).render();
+      return img.width === width && img.height === height ? new Uint8Array(img.pixels) : null;
+    } catch {
+      return null;
+    }
+  });
+  const flat = flatFrames(palette.slice(0, 5).map((hex) => [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16)) as [number, number, number]));
+  clip = buildMp4(frames.map((f, i) => f ?? flat[i]));
+  return clip;
+}
+
 export function mediaRoutes(ctx: RouteContext): express.Router {
   const r = express.Router();
   r.get("/media/img/:file", (req, res) => {
@@ -83,6 +108,18 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
       .map((room) => ({ session_room_name: String(room.session_room_name ?? "") }));
     const pic = picture(floorplanSvg(`${ev.info.title}: ${String(plan.floorplan_name ?? "")}`, rooms));
     res.type(pic.type).set("Cache-Control", "public, max-age=3600").send(pic.data);
+  });
+  // Every video address plays the same short clip; single byte ranges are served for players that seek.
+  r.get("/media/video/:file", (req, res) => {
+    if (!/^[A-Za-z0-9_-]+\.mp4$/.test(String(req.params.file))) return res.status(404).json({ success: false, message: "Not found" });
+    const data = sampleClip();
+    res.type("video/mp4").set("Accept-Ranges", "bytes").set("Cache-Control", "public, max-age=3600");
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.get("range") ?? "");
+    if (!range || (range[1] === "" && range[2] === "")) return res.send(data);
+    const start = range[1] === "" ? Math.max(0, data.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] === "" || range[2] === "" ? data.length - 1 : Math.min(Number(range[2]), data.length - 1);
+    if (start > end || start >= data.length) return res.status(416).set("Content-Range", `bytes */${data.length}`).end();
+    res.status(206).set("Content-Range", `bytes ${start}-${end}/${data.length}`).send(data.subarray(start, end + 1));
   });
   // The initials-avatar service: people without a picture get their initials.
   r.get("/api/", (req, res) => {
