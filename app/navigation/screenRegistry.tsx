@@ -4,6 +4,9 @@
  */
 import type React from "react";
 
+import { ParticipantFilterScreen } from "../screens/participants/ParticipantFilterScreen";
+import { ParticipantListScreen } from "../screens/participants/ParticipantListScreen";
+import { ParticipantScreen } from "../screens/participants/ParticipantScreen";
 import { makePlaceholder } from "../screens/placeholder";
 
 // Each screen gets its own navigation and route from the navigator.
@@ -81,6 +84,9 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  participants: ParticipantListScreen,
+  participantsDetailsView: ParticipantScreen,
+  participantFilter: ParticipantFilterScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

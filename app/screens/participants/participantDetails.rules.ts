@@ -141,7 +141,8 @@ export function backTarget(goBackTo: unknown, screen: unknown): BackTarget {
 
 /** The usage event of one person shown. */
 export function participantViewEvent(record: AttendeeContact | undefined) {
-  return { action: "view", module: "public_program", screen: record?.ReviewID, screen_type: "author" };
+  const id = record?.ReviewID;
+  return { action: "view", module: "public_program", screen: id === undefined || id === null ? undefined : String(id), screen_type: "author" };
 }
 
 /** The header card's badge chips: every id of the list, unknown ids as blank chips. */
