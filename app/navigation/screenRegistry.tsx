@@ -4,6 +4,9 @@
  */
 import type React from "react";
 
+import { ExhibitorDashboard } from "../screens/exhibitors/ExhibitorDashboard";
+import { ExhibitorDetailsScreen } from "../screens/exhibitors/ExhibitorDetailsScreen";
+import { ExhibitorFilterScreen } from "../screens/exhibitors/ExhibitorFilterScreen";
 import { ParticipantFilterScreen } from "../screens/participants/ParticipantFilterScreen";
 import { ParticipantListScreen } from "../screens/participants/ParticipantListScreen";
 import { ParticipantScreen } from "../screens/participants/ParticipantScreen";
@@ -87,6 +90,9 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   participants: ParticipantListScreen,
   participantsDetailsView: ParticipantScreen,
   participantFilter: ParticipantFilterScreen,
+  ExhibitHall: ExhibitorDashboard,
+  ExhibitorDetailsView: ExhibitorDetailsScreen,
+  ExhibitorFilterView: ExhibitorFilterScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

@@ -42,7 +42,7 @@ describe("resources and staff", () => {
   it("logs and reports every media tap, opening only known kinds from allowed addresses", () => {
     const pdf = mediaTap({ type: "pdf", data: { url: "https://d.example/a.pdf" } }, record, "pdf");
     expect(pdf.viewer).toEqual({ kind: "pdf", address: "https://d.example/a.pdf" });
-    expect(pdf.event).toEqual({ action: "click", module: "exhibitor", screen: 7, screen_type: "media", data: "https://d.example/a.pdf", media_type: "pdf" });
+    expect(pdf.event).toEqual({ action: "click", module: "exhibitor", screen: "7", screen_type: "media", data: "https://d.example/a.pdf", media_type: "pdf" });
     expect(pdf.task).toEqual({ taskid: "mobile_view_exhibitor_media", model: { type: "exhibitor", id: 7 } });
     expect(mediaTap({ type: "vimeo", data: { iframeHtml: "https://player.vimeo.com/video/1" } }, record, "video").viewer?.kind).toBe("vimeo");
     expect(mediaTap({ type: "youtube", data: { iframeHtml: "https://evil.example/embed" } }, record, "video").viewer).toBeUndefined();

@@ -95,7 +95,7 @@ export const boothText = (record: ExhibitorRecord): string => {
 
 export interface MediaTap {
   viewer?: { kind: "pdf" | "youtube" | "vimeo"; address: string };
-  event: { action: "click"; module: "exhibitor"; screen: unknown; screen_type: "media"; data: unknown; media_type: "pdf" | "video" };
+  event: { action: "click"; module: "exhibitor"; screen?: string; screen_type: "media"; data: unknown; media_type: "pdf" | "video" };
   task: { taskid: "mobile_view_exhibitor_media"; model: { type: "exhibitor"; id: unknown } };
 }
 
@@ -135,7 +135,7 @@ export function mediaTap(entry: unknown, record: ExhibitorRecord, kind: "pdf" | 
       : undefined;
   return {
     viewer,
-    event: { action: "click", module: "exhibitor", screen: compId, screen_type: "media", data: address, media_type: kind },
+    event: { action: "click", module: "exhibitor", screen: compId === undefined || compId === null ? undefined : String(compId), screen_type: "media", data: address, media_type: kind },
     task: { taskid: "mobile_view_exhibitor_media", model: { type: "exhibitor", id: compId } },
   };
 }

@@ -104,8 +104,10 @@ export function hallIntroduction(config: Json, hallId: unknown): string {
   return typeof html === "string" ? html : "";
 }
 
+const idOrNothing = (x: unknown) => (x === undefined || x === null ? undefined : String(x));
+
 export function exhibitorTapEvent(record: ExhibitorRecord) {
-  return { action: "click", module: "exhibitor", screen: info(record).CompID as string | number | undefined, screen_type: "home" };
+  return { action: "click", module: "exhibitor", screen: idOrNothing(info(record).CompID), screen_type: "home" };
 }
 
 export const floorPlanEnabled = (config: Json) => asObject(config.mobile_exhibitor_floorplan)?.enabled === true;
