@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
-import { WebView, type WebViewMessageEvent } from "react-native-webview";
+import type { WebView as WebViewType, WebViewMessageEvent } from "react-native-webview";
 
 import { openExternalUrl } from "../../core/openUrl";
 
@@ -21,11 +21,21 @@ export interface EmbeddedPageProps {
 const DESKTOP_AGENT =
   "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_14_6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/77.0.3865.90 Safari/537.36";
 
+// Loaded when a page is first shown: the module needs its native part as soon as it is imported,
+// and screens that hold this view are imported by the navigator long before.
+let webViewModule: typeof import("react-native-webview") | undefined;
+function nativeWebView() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  webViewModule ??= require("react-native-webview") as typeof import("react-native-webview");
+  return webViewModule.WebView;
+}
+
 /** A web page of an allowed host inside the app. */
 export const EmbeddedPage = forwardRef<EmbeddedPageHandle, EmbeddedPageProps>(function EmbeddedPage({ url, allow, onMessage, style, player }, ref) {
-  const view = useRef<WebView>(null);
+  const view = useRef<WebViewType>(null);
   useImperativeHandle(ref, () => ({ postMessage: (text: string) => view.current?.postMessage(text) }), []);
   if (!allow(url)) return null;
+  const WebView = nativeWebView();
   return (
     <WebView
       ref={view}
