@@ -10,6 +10,7 @@ import { ExhibitorFilterScreen } from "../screens/exhibitors/ExhibitorFilterScre
 import { ParticipantFilterScreen } from "../screens/participants/ParticipantFilterScreen";
 import { ParticipantListScreen } from "../screens/participants/ParticipantListScreen";
 import { ParticipantScreen } from "../screens/participants/ParticipantScreen";
+import { SpeakerDirectoryList } from "../screens/participants/SpeakerDirectoryList";
 import { makePlaceholder } from "../screens/placeholder";
 
 // Each screen gets its own navigation and route from the navigator.
@@ -93,6 +94,7 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ExhibitHall: ExhibitorDashboard,
   ExhibitorDetailsView: ExhibitorDetailsScreen,
   ExhibitorFilterView: ExhibitorFilterScreen,
+  SpeakerDirectoryView: SpeakerDirectoryList,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;
