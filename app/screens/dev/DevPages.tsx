@@ -4,6 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { customFontsToLoad } from "../../theme/fonts";
 import { GalleryScreen } from "./GalleryScreen";
+import { PeopleDevPage } from "./PeopleDevPage";
 import { WidgetGallery } from "./WidgetGallery";
 
 /** Development pages of the web build, under /__dev/ (never linked from the app). */
@@ -11,6 +12,7 @@ export function DevPages() {
   const path = globalThis.location?.pathname ?? "";
   const [loaded, failed] = useFonts(customFontsToLoad);
   if (!loaded && !failed) return null;
+  if (path.startsWith("/__dev/people")) return <SafeAreaProvider><PeopleDevPage /></SafeAreaProvider>;
   return <SafeAreaProvider>{path.startsWith("/__dev/widgets") ? <WidgetGallery /> : <GalleryScreen />}</SafeAreaProvider>;
 }
 

@@ -39,8 +39,9 @@ describe("sections", () => {
       ["C", []],
     ]);
   });
-  it("puts records without a badge in the default section", () => {
+  it("puts records without a badge in the default section, also when no level has a label", () => {
     expect(appliedFilters([ex(9, "x")], {}, undefined).map((x) => x.title)).toEqual(["Exhibitor"]);
+    expect(appliedFilters([ex(9, "x"), { CompanyInfo: { CompID: 3 }, badgeObj: {} } as unknown as ExhibitorRecord], { sponsor_config: [{ level: "Gold" }] }, undefined).map((x) => [x.title, ids(x.data)])).toEqual([["Exhibitor", [9]]]);
   });
   it("searches name, description and country, and filters by selected levels", () => {
     const base = appliedFilters(all, { sponsor_config: [{ label: "Gold", order: 1 }, { label: "Silver", order: 2 }] }, undefined);

@@ -64,7 +64,8 @@ export function appliedFilters(records: readonly ExhibitorRecord[], config: Json
       return { title: String(g.label ?? ""), data: records.filter((r) => ids.includes(String(info(r).CompID))) };
     });
   }
-  const configured = list(config.sponsor_config).map(asObject).filter((l): l is Json => !!l);
+  // a level without a label text names no section (and would otherwise match every unlabelled badge)
+  const configured = list(config.sponsor_config).map(asObject).filter((l): l is Json => !!l && typeof l.label === "string");
   const levels = configured.length > 0 ? [...configured].sort((a, b) => Number(a.order) - Number(b.order)) : [DEFAULT_LEVEL];
   const sections: ExhibitorSection[] = [];
   for (const level of levels) {
