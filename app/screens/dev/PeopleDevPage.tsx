@@ -11,6 +11,17 @@ import { useStores } from "../../state/useStores";
 import { SpeakerDirectoryList } from "../participants/SpeakerDirectoryList";
 
 const Root = createNativeStackNavigator();
+const Home = createNativeStackNavigator();
+
+// The shell reaches these routes through the home stack, so the page nests them the same way.
+function HomeStackScreens({ route }: { route: { params?: { screen?: string } } }) {
+  return (
+    <Home.Navigator initialRouteName={route.params?.screen ?? "ParticipantStack"} screenOptions={{ headerShown: false }}>
+      <Home.Screen name="ParticipantStack" component={ParticipantStackScreens} />
+      <Home.Screen name="SpeakerDirectoryView" component={SpeakerDirectoryList} />
+    </Home.Navigator>
+  );
+}
 
 // The demo platform has no exhibitor directory yet; these stand in when the page asks for them.
 const sampleExhibitors = (levels: { label: string; badge_color: string }[]) =>
@@ -78,10 +89,9 @@ export const PeopleDevPage = observer(function PeopleDevPage() {
   }
   return (
     <NavigationContainer>
-      <Root.Navigator initialRouteName={open} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="ParticipantStack" component={ParticipantStackScreens} />
+      <Root.Navigator initialRouteName={open === "ExhibitorStack" ? "ExhibitorStack" : "HomeStack"} screenOptions={{ headerShown: false }}>
+        <Root.Screen name="HomeStack" component={HomeStackScreens} initialParams={{ screen: open === "ExhibitorStack" ? undefined : open }} />
         <Root.Screen name="ExhibitorStack" component={ExhibitorStackScreens} />
-        <Root.Screen name="SpeakerDirectoryView" component={SpeakerDirectoryList} />
       </Root.Navigator>
     </NavigationContainer>
   );
