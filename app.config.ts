@@ -44,6 +44,7 @@ const appSettings = {
   maskedContactSuffix: env("MASKED_CONTACT_SUFFIX", ""),
   videoSourceHost: env("VIDEO_SOURCE_HOST", ""),
   videoReplacementHost: env("VIDEO_REPLACEMENT_HOST", ""),
+  roomSocketPath: env("ROOM_SOCKET_PATH", "/room-socket/"),
 };
 
 const config: ExpoConfig = {

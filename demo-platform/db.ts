@@ -6,6 +6,7 @@ import path from "node:path";
 import { demoAccounts } from "./accounts";
 import { hashPassword } from "./auth";
 import { ChatService } from "./chat";
+import { seedFeatures } from "./features";
 import {
   DEMO_PASSWORD_UUID,
   generateDemoEvent,
@@ -45,11 +46,13 @@ CREATE INDEX IF NOT EXISTS messages_conv ON messages(conversation_id, seq);
 CREATE TABLE IF NOT EXISTS nacks(uuid TEXT NOT NULL, conversation_id TEXT NOT NULL, count INTEGER NOT NULL, PRIMARY KEY(uuid, conversation_id));
 CREATE TABLE IF NOT EXISTS photos(name TEXT PRIMARY KEY, data BLOB NOT NULL);
 CREATE TABLE IF NOT EXISTS usage_log(seq INTEGER PRIMARY KEY AUTOINCREMENT, source_hex TEXT NOT NULL, record TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS docs(seq INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, id TEXT NOT NULL, scope TEXT NOT NULL, data TEXT NOT NULL, UNIQUE(kind, id));
+CREATE INDEX IF NOT EXISTS docs_scope ON docs(kind, scope, seq);
 `;
 
 const TABLES = [
   "meta", "events", "records", "contacts", "registrations", "extras", "tokens", "favorites", "conversations",
-  "conversation_members", "messages", "nacks", "photos", "usage_log",
+  "conversation_members", "messages", "nacks", "photos", "usage_log", "docs",
 ];
 
 export interface ChangeRows {
@@ -119,6 +122,8 @@ export class DemoDb {
       events.forEach((ev, i) => this.insertEvent(ev, i, at));
       this.db.prepare("UPDATE contacts SET password_hash = ? WHERE uuid = ?").run(passwordHash, DEMO_PASSWORD_UUID);
       this.seedChat(events[0]);
+      const now = Date.now();
+      for (const ev of events) seedFeatures(this, ev, now);
     });
     tx();
   }
@@ -141,6 +146,16 @@ export class DemoDb {
       for (const [fromOther, message] of conv) chat.addMessage(conversation, fromOther ? other : DEMO_PASSWORD_UUID, { message, conferenceid: ev.info.conferenceid });
       if (i === 0) chat.clearNack(DEMO_PASSWORD_UUID, conversation._id);
     });
+  }
+
+  extra<T>(conferenceid: number, kind: string, id: string): T | undefined {
+    const r = this.db.prepare("SELECT data FROM extras WHERE conferenceid = ? AND kind = ? AND id = ?").get(conferenceid, kind, id) as { data: string } | undefined;
+    return r && (JSON.parse(r.data) as T);
+  }
+
+  /** Adds seeded rows of one kind for an event (game, wall, news and the like). */
+  putExtra(conferenceid: number, kind: string, id: string, data: unknown): void {
+    this.db.prepare("INSERT OR REPLACE INTO extras(conferenceid, kind, id, data) VALUES(?, ?, ?, ?)").run(conferenceid, kind, id, JSON.stringify(data));
   }
 
   private insertEvent(ev: GeneratedEvent, sort: number, at: number): void {
@@ -342,6 +357,45 @@ export class DemoDb {
         .prepare("DELETE FROM favorites WHERE uuid = ? AND source_hex = ? AND conference_id = ? AND entity_type = ? AND entity_id = ?")
         .run(f.uuid, f.source_hex, f.conference_id, f.entity_type, f.entity_id).changes > 0
     );
+  }
+
+  // ---- documents that users write (comments, polls, votes, ratings, notes, slots, game points) ----
+
+  /** Adds or replaces a document; a replaced one keeps its place in the order of creation. */
+  putDoc(kind: string, id: string, scope: string, data: unknown): void {
+    this.db
+      .prepare("INSERT INTO docs(kind, id, scope, data) VALUES(?, ?, ?, ?) ON CONFLICT(kind, id) DO UPDATE SET scope = excluded.scope, data = excluded.data")
+      .run(kind, id, scope, JSON.stringify(data));
+  }
+
+  doc<T = Row>(kind: string, id: string): T | undefined {
+    const r = this.db.prepare("SELECT data FROM docs WHERE kind = ? AND id = ?").get(kind, id) as { data: string } | undefined;
+    return r && (JSON.parse(r.data) as T);
+  }
+
+  /** The documents of one scope, oldest first. */
+  docs<T = Row>(kind: string, scope: string): T[] {
+    return (this.db.prepare("SELECT data FROM docs WHERE kind = ? AND scope = ? ORDER BY seq").all(kind, scope) as { data: string }[]).map((r) => JSON.parse(r.data) as T);
+  }
+
+  /** Every document of a kind whose scope starts with `prefix`, oldest first. */
+  docsByPrefix<T = Row>(kind: string, prefix: string): T[] {
+    return (
+      this.db.prepare("SELECT data FROM docs WHERE kind = ? AND substr(scope, 1, ?) = ? ORDER BY seq").all(kind, prefix.length, prefix) as { data: string }[]
+    ).map((r) => JSON.parse(r.data) as T);
+  }
+
+  deleteDoc(kind: string, id: string): boolean {
+    return this.db.prepare("DELETE FROM docs WHERE kind = ? AND id = ?").run(kind, id).changes > 0;
+  }
+
+  /** Live session rows (sessions, presentations, program items) whose field equals the value. */
+  recordsWhere(conferenceid: number, field: "session_id" | "ab_id" | "program_id", value: string | number): Row[] {
+    return (
+      this.db
+        .prepare(`SELECT data FROM records WHERE conferenceid = ? AND kind = 'sessions' AND deleted = 0 AND json_extract(data, '$.${field}') = ? ORDER BY seq`)
+        .all(conferenceid, value) as { data: string }[]
+    ).map((r) => JSON.parse(r.data) as Row);
   }
 
   // ---- photos and usage ----

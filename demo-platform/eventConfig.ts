@@ -151,11 +151,13 @@ export function buildEventConfig(input: {
       { id: 5, label: "Staff", bgColor: "#7F8C8D", font_color: "#FFFFFF", hidden: true },
       { id: 6, label: "First-time attendee", bgColor: "#F1C40F", font_color: "#000000", hidden: false },
     ],
+    // Exhibitors without a level of their own count as virtual exhibitors.
     sponsor_config: [
-      { level: "Platinum", color: "#6C7A89" },
-      { level: "Gold", color: "#D4AC0D" },
-      { level: "Silver", color: "#A6ACAF" },
-      { level: "Bronze", color: "#A04000" },
+      { order: "1", value: "Platinum", label: "Platinum", badge_icon: img("badge-platinum"), badge_color: "#6C7A89" },
+      { order: "2", value: "Gold", label: "Gold", badge_icon: img("badge-gold"), badge_color: "#D4AC0D" },
+      { order: "3", value: "Silver", label: "Silver", badge_icon: img("badge-silver"), badge_color: "#A6ACAF" },
+      { order: "4", value: "Bronze", label: "Bronze", badge_icon: img("badge-bronze"), badge_color: "#A04000" },
+      { order: "5", value: "Virtual Exhibitor", label: "Virtual Exhibitor", badge_icon: img("badge-virtual"), badge_color: "#5D6D7E" },
     ],
     program_tag_exclusion_array: [],
     non_filterable_tag_category_id: [],

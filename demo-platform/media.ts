@@ -64,7 +64,7 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
   r.get("/media/photos/:name", (req, res) => {
     const data = ctx.db.photo(String(req.params.name));
     if (!data) return res.status(404).json({ success: false, message: "Not found" });
-    res.type("image/jpeg").send(data);
+    res.type(String(req.params.name).endsWith(".png") ? "image/png" : "image/jpeg").send(data);
   });
   r.get("/media/files/:name", (req, res) => {
     const m = /^([a-z]+)-(\d+)\.pdf$/.exec(String(req.params.name));

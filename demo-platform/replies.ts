@@ -181,7 +181,7 @@ export function invoice(p: Person, reg: Registration, eventTitle: string): { OUT
 export interface OutboxMail {
   to: string;
   subject: string;
-  kind: "magic-link" | "certificate" | "notes";
+  kind: "magic-link" | "certificate" | "notes" | "exhibitor";
   at: number;
 }
 

@@ -12,9 +12,12 @@ import { attachChatSocket, ChatService } from "./chat";
 import { pushBounded, type DemoRecorder, type RouteContext } from "./context";
 import { DemoDb, type DatasetKind } from "./db";
 import { FaultRegistry } from "./faults";
+import { featureRoutes } from "./featureRoutes";
 import { gatewayRoutes } from "./gatewayRoutes";
 import { mediaRoutes } from "./media";
 import type { GenerateOptions } from "./generate";
+import { ROOM_SOCKET_PATH, RoomService, roomRoutes } from "./rooms";
+import { sessionRoutes } from "./sessionRoutes";
 
 export interface DemoPlatformOptions {
   /** 0 picks a free port. Default 4300. */
@@ -59,7 +62,15 @@ export interface DemoPlatform {
 const repoRoot = path.resolve(__dirname, "..");
 
 /** Paths the web app's page fallback must never answer. */
-const API_PREFIXES = ["/lanternhub_summer2012/", "/dev/", "/dev3/", "/prod1/", "/Prod/", "/__demo/", "/socket.io/", "/send/", "/fcm/", "/iid/", "/offline/", "/media/", "/event/"];
+const API_PREFIXES = [
+  "/lanternhub_summer2012/", "/dev/", "/dev3/", "/prod1/", "/Prod/", "/__demo/", "/socket.io/", ROOM_SOCKET_PATH, "/send/", "/fcm/", "/iid/", "/offline/",
+  "/media/", "/event/", "/2/",
+];
+/**
+ * The game service, the social service, the socket service and the push relay share this origin:
+ * their paths sit at the root, so each is listed here and none repeats another's.
+ */
+const API_PATHS = new Set(["/get_tasks_completed_by_user", "/get_leaderboard", "/send_to_queue", "/autoapprove", "/notify", "/uuid_status"]);
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -83,6 +94,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   const faults = new FaultRegistry();
   const rec: DemoRecorder = { magicLinks: [], pushes: [], mails: [], requests: [], appConfig: { loginRequired: false } };
   const chat = new ChatService(db);
+  const rooms = new RoomService();
   const ctx: RouteContext = {
     db,
     chat,
@@ -120,12 +132,16 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   app.use(faults.middleware());
   app.use(express.json({ limit: "20mb", type: ["application/json", "text/plain"] }));
   app.use(express.urlencoded({ extended: false, limit: "1mb" }));
+  app.use(roomRoutes(ctx, rooms));
   app.use(adminRoutes(ctx));
+  // Before the back end's routes: they share its paths and pass on the methods they do not serve.
+  app.use(featureRoutes(ctx));
+  app.use(sessionRoutes(ctx));
   app.use(backendRoutes(ctx));
   app.use(gatewayRoutes(ctx));
   app.use(mediaRoutes(ctx));
   app.use((req, res, next) => {
-    if (API_PREFIXES.some((p) => req.path.startsWith(p))) return res.status(404).json({ success: false, error_message: "Not found", message: "Not found" });
+    if (API_PATHS.has(req.path) || API_PREFIXES.some((p) => req.path.startsWith(p))) return res.status(404).json({ success: false, error_message: "Not found", message: "Not found" });
     next();
   });
   if (existsSync(webDir)) app.use(express.static(webDir, { index: "index.html" }));
@@ -149,6 +165,11 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
     chat,
     (uuid) => !!db.contact(uuid),
     (jwt) => verifyJwt(jwt, db.jwtKey())?.sub,
+  );
+  const roomIo = rooms.attach(
+    http,
+    (uuid) => !!db.contact(uuid),
+    (source) => db.events().some((e) => e.info.source_hex.toUpperCase() === source.toUpperCase()),
   );
   const host = opts.host ?? "127.0.0.1";
   await new Promise<void>((resolve, reject) => {
@@ -186,6 +207,9 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
     close: async () => {
       if (closed) return;
       closed = true;
+      // Closing this engine alone: the server's own close below ends the shared listener once.
+      roomIo.disconnectSockets(true);
+      roomIo.engine.close();
       await new Promise<void>((resolve) => {
         void io.close(() => resolve());
       });

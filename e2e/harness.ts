@@ -110,3 +110,22 @@ export async function startStack(): Promise<{ platform: DemoPlatform; url: strin
     },
   };
 }
+
+/**
+ * Signs the demo attendee in with the password, through the sign-in-required wizard (the
+ * demo platform switches that mode on), and waits for the open event's tab bar.
+ */
+export async function signInToDemoEvent(page: Page, platform: DemoPlatform): Promise<void> {
+  const { demoAccounts } = await import("../demo-platform/accounts");
+  const wait = { timeout: 20000 };
+  platform.state.appConfig.loginRequired = true;
+  await page.getByRole("button", { name: "Login" }).waitFor(wait);
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByLabel("Email address").fill(demoAccounts.password.email);
+  await page.getByRole("checkbox", { name: "Accept the terms" }).click();
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("button", { name: "Enter Password" }).click(wait);
+  await page.getByLabel("Password", { exact: true }).fill(demoAccounts.password.password ?? "");
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 });
+}

@@ -23,16 +23,16 @@ beforeEach(() => {
   stack.platform.state.appConfig.loginRequired = false;
 });
 
-test("a first start fetches the app configuration in English and opens the event picker", async () => {
+test("a first start fetches the app configuration in English and opens the event through the picker", async () => {
   stack.platform.state.faults.set(APP_API, { kind: "delay", ms: 1500 }, { times: 1 });
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await page.getByText("Fetching application data").waitFor({ timeout: 20000 });
-  await page.getByLabel("ConferenceView").first().waitFor({ timeout: 20000 });
+  await page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 }); // the single demo event opens at once
   await screenshot(page, "initial-route-picker");
   assert.deepEqual(pageErrors, []);
 });
 
-test("a failed configuration request offers a retry that then opens the event picker", async () => {
+test("a failed configuration request offers a retry that then opens the event through the picker", async () => {
   stack.platform.state.faults.set(APP_API, { kind: "status", status: 500 }, { times: 1 });
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await page
@@ -40,7 +40,7 @@ test("a failed configuration request offers a retry that then opens the event pi
     .waitFor({ timeout: 20000 });
   await screenshot(page, "initial-route-error");
   await page.getByRole("button", { name: "Retry" }).click();
-  await page.getByLabel("ConferenceView").first().waitFor({ timeout: 20000 });
+  await page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 }); // the single demo event opens at once
   assert.deepEqual(pageErrors, []);
 });
 

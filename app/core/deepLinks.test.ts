@@ -1,7 +1,7 @@
 import { autoSignIn, handleDeepLink, parseAutoLogin, parseDeepLink, type AutoSignInDeps } from "./deepLinks";
 import type { Result } from "./http";
 
-const schemes = ["pellmoor://", "pellmoordemo"];
+const schemes = ["pellmoor://", "pellmoordemo", "https://app.example"];
 
 describe("deep-link routes", () => {
   it.each([
@@ -25,7 +25,10 @@ describe("deep-link routes", () => {
     ["wrong fixed word", "pellmoor://program/load_screen/session_id/1/abid/2", null],
     ["another scheme", "otherapp://user/tok,42", null],
     ["scheme must match exactly", "pellmoorx://user/tok,42", null],
-    ["web address", "https://example.org/user/tok,42", null],
+    ["another web address", "https://example.org/user/tok,42", null],
+    ["the app's own web address", "https://app.example/user/tok,42", { route: "user", user: "tok,42" }],
+    ["a longer host with the same start", "https://app.example.evil.org/user/tok,42", null],
+    ["the app's own web page without a route", "https://app.example/", null],
     ["broken escape", "pellmoor://user/%E0%A4%A", null],
     ["not a text", 42, null],
   ])("%s", (_name, url, expected) => expect(parseDeepLink(url, schemes)).toEqual(expected));

@@ -8,7 +8,16 @@ import { buildConfig } from "./settings";
 
 /** The link schemes the app answers: the product's own and the build's app slug. */
 export const PRODUCT_SCHEME = "pellmoor://";
-export const deepLinkSchemes = (): string[] => [PRODUCT_SCHEME, buildConfig.AppSlug];
+/** On the web, the app's own address is where links arrive ("https://app.example/user/…"). */
+function webOrigin(): string | null {
+  if (Platform.OS !== "web") return null;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : null;
+}
+export const deepLinkSchemes = (): string[] => {
+  const origin = webOrigin();
+  return origin ? [PRODUCT_SCHEME, buildConfig.AppSlug, origin] : [PRODUCT_SCHEME, buildConfig.AppSlug];
+};
 
 export type DeepLink =
   | { route: "user"; user: string }
@@ -29,8 +38,14 @@ function decodeSegment(segment: string): string | null {
  */
 export function pathAfterScheme(url: string, schemes: string[] = deepLinkSchemes()): string | null {
   for (const scheme of schemes) {
+    if (!scheme) continue;
+    if (/^https?:\/\/[^/]+$/.test(scheme)) {
+      // a web origin: the path must follow it directly
+      if (url.startsWith(`${scheme}/`)) return url.slice(scheme.length);
+      continue;
+    }
     const prefix = scheme.endsWith("://") ? scheme : `${scheme}://`;
-    if (scheme && url.startsWith(prefix)) return url.slice(prefix.length);
+    if (url.startsWith(prefix)) return url.slice(prefix.length);
   }
   return null;
 }

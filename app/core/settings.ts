@@ -42,6 +42,8 @@ export interface AppSettings {
   /** The first occurrence of this host in a session video's address is replaced by the next one. */
   videoSourceHost: string;
   videoReplacementHost: string;
+  /** socket.io path of the session room service (a real room service serves "/socket.io/"). */
+  roomSocketPath: string;
 }
 
 type Extra = {
@@ -106,6 +108,7 @@ export const appSettings: AppSettings = {
   maskedContactSuffix: "",
   videoSourceHost: "",
   videoReplacementHost: "",
+  roomSocketPath: "/room-socket/",
   ...extra.appSettings,
 };
 

@@ -9,11 +9,11 @@ import { BottomNavigator } from "./BottomNavigator";
 import { drawerWidth } from "./drawer.rules";
 import { navColors } from "./navTheme";
 import type { DrawerParamList } from "./routes";
-import { SideMenuPlaceholder } from "./SideMenuPlaceholder";
+import { SidenavScreen } from "./sideMenu/SidenavScreen";
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <SideMenuPlaceholder {...props} />;
+const renderDrawerContent = (props: DrawerContentComponentProps) => <SidenavScreen {...props} />;
 
 /** The open event: a drawer holding the side menu, over the bottom tabs. */
 export const DrawerNavigator = memo(function DrawerNavigator() {

@@ -4,6 +4,12 @@
  */
 import type React from "react";
 
+import { EmailLinkRoute, LoginRoute, SignInOptionsRoute } from "../screens/auth/authRoutes";
+import { ErrorScreen } from "../screens/auth/ErrorScreen";
+import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
+import { PasswordField } from "../screens/auth/PasswordField";
+import { ProfileRoute } from "../screens/auth/ProfileRoute";
+import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { ExhibitorDashboard } from "../screens/exhibitors/ExhibitorDashboard";
 import { ExhibitorDetailsScreen } from "../screens/exhibitors/ExhibitorDetailsScreen";
 import { ExhibitorFilterScreen } from "../screens/exhibitors/ExhibitorFilterScreen";
@@ -12,6 +18,12 @@ import { ParticipantListScreen } from "../screens/participants/ParticipantListSc
 import { ParticipantScreen } from "../screens/participants/ParticipantScreen";
 import { SpeakerDirectoryList } from "../screens/participants/SpeakerDirectoryList";
 import { makePlaceholder } from "../screens/placeholder";
+import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
+import { ProgramFilter } from "../screens/program/ProgramFilter";
+import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
+import { SessionListScreen } from "../screens/program/SessionListScreen";
+import { SessionDetailsScreen } from "../screens/session/SessionDetailsScreen";
+import { HomeViewScreen } from "./home/HomeViewScreen";
 
 // Each screen gets its own navigation and route from the navigator.
 export type ScreenComponent = React.ComponentType<any>;
@@ -95,6 +107,21 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ExhibitorDetailsView: ExhibitorDetailsScreen,
   ExhibitorFilterView: ExhibitorFilterScreen,
   SpeakerDirectoryView: SpeakerDirectoryList,
+  sessionPrefilter: ProgramFilter,
+  SessionList: SessionListScreen,
+  SessionFilter: SessionFilterScreen,
+  CreateCustomItineraryView: CustomItinerary,
+  CustomItineraryDetailView: CustomItineraryDetail,
+  HomeView: HomeViewScreen,
+  Profile: ProfileRoute,
+  InitialAuthScreen,
+  Login: LoginRoute,
+  EmailLinkScreen: EmailLinkRoute,
+  PasswordScreen: PasswordField,
+  SignInOptionsScreen: SignInOptionsRoute,
+  VerifyAccount,
+  ErrorVerify: ErrorScreen,
+  SessionDetailsView: SessionDetailsScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

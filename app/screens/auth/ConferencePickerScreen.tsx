@@ -1,3 +1,33 @@
-import { makePlaceholder } from "../placeholder";
+import { observer } from "mobx-react-lite";
+import React, { useMemo } from "react";
 
-export const ConferencePickerScreen = makePlaceholder("ConferenceView");
+import { enterRootRoute } from "../../core/navigationUtilities";
+import { buildConfig } from "../../core/settings";
+import { database, resetDatabase } from "../../data/database";
+import { appStore } from "../../platform/appStore";
+import { load } from "../../platform/storage";
+import { useStores } from "../../state/useStores";
+import { ConferencePickerView, type PickerDeps } from "./ConferencePickerView";
+import { clearSignedInUser, signOutStoresOf } from "./signOut";
+
+
+/** The screen of "ConferenceView": the event picker on the app's stores and facilities. */
+export const ConferencePickerScreen = observer(function ConferencePickerScreen({ route }: { route?: { params?: unknown } }) {
+  const stores = useStores();
+  const deps = useMemo<PickerDeps>(
+    () => ({
+      checkVersion: () => appStore.checkVersion(),
+      resetDatabase: () => database.write(() => resetDatabase(database)),
+      resetSessionPull: () => {
+        stores.sessionStore.setFetchedSchema(1);
+        stores.sessionStore.resetFirstFetchComplete();
+      },
+      signOut: async () =>
+        clearSignedInUser(signOutStoresOf(stores) as Parameters<typeof clearSignedInUser>[0], await load("user")),
+      enter: (name) => enterRootRoute(name),
+      codeMode: Boolean(buildConfig.requireCodeEntry),
+    }),
+    [stores],
+  );
+  return <ConferencePickerView account={stores.userProfileStoreValue} conference={stores.activeConferenceStore} deps={deps} route={route} />;
+});

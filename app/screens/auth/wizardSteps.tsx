@@ -1,23 +1,35 @@
 import type { ComponentType } from "react";
 
 import type { LoginStep } from "../../core/appConfig";
-import { makePlaceholder } from "../placeholder";
+import { CreateProfileDetail } from "./CreateProfileDetail";
+import { CreateProfileScreen } from "./CreateProfileScreen";
+import { EmailLoginScreen } from "./EmailLoginScreen";
+import { ErrorScreen } from "./ErrorScreen";
+import { FindMyProfileScreen } from "./FindMyProfileScreen";
+import { InitialAuthScreen } from "./InitialAuthScreen";
+import { labelledStep } from "./labelledStep";
+import { MagicLinkSentScreen } from "./MagicLinkSentScreen";
+import { PasswordField } from "./PasswordField";
+import { RequiredSignInMethodScreen } from "./RequiredSignInMethodScreen";
+import { SignInMethodScreen } from "./SignInMethodScreen";
+import { UserList } from "./UserList";
+import { VerifyAccount } from "./VerifyAccount";
 
 /** Properties the wizard host gives a step screen (which ones depends on the step). */
 export type WizardStepProps = Record<string, unknown>;
 
 /** The screen the sign-in-required wizard shows for each step. */
 export const wizardSteps: Record<LoginStep, ComponentType<any>> = {
-  loginOptions: makePlaceholder("loginOptions"),
-  email: makePlaceholder("email"),
-  createProfile: makePlaceholder("createProfile"),
-  createProfileDetail: makePlaceholder("createProfileDetail"),
-  userList: makePlaceholder("userList"),
-  password: makePlaceholder("password"),
-  passwordDetail: makePlaceholder("passwordDetail"),
-  magicDetail: makePlaceholder("magicDetail"),
-  magicLink: makePlaceholder("magicLink"),
-  magicLinkFail: makePlaceholder("magicLinkFail"),
-  findMyProfile: makePlaceholder("findMyProfile"),
-  requiredMagicSignIn: makePlaceholder("requiredMagicSignIn"),
+  loginOptions: labelledStep("loginOptions", InitialAuthScreen),
+  email: labelledStep("email", EmailLoginScreen),
+  createProfile: CreateProfileScreen,
+  createProfileDetail: CreateProfileDetail,
+  userList: UserList,
+  password: labelledStep("password", SignInMethodScreen),
+  passwordDetail: labelledStep("passwordDetail", PasswordField),
+  magicDetail: labelledStep("magicDetail", MagicLinkSentScreen),
+  magicLink: labelledStep("magicLink", VerifyAccount),
+  magicLinkFail: labelledStep("magicLinkFail", ErrorScreen),
+  findMyProfile: FindMyProfileScreen,
+  requiredMagicSignIn: RequiredSignInMethodScreen,
 };

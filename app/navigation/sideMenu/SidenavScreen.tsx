@@ -1,0 +1,117 @@
+import type { DrawerContentComponentProps } from "@react-navigation/drawer";
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useMemo, useState } from "react";
+
+import { logger } from "../../core/logger";
+import { enterRootRoute } from "../../core/navigationUtilities";
+import { openExternalUrl } from "../../core/openUrl";
+import { buildConfig } from "../../core/settings";
+import { applyLanguage } from "../../core/i18n";
+import { database, resetDatabase } from "../../data/database";
+import { push } from "../../platform/push";
+import { colors, LightenDarkenColor } from "../../theme/colors";
+import { iconPaths } from "../../theme/icons/iconPaths";
+import { useStores } from "../../state/useStores";
+import { setSpeakerMenuIcon } from "../checkforSpeakerMenu";
+import { isRec, listOf, recOf, type MenuUser, type Rec, type TextTable } from "./menuTypes";
+import { exitEvent, type MenuActionStores } from "./sideMenuActions";
+import { buildSideMenu, unreadTotal } from "./sideMenuItems";
+import type { LanguageRecord } from "./sideNav.rules";
+import { SideNav } from "./SideNav";
+
+setSpeakerMenuIcon(iconPaths.microphone);
+
+const plain = <T,>(v: T): T => (v === undefined || v === null ? v : (JSON.parse(JSON.stringify(v)) as T));
+
+interface DrawerStores extends MenuActionStores {
+  userProfileStoreValue: MenuActionStores["userProfileStoreValue"] & {
+    authStatus?: unknown;
+    appLanguage?: unknown;
+    appConfig?: unknown;
+    updateAppLanguage?(t: TextTable): void;
+    updateCurrentAppLanguageKey?(code: string): void;
+  };
+  activeConferenceStore: { config?: unknown; conferencesData?: unknown };
+  sessionStore: MenuActionStores["sessionStore"] & { sessionTagsList?: unknown; sessionTagsListLoaded?: boolean; setFetchedSchema?(v: number): void };
+  gameStoreModal: MenuActionStores["gameStoreModal"] & { gameConfigData?: unknown; gameTaskData?: unknown };
+  chatStore: { lastUpdated?: number; chatState?: { unread?: unknown } };
+}
+
+const loginRequired = (appConfig: unknown): boolean => {
+  const app = recOf(recOf(appConfig).app_config);
+  return Boolean(recOf(app.login_config).login_required);
+};
+
+/** The drawer content: builds the side menu from the event and the user and draws it. */
+export const SidenavScreen = observer(function SidenavScreen({ navigation }: DrawerContentComponentProps) {
+  const stores = useStores() as unknown as DrawerStores;
+  const account = stores.userProfileStoreValue;
+  const config: Rec = isRec(stores.activeConferenceStore.config) ? plain(stores.activeConferenceStore.config) : {};
+  const texts: TextTable = isRec(account.appLanguage) ? (account.appLanguage as TextTable) : {};
+  const authStatus = account.authStatus;
+  const user: MenuUser = isRec(authStatus) && isRec(authStatus.userInfo) ? (plain(authStatus.userInfo) as MenuUser) : {};
+  const tags = listOf(stores.sessionStore.sessionTagsList);
+  const gameConfigData = listOf(plain(stores.gameStoreModal.gameConfigData));
+  const gameTaskData = listOf(plain(stores.gameStoreModal.gameTaskData));
+
+  const configKey = JSON.stringify(stores.activeConferenceStore.config ?? {});
+  const userKey = JSON.stringify(user);
+  const items = useMemo(
+    () => buildSideMenu({ config, user, texts, gameConfigData, gameTaskData, sessionTagsList: tags }),
+    // rebuilt whole when the texts, tags, event, user or game lists change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [texts, stores.sessionStore.sessionTagsListLoaded, tags.length, configKey, userKey, gameTaskData.length, gameConfigData.length],
+  );
+
+  const [unread, setUnread] = useState(0);
+  const lastUpdated = stores.chatStore.lastUpdated;
+  useEffect(() => {
+    setUnread((prev) => unreadTotal({ unread: stores.chatStore.chatState?.unread }, prev));
+  }, [lastUpdated, stores.chatStore]);
+
+  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const events = recOf(stores.activeConferenceStore.conferencesData).events;
+  const isExitshow = (Array.isArray(events) && events.length > 1) || buildConfig.requireCodeEntry;
+
+  const onChooseLanguage = (lang: LanguageRecord) => {
+    account.updateCurrentAppLanguageKey?.(String(lang.code ?? ""));
+    void applyLanguage((t) => account.updateAppLanguage?.(t), buildConfig.CustomerSourceHexID, config.conferenceid as string | number | undefined, lang.customer_locale_id);
+  };
+
+  const onExit = () => {
+    void exitEvent({
+      config,
+      sessionStore: stores.sessionStore,
+      leaveTopic: (t) => push.unsubscribeFromTopic(t),
+      wipeDatabase: () => database.write(() => resetDatabase(database)),
+      enterPicker: () => enterRootRoute("ConferenceView", { fromExitButton: true }),
+    });
+  };
+
+  return (
+    <SideNav
+      conferenceData={items}
+      activeConference={config}
+      primaryColors={{ primary_dark_color: primary, primary_light_color: LightenDarkenColor(primary, 50) }}
+      hasUnread={unread}
+      isTwitterShow={Boolean(recOf(config.lobby_config).enable_twitter)}
+      isExitshow={isExitshow}
+      sessionSideBarConfig={config.sidebarconfig}
+      sessionTagsList={tags}
+      user={user}
+      texts={texts}
+      navigation={navigation}
+      actions={{
+        navigation,
+        stores,
+        config,
+        user,
+        loginRequired: loginRequired(account.appConfig),
+        log: logger,
+        openExternal: (address) => void openExternalUrl(address),
+      }}
+      onChooseLanguage={onChooseLanguage}
+      onExit={onExit}
+    />
+  );
+});

@@ -1,0 +1,172 @@
+import { customProgramItem, type IconTable } from "./sideMenuItems";
+import { iconPaths as defaultIcons } from "../../theme/icons/iconPaths";
+import {
+  canSeeProtected,
+  isLoggedIn,
+  recOf,
+  recordsOf,
+  textOfValue,
+  type CustomHtmlScreen,
+  type MenuUser,
+  type Rec,
+  type SideMenuItem,
+} from "./menuTypes";
+
+/** The keys the drawer has an action for; any other entry leaves its cell empty. */
+export const ACTION_KEYS = [
+  "lobby",
+  "program",
+  "itinerary",
+  "participants",
+  "speakers",
+  "exhibitHall",
+  "socialFeed",
+  "chat",
+  "game",
+  "voting",
+  "map",
+  "notification",
+  "scan",
+  "My Scheduler",
+  "Special Speakers",
+] as const;
+const ACTION_PREFIXES = ["customMenu-", "customParticipantMenu-", "additionalHall-", "custonHtml-"];
+
+export const hasAction = (key: string): boolean =>
+  (ACTION_KEYS as readonly string[]).includes(key) || ACTION_PREFIXES.some((p) => key.startsWith(p));
+
+const SIGNED_IN_ONLY = ["itinerary", "game", "chat", "voting"];
+
+/** The tiles the drawer draws: the map tile added, hidden, protected and signed-in-only entries dropped. */
+export function visibleTiles(items: readonly SideMenuItem[] | undefined, config: Rec, user: MenuUser): SideMenuItem[] {
+  if (!items) return [];
+  const signedIn = isLoggedIn(user);
+  const list = [...items];
+  if (recOf(config.map_config).map_default_view) list.push({ id: "map", name: "Map", key: "map" });
+  return list.filter((item) => {
+    if (item.config?.mobileapp_hide_left_menu) return false;
+    if (!canSeeProtected(item.config, user, signedIn)) return false;
+    return signedIn || !SIGNED_IN_ONLY.includes(item.key);
+  });
+}
+
+const OWN_VIEW_BOX_KEYS = ["scan", "My Scheduler", "notification"];
+const OWN_VIEW_BOX_PREFIXES = ["additionalHall-", "customMenu-", "customParticipantMenu-"];
+const DEFAULT_VIEW_BOX = "0 0 72 80";
+
+export function tileViewBox(item: SideMenuItem, label: string): string {
+  if (label === "Scan") return "0 0 33 33";
+  let box: unknown;
+  if (OWN_VIEW_BOX_KEYS.includes(item.key) || OWN_VIEW_BOX_PREFIXES.some((p) => item.key.startsWith(p))) box = item.viewBox;
+  else if (item.key.startsWith("custonHtml-")) box = item.config?.viewBox;
+  return typeof box === "string" && box !== "" ? box : DEFAULT_VIEW_BOX;
+}
+
+const LABEL_OVERWRITE: Record<string, string> = {
+  lobby: "sidebar.home",
+  program: "sidebar.sessions",
+  itinerary: "sidebar.itinerary",
+  exhibitHall: "exhibitor.wall",
+  participants: "sidebar.attendee",
+  socialFeed: "sidebar.wall",
+  game: "game",
+};
+
+export function tileLabel(item: SideMenuItem, config: Rec): string {
+  const overwriteKey = LABEL_OVERWRITE[item.key];
+  if (overwriteKey) {
+    const v = recOf(config.sidebar_language_overwrite)[overwriteKey];
+    if (typeof v === "string" && v !== "") return v;
+  }
+  return item.name;
+}
+
+/** The chat badge: none for 0, "9+" above 9; two-digit texts get the wider circle. */
+export function unreadBadge(count: number): { text: string; wide: boolean } | undefined {
+  if (!count) return undefined;
+  const text = count > 9 ? "9+" : String(count);
+  return { text, wide: text.length >= 2 };
+}
+
+/** Width divisor of a grid tile. */
+export function tileWidthDivisor(tablet: boolean, landscape: boolean): number {
+  if (!tablet) return 4.4;
+  return landscape ? 7.3 : 6.5;
+}
+
+export type GeneralLinkRow =
+  | { kind: "content"; page: CustomHtmlScreen }
+  | { kind: "link"; page: CustomHtmlScreen }
+  | { kind: "page"; page: CustomHtmlScreen }
+  | { kind: "group"; page: CustomHtmlScreen };
+
+const nonEmpty = (v: unknown) => typeof v === "string" && v !== "";
+
+/** The general links: rows for every visible custom page not shown as a tile, in configuration order. */
+export function generalLinkRows(config: Rec, user: MenuUser): GeneralLinkRow[] {
+  const signedIn = isLoggedIn(user);
+  const rows: GeneralLinkRow[] = [];
+  for (const page of recordsOf(config.custom_html_screens) as CustomHtmlScreen[]) {
+    if (page.showInRoot || !canSeeProtected(page, user, signedIn)) continue;
+    const href = nonEmpty(page.href);
+    const type = page.type;
+    if ((!href && type !== "Accordion" && type !== "Sub-Menu" && nonEmpty(page.content)) || (href && type === "Evaluation")) rows.push({ kind: "content", page });
+    if (href && type !== "Accordion" && type !== "Evaluation") rows.push({ kind: "link", page });
+    if (type === "Accordion") rows.push({ kind: "page", page });
+    if (type === "Sub-Menu") rows.push({ kind: "group", page });
+  }
+  return rows;
+}
+
+/** The "GENERAL LINKS" caption shows when any custom page is not a tile, visible or not. */
+export const showGeneralLinksCaption = (config: Rec): boolean => recordsOf(config.custom_html_screens).some((p) => !p.showInRoot);
+
+const SESSION_MENU_TYPES = ["session_type", "tracks", "tags"];
+
+/** The text session menus under the general links, computed once when the drawer is first drawn. */
+export function textSessionMenus(
+  config: Rec,
+  sessionSideBarConfig: unknown,
+  sessionTagsList: readonly unknown[],
+  icons: IconTable = defaultIcons,
+): SideMenuItem[] {
+  const source = recOf(config.preliminary_filters_config).enabled
+    ? recordsOf(config.sidebarconfig).filter((e) => SESSION_MENU_TYPES.includes(textOfValue(e.type)) && (e.showInRoot || e.force_text_menu))
+    : recordsOf(sessionSideBarConfig);
+  const out: SideMenuItem[] = [];
+  for (const entry of source) {
+    if (!SESSION_MENU_TYPES.includes(textOfValue(entry.type)) || entry.showInRoot) continue;
+    const item = customProgramItem(entry, config, sessionTagsList, icons);
+    if (item) out.push(item);
+  }
+  return out;
+}
+
+/**
+ * Participant badge entries that are not tiles, drawn as text rows. A row opens the directory
+ * filtered by its label, as the same entry does as a tile.
+ */
+export function participantBadgeRows(config: Rec): SideMenuItem[] {
+  const out: SideMenuItem[] = [];
+  recordsOf(config.sidebarconfig)
+    .filter((e) => e.type === "participant_badges")
+    .forEach((entry, n) => {
+      if (entry.showInRoot) return;
+      const key = `customParticipantMenu-${n}`;
+      out.push({ id: key, key, name: textOfValue(entry.label), config: entry });
+    });
+  return out;
+}
+
+export interface LanguageRecord {
+  code?: string;
+  label?: string;
+  customer_locale_id?: string | number;
+}
+
+/** The languages of the chooser, or nothing when the event offers no choice. */
+export function languageChoices(config: Rec): LanguageRecord[] | undefined {
+  const multi = recOf(config.multi_langugage_config);
+  const langs = recordsOf(multi.languages) as LanguageRecord[];
+  return multi.enabled && langs.length > 1 ? langs : undefined;
+}

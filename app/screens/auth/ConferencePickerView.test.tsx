@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+
+import { englishLabels } from "../../core/i18n";
+import type { StoreVersionInfo } from "../../platform/appStore.types";
+import type { ConferencesData, EventParams } from "../../state/activeConferenceStore";
+import { ConferencePickerView, type PickerAccount, type PickerConference, type PickerDeps } from "./ConferencePickerView";
+
+jest.mock("../../core/i18n", () => {
+  const actual = jest.requireActual("../../core/i18n");
+  return { ...actual, applyLanguage: jest.fn(async () => true) };
+});
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+const app_config = { CustomerSourceHexID: "5EA1F0", AppSlug: "pellmoordemo", GoogleStoreVersion: "2.10.0" };
+const listOf = (...events: Record<string, unknown>[]): ConferencesData => ({
+  config: { module_picker_small_string: "Choose your event", module_picker_font_color: "#1F4E79" },
+  events,
+  app_config,
+});
+const event = (id: number | string, title: string) => ({ ConferenceID: id, EventSlug: `slug${id}`, module_title: title, banner_url: "https://b/x.png" });
+
+function setup(opts: {
+  list?: ConferencesData;
+  configParams?: EventParams;
+  heldConfig?: Record<string, unknown>;
+  fetched?: Record<string, unknown> | undefined;
+  check?: StoreVersionInfo | Error;
+  account?: Partial<PickerAccount>;
+  now?: Date;
+}) {
+  const entered: string[] = [];
+  const account: PickerAccount = {
+    appConfig: { app_config, style_config: {} },
+    appLanguage: { ...englishLabels },
+    authStatus: false,
+    loginSuperUserDetails: undefined,
+    updateAppLanguage: jest.fn(),
+    updateInitialRoute: jest.fn(),
+    signOutAccount: jest.fn(async () => undefined),
+    ...opts.account,
+  };
+  const conference: PickerConference = {
+    config: opts.heldConfig ?? {},
+    configParams: opts.configParams ?? {},
+    downloadedConferences: [],
+    getConferencesRequest: jest.fn(async () => opts.list),
+    fetchConfig: jest.fn(async () => ("fetched" in opts ? opts.fetched : { conferenceid: 1, appdir: "demo" })),
+    setActiveConferenceRequest: jest.fn(),
+    exitEvent: jest.fn(),
+  };
+  const check = opts.check ?? { installedVersion: "2.10.0", storeHasNewer: false, storeUrl: "" };
+  const deps: PickerDeps = {
+    checkVersion: jest.fn(async () => {
+      if (check instanceof Error) throw check;
+      return check;
+    }),
+    resetDatabase: jest.fn(async () => undefined),
+    resetSessionPull: jest.fn(),
+    enter: (name) => entered.push(name),
+    now: () => opts.now ?? new Date(2027, 5, 1),
+  };
+  const view = render(<ConferencePickerView account={account} conference={conference} deps={deps} />);
+  return { account, conference, deps, entered, view };
+}
+
+describe("event picker", () => {
+  test("a single event opens directly, also a membership entry, without showing the list", async () => {
+    const { conference, entered } = setup({ list: listOf(event(0, "Members")) });
+    await settle();
+    expect(conference.fetchConfig).toHaveBeenCalledWith({ CustomerSourceHexID: "5EA1F0", AppSlug: "pellmoordemo", ConferenceID: 0, EventSlug: "slug0" });
+    expect(entered).toEqual(["LoadingView"]);
+    expect(screen.queryByText(" Members")).toBeNull();
+  });
+
+  test("a single event that does not load offers its card instead of spinning for ever", async () => {
+    setup({ list: listOf(event(7, "Congress")), fetched: undefined });
+    await settle();
+    expect(screen.getByRole("button", { name: "Congress" })).toBeTruthy();
+  });
+
+  test("no event list goes on with whatever configuration is held", async () => {
+    const { conference, entered } = setup({ list: undefined });
+    await settle();
+    expect(entered).toEqual(["LoadingView"]);
+    expect(conference.fetchConfig).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["30 days after its end reopens", "May 02, 2027", ["LoadingView"]],
+    ["31 days after its end shows the list", "May 01, 2027", []],
+  ])("a held event %s", async (_n, end, entered) => {
+    const held = { CustomerSourceHexID: "5EA1F0", ConferenceID: 1, EventSlug: "slug1", AppSlug: "pellmoordemo" };
+    const r = setup({ list: listOf(event(1, "One"), event(2, "Two")), configParams: held, heldConfig: { conference_end_date: end } });
+    await settle();
+    expect(r.entered).toEqual(entered);
+    if (entered.length) expect(r.conference.fetchConfig).toHaveBeenCalledWith(held);
+    else expect(screen.getByRole("button", { name: "Two" })).toBeTruthy();
+  });
+
+  test("the list shows memberships and cards; a tap opens the event with the build's identity", async () => {
+    const { conference, entered } = setup({ list: listOf(event("0", "Membership"), event(1, "One"), event(2, "Two")) });
+    await settle();
+    expect(screen.getByText("Choose your event")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Membership" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Two" }));
+    await settle();
+    expect(conference.fetchConfig).toHaveBeenLastCalledWith({ CustomerSourceHexID: "5EA1F0", AppSlug: "pellmoordemo", EventSlug: "slug2", ConferenceID: 2 });
+    expect(entered).toEqual(["LoadingView"]);
+  });
+
+  test("an outdated app gets the update prompt, which cannot be closed", async () => {
+    setup({ list: listOf(event(1, "One"), event(2, "Two")), check: { installedVersion: "2.9.0", storeHasNewer: true, storeUrl: "https://store/app" } });
+    await settle();
+    expect(screen.getByText(" Update Require ")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Update Now" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "One" })).toBeNull();
+  });
+
+  test("a failed version check decides for no prompt", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    setup({ list: listOf(event(1, "One"), event(2, "Two")), check: new Error("offline") });
+    await settle();
+    expect(screen.getByRole("button", { name: "One" })).toBeTruthy();
+    log.mockRestore();
+  });
+
+  test("the exit button's parameters reset the database first, then leave the event", async () => {
+    const r = setup({ list: listOf(event(1, "One"), event(2, "Two")) });
+    await settle();
+    const order: string[] = [];
+    (r.deps.resetDatabase as jest.Mock).mockImplementation(async () => order.push("db"));
+    (r.conference.exitEvent as jest.Mock).mockImplementation(() => order.push("exit"));
+    (r.deps.resetSessionPull as jest.Mock).mockImplementation(() => order.push("session"));
+    r.view.rerender(<ConferencePickerView account={r.account} conference={r.conference} deps={r.deps} route={{ params: { fromExitButton: true } }} />);
+    await settle();
+    expect(order).toEqual(["db", "exit", "session"]);
+    expect(r.conference.getConferencesRequest).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Two" })).toBeTruthy();
+  });
+
+  test.each([
+    ["a super user returns to the wizard's e-mail step", { valid: true, isSuperUser: true, firstname: "Su", lastname: "Per" }, ["InitialView"]],
+    ["a signed-in user stays on the picker", undefined, []],
+  ])("sign-out: %s", async (_n, superUser, entered) => {
+    const r = setup({
+      list: listOf(event(1, "One"), event(2, "Two")),
+      account: { authStatus: { userInfo: { Firstname: "Dana", Lastname: "Demo" } }, loginSuperUserDetails: superUser },
+    });
+    await settle();
+    expect(screen.getByText(`${englishLabels["conferences.welcomeTxt"]} Dana Demo`)).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: englishLabels["conferences.logout"] }));
+    await settle();
+    expect(r.account.signOutAccount).toHaveBeenCalled();
+    expect(r.entered).toEqual(entered);
+    expect(r.account.updateInitialRoute).toHaveBeenCalledTimes(superUser ? 1 : 0);
+  });
+});

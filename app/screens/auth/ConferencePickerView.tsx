@@ -1,0 +1,323 @@
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+
+import { app_config, required_style_config } from "../../core/appConfig";
+import { applyLanguage, translate } from "../../core/i18n";
+import { openExternalUrl } from "../../core/openUrl";
+import { buildConfig } from "../../core/settings";
+import type { StoreVersionInfo } from "../../platform/appStore.types";
+import type { ConferencesData, EventParams } from "../../state/activeConferenceStore";
+import { colors } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
+import { hp, RFValue } from "../../theme/responsive";
+import {
+  cardDetails,
+  corporateButton,
+  entryParams,
+  isMembershipEntry,
+  isSuperUser,
+  languageLocale,
+  openingRoute,
+  pickerView,
+  styleColor,
+  updateDecision,
+  wantsExitReset,
+  welcomeName,
+  type UpdateDecision,
+} from "./conferencePicker.rules";
+import { EventCodeMode } from "./EventCodeMode";
+import { ForceUpdateModal } from "./ForceUpdateModal";
+
+type Rec = Record<string, unknown>;
+
+export interface PickerAccount {
+  appConfig: Rec | undefined;
+  appLanguage: Record<string, string> | undefined;
+  authStatus: unknown;
+  loginSuperUserDetails: unknown;
+  updateAppLanguage: (table: Record<string, string>) => void;
+  updateInitialRoute: (step: string) => void;
+  signOutAccount: () => Promise<void>;
+}
+
+export interface PickerConference {
+  config: Rec;
+  configParams: EventParams;
+  downloadedConferences: (EventParams & { bannerUrl?: string })[];
+  getConferencesRequest: (ids: { source_hex: string; slug: string }, reviewId?: unknown, appConfig?: unknown) => Promise<ConferencesData | undefined>;
+  fetchConfig: (params: EventParams) => Promise<Rec | undefined>;
+  setActiveConferenceRequest: (code: string) => Promise<EventParams | undefined>;
+  exitEvent: () => void;
+}
+
+export interface PickerDeps {
+  checkVersion: () => Promise<StoreVersionInfo>;
+  /** Empties the local event database (inside its own write). */
+  resetDatabase: () => Promise<void>;
+  /** Sets the session store's fetched schema to 1 and clears its first-pull flag. */
+  resetSessionPull: () => void;
+  enter: (name: "LoadingView" | "InitialView") => void;
+  /** Everything that belongs to the signed-in user goes: chat, topics, slots, votes, tokens. */
+  signOut?: () => Promise<void>;
+  now?: () => Date;
+  codeMode?: boolean;
+}
+
+export interface ConferencePickerViewProps {
+  account: PickerAccount;
+  conference: PickerConference;
+  deps: PickerDeps;
+  route?: { params?: unknown };
+}
+
+const reviewIdOf = (authStatus: unknown): unknown => {
+  const info = (authStatus as { userInfo?: { ReviewID?: unknown } } | undefined)?.userInfo;
+  return info?.ReviewID ?? 0;
+};
+
+/** The event picker with its stores and device facilities given. */
+export const ConferencePickerView = observer(function ConferencePickerView({ account, conference, deps, route }: ConferencePickerViewProps) {
+  const { width } = useWindowDimensions();
+  const [decision, setDecision] = useState<UpdateDecision>({ kind: "pending" });
+  const [heldList, setHeldList] = useState<ConferencesData | undefined>();
+  const [singleFailed, setSingleFailed] = useState(false);
+  const opened = useRef(false);
+  const latest = useRef({ account, conference, deps });
+  useEffect(() => {
+    latest.current = { account, conference, deps };
+  });
+
+  const loadLanguage = (config: Rec) => {
+    const a = latest.current.account;
+    void applyLanguage(a.updateAppLanguage, buildConfig.CustomerSourceHexID, config.conferenceid as string | undefined, languageLocale(config));
+  };
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void (async () => {
+      const { account: a, conference: c, deps: d } = latest.current;
+      const list = await c.getConferencesRequest(
+        { source_hex: buildConfig.CustomerSourceHexID, slug: buildConfig.AppSlug },
+        reviewIdOf(a.authStatus),
+        a.appConfig,
+      );
+      const plan = openingRoute({
+        list,
+        configParams: c.configParams,
+        heldConfig: c.config,
+        now: (d.now ?? (() => new Date()))(),
+        codeMode: Boolean(d.codeMode),
+      });
+      if (plan.kind === "loading-held") {
+        d.enter("LoadingView");
+        return;
+      }
+      const part = list?.app_config ?? {};
+      d.checkVersion()
+        .then((check) => setDecision(updateDecision(part, list?.config ?? {}, check)))
+        .catch((e: unknown) => {
+          console.log("store version check failed", String((e as Error)?.message ?? e));
+          setDecision({ kind: "none" });
+        });
+      if (plan.kind === "show-list" || plan.kind === "code-screen") {
+        setHeldList(list);
+        return;
+      }
+      if (plan.kind === "reopen") setHeldList(list);
+      const config = await c.fetchConfig(plan.params);
+      if (config) {
+        loadLanguage(config);
+        d.enter("LoadingView");
+      } else if (plan.kind === "open-single") {
+        // the only event did not load: offer its card instead of an endless spinner
+        setHeldList(list);
+        setSingleFailed(true);
+      }
+    })();
+  }, []);
+
+  const params = route?.params;
+  useEffect(() => {
+    if (!wantsExitReset(params)) return;
+    void (async () => {
+      const { conference: c, deps: d } = latest.current;
+      try {
+        await d.resetDatabase();
+      } catch (e) {
+        console.log("event database reset failed", String((e as Error)?.message ?? e));
+      }
+      c.exitEvent();
+      d.resetSessionPull();
+    })();
+  }, [params]);
+
+  const switchConference = async (p: EventParams) => {
+    const config = await latest.current.conference.fetchConfig(p);
+    if (config) latest.current.deps.enter("LoadingView");
+    return config;
+  };
+
+  const handleLogout = async () => {
+    const a = latest.current.account;
+    const wasSuperUser = isSuperUser(a.loginSuperUserDetails);
+    await (latest.current.deps.signOut ?? (() => a.signOutAccount()))();
+    if (wasSuperUser) {
+      a.updateInitialRoute("email");
+      latest.current.deps.enter("InitialView");
+    }
+  };
+
+  const table = account.appLanguage;
+  const style = required_style_config(account.appConfig);
+  const listStyle: Rec = heldList?.config ?? style;
+  const appPart: Rec = heldList?.app_config ?? app_config(account.appConfig);
+  const background = styleColor(listStyle, "module_picker_background_color", colors.WHITE);
+  const name = welcomeName({ authStatus: account.authStatus, loginSuperUserDetails: account.loginSuperUserDetails }, account.appConfig);
+  const view = singleFailed && decision.kind === "none" ? "list" : pickerView(decision, heldList);
+  const logoutLabel = translate(table, "conferences.logout");
+
+  const signOutLink =
+    name !== undefined ? (
+      <Pressable style={styles.logout} onPress={() => void handleLogout()} accessibilityRole="button" accessibilityLabel={logoutLabel || "Log out"}>
+        <Text style={styles.logoutText}>{logoutLabel}</Text>
+      </Pressable>
+    ) : null;
+
+  let body: React.ReactNode;
+  if (view === "pending") {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.silverGray} />
+      </View>
+    );
+  } else if (view === "prompt" && decision.kind === "prompt") {
+    body = (
+      <View style={[styles.center, { backgroundColor: colors.silverGray }]}>
+        <ForceUpdateModal showForceUpdateModel updateModalConfig={decision.config} primary_dark_color={decision.titleColor} storeUrl={decision.storeUrl} />
+      </View>
+    );
+  } else if (deps.codeMode) {
+    body = (
+      <EventCodeMode
+        background={background}
+        table={table}
+        conference={conference}
+        listLength={heldList?.events?.length ?? 0}
+        onOpened={loadLanguage}
+        onSwitch={switchConference}
+        enter={() => deps.enter("LoadingView")}
+        signOutLink={signOutLink}
+      />
+    );
+  } else if (view === "list") {
+    const events = heldList?.events ?? [];
+    const members = events.filter(isMembershipEntry);
+    const cards = events.filter((e) => !isMembershipEntry(e));
+    const fontColor = styleColor(listStyle, "module_picker_font_color", colors.tagColor);
+    const corporate = corporateButton(listStyle, appPart);
+    const build = { CustomerSourceHexID: buildConfig.CustomerSourceHexID, AppSlug: buildConfig.AppSlug };
+    const open = (entry: Rec) => void switchConference(entryParams(entry, build));
+    body = (
+      <ScrollView style={{ backgroundColor: background }} bounces={false} contentContainerStyle={styles.listContent}>
+        {typeof listStyle.banner_url === "string" && listStyle.banner_url ? (
+          <Image source={{ uri: listStyle.banner_url }} style={{ width, height: (width * 400) / 1200 }} resizeMode="contain" accessibilityRole="image" accessibilityLabel="App banner" />
+        ) : null}
+        {corporate ? (
+          <Pressable
+            style={[styles.corporate, { width: width * 0.8, backgroundColor: colors.primary_dark_color }]}
+            onPress={() => void openExternalUrl(appPart.corporate_app_url)}
+            accessibilityRole="button"
+            accessibilityLabel={corporate}
+          >
+            <Text style={styles.corporateText}>{corporate}</Text>
+          </Pressable>
+        ) : null}
+        {members.length > 0 ? (
+          <View style={styles.block}>
+            <Text style={[styles.memberHeading, { color: styleColor(listStyle, "module_picker_font_color", colors.JetBlack) }]}>
+              {typeof listStyle.module_picker_member_string === "string" ? listStyle.module_picker_member_string : ""}
+            </Text>
+            {members.map((entry, i) => (
+              <Pressable key={`m${String(entry.ConferenceID)}-${i}`} onPress={() => open(entry)} accessibilityRole="button" accessibilityLabel={String(entry.module_title ?? "Membership")}>
+                <Image
+                  source={{ uri: String(entry.banner_url ?? "") }}
+                  style={[styles.tile, { width: width - 20, height: ((width - 60) * 300) / 1200 }]}
+                  resizeMode="stretch"
+                />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <View style={[styles.block, { backgroundColor: background }]}>
+          {name !== undefined ? (
+            <View style={styles.welcome}>
+              <Text style={[styles.welcomeText, { color: fontColor }]}>{`${translate(table, "conferences.welcomeTxt")} ${name}`}</Text>
+            </View>
+          ) : null}
+          <Text style={[styles.smallText, { color: fontColor }]}>
+            {typeof listStyle.module_picker_small_string === "string" ? listStyle.module_picker_small_string : ""}
+          </Text>
+          {cards.map((entry, i) => (
+            <Pressable
+              key={`e${String(entry.ConferenceID)}-${i}`}
+              style={[styles.card, { width: width - 20 }]}
+              onPress={() => open(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={String(entry.module_title ?? entry.EventSlug ?? "Event")}
+            >
+              <Image source={{ uri: String(entry.banner_url ?? "") }} style={{ width: width - 22, height: (width * 180) / 1200 }} resizeMode="cover" />
+              <Text style={[styles.cardTitle, { color: styleColor(listStyle, "module_picker_font_color", colors.primary_dark_color) }]}>
+                {` ${String(entry.module_title ?? "")}`}
+              </Text>
+              {cardDetails(entry).length ? (
+                <View style={styles.cardRow}>
+                  {cardDetails(entry).map((t) => (
+                    <Text key={t} style={styles.cardDetail}>
+                      {t}
+                    </Text>
+                  ))}
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+        {signOutLink}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color="grey" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} accessibilityLabel="ConferenceView">
+      <StatusBar barStyle="light-content" backgroundColor={colors.primary_dark_color} />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.WHITE },
+  center: { flex: 1, alignItems: "center", justifyContent: "center" },
+  listContent: { paddingBottom: hp(6) },
+  corporate: { alignSelf: "center", borderRadius: 5, paddingVertical: hp(1.2), marginTop: hp(1.5), alignItems: "center" },
+  corporateText: { color: colors.WHITE, fontFamily: fontFamily.semiBold, fontSize: RFValue(15) },
+  block: { alignItems: "center", paddingTop: hp(1) },
+  memberHeading: { fontSize: hp(2.5), fontFamily: fontFamily.semiBold, marginVertical: hp(1) },
+  tile: { borderRadius: 5, marginBottom: hp(1.2) },
+  welcome: { alignSelf: "stretch", backgroundColor: colors.dividerGrey, paddingVertical: hp(1.2), paddingHorizontal: 10 },
+  welcomeText: { fontFamily: fontFamily.semiBold, fontSize: RFValue(16) },
+  smallText: { alignSelf: "stretch", textAlign: "left", paddingHorizontal: 10, marginVertical: hp(1), fontFamily: fontFamily.normal, fontSize: RFValue(15) },
+  card: { backgroundColor: colors.WHITE, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.tagColor, borderRadius: 3, marginBottom: hp(1.5), overflow: "hidden" },
+  cardTitle: { fontFamily: fontFamily.semiBold, fontSize: RFValue(16), paddingHorizontal: 6, paddingTop: hp(1) },
+  cardRow: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 10, paddingVertical: hp(0.8) },
+  cardDetail: { color: colors.creditTagColor, fontFamily: fontFamily.normal, fontSize: RFValue(13) },
+  logout: { alignSelf: "center", marginTop: hp(6), padding: 8 },
+  logoutText: { color: colors.darkGray, fontFamily: fontFamily.semiBold, fontSize: RFValue(16) },
+});

@@ -1,0 +1,34 @@
+import React, { useEffect, useState } from "react";
+import { Image, useWindowDimensions } from "react-native";
+
+/** A remote picture across the window's width, as high as its proportions make it. */
+export function SignInBanner({ uri, accessibilityLabel = "Banner" }: { uri: string | undefined; accessibilityLabel?: string }) {
+  const { width } = useWindowDimensions();
+  const [ratio, setRatio] = useState<{ uri: string; value: number } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let current = true;
+    Image.getSize(
+      uri,
+      (w, h) => {
+        if (current && w > 0) setRatio({ uri, value: h / w });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  if (!uri) return null;
+  // Until the size is known the common 750 by 300 banner shape holds the place.
+  const value = ratio?.uri === uri ? ratio.value : 300 / 750;
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width, height: width * value }}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

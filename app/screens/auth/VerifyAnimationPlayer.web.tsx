@@ -1,0 +1,13 @@
+import React from "react";
+import { ActivityIndicator, useWindowDimensions, View } from "react-native";
+
+// The browser's Lottie player fetches its WebAssembly renderer from a CDN at run time, which
+// the web build cannot rely on; the web shows a spinner in the same colour instead.
+export function VerifyAnimationPlayer({ color }: { color: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ width, height: 200, alignItems: "center", justifyContent: "center" }} accessibilityLabel="Verifying">
+      <ActivityIndicator size="large" color={color} />
+    </View>
+  );
+}

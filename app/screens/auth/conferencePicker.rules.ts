@@ -1,0 +1,187 @@
+import { checkRequired } from "../../core/appConfig";
+import { isObject } from "../../core/http";
+import { defaultLanguage, mergeLabels, type TextTable } from "../../core/i18n";
+import { compareVersions, type StoreVersionInfo } from "../../platform/appStore.types";
+import type { ConferencesData, EventParams } from "../../state/activeConferenceStore";
+
+export { compareVersions };
+
+type Rec = Record<string, unknown>;
+
+export const PROMPT_TITLE_FALLBACK_COLOR = "#0055CC";
+export const CORPORATE_LINK_FALLBACK = "Click Here for Corporate App";
+/** An event reopens up to this many whole days after its end date. */
+export const REOPEN_DAYS = 30;
+
+export type UpdateDecision =
+  | { kind: "pending" }
+  | { kind: "none" }
+  | { kind: "prompt"; config: Rec; storeUrl: string; titleColor: string };
+
+/**
+ * The store-version decision. The installed version must be lower than the build's minimum
+ * (compared number by number) and the store must hold a newer one; a check that failed or an
+ * unreadable version never prompts.
+ */
+export function updateDecision(
+  appConfigPart: Rec,
+  styleConfig: Rec,
+  check: StoreVersionInfo | undefined,
+): UpdateDecision {
+  const required = appConfigPart.GoogleStoreVersion;
+  if (required === undefined || required === null || required === "" || !check) return { kind: "none" };
+  if (!check.storeHasNewer) return { kind: "none" };
+  if (compareVersions(check.installedVersion, required) !== -1) return { kind: "none" };
+  const color = styleConfig.module_picker_font_color;
+  return {
+    kind: "prompt",
+    config: appConfigPart,
+    storeUrl: check.storeUrl,
+    titleColor: typeof color === "string" && color ? color : PROMPT_TITLE_FALLBACK_COLOR,
+  };
+}
+
+const MONTHS = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
+
+/** Reads "MMM DD, YYYY" as local midnight of that day; anything else is undefined. */
+export function parseEndDate(value: unknown): Date | undefined {
+  if (typeof value !== "string") return undefined;
+  const m = /^\s*([A-Za-z]{3})\s+(\d{1,2}),\s*(\d{4})\s*$/.exec(value);
+  if (!m) return undefined;
+  const month = MONTHS.indexOf(m[1].toLowerCase());
+  const day = Number(m[2]);
+  const year = Number(m[3]);
+  if (month < 0) return undefined;
+  const d = new Date(year, month, day);
+  return d.getMonth() === month && d.getDate() === day ? d : undefined;
+}
+
+const dayNumber = (d: Date): number => Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
+
+/**
+ * Whole days from `from` to `now`. Counted in local calendar days, so a clock change between
+ * the two never shifts the count by one.
+ */
+export function daysDifferenceCal(from: Date, now: Date): number {
+  return dayNumber(now) - dayNumber(from);
+}
+
+/** True when the held event ended more than 30 whole days ago; no or unreadable date: current. */
+export function isEventExpired(endDate: unknown, now: Date): boolean {
+  const end = parseEndDate(endDate) ?? now;
+  return daysDifferenceCal(end, now) > REOPEN_DAYS;
+}
+
+export const isMembershipEntry = (entry: Rec): boolean => entry.ConferenceID === 0 || entry.ConferenceID === "0";
+
+export type OpeningRoute =
+  | { kind: "loading-held" }
+  | { kind: "open-single"; params: EventParams }
+  | { kind: "reopen"; params: EventParams }
+  | { kind: "show-list" }
+  | { kind: "code-screen" };
+
+export interface OpeningInput {
+  list: ConferencesData | undefined;
+  configParams: EventParams | undefined;
+  heldConfig: Rec | undefined;
+  now: Date;
+  codeMode: boolean;
+}
+
+/** What the picker does once its event list request has ended. */
+export function openingRoute({ list, configParams, heldConfig, now, codeMode }: OpeningInput): OpeningRoute {
+  const events = list?.events ?? [];
+  if (events.length === 0) return codeMode ? { kind: "code-screen" } : { kind: "loading-held" };
+  const held = isObject(configParams) && configParams.ConferenceID !== undefined && configParams.ConferenceID !== null && configParams.ConferenceID !== "";
+  if (codeMode) return held ? { kind: "reopen", params: configParams } : { kind: "code-screen" };
+  if (events.length === 1) {
+    const entry = events[0];
+    const app = list?.app_config ?? {};
+    return {
+      kind: "open-single",
+      params: {
+        CustomerSourceHexID: app.CustomerSourceHexID as string | undefined,
+        AppSlug: app.AppSlug as string | undefined,
+        ConferenceID: entry.ConferenceID as number | string | undefined,
+        EventSlug: entry.EventSlug as string | undefined,
+      },
+    };
+  }
+  if (!held || isEventExpired(heldConfig?.conference_end_date, now)) return { kind: "show-list" };
+  return { kind: "reopen", params: configParams };
+}
+
+/** The parameters a tapped entry opens with: the build's identity and the entry's event. */
+export function entryParams(entry: Rec, build: { CustomerSourceHexID: string; AppSlug: string }): EventParams {
+  return {
+    CustomerSourceHexID: build.CustomerSourceHexID,
+    AppSlug: build.AppSlug,
+    EventSlug: entry.EventSlug as string | undefined,
+    ConferenceID: entry.ConferenceID as number | string | undefined,
+  };
+}
+
+/** The locale the event's texts are asked in: its first default language, if any. */
+export function languageLocale(config: unknown): string | number | undefined {
+  return defaultLanguage(config)?.customer_locale_id;
+}
+
+/** The text table of an event: English with the received texts laid over it. */
+export const languageOverlay = (received: TextTable | null | undefined): TextTable => mergeLabels(received);
+
+export type PickerView = "pending" | "prompt" | "list" | "busy";
+
+/** Which of the four screens the picker shows. */
+export function pickerView(decision: UpdateDecision, heldList: ConferencesData | undefined): PickerView {
+  if (decision.kind === "pending") return "pending";
+  if (decision.kind === "prompt") return "prompt";
+  return (heldList?.events?.length ?? 0) >= 2 ? "list" : "busy";
+}
+
+/** True when the route's parameters ask for the exit reset. */
+export const wantsExitReset = (params: unknown): boolean => isObject(params) && params.fromExitButton === true;
+
+export interface HeldUser {
+  authStatus: unknown;
+  loginSuperUserDetails: unknown;
+}
+
+const userInfoOf = (authStatus: unknown): Rec | undefined =>
+  isObject(authStatus) && isObject(authStatus.userInfo) ? authStatus.userInfo : undefined;
+
+export const isSuperUser = (details: unknown): boolean =>
+  isObject(details) && Boolean(details.valid) && Boolean(details.isSuperUser);
+
+/** The welcome line's name, or undefined when nobody is held (no welcome line, no sign-out link). */
+export function welcomeName(held: HeldUser, appConfig: unknown): string | undefined {
+  const info = userInfoOf(held.authStatus);
+  const superUser = isSuperUser(held.loginSuperUserDetails);
+  if (!info && !superUser) return undefined;
+  const source: Rec = checkRequired(appConfig)
+    ? isObject(held.loginSuperUserDetails)
+      ? { first: held.loginSuperUserDetails.firstname, last: held.loginSuperUserDetails.lastname }
+      : {}
+    : { first: info?.Firstname, last: info?.Lastname };
+  return [source.first, source.last].map((x) => (typeof x === "string" ? x : "")).join(" ");
+}
+
+/** The corporate-app button: its title when it shows, else undefined. */
+export function corporateButton(styleConfig: Rec, appConfigPart: Rec): string | undefined {
+  const small = styleConfig.module_picker_small_string;
+  const url = appConfigPart.corporate_app_url;
+  if (typeof small !== "string" || small === "" || !url) return undefined;
+  const label = appConfigPart.corporate_app_link_label;
+  return typeof label === "string" && label !== "" ? label : CORPORATE_LINK_FALLBACK;
+}
+
+/** A colour of the style block, or the fallback. */
+export function styleColor(styleConfig: Rec, key: string, fallback: string): string {
+  const c = styleConfig[key];
+  return typeof c === "string" && c !== "" ? c : fallback;
+}
+
+/** Date and place of an event card, each only when present. */
+export function cardDetails(entry: Rec): string[] {
+  return [entry.module_date, entry.event_location].filter((x): x is string => typeof x === "string" && x.trim() !== "");
+}

@@ -1,0 +1,28 @@
+import { isObject } from "../../core/http";
+import type { EventParams } from "../../state/activeConferenceStore";
+
+export const CODE_REQUIRED_ALERT = { title: "Code Required", message: "Please enter an event code." };
+export const CODE_REFUSED_ALERT = { title: "Event Code Unsuccessful", message: "Please try another code." };
+
+/** Only the number 1 marks a valid code. */
+export const isValidCodeReply = (reply: unknown): reply is EventParams => isObject(reply) && reply.success === 1;
+
+export type CodeCheckStep =
+  | { kind: "alert"; alert: { title: string; message: string } }
+  | { kind: "check"; code: string };
+
+/** The first step of a code check; the code goes out exactly as typed, blanks and all. */
+export function codeCheckStep(code: string): CodeCheckStep {
+  return code === "" ? { kind: "alert", alert: CODE_REQUIRED_ALERT } : { kind: "check", code };
+}
+
+/** What follows the check's reply. A reply that never came leaves the user free to try again. */
+export function afterCodeReply(reply: unknown): "fetch" | "refused" {
+  return isValidCodeReply(reply) ? "fetch" : "refused";
+}
+
+/** The code screen shows unless a validated event is held and no list of several events is. */
+export function codeScreenShown(configParams: unknown, listLength: number): boolean {
+  const validated = isObject(configParams) && Boolean(configParams.success);
+  return !validated || listLength > 1;
+}

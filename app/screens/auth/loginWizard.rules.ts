@@ -1,0 +1,67 @@
+import { isObject } from "../../core/http";
+import type { TextTable } from "../../core/i18n";
+import { authText } from "./authText";
+
+/** `social_message`: -1 not public, 0 public without messaging, 1 public with messaging. */
+export type SocialMessage = -1 | 0 | 1;
+
+export interface WizardSwitches {
+  publicOn: boolean;
+  chatOn: boolean;
+}
+
+/** The two switches as the held `social_message` sets them. */
+export function switchesFor(socialMessage: unknown): WizardSwitches {
+  const n = Number(socialMessage);
+  return { publicOn: n !== -1, chatOn: n > 0 };
+}
+
+/** The value a switch sends when it is turned to `on`. */
+export function socialValueFor(which: "public" | "chat", on: boolean): SocialMessage {
+  if (which === "public") return on ? 1 : -1;
+  return on ? 1 : 0;
+}
+
+/** The switches shown while a change waits for the server: the turned one at its new place. */
+export function pendingSwitches(held: WizardSwitches, which: "public" | "chat", on: boolean): WizardSwitches {
+  return which === "public" ? { ...held, publicOn: on } : { ...held, chatOn: on };
+}
+
+export interface SocialOutcome {
+  /** The held and the stored user record take the new value. */
+  accepted: boolean;
+  /** The message to show; empty when accepted. */
+  message: string;
+}
+
+export const SOCIAL_FAILED_TEXT = "Your privacy setting could not be saved. Please try again.";
+
+/** Only a reply the server accepted changes the user's record; anything else is shown as a failure. */
+export function socialOutcome(reply: unknown): SocialOutcome {
+  const accepted = isObject(reply) && reply.success === true;
+  return { accepted, message: accepted ? "" : SOCIAL_FAILED_TEXT };
+}
+
+/** The wizard shows once after a sign-in that left {initialDisplay: true} behind. */
+export function shouldShowWizard(stored: unknown): boolean {
+  return isObject(stored) && stored.initialDisplay === true;
+}
+
+export function wizardTitle(table: TextTable | undefined, user: Record<string, unknown> | undefined): string {
+  const part = (x: unknown) => (typeof x === "string" ? x : "");
+  return `${authText(table, "wizardModal.welcome")} ${part(user?.Firstname)} ${part(user?.Lastname)}!`;
+}
+
+/** The picture the wizard asks the picker for. */
+export function pictureRequest(table: TextTable | undefined) {
+  return { title: authText(table, "wizardModal.profilePicture"), maxWidth: 800, maxHeight: 800 };
+}
+
+export const UPLOAD_FAILED_TEXT = "The picture could not be uploaded. Please try again.";
+
+/** The new user record after an upload, or undefined when the reply carries no picture address. */
+export function userWithPicture(user: Record<string, unknown>, reply: unknown): Record<string, unknown> | undefined {
+  const data = isObject(reply) && isObject(reply.data) ? reply.data : undefined;
+  const url = data?.image_url;
+  return typeof url === "string" && url !== "" ? { ...user, Picture: url } : undefined;
+}

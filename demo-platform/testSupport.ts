@@ -1,0 +1,55 @@
+import axios from "axios";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { startDemoPlatform, type DemoPlatform } from "./server";
+
+export interface Reply {
+  status: number;
+  // Test code reads arbitrary members of the replies.
+  body: any;
+  text: string;
+  type: string;
+}
+
+/** One request to the stand-in; never throws on a status, keeps the raw text. */
+export async function call(
+  p: DemoPlatform,
+  pathAndQuery: string,
+  init: { method?: string; json?: unknown; body?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const hasJson = init.json !== undefined;
+  const res = await axios.request<string>({
+    url: p.url + pathAndQuery,
+    method: init.method ?? (hasJson || init.body !== undefined ? "POST" : "GET"),
+    headers: { ...(hasJson ? { "Content-Type": "application/json" } : {}), ...init.headers },
+    data: hasJson ? JSON.stringify(init.json) : init.body,
+    responseType: "text",
+    transformResponse: (x: unknown) => x,
+    validateStatus: () => true,
+  });
+  const text = String(res.data);
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // left as text
+  }
+  return { status: res.status, body, text, type: String(res.headers["content-type"] ?? "") };
+}
+
+export const query = (params: Record<string, string | number>) => `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`;
+
+/** Starts the stand-in on a free port with a throwaway data folder. */
+export async function startTestPlatform(): Promise<{ platform: DemoPlatform; stop: () => Promise<void> }> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "demo-platform-"));
+  const platform = await startDemoPlatform({ port: 0, dataDir, webDir: path.join(dataDir, "no-web"), quiet: true, firstDay: "2027-03-10" });
+  return {
+    platform,
+    stop: async () => {
+      await platform.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,159 @@
+import assert from "node:assert/strict";
+import { existsSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { launchBrowser, openPhonePage, ROOT, screenshot, startStack } from "./harness";
+
+/**
+ * The side menu is reached through the event picker and the sign-in screens; while either is
+ * still a stand-in the journey cannot start from the first screen, so it waits.
+ */
+function notReadyReason(): string | undefined {
+  const placeholder = (rel: string) => {
+    const file = path.join(ROOT, rel);
+    return !existsSync(file) || readFileSync(file, "utf8").includes("makePlaceholder(");
+  };
+  if (placeholder("app/screens/auth/ConferencePickerScreen.tsx")) return "the event picker is not built yet";
+  if (placeholder("app/core/InitialRouteComponent.tsx")) return "the start-up routing screen is not built yet";
+  return undefined;
+}
+const skip = notReadyReason();
+
+const SETTINGS = "**/lanternhub_summer2012/controllers/mobileapp/settings/process_v2.cfm*";
+
+let browser: Browser;
+let stack: Awaited<ReturnType<typeof startStack>>;
+
+before(async () => {
+  if (skip) return;
+  stack = await startStack();
+  // Two events in the build's list: the drawer then offers to leave the event.
+  stack.platform.state.reset("large");
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+/**
+ * Adds a content page and a web link to the demo event's custom pages, the two kinds of general
+ * link the journey opens.
+ */
+async function withCustomPages(page: Page): Promise<void> {
+  await page.route(SETTINGS, async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, unknown>;
+    const appurl = String(config.appurl ?? "");
+    config.custom_html_screens = [
+      ...(Array.isArray(config.custom_html_screens) ? config.custom_html_screens : []),
+      { id: "faq", title: "Frequently asked questions", content: "<p>Answers</p>", content_href: `${appurl}/faq` },
+      { id: "site", title: "Congress website", href: "https://www.pellmoor.example/congress" },
+    ];
+    await route.fulfill({ response, json: config });
+  });
+}
+
+/** Rows of the local event tables as the browser keeps them (LokiJS chunks in IndexedDB). */
+async function localRowCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const names = ((await indexedDB.databases()) ?? []).map((d) => d.name ?? "").filter((n) => n.includes("pellmoorEvent"));
+    let rows = 0;
+    for (const name of names) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const records = await new Promise<unknown[]>((resolve) => {
+          const req = db.transaction(store, "readonly").objectStore(store).getAll();
+          req.onsuccess = () => resolve(req.result as unknown[]);
+          req.onerror = () => resolve([]);
+        });
+        for (const r of records as { key?: string; value?: unknown }[]) {
+          if (!/^(sessions|attendees|speakers)\.chunk\./.test(String(r?.key ?? ""))) continue;
+          const docs = typeof r.value === "string" ? JSON.parse(r.value) : r.value;
+          if (Array.isArray(docs)) rows += docs.length;
+        }
+      }
+      db.close();
+    }
+    return rows;
+  });
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  // The tab's label follows the language ("Menu", "Menü").
+  await page.getByRole("tab", { name: /^men[uü]$/i }).first().click();
+  await page.getByLabel("SidenavScreen").first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+}
+
+/** Picks the demo event and signs in with the demo attendee's password from the drawer's account block. */
+async function signInToDemoEvent(page: Page): Promise<void> {
+  const { demoAccounts } = await import("../demo-platform/accounts");
+  await page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first().click({ timeout: 20000 });
+  await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Log In" }).first().click();
+  await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
+  await page.getByRole("checkbox", { name: /terms/i }).first().click();
+  await page.getByRole("button", { name: /continue|next/i }).first().click();
+  await page.getByRole("button", { name: /enter password/i }).first().click({ timeout: 15000 });
+  await page.getByRole("textbox", { name: /password/i }).first().fill(demoAccounts.password.password);
+  await page.getByRole("button", { name: /^sign in$/i }).first().click();
+  // The first sign-in shows the welcome wizard over the profile.
+  const welcome = page.getByRole("dialog").getByRole("button", { name: "Close" });
+  await welcome.waitFor({ timeout: 30000 });
+  await welcome.click();
+  await page.getByRole("button", { name: /Profile of Dana Demo/i }).first().waitFor({ state: "attached", timeout: 30000 });
+}
+
+test("the side menu: language, a custom page, a web link and leaving the event", { skip }, async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await withCustomPages(page);
+  await signInToDemoEvent(page);
+
+  await openDrawer(page);
+  await page.getByText(/app shortcuts/i).first().waitFor();
+  await screenshot(page, "sidemenu-drawer");
+
+  // The chooser switches the texts to the event's German labels.
+  await page.getByRole("button", { name: "Language: English" }).click();
+  await page.getByRole("button", { name: "Deutsch" }).click();
+  await page.getByRole("button", { name: "Language: Deutsch" }).waitFor();
+  await page.getByText("Sprache wählen").waitFor({ timeout: 10000 });
+  await screenshot(page, "sidemenu-german");
+
+  // A content page opens its rendered page on the event's pages, inside the app.
+  await page.getByRole("button", { name: "Frequently asked questions" }).click();
+  await page.getByLabel("WebPageView").first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, "sidemenu-custom-page");
+
+  // A web link of an outside host opens in the app's web view without any token.
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Congress website" }).click();
+  await page.getByLabel("WebPageView").first().waitFor({ timeout: 10000 });
+  const usage = (await (await fetch(`${stack.platform.url}/__demo/usage`)).json()) as { record?: { event?: { title?: string; target?: string } } }[];
+  const clicks = JSON.stringify(usage);
+  assert.match(clicks, /Congress website/);
+  assert.doesNotMatch(clicks, /token=/);
+
+  // Leaving the event goes back to the picker, and the system back does not return into it.
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Veranstaltung verlassen" }).click();
+  await page.getByLabel("ConferenceView").first().waitFor({ timeout: 20000 });
+  await screenshot(page, "sidemenu-left-event");
+  await page.waitForTimeout(1500); // the browser's database saves on a timer
+  assert.equal(await localRowCount(page), 0, "the local tables are empty after leaving the event");
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByLabel("SidenavScreen").count(), 0);
+
+  assert.deepEqual(pageErrors, []);
+});
