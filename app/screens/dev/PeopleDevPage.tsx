@@ -23,34 +23,13 @@ function HomeStackScreens({ route }: { route: { params?: { screen?: string } } }
   );
 }
 
-// The demo platform has no exhibitor directory yet; these stand in when the page asks for them.
-const sampleExhibitors = (levels: { label: string; badge_color: string }[]) =>
-  ["Northfield Devices", "alpine Labs", "Kestrel Pharma", "Lakeside Imaging"].map((name, i) => ({
-    CompanyInfo: {
-      CompID: 700 + i,
-      CompUUID: `c-${i}`,
-      ConfID: 4711,
-      Companyname: name,
-      CompLogo: "",
-      booth_number_array: i % 2 ? ["A1" + i] : ["12", "14A"],
-      support_level: levels[i % levels.length]?.label ?? "",
-      Description: "<p>Makers of <b>clinical</b> tools.</p><p>Visit <a href=\"https://www.pellmoor.example\">our site</a>.</p>",
-      City: "Vienna",
-      Country: "Austria",
-      Website: "www.pellmoor.example",
-      SocialLinksObject: [{ type: "LinkedIn", url: "https://www.linkedin.com/" }],
-    },
-    badgeObj: { order: i, value: "", badge_icon: "", ...(levels[i % levels.length] ?? { label: "", badge_color: "" }) },
-    media: { links: [{ data: { label: "Product catalogue", url: "https://www.pellmoor.example" } }], pdf: [{ type: "pdf", data: { label: "Data sheet", url: "https://www.pellmoor.example/sheet.pdf" } }], youtube: [] },
-    contact_info: [{ uuid: `staff-${i}`, firstName: "Sam", lastName: "Staff", contactTitle: "Sales" }],
-  }));
 
 /**
  * The people and exhibitor screens over the demo event, for looking at them in a browser:
  * /__dev/people?open=ParticipantStack|ExhibitorStack|SpeakerDirectoryView
  */
 export const PeopleDevPage = observer(function PeopleDevPage() {
-  const { activeConferenceStore, exhibitorStore } = useStores();
+  const { activeConferenceStore } = useStores();
   const [state, setState] = useState<"loading" | "ready" | string>("loading");
   const query = new URLSearchParams(globalThis.location?.search ?? "");
   const open = query.get("open") ?? "ParticipantStack";
@@ -60,15 +39,6 @@ export const PeopleDevPage = observer(function PeopleDevPage() {
       if (!config) return setState("The demo event did not load.");
       if (query.get("floorplan") === "1") {
         activeConferenceStore.applyConfig(activeConferenceStore.configParams as never, { ...config, mobile_exhibitor_floorplan: { enabled: true } } as never);
-      }
-      if (query.get("sample") === "1") {
-        const raw = Array.isArray(config.sponsor_config) ? (config.sponsor_config as Record<string, string>[]) : [];
-        const levels = raw.map((l) => ({ label: l.label ?? l.level ?? "", badge_color: l.badge_color ?? l.color ?? "" }));
-        activeConferenceStore.applyConfig(activeConferenceStore.configParams as never, {
-          ...(activeConferenceStore.config as object),
-          sponsor_config: levels.map((l, i) => ({ ...l, order: i + 1, value: l.label, badge_icon: "" })),
-        } as never);
-        exhibitorStore.setExhibitorsList(sampleExhibitors(levels) as never);
       }
       try {
         await syncDb(database);

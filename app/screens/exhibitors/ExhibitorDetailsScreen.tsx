@@ -14,6 +14,7 @@ import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp, RFValue } from "../../theme/responsive";
 import { SafeHtmlText } from "../participants/SafeHtmlText";
+import { BannerAds } from "../program/BannerAds";
 import { titleCaseWords } from "../participants/participantDetails.rules";
 import { useUserInfo } from "../participants/useSignedInUser";
 import { ClickableBooth } from "./ExhibitorCard";
@@ -21,6 +22,7 @@ import {
   boothText,
   exhibitorTabs,
   levelBadgeColors,
+  showExhibitorBanner,
   showNoDescription,
   socialButtons,
   socialIconSize,
@@ -110,7 +112,7 @@ export function ExhibitorDescription({ data, config }: { data: ExhibitorRecord; 
 }
 
 /** One exhibitor: header card, description, resources and staff. */
-export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({ route, navigation, handleBoothClick }: ExhibitorDetailsScreenProps) {
+export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({ route, navigation, handleBoothClick, isExhibitorModal }: ExhibitorDetailsScreenProps) {
   const { activeConferenceStore } = useStores();
   const t = useAppText();
   const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
@@ -183,6 +185,7 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
         ))}
       </View>
       <View style={styles.scene}>{tabs[tabIndex] ? scene(tabs[tabIndex].key) : null}</View>
+      {showExhibitorBanner(config, !!isExhibitorModal) ? <BannerAds items={config.mobileapp_footer_ads} screen="exhibitor" navigation={navigation} /> : null}
     </View>
   );
 });

@@ -9,6 +9,8 @@ import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { SafeHtmlText } from "../participants/SafeHtmlText";
+import { showFooterAds } from "../participants/participantDirectory.rules";
+import { BannerAds } from "../program/BannerAds";
 import { ExhibitorCard } from "./ExhibitorCard";
 import {
   appliedFilters,
@@ -99,10 +101,14 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
   };
   const sections = useMemo(() => shown ?? [], [shown]);
 
+  const ads = showFooterAds(config, "ExhibitorList") ? <BannerAds items={config.mobileapp_footer_ads} screen="exhibitor" navigation={navigation} /> : null;
   if (store.exhibitorsListLoading || shown === undefined) {
     return (
-      <View style={localStyle.busy}>
-        <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading exhibitors" />
+      <View style={localStyle.container}>
+        <View style={localStyle.busy}>
+          <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading exhibitors" />
+        </View>
+        {store.exhibitorsListLoading ? null : ads}
       </View>
     );
   }
@@ -131,6 +137,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
           </Pressable>
         )}
       />
+      {ads}
     </View>
   );
 });

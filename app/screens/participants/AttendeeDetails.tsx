@@ -32,7 +32,7 @@ import {
   type TabRoute,
 } from "./participantDetails.rules";
 import { visibleBadges } from "./participantDirectory.rules";
-import { PresentationRows } from "./PresentationRows";
+import { PresentationList } from "../session/PresentationList";
 import { useUserInfo } from "./useSignedInUser";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
@@ -106,7 +106,18 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
       case "biography":
         return <BiographyTab item={props.bioItem} customItems={props.customItems} />;
       case "presentations":
-        return <PresentationRows data={props.presentationArr} sessions={props.sessions} config={config} primary_dark_color={primary} navigation={props.navigation} />;
+        return (
+          <ScrollView style={styles.scene}>
+            <PresentationList
+              data={props.presentationArr.map((p) => ({ session: (p.session as { stored?: Json }).stored ?? p.session }))}
+              screen={props.screen ?? "participants"}
+              activeConference={config}
+              userData={user}
+              primary_dark_color={primary}
+              navigation={props.navigation}
+            />
+          </ScrollView>
+        );
       case "moderator":
         return <Moderator data={props.moderatorArr} screen={props.screen ?? "participants"} primary_dark_color={primary} navigation={props.navigation} />;
       case "bookmeeting":

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 
 import { FocusAwareStatusBar } from "../../components/gradient/FocusAwareStatusBar";
+import { BannerAds } from "../program/BannerAds";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
@@ -22,6 +23,7 @@ import {
   directoryView,
   finishQueryRows,
   searchAndConnections,
+  showFooterAds,
   visibleBadges,
   type RibbonOption,
 } from "./participantDirectory.rules";
@@ -146,6 +148,7 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
           </View>
         )}
       />
+      {showFooterAds(config, "Participant") ? <BannerAds items={config.mobileapp_footer_ads} screen="Participant" navigation={navigation} /> : null}
     </View>
   );
 });
