@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import React from "react";
 
 import { database } from "../../data/database";
+import { databaseRowReader } from "../../state/participant/databaseReader";
+import { setParticipantRowReader } from "../../state/participant/rowReader";
 import { getStores } from "../../state/useStores";
 import { AttendeeDetails } from "./AttendeeDetails";
 import { ParticipantListScreen } from "./ParticipantListScreen";
@@ -30,6 +32,8 @@ const person = (uuid: string, social: number, c: Record<string, unknown>) => ({
 });
 
 beforeAll(async () => {
+  // the store opens the app's database lazily, which the test runner cannot; it gets the same one directly
+  setParticipantRowReader(databaseRowReader(database));
   await database.write(() =>
     database.batch(
       database.get("attendees").prepareCreateFromDirtyRaw(person("a", 0, { Firstname: "Zoe", Lastname: "brown", Company: "Acme" })),
@@ -59,6 +63,36 @@ describe("participant directory", () => {
 
     act(() => void getStores().participantStore.setAttendeeSearch("nobody"));
     await screen.findByText("No results found");
+  });
+});
+
+describe("participant directory filters", () => {
+  const names = () => screen.queryAllByRole("button").map((b) => b.props.accessibilityLabel);
+  it("applies the page's selection only when the flag flips, and a custom list opens filtered", async () => {
+    const ps = getStores().participantStore;
+    act(() => void ps.setAttendeeSearch(""));
+    const view = render(<ParticipantListScreen navigation={{ navigate: jest.fn() }} />);
+    await screen.findByLabelText("Zoe brown", undefined, { timeout: 15000 });
+    act(() => ps.updateCheckboxData([{ filterkey: "country", selectedArray: ["Peru"], appliedFilter: {} }]));
+    expect(names()).toEqual(["Ann Adams", "Zoe brown"]);
+    act(() => ps.updateShowFilterFlag(!ps.showFilterFlag));
+    await waitFor(() => expect(names()).toEqual(["Ann Adams"]));
+    act(() => {
+      ps.updateCheckboxData([{ filterkey: "company", selectedArray: ["Nobody Inc"], appliedFilter: {} }]);
+      ps.updateShowFilterFlag(!ps.showFilterFlag);
+    });
+    await screen.findByText("No results found");
+    view.unmount();
+    expect(ps.filterConfiguration).toEqual([]);
+
+    act(() => {
+      ps.updateCheckboxData([]);
+      ps.updateCustomFilterItems(["Acme"]);
+      ps.updateCustomFilterFlag(true);
+    });
+    render(<ParticipantListScreen navigation={{ navigate: jest.fn() }} route={{ params: { iscustomParticipantMenu: true } }} />);
+    await waitFor(() => expect(names()).toEqual(["Zoe brown"]));
+    expect(ps.filterConfiguration).toEqual([{ filterkey: "company", selectedArray: ["Acme"], appliedFilter: {} }]);
   });
 });
 
