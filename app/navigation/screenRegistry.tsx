@@ -12,6 +12,13 @@ import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { LiveStreamScreen, QnaFilterScreen } from "../screens/live";
 import { SocialFeedScreen } from "../screens/home/HomeFeed";
+import { ExhibitorDashboard } from "../screens/exhibitors/ExhibitorDashboard";
+import { ExhibitorDetailsScreen } from "../screens/exhibitors/ExhibitorDetailsScreen";
+import { ExhibitorFilterScreen } from "../screens/exhibitors/ExhibitorFilterScreen";
+import { ParticipantFilterScreen } from "../screens/participants/ParticipantFilterScreen";
+import { ParticipantListScreen } from "../screens/participants/ParticipantListScreen";
+import { ParticipantScreen } from "../screens/participants/ParticipantScreen";
+import { SpeakerDirectoryList } from "../screens/participants/SpeakerDirectoryList";
 import { makePlaceholder } from "../screens/placeholder";
 import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
 import { ProgramFilter } from "../screens/program/ProgramFilter";
@@ -99,6 +106,13 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  participants: ParticipantListScreen,
+  participantsDetailsView: ParticipantScreen,
+  participantFilter: ParticipantFilterScreen,
+  ExhibitHall: ExhibitorDashboard,
+  ExhibitorDetailsView: ExhibitorDetailsScreen,
+  ExhibitorFilterView: ExhibitorFilterScreen,
+  SpeakerDirectoryView: SpeakerDirectoryList,
   sessionPrefilter: ProgramFilter,
   SessionList: SessionListScreen,
   SessionFilter: SessionFilterScreen,

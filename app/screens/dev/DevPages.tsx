@@ -8,6 +8,7 @@ import { ProgramDevPage } from "../program/ProgramDevPage";
 import { SocialDevPage } from "../social/SocialDevPage";
 import { GalleryScreen } from "./GalleryScreen";
 import { LiveDevPage } from "./LiveDevPage";
+import { PeopleDevPage } from "./PeopleDevPage";
 import { SessionDevPage } from "./SessionDevPage";
 import { WidgetGallery } from "./WidgetGallery";
 
@@ -19,6 +20,7 @@ const pages: [prefix: string, page: ComponentType][] = [
   ["/__dev/home", HomeDevPage],
   ["/__dev/live", LiveDevPage],
   ["/__dev/social", SocialDevPage],
+  ["/__dev/people", PeopleDevPage],
 ];
 
 /** Development pages of the web build, under /__dev/ (never linked from the app). */
