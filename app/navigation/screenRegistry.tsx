@@ -10,6 +10,15 @@ import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
 import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
+import { AboutScreen } from "../screens/engagement/AboutScreen";
+import { CustomScreenView, ImageView } from "../screens/engagement/CustomScreens";
+import { GameScreen } from "../screens/engagement/GameScreen";
+import { MapViewScreen } from "../screens/engagement/MapViewScreen";
+import { NotificationScreen } from "../screens/engagement/NotificationScreen";
+import { ScanScreen } from "../screens/engagement/ScanScreen";
+import { SupportScreen } from "../screens/engagement/SupportScreen";
+import { VotingOptionsScreen, VotingScreen } from "../screens/engagement/VotingScreens";
+import { WebPage } from "../screens/engagement/WebPageScreen";
 import { makePlaceholder } from "../screens/placeholder";
 import { HomeViewScreen } from "./home/HomeViewScreen";
 
@@ -97,6 +106,17 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SignInOptionsScreen: SignInOptionsRoute,
   VerifyAccount,
   ErrorVerify: ErrorScreen,
+  WebPageView: WebPage,
+  CustomScreenView,
+  ImageView,
+  Notification: NotificationScreen,
+  ScanView: ScanScreen,
+  Game: GameScreen,
+  Voting: VotingScreen,
+  VotingOptions: VotingOptionsScreen,
+  Map: MapViewScreen,
+  About: AboutScreen,
+  Support: SupportScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

@@ -1,3 +1,5 @@
+import { request } from "../../core/http";
+
 export const SUPPORT_PATH = "/lanternhub_summer2012/support/ajax/ajax_EmailSupportForm.cfm";
 
 export interface SupportFields {
@@ -46,4 +48,17 @@ export function supportBody(f: SupportFields, config: Rec, user: Rec | undefined
 export function prefilledFields(user: Rec | undefined): SupportFields {
   const s = (v: unknown) => (typeof v === "string" ? v : "");
   return { firstName: s(user?.Firstname), lastName: s(user?.Lastname), email: s(user?.Email), message: "" };
+}
+
+/** Posts the form; success needs an accepted reply with some text in it. */
+export async function sendSupportMessage(body: Rec): Promise<"sent" | "failed"> {
+  const r = await request<string>({
+    base: "productBackEnd",
+    path: SUPPORT_PATH,
+    method: "POST",
+    json: body,
+    headers: { "Content-Type": "application/json" },
+    responseType: "text",
+  });
+  return r.ok && typeof r.data === "string" && r.data !== "" ? "sent" : "failed";
 }
