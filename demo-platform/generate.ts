@@ -375,7 +375,7 @@ export function generateEvent(
       poster_links_array: [],
       tags: sTags,
       live_config_object: { live_channel_id: live ? session_id : 0, hide_from_public: rng.chance(0.03) ? 1 : 0, stream_type: live ? "hls" : "" },
-      credits_array: rng.chance(0.4) ? [{ credit_type_id: 1, credit_label: "CME", credit_value: duration / 60 }] : [],
+      credits_array: rng.chance(0.4) ? [{ credit_type_id: 1, label: "CME", value: duration / 60 }] : [],
       ab_id: null,
       session_id,
       conference_id,
@@ -448,7 +448,7 @@ export function generateEvent(
       description_available: true,
     };
     descriptions[_id] = `<p><b>Background.</b> ${sentence(rng, 14)}</p><p><b>Results.</b> ${sentence(rng, 14)}</p>`;
-    (parent.rec.child_items_array as unknown[]).push({ type: "abstract", ab_id, title });
+    (parent.rec.child_items_array as unknown[]).push({ type: "abstract", id: ab_id, ab_id, title });
     (parent.rec.author_array as unknown[]).push(authors[0]);
     sessions.push(rec);
   }

@@ -19,7 +19,13 @@ import { ScanScreen } from "../screens/engagement/ScanScreen";
 import { SupportScreen } from "../screens/engagement/SupportScreen";
 import { VotingOptionsScreen, VotingScreen } from "../screens/engagement/VotingScreens";
 import { WebPage } from "../screens/engagement/WebPageScreen";
+import { LiveStreamScreen, QnaFilterScreen } from "../screens/live";
 import { makePlaceholder } from "../screens/placeholder";
+import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
+import { ProgramFilter } from "../screens/program/ProgramFilter";
+import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
+import { SessionListScreen } from "../screens/program/SessionListScreen";
+import { SessionDetailsScreen } from "../screens/session/SessionDetailsScreen";
 import { HomeViewScreen } from "./home/HomeViewScreen";
 
 // Each screen gets its own navigation and route from the navigator.
@@ -97,6 +103,11 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  sessionPrefilter: ProgramFilter,
+  SessionList: SessionListScreen,
+  SessionFilter: SessionFilterScreen,
+  CreateCustomItineraryView: CustomItinerary,
+  CustomItineraryDetailView: CustomItineraryDetail,
   HomeView: HomeViewScreen,
   Profile: ProfileRoute,
   InitialAuthScreen,
@@ -117,6 +128,9 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   Map: MapViewScreen,
   About: AboutScreen,
   Support: SupportScreen,
+  SessionDetailsView: SessionDetailsScreen,
+  LiveStreamView: LiveStreamScreen,
+  qnaFilter: QnaFilterScreen,
 };
 
 export const registeredRoutes: readonly RegisteredRoute[] = routeNames;

@@ -1,18 +1,35 @@
 import { useFonts } from "expo-font";
-import React from "react";
+import React, { type ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { customFontsToLoad } from "../../theme/fonts";
 import { EngagementGallery } from "./EngagementGallery";
+import { ProgramDevPage } from "../program/ProgramDevPage";
 import { GalleryScreen } from "./GalleryScreen";
+import { LiveDevPage } from "./LiveDevPage";
+import { SessionDevPage } from "./SessionDevPage";
 import { WidgetGallery } from "./WidgetGallery";
+
+/** Development pages by path prefix; one line each. */
+const pages: [prefix: string, page: ComponentType][] = [
+  ["/__dev/widgets", WidgetGallery],
+  ["/__dev/program", ProgramDevPage],
+  ["/__dev/session", SessionDevPage],
+  ["/__dev/live", LiveDevPage],
+  ["/__dev/engagement", EngagementGallery],
+];
 
 /** Development pages of the web build, under /__dev/ (never linked from the app). */
 export function DevPages() {
   const path = globalThis.location?.pathname ?? "";
   const [loaded, failed] = useFonts(customFontsToLoad);
   if (!loaded && !failed) return null;
-  return <SafeAreaProvider>{path.startsWith("/__dev/engagement") ? <EngagementGallery /> : path.startsWith("/__dev/widgets") ? <WidgetGallery /> : <GalleryScreen />}</SafeAreaProvider>;
+  const Page = pages.find(([prefix]) => path.startsWith(prefix))?.[1] ?? GalleryScreen;
+  return (
+    <SafeAreaProvider>
+      <Page />
+    </SafeAreaProvider>
+  );
 }
 
 export const isDevPage = (): boolean => (globalThis.location?.pathname ?? "").startsWith("/__dev/");

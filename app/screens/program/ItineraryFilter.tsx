@@ -1,0 +1,108 @@
+import { observer } from "mobx-react-lite";
+import React, { useEffect } from "react";
+import { Pressable, Text, View } from "react-native";
+
+import { IconExtra } from "../../components/IconExtra";
+import { useAppText } from "../../components/widgets/useAppText";
+import { useStores } from "../../state/useStores";
+import { hp, sessionStyle } from "../../theme";
+import { preFilterConstants, sessionHeaderButtons } from "./programConstants";
+import { buttonText, forcedIndex, initialButtons, pressButton, switchForm } from "./programList.rules";
+import { isRec, type Rec } from "./programRows";
+import { toSessionScreen, type Nav } from "./SessionCard";
+
+/** Now / Full Agenda / My Itinerary, or the chosen pre-filter as a drop-down back to the pre-filter menu. */
+export const ItineraryFilter = observer(function ItineraryFilter({ navigation }: { navigation: Nav }) {
+  const { sessionStore, activeConferenceStore } = useStores();
+  const t = useAppText();
+  const config = (activeConferenceStore.config ?? {}) as Rec;
+  // once offered, Now stays: the flag is never set back
+  const buttons = sessionStore.upcomingSession
+    ? [sessionHeaderButtons.now, ...initialButtons(config)]
+    : initialButtons(config);
+  const chosen = isRec(sessionStore.sessionPreFilterConfig)
+    ? sessionStore.sessionPreFilterConfig.filterconfig
+    : undefined;
+
+  useEffect(() => {
+    if (!sessionStore.upcomingSession) return;
+    sessionStore.updateActiveTabIndexSession(0);
+    sessionStore.UpdateHideNow(chosen !== preFilterConstants.my_agenda);
+  }, [sessionStore.upcomingSession]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (chosen === preFilterConstants.my_agenda) sessionStore.setItineraryFilterSelected(true);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const forced = forcedIndex(
+    buttons,
+    sessionStore.itineraryFilterSelected,
+    sessionStore.sessionSearchText,
+    sessionStore.sessionFilterConfig,
+  );
+  useEffect(() => {
+    if (forced !== undefined && forced !== sessionStore.activeIndexSession)
+      sessionStore.updateActiveTabIndexSession(forced);
+  }, [forced, buttons.length]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const background =
+    isRec(config.styling) && typeof config.styling.session_list_background === "string"
+      ? config.styling.session_list_background
+      : "#ececec";
+  const form = switchForm(config, sessionStore);
+  if (form.kind === "dropdown") {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Pre-filter ${form.label}`}
+        onPress={() =>
+          form.goesBack ? navigation.goBack?.() : toSessionScreen(navigation, "sessionPrefilter")
+        }
+        style={[sessionStyle.card.PreFilters.preFilterLabelsContainer, { gap: 8 }]}
+      >
+        <Text style={sessionStyle.card.PreFilters.labels}>{form.label}</Text>
+        <IconExtra family="font-awesome" name="caret-down" size={14} color="#4C585E" />
+      </Pressable>
+    );
+  }
+  if (form.kind === "bar") return <View style={sessionStyle.card.PreFilters.preFilterLabelsContainer2} />;
+  const selected = sessionStore.activeIndexSession ?? 0;
+  return (
+    <View style={{ backgroundColor: background, padding: hp(1) }}>
+      <View
+        accessibilityRole="tablist"
+        style={[sessionStyle.itinerary_btn.containerStyle, { flexDirection: "row", padding: 3 }]}
+      >
+        {buttons.map((value, i) => {
+          const label = buttonText(value);
+          const text = label.key ? t(label.key, label.english) : label.english;
+          const on = i === selected;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="tab"
+              accessibilityLabel={text}
+              accessibilityState={{ selected: on }}
+              onPress={() => {
+                const p = pressButton(buttons, i);
+                sessionStore.updateActiveTabIndexSession(p.activeIndexSession);
+                sessionStore.UpdateHideNow(p.hideNow);
+                sessionStore.setItineraryFilterSelected(p.itineraryFilterSelected);
+              }}
+              style={[
+                { flex: 1, alignItems: "center", justifyContent: "center" },
+                on ? sessionStyle.itinerary_btn.selectedButtonStyle : null,
+              ]}
+            >
+              <Text
+                style={
+                  on ? sessionStyle.itinerary_btn.selectedTexStyle : sessionStyle.itinerary_btn.text_style
+                }
+              >
+                {text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,134 @@
+import { observer } from "mobx-react-lite";
+import React, { useMemo, useState } from "react";
+import { Image, Pressable, Text, View } from "react-native";
+
+import { AttachmentModal } from "../../components/widgets/AttachmentModal";
+import { PdfComponent } from "../../components/widgets/PdfComponent";
+import { useAppText } from "../../components/widgets/useAppText";
+import { useStores } from "../../state/useStores";
+import { colors, hp } from "../../theme";
+import { cardTags, detailsParams, posterTime, tagPills } from "./card.rules";
+import { deviceZone, useParent } from "./programData";
+import { isRec, stripTags, type ProgramRow, type Rec } from "./programRows";
+import { cardStyle } from "./programStyles";
+import { styled, type Nav } from "./SessionCard";
+
+export interface PosterCardProps {
+  item: ProgramRow;
+  primaryColors?: { primary_dark_color?: string; primary_light_color?: string };
+  navigation: Nav;
+  [ignored: string]: unknown;
+}
+
+/** One poster of the poster hall: only its thumbnail and buttons react to taps. */
+export const PosterCard = observer(function PosterCard({ item, primaryColors, navigation }: PosterCardProps) {
+  const { activeConferenceStore, sessionStore } = useStores();
+  const t = useAppText();
+  const config = (activeConferenceStore.config ?? {}) as Rec;
+  const dark =
+    primaryColors?.primary_dark_color || (config.primary_dark_color as string) || colors.primary_dark_color;
+  const parent = useParent(item);
+  const tagCount = (sessionStore.sessionTagsList as unknown[]).length;
+  const tags = useMemo(() => cardTags(item, sessionStore.sessionTagsList, config), [item, tagCount]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [expanded, setExpanded] = useState(false);
+  const [file, setFile] = useState<string | undefined>();
+  const link = item.poster_links_array[0];
+  const href = isRec(link) && typeof link.href === "string" ? link.href : undefined;
+  const thumb =
+    isRec(link) && typeof link.thumbnail_url === "string" && link.thumbnail_url
+      ? link.thumbnail_url
+      : undefined;
+  const time = posterTime(item, parent, config, deviceZone());
+  const buttonColour = styled(config, "poster_button") ?? dark;
+  const hideTags = isRec(config.session_card_config) && !!config.session_card_config.hide_tags;
+  const pills = tagPills(tags, expanded, true);
+  const title = stripTags(item.title).trim();
+  const open = () => href && setFile(href);
+  return (
+    <View style={[cardStyle.card, { backgroundColor: styled(config, "background") ?? "#fff" }]}>
+      {time ? <Text style={[cardStyle.time, cardStyle.centre]}>{time}</Text> : null}
+      <View style={cardStyle.posterRow}>
+        {link ? (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Poster of ${title}`}
+            onPress={open}
+            style={cardStyle.thumb}
+          >
+            {thumb ? (
+              <Image
+                source={{ uri: thumb }}
+                style={{ width: "100%", height: "100%", borderRadius: 8 }}
+                resizeMode="cover"
+              />
+            ) : null}
+          </Pressable>
+        ) : null}
+        <View style={{ width: link ? "70%" : "100%", flexShrink: 1 }}>
+          <Text style={[cardStyle.title, { color: dark }]}>{title}</Text>
+          {!hideTags && tags.length ? (
+            <View style={cardStyle.pills}>
+              {pills.pills.map((p, i) => (
+                <View
+                  key={`${p.label}-${i}`}
+                  style={[cardStyle.pill, { backgroundColor: p.fill, borderColor: p.fill }]}
+                >
+                  <Text style={[cardStyle.pillText, { color: "#fff" }]}>{p.label}</Text>
+                </View>
+              ))}
+              {pills.more ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Show all tags ${pills.more}`}
+                  onPress={() => setExpanded(true)}
+                  style={[cardStyle.pill, { backgroundColor: "#4C585E", borderColor: "#4C585E" }]}
+                >
+                  <Text style={[cardStyle.pillText, { color: "#fff" }]}>{pills.more}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View style={cardStyle.posterButtons}>
+        {link ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("posterCard.viewPoster", "View Poster")}
+            onPress={open}
+            style={cardStyle.posterButton}
+          >
+            <Text style={[cardStyle.posterButtonText, { color: buttonColour }]}>
+              {t("posterCard.viewPoster", "View Poster")}
+            </Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("posterCard.details", "Details")}
+          onPress={() =>
+            navigation.navigate("SessionStack", {
+              screen: "SessionDetailsView",
+              params: detailsParams(item, parent, config, tags),
+            })
+          }
+          style={cardStyle.posterButton}
+        >
+          <Text style={[cardStyle.posterButtonText, { color: buttonColour }]}>
+            {t("posterCard.details", "Details")}
+          </Text>
+        </Pressable>
+      </View>
+      <AttachmentModal
+        modalVisible={!!file}
+        handleClose={() => setFile(undefined)}
+        closeIconColor="#fff"
+        primaryDarkColor={dark}
+      >
+        {file ? <PdfComponent source={file} handleCloseModal={() => setFile(undefined)} /> : null}
+      </AttachmentModal>
+    </View>
+  );
+});
+
+export const posterRowHeight = hp(22);

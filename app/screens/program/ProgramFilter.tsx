@@ -1,0 +1,216 @@
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Pressable, ScrollView, Text, View } from "react-native";
+
+import { FocusAwareStatusBar } from "../../components/gradient/FocusAwareStatusBar";
+import { IconExtra } from "../../components/IconExtra";
+import { useAppText } from "../../components/widgets/useAppText";
+import { useStores } from "../../state/useStores";
+import { colors, sessionStyle } from "../../theme";
+import { localStyle } from "./filterStyles";
+import { emptyAllFilters } from "./programConstants";
+import { configCopy } from "./programData";
+import { isRec, type Rec } from "./programRows";
+import {
+  canContinue,
+  forcedEntry,
+  forceRows,
+  menuRows,
+  rowValue,
+  shownTitle,
+  toggleChoice,
+  type Choice,
+  type MenuRow,
+} from "./preFilter.rules";
+import { toSessionList, type Nav } from "./SessionCard";
+
+type FocusNav = Nav & { addListener?: (event: "focus", f: () => void) => () => void };
+
+export interface ProgramFilterProps {
+  navigation: FocusNav;
+  route?: { params?: { force_selection?: boolean; item?: Rec; customMenu?: unknown } };
+}
+
+/** The option list of a forced pre-filter: tick one or more, then Continue. */
+export const ForceFilterScreen = observer(function ForceFilterScreen({
+  data,
+  handleFilterScreens,
+  navigation,
+}: {
+  data: Rec;
+  handleFilterScreens: (show: boolean, fromBack?: boolean) => void;
+  navigation: Nav;
+  activeConference?: Rec;
+}) {
+  const { sessionStore, activeConferenceStore } = useStores();
+  const t = useAppText();
+  const remembered = (
+    isRec(sessionStore.forceFilterCheckBoxConfig) ? sessionStore.forceFilterCheckBoxConfig : {}
+  ) as Choice;
+  // the order is fixed while the list is open
+  const [rows] = useState(() => forceRows(data, remembered));
+  const [choice, setChoice] = useState<Choice>(() => ({ ...remembered }));
+  const key = String(data.hideType ?? "");
+  const dark =
+    (((activeConferenceStore.config ?? {}) as Rec).primary_dark_color as string) || colors.primary_dark_color;
+  const enabled = canContinue(data, choice);
+  const next = () => {
+    const entry = forcedEntry(data, choice);
+    sessionStore.updateSessionPreFilterConfig({ filterconfig: entry });
+    sessionStore.updateForceFilterConfig({ filterconfig: entry });
+    sessionStore.updateForceFilterCheckBoxConfig(choice);
+    toSessionList(navigation);
+    handleFilterScreens(false);
+  };
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={sessionStyle.forceFilterstyles.backIcon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => handleFilterScreens(false, true)}
+          hitSlop={10}
+        >
+          <IconExtra family="antdesign" name="left" size={18} color="#353535" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("forceFilterScreen.clear", "Clear")}
+          onPress={() => {
+            setChoice({});
+            sessionStore.updateForceFilterCheckBoxConfig({});
+          }}
+        >
+          <Text style={sessionStyle.customFilter.ResetLabel}>{t("forceFilterScreen.clear", "Clear")}</Text>
+        </Pressable>
+      </View>
+      <View style={sessionStyle.preSessionFilterDivider} />
+      <ScrollView style={{ flex: 1 }}>
+        {rows.map((title) => {
+          const on = (choice[key] ?? []).includes(title);
+          return (
+            <View key={title}>
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel={shownTitle(title)}
+                accessibilityState={{ checked: on }}
+                onPress={() => setChoice((c) => toggleChoice(c, key, title))}
+                style={localStyle.optionRow}
+              >
+                <IconExtra
+                  family="font-awesome"
+                  name={on ? "check-square" : "square-o"}
+                  size={21}
+                  color="#858E93"
+                />
+                <Text style={[sessionStyle.customFilter.sessionCustomFilterLabel, { flex: 1 }]}>
+                  {shownTitle(title)}
+                </Text>
+              </Pressable>
+              <View style={sessionStyle.preSessionFilterDivider} />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          enabled
+            ? t("forceFilterScreen.continue", "Continue")
+            : t("forceFilterScreen.selectOption", "Select Options")
+        }
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={next}
+        style={[localStyle.createButton, { backgroundColor: enabled ? dark : "#4C585E" }]}
+      >
+        <Text style={sessionStyle.customFilter.buttonText}>
+          {enabled
+            ? t("forceFilterScreen.continue", "Continue")
+            : t("forceFilterScreen.selectOption", "Select Options")}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The pre-filter menu: the whole program, the itinerary and the event's session-type, track and tag entries. */
+export const ProgramFilter = observer(function ProgramFilter({ navigation, route }: ProgramFilterProps) {
+  const { sessionStore, activeConferenceStore } = useStores();
+  const t = useAppText();
+  const config = useMemo(() => configCopy(activeConferenceStore.config), [activeConferenceStore.config]);
+  const [showOptions, setShowOptions] = useState(false);
+  const loaded = sessionStore.sessionFilterData.length > 0;
+  const asked = useRef(false);
+  const params = route?.params;
+
+  useEffect(() => {
+    // asked once per visit: an event without sessions must not ask on every redraw
+    if (loaded || asked.current) return;
+    asked.current = true;
+    void sessionStore.fetchSession(config, sessionStore.isPosterHall, params?.customMenu);
+  }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const choose = useCallback(
+    (row: MenuRow) => {
+      const value = rowValue(row, config, sessionStore.sessionFilterData, sessionStore.sessionTagsList);
+      sessionStore.updateSessionPreFilterConfig({ filterconfig: value });
+      if (isRec(value) && value.force_selection === true) setShowOptions(true);
+      else toSessionList(navigation);
+    },
+    [config, navigation, sessionStore],
+  );
+
+  useEffect(() => {
+    const onFocus = () => {
+      emptyAllFilters(sessionStore);
+      setShowOptions(false);
+      const entry = params?.item?.config;
+      if (params?.force_selection && isRec(entry))
+        choose({ kind: "entry", label: String(entry.label ?? ""), entry });
+    };
+    const unsubscribe = navigation.addListener?.("focus", onFocus);
+    if (!navigation.addListener) onFocus();
+    return unsubscribe;
+  }, [navigation, params, choose, sessionStore]);
+
+  const chosen = isRec(sessionStore.sessionPreFilterConfig)
+    ? sessionStore.sessionPreFilterConfig.filterconfig
+    : undefined;
+  return (
+    <View style={{ flex: 1, backgroundColor: "#fff" }}>
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      {showOptions && isRec(chosen) ? (
+        <ForceFilterScreen
+          data={chosen}
+          navigation={navigation}
+          activeConference={config}
+          handleFilterScreens={(show, fromBack) => {
+            if (fromBack && params?.force_selection) navigation.goBack?.();
+            else setShowOptions(show);
+          }}
+        />
+      ) : (
+        <ScrollView>
+          {menuRows(config, loaded).map((row, i) => {
+            const text = row.kind === "entry" ? row.label : t(row.textKey, row.english);
+            return (
+              <View key={`${text}-${i}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={text}
+                  onPress={() => choose(row)}
+                  style={sessionStyle.preSession_conatiner}
+                >
+                  <Text style={sessionStyle.preSession_label}>{text}</Text>
+                  <IconExtra family="antdesign" name="right" size={15} color="#898989" />
+                </Pressable>
+                <View style={sessionStyle.preSessionFilterDivider} />
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,292 @@
+import { observer } from "mobx-react-lite";
+import React, { useMemo, useState } from "react";
+import { Pressable, Text, View } from "react-native";
+
+import { IconExtra } from "../../components/IconExtra";
+import { SvgIcon } from "../../components/SvgIcon";
+import { CalendarModal } from "../../components/widgets/CalendarModal";
+import {
+  answerRecord,
+  starTapDecision,
+  type CalendarAnswer,
+} from "../../components/widgets/calendarPrompt.rules";
+import { CustomTag } from "../../components/widgets/CustomTag";
+import { useAppText } from "../../components/widgets/useAppText";
+import { load, save } from "../../platform/storage";
+import { useStores } from "../../state/useStores";
+import { colors, hp, LightenDarkenColor } from "../../theme";
+import { iconFrames } from "../../theme/icons/iconFrames";
+import { iconPaths } from "../../theme/icons/iconPaths";
+import {
+  cardParts,
+  cardTags,
+  cardTimes,
+  countdown,
+  detailsParams,
+  favouriteRecord,
+  locationText,
+  purchased,
+  showCountdown,
+  tagPills,
+} from "./card.rules";
+import { deviceZone, useNow, useParent } from "./programData";
+import { isRec, itineraryKey, stripTags, timeOf, type ProgramRow, type Rec } from "./programRows";
+import { cardStyle } from "./programStyles";
+
+export const ADD_TO_CALENDAR_KEY = "addToCalendar";
+
+export interface Nav {
+  navigate: (name: string, params?: object) => void;
+  goBack?: () => void;
+  popTo?: (name: string, params?: object) => void;
+  getState?: () => { routes?: { name: string }[] } | undefined;
+}
+
+/** Back to a session stack screen that is below in the stack (a navigate would stack a second one), else to it. */
+export function toSessionScreen(navigation: Nav, name: string, params?: object): void {
+  const below = navigation.getState?.()?.routes?.some((r) => r.name === name);
+  if (below && navigation.popTo) navigation.popTo(name, params);
+  else navigation.navigate("SessionStack", { screen: name, ...(params ? { params } : {}) });
+}
+
+export const toSessionList = (navigation: Nav, params?: object) =>
+  toSessionScreen(navigation, "SessionList", params);
+
+export interface CardProps {
+  item: ProgramRow;
+  primaryColors?: { primary_dark_color?: string; primary_light_color?: string };
+  screen?: string;
+  navigation: Nav;
+  [handedOn: string]: unknown;
+}
+
+/** One session, presentation or program item of the program. */
+export const Card = observer(function Card({ item, primaryColors, screen, navigation }: CardProps) {
+  const { activeConferenceStore, sessionStore, userProfileStoreValue } = useStores();
+  const t = useAppText();
+  const config = (activeConferenceStore.config ?? {}) as Rec;
+  const dark =
+    primaryColors?.primary_dark_color || (config.primary_dark_color as string) || colors.primary_dark_color;
+  const parent = useParent(item);
+  const tagCount = (sessionStore.sessionTagsList as unknown[]).length;
+  // rebuilt when the store's tag count changes, not on every drawing
+  const tags = useMemo(() => cardTags(item, sessionStore.sessionTagsList, config), [item, tagCount]); // eslint-disable-line react-hooks/exhaustive-deps
+  const parts = cardParts(item, config, sessionStore.sessionFilterConfig, tags);
+  const [expanded, setExpanded] = useState(false);
+  const [prompt, setPrompt] = useState(false);
+  const key = itineraryKey(item);
+  const favourites = userProfileStoreValue.favoriteData;
+  const inStore = isRec(favourites) && key in favourites;
+  // the tap shows at once; the store's answer replaces it whenever the favourites change
+  const [pending, setPending] = useState<{ value: boolean; over: unknown }>();
+  const inItinerary = pending && pending.over === favourites ? pending.value : inStore;
+  const nowView = showCountdown(sessionStore, config);
+  const now = useNow(nowView);
+  const zone = deviceZone();
+  const times = cardTimes(item, parent, config, zone);
+  const userInfo = isRec(userProfileStoreValue.authStatus)
+    ? userProfileStoreValue.authStatus.userInfo
+    : undefined;
+  const start = timeOf(item.start_time_unix);
+  const end = timeOf(item.end_time_unix);
+  const count = nowView && start !== undefined && end !== undefined ? countdown(start, end, now) : undefined;
+  const pills = tagPills(tags, expanded);
+
+  const toggleFavourite = () => {
+    setPending({ value: !inItinerary, over: favourites });
+    void userProfileStoreValue.setSessionFavourite(
+      favouriteRecord(item, userInfo),
+      inItinerary ? "delete" : "post",
+      item as never,
+      userInfo ?? {},
+      config as never,
+    );
+  };
+  const toggleItinerary = async () => {
+    if (config.disable_add_to_calendar) return toggleFavourite();
+    if (inItinerary) {
+      void sessionStore.CallRemoveFromCalendar(item._id);
+      return toggleFavourite();
+    }
+    const stored = await load<CalendarAnswer>(ADD_TO_CALENDAR_KEY).catch(() => undefined);
+    const decision = starTapDecision({
+      inItinerary: false,
+      disableAddToCalendar: false,
+      stored: isRec(stored) ? stored : undefined,
+    });
+    if (decision.kind === "ask") return setPrompt(true);
+    if (decision.kind === "calendarAndFavourite")
+      void sessionStore.CallAddToCalendar(item as never, locationText(item, config));
+    toggleFavourite();
+  };
+  const answer = async (forFuture: boolean | undefined, yes: boolean) => {
+    await save(ADD_TO_CALENDAR_KEY, answerRecord(forFuture, yes)).catch(() => false);
+    if (yes) void sessionStore.CallAddToCalendar(item as never, locationText(item, config));
+    setPrompt(false);
+    toggleFavourite();
+  };
+  const openDetails = () =>
+    navigation.navigate("SessionStack", {
+      screen: "SessionDetailsView",
+      params: detailsParams(item, parent, config, tags, screen),
+    });
+  const openParent = () =>
+    parent &&
+    navigation.navigate("SessionStack", {
+      screen: "SessionDetailsView",
+      params: { ...detailsParams(item, parent, config, tags), sessionId: parent._id as string },
+    });
+  const title = stripTags(item.title);
+  const iconSize = hp(4.5);
+  const iconName = inItinerary ? "CalenderRemove" : "CalenderAdd";
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title || "Session"}
+        onPress={openDetails}
+        style={[cardStyle.card, { backgroundColor: styled(config, "background") ?? "#fff" }]}
+      >
+        <View style={cardStyle.row}>
+          <View style={cardStyle.timeColumn}>
+            <Text style={cardStyle.time}>{times.start}</Text>
+            <Text style={cardStyle.endTime}>{times.end}</Text>
+          </View>
+          <View style={cardStyle.content}>
+            {parts.ticketed || parts.soldOut ? (
+              <View style={cardStyle.marks}>
+                {parts.ticketed ? (
+                  <Text style={cardStyle.ticketed}>{t("card.ticketed", "Ticketed")}</Text>
+                ) : null}
+                {parts.soldOut ? (
+                  <Text style={cardStyle.soldOut}>{t("card.soldOut", "SOLD OUT")}</Text>
+                ) : null}
+              </View>
+            ) : null}
+            <Text style={cardStyle.title}>{title}</Text>
+            {count ? (
+              <Text style={cardStyle.countdown}>{`${t(count.labelKey, count.english)} ${count.amount}`}</Text>
+            ) : null}
+            {parts.room ? (
+              <View>
+                <Text style={cardStyle.room}>{parts.room.name}</Text>
+                {parts.room.floorPlan ? (
+                  <Text style={[cardStyle.room, { color: dark }]}>{parts.room.floorPlan}</Text>
+                ) : null}
+              </View>
+            ) : null}
+            {parts.credits ? (
+              <View style={cardStyle.pills}>
+                <CustomTag
+                  value={parts.credits}
+                  bgColor={colors.creditTagColor ?? "#4C585E"}
+                  fontSize={hp(1.4)}
+                />
+              </View>
+            ) : null}
+            {parts.track || parts.type ? (
+              <View style={cardStyle.pills}>
+                {[parts.track, parts.type].map((p) =>
+                  p ? (
+                    <View key={p.word} style={cardStyle.pills}>
+                      <Text style={cardStyle.pillWord}>{p.word}</Text>
+                      <View style={[cardStyle.pill, { backgroundColor: p.fill, borderColor: p.border }]}>
+                        <Text style={cardStyle.pillText}>{p.label}</Text>
+                      </View>
+                    </View>
+                  ) : null,
+                )}
+              </View>
+            ) : null}
+            {parts.showTags && tags.length ? (
+              <View style={cardStyle.pills}>
+                {pills.pills.map((p, i) => (
+                  <View key={`${p.label}-${i}`} style={cardStyle.pills}>
+                    <Text style={cardStyle.pillWord}>Tag</Text>
+                    <View style={[cardStyle.pill, { backgroundColor: p.fill, borderColor: p.border }]}>
+                      <Text style={cardStyle.pillText}>{p.label}</Text>
+                    </View>
+                  </View>
+                ))}
+                {pills.more ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Show all tags ${pills.more}`}
+                    onPress={() => setExpanded(true)}
+                    style={[cardStyle.pill, { backgroundColor: "#EDEDED", borderColor: "#EDEDED" }]}
+                  >
+                    <Text style={cardStyle.pillText}>{pills.more}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+          <View style={cardStyle.action}>
+            {parts.canStar ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={inItinerary ? "Remove from itinerary" : "Add to itinerary"}
+                accessibilityState={{ selected: inItinerary }}
+                onPress={() => void toggleItinerary()}
+                hitSlop={8}
+              >
+                <SvgIcon
+                  path={iconPaths[iconName]}
+                  viewBox={iconFrames[iconName]}
+                  width={iconSize}
+                  height={iconSize}
+                  fillColor={dark}
+                />
+              </Pressable>
+            ) : (
+              <View />
+            )}
+            {parts.live ? (
+              <SvgIcon
+                path={iconPaths.Live}
+                viewBox={iconFrames.Live}
+                width={hp(3.5)}
+                height={hp(3.5)}
+                fillColor={dark}
+              />
+            ) : null}
+          </View>
+        </View>
+        {parts.countLine ? <Text style={cardStyle.countLine}>{parts.countLine}</Text> : null}
+        {parent && item.internal_type !== "session" ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`Part of: ${stripTags(parent.title)}`}
+            onPress={openParent}
+            style={cardStyle.parentLink}
+          >
+            <Text
+              numberOfLines={1}
+              style={cardStyle.parentText}
+            >{`Part of: ${stripTags(parent.title)}`}</Text>
+            <IconExtra family="font-awesome" name="chevron-right" size={12} color={dark} />
+          </Pressable>
+        ) : null}
+        {purchased(item, userInfo) ? (
+          <View style={[cardStyle.purchased, { borderColor: LightenDarkenColor("#33A852", -30) }]}>
+            <IconExtra family="font-awesome" name="ticket" size={14} color="#fff" />
+            <Text style={cardStyle.purchasedText}>{t("card.purchased", "Purchased")}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <CalendarModal
+        modalVisible={prompt}
+        handleClose={(forFuture, yes) => void answer(forFuture, yes)}
+        primary_dark_color={dark}
+      />
+    </>
+  );
+});
+
+export function styled(config: Rec, field: string): string | undefined {
+  const card =
+    isRec(config.styling) && isRec(config.styling.session_card) ? config.styling.session_card : undefined;
+  const v = card?.[field];
+  return typeof v === "string" && v ? v : undefined;
+}

@@ -1,0 +1,299 @@
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, Text, View } from "react-native";
+
+import { FocusAwareStatusBar } from "../../components/gradient/FocusAwareStatusBar";
+import { useAppText } from "../../components/widgets/useAppText";
+import { database } from "../../data/database";
+import { useStores } from "../../state/useStores";
+import { colors, hp, LightenDarkenColor } from "../../theme";
+import { images } from "../../theme/images";
+import {
+  acceptedSlots,
+  buildDayTabs,
+  buildListData,
+  buildTabList,
+  chooseBody,
+  meetingEntry,
+  parentsOf,
+  type DayTab,
+  type Parents,
+} from "./dayTabs.rules";
+import { ItineraryFilter } from "./ItineraryFilter";
+import { NoSessionGraphic } from "./ItineraryCards";
+import { PosterCard } from "./PosterCard";
+import { configCopy, deviceZone } from "./programData";
+import { mergePreFilter } from "./programList.rules";
+import {
+  buildProgramQuery,
+  fetchRows,
+  runProgramQuery,
+  serverSearch,
+  type SearchAnswer,
+} from "./programQuery";
+import { asList, hasGroups, isNowView, isRec, type ProgramRow, type Rec } from "./programRows";
+import { cardStyle, sessionListStyle } from "./programStyles";
+import type { Nav } from "./SessionCard";
+import { SessionList } from "./SessionList";
+
+export interface SessionListScreenProps {
+  navigation: Nav;
+  route?: { params?: Rec };
+}
+
+/** The event's program: one query of the local sessions for the filter state, shown by day, as Now, or as the poster hall. */
+export const SessionListScreen = observer(function SessionListScreen({
+  navigation,
+  route,
+}: SessionListScreenProps) {
+  const { sessionStore, userProfileStoreValue, activeConferenceStore, participantStore } = useStores();
+  const t = useAppText();
+  const params: Rec = route?.params ?? {};
+  const config = useMemo(() => configCopy(activeConferenceStore.config), [activeConferenceStore.config]);
+  const dark = (config.primary_dark_color as string) || colors.primary_dark_color;
+  const light = LightenDarkenColor(dark, 50);
+  const [searching, setSearching] = useState(false);
+  const [rows, setRows] = useState<ProgramRow[] | undefined>();
+  const [tabs, setTabs] = useState<DayTab[]>([]);
+  const [parents, setParents] = useState<Parents>({});
+  const [today, setToday] = useState<DayTab | undefined>();
+  const [todayKey, setTodayKey] = useState<string | undefined>();
+  const serial = useRef(0);
+  const tabSerial = useRef(0);
+  const userInfo = isRec(userProfileStoreValue.authStatus)
+    ? userProfileStoreValue.authStatus.userInfo
+    : undefined;
+
+  useEffect(() => {
+    const slots = isRec(userProfileStoreValue.timeSlotAvailableDates)
+      ? userProfileStoreValue.timeSlotAvailableDates.data
+      : undefined;
+    if (userInfo && !asList(slots).length && config.enable_attendee_scheduler_mobile) {
+      void userProfileStoreValue.getAvailableDate({
+        appDir: String(config.appdir ?? ""),
+        conference_id: config.conferenceid as string,
+      });
+    }
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    void sessionStore.fetchSession(config, sessionStore.isPosterHall, params.customMenu);
+  }, [params.isPosterHall]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // pre-filter merge, applied-filter copy and query, in that order, so the query sees what the first two wrote
+  useEffect(() => {
+    const merged = mergePreFilter(
+      sessionStore.sessionFilterData,
+      sessionStore.sessionPreFilterConfig,
+      sessionStore.filterCheckBox as unknown[],
+      sessionStore.filterCheckBoxConfig,
+    );
+    if (merged) {
+      sessionStore.updateFilterCheckBox(merged.filterCheckBox);
+      sessionStore.updateFilterCheckBoxConfig(merged.filterCheckBoxConfig);
+    }
+    sessionStore.updateFilterConfig(sessionStore.filterCheckBoxConfig);
+    void query();
+    // the query runs on the listed changes only; the favourites alone do not start one
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    route?.params,
+    sessionStore.sessionFilterData,
+    sessionStore.sessionPreFilterConfig,
+    sessionStore.applyFilterFlagForResults,
+    sessionStore.sessionSearchText,
+    sessionStore.fetchSessionCalled,
+    sessionStore.itineraryFilterSelected,
+  ]);
+
+  async function query() {
+    const mine = ++serial.current;
+    const text = sessionStore.sessionSearchText;
+    let search: SearchAnswer = "none";
+    if (text !== "") {
+      setSearching(true);
+      search = await serverSearch(text, config);
+    }
+    const plan = buildProgramQuery({
+      appliedFilter: sessionStore.sessionFilterConfig,
+      searchText: text,
+      search,
+      myItinerary: sessionStore.itineraryFilterSelected,
+      favoriteData: userProfileStoreValue.favoriteData,
+      posterHall: sessionStore.isPosterHall,
+      creditOnly: params.creditOnly === true,
+    });
+    if (mine === serial.current) setSearching(false);
+    try {
+      const found = await runProgramQuery(database, plan);
+      // only the latest request's rows are shown
+      if (mine === serial.current) setRows(found);
+    } catch {
+      // a failed read keeps the rows shown
+    }
+  }
+
+  useEffect(() => {
+    if (!rows) return;
+    const mine = ++tabSerial.current;
+    if (!rows.length) {
+      setTabs([]);
+      return;
+    }
+    void (async () => {
+      try {
+        const all = await fetchRows(database, [{ op: "notEq", column: "hide_from_public", value: true }]);
+        if (mine !== tabSerial.current) return;
+        const p = parentsOf(all);
+        const { tabs: built, todayKey: key } = buildDayTabs({
+          rows,
+          parents: p,
+          config,
+          deviceZone: deviceZone(),
+          now: Date.now(),
+        });
+        setParents(p);
+        setTabs(built);
+        setTodayKey(key);
+        setToday(built.find((x) => x.key === key));
+        if (key) sessionStore.updateUpcomingSession(true);
+      } catch {
+        // the tabs shown stay
+      }
+    })();
+  }, [rows]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const zone = deviceZone();
+  const filtered = hasGroups(sessionStore.sessionFilterConfig);
+  const text = sessionStore.sessionSearchText;
+  const nowView = isNowView(sessionStore, config);
+  const items = (sessionStore.customItineraryList as unknown as Rec[]).filter(isRec);
+  const slots = acceptedSlots(userProfileStoreValue.timeSlotAvailableDates);
+  const uuid = isRec(userInfo) ? userInfo.uuid : undefined;
+  const meetings = slots.map((s) =>
+    meetingEntry(s, participantStore.participantsTotalList as unknown as Rec[], uuid, zone),
+  );
+  const routes = buildTabList({
+    tabs,
+    todayTab: today,
+    nowView,
+    slots,
+    items,
+    filtered,
+    searchText: text,
+    deviceZone: zone,
+  });
+  const listData = buildListData({ rows: rows ?? [], meetings, items, filtered, searchText: text });
+  const body = chooseBody({
+    searching,
+    rows,
+    tabs,
+    posterHall: sessionStore.isPosterHall,
+    nowView,
+    todayKey,
+    hasItems: items.length > 0,
+    filtered,
+    searchText: text,
+    myItinerary: sessionStore.itineraryFilterSelected,
+    settled: sessionStore.firstFetch && rows !== undefined,
+  });
+  const { height } = Dimensions.get("window");
+
+  let content: React.ReactNode;
+  if (body.kind === "spinner") {
+    content = (
+      <View style={sessionListStyle.spinnerPage}>
+        <ActivityIndicator size="large" color={dark} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (body.kind === "posters") {
+    content = (
+      <FlatList
+        data={rows}
+        keyExtractor={(r) => r._id}
+        initialNumToRender={10}
+        windowSize={5}
+        renderItem={({ item, index }) => (
+          <View style={index === (rows?.length ?? 0) - 1 ? { marginBottom: 15 } : null}>
+            <PosterCard
+              item={item}
+              index={index}
+              full
+              isPoster
+              primaryColors={{ primary_dark_color: dark, primary_light_color: light }}
+              navigation={navigation}
+              localStyle={cardStyle}
+            />
+            <View style={{ height: 1, backgroundColor: "#D7D7D7" }} />
+          </View>
+        )}
+      />
+    );
+  } else if (body.kind === "days") {
+    content = (
+      <>
+        <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+        <SessionList
+          routes={routes}
+          sessionListData={listData}
+          sessionStore={{ sessionList: rows ?? [] }}
+          parentRef={parents}
+          todayDate={nowView && todayKey ? todayKey : ""}
+          showNowTabData={nowView}
+          upcomingSession={sessionStore.upcomingSession}
+          activeConference={config}
+          primaryColors={{ primary_dark_color: dark, primary_light_color: light }}
+          localStyle={sessionListStyle}
+          navigation={navigation}
+          route={route}
+        />
+      </>
+    );
+  } else {
+    content = (
+      <View
+        style={[
+          sessionListStyle.emptyPage,
+          { backgroundColor: "#ececec" },
+          body.high ? { justifyContent: "flex-start", paddingTop: height * 0.2 } : null,
+        ]}
+      >
+        <NoSessionGraphic
+          fillColorDark={dark}
+          fillColorLight={light}
+          width={height * 0.234}
+          height={height * 0.25}
+        />
+        <Text style={[sessionListStyle.emptyText, { color: dark }]}>{t(body.textKey, body.english)}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: "#ececec" }}>
+      {sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} />}
+      <View style={{ flex: 1 }}>{content}</View>
+      {sessionStore.itineraryFilterSelected && config.enable_custom_itinerary_mobile ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("session.personal_item_button", "Add Personal Event To Agenda")}
+          onPress={() => navigation.navigate("SessionStack", { screen: "CreateCustomItineraryView" })}
+          style={[
+            sessionListStyle.fab,
+            { backgroundColor: dark },
+            Array.isArray(config.mobileapp_footer_ads) && config.mobileapp_footer_ads.length
+              ? { bottom: hp(12) }
+              : null,
+          ]}
+        >
+          {images.addImageIcon ? (
+            <Image source={images.addImageIcon} style={{ width: 18, height: 18, tintColor: "#fff" }} />
+          ) : null}
+          <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: hp(1.6) }}>
+            {t("session.personal_item_button", "Add Personal Event To Agenda")}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,131 @@
+import dayjs from "dayjs";
+
+import { preFilterConstants, preFilterKeyValues } from "./programConstants";
+import { asList, isRec, type Rec } from "./programRows";
+
+export type MenuRow =
+  { kind: "full" | "mine"; textKey: string; english: string } | { kind: "entry"; label: string; entry: Rec };
+
+const PRE_FILTER_TYPES = new Set(["session_type", "tracks", "tags"]);
+
+/** Menu entries that act as pre-filters on this screen. */
+export const preFilterEntries = (config: Rec): Rec[] =>
+  asList(config.sidebarconfig).filter(
+    (e): e is Rec => isRec(e) && PRE_FILTER_TYPES.has(String(e.type)) && !e.showInRoot && !e.force_text_menu,
+  );
+
+export function menuRows(config: Rec, filterModelLoaded: boolean): MenuRow[] {
+  const pf = isRec(config.preliminary_filters_config) ? config.preliminary_filters_config : {};
+  const rows: MenuRow[] = [];
+  if (pf.full_program === true)
+    rows.push({ kind: "full", textKey: "sessionPreFilter.fullProgram", english: "Full Program" });
+  if (pf.my_itinerary === true)
+    rows.push({ kind: "mine", textKey: "sessionPreFilter.myItinerary", english: "My Itinerary" });
+  if (filterModelLoaded)
+    for (const entry of preFilterEntries(config))
+      rows.push({ kind: "entry", label: typeof entry.label === "string" ? entry.label : "", entry });
+  return rows;
+}
+
+const inIds = (list: unknown, v: unknown) => asList(list).some((x) => String(x) === String(v));
+
+/** The group key and the option titles a menu entry selects, in the order of their source list. */
+export function entryGroup(
+  entry: Rec,
+  config: Rec,
+  filterData: unknown,
+  tags: unknown,
+): { key?: string; titles: string[] } {
+  if (entry.type === "session_type") {
+    return {
+      key: preFilterKeyValues.session_type,
+      titles: asList(config.session_type_array)
+        .filter(isRec)
+        .filter((t) => inIds(entry.session_type_id, t.session_type_id))
+        .map((t) => String(t.proposal_type)),
+    };
+  }
+  if (entry.type === "tracks") {
+    return {
+      key: preFilterKeyValues.tracks,
+      titles: asList(config.program_track_array)
+        .filter(isRec)
+        .filter((t) => inIds(entry.track_id, t.program_track_id))
+        .map((t) => String(t.program_track_name)),
+    };
+  }
+  if (entry.type === "tags") {
+    const cat = entry.catid;
+    const tagList = asList(tags)
+      .filter(isRec)
+      .filter((t) => inIds(entry.tag_id, t.id));
+    if (cat !== undefined && cat !== null && cat !== "") {
+      const group = asList(filterData).find((g): g is Rec => isRec(g) && String(g.catId) === String(cat));
+      return {
+        key: group ? String(group.filterkey) : undefined,
+        titles: tagList.filter((t) => String(t.catid) === String(cat)).map((t) => String(t.label)),
+      };
+    }
+    return { key: preFilterKeyValues.tags, titles: tagList.map((t) => String(t.label)) };
+  }
+  return { titles: [] };
+}
+
+/** "2024-03-05" read in the device's zone and written as a day title, "Tue, Mar 05". */
+export function convertDate(date: string): string {
+  const d = dayjs(date.replace(/-/g, "/"));
+  return d.isValid() ? d.format("ddd, MMM DD") : date;
+}
+
+/** The stored pre-filter value of a chosen entry: a copy, never the menu's own object. */
+export function preFilterValue(entry: Rec, config: Rec, filterData: unknown, tags: unknown): Rec {
+  const value: Rec = JSON.parse(JSON.stringify(entry));
+  const { key, titles } = entryGroup(entry, config, filterData, tags);
+  if (typeof entry.date === "string" && entry.date !== "") value.date = convertDate(entry.date);
+  // a tag entry whose category has no group selects nothing rather than a group without a name
+  if (key !== undefined) {
+    value.filterType = { [key]: titles };
+    value.hideType = key;
+  }
+  return value;
+}
+
+export const rowValue = (row: MenuRow, config: Rec, filterData: unknown, tags: unknown): unknown =>
+  row.kind === "entry"
+    ? preFilterValue(row.entry, config, filterData, tags)
+    : row.kind === "full"
+      ? preFilterConstants.full_program
+      : preFilterConstants.my_agenda;
+
+export type Choice = Record<string, string[]>;
+
+const groupTitles = (data: Rec) => {
+  const key = String(data.hideType ?? "");
+  return { key, titles: isRec(data.filterType) ? asList(data.filterType[key]).map(String) : [] };
+};
+
+/** The option rows of a forced entry: remembered titles first, each part in the entry's order. */
+export function forceRows(data: Rec, remembered: Choice): string[] {
+  const { key, titles } = groupTitles(data);
+  const mine = remembered[key] ?? [];
+  return [...titles.filter((t) => mine.includes(t)), ...titles.filter((t) => !mine.includes(t))];
+}
+
+export function toggleChoice(choice: Choice, key: string, title: string): Choice {
+  const list = choice[key] ?? [];
+  const next = { ...choice };
+  const updated = list.includes(title) ? list.filter((t) => t !== title) : [...list, title];
+  if (updated.length) next[key] = updated;
+  else delete next[key];
+  return next;
+}
+
+export const canContinue = (data: Rec, choice: Choice) => (choice[groupTitles(data).key] ?? []).length > 0;
+
+/** The forced entry: the entry with only the chosen titles. */
+export function forcedEntry(data: Rec, choice: Choice): Rec {
+  const { key } = groupTitles(data);
+  return { ...data, filterType: { [key]: [...(choice[key] ?? [])] } };
+}
+
+export const shownTitle = (t: string) => t.replace(/[\r\n]+/g, "");

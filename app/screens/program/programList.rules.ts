@@ -1,0 +1,94 @@
+import { lobbyItineraryLabel } from "./lobbyConfig";
+import { preFilterConstants, sessionHeaderButtons } from "./programConstants";
+import { activePreFilter, asList, filterMap, isRec, preFiltersEnabled, type Rec } from "./programRows";
+
+export interface MergeResult {
+  filterCheckBox: unknown[];
+  filterCheckBoxConfig: Record<string, Rec[]>;
+}
+
+/** The chosen pre-filter's options put into the selection being edited; nothing when there is none. */
+export function mergePreFilter(
+  filterData: unknown,
+  preFilterRecord: unknown,
+  ticked: unknown[],
+  selection: unknown,
+): MergeResult | undefined {
+  const groups = asList(filterData).filter(isRec);
+  const entry = isRec(preFilterRecord) ? preFilterRecord.filterconfig : undefined;
+  if (!groups.length || !isRec(entry) || !entry.type) return undefined;
+  const filterType = isRec(entry.filterType) ? entry.filterType : {};
+  const labels = asList(filterType[String(entry.hideType)]);
+  const nextTicked = [...ticked];
+  for (const l of labels) if (!nextTicked.includes(l)) nextTicked.push(l);
+  const options = groups.flatMap((g) => asList(g.data).filter(isRec));
+  const pre: Record<string, Rec[]> = {};
+  const firstKey = Object.keys(filterType)[0];
+  if (firstKey !== undefined)
+    pre[firstKey] = options
+      .filter((o) => labels.includes(o.title))
+      .map((o) => ({ ...o, value: o.id, preFilter: true }));
+  if (typeof entry.date === "string" && entry.date) {
+    for (const o of options)
+      if (typeof o.title === "string" && o.title.includes(entry.date))
+        pre[String(o.value)] = [{ ...o, value: o.title, preFilter: true }];
+  }
+  return { filterCheckBox: nextTicked, filterCheckBoxConfig: { ...pre, ...filterMap(selection) } };
+}
+
+export type SwitchForm =
+  { kind: "dropdown"; label: string; goesBack: boolean } | { kind: "segments" } | { kind: "bar" };
+
+/** The switch, a pre-filter drop-down, or a thin bar for a forced pre-filter without pre-filters. */
+export function switchForm(
+  config: Rec,
+  store: { sessionPreFilterConfig?: unknown; forceFilterConfig?: unknown },
+): SwitchForm {
+  const active = activePreFilter(store);
+  const chosen = isRec(store.sessionPreFilterConfig) ? store.sessionPreFilterConfig.filterconfig : undefined;
+  const set = active !== undefined && active !== "" && !(isRec(active) && Object.keys(active).length === 0);
+  if (preFiltersEnabled(config) && set && active !== preFilterConstants.full_program) {
+    const label = typeof active === "string" ? active : String((active as Rec).label ?? "");
+    return { kind: "dropdown", label, goesBack: isRec(chosen) && !!chosen.force_selection };
+  }
+  if (preFiltersEnabled(config) || !(isRec(chosen) && chosen.force_selection)) return { kind: "segments" };
+  return { kind: "bar" };
+}
+
+export const initialButtons = (config: Rec): string[] => [
+  sessionHeaderButtons.full_agenda,
+  lobbyItineraryLabel(config),
+];
+
+export function buttonText(value: string): { key?: string; english: string } {
+  if (value === sessionHeaderButtons.now) return { key: "itineraryFilter.Now", english: "Now" };
+  if (value === sessionHeaderButtons.full_agenda)
+    return { key: "itineraryFilter.fullAgenda", english: "Full Agenda" };
+  if (value === sessionHeaderButtons.my_agenda)
+    return { key: "itineraryFilter.myItinerary", english: "My Itinerary" };
+  return { english: value };
+}
+
+export interface SwitchPress {
+  activeIndexSession: number;
+  hideNow: boolean;
+  itineraryFilterSelected: boolean;
+}
+export const pressButton = (buttons: string[], i: number): SwitchPress => ({
+  activeIndexSession: i,
+  hideNow: buttons[i] === sessionHeaderButtons.now,
+  itineraryFilterSelected: i === buttons.length - 1,
+});
+
+/** The index a switch state forces: the itinerary button, else Full Agenda while a search or filter is on. */
+export function forcedIndex(
+  buttons: string[],
+  itinerarySelected: boolean,
+  searchText: string,
+  applied: unknown,
+): number | undefined {
+  const withNow = buttons[0] === sessionHeaderButtons.now;
+  if (itinerarySelected) return buttons.length - 1;
+  if (searchText !== "" || Object.keys(filterMap(applied)).length) return withNow ? 1 : 0;
+  return undefined;
+}

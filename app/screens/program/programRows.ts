@@ -1,0 +1,150 @@
+import dayjs from "dayjs";
+import timezone from "dayjs/plugin/timezone";
+import utc from "dayjs/plugin/utc";
+
+import { isKnownZone } from "../../data/filterGroups";
+import { preFilterConstants } from "./programConstants";
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+export type Rec = Record<string, unknown>;
+
+export const isRec = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x);
+export const asList = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
+export const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
+
+/** A sessions row with its list fields decoded; anything the card reads may be missing. */
+export interface ProgramRow extends Rec {
+  _id: string;
+  title?: string;
+  type?: string;
+  internal_type?: string;
+  session_id?: number | string | null;
+  ab_id?: number | string | null;
+  program_id?: number | string | null;
+  start_time_unix?: number | null;
+  end_time_unix?: number | null;
+  author_array: Rec[];
+  child_items_array: unknown[];
+  tags: unknown[];
+  credits_array: unknown[] | null;
+  poster_links_array: Rec[];
+  live_config_object: Rec;
+}
+
+const LIST_FIELDS = ["author_array", "child_items_array", "tags", "poster_links_array"] as const;
+
+/** Decodes a JSON column that may be text, already decoded, or garbage; garbage reads as `fallback`. */
+export function decodeField<T>(value: unknown, isShape: (x: unknown) => x is T, fallback: T): T {
+  let v = value;
+  if (typeof v === "string") {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return fallback;
+    }
+  }
+  return isShape(v) ? v : fallback;
+}
+
+const isArr = (x: unknown): x is unknown[] => Array.isArray(x);
+
+export const timeOf = (v: unknown): number | undefined => {
+  if (v === null || v === undefined || v === "") return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** A plain row for the cards from a database record or its raw columns; bad JSON never throws. */
+export function toProgramRow(record: unknown): ProgramRow {
+  const raw: Rec =
+    isRec(record) && isRec((record as { _raw?: unknown })._raw)
+      ? { ...(record as { _raw: Rec })._raw }
+      : isRec(record)
+        ? { ...record }
+        : {};
+  const row: Rec = { ...raw, _id: String(raw._id ?? "") };
+  for (const f of LIST_FIELDS)
+    row[f] = decodeField(raw[f], isArr, []).filter(
+      (x) => f === "tags" || f === "child_items_array" || isRec(x),
+    );
+  row.credits_array =
+    raw.credits_array === null || raw.credits_array === undefined
+      ? null
+      : decodeField(raw.credits_array, isArr, []);
+  row.live_config_object = decodeField(raw.live_config_object, isRec, {});
+  row.start_time_unix = timeOf(raw.start_time_unix) ?? null;
+  row.end_time_unix = timeOf(raw.end_time_unix) ?? null;
+  return row as ProgramRow;
+}
+
+/** "session_12", "abstract_7", "program_3": the key of `favoriteData`. */
+export function itineraryId(row: Rec): unknown {
+  if (row.internal_type === "abstract") return row.ab_id;
+  if (row.internal_type === "session") return row.session_id;
+  if (row.internal_type === "program") return row.program_id;
+  return undefined;
+}
+export const itineraryKey = (row: Rec): string => `${row.internal_type}_${itineraryId(row)}`;
+
+/** The zone sessions are shown in: the event's in "conference" mode (when it names a known zone), else the device's. */
+export function sessionZone(config: Rec, deviceZone: string): string {
+  if (config.mobileapp_timezone === "conference" && isKnownZone(config.timezone)) return config.timezone;
+  return deviceZone;
+}
+
+export const inZone = (ms: number, zone: string) => dayjs(ms).tz(zone);
+export const formatIn = (ms: number, zone: string, form: string) => inZone(ms, zone).format(form);
+export const timeOfDay = (ms: number, zone: string) => formatIn(ms, zone, "hh:mm A");
+export const dayKeyOf = (ms: number, zone: string) => formatIn(ms, zone, "ddd, MMM DD");
+
+/** The device-zone date text that ties meetings and personal items to day tabs. */
+export const actualDateOf = (ms: number, deviceZone: string) => formatIn(ms, deviceZone, "M/D/YYYY");
+
+/** Start of the calendar day holding `ms`, and the start of the next one (23 or 25 hours away on clock changes). */
+export function dayBounds(ms: number, zone: string): { start: number; end: number } {
+  const start = inZone(ms, zone).startOf("day");
+  return { start: start.valueOf(), end: start.add(1, "day").startOf("day").valueOf() };
+}
+
+/** The pre-filter in force: the forced one when it is forced, else the chosen one. */
+export function activePreFilter(store: {
+  forceFilterConfig?: unknown;
+  sessionPreFilterConfig?: unknown;
+}): unknown {
+  const forced = isRec(store.forceFilterConfig) ? store.forceFilterConfig.filterconfig : undefined;
+  if (isRec(forced) && forced.force_selection) return forced;
+  return isRec(store.sessionPreFilterConfig) ? store.sessionPreFilterConfig.filterconfig : undefined;
+}
+
+export const preFiltersEnabled = (config: Rec) =>
+  isRec(config.preliminary_filters_config) && config.preliminary_filters_config.enabled === true;
+
+export interface NowFlags {
+  upcomingSession?: boolean;
+  hideNow?: boolean;
+  activeIndexSession?: number;
+  forceFilterConfig?: unknown;
+  sessionPreFilterConfig?: unknown;
+}
+
+/** The Now view: offered, chosen, first button, and either no pre-filters or the full program. */
+export function isNowView(store: NowFlags, config: Rec): boolean {
+  if (!store.upcomingSession || !store.hideNow || (store.activeIndexSession ?? 0) !== 0) return false;
+  return !preFiltersEnabled(config) || activePreFilter(store) === preFilterConstants.full_program;
+}
+
+/** The applied filter as a map; the store declares it as a list before anything was applied. */
+export function filterMap(v: unknown): Record<string, Rec[]> {
+  if (!isRec(v)) return {};
+  const out: Record<string, Rec[]> = {};
+  for (const [k, list] of Object.entries(v)) out[k] = asList(list).filter(isRec);
+  return out;
+}
+
+export const hasGroups = (v: unknown) => Object.keys(filterMap(v)).length > 0;
+
+/** Removes markup: from "<" up to the next ">" or the end of the text. */
+export const stripTags = (text: unknown) =>
+  typeof text === "string" ? text.replace(/<[^>]*(>|$)/g, "") : "";

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import React from "react";
+
+import { database } from "../../data/database";
+import { load, save } from "../../platform/storage";
+import { getStores } from "../../state/useStores";
+import { emptyAllFilters } from "./programConstants";
+import { toProgramRow } from "./programRows";
+import { ADD_TO_CALENDAR_KEY, Card } from "./SessionCard";
+import { SessionFilterScreen } from "./SessionFilterScreen";
+
+// the page is drawn without a navigator here; the status bar only follows the focus
+jest.mock("../../components/gradient/FocusAwareStatusBar", () => ({ FocusAwareStatusBar: () => null }));
+
+const stores = getStores();
+const event = {
+  conferenceid: 77,
+  source_hex: "abc",
+  session_type_array: [
+    { session_type_id: 3, proposal_type: "Talk" },
+    { session_type_id: 4, proposal_type: "Panel" },
+  ],
+};
+const session = toProgramRow({
+  _id: "s1",
+  type: "session",
+  internal_type: "session",
+  session_id: 1,
+  source_hex: "abc",
+  conference_id: 77,
+  title: "Opening <b>keynote</b>",
+  session_type_id: 3,
+  start_time_unix: Date.UTC(2027, 2, 10, 9),
+  end_time_unix: Date.UTC(2027, 2, 10, 10),
+});
+
+beforeEach(async () => {
+  stores.activeConferenceStore.applyConfig({}, event);
+  stores.userProfileStoreValue.setAccountValues({ favoriteData: {} });
+  emptyAllFilters(stores.sessionStore);
+  await save(ADD_TO_CALENDAR_KEY, null);
+});
+
+describe("session card", () => {
+  const navigation = { navigate: jest.fn() };
+
+  test("the first star tap asks about the calendar; the answer is stored and the row joins the itinerary", async () => {
+    render(<Card item={session} navigation={navigation} screen="sessionScreen" />);
+    expect(screen.getByText("Opening keynote")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText("Add to itinerary")));
+    expect(screen.getByText("Do you want to add this record to your personal calendar?")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "No" })));
+    await waitFor(() => expect(stores.userProfileStoreValue.favoriteData).toHaveProperty("session_1"));
+    expect(await load(ADD_TO_CALENDAR_KEY)).toEqual({ selection: false });
+    expect(screen.getByLabelText("Remove from itinerary")).toBeTruthy();
+  });
+
+  test("with the calendar switched off the star toggles at once, and follows the store when another screen removes the row", async () => {
+    stores.activeConferenceStore.applyConfig({}, { ...event, disable_add_to_calendar: true });
+    render(<Card item={session} navigation={navigation} />);
+    await act(async () => fireEvent.press(screen.getByLabelText("Add to itinerary")));
+    expect(screen.queryByText("Do you want to add this record to your personal calendar?")).toBeNull();
+    await waitFor(() => expect(stores.userProfileStoreValue.favoriteData).toHaveProperty("session_1"));
+    await act(async () => stores.userProfileStoreValue.setAccountValues({ favoriteData: {} }));
+    expect(screen.getByLabelText("Add to itinerary")).toBeTruthy();
+  });
+
+  test("a tap opens the details with the type name and the start", () => {
+    render(<Card item={session} navigation={navigation} screen="sessionScreen" />);
+    fireEvent.press(screen.getByRole("button", { name: "Opening keynote" }));
+    expect(navigation.navigate).toHaveBeenCalledWith("SessionStack", {
+      screen: "SessionDetailsView",
+      params: expect.objectContaining({
+        sessionId: "s1",
+        propposal_type: "Talk",
+        showTime: session.start_time_unix,
+        screen: "sessionScreen",
+      }),
+    });
+  });
+});
+
+describe("session filter page", () => {
+  beforeAll(async () => {
+    await database.write(async () => {
+      const rows = ["s1", "s2", "s3"].map((id, i) =>
+        database.get("sessions").prepareCreateFromDirtyRaw({
+          _id: id,
+          type: "session",
+          internal_type: "session",
+          session_id: i + 1,
+          title: id,
+          author_array: "[]",
+          tags: "[]",
+        }),
+      );
+      await database.batch(...rows);
+    });
+  });
+
+  test("ticking an option narrows the count on the button; an option without rows is disabled", async () => {
+    stores.sessionStore.updateShowFilterType(true);
+    const groups = [
+      {
+        title: "Session Types",
+        key: "proposal_type",
+        filterkey: "proposal_type",
+        selectedArray: [],
+        data: [
+          {
+            title: "Talk",
+            value: "proposal_type",
+            _id: ["s1", "s2"],
+            id: 1,
+            order_id: 1,
+            session_type_id: 3,
+          },
+          { title: "Panel", value: "proposal_type", _id: [], id: 2, order_id: 2, session_type_id: 4 },
+        ],
+      },
+    ];
+    const navigation = { navigate: jest.fn() };
+    setGroups(groups);
+    render(
+      <SessionFilterScreen
+        navigation={navigation}
+        route={{ params: { customParams: { screenFrom: "TabBar" } } }}
+      />,
+    );
+    await screen.findByRole("button", { name: "Close" });
+    fireEvent.press(screen.getByRole("button", { name: "Session Types" }));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.getByRole("checkbox", { name: "Panel" }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await act(async () => fireEvent.press(screen.getByRole("checkbox", { name: "Talk" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Apply" })));
+    const show = await screen.findByRole("button", { name: "Show 2 Results" });
+    fireEvent.press(show);
+    expect(navigation.navigate).toHaveBeenCalledWith("SessionStack", {
+      screen: "SessionList",
+      params: expect.objectContaining({ screenFrom: "TabBar" }),
+    });
+    expect(Object.keys(stores.sessionStore.sessionFilterConfig as object)).toEqual(["proposal_type"]);
+  });
+});
+
+function setGroups(groups: unknown[]) {
+  // the filter groups come from the store's own load; a test hands them in through a snapshot patch
+  const { applySnapshot, getSnapshot } = jest.requireActual(
+    "mobx-state-tree",
+  ) as typeof import("mobx-state-tree");
+  applySnapshot(stores.sessionStore, {
+    ...getSnapshot(stores.sessionStore),
+    sessionFilterData: groups,
+  } as never);
+}

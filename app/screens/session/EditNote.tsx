@@ -1,0 +1,119 @@
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { IconExtra } from "../../components/IconExtra";
+import { useAppText } from "../../components/widgets/useAppText";
+import { anchorHash, findNote, noteAnchorOf } from "../../state/sessionServices";
+import { useStores } from "../../state/useStores";
+import { colors } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
+import { hp } from "../../theme/responsive";
+import { asRecord, text, type Row } from "./values";
+
+export interface EditNoteProps {
+  sessionDetailData: Row;
+  isAccessible: boolean;
+  primary_dark_color: string;
+  primaryBtnText: string;
+  secondaryBtnText: string;
+  isShowCancel: boolean;
+}
+
+/** The note anchor of a row by its `type`: the session plus the abstract or program item. */
+export const anchorOf = (row: Row) =>
+  noteAnchorOf({ internal_type: row.type === "abstract" ? "abstract" : row.type === "program" ? "program" : "session", session_id: row.session_id as number, ab_id: row.ab_id as number, program_id: row.program_id as string });
+
+/** The Notes tab: the user's own note on the item. */
+export const EditNote = observer(function EditNote({ sessionDetailData, isAccessible, primary_dark_color, primaryBtnText, secondaryBtnText, isShowCancel }: EditNoteProps) {
+  const { sessionStore, activeConferenceStore, userProfileStoreValue } = useStores();
+  const t = useAppText();
+  const [value, setValue] = useState("");
+  const [editing, setEditing] = useState(false);
+  const [saved, setSaved] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const anchor = anchorOf(sessionDetailData);
+  const hash = anchorHash(anchor);
+  const { allNotes, updatedNote } = sessionStore;
+
+  useEffect(() => {
+    const note = findNote(allNotes, anchor);
+    if (note) {
+      setSaved(text(note.note));
+      setValue(text(note.note));
+    } else {
+      setSaved(null);
+      setEditing(true);
+    }
+    // the anchor follows the row
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allNotes, updatedNote, hash]);
+
+  if (!isAccessible) {
+    return (
+      <View style={styles.container}>
+        <Text style={styles.notAccess}>{t("session.notes.notAccess", "Not Accessible")}</Text>
+        <Text style={styles.body}>{t("session.notes.mustLoginToAccess", "You must be logged in to access notes")}</Text>
+      </View>
+    );
+  }
+
+  const config = activeConferenceStore.config as Row;
+  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const saveNote = async () => {
+    setSaving(true);
+    setFailed(false);
+    const r = await sessionStore.updateNotes(hash, value, anchor, text(config.source_hex), config.conferenceid as string, text(user.uuid));
+    setSaving(false);
+    // A note the service did not take keeps the editor open with the typed text.
+    if (r?.success) setEditing(false);
+    else setFailed(true);
+  };
+
+  if (!editing && saved) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Edit note" onPress={() => setEditing(true)} style={[styles.container, styles.savedBox]}>
+        <IconExtra name="edit" family="font-awesome" size={25} color="#91D5FF" />
+        <Text style={styles.savedText}>{saved}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.container}>
+      <TextInput
+        accessibilityLabel="Note"
+        multiline
+        numberOfLines={4}
+        placeholder={t("editNote.takeNote", "Take note")}
+        value={value}
+        onChangeText={setValue}
+        style={styles.textInputStyle}
+      />
+      {failed ? <Text style={styles.failed}>Your note was not saved. Please try again.</Text> : null}
+      <View style={styles.notesButtonBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel={primaryBtnText} disabled={saving} onPress={() => void saveNote()} style={[styles.buttonStyle, { backgroundColor: primary_dark_color }]}>
+          <Text style={styles.buttonTitleStyle}>{primaryBtnText}</Text>
+        </Pressable>
+        {isShowCancel ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={secondaryBtnText} onPress={() => setEditing(false)} style={[styles.buttonStyle, { backgroundColor: primary_dark_color }]}>
+            <Text style={styles.buttonTitleStyle}>{secondaryBtnText}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { marginTop: hp(2.7), paddingHorizontal: 10 },
+  notAccess: { fontFamily: fontFamily.semiBold, fontSize: 20, color: colors.JetBlack },
+  body: { fontFamily: fontFamily.normal, color: colors.JetBlack, marginTop: 6 },
+  savedBox: { backgroundColor: colors.aliceBlue, borderColor: colors.lightShadeBlue, borderWidth: 1, borderRadius: 8, padding: 12, flexDirection: "row", alignItems: "flex-start" },
+  savedText: { marginLeft: 10, flex: 1, fontFamily: fontFamily.normal, color: colors.JetBlack },
+  textInputStyle: { backgroundColor: "#fff", borderRadius: 5, borderWidth: 1, borderColor: colors.keyColor, minHeight: 90, padding: 8, textAlignVertical: "top" },
+  notesButtonBar: { flexDirection: "row", marginTop: 10 },
+  buttonStyle: { width: hp(13.09), height: hp(4.58), borderRadius: 5, alignItems: "center", justifyContent: "center", marginRight: 10 },
+  buttonTitleStyle: { color: "#fff", fontSize: hp(1.83), fontFamily: fontFamily.semiBold },
+  failed: { color: "#E75925", marginTop: 6, fontFamily: fontFamily.normal },
+});

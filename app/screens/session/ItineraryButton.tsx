@@ -1,0 +1,80 @@
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useState } from "react";
+import { Pressable } from "react-native";
+
+import { SvgIcon } from "../../components/SvgIcon";
+import { CalendarModal } from "../../components/widgets/CalendarModal";
+import { answerRecord, starTapDecision, type CalendarAnswer } from "../../components/widgets/calendarPrompt.rules";
+import { isTablet } from "../../platform/device";
+import { load, save } from "../../platform/storage";
+import { useStores } from "../../state/useStores";
+import { colors } from "../../theme/colors";
+import { iconPaths } from "../../theme/icons/iconPaths";
+import { hp } from "../../theme/responsive";
+import { starredFrom } from "./attachments.rules";
+import { favoriteKeyOf, favoriteRecord, locationText, untimed } from "./itinerary.rules";
+import { isSet, text, type Row } from "./values";
+
+export const CALENDAR_ANSWER_KEY = "addToCalendar";
+
+export interface ItineraryButtonProps {
+  item: Row;
+  sessionDetailData: Row;
+  parent: Row | null | undefined;
+  userData: Row;
+  primary_dark_color?: string;
+  size?: { width: number; height: number };
+  viewBox?: string;
+}
+
+/** Adds the item to the itinerary (and, asked once, to the device calendar) or removes it. */
+export const ItineraryButton = observer(function ItineraryButton({ item, sessionDetailData, parent, userData, primary_dark_color, size, viewBox }: ItineraryButtonProps) {
+  const { userProfileStoreValue, sessionStore, activeConferenceStore } = useStores();
+  const config = activeConferenceStore.config as Row;
+  const favoriteData = userProfileStoreValue.favoriteData as Record<string, unknown> | undefined;
+  const key = favoriteKeyOf(sessionDetailData);
+  const [flag, setFlag] = useState(false);
+  const [prompt, setPrompt] = useState(false);
+  useEffect(() => setFlag((f) => starredFrom(favoriteData, key, f)), [favoriteData, key]);
+
+  const favouriteStep = (wasSet: boolean) => {
+    setFlag(!wasSet);
+    void userProfileStoreValue.setSessionFavourite(favoriteRecord(sessionDetailData, userData) as never, wasSet ? "delete" : "post", sessionDetailData as never, userData, config as never);
+  };
+  const addToCalendar = () => sessionStore.CallAddToCalendar(item as never, locationText(item, config), (parent ?? {}) as never);
+
+  const onPress = async () => {
+    const wasSet = flag;
+    const plain = isSet(config.disable_add_to_calendar) || untimed(item, parent);
+    const stored = !wasSet && !plain ? ((await load(CALENDAR_ANSWER_KEY)) as CalendarAnswer | null) : null;
+    const decision = starTapDecision({ inItinerary: wasSet, disableAddToCalendar: isSet(config.disable_add_to_calendar), stored, untimed: untimed(item, parent) });
+    if (decision.kind === "ask") return setPrompt(true);
+    if (decision.kind === "remove") {
+      if (!plain) void sessionStore.CallRemoveFromCalendar(text(item._id));
+    } else if (decision.kind === "calendarAndFavourite") void addToCalendar();
+    favouriteStep(wasSet);
+  };
+
+  const onAnswer = async (forFuture: boolean | undefined, selection: boolean) => {
+    try {
+      await save(CALENDAR_ANSWER_KEY, answerRecord(forFuture, selection));
+    } catch {
+      return;
+    }
+    if (selection) void addToCalendar();
+    setPrompt(false);
+    favouriteStep(false);
+  };
+
+  const tablet = isTablet();
+  const dims = size ?? { width: hp(tablet ? 6 : 4), height: hp(tablet ? 6.5 : 4.5) };
+  const primary = primary_dark_color || colors.primary_dark_color;
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={flag ? "Remove from itinerary" : "Add to itinerary"} accessibilityState={{ selected: flag }} onPress={() => void onPress()}>
+        <SvgIcon path={iconPaths[flag ? "CalenderRemove" : "CalenderAdd"]} width={dims.width} height={dims.height} viewBox={viewBox ?? "-10 -20 100 100"} fillColor={primary} />
+      </Pressable>
+      {prompt ? <CalendarModal modalVisible handleClose={(f, s) => void onAnswer(f, s)} primary_dark_color={text(config.primary_dark_color) || colors.primary_dark_color} /> : null}
+    </>
+  );
+});

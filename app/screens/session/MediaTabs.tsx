@@ -1,0 +1,240 @@
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useMemo, useState } from "react";
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import StarRating from "react-native-star-rating-widget";
+
+import { IconExtra } from "../../components/IconExtra";
+import type { VideoComponentProps } from "../../components/video/VideoComponent";
+import { FileViewer } from "./FileViewer";
+import { useAppText } from "../../components/widgets/useAppText";
+import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
+import { isLoggedIn } from "../../core/Authenticator";
+import { logger } from "../../core/logger";
+import { useStores } from "../../state/useStores";
+import { colors } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
+import { hp } from "../../theme/responsive";
+import { HtmlComponent } from "./HtmlComponent";
+import { countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, type MediaEntry } from "./media.rules";
+import type { SocialParams } from "./sessionDetails.rules";
+import { asRecord, isSet, text, type Row } from "./values";
+
+/** Counts whole seconds down once a second in digit boxes and calls back at zero. */
+export function Countdown({ seconds, size, digitColor, boxColor, onFinish }: { seconds: number; size: number; digitColor: string; boxColor: string; onFinish: () => void }) {
+  const [left, setLeft] = useState(seconds);
+  useEffect(() => {
+    if (left <= 0) {
+      onFinish();
+      return;
+    }
+    const id = setTimeout(() => setLeft((l) => l - 1), 1000);
+    return () => clearTimeout(id);
+    // the callback is the caller's redraw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [left]);
+  const p = countdownParts(left);
+  const units: [string, number][] = [["Days", p.d], ["Hours", p.h], ["Minutes", p.m], ["Seconds", p.s]];
+  return (
+    <View style={styles.countRow} accessibilityLabel={`${p.d} days ${p.h} hours ${p.m} minutes ${p.s} seconds`}>
+      {units.map(([label, v]) => (
+        <View key={label} style={styles.countUnit}>
+          <Text style={[styles.countDigit, { fontSize: size, color: digitColor, backgroundColor: boxColor }]}>{String(v).padStart(2, "0")}</Text>
+          <Text style={styles.countLabel}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface PresentationVideoProps extends Omit<VideoComponentProps, "videoURL"> {
+  sessionDetailData: Row;
+  videoLinksArray: MediaEntry[];
+  primary_light_color: string;
+  activeConference: Row;
+}
+
+/** The Video tab: released videos play, the others count down to their release. */
+export const PresentationVideo = observer(function PresentationVideo({ sessionDetailData: item, videoLinksArray, primary_light_color, activeConference, ...rest }: PresentationVideoProps) {
+  const t = useAppText();
+  const [, redraw] = useState(0);
+  const now = Date.now();
+  const release = releaseOf(item, activeConference, now);
+  if (release.hidden) return null;
+  const tracking = trackingOf(item);
+  // The player module is loaded only when a video is shown: it needs the native video module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { VideoComponent } = require("../../components/video/VideoComponent") as typeof import("../../components/video/VideoComponent");
+  return (
+    <View>
+      {videoLinksArray.map((entry, i) => {
+        const wait = mediaLock("video", entry, item, activeConference, release, now);
+        if (wait !== null) {
+          return (
+            <View key={i} style={styles.release}>
+              <Text style={styles.releaseTitle}>{t("presentationVideo.presentationVideoReleasingIn", "Presentation video releasing in")}</Text>
+              <Countdown seconds={wait} size={20} digitColor={colors.JetBlack} boxColor={primary_light_color} onFinish={() => redraw((n) => n + 1)} />
+            </View>
+          );
+        }
+        return (
+          <VideoComponent
+            key={i}
+            {...rest}
+            videoURL={text(entry.href)}
+            screen="SessionDetails"
+            trackingType={tracking.trackingType}
+            trackingID={tracking.trackingID}
+            session_id={text(item._id)}
+            activeConference={activeConference}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+/** The Poster tab: thumbnails that open the poster, or countdowns before their release. */
+export const RenderPoster = observer(function RenderPoster({ sessionDetailData: item, posterArray }: { sessionDetailData: Row; posterArray: MediaEntry[] }) {
+  const { activeConferenceStore } = useStores();
+  const config = activeConferenceStore.config as Row;
+  const t = useAppText();
+  const [, redraw] = useState(0);
+  const [open, setOpen] = useState<string | null>(null);
+  const now = Date.now();
+  const release = releaseOf(item, config, now);
+  if (release.hidden) return null;
+  const primary = text(config.primary_dark_color) || colors.primary_dark_color;
+  return (
+    <ScrollView style={{ marginTop: hp(2) }}>
+      {posterArray.map((entry, i) => {
+        const wait = mediaLock("poster", entry, item, config, release, now);
+        if (wait !== null) {
+          return (
+            <View key={i} style={styles.release}>
+              <Text style={styles.posterTitle}>{t("poster.posterReleaseIn", "Poster releasing in ...")}</Text>
+              <Countdown seconds={wait} size={20} digitColor="#fff" boxColor={primary} onFinish={() => redraw((n) => n + 1)} />
+            </View>
+          );
+        }
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Open poster"
+            onPress={() => {
+              const event = posterEvent(item, text(entry.href));
+              if (event) logger(event);
+              setOpen(posterAddress(entry.href));
+            }}
+          >
+            <Image source={{ uri: text(entry.thumbnail_url) }} style={styles.thumbnail} resizeMode="contain" />
+          </Pressable>
+        );
+      })}
+      <Modal visible={open !== null} animationType="slide" onRequestClose={() => setOpen(null)}>
+        <View style={styles.posterModal}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close poster" onPress={() => setOpen(null)} style={styles.posterClose}>
+            <IconExtra name="close" family="material" size={24} color={colors.JetBlack} />
+          </Pressable>
+          {open ? <FileViewer source={open} handleCloseModal={() => setOpen(null)} /> : null}
+        </View>
+      </Modal>
+    </ScrollView>
+  );
+});
+
+/** The Rating tab: the user's stars and the event's totals. */
+export const RatingTab = observer(function RatingTab({ active, user, activeConference }: { active: Row; user: Row; activeConference: Row }) {
+  const { sessionStore } = useStores();
+  const key = ratingKeyOf(active);
+  const summary = ratingSummary(sessionStore.sessionRatingData, key);
+  const [value, setValue] = useState(summary.own);
+  const onChange = (next: number) => {
+    setValue(next);
+    const previous = ratingSummary(sessionStore.sessionRatingData, key).previous;
+    const change = ratingChange(next, previous);
+    const record = { ...ratingBase(active, user), value: change.value, prevRating: change.prevRating };
+    void (change.action === "mark" ? sessionStore.markRating(record) : sessionStore.unmarkRating(record));
+  };
+  return (
+    <View style={styles.rating}>
+      <Text style={styles.ratingHeading}>How would you rate the content?</Text>
+      <View accessibilityRole="adjustable" accessibilityLabel="Rating" accessibilityValue={{ min: 0, max: 5, now: value }}>
+        <StarRating rating={value} onChange={onChange} step="half" maxStars={5} color={colors.primary_dark_color} />
+      </View>
+      <View style={styles.ratingTotals}>
+        {isSet(activeConference.display_total) ? (
+          <Text style={styles.ratingText}>
+            <Text style={styles.bold}>Total Votes: </Text>
+            {summary.votes}
+          </Text>
+        ) : null}
+        {isSet(activeConference.display_average) ? (
+          <Text style={styles.ratingText}>
+            <Text style={styles.bold}>Avg. Rating: </Text> {summary.average}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+function PostRow({ post }: { post: Row }) {
+  const mo = asRecord(post.message_object);
+  const author = asRecord(asRecord(mo.obj).user);
+  return (
+    <View style={styles.post}>
+      {isSet(author.Firstname) ? <Text style={styles.postAuthor}>{`${text(author.Firstname)} ${text(author.Lastname)}`}</Text> : null}
+      {isSet(mo.title) ? <Text style={styles.bold}>{text(mo.title)}</Text> : null}
+      <HtmlComponent htmlContent={text(mo.body)} />
+    </View>
+  );
+}
+
+/** The Discuss tab: the event's wall posts that belong to this item. */
+export const DiscussTab = observer(function DiscussTab({ socialParams, activeConference }: { socialParams: SocialParams | false; activeConference: Row }) {
+  const { socialFeedStore, userProfileStoreValue } = useStores();
+  const t = useAppText();
+  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const key = socialParams ? socialParams.key : "";
+  const wall = socialFeedStore.postData.get(key) as Row[] | undefined;
+  const stamp = socialFeedStore.lastUpdated;
+  const list = useMemo(
+    () => (socialParams && wall ? discussionPosts(wall, socialParams, isSet(activeConference.include_qna_in_discussion)) : null),
+    // recomputed when the wall's stamp moves
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [socialParams, stamp, wall, activeConference.include_qna_in_discussion],
+  );
+  if (isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isSet(user.is_admin)) return <WarningAccessToast />;
+  if (!list) return <ActivityIndicator size="large" color={colors.silverGray} style={styles.spinner} />;
+  if (!list.length) return <Text style={styles.noPosts}>{t("sessionDetails.discussTab.noSocialPosts", "No social posts exist yet")}</Text>;
+  return (
+    <View>
+      {list.map((p, i) => (
+        <PostRow key={text(p._id) || i} post={p} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  release: { alignItems: "center", paddingVertical: 16 },
+  releaseTitle: { fontFamily: fontFamily.semiBold, textAlign: "center", marginBottom: 8, color: colors.JetBlack },
+  posterTitle: { fontFamily: fontFamily.normal, textAlign: "center", marginBottom: 8, color: colors.JetBlack },
+  countRow: { flexDirection: "row" },
+  countUnit: { alignItems: "center", marginHorizontal: 4 },
+  countDigit: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, overflow: "hidden", fontFamily: fontFamily.semiBold },
+  countLabel: { fontSize: 10, color: colors.keyColor, marginTop: 2 },
+  thumbnail: { width: "100%", height: hp(30), marginBottom: 8 },
+  posterModal: { flex: 1, backgroundColor: "#fff" },
+  posterClose: { alignSelf: "flex-end", padding: 12 },
+  rating: { padding: 12, alignItems: "center" },
+  ratingHeading: { fontFamily: fontFamily.semiBold, fontSize: 16, marginBottom: 10, color: colors.JetBlack },
+  ratingTotals: { flexDirection: "row", marginTop: 12, gap: 16 },
+  ratingText: { fontFamily: fontFamily.normal, color: colors.JetBlack },
+  bold: { fontWeight: "bold" },
+  post: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.dividerGrey },
+  postAuthor: { fontFamily: fontFamily.semiBold, color: colors.tagColor },
+  spinner: { marginTop: 30 },
+  noPosts: { textAlign: "center", marginTop: 24, fontFamily: fontFamily.normal, color: colors.JetBlack },
+});

@@ -1,0 +1,131 @@
+import React, { useEffect, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useAppText } from "../../components/widgets/useAppText";
+import { colors, LightenDarkenColor } from "../../theme/colors";
+import { images } from "../../theme/images";
+import { titleFontFamily, fontFamily } from "../../theme/fonts";
+import { hp, RFValue } from "../../theme/responsive";
+import { sessionScreenColors } from "../../theme/sessionStyles";
+import { useDisplayName } from "./Chairs";
+import { personPicture, type PersonEntry } from "./chairs.rules";
+import { HtmlComponent } from "./HtmlComponent";
+import { ItineraryButton } from "./ItineraryButton";
+import { cardAuthors, cardTap, cardTime, isPersonMode, toggleShown, typeName } from "./presentation.rules";
+import { roomOf } from "./sessionHeader.rules";
+import { sessionData } from "./sessionData";
+import { asRecord, isSet, text, type Row } from "./values";
+
+type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
+
+export interface PresentationListProps {
+  data: Row[];
+  screen: string | undefined;
+  sessionDetailData?: Row | null;
+  activeConference: Row;
+  navigation: Nav;
+  userData: Row;
+  primary_dark_color?: string;
+}
+
+/** Programme rows as cards, in the order given. */
+export function PresentationList(props: PresentationListProps) {
+  return (
+    <View style={styles.list}>
+      {props.data.map((row, i) => (
+        <PresentationCard key={i} row={props.screen !== "sessionDetail" ? asRecord(row.session ?? row) : row} {...props} />
+      ))}
+    </View>
+  );
+}
+
+export function PresentationCard({ row, screen, sessionDetailData, activeConference: config, navigation, userData, primary_dark_color }: PresentationListProps & { row: Row }) {
+  const t = useAppText();
+  const person = isPersonMode(screen);
+  const [parentSession, setParentSession] = useState<Row | null>(null);
+  useEffect(() => {
+    if (!person) return;
+    let live = true;
+    void sessionData.sessionRow(row.session_id).then((r) => live && setParentSession(r));
+    return () => {
+      live = false;
+    };
+  }, [person, row.session_id]);
+  const authors = cardAuthors(row, screen);
+  const first = authors[0] as PersonEntry | undefined;
+  const presenterName = useDisplayName(first, config);
+  const time = cardTime(row, parentSession, screen, config);
+  const light = LightenDarkenColor(primary_dark_color || "#000000", 50);
+  const parent = person ? parentSession : (sessionDetailData ?? null);
+  const showToggle = toggleShown(sessionDetailData ?? null, parentSession, screen);
+  const room = person && isSet(config.display_session_rooms_mobile) ? roomOf(row, config) : null;
+  const type = person ? typeName(row, config) : undefined;
+  const toggle = showToggle ? (
+    <ItineraryButton item={row} sessionDetailData={row} parent={parent} userData={userData} primary_dark_color={primary_dark_color} size={{ width: hp(4), height: hp(4) }} viewBox="-20 0 100 100" />
+  ) : null;
+  const title = <HtmlComponent htmlContent={text(row.title)} baseStyle={styles.title} />;
+  const onPress = () => {
+    const tap = cardTap(row, screen, config, sessionDetailData ?? null, parentSession);
+    if (tap.kind === "navigate") navigation.navigate(tap.route, tap.params);
+    else (navigation.push ?? navigation.navigate)(tap.route, tap.params);
+  };
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${text(row.title).replace(/<[^>]*>/g, "")}`} onPress={onPress} style={({ pressed }) => [styles.card, pressed && { backgroundColor: colors.shadeGray }]}>
+        {time ? (
+          <>
+            <View style={styles.timeRow}>
+              <Text style={styles.time}>{time}</Text>
+              {toggle}
+            </View>
+            {title}
+          </>
+        ) : (
+          <View style={styles.timeRow}>
+            <View style={{ width: "90%" }}>{title}</View>
+            {toggle}
+          </View>
+        )}
+        {!person && first ? (
+          <View style={styles.presenter}>
+            <Image source={{ uri: personPicture(first, config) }} style={styles.presenterPicture} />
+            {isSet(first.FIRSTNAME) && isSet(first.LASTNAME) ? (
+              <Text numberOfLines={1} style={styles.presenterName}>
+                {presenterName}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        {room ? (
+          <View style={styles.presenter}>
+            <Image source={images.mapLocation} style={[styles.pin, { tintColor: text(asRecord(config.styling).room_name) || light }]} />
+            <Text style={{ color: light, fontFamily: fontFamily.normal }}>{room.name}</Text>
+          </View>
+        ) : null}
+        {type ? (
+          <View style={styles.typePill}>
+            <Text style={[styles.typeLabel, { backgroundColor: sessionScreenColors.secondary_color }]}>{t("session.presentation.type", "Type")}</Text>
+            <Text style={[styles.typeValue, { backgroundColor: text(asRecord(asRecord(config.styling).session_card).session_type_tag) || "#FFD3C5" }]}>{type}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: "#fff" },
+  card: { paddingVertical: 10, paddingHorizontal: 6 },
+  timeRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  time: { fontFamily: fontFamily.semiBold, color: colors.JetBlack, fontSize: RFValue(12) },
+  title: { fontFamily: titleFontFamily.light, fontSize: RFValue(13), lineHeight: hp(2.7), color: colors.JetBlack },
+  presenter: { flexDirection: "row", alignItems: "center", marginTop: 6 },
+  presenterPicture: { width: hp(2.8), height: hp(2.8), borderRadius: hp(1.4), marginRight: 6 },
+  presenterName: { fontFamily: fontFamily.normal, color: colors.keyColor, flexShrink: 1 },
+  pin: { width: 14, height: 14, marginRight: 4 },
+  typePill: { flexDirection: "row", marginTop: 6 },
+  typeLabel: { paddingHorizontal: 6, borderTopLeftRadius: 4, borderBottomLeftRadius: 4, fontSize: 11 },
+  typeValue: { paddingHorizontal: 6, borderTopRightRadius: 4, borderBottomRightRadius: 4, fontSize: 11 },
+  divider: { height: 1, backgroundColor: colors.dividerGrey },
+});

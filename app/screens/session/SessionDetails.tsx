@@ -1,0 +1,258 @@
+import { observer } from "mobx-react-lite";
+import React, { useRef, useState } from "react";
+import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { TabView, type SceneRendererProps } from "react-native-tab-view";
+
+import { IconExtra } from "../../components/IconExtra";
+import { GradientText } from "../../components/gradient/GradientText";
+import { LoginModal } from "../../components/widgets/LoginModal";
+import { useAppText } from "../../components/widgets/useAppText";
+import { isLoggedIn } from "../../core/Authenticator";
+import { isTablet } from "../../platform/device";
+import { useStores } from "../../state/useStores";
+import { LiveTab } from "../live";
+import { colors, LightenDarkenColor } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
+import { hp, RFValue } from "../../theme/responsive";
+import { Abstract, RenderAdditionalData } from "./Abstract";
+import { AttachmentList } from "./AttachmentList";
+import { Chairs } from "./Chairs";
+import { EditNote } from "./EditNote";
+import { EvaluationTab, Polling, Quiz } from "./EvaluationTab";
+import { DiscussTab, PresentationVideo, RatingTab, RenderPoster } from "./MediaTabs";
+import { videoLinksOf, type MediaEntry } from "./media.rules";
+import { PresentationList } from "./PresentationList";
+import { RoomModal } from "./RoomModal";
+import { additionalContent, type SocialParams, type TabRoute } from "./sessionDetails.rules";
+import { RenderStickyHeader, SessionDetailHeader } from "./SessionDetailHeader";
+import { collapseStep, sceneFace, tabBarLayout, titleCase, usesCompactHeader } from "./tabHost.rules";
+import { asList, asRecord, isSet, text, type Row } from "./values";
+
+type Nav = { navigate: (name: string, params?: object) => void; replace?: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
+
+export interface SessionDetailsProps {
+  sessionDetailData: Row;
+  parentSessionItem: Row | null;
+  routes: TabRoute[];
+  isAccessible: boolean;
+  isLogin: boolean;
+  userData: Row;
+  presentationArray: Row[];
+  evaluationData: string;
+  quizData: string;
+  roomObj: Row | false;
+  socialParams: SocialParams | false;
+  sessionHeaderType: Row;
+  navigation: Nav;
+  route: { name?: string; params?: object };
+}
+
+/** The "Not Accessible" panel of locked tabs. */
+function ReturnEmpty({ isLogin, primary, light }: { isLogin: boolean; primary: string; light: string }) {
+  const t = useAppText();
+  return (
+    <View style={styles.panel}>
+      <GradientText content="Not Accessible" fontStyle={styles.panelTitle} gradientColor={[light, primary]} />
+      <Text style={styles.panelText}>
+        {isLogin ? t("sessionDetails.tab.noaccess", "Your account does not have access to this session") : t("sessionDetails.tab.private_data", "You must be logged in to access private data")}
+      </Text>
+    </View>
+  );
+}
+
+/** Header, tab bar and one page per tab of one item. */
+export const SessionDetails = observer(function SessionDetails(props: SessionDetailsProps) {
+  const { sessionDetailData: item, routes, isAccessible, isLogin, userData, navigation, sessionHeaderType } = props;
+  const { activeConferenceStore, userProfileStoreValue, sessionStore, gameStoreModal } = useStores();
+  const config = activeConferenceStore.config as Row;
+  const window = useWindowDimensions();
+  const tablet = isTablet();
+  const [index, setIndex] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [titleHeight, setTitleHeight] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const [show, setShow] = useState(true);
+  const fadeAnim = useRef(new Animated.Value(1)).current;
+  const [showRoomsModal, setShowRoomsModal] = useState(false);
+  const [loginModal, setLoginModal] = useState(false);
+
+  const primary = text(config.primary_dark_color) || colors.primary_dark_color;
+  const light = LightenDarkenColor(primary, 50);
+  const compact = usesCompactHeader(sessionHeaderType);
+  const current = routes[index];
+  const account = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+
+  const handleScroll = (offset: number) => {
+    const step = collapseStep(offset, config);
+    if (step === "collapse") Animated.timing(fadeAnim, { toValue: 0.5, duration: 100, useNativeDriver: true }).start(() => setShow(false));
+    if (step === "expand") {
+      setShow(true);
+      Animated.sequence([
+        Animated.timing(fadeAnim, { toValue: 0.5, duration: 200, useNativeDriver: true }),
+        Animated.timing(fadeAnim, { toValue: 1, duration: 200, useNativeDriver: true }),
+      ]).start();
+    }
+  };
+
+  const sceneFor = (key: string): React.ReactNode => {
+    const face = sceneFace({ key, currentKey: current?.key, isAccessible, ticketed: isSet(item.ticketed_event), roomModalOpen: showRoomsModal });
+    if (face === "panel") return <ReturnEmpty isLogin={isLogin} primary={primary} light={light} />;
+    if (face === "blank") return null;
+    if (key.startsWith("additional_")) return <RenderAdditionalData content={additionalContent(item, key)} active={item} primary_dark_color={primary} userAccess={isAccessible} />;
+    const lc = asRecord(item.live_config_object);
+    switch (key) {
+      case "Description":
+        return <Abstract abstractStoreData={item} userAccess={isAccessible} user={userData} credits={Array.isArray(item.credits_array) ? item.credits_array : false} />;
+      case "Presentation":
+        return <PresentationList data={props.presentationArray} sessionDetailData={item} screen="sessionDetail" userData={userData} primary_dark_color={primary} activeConference={config} navigation={navigation} />;
+      case "Polling":
+        return <Polling pollUrl={text(lc.external_poll_url)} title="Go to Polling" primary_dark_color={primary} />;
+      case "Chairs":
+        return <Chairs ChairsData={item.session_chair_array} activeConference={config} navigation={navigation} />;
+      case "Authors":
+        return <Chairs ChairsData={item.author_array} activeConference={config} navigation={navigation} />;
+      case "Live":
+        return <LiveTab sessionDetailData={item} stream_url={lc.stream_Url} activeConference={config} userData={userData} primary_dark_color={primary} navigation={navigation} />;
+      case "Poster":
+        return <RenderPoster sessionDetailData={item} posterArray={asList(item.poster_links_array) as MediaEntry[]} />;
+      case "Video":
+        return (
+          <PresentationVideo
+            sessionDetailData={item}
+            videoLinksArray={videoLinksOf(item)}
+            ads={sessionStore.ads as never}
+            primary_light_color={light}
+            activeConference={config}
+            navigation={navigation as never}
+            route={props.route as never}
+            user={userData as never}
+            checkAndCallPythonWorkerSuccess={gameStoreModal.checkAndCallPythonWorkerSuccess as never}
+            styleProps={{ height: window.height - headerHeight - tabBarHeight }}
+          />
+        );
+      case "Rating":
+        return <RatingTab active={item} user={userData} activeConference={config} />;
+      case "Attachments":
+        return <AttachmentList sessionDetailData={item} AttachmentListData={item.file_links_array} main={props.parentSessionItem ?? {}} primary_dark_color={primary} />;
+      case "Evaluation":
+        return <EvaluationTab sessionDetailData={item} url={props.evaluationData} type="session" currentTab={current} />;
+      case "Notes":
+        return <EditNote sessionDetailData={item} isAccessible={isAccessible} isShowCancel primaryBtnText="Save" secondaryBtnText="Cancel" primary_dark_color={primary} />;
+      case "Quiz":
+        return <Quiz url={props.quizData} sessionDetailData={item} />;
+      case "Discuss":
+        return (
+          <View style={styles.full}>
+            <DiscussTab socialParams={props.socialParams} activeConference={config} />
+          </View>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <FlatList
+      data={[route.key]}
+      keyExtractor={(k) => k}
+      renderItem={() => <View>{sceneFor(route.key)}</View>}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.scene}
+      onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => handleScroll(e.nativeEvent.contentOffset.y)}
+    />
+  );
+
+  const layout = tabBarLayout(routes.length, window.width, primary, tablet);
+  const renderTabBar = () => (
+    <View style={styles.tabBar} onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>
+      <ScrollView horizontal scrollEnabled={layout.scrollable} showsHorizontalScrollIndicator={false}>
+        {routes.map((r, i) => {
+          const focused = i === index;
+          return (
+            <Pressable
+              key={r.key}
+              accessibilityRole="tab"
+              accessibilityLabel={titleCase(r.title)}
+              accessibilityState={{ selected: focused }}
+              onPress={() => setIndex(i)}
+              style={[
+                styles.tab,
+                { height: layout.height, width: layout.tabWidth === "auto" ? undefined : layout.tabWidth },
+                !layout.scrollable && focused && { borderBottomWidth: 2, borderBottomColor: layout.indicatorColor },
+              ]}
+            >
+              <Text style={[styles.tabLabel, { color: focused ? primary : "#747A7F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{titleCase(r.title)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+
+  const ready = routes.length > 0 && (compact || (headerHeight > 0 && titleHeight > 0));
+  const user = account;
+  const handleWritePost = () => {
+    if (Number(user.social_message) === -1) setLoginModal(true);
+    else navigation.navigate("HomeStack", { screen: "WritePost", params: { screenFrom: "SessionDetailsView", params: props.socialParams, sessionDetailData: item } });
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.white}>
+        {showRoomsModal && props.roomObj ? <RoomModal roomObj={props.roomObj} config={config} showRoomsModal={showRoomsModal} setShowRoomsModal={setShowRoomsModal} /> : null}
+        {compact ? (
+          <RenderStickyHeader sessionDetailData={item} params={sessionHeaderType} parentSessionItem={props.parentSessionItem} userData={userData} primary_dark_color={primary} onHeaderLayout={setHeaderHeight} />
+        ) : (
+          <SessionDetailHeader
+            sessionDetailData={item}
+            sessionHeaderType={sessionHeaderType}
+            parentSessionItem={props.parentSessionItem}
+            primary_dark_color={primary}
+            primary_light_color={light}
+            navigation={navigation}
+            show={show}
+            fadeAnim={fadeAnim}
+            roomObj={props.roomObj}
+            setShowRoomsModal={setShowRoomsModal}
+            onHeaderLayout={(h) => setHeaderHeight((old) => old || h)}
+            onTitleLayout={(h) => setTitleHeight((old) => old || h)}
+          />
+        )}
+        {isLoggedIn(user) && current?.key === "Discuss" ? (
+          <View style={styles.writePostLayer}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Write a post" onPress={handleWritePost} style={[styles.writePost, { backgroundColor: primary }]}>
+              <IconExtra name="pencil" family="font-awesome" size={24} color="#fff" />
+            </Pressable>
+          </View>
+        ) : null}
+        {ready ? (
+          <TabView
+            navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            initialLayout={{ width: window.width }}
+            lazy={false}
+          />
+        ) : null}
+      </View>
+      <LoginModal loginModal={loginModal} setting={loginModal} setLoginModal={setLoginModal} navigation={navigation as never} primary_dark_color={primary} primary_light_color={light} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: "#fff" },
+  white: { flex: 1, backgroundColor: "#fff" },
+  full: { flex: 1, minHeight: hp(60) },
+  scene: { paddingHorizontal: hp(0.5), backgroundColor: "#fff" },
+  tabBar: { backgroundColor: "#F4F5F6", width: "100%" },
+  tab: { alignItems: "center", justifyContent: "center", paddingHorizontal: 12 },
+  tabLabel: { fontFamily: fontFamily.normal, fontSize: RFValue(14), textAlign: "center", paddingBottom: 2 },
+  panel: { padding: 10 },
+  panelTitle: { fontFamily: fontFamily.semiBold, fontSize: 24 },
+  panelText: { fontFamily: fontFamily.normal, fontSize: 16, color: colors.JetBlack, marginTop: 6 },
+  writePostLayer: { position: "absolute", right: hp(1.4), bottom: 52, zIndex: 1000000, elevation: 10 },
+  writePost: { width: hp(7), height: hp(7), borderRadius: hp(3.5), alignItems: "center", justifyContent: "center", shadowColor: "#000", shadowOpacity: 0.2, shadowRadius: 4 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import React from "react";
+
+import { database } from "../../data/database";
+import { getStores } from "../../state/useStores";
+import { SessionDetailsScreen } from "./SessionDetailsScreen";
+
+const start = Date.UTC(2030, 2, 5, 14, 30);
+
+async function seed(rows: Record<string, unknown>[]) {
+  await database.write(async () => {
+    await database.unsafeResetDatabase();
+  });
+  await database.write(async () => {
+    for (const raw of rows) {
+      await database.get("sessions").create((r) => {
+        Object.assign(r._raw as unknown as Record<string, unknown>, raw);
+      });
+    }
+  });
+}
+
+const session = {
+  _id: "s1",
+  title: "<b>Heart</b> failure",
+  type: "session",
+  internal_type: "session",
+  session_id: 12,
+  description_available: true,
+  start_time_unix: start,
+  end_time_unix: start + 3_600_000,
+  child_items_array: JSON.stringify([{ type: "abstract", id: 7 }]),
+  session_chair_array: JSON.stringify([{ contact_uuid: "c1", FIRSTNAME: "Ada", LASTNAME: "Byron", COMPANY: "Acme" }]),
+  poster_links_array: JSON.stringify([{ href: "https://x/p.pdf", thumbnail_url: "https://x/t.png" }]),
+};
+const abstract = { _id: "a7", title: "Pump basics", type: "abstract", internal_type: "abstract", session_id: 12, ab_id: 7, author_array: JSON.stringify([{ FIRSTNAME: "Bo", LASTNAME: "Chen", presenter: true }]) };
+
+const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() };
+
+function signIn(user: Record<string, unknown> | false) {
+  getStores().userProfileStoreValue.setAccountValues({ authStatus: user ? { valid: true, userInfo: user } : false });
+}
+
+beforeEach(async () => {
+  await seed([session, abstract]);
+  getStores().activeConferenceStore.applyConfig({} as never, { source_hex: "HEX", conferenceid: 5, mobileapp_timezone: "conference", timezone: "UTC" } as never);
+  navigation.navigate.mockReset();
+  navigation.push.mockReset();
+  navigation.replace.mockReset();
+});
+
+const renderScreen = (params: Record<string, unknown>) =>
+  render(<SessionDetailsScreen navigation={navigation as never} route={{ name: "SessionDetailsView", params }} />);
+
+test("a presentation opens under the compact header with its tabs; locked tabs show the panel", async () => {
+  signIn({ ReviewID: 3, uuid: "u1", session_access_array: [] });
+  renderScreen({ sessionId: "a7", isPresentation: true, parentId: "s1", showTime: start, screen: "sessionDetail" });
+  expect(await screen.findByRole("tab", { name: "Authors" })).toBeTruthy();
+  expect(screen.getByText("Pump basics")).toBeTruthy();
+  expect(screen.getByText("Tue Mar 05, 02:30 PM")).toBeTruthy();
+  expect(screen.queryByRole("tab", { name: "PRESENTATIONS" })).toBeNull();
+  fireEvent.press(screen.getByRole("tab", { name: "Discuss" }));
+  expect(await screen.findByText("Your account does not have access to this session")).toBeTruthy();
+  // signed in, so the write-post button floats over the discussion
+  expect(screen.getByRole("button", { name: "Write a post" })).toBeTruthy();
+});
+
+test("a session shows its full header once laid out, its children and a parent-free header", async () => {
+  signIn(false);
+  renderScreen({ sessionId: "s1", showTime: start, screen: "SessionList" });
+  await screen.findByRole("header");
+  expect(screen.getByText("Tue, Mar 05 · 02:30 PM - 03:30 PM")).toBeTruthy();
+  expect(screen.queryByRole("tab")).toBeNull();
+  fireEvent(screen.getByTestId("session-header"), "layout", { nativeEvent: { layout: { height: 80 } } });
+  fireEvent(screen.getByTestId("session-title-block"), "layout", { nativeEvent: { layout: { height: 40 } } });
+  await waitFor(() => expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["DESCRIPTION", "PRESENTATIONS", "Chairs", "Poster", "Discuss"]));
+  fireEvent.press(screen.getByRole("tab", { name: "Discuss" }));
+  expect(await screen.findByText("You must be logged in to access private data")).toBeTruthy();
+  fireEvent.press(screen.getByRole("tab", { name: "PRESENTATIONS" }));
+  fireEvent.press(await screen.findByRole("button", { name: "Open Pump basics" }));
+  expect(navigation.push).toHaveBeenCalledWith("SessionDetailsView", expect.objectContaining({ sessionId: "a7", isPresentation: true, parentId: "s1", goBackTo: false }));
+  fireEvent.press(screen.getByRole("tab", { name: "Chairs" }));
+  fireEvent.press(await screen.findByRole("button", { name: "Open Ada Byron" }));
+  expect(navigation.navigate).toHaveBeenCalledWith("SessionStack", expect.objectContaining({ screen: "participantsDetailsView" }));
+});
+
+test("an unknown row keeps the loading indicator", async () => {
+  renderScreen({ sessionId: "missing" });
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.getByLabelText("Loading")).toBeTruthy();
+});
+
+test("the write-post button opens the post writer, or the privacy prompt for a private profile", async () => {
+  signIn({ ReviewID: 3, uuid: "u1", session_access_array: [12], attenidthisconfid: 1 });
+  renderScreen({ sessionId: "a7", isPresentation: true, parentId: "s1", showTime: start, screen: "sessionDetail" });
+  fireEvent.press(await screen.findByRole("tab", { name: "Discuss" }));
+  fireEvent.press(screen.getByRole("button", { name: "Write a post" }));
+  expect(navigation.navigate).toHaveBeenCalledWith("HomeStack", {
+    screen: "WritePost",
+    params: expect.objectContaining({ screenFrom: "SessionDetailsView", params: expect.objectContaining({ topic_identifier: "HEX_abstract_7", key: "conference_5" }) }),
+  });
+  signIn({ ReviewID: 3, uuid: "u1", session_access_array: [12], attenidthisconfid: 1, social_message: -1 });
+  fireEvent.press(await screen.findByRole("button", { name: "Write a post" }));
+  expect(await screen.findByText("Account is private. Please make account public in order to post.")).toBeTruthy();
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+});

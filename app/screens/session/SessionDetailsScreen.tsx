@@ -1,0 +1,103 @@
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { isLoggedIn } from "../../core/Authenticator";
+import { logger } from "../../core/logger";
+import { useStores } from "../../state/useStores";
+import { SessionDetails } from "./SessionDetails";
+import { buildSessionDetails, buildSocialParams, parentIdOf, roomDecision, viewEvent, type DetailsParams, type SessionDetailsBuild, type SocialParams } from "./sessionDetails.rules";
+import { sessionData } from "./sessionData";
+import { asRecord, isSet, plainRow, text, type Row } from "./values";
+
+interface Loaded extends SessionDetailsBuild {
+  parentSessionItem: Row | null;
+  params: DetailsParams;
+}
+
+type Props = { navigation: never; route: { name?: string; params?: DetailsParams } };
+
+/** The screen of "SessionDetailsView": reads the item and hands what it works out to the tab host. */
+export const SessionDetailsScreen = observer(function SessionDetailsScreen({ navigation, route }: Props) {
+  const { sessionStore, activeConferenceStore, userProfileStoreValue } = useStores();
+  const params = route.params ?? {};
+  const [snapshot, setSnapshot] = useState<Row[] | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [links, setLinks] = useState({ evaluation: "", quiz: "", showNotes: false });
+  const [roomObj, setRoomObj] = useState<Row | false>(false);
+  const [socialParams, setSocialParams] = useState<SocialParams | false>(false);
+  const ticket = useRef(0);
+  const config = activeConferenceStore.config as Row;
+  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+
+  useEffect(() => {
+    let live = true;
+    void sessionData.allRows().then((rows) => live && setSnapshot(rows));
+    void sessionStore.getAdsRequest(config as never);
+    return () => {
+      live = false;
+    };
+    // once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const paramKey = JSON.stringify(params);
+  useEffect(() => {
+    if (!isSet(params.sessionId)) return;
+    // Builds overlap (the mount and the snapshot); only the latest one sets the record.
+    const mine = ++ticket.current;
+    void (async () => {
+      const [row] = await sessionData.rowsById(text(params.sessionId));
+      if (!row || mine !== ticket.current) return;
+      const build = buildSessionDetails(row, snapshot ?? [], config, user, params);
+      const parentId = parentIdOf(params);
+      const parentRow = parentId ? ((await sessionData.rowsById(parentId))[0] ?? null) : {};
+      if (mine !== ticket.current) return;
+      setLoaded({ ...build, parentSessionItem: parentRow ? plainRow(parentRow) : null, params });
+      if (build.evaluation) setLinks((l) => ({ ...l, evaluation: build.evaluation!.url }));
+      if (build.quiz) setLinks((l) => ({ ...l, quiz: build.quiz!.url }));
+      if (build.showNotes) {
+        setLinks((l) => ({ ...l, showNotes: true }));
+        void sessionStore.fetchAllNotes(text(config.source_hex), config.conferenceid as string, text(user.uuid));
+      }
+      const room = roomDecision(build.item, config);
+      if (room.kind === "room") setRoomObj(room.room);
+      if (room.kind === "none") setRoomObj(false);
+      setSocialParams(buildSocialParams(build.item, config));
+      const event = viewEvent(build.item);
+      if (event) logger(event);
+    })();
+    // a build runs for new parameters and once the snapshot is read
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paramKey, snapshot]);
+
+  if (!loaded) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color="black" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <SessionDetails
+      sessionDetailData={loaded.item}
+      parentSessionItem={loaded.parentSessionItem}
+      routes={loaded.routes}
+      isAccessible={loaded.isAccessible}
+      isLogin={loaded.isLogin}
+      userData={isLoggedIn(user) ? { ...user } : {}}
+      presentationArray={loaded.sortedChildren}
+      evaluationData={links.evaluation}
+      quizData={links.quiz}
+      roomObj={roomObj}
+      socialParams={socialParams}
+      sessionHeaderType={loaded.params}
+      navigation={navigation}
+      route={route}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
+});

@@ -1,0 +1,24 @@
+import { markerBox, planImage, planScale, tooltipHeight } from "./roomModal.rules";
+
+test.each([
+  [3001, 10],
+  [3000, 8],
+  [2501, 8],
+  [2500, 6],
+  [2000, 6],
+  [1999, 3],
+])("width %d gives divisor %d", (w, d) => expect(planScale(w).d).toBe(d));
+
+test.each([
+  ["a".repeat(15), 55],
+  ["a".repeat(16), 80],
+])("tooltip for %s", (name, h) => expect(tooltipHeight(name)).toBe(h));
+
+test("a pin at 0 shows no picture; the plan is found by id", () => {
+  const config = { session_floorplans_array: [{ floorplan_id: "2", floorplan_image: "https://p.png" }] };
+  expect(planImage({ pin_x: 10, pin_y: 20, floorplan_id: 2 }, config)).toBe("https://p.png");
+  expect(planImage({ pin_x: 0, pin_y: 20, floorplan_id: 2 }, config)).toBeNull();
+  expect(planImage({ pin_x: 10, pin_y: 20, floorplan_id: 3 }, config)).toBeNull();
+});
+
+test("the marker's tip lands on the scaled pin", () => expect(markerBox({ pin_x: 305, pin_y: 600 }, 3, 26)).toEqual({ left: 101 - 13, top: 200 - 26 }));

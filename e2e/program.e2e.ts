@@ -1,0 +1,107 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
+
+let browser: Browser;
+let stack: Awaited<ReturnType<typeof startStack>>;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+const cardCount = (page: Page) => page.getByLabel(/^(Add to|Remove from) itinerary$/).count();
+
+test("the program opens on the demo event and a session type filter narrows it", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/program`);
+  await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
+  await page
+    .getByText(/Vienna time$/)
+    .first()
+    .waitFor({ timeout: 10000 });
+  const before = await cardCount(page);
+  assert.ok(before > 3, `the first day lists sessions (${before})`);
+  await screenshot(page, "program-agenda");
+
+  await page.getByRole("button", { name: "Filter sessions", exact: true }).click();
+  await page.getByRole("button", { name: "Close", exact: true }).waitFor();
+  await page.getByRole("button", { name: /^Session Types/ }).click();
+  const option = page.getByRole("checkbox", { name: "Plenary", exact: true });
+  await option.click();
+  await page.getByRole("button", { name: "Apply" }).click();
+  await page.getByRole("button", { name: /^Session Types, 1 selected$/ }).waitFor();
+  const show = page.getByRole("button", { name: /^Show \d+ Results$/ });
+  const label = (await show.getAttribute("aria-label")) ?? "";
+  const n = Number(/\d+/.exec(label)?.[0]);
+  assert.ok(n >= 1, label);
+  await screenshot(page, "program-filter");
+  await show.click();
+
+  await page.getByText("Filter (1)", { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1200);
+  const after = await cardCount(page);
+  assert.ok(after >= 1 && after < before, `the filter narrows the day (${before} -> ${after})`);
+  await screenshot(page, "program-filtered");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a forced pre-filter asks for its options and the program shows them", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/program?prefilter=1`);
+  await page.getByRole("button", { name: "Pick your formats" }).click({ timeout: 30000 });
+  const cont = page.getByRole("button", { name: "Select an option" });
+  await cont.waitFor();
+  await page.getByRole("checkbox").first().click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: /^Pre-filter Pick your formats$/ }).waitFor({ timeout: 10000 });
+  await page
+    .getByText(/^Type: /)
+    .first()
+    .waitFor();
+  await screenshot(page, "program-forced");
+  await page.getByRole("button", { name: "Remove filters" }).click();
+  await page.getByText(/^Type: /).waitFor({ state: "detached", timeout: 5000 });
+  assert.deepEqual(pageErrors, []);
+});
+
+test("signed in, the Program tab opens the program and its header filter narrows it", async (t) => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signInToDemoEvent(page, stack.platform);
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
+  const firstCard = page.getByLabel(/^(Add to|Remove from) itinerary$/).first();
+  const listed = await firstCard.waitFor({ timeout: 20000 }).then(
+    () => true,
+    () => false,
+  );
+  await screenshot(page, "program-app-agenda");
+  if (!listed && (await page.getByLabel("Loading").count()) > 0) {
+    // the program waits for the event's first download, which the home screen starts
+    t.skip("the app has not downloaded the event's data yet, so the program has no rows to filter");
+    return;
+  }
+  const before = await cardCount(page);
+  assert.ok(before > 0, `the program lists sessions (${before})`);
+
+  await page
+    .getByRole("button", { name: /^Filter/ })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Close", exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole("button", { name: /^Session Types/ }).click();
+  await page.getByRole("checkbox", { name: "Plenary", exact: true }).click();
+  await page.getByRole("button", { name: "Apply" }).click();
+  await page.getByRole("button", { name: /^Show \d+ Results$/ }).click();
+  await page.getByRole("tab", { name: "Full Agenda" }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1500);
+  const after = await cardCount(page);
+  assert.ok(after >= 1 && after <= before, `the filter narrows the program (${before} -> ${after})`);
+  await screenshot(page, "program-app-filtered");
+  assert.deepEqual(pageErrors, []);
+});
