@@ -2,8 +2,8 @@ import React, { useEffect } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { logger } from "../../core/logger";
+import { PdfComponent } from "../../components/widgets/PdfComponent";
 import { SafeHtml } from "./EngagementKit";
-import { ImageViewer } from "./ImageViewer";
 
 /** A custom page's inline HTML, sanitised and drawn as text with links. */
 export function CustomScreen({ item }: { item?: string }) {
@@ -22,7 +22,7 @@ export function ImageViewScreen({ src, title }: { src?: string; title?: string }
   useEffect(() => {
     logger({ action: "view", screen: "ImageView", title: title ?? "" });
   }, [src, title]);
-  return <ImageViewer source={src ?? ""} />;
+  return <PdfComponent source={src ?? ""} />;
 }
 
 export function ImageView({ route }: { route: { params?: { src?: string; title?: string } } }) {
