@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { confirmWithUser } from "../../core/deepLinks";
 import { USER_KEY } from "../../core/firstRun";
@@ -115,9 +115,11 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
       ) : allowed ? (
         <QrReader onRead={onBarCodeRead} />
       ) : null}
-      <View pointerEvents="none" style={styles.frameBox}>
-        <View style={styles.frame} />
-      </View>
+      {Platform.OS === "web" ? null : (
+        <View pointerEvents="none" style={styles.frameBox}>
+          <View style={styles.frame} />
+        </View>
+      )}
       <Modal transparent visible={notPublic} animationType="slide" onRequestClose={() => setNotPublic(false)}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={() => setNotPublic(false)}>
           <View style={[styles.dialog, { borderColor: primary }]}>

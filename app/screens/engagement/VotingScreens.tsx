@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, T
 import { loadString, saveString } from "../../platform/storage";
 import { LightenDarkenColor } from "../../theme";
 import { SafeHtml, useSnack } from "./EngagementKit";
+import { Glyph } from "./Icon";
 import { engagementData } from "./engagementData";
 import { useEngagement } from "./useEngagement";
 import {
@@ -71,7 +72,7 @@ export const VotingScreen = observer(function VotingScreen({ navigation }: { nav
           >
             {form.label ? (
               <>
-                <Text style={{ color: primary, fontSize: 18 }}>🏆</Text>
+                <Glyph name="Star" color={primary} size={20} />
                 <View style={{ flex: 1, marginHorizontal: 10 }}>
                   <Text style={[styles.formLabel, { color: primary }]}>{String(form.label)}</Text>
                   {choice?._id ? (
