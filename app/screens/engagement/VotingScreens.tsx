@@ -148,14 +148,27 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({ navig
     };
   }, [candidates, key, formId]);
 
+  // the search timer reads the latest lists, not the ones of the render that started it
+  const latest = useRef({ candidates, key, formId });
   useEffect(() => {
+    latest.current = { candidates, key, formId };
+  });
+  const searched = useRef(false);
+  useEffect(() => {
+    if (!searched.current && search === "") return;
+    searched.current = true;
+    let live = true;
     const timer = setTimeout(() => {
-      const list = search ? candidates.filter((c) => matchesSearch(c, search)) : candidates;
-      setShown(rearrange(list, votes[formId]));
+      const now = latest.current;
+      if (now.candidates.length === 0) return;
+      const list = search ? now.candidates.filter((c) => matchesSearch(c, search)) : now.candidates;
+      // arranged by the saved choice, as the list is when it first shows
+      void loadVotes(now.key).then((saved) => live && setShown(rearrange(list, saved[now.formId])));
     }, 700);
-    return () => clearTimeout(timer);
-    // the arrangement follows the saved choice, not the working one
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [search]);
 
   useEffect(() => () => leaveTimer.current && clearTimeout(leaveTimer.current), []);
