@@ -60,7 +60,10 @@ test("the venue map places the markers and lists them by kind", async () => {
   await screenshot(page, "engagement-map");
   await page.getByRole("tab", { name: "List View" }).click();
   await page.getByRole("button", { name: "HOTEL" }).click();
-  await page.getByText(/Km from Congress Centre/).first().waitFor();
+  await page
+    .getByText(/Km from Congress Centre/)
+    .first()
+    .waitFor();
   await screenshot(page, "engagement-map-list");
   assert.deepEqual(pageErrors, []);
 });

@@ -16,7 +16,10 @@ const storage = { load, save, saveString };
 
 function askReset(t: (k: string, e: string) => string): Promise<boolean> {
   const title = t("preferences.areYouSure", "Are you sure?");
-  const message = t("preferences.clickContinueToResetThisAppData", "Click continue to reset this app's data.");
+  const message = t(
+    "preferences.clickContinueToResetThisAppData",
+    "Click continue to reset this app's data.",
+  );
   if (Platform.OS === "web") {
     const ask = (globalThis as { confirm?: (text: string) => boolean }).confirm;
     return Promise.resolve(ask ? ask(`${title}\n\n${message}`) : false);
@@ -30,10 +33,20 @@ function askReset(t: (k: string, e: string) => string): Promise<boolean> {
 }
 
 /** Preferences: notification settings, the calendar answer, updates, support and data reset. */
-export const AboutScreen = observer(function AboutScreen({ navigation }: { navigation: { navigate: (n: string) => void } }) {
+export const AboutScreen = observer(function AboutScreen({
+  navigation,
+}: {
+  navigation: { navigate: (n: string) => void };
+}) {
   const { root, t, primary } = useEngagement();
   // the row texts are taken once, in the language of the first showing
-  const [rows] = useState(() => PREFERENCE_ROWS.map((r) => ({ ...r, txt: t(r.textKey, r.english), info: "infoKey" in r ? t(r.infoKey, r.infoEnglish) : undefined })));
+  const [rows] = useState(() =>
+    PREFERENCE_ROWS.map((r) => ({
+      ...r,
+      txt: t(r.textKey, r.english),
+      info: "infoKey" in r ? t(r.infoKey, r.infoEnglish) : undefined,
+    })),
+  );
   const [calendarOn, setCalendarOn] = useState(false);
   const [note, setNote] = useState("");
 
@@ -47,7 +60,10 @@ export const AboutScreen = observer(function AboutScreen({ navigation }: { navig
     }, []),
   );
 
-  const sessionStore = root.sessionStore as unknown as { setFetchedSchema: (v: number) => void; resetFirstFetchComplete: () => void };
+  const sessionStore = root.sessionStore as unknown as {
+    setFetchedSchema: (v: number) => void;
+    resetFirstFetchComplete: () => void;
+  };
   const act = async (key: string) => {
     if (key === "settings") await Linking.openSettings().catch(() => undefined);
     else if (key === "updates") await checkForUpdates(updates);
@@ -102,7 +118,12 @@ export const AboutScreen = observer(function AboutScreen({ navigation }: { navig
             {row.end === "switch" ? (
               <View style={styles.row}>{body}</View>
             ) : (
-              <Pressable accessibilityRole="button" accessibilityLabel={row.txt} style={styles.row} onPress={() => void act(row.key)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={row.txt}
+                style={styles.row}
+                onPress={() => void act(row.key)}
+              >
                 {body}
               </Pressable>
             )}

@@ -6,7 +6,15 @@ import { colors } from "../../theme";
 import { htmlToRuns } from "./safeHtml";
 
 /** Sanitised HTML as text; links open outside the app. */
-export function SafeHtml({ html, style, linkColor = "#1B6AC9" }: { html: unknown; style?: TextStyle; linkColor?: string }) {
+export function SafeHtml({
+  html,
+  style,
+  linkColor = "#1B6AC9",
+}: {
+  html: unknown;
+  style?: TextStyle;
+  linkColor?: string;
+}) {
   const runs = htmlToRuns(html);
   if (runs.length === 0) return null;
   return (
@@ -60,7 +68,10 @@ export function useSnack(durationMs = 3500) {
   useEffect(() => () => timer.current && clearTimeout(timer.current), []);
   const view = (action?: string) =>
     snack ? (
-      <View style={[styles.snack, { backgroundColor: snack.kind === "error" ? "#D64545" : "#2E9E5B" }]} accessibilityLiveRegion="polite">
+      <View
+        style={[styles.snack, { backgroundColor: snack.kind === "error" ? "#D64545" : "#2E9E5B" }]}
+        accessibilityLiveRegion="polite"
+      >
         <Text style={styles.snackText} accessibilityLabel={snack.text}>
           {snack.text}
         </Text>
@@ -79,7 +90,16 @@ const styles = StyleSheet.create({
   spinnerBox: { flex: 1, backgroundColor: "#fff", alignItems: "center" },
   center: { justifyContent: "center" },
   top: { justifyContent: "flex-start", paddingTop: 24 },
-  snack: { position: "absolute", left: 12, right: 12, bottom: 16, borderRadius: 6, padding: 14, flexDirection: "row", alignItems: "center" },
+  snack: {
+    position: "absolute",
+    left: 12,
+    right: 12,
+    bottom: 16,
+    borderRadius: 6,
+    padding: 14,
+    flexDirection: "row",
+    alignItems: "center",
+  },
   snackText: { color: "#fff", flex: 1 },
   snackAction: { color: "#fff", fontWeight: "700", marginLeft: 12 },
 });

@@ -39,8 +39,25 @@ const Busy = () => (
   </View>
 );
 
-const Task = observer(function Task({ game, user, primary, navigation, t }: { game: GameView; user: Rec; primary: string; navigation: Nav; t: T }) {
-  const texts = { earn: t("game.myTask.earn", "Earn"), pointsUpTo: t("game.myTask.pointsUpTo", "points up to"), times: t("game.myTask.times", "times"), pointsEachTime: t("game.myTask.pointsEachTime", "points each time") };
+const Task = observer(function Task({
+  game,
+  user,
+  primary,
+  navigation,
+  t,
+}: {
+  game: GameView;
+  user: Rec;
+  primary: string;
+  navigation: Nav;
+  t: T;
+}) {
+  const texts = {
+    earn: t("game.myTask.earn", "Earn"),
+    pointsUpTo: t("game.myTask.pointsUpTo", "points up to"),
+    times: t("game.myTask.times", "times"),
+    pointsEachTime: t("game.myTask.pointsEachTime", "points each time"),
+  };
   if (game.gameTaskLoading) return <Busy />;
   const completed = game.gameTaskCompletedList.map((c) => ({ ...c }));
   const light = mixWhite(primary, 0.8);
@@ -48,7 +65,9 @@ const Task = observer(function Task({ game, user, primary, navigation, t }: { ga
     <View style={{ flex: 1 }}>
       <View style={[styles.band, { backgroundColor: light }]}>
         <Text style={styles.bandLabel}>{t("game.myTask.myPoints", "My Points")}</Text>
-        <Text style={[styles.bandPoints, { color: primary }]}>{myPoints(game.leaderBoardListUser, user.uuid)}</Text>
+        <Text style={[styles.bandPoints, { color: primary }]}>
+          {myPoints(game.leaderBoardListUser, user.uuid)}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -65,7 +84,10 @@ const Task = observer(function Task({ game, user, primary, navigation, t }: { ga
           return (
             <View key={`${card.id}-${i}`} style={styles.card}>
               <Text style={styles.heading}>
-                <Text style={styles.bold}>{t("game.myTask.scanExhibitorCode", "Scan an Exhibitor Code:")}</Text> {card.heading}
+                <Text style={styles.bold}>
+                  {t("game.myTask.scanExhibitorCode", "Scan an Exhibitor Code:")}
+                </Text>{" "}
+                {card.heading}
               </Text>
               <View style={styles.boxes}>
                 {card.earned ? (
@@ -75,10 +97,18 @@ const Task = observer(function Task({ game, user, primary, navigation, t }: { ga
                   </View>
                 ) : null}
                 {card.box.kind === "done" ? (
-                  <View style={styles.box}>{card.box.completed ? <Text style={styles.done}>✔ {t("game.myTask.taskCompleted", "This task is completed")}</Text> : null}</View>
+                  <View style={styles.box}>
+                    {card.box.completed ? (
+                      <Text style={styles.done}>
+                        ✔ {t("game.myTask.taskCompleted", "This task is completed")}
+                      </Text>
+                    ) : null}
+                  </View>
                 ) : (
                   <View style={styles.box}>
-                    <Text style={styles.boxLabel}>{t("game.myTask.availablePoints", "Available Points")}</Text>
+                    <Text style={styles.boxLabel}>
+                      {t("game.myTask.availablePoints", "Available Points")}
+                    </Text>
                     {card.box.infinite ? (
                       <View style={[styles.boxValue, styles.grey]} accessibilityLabel="Without limit">
                         <Glyph name="infinteIcon" color="#333" />
@@ -112,7 +142,8 @@ function LeaderRowView({ row, config, primary, t }: { row: LeaderRow; config: Re
       .then((a) => {
         const contact = a && Array.isArray(a.contact) ? a.contact[0] : undefined;
         const c = (contact ?? {}) as Rec;
-        if (live) setPerson({ name: contactName(c), picture: handleUserProfile(config as never, c as never) });
+        if (live)
+          setPerson({ name: contactName(c), picture: handleUserProfile(config as never, c as never) });
       })
       .catch(() => undefined);
     return () => {
@@ -122,7 +153,14 @@ function LeaderRowView({ row, config, primary, t }: { row: LeaderRow; config: Re
   const medal = { goldBadge: "#EEB302", silverBadge: "#B7B7B7", bronzeBadge: "#AC6D15" };
   return (
     <View style={styles.leaderRow}>
-      {person.picture ? <Image source={{ uri: person.picture }} style={[styles.avatar, row.place === 1 && { borderWidth: 1, borderColor: primary }]} /> : <View style={styles.avatar} />}
+      {person.picture ? (
+        <Image
+          source={{ uri: person.picture }}
+          style={[styles.avatar, row.place === 1 && { borderWidth: 1, borderColor: primary }]}
+        />
+      ) : (
+        <View style={styles.avatar} />
+      )}
       <View style={{ flex: 1 }}>
         <View style={styles.nameRow}>
           <Text style={styles.name}>{person.name}</Text>
@@ -130,7 +168,16 @@ function LeaderRowView({ row, config, primary, t }: { row: LeaderRow; config: Re
         </View>
         <Text style={styles.place}>
           {row.place}
-          {t(row.suffixKey, { "game.leaderBoard.st": "st", "game.leaderBoard.nd": "nd", "game.leaderBoard.rd": "rd", "game.leaderBoard.th": "th" }[row.suffixKey])} {t("leaderBoard.place", "Place")}
+          {t(
+            row.suffixKey,
+            {
+              "game.leaderBoard.st": "st",
+              "game.leaderBoard.nd": "nd",
+              "game.leaderBoard.rd": "rd",
+              "game.leaderBoard.th": "th",
+            }[row.suffixKey],
+          )}{" "}
+          {t("leaderBoard.place", "Place")}
         </Text>
       </View>
       <Text style={styles.points}>{row.points}</Text>
@@ -138,7 +185,17 @@ function LeaderRowView({ row, config, primary, t }: { row: LeaderRow; config: Re
   );
 }
 
-const LeaderBoard = observer(function LeaderBoard({ game, config, primary, t }: { game: GameView; config: Rec; primary: string; t: T }) {
+const LeaderBoard = observer(function LeaderBoard({
+  game,
+  config,
+  primary,
+  t,
+}: {
+  game: GameView;
+  config: Rec;
+  primary: string;
+  t: T;
+}) {
   const list = game.leaderBoardListUser;
   const rows = leaderboardRows(list.map((e) => ({ ...e })));
   if (game.leaderBoardLoading) return <Busy />;
@@ -196,14 +253,24 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
             style={[styles.tab, i === index && styles.tabOn]}
             onPress={() => select(i)}
           >
-            <Text style={{ color: i === index ? primary : "#193643", fontWeight: i === index ? "700" : "400" }}>{t(tab.textKey, tab.english)}</Text>
+            <Text
+              style={{ color: i === index ? primary : "#193643", fontWeight: i === index ? "700" : "400" }}
+            >
+              {t(tab.textKey, tab.english)}
+            </Text>
           </Pressable>
         ))}
       </View>
       {[0, 1, 2].map((i) =>
         shown.has(i) ? (
           <View key={i} style={[styles.page, i !== index && styles.hidden]}>
-            {i === 0 ? <Task game={game} user={user} primary={primary} navigation={navigation} t={t} /> : i === 1 ? <LeaderBoard game={game} config={config} primary={primary} t={t} /> : <Prize game={game} />}
+            {i === 0 ? (
+              <Task game={game} user={user} primary={primary} navigation={navigation} t={t} />
+            ) : i === 1 ? (
+              <LeaderBoard game={game} config={config} primary={primary} t={t} />
+            ) : (
+              <Prize game={game} />
+            )}
           </View>
         ) : null,
       )}
@@ -230,12 +297,25 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   box: { minWidth: 120 },
   boxLabel: { fontSize: 12, color: "#53585c", marginBottom: 4 },
-  boxValue: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4, fontWeight: "700", alignSelf: "flex-start" },
+  boxValue: {
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    fontWeight: "700",
+    alignSelf: "flex-start",
+  },
   grey: { backgroundColor: "#EBEBED" },
   done: { color: "#2E9E5B", paddingTop: 14 },
   descRow: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 8 },
   desc: { color: "#53585c" },
-  leaderRow: { flexDirection: "row", alignItems: "center", padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#CCC", gap: 12 },
+  leaderRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#CCC",
+    gap: 12,
+  },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: "#EEE" },
   nameRow: { flexDirection: "row", alignItems: "center", gap: 6 },
   name: { fontWeight: "600", color: "#193643" },

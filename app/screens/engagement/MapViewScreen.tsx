@@ -11,28 +11,51 @@ import { useEngagement } from "./useEngagement";
 
 const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
-export const handleMarkerPress = (latitude: number, longitude: number) => void openExternalUrl(directionsLink(latitude, longitude));
+export const handleMarkerPress = (latitude: number, longitude: number) =>
+  void openExternalUrl(directionsLink(latitude, longitude));
 
 /** The list view: the home point, then each further kind of place with distances. */
-export const MarkersList = observer(function MarkersList({ markers, getLocation }: { markers: MapMarker[]; getLocation: (m: MapMarker) => void }) {
+export const MarkersList = observer(function MarkersList({
+  markers,
+  getLocation,
+}: {
+  markers: MapMarker[];
+  getLocation: (m: MapMarker) => void;
+}) {
   const groups = useMemo(() => groupMarkers(markers), [markers]);
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const home = markers[0];
   if (!home) return null;
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <Pressable accessibilityRole="button" accessibilityLabel={home.title} style={styles.homeRow} onPress={() => getLocation(home)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={home.title}
+        style={styles.homeRow}
+        onPress={() => getLocation(home)}
+      >
         <Text style={styles.homeTitle}>⌂ {home.title}</Text>
       </Pressable>
       {groups.slice(1).map((g) => (
         <View key={g.kind} style={styles.group}>
-          <Pressable accessibilityRole="button" accessibilityLabel={g.heading} style={styles.groupHead} onPress={() => setOpen((o) => ({ ...o, [g.kind]: !o[g.kind] }))}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={g.heading}
+            style={styles.groupHead}
+            onPress={() => setOpen((o) => ({ ...o, [g.kind]: !o[g.kind] }))}
+          >
             <Text style={styles.groupTitle}>{g.heading}</Text>
             <Text>{open[g.kind] ? "▲" : "▼"}</Text>
           </Pressable>
           {open[g.kind]
             ? g.markers.map((m, i) => (
-                <Pressable key={`${String(m.id)}-${i}`} accessibilityRole="button" accessibilityLabel={m.title} style={styles.entry} onPress={() => getLocation(m)}>
+                <Pressable
+                  key={`${String(m.id)}-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={m.title}
+                  style={styles.entry}
+                  onPress={() => getLocation(m)}
+                >
                   <Text style={styles.entryTitle}>{m.title}</Text>
                   <Text style={styles.entryDistance}>
                     {distanceText(home, m.latitude, m.longitude)} from {home.title}
@@ -73,14 +96,20 @@ export const MapViewScreen = observer(function MapViewScreen() {
       </View>
     );
   }
-  startRegion.current ??=
-    shown.map_default_view
-      ? { latitude: Number(shown.map_default_view.lat), longitude: Number(shown.map_default_view.lng), ...SPAN }
-      : markers[0]
-        ? { latitude: markers[0].latitude, longitude: markers[0].longitude, ...SPAN }
-        : undefined;
+  startRegion.current ??= shown.map_default_view
+    ? { latitude: Number(shown.map_default_view.lat), longitude: Number(shown.map_default_view.lng), ...SPAN }
+    : markers[0]
+      ? { latitude: markers[0].latitude, longitude: markers[0].longitude, ...SPAN }
+      : undefined;
   const start = startRegion.current;
-  const pins: MapPin[] = markers.map((m, i) => ({ key: String(i), latitude: m.latitude, longitude: m.longitude, title: m.title, description: m.description, glyph: glyphOf(m.icon) }));
+  const pins: MapPin[] = markers.map((m, i) => ({
+    key: String(i),
+    latitude: m.latitude,
+    longitude: m.longitude,
+    title: m.title,
+    description: m.description,
+    glyph: glyphOf(m.icon),
+  }));
   const getLocation = (marker: MapMarker) => {
     const at = markers.findIndex((m) => m.id === marker.id);
     setOpenPin(at >= 0 ? String(at) : undefined);
@@ -92,13 +121,29 @@ export const MapViewScreen = observer(function MapViewScreen() {
     <View style={styles.root}>
       <View style={styles.tabs}>
         {["Map View", "List View"].map((title, i) => (
-          <Pressable key={title} accessibilityRole="tab" accessibilityLabel={title} accessibilityState={{ selected: tab === i }} style={[styles.tab, tab === i && styles.tabOn]} onPress={() => setTab(i)}>
-            <Text style={{ color: tab === i ? colors.primary_dark_color : "#8D8A8A", fontWeight: "600" }}>{title.toUpperCase()}</Text>
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: tab === i }}
+            style={[styles.tab, tab === i && styles.tabOn]}
+            onPress={() => setTab(i)}
+          >
+            <Text style={{ color: tab === i ? colors.primary_dark_color : "#8D8A8A", fontWeight: "600" }}>
+              {title.toUpperCase()}
+            </Text>
           </Pressable>
         ))}
       </View>
       {tab === 0 ? (
-        <VenueMap initialRegion={start} region={region} pins={pins} openPin={openPin} onPinPress={setOpenPin} onCalloutPress={(p) => handleMarkerPress(p.latitude, p.longitude)} />
+        <VenueMap
+          initialRegion={start}
+          region={region}
+          pins={pins}
+          openPin={openPin}
+          onPinPress={setOpenPin}
+          onCalloutPress={(p) => handleMarkerPress(p.latitude, p.longitude)}
+        />
       ) : (
         <MarkersList markers={listMarkers} getLocation={getLocation} />
       )}
@@ -110,7 +155,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#F4F5F7" },
   center: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
   tabs: { flexDirection: "row", backgroundColor: "#fff" },
-  tab: { flex: 1, alignItems: "center", paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: "transparent" },
+  tab: {
+    flex: 1,
+    alignItems: "center",
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: "transparent",
+  },
   tabOn: { borderBottomColor: colors.primary_dark_color },
   list: { padding: 12, gap: 10 },
   homeRow: { backgroundColor: "#fff", borderRadius: 8, padding: 14 },

@@ -23,7 +23,10 @@ interface Nav {
 export const isQrRead = (r: CodeRead) => r.type === "QR_CODE" || String(r.type).includes("QRCode");
 
 interface StoresForScan {
-  gameStoreModal: { gameTaskData: Rec[]; checkAndCallPythonWorkerSuccess: (p: unknown, u: unknown, c: unknown, t?: unknown) => Promise<unknown> };
+  gameStoreModal: {
+    gameTaskData: Rec[];
+    checkAndCallPythonWorkerSuccess: (p: unknown, u: unknown, c: unknown, t?: unknown) => Promise<unknown>;
+  };
   exhibitorStore: {
     exhibitorsList: Rec[];
     requestData: (c: unknown) => Promise<unknown>;
@@ -31,7 +34,11 @@ interface StoresForScan {
     updateCheckboxFilterConfig: (v: unknown) => void;
   };
   exhibitorFilterStore: { selectedValueUpdation?: (l: unknown[]) => void };
-  userProfileStoreValue: { appConfig?: Rec; addConnectionToArray: (e: Rec[]) => Promise<void>; userSignin: (r: Rec) => Promise<void> };
+  userProfileStoreValue: {
+    appConfig?: Rec;
+    addConnectionToArray: (e: Rec[]) => Promise<void>;
+    userSignin: (r: Rec) => Promise<void>;
+  };
 }
 
 /** The QR reader for badges, sessions, rooms, exhibitors, game codes and platform links. */
@@ -85,10 +92,12 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
       allSessions: data.allSessions,
       loadStoredUser: () => load(USER_KEY),
       navigate: (name, params) => navigation.navigate(name, params),
-      openSession: (row, isPresentation, parentId) => redirectToSessionFromExternalLink(row, isPresentation, parentId, navigation, config, "HomeView"),
+      openSession: (row, isPresentation, parentId) =>
+        redirectToSessionFromExternalLink(row, isPresentation, parentId, navigation, config, "HomeView"),
       snack: (text, kind) => snack.show(text, kind),
       showNotPublic: () => setNotPublic(true),
-      award: (payload, task) => void stores.gameStoreModal.checkAndCallPythonWorkerSuccess(payload, user, config, task),
+      award: (payload, task) =>
+        void stores.gameStoreModal.checkAndCallPythonWorkerSuccess(payload, user, config, task),
       addConnection: (entries) => void stores.userProfileStoreValue.addConnectionToArray(entries),
       openUrl: (url) => void openExternalUrl(url),
       confirm: confirmWithUser,
@@ -103,7 +112,9 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
     (read: CodeRead) => {
       if (!isQrRead(read) || seen.current.has(read.data)) return;
       seen.current.add(read.data);
-      handleScannedCode(read.data, deps).catch((e) => console.log("scan error", String((e as Error)?.name ?? e)));
+      handleScannedCode(read.data, deps).catch((e) =>
+        console.log("scan error", String((e as Error)?.name ?? e)),
+      );
     },
     [deps],
   );
@@ -121,12 +132,24 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
         </View>
       )}
       <Modal transparent visible={notPublic} animationType="slide" onRequestClose={() => setNotPublic(false)}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={() => setNotPublic(false)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={() => setNotPublic(false)}
+        >
           <View style={[styles.dialog, { borderColor: primary }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close dialog" style={styles.close} onPress={() => setNotPublic(false)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close dialog"
+              style={styles.close}
+              onPress={() => setNotPublic(false)}
+            >
               <Image source={images.crossCircleIcon} style={{ width: 24, height: 24, tintColor: primary }} />
             </Pressable>
-            <Text style={[styles.dialogTitle, { color: primary }]}>{t("scan.notAccess", "Not Accessible")}</Text>
+            <Text style={[styles.dialogTitle, { color: primary }]}>
+              {t("scan.notAccess", "Not Accessible")}
+            </Text>
             <Text>This attendee is not public.</Text>
           </View>
         </Pressable>
@@ -139,7 +162,15 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#000" },
   denied: { color: "#fff", padding: 24, textAlign: "center" },
-  frameBox: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
+  frameBox: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   frame: { width: 220, height: 220, borderWidth: 2, borderColor: "#fff", borderRadius: 8 },
   backdrop: { flex: 1, backgroundColor: "rgba(255,255,255,0.6)", justifyContent: "center", padding: 24 },
   dialog: { backgroundColor: "#fff", borderWidth: 2, borderRadius: 8, padding: 20 },

@@ -1,11 +1,26 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useState } from "react";
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
 
 import { colors } from "../../theme";
 import { useSnack } from "./EngagementKit";
-import { prefilledFields, sendSupportMessage, supportBody, supportError, type SupportFields } from "./support.rules";
+import {
+  prefilledFields,
+  sendSupportMessage,
+  supportBody,
+  supportError,
+  type SupportFields,
+} from "./support.rules";
 import { useEngagement } from "./useEngagement";
 
 const ERRORS: Record<string, string> = {
@@ -39,7 +54,10 @@ export const SupportScreen = observer(function SupportScreen() {
     const outcome = await sendSupportMessage(supportBody(sent, config, user)).catch(() => "failed" as const);
     if (outcome === "sent") {
       setFields((f) => (f.message === sent.message ? { ...f, message: "" } : f));
-      snack.show(t("support.YourMessageHasBeenSuccessFullySent", "Your message has been successfully sent"), "success");
+      snack.show(
+        t("support.YourMessageHasBeenSuccessFullySent", "Your message has been successfully sent"),
+        "success",
+      );
     } else setError(t("support.sendFailed", "Your message could not be sent. Please try again."));
   };
 
@@ -70,7 +88,12 @@ export const SupportScreen = observer(function SupportScreen() {
             />
           </View>
         ))}
-        <Pressable accessibilityRole="button" accessibilityLabel={t("support.send", "Send")} style={[styles.send, { backgroundColor: primary }]} onPress={() => void send()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("support.send", "Send")}
+          style={[styles.send, { backgroundColor: primary }]}
+          onPress={() => void send()}
+        >
           <Text style={styles.sendText}>{t("support.send", "Send")}</Text>
         </Pressable>
       </ScrollView>
@@ -86,7 +109,15 @@ const styles = StyleSheet.create({
   error: { color: "#E8542B", textAlign: "center", marginBottom: 10 },
   field: { marginBottom: 12 },
   label: { color: colors.tagColor, marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: "#CCC", borderRadius: 4, backgroundColor: "#fff", paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  input: {
+    borderWidth: 1,
+    borderColor: "#CCC",
+    borderRadius: 4,
+    backgroundColor: "#fff",
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+  },
   message: { minHeight: 110, fontSize: 13 },
   send: { marginTop: 8, padding: 14, alignItems: "center", borderRadius: 4 },
   sendText: { color: "#fff", fontWeight: "700" },

@@ -1,7 +1,16 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
 
 import { loadString, saveString } from "../../platform/storage";
 import { LightenDarkenColor } from "../../theme";
@@ -37,7 +46,9 @@ async function loadVotes(key: string): Promise<VoteMap> {
 /** The event's voting forms with the user's saved choices. */
 export const VotingScreen = observer(function VotingScreen({ navigation }: { navigation: Nav }) {
   const { config, user, t, primary } = useEngagement();
-  const [setting] = useState<Rec>(() => (isRec(config.basic_abstract_voting) ? config.basic_abstract_voting : {}));
+  const [setting] = useState<Rec>(() =>
+    isRec(config.basic_abstract_voting) ? config.basic_abstract_voting : {},
+  );
   const [saved, setSaved] = useState<VoteMap>({});
   const key = votingKey(config.conferenceid, user.uuid);
   useFocusEffect(
@@ -89,7 +100,9 @@ export const VotingScreen = observer(function VotingScreen({ navigation }: { nav
           </Pressable>
         );
       })}
-      {votingClosed(setting, Date.now() / 1000) ? <Text style={styles.red}>{t("voting.isNoLongAvailable", "Voting is no longer available")}</Text> : null}
+      {votingClosed(setting, Date.now() / 1000) ? (
+        <Text style={styles.red}>{t("voting.isNoLongAvailable", "Voting is no longer available")}</Text>
+      ) : null}
     </ScrollView>
   );
 });
@@ -99,7 +112,13 @@ interface SessionVoting {
 }
 
 /** The candidates of one voting form: search, choose one, apply. */
-export const VotingOptionsScreen = observer(function VotingOptionsScreen({ navigation, route }: { navigation: Nav; route: { params?: { form?: Rec; config?: Rec } } }) {
+export const VotingOptionsScreen = observer(function VotingOptionsScreen({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: { form?: Rec; config?: Rec } };
+}) {
   const { root, config, user, t, primary } = useEngagement();
   const form = useMemo(() => route.params?.form ?? {}, [route.params?.form]);
   const formId = String(form.formid ?? "");
@@ -125,11 +144,13 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({ navig
     }
     setLoading(true);
     const data = engagementData();
-    void Promise.all(types.map((type) => data.abstractsOfType(type).catch(() => [] as Rec[]))).then((lists) => {
-      if (!live) return;
-      setCandidates(sortCandidates(lists.flat()));
-      setLoading(false);
-    });
+    void Promise.all(types.map((type) => data.abstractsOfType(type).catch(() => [] as Rec[]))).then(
+      (lists) => {
+        if (!live) return;
+        setCandidates(sortCandidates(lists.flat()));
+        setLoading(false);
+      },
+    );
     return () => {
       live = false;
     };
@@ -182,7 +203,9 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({ navig
   const apply = async () => {
     setFailure("");
     const choice = votes[formId];
-    const reply = await (root.sessionStore as unknown as SessionVoting).voteRequest(config, form.formid as string, choice?.abid as string, { ...user }).catch(() => undefined);
+    const reply = await (root.sessionStore as unknown as SessionVoting)
+      .voteRequest(config, form.formid as string, choice?.abid as string, { ...user })
+      .catch(() => undefined);
     if (!voteAccepted(reply)) {
       setFailure(t("voting.failed", "Your vote could not be sent. Please try again."));
       return;
@@ -196,7 +219,12 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({ navig
   return (
     <View style={styles.root}>
       <View style={[styles.header, { backgroundColor: light }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <Text style={{ color: "#fff", fontSize: 22 }}>‹</Text>
         </Pressable>
         <View style={styles.searchBox}>
@@ -212,7 +240,11 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({ navig
             accessibilityLabel="Search abstracts"
           />
           {search ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch("")}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              onPress={() => setSearch("")}
+            >
               <Text style={{ color: primary }}>✕</Text>
             </Pressable>
           ) : null}
@@ -238,7 +270,8 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({ navig
           }
           renderItem={({ item }) => {
             const on = selected !== undefined && selected === String(item._id);
-            const presenter = (votes[formId]?._id === String(item._id) ? votes[formId]?.presentername : undefined) ?? "";
+            const presenter =
+              (votes[formId]?._id === String(item._id) ? votes[formId]?.presentername : undefined) ?? "";
             const name = presenter || presenterOf(item);
             return (
               <Pressable
@@ -248,7 +281,12 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({ navig
                 style={[styles.candidate, { backgroundColor: on ? "#D1E6DD" : "#f5f5f5" }]}
                 onPress={() => onSelection(item)}
               >
-                <View style={[styles.check, { borderColor: primary, backgroundColor: on ? primary : "transparent" }]} />
+                <View
+                  style={[
+                    styles.check,
+                    { borderColor: primary, backgroundColor: on ? primary : "transparent" },
+                  ]}
+                />
                 <View style={{ flex: 1 }}>
                   {on ? <Text style={styles.italic}>{t("votingOptions.urVote", "Your Vote")}:</Text> : null}
                   <Text>{String(item.title ?? "")}</Text>
@@ -260,7 +298,12 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({ navig
           ListFooterComponent={
             <View style={{ padding: 12 }}>
               {failure ? <Text style={styles.red}>{failure}</Text> : null}
-              <Pressable accessibilityRole="button" accessibilityLabel={t("votingOptions.apply", "Apply")} style={[styles.apply, { backgroundColor: primary }]} onPress={() => void apply()}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t("votingOptions.apply", "Apply")}
+                style={[styles.apply, { backgroundColor: primary }]}
+                onPress={() => void apply()}
+              >
                 <Text style={styles.applyText}>{t("votingOptions.apply", "Apply")}</Text>
               </Pressable>
             </View>
@@ -281,17 +324,38 @@ function presenterOf(row: Rec): string {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#fff" },
   red: { color: "#D64545", textAlign: "center", marginTop: 16 },
-  formRow: { flexDirection: "row", alignItems: "center", paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#CCC" },
+  formRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#CCC",
+  },
   formLabel: { fontSize: 16, fontWeight: "600" },
   submitted: { backgroundColor: "#D1E6DD", padding: 8, borderRadius: 4, marginTop: 6 },
   italic: { fontStyle: "italic", color: "#333" },
   header: { flexDirection: "row", alignItems: "center", padding: 10, paddingTop: 16 },
   back: { paddingHorizontal: 8 },
-  searchBox: { flex: 1, flexDirection: "row", alignItems: "center", backgroundColor: "#fff", borderRadius: 20, paddingHorizontal: 12 },
+  searchBox: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#fff",
+    borderRadius: 20,
+    paddingHorizontal: 12,
+  },
   search: { flex: 1, paddingVertical: 8, marginHorizontal: 8 },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
   noResults: { textAlign: "center", color: "#8D8A8A", marginTop: 24 },
-  candidate: { flexDirection: "row", alignItems: "center", padding: 12, marginHorizontal: 12, marginBottom: 8, borderRadius: 4, gap: 10 },
+  candidate: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: 12,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    borderRadius: 4,
+    gap: 10,
+  },
   check: { width: 18, height: 18, borderWidth: 2, borderRadius: 3 },
   apply: { padding: 14, alignItems: "center", borderRadius: 4 },
   applyText: { color: "#fff", fontWeight: "700" },

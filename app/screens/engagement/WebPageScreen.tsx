@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { getSessionBySessionId, redirectToSessionFromExternalLink } from "../../core/helpers";
 import { logger } from "../../core/logger";
 import { openExternalUrl } from "../../core/openUrl";
 import { PageView } from "../../platform/webPageView";
+import { colors } from "../../theme";
 import { useEngagement } from "./useEngagement";
 import { engagementData } from "./engagementData";
 import { mayShowInApp, pageNavigation, webPageAddress, type SessionLink } from "./webPage.rules";
@@ -32,7 +33,15 @@ async function openSessionLink(link: SessionLink, navigation: Nav, config: Recor
     return;
   }
   const presentation = await engagementData().presentationByAbId(link.presentationId);
-  if (presentation) redirectToSessionFromExternalLink(presentation, true, String(session._id ?? ""), navigation, config, "ScanView");
+  if (presentation)
+    redirectToSessionFromExternalLink(
+      presentation,
+      true,
+      String(session._id ?? ""),
+      navigation,
+      config,
+      "ScanView",
+    );
 }
 
 /** One event page inside the app, signed in when asked; session links open the app's session screen. */
@@ -48,7 +57,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   if (!address) {
     return (
       <View style={WebPageStyle.loadingCenter}>
-        <Text accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -56,7 +65,12 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
     return (
       <View style={WebPageStyle.loadingCenter}>
         <Text style={styles.note}>This page opens in your browser.</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open in browser" style={styles.button} onPress={() => void openExternalUrl(address)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open in browser"
+          style={styles.button}
+          onPress={() => void openExternalUrl(address)}
+        >
           <Text style={styles.buttonText}>Open in browser</Text>
         </Pressable>
       </View>
@@ -76,7 +90,15 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   };
   return (
     <View style={WebPageStyle.webViewStyle}>
-      <PageView uri={address} shouldLoad={shouldLoad} renderLoading={() => <View style={WebPageStyle.loading} />} />
+      <PageView
+        uri={address}
+        shouldLoad={shouldLoad}
+        renderLoading={() => (
+          <View style={WebPageStyle.loading}>
+            <ActivityIndicator size="large" color={colors.silverGray} />
+          </View>
+        )}
+      />
     </View>
   );
 });

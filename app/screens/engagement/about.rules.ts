@@ -32,7 +32,14 @@ export function calendarRecordAfterToggle(stored: unknown, on: boolean): Rec {
 export const restartsAfterCheck = (status: number) => status === 0 || status === 4 || status === 6;
 
 export const PREFERENCE_ROWS = [
-  { key: "settings", textKey: "preferences.pushNotificationSettings", english: "Push Notification Settings", icon: "PushNotification", viewBox: "0 0 19 22", end: "chevron" },
+  {
+    key: "settings",
+    textKey: "preferences.pushNotificationSettings",
+    english: "Push Notification Settings",
+    icon: "PushNotification",
+    viewBox: "0 0 19 22",
+    end: "chevron",
+  },
   {
     key: "calendar",
     textKey: "preferences.allowCalendarAccess",
@@ -43,7 +50,28 @@ export const PREFERENCE_ROWS = [
     viewBox: "0 0 72 80",
     end: "switch",
   },
-  { key: "updates", textKey: "preferences.checkForUpdates", english: "Check For Updates", icon: "updates", viewBox: "0 -2 20 21", end: "none" },
-  { key: "support", textKey: "preferences.support", english: "Support", icon: "About", viewBox: "0 0 21 21", end: "chevron" },
-  { key: "reset", textKey: "preferences.resetAllAppData", english: "Reset All App Data", icon: "SupportIcon", viewBox: "0 0 18 18", end: "none" },
+  {
+    key: "updates",
+    textKey: "preferences.checkForUpdates",
+    english: "Check For Updates",
+    icon: "updates",
+    viewBox: "0 -2 20 21",
+    end: "none",
+  },
+  {
+    key: "support",
+    textKey: "preferences.support",
+    english: "Support",
+    icon: "About",
+    viewBox: "0 0 21 21",
+    end: "chevron",
+  },
+  {
+    key: "reset",
+    textKey: "preferences.resetAllAppData",
+    english: "Reset All App Data",
+    icon: "SupportIcon",
+    viewBox: "0 0 18 18",
+    end: "none",
+  },
 ] as const;

@@ -1,4 +1,10 @@
-import { calendarSwitchOnFocus, checkForUpdates, resetAppData, storeCalendarAnswer, type StorageLike } from "./aboutActions";
+import {
+  calendarSwitchOnFocus,
+  checkForUpdates,
+  resetAppData,
+  storeCalendarAnswer,
+  type StorageLike,
+} from "./aboutActions";
 
 function memoryStorage(initial: Record<string, unknown> = {}, failWrites = false) {
   const data = { ...initial };
@@ -56,7 +62,10 @@ describe("reset", () => {
         steps.push("db");
         if (resetFails) throw new Error("locked");
       },
-      sessionStore: { setFetchedSchema: (v) => steps.push(`schema ${v}`), resetFirstFetchComplete: () => steps.push("firstFetch") },
+      sessionStore: {
+        setFetchedSchema: (v) => steps.push(`schema ${v}`),
+        resetFirstFetchComplete: () => steps.push("firstFetch"),
+      },
       storage: { saveString: async (k, v) => (steps.push(`${k}=${v}`), s.saveString(k, v)) },
       wait: async (ms) => void steps.push(`wait ${ms}`),
       restart: async () => void steps.push("restart"),

@@ -1,4 +1,10 @@
-import { calendarRecordAfterToggle, calendarSwitchFrom, CALENDAR_KEY, RESYNC_KEY, restartsAfterCheck } from "./about.rules";
+import {
+  calendarRecordAfterToggle,
+  calendarSwitchFrom,
+  CALENDAR_KEY,
+  RESYNC_KEY,
+  restartsAfterCheck,
+} from "./about.rules";
 
 export interface StorageLike {
   load: (key: string) => Promise<unknown>;

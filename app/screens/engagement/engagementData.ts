@@ -15,7 +15,10 @@ function decodeRow(row: Rec, columns: string[]): Rec {
 }
 
 const raw = async (db: Database, table: string, ...clauses: Q.Clause[]) =>
-  ((await db.get(table).query(...clauses).unsafeFetchRaw()) as Rec[]) ?? [];
+  ((await db
+    .get(table)
+    .query(...clauses)
+    .unsafeFetchRaw()) as Rec[]) ?? [];
 
 /** The local rows the engagement screens read, with JSON columns decoded. */
 export function engagementData(db: Database = database) {
@@ -47,7 +50,12 @@ export function engagementData(db: Database = database) {
     },
     /** The abstracts of one session type. */
     async abstractsOfType(typeId: unknown): Promise<Rec[]> {
-      const rows = await raw(db, "sessions", Q.where("session_type_id", typeId as number), Q.where("ab_id", Q.notEq(null)));
+      const rows = await raw(
+        db,
+        "sessions",
+        Q.where("session_type_id", typeId as number),
+        Q.where("ab_id", Q.notEq(null)),
+      );
       return rows.map((r) => decodeRow(r, ["author_array"]));
     },
   };

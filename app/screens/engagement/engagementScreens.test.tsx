@@ -8,7 +8,13 @@ import { getStores } from "../../state/useStores";
 import { GameScreen } from "./GameScreen";
 import { ScanScreen } from "./ScanScreen";
 
-const EVENT = { appdir: "acme", source_hex: "HEX", conferenceid: 4711, appurl: "https://www.pellmoor.com/acme", primary_dark_color: "#204060" };
+const EVENT = {
+  appdir: "acme",
+  source_hex: "HEX",
+  conferenceid: 4711,
+  appurl: "https://www.pellmoor.com/acme",
+  primary_dark_color: "#204060",
+};
 
 beforeAll(() => setServiceEndpoints({ platformBackEnd: "https://www.pellmoor.com" }));
 
@@ -16,7 +22,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   const { userProfileStoreValue: account, activeConferenceStore } = getStores();
   activeConferenceStore.applyConfig({ CustomerSourceHexID: "HEX", ConferenceID: 4711 }, EVENT);
-  account.setAccountValues({ authStatus: { valid: true, userInfo: { uuid: "me", ReviewID: 3 }, authData: {}, contactsData: { data: {} } } });
+  account.setAccountValues({
+    authStatus: {
+      valid: true,
+      userInfo: { uuid: "me", ReviewID: 3 },
+      authData: {},
+      contactsData: { data: {} },
+    },
+  });
 });
 
 describe("QR scanner screen", () => {
@@ -30,7 +43,10 @@ describe("QR scanner screen", () => {
       cameraDriver.scan("https://www.pellmoor.com/acme/expo", "EAN_13");
     });
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith("WebPageView", { title: "", link: "https://www.pellmoor.com/acme/expo" });
+    expect(navigation.navigate).toHaveBeenCalledWith("WebPageView", {
+      title: "",
+      link: "https://www.pellmoor.com/acme/expo",
+    });
     await act(async () => cameraDriver.scan("not a code at all"));
     expect(await screen.findByText("Invalid Barcode")).toBeTruthy();
     first.unmount();
@@ -47,7 +63,10 @@ describe("QR scanner screen", () => {
     render(<ScanScreen navigation={navigation} />);
     fireEvent.changeText(await screen.findByLabelText("Code text"), "https://www.pellmoor.com/acme/hall");
     await act(async () => fireEvent.press(screen.getByLabelText("Read code")));
-    expect(navigation.navigate).toHaveBeenCalledWith("WebPageView", { title: "", link: "https://www.pellmoor.com/acme/hall" });
+    expect(navigation.navigate).toHaveBeenCalledWith("WebPageView", {
+      title: "",
+      link: "https://www.pellmoor.com/acme/hall",
+    });
   });
 });
 
@@ -67,7 +86,9 @@ describe("game screen", () => {
     expect(screen.getByText("1200")).toBeTruthy();
     expect(screen.getByText("1500")).toBeTruthy();
     expect(screen.getByText("Earn 10 points each time.")).toBeTruthy();
-    act(() => game.setList("gameTaskCompletedList", [{ mongoTaskId: { $oid: "t1" }, times_redeemed: 3 }] as never));
+    act(() =>
+      game.setList("gameTaskCompletedList", [{ mongoTaskId: { $oid: "t1" }, times_redeemed: 3 }] as never),
+    );
     expect(screen.getByText("1,500")).toBeTruthy();
     expect(screen.getByText(/This task is completed/)).toBeTruthy();
 
@@ -82,6 +103,9 @@ describe("game screen", () => {
     const navigation = { navigate: jest.fn() };
     render(<GameScreen navigation={navigation} />);
     fireEvent.press(screen.getByLabelText("Scan game barcode now"));
-    expect(navigation.navigate).toHaveBeenCalledWith("HomeStack", { screen: "ScanView", params: { goBackTo: "Game" } });
+    expect(navigation.navigate).toHaveBeenCalledWith("HomeStack", {
+      screen: "ScanView",
+      params: { goBackTo: "Game" },
+    });
   });
 });

@@ -1,17 +1,80 @@
 import { leaderboardRows, myPoints, numberWithCommas, prizeHtml, taskCard, taskHeading } from "./game.rules";
 
-const texts = { earn: "Earn", pointsUpTo: "points up to", times: "times", pointsEachTime: "points each time" };
-const done = (id: string, times: number, asOid = false) => ({ mongoTaskId: asOid ? { $oid: id } : id, times_redeemed: times });
+const texts = {
+  earn: "Earn",
+  pointsUpTo: "points up to",
+  times: "times",
+  pointsEachTime: "points each time",
+};
+const done = (id: string, times: number, asOid = false) => ({
+  mongoTaskId: asOid ? { $oid: id } : id,
+  times_redeemed: times,
+});
 
 describe("task cards", () => {
   test.each([
-    ["limited, none yet", { points: 10, redeem_times: 3 }, [], { earned: undefined, box: { kind: "available", infinite: false, points: 30 }, description: "Earn 10 points up to 3 times." }],
-    ["limited, twice", { points: 10, redeem_times: 3 }, [done("t", 2)], { earned: "20", box: { kind: "available", infinite: false, points: 10 }, description: "Earn 10 points up to 3 times." }],
-    ["limited, all", { points: 10, redeem_times: 3 }, [done("t", 3, true)], { earned: "30", box: { kind: "done", completed: true }, description: "" }],
-    ["big points", { points: 500, redeem_times: 5 }, [done("t", 3)], { earned: "1,500", box: { kind: "available", infinite: false, points: 1000 }, description: "Earn 500 points up to 5 times." }],
-    ["unlimited", { points: 10, redeem_times: -1 }, [done("t", 40)], { earned: "400", box: { kind: "available", infinite: true, points: -410 }, description: "Earn 10 points each time." }],
-    ["zero times", { points: 10, redeem_times: 0 }, [], { earned: undefined, box: { kind: "done", completed: false }, description: "" }],
-    ["another task's record", { points: 10, redeem_times: 3 }, [done("x", 3)], { earned: undefined, box: { kind: "available", infinite: false, points: 30 }, description: "Earn 10 points up to 3 times." }],
+    [
+      "limited, none yet",
+      { points: 10, redeem_times: 3 },
+      [],
+      {
+        earned: undefined,
+        box: { kind: "available", infinite: false, points: 30 },
+        description: "Earn 10 points up to 3 times.",
+      },
+    ],
+    [
+      "limited, twice",
+      { points: 10, redeem_times: 3 },
+      [done("t", 2)],
+      {
+        earned: "20",
+        box: { kind: "available", infinite: false, points: 10 },
+        description: "Earn 10 points up to 3 times.",
+      },
+    ],
+    [
+      "limited, all",
+      { points: 10, redeem_times: 3 },
+      [done("t", 3, true)],
+      { earned: "30", box: { kind: "done", completed: true }, description: "" },
+    ],
+    [
+      "big points",
+      { points: 500, redeem_times: 5 },
+      [done("t", 3)],
+      {
+        earned: "1,500",
+        box: { kind: "available", infinite: false, points: 1000 },
+        description: "Earn 500 points up to 5 times.",
+      },
+    ],
+    [
+      "unlimited",
+      { points: 10, redeem_times: -1 },
+      [done("t", 40)],
+      {
+        earned: "400",
+        box: { kind: "available", infinite: true, points: -410 },
+        description: "Earn 10 points each time.",
+      },
+    ],
+    [
+      "zero times",
+      { points: 10, redeem_times: 0 },
+      [],
+      { earned: undefined, box: { kind: "done", completed: false }, description: "" },
+    ],
+    [
+      "another task's record",
+      { points: 10, redeem_times: 3 },
+      [done("x", 3)],
+      {
+        earned: undefined,
+        box: { kind: "available", infinite: false, points: 30 },
+        description: "Earn 10 points up to 3 times.",
+      },
+    ],
   ])("%s", (_name, task, completed, expected) => {
     expect(taskCard({ _id: "t", label: "L", ...task }, completed, texts)).toMatchObject(expected);
   });

@@ -2,7 +2,8 @@ type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The task a completion record names: `mongoTaskId` as text, or its `$oid`. */
-export const completionTaskRef = (r: Rec): unknown => (isRec(r.mongoTaskId) ? r.mongoTaskId.$oid : r.mongoTaskId);
+export const completionTaskRef = (r: Rec): unknown =>
+  isRec(r.mongoTaskId) ? r.mongoTaskId.$oid : r.mongoTaskId;
 
 /** A whole number with a comma between each group of three digits; a decimal part stays as it is. */
 export function numberWithCommas(value: unknown): string {
@@ -13,7 +14,9 @@ export function numberWithCommas(value: unknown): string {
 }
 
 export function taskHeading(label: unknown): string {
-  return String(label ?? "").replace("Mobile App ", "").replace("a Exhibitor", "an Exhibitor");
+  return String(label ?? "")
+    .replace("Mobile App ", "")
+    .replace("a Exhibitor", "an Exhibitor");
 }
 
 export interface TaskTexts {
@@ -49,7 +52,10 @@ export function taskCard(task: Rec, completed: readonly Rec[], t: TaskTexts): Ta
     id: String(task._id ?? ""),
     heading: taskHeading(task.label),
     earned,
-    box: available === 0 ? { kind: "done", completed: Boolean(record) } : { kind: "available", infinite: redeemTimes === -1, points: available },
+    box:
+      available === 0
+        ? { kind: "done", completed: Boolean(record) }
+        : { kind: "available", infinite: redeemTimes === -1, points: available },
     description: available === 0 ? "" : description,
   };
 }
@@ -68,7 +74,11 @@ export interface LeaderRow {
   medal?: "goldBadge" | "silverBadge" | "bronzeBadge";
 }
 
-const SUFFIX: LeaderRow["suffixKey"][] = ["game.leaderBoard.st", "game.leaderBoard.nd", "game.leaderBoard.rd"];
+const SUFFIX: LeaderRow["suffixKey"][] = [
+  "game.leaderBoard.st",
+  "game.leaderBoard.nd",
+  "game.leaderBoard.rd",
+];
 const MEDAL: NonNullable<LeaderRow["medal"]>[] = ["goldBadge", "silverBadge", "bronzeBadge"];
 
 /** The leaderboard rows: highest points first (ties keep the store's order), placed 1, 2, 3, … */

@@ -50,7 +50,9 @@ export const MARKER_GLYPHS: Readonly<Record<string, string>> = {
 };
 
 export const glyphOf = (icon: unknown): string | undefined =>
-  typeof icon === "string" && Object.prototype.hasOwnProperty.call(MARKER_GLYPHS, icon) ? MARKER_GLYPHS[icon] : undefined;
+  typeof icon === "string" && Object.prototype.hasOwnProperty.call(MARKER_GLYPHS, icon)
+    ? MARKER_GLYPHS[icon]
+    : undefined;
 
 export const deg2rad = (deg: number) => deg * (Math.PI / 180);
 
@@ -58,7 +60,9 @@ export const deg2rad = (deg: number) => deg * (Math.PI / 180);
 export function distanceKm(lat0: number, lon0: number, lat: number, lon: number): number {
   const dLat = deg2rad(lat - lat0);
   const dLon = deg2rad(lon - lon0);
-  const a = Math.sin(dLat / 2) * Math.sin(dLat / 2) + Math.cos(deg2rad(lat0)) * Math.cos(deg2rad(lat)) * Math.sin(dLon / 2) * Math.sin(dLon / 2);
+  const a =
+    Math.sin(dLat / 2) * Math.sin(dLat / 2) +
+    Math.cos(deg2rad(lat0)) * Math.cos(deg2rad(lat)) * Math.sin(dLon / 2) * Math.sin(dLon / 2);
   return 6371 * (2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)));
 }
 
@@ -101,6 +105,9 @@ export function placeableMarkers(markers: unknown): MapMarker[] {
   if (!Array.isArray(markers)) return [];
   return markers.filter(
     (m): m is MapMarker =>
-      typeof m === "object" && m !== null && Number.isFinite(Number((m as MapMarker).latitude)) && Number.isFinite(Number((m as MapMarker).longitude)),
+      typeof m === "object" &&
+      m !== null &&
+      Number.isFinite(Number((m as MapMarker).latitude)) &&
+      Number.isFinite(Number((m as MapMarker).longitude)),
   );
 }

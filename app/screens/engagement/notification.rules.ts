@@ -43,7 +43,12 @@ function reaches(post: Rec, reader: NewsReader): boolean {
  * The notifications to show: those meant for this reader that have fired, pinned ones first,
  * each group latest first. The other record form keeps the store's order without fire times.
  */
-export function buildNewsList(records: readonly unknown[], reader: NewsReader, config: Rec, nowMs: number): NewsEntry[] {
+export function buildNewsList(
+  records: readonly unknown[],
+  reader: NewsReader,
+  config: Rec,
+  nowMs: number,
+): NewsEntry[] {
   const list = records.filter(isRec);
   if (config.mobile_notifications_mysql) {
     return list.map((r, i) => ({
@@ -98,12 +103,21 @@ export function newsButton(post: Rec, config: Rec): NewsButton | null {
   const type = post.contextType;
   if (!type) return null;
   const info = isRec(post.contextInfo) ? post.contextInfo : {};
-  if (type === "Session") return { kind: "session", labelKey: "notification.goToSession", sessionId: info.session_id };
-  if (type === "Exhibitor") return { kind: "exhibitor", labelKey: "notification.goToExhibitor", compuuid: info.compuuid };
+  if (type === "Session")
+    return { kind: "session", labelKey: "notification.goToSession", sessionId: info.session_id };
+  if (type === "Exhibitor")
+    return { kind: "exhibitor", labelKey: "notification.goToExhibitor", compuuid: info.compuuid };
   if (type === "external_link") {
-    return { kind: "link", labelKey: "notification.visitWebsite", url: typeof post.linkButtonURL === "string" && post.linkButtonURL ? post.linkButtonURL : undefined };
+    return {
+      kind: "link",
+      labelKey: "notification.visitWebsite",
+      url: typeof post.linkButtonURL === "string" && post.linkButtonURL ? post.linkButtonURL : undefined,
+    };
   }
-  const label = typeof post.linkButtonTitle === "string" && post.linkButtonTitle ? post.linkButtonTitle : String(config.go_button ?? "");
+  const label =
+    typeof post.linkButtonTitle === "string" && post.linkButtonTitle
+      ? post.linkButtonTitle
+      : String(config.go_button ?? "");
   return { kind: "other", label };
 }
 

@@ -7,7 +7,15 @@ export interface HtmlRun {
   href?: string;
 }
 
-const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'", nbsp: " ", "#39": "'" };
+const ENTITIES: Record<string, string> = {
+  amp: "&",
+  lt: "<",
+  gt: ">",
+  quot: '"',
+  apos: "'",
+  nbsp: " ",
+  "#39": "'",
+};
 
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x?[0-9a-f]+|[a-z]+\d*);/gi, (whole, name: string) => {
@@ -67,7 +75,11 @@ export function htmlToRuns(html: unknown): HtmlRun[] {
 }
 
 /** The text of the runs, for tests and accessibility labels. */
-export const runsText = (runs: HtmlRun[]) => runs.map((r) => r.text).join("").trim();
+export const runsText = (runs: HtmlRun[]) =>
+  runs
+    .map((r) => r.text)
+    .join("")
+    .trim();
 
 /**
  * The HTML cut to its first `words` words, counted over the text in document order. Pictures

@@ -1,5 +1,13 @@
 import { setServiceEndpoints } from "../../core/settings";
-import { classifyCode, parseAutoLoginLink, roomSession, scanPayload, attendeeTask, exhibitorTask, badgeNumber } from "./scan.rules";
+import {
+  classifyCode,
+  parseAutoLoginLink,
+  roomSession,
+  scanPayload,
+  attendeeTask,
+  exhibitorTask,
+  badgeNumber,
+} from "./scan.rules";
 
 const config = { appurl: "https://events.pellmoor.com/acme", appdir: "acme" };
 const origins = ["https://www.pellmoor.com", "https://pellmoor.com"];
@@ -23,7 +31,10 @@ describe("classifying scanned codes", () => {
     ['{"t":4,"a":{"id":77}}', { kind: "exhibitor", id: 77 }],
     ["{not json}", { kind: "invalid" }],
     ['{"t":9}', { kind: "invalid" }],
-    ["https://www.pellmoor.com/acme/page.cfm", { kind: "platformLink", params: { title: "", link: "https://www.pellmoor.com/acme/page.cfm" } }],
+    [
+      "https://www.pellmoor.com/acme/page.cfm",
+      { kind: "platformLink", params: { title: "", link: "https://www.pellmoor.com/acme/page.cfm" } },
+    ],
     ["https://pellmoor.evil.example/acme", { kind: "invalid" }],
     ["https://example.org/x", { kind: "invalid" }],
   ])("%s", (text, expected) => {
@@ -31,9 +42,18 @@ describe("classifying scanned codes", () => {
   });
 
   test("a JSON record with a platform link opens the web page with only its link, title and SSO", () => {
-    const code = classifyCode('{"link":"https://events.pellmoor.com/acme/x","title":"Expo","SSO":true,"injected":1}', config, origins);
-    expect(code).toEqual({ kind: "platformLink", params: { title: "Expo", link: "https://events.pellmoor.com/acme/x", SSO: true } });
-    expect(classifyCode('{"link":"https://pellmoor.example.net/x","SSO":true}', config, origins)).toEqual({ kind: "invalid" });
+    const code = classifyCode(
+      '{"link":"https://events.pellmoor.com/acme/x","title":"Expo","SSO":true,"injected":1}',
+      config,
+      origins,
+    );
+    expect(code).toEqual({
+      kind: "platformLink",
+      params: { title: "Expo", link: "https://events.pellmoor.com/acme/x", SSO: true },
+    });
+    expect(classifyCode('{"link":"https://pellmoor.example.net/x","SSO":true}', config, origins)).toEqual({
+      kind: "invalid",
+    });
   });
 });
 
@@ -59,11 +79,26 @@ test("badge numbers read like a lenient integer parser", () => {
 });
 
 test.each([
-  [{ kind: "badge", badgeId: 4 }, { taskid: "scan_attendee", model: { type: "scan", id: 4 } }],
-  [{ kind: "game", id: "g" }, { taskid: "scan_game_barcode", model: { type: "scan", id: "g" } }],
-  [{ kind: "session", id: 3, type: "poster" }, { taskid: "scan_session_barcode", model: { type: "poster", id: 3 } }],
-  [{ kind: "room", id: 8 }, { taskid: "scan_room_barcode", model: { type: "room", id: 8 } }],
-  [{ kind: "exhibitor", id: 9 }, { taskid: "scan_exhibitor_barcode", model: { type: "exhibitor", id: 9 } }],
+  [
+    { kind: "badge", badgeId: 4 },
+    { taskid: "scan_attendee", model: { type: "scan", id: 4 } },
+  ],
+  [
+    { kind: "game", id: "g" },
+    { taskid: "scan_game_barcode", model: { type: "scan", id: "g" } },
+  ],
+  [
+    { kind: "session", id: 3, type: "poster" },
+    { taskid: "scan_session_barcode", model: { type: "poster", id: 3 } },
+  ],
+  [
+    { kind: "room", id: 8 },
+    { taskid: "scan_room_barcode", model: { type: "room", id: 8 } },
+  ],
+  [
+    { kind: "exhibitor", id: 9 },
+    { taskid: "scan_exhibitor_barcode", model: { type: "exhibitor", id: 9 } },
+  ],
   [{ kind: "invalid" }, null],
 ] as const)("game report of %j", (code, expected) => {
   expect(scanPayload(code as never)).toEqual(expected);
@@ -87,7 +122,13 @@ describe("room codes", () => {
     expect(r.kind === "open" ? r.row.id : r.kind).toBe(expected);
   });
   test("two running sessions open nothing", () => {
-    expect(roomSession([...rows, { id: "d", room_id: 5, start_time_unix: s(11, 0), end_time_unix: s(12, 30) }], 5, at(11, 10)).kind).toBe("many");
+    expect(
+      roomSession(
+        [...rows, { id: "d", room_id: 5, start_time_unix: s(11, 0), end_time_unix: s(12, 30) }],
+        5,
+        at(11, 10),
+      ).kind,
+    ).toBe("many");
   });
 });
 

@@ -48,7 +48,10 @@ const SIGN_IN_VALUE = /^[A-Za-z0-9._~+/=-]{1,512}$/;
  * An automatic sign-in link, read strictly: one of the platform's origins, the path
  * "/mobileappautologin" exactly, and well-formed `uuid` and `token` values (decoded).
  */
-export function parseAutoLoginLink(text: string, origins: string[] = autoLoginOrigins()): { uuid: string; token: string } | null {
+export function parseAutoLoginLink(
+  text: string,
+  origins: string[] = autoLoginOrigins(),
+): { uuid: string; token: string } | null {
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -136,7 +139,10 @@ export function scanPayload(code: ScannedCode): ScanPayload | null {
     case "game":
       return { taskid: taskIdsEnum.SCAN_GAME_BARCODE, model: { type: "scan", id: code.id } };
     case "session":
-      return { taskid: taskIdsEnum.SCAN_SESSION_BARCODE, model: { type: String(code.type ?? ""), id: code.id } };
+      return {
+        taskid: taskIdsEnum.SCAN_SESSION_BARCODE,
+        model: { type: String(code.type ?? ""), id: code.id },
+      };
     case "room":
       return { taskid: taskIdsEnum.SCAN_ROOM_BARCODE, model: { type: "room", id: code.id } };
     case "exhibitor":
@@ -153,7 +159,10 @@ const noId = (v: unknown) => v === undefined || v === null || v === "" || v === 
 export function attendeeTask(tasks: readonly Rec[], badges: unknown): Rec | undefined {
   const owned = new Set((Array.isArray(badges) ? badges : []).map((b) => String(b)));
   const scans = tasks.filter((t) => t.taskId === taskIdsEnum.SCAN_ATTENDEE && modelOf(t));
-  return scans.find((t) => !noId(modelOf(t)?.id) && owned.has(String(modelOf(t)?.id))) ?? scans.find((t) => noId(modelOf(t)?.id));
+  return (
+    scans.find((t) => !noId(modelOf(t)?.id) && owned.has(String(modelOf(t)?.id))) ??
+    scans.find((t) => noId(modelOf(t)?.id))
+  );
 }
 
 /** The exhibitor-scan task for one exhibitor: bound to it, else the one for every exhibitor. */
@@ -192,13 +201,25 @@ export function roomSession(rows: readonly RoomRow[], roomId: unknown, nowMs: nu
 }
 
 /** The connection record of a met attendee, keyed by the attendee's uuid. */
-export function attendeeConnection(attendeeUuid: string, userUuid: unknown, sourceHex: unknown, nowMs: number) {
+export function attendeeConnection(
+  attendeeUuid: string,
+  userUuid: unknown,
+  sourceHex: unknown,
+  nowMs: number,
+) {
   return {
-    [attendeeUuid]: { user_uuid: userUuid, connection_uuid: attendeeUuid, timestamp: nowMs, sourcehex: sourceHex },
+    [attendeeUuid]: {
+      user_uuid: userUuid,
+      connection_uuid: attendeeUuid,
+      timestamp: nowMs,
+      sourcehex: sourceHex,
+    },
   };
 }
 
 /** An attendee row is public when its `social_message` is 0 or more. */
-export const isPublicAttendee = (row: Rec) => Number(row.social_message) >= 0 && row.social_message !== null && row.social_message !== "";
+export const isPublicAttendee = (row: Rec) =>
+  Number(row.social_message) >= 0 && row.social_message !== null && row.social_message !== "";
 
-export const runsGame = (config: Rec) => Boolean(config.gamification_enabled || config.mobile_gamification_enabled);
+export const runsGame = (config: Rec) =>
+  Boolean(config.gamification_enabled || config.mobile_gamification_enabled);

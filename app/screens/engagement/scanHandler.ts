@@ -101,9 +101,12 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         return "invalid";
       }
       if (isPublicAttendee(row)) {
-        const enabled = isRec(deps.config.attendee_connections_config) && deps.config.attendee_connections_config.enabled;
+        const enabled =
+          isRec(deps.config.attendee_connections_config) && deps.config.attendee_connections_config.enabled;
         if (enabled && typeof row.uuid === "string" && row.uuid) {
-          deps.addConnection([attendeeConnection(row.uuid, deps.userInfo?.uuid, deps.config.source_hex, deps.now())]);
+          deps.addConnection([
+            attendeeConnection(row.uuid, deps.userInfo?.uuid, deps.config.source_hex, deps.now()),
+          ]);
         }
         const contact = Array.isArray(row.contact) ? row.contact[0] : undefined;
         deps.navigate("ParticipantStack", {
@@ -163,13 +166,21 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         commonGameStep();
         return "exhibitor-later";
       }
-      const item = deps.exhibitors.find((e) => isRec(e.CompanyInfo) && e.CompanyInfo.CompID !== undefined && String(e.CompanyInfo.CompID) === String(code.id));
+      const item = deps.exhibitors.find(
+        (e) =>
+          isRec(e.CompanyInfo) &&
+          e.CompanyInfo.CompID !== undefined &&
+          String(e.CompanyInfo.CompID) === String(code.id),
+      );
       const compId = item && isRec(item.CompanyInfo) ? item.CompanyInfo.CompID : undefined;
       if (!item) {
         deps.snack(SCAN_TEXTS.invalid, "error");
         return "invalid";
       }
-      deps.navigate("ExhibitorStack", { screen: "ExhibitorDetailsView", params: { item, config: deps.config } });
+      deps.navigate("ExhibitorStack", {
+        screen: "ExhibitorDetailsView",
+        params: { item, config: deps.config },
+      });
       if (game && payload) {
         const task = exhibitorTask(deps.tasks, compId);
         if (task) {

@@ -3,7 +3,14 @@ import { setServiceEndpoints } from "../../core/settings";
 import { startRouteServer } from "../../testing/routeServer";
 import { SUPPORT_PATH, sendSupportMessage } from "./support.rules";
 
-const body = { Source: "HEX", Email: "a@b.co", Name: "A B", Description: "Hi", mobileapp: true, conferenceid: 1 };
+const body = {
+  Source: "HEX",
+  Email: "a@b.co",
+  Name: "A B",
+  Description: "Hi",
+  mobileapp: true,
+  conferenceid: 1,
+};
 
 test.each([
   ["a reply with text", { text: "ok" }, "sent"],

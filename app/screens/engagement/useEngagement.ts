@@ -24,6 +24,9 @@ export function useEngagement() {
     const texts = (table ?? {}) as Record<string, string>;
     return (key: string, english: string) => texts[key] || english;
   }, [table]);
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const primary =
+    typeof config.primary_dark_color === "string" && config.primary_dark_color
+      ? config.primary_dark_color
+      : colors.primary_dark_color;
   return { root, config, user, t, primary };
 }

@@ -44,8 +44,16 @@ export function presenterName(row: Rec): string {
 }
 
 export function savedVoteOf(row: Rec): SavedVote {
-  const authors = Array.isArray(row.author_array) ? row.author_array.filter((a) => isRec(a) && a.presenter === true) : [];
-  return { _id: String(row._id ?? ""), title: String(row.title ?? ""), authors, presentername: presenterName(row), abid: row.ab_id };
+  const authors = Array.isArray(row.author_array)
+    ? row.author_array.filter((a) => isRec(a) && a.presenter === true)
+    : [];
+  return {
+    _id: String(row._id ?? ""),
+    title: String(row.title ?? ""),
+    authors,
+    presentername: presenterName(row),
+    abid: row.ab_id,
+  };
 }
 
 /** Candidates sorted by lower-cased title (rows without a title last, ties in gathered order). */
@@ -73,13 +81,23 @@ export function matchesSearch(row: Rec, search: string): boolean {
   const has = (v: unknown) => v !== undefined && v !== null && String(v).toLowerCase().includes(q);
   if (has(row.title) || has(row.program_id) || has(row.pretty_id)) return true;
   const isNumber = q.trim() !== "" && !Number.isNaN(Number(q));
-  return !isNumber && JSON.stringify(row.author_array ?? null).toLowerCase().includes(q);
+  return (
+    !isNumber &&
+    JSON.stringify(row.author_array ?? null)
+      .toLowerCase()
+      .includes(q)
+  );
 }
 
 /** A tap on a candidate: it becomes the form's one choice, or clears the choice when it was it. */
-export function toggleChoice(map: VoteMap, formId: string, row: Rec): { map: VoteMap; selected: string | undefined } {
+export function toggleChoice(
+  map: VoteMap,
+  formId: string,
+  row: Rec,
+): { map: VoteMap; selected: string | undefined } {
   const current = map[formId];
-  if (current?._id !== undefined && current._id === String(row._id)) return { map: { ...map, [formId]: {} }, selected: undefined };
+  if (current?._id !== undefined && current._id === String(row._id))
+    return { map: { ...map, [formId]: {} }, selected: undefined };
   return { map: { ...map, [formId]: savedVoteOf(row) }, selected: String(row._id) };
 }
 

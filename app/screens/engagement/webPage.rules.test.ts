@@ -9,8 +9,16 @@ beforeAll(() => setServiceEndpoints({ platformBackEnd: "https://www.pellmoor.com
 describe("the address a web page shows", () => {
   const tail = "tokentype=MobileApp&token=tok%2B1&uuid=S-1&reviewid=77&ref=";
   test.each([
-    ["https://events.pellmoor.com/acme/index.cfm?view=x", true, `https://events.pellmoor.com/acme/ssologin.cfm?view=x&${tail}${encodeURIComponent("https://events.pellmoor.com/acme/index.cfm?view=x")}`],
-    ["https://www.pellmoor.com/x/page", true, `https://events.pellmoor.com/acme/page?${tail}${encodeURIComponent("https://www.pellmoor.com/x/page")}`],
+    [
+      "https://events.pellmoor.com/acme/index.cfm?view=x",
+      true,
+      `https://events.pellmoor.com/acme/ssologin.cfm?view=x&${tail}${encodeURIComponent("https://events.pellmoor.com/acme/index.cfm?view=x")}`,
+    ],
+    [
+      "https://www.pellmoor.com/x/page",
+      true,
+      `https://events.pellmoor.com/acme/page?${tail}${encodeURIComponent("https://www.pellmoor.com/x/page")}`,
+    ],
     [
       "https://www.pellmoor.com/acme/login.cfm?returnurl=https://www.pellmoor.com/a/b",
       true,
@@ -24,7 +32,9 @@ describe("the address a web page shows", () => {
   });
 
   test("no token or no link", () => {
-    expect(webPageAddress({ link: "https://www.pellmoor.com/p", SSO: true }, { ssotoken: false }, config)).toBe("https://www.pellmoor.com/p");
+    expect(
+      webPageAddress({ link: "https://www.pellmoor.com/p", SSO: true }, { ssotoken: false }, config),
+    ).toBe("https://www.pellmoor.com/p");
     expect(webPageAddress({ link: "", SSO: true }, user, config)).toBeUndefined();
     expect(webPageAddress({ SSO: true }, user, config)).toBeUndefined();
   });

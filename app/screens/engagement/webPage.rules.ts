@@ -4,7 +4,12 @@ type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 /** Hosts whose pages play embedded video; a web view may show them too. */
-export const VIDEO_EMBED_HOSTS = ["www.youtube.com", "youtube.com", "player.vimeo.com", "www.youtube-nocookie.com"];
+export const VIDEO_EMBED_HOSTS = [
+  "www.youtube.com",
+  "youtube.com",
+  "player.vimeo.com",
+  "www.youtube-nocookie.com",
+];
 
 function parse(address: string): URL | undefined {
   try {
@@ -24,7 +29,8 @@ export function mayShowInApp(address: string, config: Rec): boolean {
   const url = parse(address);
   if (!url) return false;
   const host = url.host.toLowerCase();
-  if (url.protocol === "https:") return isPlatformAddress(address, config) || VIDEO_EMBED_HOSTS.includes(host);
+  if (url.protocol === "https:")
+    return isPlatformAddress(address, config) || VIDEO_EMBED_HOSTS.includes(host);
   return url.protocol === "http:" && isLoopback(host) && isPlatformAddress(address, config);
 }
 
@@ -34,7 +40,11 @@ export function mayShowInApp(address: string, config: Rec): boolean {
  * "index.cfm" swapped for "ssologin.cfm", then the user's token and ids, and the whole link as
  * `ref`. The token is only ever handed to a platform address; every value is encoded.
  */
-export function webPageAddress(params: { link?: unknown; SSO?: unknown }, user: Rec | undefined, config: Rec): string | undefined {
+export function webPageAddress(
+  params: { link?: unknown; SSO?: unknown },
+  user: Rec | undefined,
+  config: Rec,
+): string | undefined {
   const link = text(params.link);
   if (!link) return undefined;
   const token = user && user.ssotoken !== false ? text(user.ssotoken) : "";
