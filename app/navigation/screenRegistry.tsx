@@ -10,6 +10,15 @@ import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
 import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
+import { AboutScreen } from "../screens/engagement/AboutScreen";
+import { CustomScreenView, ImageView } from "../screens/engagement/CustomScreens";
+import { GameScreen } from "../screens/engagement/GameScreen";
+import { MapViewScreen } from "../screens/engagement/MapViewScreen";
+import { NotificationScreen } from "../screens/engagement/NotificationScreen";
+import { ScanScreen } from "../screens/engagement/ScanScreen";
+import { SupportScreen } from "../screens/engagement/SupportScreen";
+import { VotingOptionsScreen, VotingScreen } from "../screens/engagement/VotingScreens";
+import { WebPage } from "../screens/engagement/WebPageScreen";
 import { LiveStreamScreen, QnaFilterScreen } from "../screens/live";
 import { SocialFeedScreen } from "../screens/home/HomeFeed";
 import { ExhibitorDashboard } from "../screens/exhibitors/ExhibitorDashboard";
@@ -128,6 +137,17 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SignInOptionsScreen: SignInOptionsRoute,
   VerifyAccount,
   ErrorVerify: ErrorScreen,
+  WebPageView: WebPage,
+  CustomScreenView,
+  ImageView,
+  Notification: NotificationScreen,
+  ScanView: ScanScreen,
+  Game: GameScreen,
+  Voting: VotingScreen,
+  VotingOptions: VotingOptionsScreen,
+  Map: MapViewScreen,
+  About: AboutScreen,
+  Support: SupportScreen,
   SessionDetailsView: SessionDetailsScreen,
   LiveStreamView: LiveStreamScreen,
   qnaFilter: QnaFilterScreen,

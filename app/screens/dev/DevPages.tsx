@@ -4,6 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { customFontsToLoad } from "../../theme/fonts";
 import { HomeDevPage } from "../home/HomeDevPage";
+import { EngagementGallery } from "./EngagementGallery";
 import { ProgramDevPage } from "../program/ProgramDevPage";
 import { SocialDevPage } from "../social/SocialDevPage";
 import { GalleryScreen } from "./GalleryScreen";
@@ -21,6 +22,7 @@ const pages: [prefix: string, page: ComponentType][] = [
   ["/__dev/live", LiveDevPage],
   ["/__dev/social", SocialDevPage],
   ["/__dev/people", PeopleDevPage],
+  ["/__dev/engagement", EngagementGallery],
 ];
 
 /** Development pages of the web build, under /__dev/ (never linked from the app). */
