@@ -132,14 +132,14 @@ test("the side menu: language, a custom page, a web link and leaving the event",
 
   // A content page opens its rendered page on the event's pages, inside the app.
   await page.getByRole("button", { name: "Frequently asked questions" }).click();
-  await page.getByLabel("WebPageView").first().waitFor({ timeout: 10000 });
+  await page.getByTestId("WebPageView").first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(800);
   await screenshot(page, "sidemenu-custom-page");
 
   // A web link of an outside host opens in the app's web view without any token.
   await openDrawer(page);
   await page.getByRole("button", { name: "Congress website" }).click();
-  await page.getByLabel("WebPageView").first().waitFor({ timeout: 10000 });
+  await page.getByTestId("WebPageView").first().waitFor({ timeout: 10000 });
   const usage = (await (await fetch(`${stack.platform.url}/__demo/usage`)).json()) as { record?: { event?: { title?: string; target?: string } } }[];
   const clicks = JSON.stringify(usage);
   assert.match(clicks, /Congress website/);

@@ -56,14 +56,14 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
 
   if (!address) {
     return (
-      <View style={WebPageStyle.loadingCenter}>
+      <View style={WebPageStyle.loadingCenter} testID="WebPageView">
         <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading" />
       </View>
     );
   }
   if (!mayShowInApp(address, config)) {
     return (
-      <View style={WebPageStyle.loadingCenter}>
+      <View style={WebPageStyle.loadingCenter} testID="WebPageView">
         <Text style={styles.note}>This page opens in your browser.</Text>
         <Pressable
           accessibilityRole="button"
@@ -89,7 +89,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
     return true;
   };
   return (
-    <View style={WebPageStyle.webViewStyle}>
+    <View style={WebPageStyle.webViewStyle} testID="WebPageView">
       <PageView
         uri={address}
         shouldLoad={shouldLoad}
