@@ -1,4 +1,6 @@
 import { DEMO_CUSTOMER } from "./accounts";
+import { additionalDataKinds } from "./descriptions";
+import { withPins } from "./floorplan";
 import type { EventInfo } from "./generate";
 import { addDays, isoDay, monthDayYear, type Ymd } from "./time";
 
@@ -133,12 +135,15 @@ export function buildEventConfig(input: {
     hide_terms_and_conditions: false,
     login_form: { password: true, magicLink: true },
     session_type_array: sessionTypes,
-    session_room_array: rooms,
+    // Pins are pixels of the floor-plan picture, counted from its top-left corner.
+    session_room_array: withPins(rooms),
     program_track_array: tracks,
-    session_floorplans_array: [
-      { floorplan_id: 1, floorplan_name: "Level 1" },
-      { floorplan_id: 2, floorplan_name: "Level 2" },
-    ],
+    session_floorplans_array: [...new Set(rooms.map((r) => r.floorplan_id))].map((id) => ({
+      floorplan_id: id,
+      floorplan_name: `Level ${id}`,
+      floorplan_image: `{origin}/media/floorplans/${info.conferenceid}/floorplan-${id}.png`,
+    })),
+    additional_session_data: additionalDataKinds,
     sessions_filters_soft: [
       { key: "proposal_type", options: sessionTypes.map((t) => ({ session_type_id: t.session_type_id, proposal_type: t.proposal_type })) },
       { key: "program_track_name", options: tracks.map((t) => ({ program_track_id: t.program_track_id, program_track_name: t.program_track_name })) },

@@ -1,4 +1,5 @@
 import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./accounts";
+import { additionalSessionData } from "./descriptions";
 import { buildEventConfig } from "./eventConfig";
 import {
   asciiSlug,
@@ -361,21 +362,33 @@ export function generateEvent(
     const _id = `session_${session_id}`;
     const ticketed = rng.chance(0.05) ? 1 : 0;
     const live = start !== null && rng.chance(0.15);
+    const title = i === 0 ? `Opening Plenary: ${ids.title}` : talkTitle(rng);
     const rec: ServerRecord = {
       id: _id,
       _id,
       type: "session",
-      title: i === 0 ? `Opening Plenary: ${ids.title}` : talkTitle(rng),
+      title,
       child_items_array: [],
       office_hours: [],
       video_links_array: live || start === null ? [{ href: "{origin}/media/video/sample.mp4", transcript: "", Public_AfterPresented: 1, Public_WithAccessAfterPresented: 1 }] : [],
       session_chair_array: chairList.map((p) => contactEntry(p)),
       author_array: [],
-      file_links_array: rng.chance(0.3) ? [{ fileid: session_id, name: "Session handout.pdf", href: `{origin}/media/files/handout-${session_id}.pdf`, icon: "fa-file-pdf-o" }] : [],
+      file_links_array: [
+        ...(rng.chance(0.3) ? [{ fileid: session_id, name: "Session handout.pdf", href: `{origin}/media/files/handout-${session_id}.pdf`, icon: "fa-file-pdf-o" }] : []),
+        // Every tenth session's slides are held back until the day after it.
+        ...(i % 10 === 0 && start !== null
+          ? [{ fileid: session_id * 10 + 1, name: "Slides.pdf", href: `{origin}/media/files/slides-${session_id}.pdf`, icon: "fa-file-ppt-o", display_rule: "day_after_session" }]
+          : []),
+      ],
       poster_links_array: [],
       tags: sTags,
-      live_config_object: { live_channel_id: live ? session_id : 0, hide_from_public: rng.chance(0.03) ? 1 : 0, stream_type: live ? "hls" : "" },
-      credits_array: rng.chance(0.4) ? [{ credit_type_id: 1, credit_label: "CME", credit_value: duration / 60 }] : [],
+      live_config_object: {
+        live_channel_id: live ? session_id : 0,
+        hide_from_public: rng.chance(0.03) ? 1 : 0,
+        stream_type: live ? "hls" : "",
+        additional_session_data: additionalSessionData(i, title, session_id, ids.appdir),
+      },
+      credits_array: rng.chance(0.4) ? [{ credit_type_id: 1, label: "CME", value: duration / 60 }] : [],
       ab_id: null,
       session_id,
       conference_id,
@@ -426,7 +439,8 @@ export function generateEvent(
       video_links_array: [],
       session_chair_array: [],
       author_array: authors,
-      file_links_array: [],
+      file_links_array:
+        k % 8 === 0 ? [{ fileid: ab_id, name: "Figure 1.png", href: `{origin}/media/img/figure-${ab_id}.png`, icon: "fa-file-image-o", display_rule: "start_session" }] : [],
       poster_links_array: isPoster ? [{ href: `{origin}/media/files/poster-${ab_id}.pdf`, thumbnail_url: `{origin}/media/img/poster-${ab_id}.png`, Public_AfterPresented: 1, Public_WithAccessAfterPresented: 1 }] : [],
       tags: parent.rec.tags,
       live_config_object: {},
@@ -448,7 +462,7 @@ export function generateEvent(
       description_available: true,
     };
     descriptions[_id] = `<p><b>Background.</b> ${sentence(rng, 14)}</p><p><b>Results.</b> ${sentence(rng, 14)}</p>`;
-    (parent.rec.child_items_array as unknown[]).push({ type: "abstract", ab_id, title });
+    (parent.rec.child_items_array as unknown[]).push({ type: "abstract", id: ab_id, ab_id, title });
     (parent.rec.author_array as unknown[]).push(authors[0]);
     sessions.push(rec);
   }

@@ -129,14 +129,14 @@ describe("live room", () => {
     expect((await mod(DEMO_MAGIC_UUID)).body.is_moderator).toBe(false);
 
     const items = await call(platform, `/dev/session/${SRC}/${DEMO_EVENT_ID}/filter?session_id=1000`);
-    expect(items.body[0]).toMatchObject({ _id: "session_1000", description_array: [expect.objectContaining({ access_rule: expect.any(String) })] });
+    expect(items.body[0]).toMatchObject({ _id: "session_1000", description_array: expect.arrayContaining([expect.objectContaining({ type: "html", label: "Description", access_rule: expect.any(String) })]) });
     const presenters = items.body.slice(1).map((x: { type: string; author_array: { presenter: number; contact_uuid: string }[] }) => x.author_array.find((a) => a.presenter === 1)?.contact_uuid);
     expect(presenters.length).toBeGreaterThan(0);
     const contacts = await call(platform, `/dev/contact/${SRC}`, { json: { uuids: [...presenters, presenters[0]] } });
     expect(contacts.body.map((c: { uuid: string }) => c.uuid)).toEqual([...new Set(presenters)]);
     expect((await call(platform, `/dev/contact/${SRC}/${DEMO_MAGIC_UUID}`)).body).toMatchObject({ uuid: DEMO_MAGIC_UUID, Firstname: expect.any(String), badges: expect.any(Array) });
     const abstract = await call(platform, `/dev3/session/${SRC}/${DEMO_EVENT_ID}/filter?ab_id=50000&internal_type=abstract`);
-    expect(abstract.body).toEqual([expect.objectContaining({ ab_id: 50000, description_array: [expect.any(Object)] })]);
+    expect(abstract.body).toEqual([expect.objectContaining({ ab_id: 50000, description_array: [expect.objectContaining({ type: "html", content: expect.stringContaining("Background") })] })]);
   });
 
   test("a poll is created, opened, voted once per user and closed", async () => {

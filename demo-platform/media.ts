@@ -1,7 +1,10 @@
 import express from "express";
 
+import { avatarParams, avatarSvg } from "./avatar";
 import type { RouteContext } from "./context";
+import { floorplanSvg } from "./floorplan";
 import { escapeHtml, tinyPdf } from "./replies";
+import { buildMp4, CODED_SIZE, flatFrames } from "./video";
 
 const palette = ["#1F4E79", "#2E75B6", "#C0392B", "#16A085", "#8E44AD", "#D35400"];
 
@@ -28,7 +31,7 @@ export function placeholderSvg(name: string): { svg: string; width: number; heig
   return { svg, width, height };
 }
 
-type Resvg = new (svg: string) => { render(): { asPng(): Buffer } };
+type Resvg = new (svg: string) => { render(): { asPng(): Buffer; pixels: Buffer; width: number; height: number } };
 let resvg: Resvg | null | undefined;
 function loadResvg(): Resvg | null {
   if (resvg === undefined) {
@@ -42,24 +45,86 @@ function loadResvg(): Resvg | null {
   return resvg;
 }
 const pictureCache = new Map<string, { type: string; data: Buffer | string }>();
+const CACHE_LIMIT = 500;
+
+/** Draws SVG as PNG (SVG itself when the renderer is missing), remembering recent pictures. */
+function picture(svg: string): { type: string; data: Buffer | string } {
+  const cached = pictureCache.get(svg);
+  if (cached) return cached;
+  const R = loadResvg();
+  let pic: { type: string; data: Buffer | string };
+  try {
+    pic = R ? { type: "image/png", data: new R(svg).render().asPng() } : { type: "image/svg+xml", data: svg };
+  } catch {
+    pic = { type: "image/svg+xml", data: svg };
+  }
+  // Avatar queries come from outside: the oldest pictures make room for new ones.
+  if (pictureCache.size >= CACHE_LIMIT) pictureCache.delete(pictureCache.keys().next().value as string);
+  pictureCache.set(svg, pic);
+  return pic;
+}
+
+let clip: Buffer | undefined;
+/** The sample clip: five one-second frames counting down, drawn as SVG when the renderer is there. */
+function sampleClip(): Buffer {
+  if (clip) return clip;
+  const R = loadResvg();
+  const { width, height } = CODED_SIZE;
+  const frames = palette.slice(0, 5).map((fill, i) => {
+    if (!R) return null;
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${fill}"/>` +
+      `<text x="50%" y="28" fill="#fff" font-family="sans-serif" font-size="16" text-anchor="middle">Pellmoor Congress</text>` +
+      `<text x="50%" y="78" fill="#fff" font-family="sans-serif" font-size="44" font-weight="bold" text-anchor="middle">${5 - i}</text></svg>`;
+    try {
+      const img = new R(svg).render();
+      return img.width === width && img.height === height ? new Uint8Array(img.pixels) : null;
+    } catch {
+      return null;
+    }
+  });
+  const flat = flatFrames(palette.slice(0, 5).map((hex) => [1, 3, 5].map((k) => parseInt(hex.slice(k, k + 2), 16)) as [number, number, number]));
+  clip = buildMp4(frames.map((f, i) => f ?? flat[i]));
+  return clip;
+}
 
 export function mediaRoutes(ctx: RouteContext): express.Router {
   const r = express.Router();
   r.get("/media/img/:file", (req, res) => {
     const m = /^([A-Za-z0-9-]+)\.png$/.exec(String(req.params.file));
     if (!m) return res.status(404).json({ success: false, message: "Not found" });
-    let pic = pictureCache.get(m[1]);
-    if (!pic) {
-      const { svg } = placeholderSvg(m[1]);
-      const R = loadResvg();
-      try {
-        pic = R ? { type: "image/png", data: new R(svg).render().asPng() } : { type: "image/svg+xml", data: svg };
-      } catch {
-        pic = { type: "image/svg+xml", data: svg };
-      }
-      pictureCache.set(m[1], pic);
-    }
+    const pic = picture(placeholderSvg(m[1]).svg);
     res.type(pic.type).set("Cache-Control", "public, max-age=3600").send(pic.data);
+  });
+  // The floor plans of the event configuration, drawn from its rooms (the pins sit in the boxes).
+  r.get("/media/floorplans/:conferenceid/:file", (req, res) => {
+    const m = /^floorplan-(\d{1,6})\.png$/.exec(String(req.params.file));
+    const ev = /^\d{1,9}$/.test(String(req.params.conferenceid)) ? ctx.db.events().find((e) => e.info.conferenceid === Number(req.params.conferenceid)) : undefined;
+    const plans = ev && Array.isArray(ev.config.session_floorplans_array) ? (ev.config.session_floorplans_array as Record<string, unknown>[]) : [];
+    const plan = m ? plans.find((p) => Number(p.floorplan_id) === Number(m[1])) : undefined;
+    if (!ev || !plan) return res.status(404).json({ success: false, message: "Not found" });
+    const rooms = (Array.isArray(ev.config.session_room_array) ? (ev.config.session_room_array as Record<string, unknown>[]) : [])
+      .filter((room) => Number(room.floorplan_id) === Number(plan.floorplan_id))
+      .map((room) => ({ session_room_name: String(room.session_room_name ?? "") }));
+    const pic = picture(floorplanSvg(`${ev.info.title}: ${String(plan.floorplan_name ?? "")}`, rooms));
+    res.type(pic.type).set("Cache-Control", "public, max-age=3600").send(pic.data);
+  });
+  // Every video address plays the same short clip; single byte ranges are served for players that seek.
+  r.get("/media/video/:file", (req, res) => {
+    if (!/^[A-Za-z0-9_-]+\.mp4$/.test(String(req.params.file))) return res.status(404).json({ success: false, message: "Not found" });
+    const data = sampleClip();
+    res.type("video/mp4").set("Accept-Ranges", "bytes").set("Cache-Control", "public, max-age=3600");
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.get("range") ?? "");
+    if (!range || (range[1] === "" && range[2] === "")) return res.send(data);
+    const start = range[1] === "" ? Math.max(0, data.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] === "" || range[2] === "" ? data.length - 1 : Math.min(Number(range[2]), data.length - 1);
+    if (start > end || start >= data.length) return res.status(416).set("Content-Range", `bytes */${data.length}`).end();
+    res.status(206).set("Content-Range", `bytes ${start}-${end}/${data.length}`).send(data.subarray(start, end + 1));
+  });
+  // The initials-avatar service: people without a picture get their initials.
+  r.get("/api/", (req, res) => {
+    const pic = picture(avatarSvg(avatarParams(req.query as Record<string, unknown>)));
+    res.type(pic.type).set("Cache-Control", "public, max-age=86400").send(pic.data);
   });
   r.get("/media/photos/:name", (req, res) => {
     const data = ctx.db.photo(String(req.params.name));

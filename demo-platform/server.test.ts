@@ -111,7 +111,7 @@ describe("configuration", () => {
       expect((await call(web, "/lanternhub_summer2012/nothing.cfm")).body.success).toBe(false);
       expect((await call(web, "/event/pellmoor2027/program")).text).toContain("<h1>Pellmoor Congress 2027</h1>");
       // The game, social and socket services and the push relay sit at the root of the same origin.
-      for (const p of ["/send_to_queue", "/notify", "/uuid_status", "/get_leaderboard", "/autoapprove", "/send/common-message/k", "/2/tweets/x", "/room-socket/x"]) {
+      for (const p of ["/send_to_queue", "/notify", "/uuid_status", "/get_leaderboard", "/autoapprove", "/send/common-message/k", "/2/tweets/x", "/room-socket/x", "/api/x", "/api/?name=A%20B"]) {
         expect((await call(web, p)).text).not.toContain("<title>app</title>");
       }
     } finally {

@@ -64,7 +64,7 @@ const repoRoot = path.resolve(__dirname, "..");
 /** Paths the web app's page fallback must never answer. */
 const API_PREFIXES = [
   "/lanternhub_summer2012/", "/dev/", "/dev3/", "/prod1/", "/Prod/", "/__demo/", "/socket.io/", ROOM_SOCKET_PATH, "/send/", "/fcm/", "/iid/", "/offline/",
-  "/media/", "/event/", "/2/",
+  "/media/", "/event/", "/2/", "/api/",
 ];
 /**
  * The game service, the social service, the socket service and the push relay share this origin:
@@ -122,7 +122,8 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
     next();
   });
   app.use((req, _res, next) => {
-    if (!req.path.startsWith("/__demo/") && !req.path.startsWith("/media/")) {
+    // Pictures (avatars included) would crowd the bounded request log out.
+    if (!req.path.startsWith("/__demo/") && !req.path.startsWith("/media/") && !req.path.startsWith("/api/")) {
       const query: Record<string, unknown> = { ...(req.query as Record<string, unknown>) };
       if ("token_fetch" in query) query.token_fetch = "…";
       pushBounded(rec.requests, { method: req.method, path: req.path, query, at: Date.now() });

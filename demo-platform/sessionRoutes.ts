@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from "express";
 
 import { verifyJwt } from "./auth";
 import { b, bodyOf, originOf, q, type RouteContext } from "./context";
+import { descriptionFields } from "./descriptions";
 import { scopes, slot } from "./features";
 import { DEMO_PASSWORD_UUID, publicContact, type Person } from "./generate";
 import { eventOf, eventOfSource, fail, isRecord, newId, sendWithOrigin, whole, type Row } from "./routeHelpers";
@@ -197,7 +198,7 @@ export function sessionRoutes(ctx: RouteContext): Router {
     if (!ev) return fail(res, 404, "Event not found");
     const withDescription = (rec: Row): Row => {
       const html = ctx.db.extra<string>(ev.conferenceid, "description", String(rec._id));
-      return { ...rec, description_array: html ? [{ title: "Description", description: html, access_rule: rec.ticketed_event ? "private" : "public" }] : [] };
+      return { ...rec, description_array: descriptionFields(rec, html, ev.appdir) };
     };
     let items: Row[];
     const sessionId = whole(q(req, "session_id"));

@@ -127,5 +127,21 @@ export async function signInToDemoEvent(page: Page, platform: DemoPlatform): Pro
   await page.getByRole("button", { name: "Enter Password" }).click(wait);
   await page.getByLabel("Password", { exact: true }).fill(demoAccounts.password.password ?? "");
   await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 });
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
+}
+
+/**
+ * The first-download modal covers a fresh device's home screen: starts the download and waits
+ * until the modal has closed by itself. Does nothing when no modal shows within a few seconds.
+ */
+export async function passDownloadModal(page: Page): Promise<void> {
+  const prompt = page.getByText("To use this app, download the most");
+  try {
+    await prompt.first().waitFor({ timeout: 5000 });
+  } catch {
+    return;
+  }
+  await page.getByRole("button", { name: "Download" }).first().click();
+  await prompt.first().waitFor({ state: "detached", timeout: 60000 });
 }

@@ -27,7 +27,7 @@ test("a first start fetches the app configuration in English and opens the event
   stack.platform.state.faults.set(APP_API, { kind: "delay", ms: 1500 }, { times: 1 });
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await page.getByText("Fetching application data").waitFor({ timeout: 20000 });
-  await page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 }); // the single demo event opens at once
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 }); // the single demo event opens at once
   await screenshot(page, "initial-route-picker");
   assert.deepEqual(pageErrors, []);
 });
@@ -40,7 +40,7 @@ test("a failed configuration request offers a retry that then opens the event th
     .waitFor({ timeout: 20000 });
   await screenshot(page, "initial-route-error");
   await page.getByRole("button", { name: "Retry" }).click();
-  await page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 }); // the single demo event opens at once
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 }); // the single demo event opens at once
   assert.deepEqual(pageErrors, []);
 });
 

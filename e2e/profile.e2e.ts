@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccounts } from "../demo-platform/accounts";
-import { launchBrowser, openPhonePage, ROOT, screenshot, startStack } from "./harness";
+import { launchBrowser, openPhonePage, passDownloadModal, ROOT, screenshot, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -27,7 +27,10 @@ beforeEach(() => {
 });
 
 /** The open event's shell: its tab bar. */
-const inTheEvent = (page: Page) => page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 });
+const inTheEvent = async (page: Page) => {
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
+};
 
 async function startStep(page: Page, button: "Find My Profile" | "Create Profile") {
   await page.getByLabel("loginOptions").first().waitFor(WAIT);
@@ -63,11 +66,11 @@ test("find my profile for a demo person, choose the account and have a sign-in l
 
   // the picked account asks for the address again before either way in
   await page.getByLabel("requiredMagicSignIn").first().waitFor(WAIT);
-  await page.getByRole("button", { name: "Email me a login link" }).click();
+  await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByText("Please fill the valid email format").waitFor(WAIT);
   await page.getByLabel("Enter your email address").fill(person.email);
   await screenshot(page, "profile-required-sign-in");
-  await page.getByRole("button", { name: "Email me a login link" }).click();
+  await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByLabel("magicDetail").first().waitFor(WAIT);
 
   const res = await fetch(`${stack.platform.url}/__demo/magic-links?email=${encodeURIComponent(person.email)}`);

@@ -5,7 +5,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, ROOT, screenshot, startStack } from "./harness";
+import { launchBrowser, openPhonePage, passDownloadModal, ROOT, screenshot, startStack } from "./harness";
 
 /**
  * The side menu is reached through the event picker and the sign-in screens; while either is
@@ -98,6 +98,7 @@ async function signInToDemoEvent(page: Page): Promise<void> {
   const { demoAccounts } = await import("../demo-platform/accounts");
   await page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first().click({ timeout: 20000 });
   await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
   await openDrawer(page);
   await page.getByRole("button", { name: "Log In" }).first().click();
   await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
@@ -131,14 +132,14 @@ test("the side menu: language, a custom page, a web link and leaving the event",
 
   // A content page opens its rendered page on the event's pages, inside the app.
   await page.getByRole("button", { name: "Frequently asked questions" }).click();
-  await page.getByLabel("WebPageView").first().waitFor({ timeout: 10000 });
+  await page.getByTestId("WebPageView").first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(800);
   await screenshot(page, "sidemenu-custom-page");
 
   // A web link of an outside host opens in the app's web view without any token.
   await openDrawer(page);
   await page.getByRole("button", { name: "Congress website" }).click();
-  await page.getByLabel("WebPageView").first().waitFor({ timeout: 10000 });
+  await page.getByTestId("WebPageView").first().waitFor({ timeout: 10000 });
   const usage = (await (await fetch(`${stack.platform.url}/__demo/usage`)).json()) as { record?: { event?: { title?: string; target?: string } } }[];
   const clicks = JSON.stringify(usage);
   assert.match(clicks, /Congress website/);

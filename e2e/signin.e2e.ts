@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 /** The open event's shell ("AppView") is there once its tab bar is. */
-const inApp = (page: Page) => page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 });
+const inApp = (page: Page) => page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
 
 /** The stored "user" record (encrypted as it is), to tell whether a sign-in wrote it. */
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem("user"));
@@ -104,7 +104,7 @@ test("a wrong password shows the server's message and stores nothing", async () 
 /** Asks for a link at the method choice and waits for the link-sent screen; gives the recorded link. */
 async function requestMagicLink(page: Page, shots: boolean): Promise<string> {
   await reachMethodChoice(page, demoAccounts.magicLink.email, false);
-  await page.getByRole("button", { name: "Email me a login link" }).click();
+  await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByText(demoAccounts.magicLink.email).waitFor(WAIT);
   await page.getByText("Click the link in your email to").waitFor(WAIT);
   if (shots) {

@@ -19,7 +19,7 @@ after(async () => {
 
 test("the web build starts, fetches the app configuration and opens the single demo event through the picker without errors", async () => {
   const { page, pageErrors, failedRequests } = await openPhonePage(browser, web.url);
-  await page.getByRole("tab", { name: "Home" }).waitFor({ timeout: 30000 }); // the single demo event opens at once
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 }); // the single demo event opens at once
   await screenshot(page, "startup");
   assert.deepEqual(pageErrors, []);
   assert.deepEqual(failedRequests, []);

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { load } from "../platform/storage";
 import { wizardSteps } from "../screens/auth/wizardSteps";
+import { clearSignedInUser, signOutStoresOf } from "../screens/auth/signOut";
 import { useStores } from "../state/useStores";
 import { checkRequired, fetchAppConfig, firstStepFor, type AppConfig, type LoginStep } from "./appConfig";
 import {
@@ -50,6 +51,7 @@ export interface InitialRouteViewProps {
   loadUser?: () => Promise<unknown>;
   confirm?: typeof confirmWithUser;
   openVerifyAccount?: () => void;
+  signOut?: () => Promise<void>;
 }
 
 /** Opens the account check of the app proper; nothing happens while the app proper is not open. */
@@ -78,14 +80,15 @@ export const InitialRouteView = observer(function InitialRouteView({
   loadUser = defaultLoadUser,
   confirm = confirmWithUser,
   openVerifyAccount = openVerifyAccountInApp,
+  signOut,
 }: InitialRouteViewProps) {
   const insets = useSafeAreaInsets();
   const [phase, setPhase] = useState<Phase>("fetching");
   const [requiredReply, setRequiredReply] = useState<AppConfig | null>(null);
   const live = useRef(true);
-  const latest = useRef({ account, navigation, enter, fetchConfig, loadUser, confirm, openVerifyAccount });
+  const latest = useRef({ account, navigation, enter, fetchConfig, loadUser, confirm, openVerifyAccount, signOut });
   useEffect(() => {
-    latest.current = { account, navigation, enter, fetchConfig, loadUser, confirm, openVerifyAccount };
+    latest.current = { account, navigation, enter, fetchConfig, loadUser, confirm, openVerifyAccount, signOut };
   });
 
   const fetchAndRoute = useCallback(async () => {
@@ -117,6 +120,7 @@ export const InitialRouteView = observer(function InitialRouteView({
           loadUser: d.loadUser,
           confirm: d.confirm,
           openVerifyAccount: d.openVerifyAccount,
+          signOut: d.signOut,
         }).then(() => undefined),
     });
   }, linkSource);
@@ -238,6 +242,9 @@ export const InitialRouteComponent = observer(function InitialRouteComponent(pro
       conference={stores.activeConferenceStore}
       navigation={props.navigation}
       route={props.route}
+      signOut={async () =>
+        clearSignedInUser(signOutStoresOf(stores) as Parameters<typeof clearSignedInUser>[0], await load(USER_KEY))
+      }
     />
   );
 });

@@ -134,6 +134,7 @@ describe("automatic sign-in", () => {
       appdir: "demo",
     });
     expect(d.confirm).not.toHaveBeenCalled();
+    expect(d.signOut).toBeUndefined();
   });
 
   it.each([
@@ -163,16 +164,19 @@ describe("automatic sign-in", () => {
     expect(account.updatePendingMagicLinkRedirects).not.toHaveBeenCalled();
   });
 
-  it("goes on once the user agrees to switch", async () => {
+  it("goes on once the user agrees to switch, after signing the old account out", async () => {
+    const order: string[] = [];
     const { d } = deps({
+      signOut: jest.fn(async () => void order.push("signOut")),
       account: {
         authStatus: { userInfo: { ReviewID: 3, Firstname: "Bo", Lastname: "Li" } },
         updateInitialRoute: jest.fn(),
-        validatePasswordMagicLink: jest.fn(),
+        validatePasswordMagicLink: jest.fn(() => void order.push("signIn")),
         updatePendingMagicLinkRedirects: jest.fn(),
       },
     });
     expect(await autoSignIn(parts, d)).toBe("wizard");
+    expect(order).toEqual(["signOut", "signIn"]);
     expect((d.confirm as jest.Mock).mock.calls[0][0].message).toContain("Bo Li");
     expect(d.account.updateInitialRoute).toHaveBeenCalledWith("magicLink");
     expect(d.account.validatePasswordMagicLink).toHaveBeenCalled();

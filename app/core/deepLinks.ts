@@ -202,6 +202,8 @@ export interface AutoSignInDeps {
   confirm: (question: { title: string; message: string }) => Promise<boolean>;
   /** Opens the account verification page of the app proper, when the app proper is open. */
   openVerifyAccount: () => void;
+  /** Signs the account on the device out completely before another one signs in. */
+  signOut?: () => Promise<void>;
 }
 
 /**
@@ -215,6 +217,8 @@ export async function autoSignIn(
   const userInfo = (deps.account.authStatus as { userInfo?: unknown } | undefined)?.userInfo;
   const current = signedInAccount(userInfo, await deps.loadUser().catch(() => undefined));
   if (current && !(await deps.confirm(switchAccountQuestion(current)).catch(() => false))) return "declined";
+  // The previous account's topics, favourites and chat must not carry over to the new one.
+  if (current) await deps.signOut?.().catch(() => undefined);
   const reply = await deps.fetchConfig().catch(() => null);
   const config: AppConfig = reply?.ok ? reply.data : {};
   if (checkRequired(config)) {

@@ -90,7 +90,7 @@ describe("usage logger", () => {
     setServiceEndpoints({ logGateway: "http://127.0.0.1:1" });
     try {
       expect(logger(event)).toBeUndefined();
-      await expect(sendUsageEvent(event)).resolves.toBe(true);
+      await expect(sendUsageEvent(event)).resolves.toBe(false);
     } finally {
       setServiceEndpoints(server.url);
     }

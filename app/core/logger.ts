@@ -67,7 +67,7 @@ export async function sendUsageEvent(event: UsageEvent): Promise<boolean> {
     const sourceHex = isRecord(conference) ? conference.source_hex : undefined;
     if (!record || (typeof sourceHex !== "string" && typeof sourceHex !== "number") || sourceHex === "")
       return false;
-    await request({
+    const r = await request({
       base: "logGateway",
       path: `/dev/log/${encodeURIComponent(String(sourceHex))}`,
       method: "POST",
@@ -79,7 +79,7 @@ export async function sendUsageEvent(event: UsageEvent): Promise<boolean> {
         "Content-Type": "application/json",
       },
     });
-    return true;
+    return r.ok;
   } catch {
     return false;
   }

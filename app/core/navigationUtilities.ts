@@ -44,6 +44,51 @@ export function useBackButtonHandler(): void {
   }, []);
 }
 
+const SECRET_KEYS = /^(token|ssotoken|sso_token|jwt|password|authorization)$/i;
+
+function withoutSecretQuery(text: string): string {
+  if (!/^https?:\/\//i.test(text) || !/[?&]/.test(text)) return text;
+  try {
+    const url = new URL(text);
+    let changed = false;
+    for (const key of [...url.searchParams.keys()]) {
+      if (SECRET_KEYS.test(key)) {
+        url.searchParams.delete(key);
+        changed = true;
+      } else {
+        const inner = url.searchParams.get(key) ?? "";
+        const cleaned = withoutSecretQuery(inner);
+        if (cleaned !== inner) {
+          url.searchParams.set(key, cleaned);
+          changed = true;
+        }
+      }
+    }
+    return changed ? url.toString() : text;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The navigation state as it may be written to storage: plain data only, with session tokens
+ * taken out of addresses and parameters, and no navigation handles.
+ */
+export function withoutSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 40) return undefined;
+  if (typeof value === "string") return withoutSecretQuery(value);
+  if (Array.isArray(value)) return value.map((v) => withoutSecrets(v, depth + 1));
+  if (value && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      if (SECRET_KEYS.test(k) || k === "navigation" || typeof v === "function") continue;
+      out[k] = withoutSecrets(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
 type Storage = { load: (key: string) => Promise<unknown>; save: (key: string, value: unknown) => Promise<unknown> };
 
 /**
@@ -57,7 +102,7 @@ export function useNavigationPersistence(storage: Storage, persistenceKey: strin
 
   const onNavigationStateChange = (state: NavigationState | undefined) => {
     routeNameRef.current = getActiveRouteName(state);
-    if (state) void storage.save(persistenceKey, state);
+    if (state) void storage.save(persistenceKey, withoutSecrets(state));
   };
 
   const restoreState = async () => {

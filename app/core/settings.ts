@@ -121,3 +121,11 @@ export function setServiceEndpoints(next: Partial<ServiceEndpoints> | string): v
 export function setAppSettings(next: Partial<AppSettings>): void {
   Object.assign(appSettings, next);
 }
+
+// Bases of other vendors' services; their hosts are not the event platform's.
+const vendorBases: ServiceBase[] = ["pushLegacySend", "pushInstanceId", "tweetSearch", "documentViewer", "avatarService"];
+
+/** The addresses of the event platform's own services (not the vendors'). */
+export function platformServiceAddresses(): string[] {
+  return endpointNames.filter((n) => !vendorBases.includes(n)).map((n) => serviceEndpoints[n]);
+}

@@ -10,12 +10,34 @@ import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
 import { PasswordField } from "../screens/auth/PasswordField";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
 import { VerifyAccount } from "../screens/auth/VerifyAccount";
+import { AboutScreen } from "../screens/engagement/AboutScreen";
+import { CustomScreenView, ImageView } from "../screens/engagement/CustomScreens";
+import { GameScreen } from "../screens/engagement/GameScreen";
+import { MapViewScreen } from "../screens/engagement/MapViewScreen";
+import { NotificationScreen } from "../screens/engagement/NotificationScreen";
+import { ScanScreen } from "../screens/engagement/ScanScreen";
+import { SupportScreen } from "../screens/engagement/SupportScreen";
+import { VotingOptionsScreen, VotingScreen } from "../screens/engagement/VotingScreens";
+import { WebPage } from "../screens/engagement/WebPageScreen";
+import { LiveStreamScreen, QnaFilterScreen } from "../screens/live";
+import { SocialFeedScreen } from "../screens/home/HomeFeed";
+import { ExhibitorDashboard } from "../screens/exhibitors/ExhibitorDashboard";
+import { ExhibitorDetailsScreen } from "../screens/exhibitors/ExhibitorDetailsScreen";
+import { ExhibitorFilterScreen } from "../screens/exhibitors/ExhibitorFilterScreen";
+import { ParticipantFilterScreen } from "../screens/participants/ParticipantFilterScreen";
+import { ParticipantListScreen } from "../screens/participants/ParticipantListScreen";
+import { ParticipantScreen } from "../screens/participants/ParticipantScreen";
+import { SpeakerDirectoryList } from "../screens/participants/SpeakerDirectoryList";
 import { makePlaceholder } from "../screens/placeholder";
 import { CustomItinerary, CustomItineraryDetail } from "../screens/program/CustomItinerary";
 import { ProgramFilter } from "../screens/program/ProgramFilter";
 import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
 import { SessionListScreen } from "../screens/program/SessionListScreen";
 import { SessionDetailsScreen } from "../screens/session/SessionDetailsScreen";
+import { ChatDetails } from "../screens/social/ChatDetails";
+import { ChatScreen } from "../screens/social/ChatScreen";
+import { TwitterScreen } from "../screens/social/TwitterScreen";
+import { WritePostScreen } from "../screens/social/WritePostScreen";
 import { HomeViewScreen } from "./home/HomeViewScreen";
 import { ConferenceBadgeScreen } from "../screens/profile/ConferenceBadge";
 import { CreditCertificatesScreen } from "../screens/profile/CreditCertificatesScreen";
@@ -104,11 +126,19 @@ const placeholders = Object.fromEntries(routeNames.map((name) => [name, makePlac
 /** Route name to screen component. Replace an entry when its screen is built. */
 export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   ...placeholders,
+  participants: ParticipantListScreen,
+  participantsDetailsView: ParticipantScreen,
+  participantFilter: ParticipantFilterScreen,
+  ExhibitHall: ExhibitorDashboard,
+  ExhibitorDetailsView: ExhibitorDetailsScreen,
+  ExhibitorFilterView: ExhibitorFilterScreen,
+  SpeakerDirectoryView: SpeakerDirectoryList,
   sessionPrefilter: ProgramFilter,
   SessionList: SessionListScreen,
   SessionFilter: SessionFilterScreen,
   CreateCustomItineraryView: CustomItinerary,
   CustomItineraryDetailView: CustomItineraryDetail,
+  SocialFeed: SocialFeedScreen,
   HomeView: HomeViewScreen,
   Profile: ProfileRoute,
   InitialAuthScreen,
@@ -118,7 +148,24 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SignInOptionsScreen: SignInOptionsRoute,
   VerifyAccount,
   ErrorVerify: ErrorScreen,
+  WebPageView: WebPage,
+  CustomScreenView,
+  ImageView,
+  Notification: NotificationScreen,
+  ScanView: ScanScreen,
+  Game: GameScreen,
+  Voting: VotingScreen,
+  VotingOptions: VotingOptionsScreen,
+  Map: MapViewScreen,
+  About: AboutScreen,
+  Support: SupportScreen,
   SessionDetailsView: SessionDetailsScreen,
+  LiveStreamView: LiveStreamScreen,
+  qnaFilter: QnaFilterScreen,
+  WritePost: WritePostScreen,
+  Chat: ChatScreen,
+  ChatDetails,
+  Twitter: TwitterScreen,
   AttendeeSchedulerView: AttendeeScheduler,
   CreateSlotView: CreateSlot,
   CreatedTimeSlotView: CreatedTimeSlot,

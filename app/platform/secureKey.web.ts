@@ -18,10 +18,11 @@ function open(): Promise<IDBDatabase | null> {
 export async function readKey(): Promise<string | null> {
   const db = await open();
   if (!db) return memory;
-  return new Promise((resolve) => {
+  // A failed read is an error, not an absent key: a new key would make every stored value unreadable.
+  return new Promise((resolve, reject) => {
     const req = db.transaction(STORE, "readonly").objectStore(STORE).get(KEY_NAME);
     req.onsuccess = () => resolve(typeof req.result === "string" ? req.result : null);
-    req.onerror = () => resolve(null);
+    req.onerror = () => reject(new Error("key store unreadable"));
   });
 }
 

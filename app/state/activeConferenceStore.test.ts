@@ -135,7 +135,8 @@ describe("active event store", () => {
 
   it.each<[string, Reply, object]>([
     ["an empty event list empties the list", { json: { events_array: [] } }, {}],
-    ["a reply without events empties the list", { json: { other: 1 } }, {}],
+    ["a reply without an event list keeps the list shown before", { json: { other: 1 } }, { events: [{ ConferenceID: 1 }] }],
+    ["an empty event list empties the list", { json: { events_array: [] } }, {}],
     [
       "a failed request keeps the list shown before",
       { status: 500, text: "" },

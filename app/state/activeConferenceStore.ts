@@ -159,6 +159,8 @@ export const ActiveConferenceModal = types
           console.log("getConferences error", r.message);
           return undefined;
         }
+        // a reply without an event list is a failure: the list shown before stays
+        if (!isObject(r.data) || !Array.isArray(r.data.events_array)) return undefined;
         const data = buildConferencesData(r.data, appConfig);
         self.setConferencesData(data ?? {});
         return data;

@@ -164,6 +164,12 @@ const ServiceState = types
     updatedNote: types.frozen<UpdatedNote | undefined>(),
   })
   .actions((self) => ({
+    /** What belongs to the signed-in user: notes and ratings. */
+    clearUserData() {
+      self.allNotes = [];
+      self.updatedNote = undefined;
+      self.sessionRatingData = emptyRatings;
+    },
     setAds(ads: unknown[]) {
       self.ads = ads;
     },
@@ -189,7 +195,7 @@ export const SessionServicesPart = ServiceState.actions((self) => {
       path: `/dev3/note/${seg(source_hex)}/${seg(conferenceid)}/${seg(uuid)}`,
       isShape: (x): x is NoteRecord[] => isArray(x),
     });
-    if (r.ok) self.setAllNotes(r.data);
+    if (r.ok) self.setAllNotes(r.data.filter(isObject) as unknown as NoteRecord[]);
     else logFailure("Failed to fetch notes");
   }
 

@@ -21,6 +21,11 @@ const mockStores = observable({
   chatStore: {},
 });
 jest.mock("../../state/useStores", () => ({ useStores: () => mockStores, getStores: () => mockStores }));
+// The home screen shell has its own tests; the container's tests need only its place.
+jest.mock("../../screens/home/Home", () => {
+  const { View } = jest.requireActual("react-native");
+  return { Home: () => <View accessibilityLabel="Home" /> };
+});
 
 const Stack = createNativeStackNavigator();
 const navigate = jest.fn();

@@ -10,6 +10,8 @@ import { notifications } from "../../platform/notifications";
 import { push } from "../../platform/push";
 import { load, loadString, remove, save } from "../../platform/storage";
 import { Home } from "../../screens/home/Home";
+import { primaryColors } from "../../screens/home/homeFeed.rules";
+import { MinimercialModalScreen } from "../../screens/home/MinimercialModal";
 import type { HomeData } from "../../state/homeStore";
 import { useStores } from "../../state/useStores";
 import { navigateByName } from "../routes";
@@ -87,6 +89,13 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
   const sessions = stores.sessionStore;
   const config: Rec = isRec(stores.activeConferenceStore.config) ? plain(stores.activeConferenceStore.config) : {};
   const configRef = useRef(config);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   configRef.current = config;
   const authStatus = account.authStatus;
   const userInfo: Rec = isRec(authStatus) && isRec(authStatus.userInfo) ? authStatus.userInfo : {};
@@ -96,8 +105,9 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
   const [resyncNeeded, setResyncNeeded] = useState(false);
   const [schemaSnapshot, setSchemaSnapshot] = useState(() => Number(sessions.schemaVersion ?? 0));
   const [firstFetchComplete, setFirstFetchComplete] = useState(false);
-  // Set by the first-download modal's Download button once that modal is drawn here.
-  const [initiateDownload] = useState(false);
+  // Set by the first-download modal's Download button; the home screen then starts the pull.
+  const [initiateDownload, setInitiateDownload] = useState(false);
+  const [adPlay, setAdPlay] = useState(true);
 
   const openRoute = useCallback(
     (arrival: Arrival, data: unknown) => {
@@ -108,7 +118,7 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
         return;
       }
       void readMeetingSlot(target.slotId, configRef.current).then((slot) => {
-        if (slot) navigation.navigate("HomeStack", { screen: "SlotDetailView", params: { data: slot, ...target.flags } });
+        if (slot && mounted.current) navigation.navigate("HomeStack", { screen: "SlotDetailView", params: { data: slot, ...target.flags } });
       });
     },
     [navigation],
@@ -216,8 +226,8 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstFetch]);
 
-  // The first-download modal is drawn over the home screen when this holds; until it exists the
-  // state is exposed on the container for the journeys.
+  // The first-download modal is drawn over the home screen when this holds; the state is also
+  // exposed on the container for the journeys.
   const downloadModal = showDownloadModal({
     adUrl,
     schemaSnapshot,
@@ -244,6 +254,21 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
         initiateDownload={initiateDownload}
         {...(stores.homeStoreValue.data ?? {})}
       />
+      {downloadModal ? (
+        <MinimercialModalScreen
+          adUrl={adUrl ?? false}
+          adPlay={adPlay}
+          setAdPlay={setAdPlay}
+          primaryColors={primaryColors(config)}
+          firstFetchComplete={firstFetchComplete}
+          activeConference={config}
+          initiateDownload={initiateDownload}
+          setInitiateDownload={setInitiateDownload}
+          needDataResync={resyncNeeded}
+          setNeedDataResync={setResyncNeeded}
+          navigation={navigation}
+        />
+      ) : null}
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { serviceEndpoints } from "../../core/settings";
+import { platformServiceAddresses, serviceEndpoints } from "../../core/settings";
 import { textOfValue, type CustomHtmlScreen, type MenuUser, type Rec } from "./menuTypes";
 
 /**
@@ -37,7 +37,7 @@ export function platformHosts(config: Rec): Set<string> {
     const h = hostOf(v);
     if (h) hosts.add(h);
   };
-  Object.values(serviceEndpoints).forEach(add);
+  platformServiceAddresses().forEach(add);
   add(webPageSettings.webHost);
   add(config.appurl);
   add(config.domainOverride);

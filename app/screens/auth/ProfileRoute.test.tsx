@@ -78,7 +78,7 @@ describe("profile route", () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     screen.unmount();
     const nav2 = await showWizard(clients({ success: true }));
-    fireEvent.press(screen.getByRole("button", { name: "Update" }));
+    fireEvent.press(screen.getByRole("button", { name: "UPDATE" }));
     expect(nav2.navigate).toHaveBeenCalledWith("HomeStack", { screen: "HomeView" });
   });
 });
@@ -87,10 +87,10 @@ describe("first-login wizard switches", () => {
   it("turning a private profile public sends 1 and, once accepted, both switches end on and the record is stored", async () => {
     const c = clients({ success: true });
     await showWizard(c);
-    fireEvent(screen.getByRole("switch", { name: "Make my profile public" }), "valueChange", true);
+    fireEvent(screen.getByRole("switch", { name: "Make Profile Public" }), "valueChange", true);
     await waitFor(() => expect(heldSocial()).toBe(1));
     expect(c.social).toHaveBeenCalledWith(1, expect.objectContaining({ conferenceid: 4711 }), expect.objectContaining({ server_uuid: "u-1" }));
-    expect(screen.getByRole("switch", { name: "Chat with other attendees" }).props.value).toBe(true);
+    expect(screen.getByRole("switch", { name: "Chat with Attendees" }).props.value).toBe(true);
     await waitFor(async () => expect((await load<Record<string, unknown>>("user"))?.social_message).toBe(1));
   });
 
@@ -100,20 +100,20 @@ describe("first-login wizard switches", () => {
   ])("a %s reply changes nothing, shows the failure and puts the switch back", async (_n, reply) => {
     const c = clients(reply);
     await showWizard(c);
-    fireEvent(screen.getByRole("switch", { name: "Make my profile public" }), "valueChange", true);
+    fireEvent(screen.getByRole("switch", { name: "Make Profile Public" }), "valueChange", true);
     await screen.findByText(SOCIAL_FAILED_TEXT);
     expect(heldSocial()).toBe(-1);
     expect((await load<Record<string, unknown>>("user"))?.social_message).toBe(-1);
-    expect(screen.getByRole("switch", { name: "Make my profile public" }).props.value).toBe(false);
+    expect(screen.getByRole("switch", { name: "Make Profile Public" }).props.value).toBe(false);
   });
 
   it("chat off on a private profile sends 0: public without messaging", async () => {
     const c = clients({ success: true });
     await showWizard(c);
-    fireEvent(screen.getByRole("switch", { name: "Chat with other attendees" }), "valueChange", false);
+    fireEvent(screen.getByRole("switch", { name: "Chat with Attendees" }), "valueChange", false);
     await waitFor(() => expect(heldSocial()).toBe(0));
     expect(c.social).toHaveBeenCalledWith(0, expect.anything(), expect.anything());
-    expect(screen.getByRole("switch", { name: "Make my profile public" }).props.value).toBe(true);
+    expect(screen.getByRole("switch", { name: "Make Profile Public" }).props.value).toBe(true);
   });
 });
 

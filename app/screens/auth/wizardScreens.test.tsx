@@ -105,14 +105,14 @@ describe("required magic sign-in", () => {
     const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue(undefined);
     render(<RequiredSignInMethodScreen userProfile={profile} requiredMagicUser isRequired />);
     expect(screen.getByText("Enter your email address (m***@pellmoor.example)")).toBeTruthy();
-    press("Email me a login link");
+    press("Email Me Magic Link");
     press("Enter Password");
     expect(screen.getByText("Please fill the valid email format")).toBeTruthy();
     expect(link).not.toHaveBeenCalled();
     expect(account().nextScreen).toBe("findMyProfile");
     type("Enter your email address", "demo.magic@pellmoor.example");
     expect(screen.queryByText("Please fill the valid email format")).toBeNull();
-    press("Email me a login link");
+    press("Email Me Magic Link");
     expect(link).toHaveBeenCalledWith(expect.objectContaining({ appdir: "pellmoor", emailValue: "demo.magic@pellmoor.example", isRequired: true }));
   });
 
@@ -130,11 +130,11 @@ describe("required magic sign-in", () => {
     const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue(undefined);
     render(<RequiredSignInMethodScreen userProfile={{ ...profile, email: "demo.magic@pellmoor.example" }} requiredMagicUser isRequired />);
     expect(screen.getByText("Account found with your email address.")).toBeTruthy();
-    press("Email me a login link");
+    press("Email Me Magic Link");
     expect(link).toHaveBeenCalledWith(expect.objectContaining({ emailValue: "demo.magic@pellmoor.example" }));
     screen.unmount();
     render(<RequiredSignInMethodScreen userProfile={profile} requiredMagicUser={false} isRequired />);
-    expect(screen.queryByRole("button", { name: "Email me a login link" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Email Me Magic Link" })).toBeNull();
   });
 });
 

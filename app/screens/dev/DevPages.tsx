@@ -3,9 +3,14 @@ import React, { type ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { customFontsToLoad } from "../../theme/fonts";
+import { HomeDevPage } from "../home/HomeDevPage";
+import { EngagementGallery } from "./EngagementGallery";
 import { ProgramDevPage } from "../program/ProgramDevPage";
+import { SocialDevPage } from "../social/SocialDevPage";
 import { SchedulerDevPage } from "../scheduler/SchedulerDevPage";
 import { GalleryScreen } from "./GalleryScreen";
+import { LiveDevPage } from "./LiveDevPage";
+import { PeopleDevPage } from "./PeopleDevPage";
 import { SessionDevPage } from "./SessionDevPage";
 import { WidgetGallery } from "./WidgetGallery";
 
@@ -14,6 +19,11 @@ const pages: [prefix: string, page: ComponentType][] = [
   ["/__dev/widgets", WidgetGallery],
   ["/__dev/program", ProgramDevPage],
   ["/__dev/session", SessionDevPage],
+  ["/__dev/home", HomeDevPage],
+  ["/__dev/live", LiveDevPage],
+  ["/__dev/social", SocialDevPage],
+  ["/__dev/people", PeopleDevPage],
+  ["/__dev/engagement", EngagementGallery],
   ["/__dev/scheduler", SchedulerDevPage],
 ];
 

@@ -1,7 +1,36 @@
-import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { AppState, Image, StyleSheet, View, useWindowDimensions } from "react-native";
 
+import { useOrientation } from "../../components/widgets/useOrientation";
+import { getSessionBySessionId, redirectToSessionFromExternalLink, type SessionRow } from "../../core/helpers";
+import { logger } from "../../core/logger";
+import { database } from "../../data/database";
+import { syncDb } from "../../data/sync";
+import { isTablet } from "../../platform/device";
+import { notifications } from "../../platform/notifications";
 import type { HomeData } from "../../state/homeStore";
+import { useStores } from "../../state/useStores";
+import { colors } from "../../theme/colors";
+import { TabletStyles } from "../../theme/tabletStyles";
+import {
+  firstFlushDelay,
+  footerAdPlacement,
+  hasEvent,
+  headerPicture,
+  headerPictureSize,
+  isRec,
+  lobbyProps,
+  magicLinkSignIn,
+  pendingSession,
+  syncIntervalMs,
+  type Rec,
+} from "./home.rules";
+import { HomeFeed } from "./HomeFeed";
+import { countSessions, presentationsById } from "./lobbyQueries";
+import { createAdFlush, openPendingSession, quietly, startEventData, startRepeating, waitForSessions, type Stop } from "./homeTimers";
+import { Ads_rotator, BannerAds } from "../program/BannerAds";
+import { UserLoginInfo } from "./UserLoginInfo";
 
 type StyleSheetLike = Record<string, unknown>;
 
@@ -19,22 +48,192 @@ export interface HomeProps extends HomeData {
   screen: "HomeView";
 }
 
+interface Navigator {
+  navigate: (name: string, params?: object) => void;
+}
+
+/** The store members the shell uses, typed as it uses them. */
+interface ShellStores {
+  sessionStore: { firstFetch: boolean; resetFirstFetchComplete(): void; fetchCustomItinerary(id: string | number): unknown };
+  notificationStore: { fetchNews(config: unknown): unknown };
+  userProfileStoreValue: {
+    pendingSessionRedirects?: unknown;
+    pendingMagicLinkRedirects?: unknown;
+    updatePendingSessionRedirects(v: Rec): void;
+    updatePendingMagicLinkRedirects(v: Rec): void;
+    userSignin(record: Rec): unknown;
+  };
+  adsLogStore: { takeAds(): Record<string, number> };
+  activeConferenceStore: { config?: unknown };
+}
+
+const devLog = (message: string) => {
+  if (typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test") console.log(message);
+};
+
+/** One pull of the event data; a failure is left to the next round or the user's next download. */
+const pull = () => syncDb(database).catch((e: unknown) => devLog(`pull failed: ${String((e as Error)?.message ?? e)}`));
+
+const countSessionRows = () => countSessions(database);
+const presentationRows = (abId: string) => presentationsById(database, abId);
+
 /**
- * The home screen shell. It stands in with a plain lobby until the lobby with its pulls, news
- * poll and ads takes its place; the properties are the ones the shell will read.
+ * The home screen shell: the lobby with its header, and the background work whose life is the
+ * home screen's (pulls, news, deep-link session, magic-link sign-in, ad-view reports).
  */
-export function Home({ login, firstFetchComplete }: HomeProps) {
+export const Home = observer(function Home(props: HomeProps) {
+  const stores = useStores() as unknown as ShellStores;
+  const { sessionStore, userProfileStoreValue: account, adsLogStore, notificationStore } = stores;
+  const config: Rec = isRec(stores.activeConferenceStore.config) ? (JSON.parse(JSON.stringify(stores.activeConferenceStore.config)) as Rec) : {};
+  const configRef = useRef(config);
+  configRef.current = config;
+  const navigation = props.navigation as Navigator;
+  const navRef = useRef(navigation);
+  navRef.current = navigation;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Mount: the reminder channel, the pull of events without the download prompt, the ad reports.
+  useEffect(() => {
+    const cfg = configRef.current;
+    void notifications.createChannel({ id: "general", name: "General", sound: "default", vibration: true }).catch(() => undefined);
+    if (hasEvent(cfg) && cfg.hide_download_modal) void pull();
+    // Views counted before this mount stay counted: they go out with the first flush.
+    const flush = createAdFlush({ takeAds: () => adsLogStore.takeAds(), log: logger });
+    flush.schedule(firstFlushDelay(cfg));
+    const sub = AppState.addEventListener("change", (state) => {
+      // Android goes straight to the background without passing "inactive".
+      if (state === "inactive" || state === "background") flush.flushNow();
+    });
+    return () => {
+      flush.stop();
+      sub.remove();
+    };
+    // once per mount; later configuration changes reach the work through the ref
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sourceHex = typeof config.source_hex === "string" ? config.source_hex : "";
+  useEffect(() => {
+    if (sourceHex === "") return;
+    return startEventData({
+      fetchCustomItinerary: (id) => sessionStore.fetchCustomItinerary(id),
+      fetchNews: (c) => notificationStore.fetchNews(c),
+      config: () => configRef.current,
+    });
+  }, [sourceHex, sessionStore, notificationStore]);
+
+  const hideDownloadModal = Boolean(config.hide_download_modal);
+  useEffect(() => {
+    if (!props.initiateDownload || hideDownloadModal) return;
+    devLog("initiated download by user");
+    sessionStore.resetFirstFetchComplete();
+    void pull();
+    // only the change of the flag starts a download
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.initiateDownload]);
+
+  const firstFetch = Boolean(sessionStore.firstFetch);
+  const interval = syncIntervalMs(config);
+  useEffect(() => (firstFetch ? startRepeating(interval, pull) : undefined), [firstFetch, interval]);
+
+  // A first download that failed is tried again at the same cadence, so that the download
+  // modal's spinner ends once the network is back instead of waiting for ever.
+  const awaitingFirst = !firstFetch && hasEvent(config) && (hideDownloadModal || props.initiateDownload);
+  useEffect(() => (awaitingFirst ? startRepeating(interval, pull) : undefined), [awaitingFirst, interval]);
+
+  const pending = pendingSession(account.pendingSessionRedirects);
+  const pendingKey = pending ? `${pending.sessionId}|${pending.abId}` : "";
+  useEffect(() => {
+    if (!pending) return;
+    const stop: Stop = waitForSessions(countSessionRows, () => {
+      account.updatePendingSessionRedirects({});
+      void openPendingSession(pending, {
+        lookup: (id) => getSessionBySessionId(id) as Promise<Rec | null>,
+        presentations: presentationRows,
+        open: (row, isPresentation, parentId) => {
+          // clearing the redirect ends this effect, so only an unmount may stop the opening
+          if (mounted.current) redirectToSessionFromExternalLink(row as SessionRow, isPresentation, parentId, navRef.current, configRef.current, "HomeView");
+        },
+        log: devLog,
+      });
+    });
+    return stop;
+    // the key stands for the pending value
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pendingKey]);
+
+  const magic = account.pendingMagicLinkRedirects;
+  useEffect(() => {
+    const record = magicLinkSignIn(magic, configRef.current);
+    if (!record) return;
+    account.updatePendingMagicLinkRedirects({});
+    quietly(() => account.userSignin({ ...record, navigation: navRef.current }));
+  }, [magic, account]);
+
+  const { width } = useWindowDimensions();
+  const feedProps = lobbyProps(props as unknown as Rec);
+  const header = useCallback(() => <HomeHeader config={configRef.current} login={props.login} navigation={navigation} localStyle={props.localStyle} />, [navigation, props.login, props.localStyle]);
+  const placement = footerAdPlacement(config);
+
   return (
-    <View style={styles.root} accessibilityLabel="Home">
-      <Text style={styles.title}>Lobby</Text>
-      <Text style={styles.note}>{login ? "Signed in" : "Not signed in"}</Text>
-      {firstFetchComplete ? null : <Text style={styles.note}>Event data not downloaded yet</Text>}
+    <View style={styles.root}>
+      <HomeFeed {...feedProps} navigation={navigation} listHeaderComponent={header} isHomeHeader screenWidth={width} screen="HomeView" />
+      {placement === "banner" ? <BannerAds screen="home" navigation={navigation} items={config.mobileapp_footer_ads as Rec[]} /> : null}
+    </View>
+  );
+});
+
+interface HeaderProps {
+  config: Rec;
+  login: boolean;
+  navigation: Navigator;
+  localStyle?: StyleSheetLike;
+}
+
+/** Banner picture, sign-in strip and the header ad rotator, above the lobby. */
+function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
+  const { activeWindow, tabletLandScape } = useOrientation();
+  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const picture = headerPicture(config);
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!picture) return;
+    let live = true;
+    Image.getSize(
+      picture,
+      (w, h) => live && w > 0 && setRatio(h / w),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [picture]);
+  const size = useMemo(() => headerPictureSize(activeWindow, ratio, isTablet()), [activeWindow, ratio]);
+  const placement = footerAdPlacement(config);
+  const centred = tabletLandScape ? (TabletStyles.justifyCenterAlignCenter as object) : undefined;
+  return (
+    <View>
+      {picture ? (
+        <View style={tabletLandScape ? [centred, { width: activeWindow.width, backgroundColor: primary }] : undefined}>
+          <Image source={{ uri: picture }} style={size} resizeMode="stretch" accessibilityIgnoresInvertColors accessibilityLabel="Event banner" />
+        </View>
+      ) : null}
+      {config.hide_click_to_login ? null : (
+        <UserLoginInfo localStyle={localStyle} login={login} navigation={navigation} primary_dark_color={primary} active_conference={config} />
+      )}
+      {placement === "header" ? (
+        <View style={centred}>
+          <Ads_rotator items={config.mobileapp_footer_ads as Rec[]} screen="home" type="footerAds" activeConference={config} navigation={navigation} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
-  title: { fontSize: 20, color: "#193643" },
-  note: { marginTop: 6, color: "#8D8A8A" },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: "#fff" } });

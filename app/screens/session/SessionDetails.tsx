@@ -10,6 +10,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
 import { isTablet } from "../../platform/device";
 import { useStores } from "../../state/useStores";
+import { LiveTab } from "../live";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp, RFValue } from "../../theme/responsive";
@@ -111,7 +112,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
       case "Authors":
         return <Chairs ChairsData={item.author_array} activeConference={config} navigation={navigation} />;
       case "Live":
-        return <Text style={styles.placeholder}>The live session opens here soon.</Text>;
+        return <LiveTab sessionDetailData={item} stream_url={lc.stream_Url} activeConference={config} userData={userData} primary_dark_color={primary} navigation={navigation} />;
       case "Poster":
         return <RenderPoster sessionDetailData={item} posterArray={asList(item.poster_links_array) as MediaEntry[]} />;
       case "Video":
@@ -252,7 +253,6 @@ const styles = StyleSheet.create({
   panel: { padding: 10 },
   panelTitle: { fontFamily: fontFamily.semiBold, fontSize: 24 },
   panelText: { fontFamily: fontFamily.normal, fontSize: 16, color: colors.JetBlack, marginTop: 6 },
-  placeholder: { textAlign: "center", marginTop: 24, fontFamily: fontFamily.normal, color: colors.JetBlack },
   writePostLayer: { position: "absolute", right: hp(1.4), bottom: 52, zIndex: 1000000, elevation: 10 },
   writePost: { width: hp(7), height: hp(7), borderRadius: hp(3.5), alignItems: "center", justifyContent: "center", shadowColor: "#000", shadowOpacity: 0.2, shadowRadius: 4 },
 });

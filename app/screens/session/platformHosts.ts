@@ -1,4 +1,4 @@
-import { serviceEndpoints } from "../../core/settings";
+import { platformServiceAddresses, serviceEndpoints } from "../../core/settings";
 import { isSet, text, type Row } from "./values";
 
 const hostOf = (value: string): string | null => {
@@ -12,7 +12,7 @@ const hostOf = (value: string): string | null => {
 /** The event platform's own hosts: the configured service bases and the event's own web addresses. */
 export function platformHosts(config: Row): Set<string> {
   const hosts = new Set<string>();
-  for (const base of Object.values(serviceEndpoints)) {
+  for (const base of platformServiceAddresses()) {
     const h = hostOf(base);
     if (h) hosts.add(h);
   }

@@ -100,12 +100,12 @@ describe("certificates", () => {
     }
   });
 
-  it("a failed list leaves no certificates", async () => {
+  it("a failed list keeps the certificates shown before", async () => {
     const s = await serve({ [`GET ${MOBILE_API}`]: { status: 503, text: "" } });
     const store = UserProfileModel.create({ certificateData: [{ base64: "old" }] });
     try {
       await store.fetchCertificateRequest(CONFIG, USER);
-      expect(store.certificateData).toBeUndefined();
+      expect(store.certificateData).toEqual([{ base64: "old" }]);
     } finally {
       await s.close();
     }

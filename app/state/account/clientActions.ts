@@ -27,7 +27,7 @@ export const clientActions = (self: AccountState) => ({
   },
   async fetchCertificateRequest(config: JsonRecord, user: UserRecord) {
     const list = await fetchCertificate(config ?? {}, user ?? {});
-    self.setAccountValues({ certificateData: list as JsonRecord[] | undefined });
+    if (list) self.setAccountValues({ certificateData: list as unknown as JsonRecord[] });
   },
   async handleNotes(args: { uuid?: string; conference_id?: string | number; source_hex?: string }) {
     self.setAccountValues({ notesLoading: true });

@@ -46,7 +46,7 @@ async function lookupOutcome(self: AccountState, lookup: LookupRecord): Promise<
 export const signInActions = (self: AccountState) => {
   /** Joins the server's, the event's and the user's favourites after a sign-in that counts. */
   async function mergeFavouritesAfterSignIn(record: SignInRecord, authStatus: JsonRecord) {
-    if (!(authStatus.valid === true || authStatus.userInfo)) return;
+    if (!isObject(authStatus.userInfo)) return;
     const held = Object.values(self.favoriteData ?? {});
     const merged = await getFavoriteData(record, authStatus, held, self.activeEventConfig);
     if (!merged) return;
@@ -156,9 +156,11 @@ export const signInActions = (self: AccountState) => {
       // What other stores keep for this user goes too: chat and meeting slots.
       const tree = getRoot(self) as unknown as {
         chatStore?: { clearChat?: () => void };
+        sessionStore?: { clearUserData?: () => void };
         userProfileStoreValue?: { clearSchedulerData?: () => void };
       };
       tree.chatStore?.clearChat?.();
+      tree.sessionStore?.clearUserData?.();
       (tree.userProfileStoreValue ?? (self as { clearSchedulerData?: () => void })).clearSchedulerData?.();
       self.setAccountValues({
         favoriteData: {},

@@ -216,6 +216,7 @@ export async function signInUser(record: SignInRecord): Promise<JsonRecord> {
   const reply = r.data;
   const stored = await load<UserRecord>(USER_KEY);
   if (!isNonEmptyText(reply.user_uuid)) {
+    await leaveSignInTopics();
     await save(USER_KEY, anonymousUser(stored));
     return { valid: false, message: reply.error_message, magicFlow: record.apiValidation };
   }

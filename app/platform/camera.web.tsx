@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import type { CameraPermissionQuestion, CodeRead, QrReaderProps } from "./camera.types";
+
+export type { CodeRead, QrReaderProps, CameraPermissionQuestion } from "./camera.types";
+
+const readers = new Set<(read: CodeRead) => void>();
+let permission = true;
+
+/** Test and browser double: "scans" a code into every mounted reader. */
+export const cameraDriver = {
+  scan(data: string, type = "QR_CODE") {
+    readers.forEach((r) => r({ data, type }));
+  },
+  readers: () => readers.size,
+  setPermission(granted: boolean) {
+    permission = granted;
+  },
+};
+
+export function requestCameraPermission(_q: CameraPermissionQuestion): Promise<boolean> {
+  return Promise.resolve(permission);
+}
+
+/**
+ * The browser has no reader here: a field takes a pasted code text, which counts as one read.
+ */
+export function QrReader({ onRead, style }: QrReaderProps) {
+  const [text, setText] = useState("");
+  useEffect(() => {
+    readers.add(onRead);
+    return () => {
+      readers.delete(onRead);
+    };
+  }, [onRead]);
+  return (
+    <View style={[styles.box, style]}>
+      <Text style={styles.hint}>Paste a code to read it</Text>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder="Code text"
+        accessibilityLabel="Code text"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Read code"
+        style={styles.button}
+        onPress={() => {
+          if (text) onRead({ data: text, type: "QR_CODE" });
+        }}
+      >
+        <Text style={styles.buttonText}>Read code</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: "center", padding: 24, backgroundColor: "#222" },
+  hint: { color: "#fff", marginBottom: 8 },
+  input: { backgroundColor: "#fff", borderRadius: 4, padding: 10, marginBottom: 12 },
+  button: { backgroundColor: "#5386DF", padding: 12, borderRadius: 4, alignItems: "center" },
+  buttonText: { color: "#fff", fontWeight: "600" },
+});

@@ -1,0 +1,35 @@
+import React, { useEffect } from "react";
+import { ScrollView, StyleSheet } from "react-native";
+
+import { logger } from "../../core/logger";
+import { PdfComponent } from "../../components/widgets/PdfComponent";
+import { SafeHtml } from "./EngagementKit";
+
+/** A custom page's inline HTML, sanitised and drawn as text with links. */
+export function CustomScreen({ item }: { item?: string }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <SafeHtml html={item ?? "<div></div>"} />
+    </ScrollView>
+  );
+}
+
+export function CustomScreenView({ route }: { route: { params?: { item?: string } } }) {
+  return <CustomScreen {...(route.params ?? {})} />;
+}
+
+export function ImageViewScreen({ src, title }: { src?: string; title?: string }) {
+  useEffect(() => {
+    logger({ action: "view", screen: "ImageView", title: title ?? "" });
+  }, [src, title]);
+  return <PdfComponent source={src ?? ""} />;
+}
+
+export function ImageView({ route }: { route: { params?: { src?: string; title?: string } } }) {
+  return <ImageViewScreen {...(route.params ?? {})} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#fff" },
+  content: { padding: 16 },
+});

@@ -1,0 +1,105 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from "react-native";
+
+import { openExternalUrl } from "../../core/openUrl";
+import { colors } from "../../theme";
+import { htmlToRuns } from "./safeHtml";
+
+/** Sanitised HTML as text; links open outside the app. */
+export function SafeHtml({
+  html,
+  style,
+  linkColor = "#1B6AC9",
+}: {
+  html: unknown;
+  style?: TextStyle;
+  linkColor?: string;
+}) {
+  const runs = htmlToRuns(html);
+  if (runs.length === 0) return null;
+  return (
+    <Text style={[styles.html, style]}>
+      {runs.map((r, i) =>
+        r.href ? (
+          <Text
+            key={i}
+            accessibilityRole="link"
+            accessibilityLabel={r.text}
+            style={{ color: linkColor, textDecorationLine: "underline" }}
+            onPress={() => void openExternalUrl(r.href as string)}
+          >
+            {r.text}
+          </Text>
+        ) : (
+          <Text key={i}>{r.text}</Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+export function Spinner({ top = false }: { top?: boolean }) {
+  return (
+    <View style={[styles.spinnerBox, top ? styles.top : styles.center]} accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color={colors.silverGray} />
+    </View>
+  );
+}
+
+export type SnackKind = "error" | "success";
+interface SnackState {
+  text: string;
+  kind: SnackKind;
+  id: number;
+}
+
+/** A snack bar of long duration, with an optional "OK" that dismisses it. */
+export function useSnack(durationMs = 3500) {
+  const [snack, setSnack] = useState<SnackState | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const show = useCallback(
+    (text: string, kind: SnackKind) => {
+      if (timer.current) clearTimeout(timer.current);
+      setSnack({ text, kind, id: Date.now() });
+      timer.current = setTimeout(() => setSnack(null), durationMs);
+    },
+    [durationMs],
+  );
+  useEffect(() => () => timer.current && clearTimeout(timer.current), []);
+  const view = (action?: string) =>
+    snack ? (
+      <View
+        style={[styles.snack, { backgroundColor: snack.kind === "error" ? "#D64545" : "#2E9E5B" }]}
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={styles.snackText} accessibilityLabel={snack.text}>
+          {snack.text}
+        </Text>
+        {action ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={() => setSnack(null)}>
+            <Text style={styles.snackAction}>{action}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    ) : null;
+  return { show, view, current: snack };
+}
+
+const styles = StyleSheet.create({
+  html: { fontSize: 15, lineHeight: 21, color: "#333" },
+  spinnerBox: { flex: 1, backgroundColor: "#fff", alignItems: "center" },
+  center: { justifyContent: "center" },
+  top: { justifyContent: "flex-start", paddingTop: 24 },
+  snack: {
+    position: "absolute",
+    left: 12,
+    right: 12,
+    bottom: 16,
+    borderRadius: 6,
+    padding: 14,
+    flexDirection: "row",
+    alignItems: "center",
+  },
+  snackText: { color: "#fff", flex: 1 },
+  snackAction: { color: "#fff", fontWeight: "700", marginLeft: 12 },
+});

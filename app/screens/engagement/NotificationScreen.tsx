@@ -1,0 +1,175 @@
+import dayjs from "dayjs";
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useMemo, useState } from "react";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { redirectToSessionFromExternalLink } from "../../core/helpers";
+import { openExternalUrl } from "../../core/openUrl";
+import { colors } from "../../theme";
+import { SafeHtml, Spinner } from "./EngagementKit";
+import { engagementData } from "./engagementData";
+import { buildNewsList, exhibitorByUuid, newsButton, newsReader, type NewsEntry } from "./notification.rules";
+import { truncateHtmlWords } from "./safeHtml";
+import { useEngagement } from "./useEngagement";
+
+type Rec = Record<string, unknown>;
+interface Nav {
+  navigate: (name: string, params?: object) => void;
+}
+
+function NewsItem({
+  entry,
+  config,
+  primary,
+  exhibitors,
+  navigation,
+  t,
+}: {
+  entry: NewsEntry;
+  config: Rec;
+  primary: string;
+  exhibitors: readonly Rec[];
+  navigation: Nav;
+  t: (k: string, e: string) => string;
+}) {
+  const short = useMemo(() => truncateHtmlWords(entry.fullText, 30), [entry.fullText]);
+  const [expanded, setExpanded] = useState(false);
+  const button = entry.fireTs !== undefined ? newsButton(entry.post, config) : null;
+  const press = async () => {
+    if (!button) return;
+    if (button.kind === "session") {
+      const row = await engagementData().sessionById(button.sessionId);
+      if (row) redirectToSessionFromExternalLink(row, false, "", navigation, config, "Notifications");
+    } else if (button.kind === "exhibitor") {
+      const item = exhibitorByUuid(exhibitors, button.compuuid);
+      if (item)
+        navigation.navigate("ExhibitorStack", { screen: "ExhibitorDetailsView", params: { item, config } });
+    } else if (button.kind === "link" && button.url) void openExternalUrl(button.url);
+  };
+  const label = !button
+    ? ""
+    : button.kind === "other"
+      ? button.label
+      : t(
+          button.labelKey,
+          { session: "Go to Session", exhibitor: "Go to Exhibitor", link: "Visit Website" }[button.kind],
+        );
+  const body = expanded ? entry.fullText : short;
+  return (
+    <View style={styles.item}>
+      {entry.fireTs !== undefined ? (
+        <View style={styles.dateRow}>
+          <Text style={styles.date}>{dayjs(entry.fireTs).format("ddd, MMM DD")}</Text>
+          <View style={styles.dot} />
+          <Text style={styles.date}>{dayjs(entry.fireTs).format("hh:mm A")}</Text>
+          <View style={{ flex: 1 }} />
+          {button ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={[styles.pill, { borderColor: primary }]}
+              onPress={() => void press().catch(() => undefined)}
+            >
+              <Text style={{ color: primary }}>{label}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <Text style={[styles.title, { color: primary }]}>{entry.title}</Text>
+      {body ? <SafeHtml html={body} /> : null}
+      {entry.fullText.length !== short.length ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? "View Less" : "View More"}
+          onPress={() => setExpanded(!expanded)}
+          style={styles.more}
+        >
+          <Text style={{ color: primary }}>
+            {expanded ? t("notification.viewLess", "View Less") : t("notification.viewMore", "View More")}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The event's news meant for this user, pinned first, latest first. */
+export const NotificationScreen = observer(function NotificationScreen({ navigation }: { navigation: Nav }) {
+  const { root, config, user, t, primary } = useEngagement();
+  const news = root.notificationStore;
+  const exhibitors = (root.exhibitorStore as unknown as { exhibitorsList: Rec[] }).exhibitorsList ?? [];
+  useEffect(() => {
+    void news.fetchNews(config);
+    void (root.exhibitorStore as unknown as { requestData?: (c: unknown) => Promise<unknown> }).requestData?.(
+      config,
+    );
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const count = news.newsData.length;
+  const favourites = (root.userProfileStoreValue as unknown as { favoriteData?: unknown }).favoriteData;
+  const data = useMemo(
+    () =>
+      buildNewsList(
+        news.newsData.map((r) => ({ ...(r as Rec) })),
+        newsReader(user, favourites),
+        config,
+        Date.now(),
+      ),
+    // rebuilt when the number of records changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count],
+  );
+  if (count === 0 && !news.newsfetched) return <Spinner />;
+  if (data.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={[styles.emptyText, { color: primary }]}>
+          {t("notification.noNotificationsExist", "No notifications exist")}.
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={data}
+      keyExtractor={(e) => e.key}
+      ListHeaderComponent={
+        <Text style={styles.heading}>{t("notification.notifications", "Notifications")}</Text>
+      }
+      renderItem={({ item }) => (
+        <NewsItem
+          key={`${item.key}-${item.fullText.length}`}
+          entry={item}
+          config={config}
+          primary={primary}
+          exhibitors={exhibitors}
+          navigation={navigation}
+          t={t}
+        />
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: "#fff" },
+  heading: {
+    fontSize: 20,
+    fontWeight: "600",
+    padding: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: "#E5E5E5",
+    color: colors.tagColor,
+  },
+  item: { padding: 16, borderBottomWidth: 1, borderBottomColor: "#E5E5E5" },
+  dateRow: { flexDirection: "row", alignItems: "center", marginBottom: 6 },
+  date: { color: "#8D8A8A", fontSize: 12 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: "#8D8A8A", marginHorizontal: 6 },
+  pill: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  title: { fontSize: 16, fontWeight: "600", marginBottom: 4 },
+  more: { alignSelf: "flex-end", marginTop: 4 },
+  empty: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
+  emptyText: { fontSize: 16 },
+});

@@ -1,0 +1,110 @@
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useMemo } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { getSessionBySessionId, redirectToSessionFromExternalLink } from "../../core/helpers";
+import { logger } from "../../core/logger";
+import { openExternalUrl } from "../../core/openUrl";
+import { PageView } from "../../platform/webPageView";
+import { colors } from "../../theme";
+import { useEngagement } from "./useEngagement";
+import { engagementData } from "./engagementData";
+import { mayShowInApp, pageNavigation, webPageAddress, type SessionLink } from "./webPage.rules";
+
+interface Nav {
+  navigate: (name: string, params?: object) => void;
+}
+interface Props {
+  navigation: Nav;
+  route: { params?: { link?: string; SSO?: boolean; title?: string } };
+}
+
+export const WebPageStyle = StyleSheet.create({
+  webViewStyle: { flex: 1 },
+  loading: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "flex-start" },
+  loadingCenter: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
+});
+
+async function openSessionLink(link: SessionLink, navigation: Nav, config: Record<string, unknown>) {
+  const session = await getSessionBySessionId(link.sessionId);
+  if (!session) return;
+  if (link.presentationId === undefined) {
+    redirectToSessionFromExternalLink(session, false, "", navigation, config, "ScanView");
+    return;
+  }
+  const presentation = await engagementData().presentationByAbId(link.presentationId);
+  if (presentation)
+    redirectToSessionFromExternalLink(
+      presentation,
+      true,
+      String(session._id ?? ""),
+      navigation,
+      config,
+      "ScanView",
+    );
+}
+
+/** One event page inside the app, signed in when asked; session links open the app's session screen. */
+export const WebPage = observer(function WebPage({ navigation, route }: Props) {
+  const { config, user } = useEngagement();
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const address = useMemo(() => webPageAddress(params, user, config), [params, user, config]);
+
+  useEffect(() => {
+    logger({ action: "view", screen: "WebPageViewView", title: params.title ?? "" });
+  }, [params]);
+
+  if (!address) {
+    return (
+      <View style={WebPageStyle.loadingCenter} testID="WebPageView">
+        <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (!mayShowInApp(address, config)) {
+    return (
+      <View style={WebPageStyle.loadingCenter} testID="WebPageView">
+        <Text style={styles.note}>This page opens in your browser.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open in browser"
+          style={styles.button}
+          onPress={() => void openExternalUrl(address)}
+        >
+          <Text style={styles.buttonText}>Open in browser</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const shouldLoad = (url: string) => {
+    const decision = pageNavigation(url, address, config);
+    if (decision.kind === "session") {
+      void openSessionLink(decision.link, navigation, config).catch(() => undefined);
+      return false;
+    }
+    if (decision.kind === "outside") {
+      void openExternalUrl(url);
+      return false;
+    }
+    return true;
+  };
+  return (
+    <View style={WebPageStyle.webViewStyle} testID="WebPageView">
+      <PageView
+        uri={address}
+        shouldLoad={shouldLoad}
+        renderLoading={() => (
+          <View style={WebPageStyle.loading}>
+            <ActivityIndicator size="large" color={colors.silverGray} />
+          </View>
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  note: { color: "#53585c", marginBottom: 12 },
+  button: { backgroundColor: "#193643", paddingHorizontal: 18, paddingVertical: 10, borderRadius: 4 },
+  buttonText: { color: "#fff" },
+});

@@ -1,0 +1,111 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import React from "react";
+
+import { setServiceEndpoints } from "../../core/settings";
+import { cameraDriver } from "../../platform/camera.web";
+import { getStores } from "../../state/useStores";
+import { GameScreen } from "./GameScreen";
+import { ScanScreen } from "./ScanScreen";
+
+const EVENT = {
+  appdir: "acme",
+  source_hex: "HEX",
+  conferenceid: 4711,
+  appurl: "https://www.pellmoor.com/acme",
+  primary_dark_color: "#204060",
+};
+
+beforeAll(() => setServiceEndpoints({ platformBackEnd: "https://www.pellmoor.com" }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  const { userProfileStoreValue: account, activeConferenceStore } = getStores();
+  activeConferenceStore.applyConfig({ CustomerSourceHexID: "HEX", ConferenceID: 4711 }, EVENT);
+  account.setAccountValues({
+    authStatus: {
+      valid: true,
+      userInfo: { uuid: "me", ReviewID: 3 },
+      authData: {},
+      contactsData: { data: {} },
+    },
+  });
+});
+
+describe("QR scanner screen", () => {
+  test("each code counts once per visit; a new visit reads it anew", async () => {
+    const navigation = { navigate: jest.fn() };
+    const first = render(<ScanScreen navigation={navigation} />);
+    await waitFor(() => expect(cameraDriver.readers()).toBe(1));
+    await act(async () => {
+      cameraDriver.scan("https://www.pellmoor.com/acme/expo");
+      cameraDriver.scan("https://www.pellmoor.com/acme/expo");
+      cameraDriver.scan("https://www.pellmoor.com/acme/expo", "EAN_13");
+    });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith("WebPageView", {
+      title: "",
+      link: "https://www.pellmoor.com/acme/expo",
+    });
+    await act(async () => cameraDriver.scan("not a code at all"));
+    expect(await screen.findByText("Invalid Barcode")).toBeTruthy();
+    first.unmount();
+    expect(cameraDriver.readers()).toBe(0);
+
+    render(<ScanScreen navigation={navigation} />);
+    await waitFor(() => expect(cameraDriver.readers()).toBe(1));
+    await act(async () => cameraDriver.scan("https://www.pellmoor.com/acme/expo"));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  test("a pasted code on the web counts as a read", async () => {
+    const navigation = { navigate: jest.fn() };
+    render(<ScanScreen navigation={navigation} />);
+    fireEvent.changeText(await screen.findByLabelText("Code text"), "https://www.pellmoor.com/acme/hall");
+    await act(async () => fireEvent.press(screen.getByLabelText("Read code")));
+    expect(navigation.navigate).toHaveBeenCalledWith("WebPageView", {
+      title: "",
+      link: "https://www.pellmoor.com/acme/hall",
+    });
+  });
+});
+
+describe("game screen", () => {
+  test("task cards follow the completions at once; the leaderboard places its rows", async () => {
+    const game = getStores().gameStoreModal;
+    game.setList("gameTaskData", [
+      { _id: "t1", label: "Mobile App Scan a Exhibitor Barcode", points: 500, redeem_times: 3 },
+      { _id: "t2", label: "Visit", points: 10, redeem_times: -1 },
+    ] as never);
+    game.setList("gameTaskCompletedList", [] as never);
+    game.setList("leaderBoardListUser", [
+      { uuid: "x", points: 5 },
+      { uuid: "me", points: "1200" },
+    ] as never);
+    render(<GameScreen navigation={{ navigate: jest.fn() }} />);
+    expect(screen.getByText("1200")).toBeTruthy();
+    expect(screen.getByText("1500")).toBeTruthy();
+    expect(screen.getByText("Earn 10 points each time.")).toBeTruthy();
+    act(() =>
+      game.setList("gameTaskCompletedList", [{ mongoTaskId: { $oid: "t1" }, times_redeemed: 3 }] as never),
+    );
+    expect(screen.getByText("1,500")).toBeTruthy();
+    expect(screen.getByText(/This task is completed/)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText("Leaderboard"));
+    expect(await screen.findByText("1,200")).toBeTruthy();
+    expect(screen.getByText(/1st/)).toBeTruthy();
+    expect(screen.getByText(/2nd/)).toBeTruthy();
+  });
+
+  test("the scan button opens the scanner that returns to the game", () => {
+    getStores().gameStoreModal.setList("gameTaskData", [] as never);
+    const navigation = { navigate: jest.fn() };
+    render(<GameScreen navigation={navigation} />);
+    fireEvent.press(screen.getByLabelText("Scan game barcode now"));
+    expect(navigation.navigate).toHaveBeenCalledWith("HomeStack", {
+      screen: "ScanView",
+      params: { goBackTo: "Game" },
+    });
+  });
+});

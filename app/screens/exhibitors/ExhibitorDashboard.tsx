@@ -1,0 +1,151 @@
+import { AntDesign } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useMemo, useRef, useState } from "react";
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+
+import { useAppText } from "../../components/widgets/useAppText";
+import { isTablet } from "../../platform/device";
+import type { Json } from "../../state/featureStoreValues";
+import type { ExhibitorRecord } from "../../state/exhibitorStore";
+import { useStores } from "../../state/useStores";
+import { colors } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
+import { hp, RFValue } from "../../theme/responsive";
+import { EmbeddedPage, type EmbeddedPageHandle } from "./EmbeddedPage";
+import { ExhibitorDetailsScreen } from "./ExhibitorDetailsScreen";
+import { floorPlanEnabled } from "./exhibitorDirectory.rules";
+import { detailsParams, Exhibitors } from "./Exhibitors";
+import { exhibitorCardStyles, ExbStyle } from "./exhibitorStyles";
+import { exhibitorIdFromMessage, findExhibitor, floorPlanUrl, isPlatformPage, markBoothMessage } from "./floorPlan.rules";
+
+type Navigator = { navigate: (name: string, params?: object) => void };
+
+const NO_CONFIG: Json = Object.freeze({});
+
+/** The floor-plan page: exhibitor ids come back from it, booth marks go to it. */
+export const FloorPlanWebView = React.forwardRef<EmbeddedPageHandle, { url?: string; handleExhibitorClick?: (id: string) => void }>(function FloorPlanWebView({ url, handleExhibitorClick }, ref) {
+  const onMessage = useCallback(
+    (data: unknown) => {
+      const id = exhibitorIdFromMessage(data);
+      if (id !== undefined) handleExhibitorClick?.(id);
+    },
+    [handleExhibitorClick],
+  );
+  if (!url) return null;
+  return (
+    <View style={styles.plan}>
+      <EmbeddedPage ref={ref} url={url} allow={(a) => isPlatformPage(a)} onMessage={onMessage} style={styles.fill} />
+    </View>
+  );
+});
+
+/** The exhibit hall: floor plan and directory, the booth modal and the not-found notice. */
+export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigation, route }: { navigation: Navigator; route?: { params?: { additionalHallID?: string | number } } }) {
+  const { exhibitorStore, activeConferenceStore } = useStores();
+  const t = useAppText();
+  const { width } = useWindowDimensions();
+  const config = (activeConferenceStore.config ?? NO_CONFIG) as Json;
+  const withPlan = floorPlanEnabled(config);
+  const url = useMemo(() => floorPlanUrl(config), [config]);
+  const [tab, setTab] = useState(0);
+  const [selected, setSelected] = useState<ExhibitorRecord | undefined>(undefined);
+  const [modal, setModal] = useState(false);
+  const [notFound, setNotFound] = useState("");
+  const [notFoundOpen, setNotFoundOpen] = useState(false);
+  const plan = useRef<EmbeddedPageHandle>(null);
+
+  const handleExhibitorClick = useCallback(
+    (id: unknown) => {
+      const r = findExhibitor(exhibitorStore.exhibitorsList, id);
+      if (r.kind === "ignore") return;
+      if (r.kind === "found") {
+        setSelected(r.record);
+        setModal(true);
+        setNotFound("");
+      } else {
+        setNotFound(t("exhibitorDetails.exhibitorNotFound", "Exhibitor not found"));
+        setSelected(undefined);
+        setNotFoundOpen(true);
+      }
+    },
+    [exhibitorStore, t],
+  );
+  const handleBoothClick = useCallback((booths: string) => {
+    setModal(false);
+    setTab(0);
+    const message = markBoothMessage(booths);
+    if (message) plan.current?.postMessage(message);
+  }, []);
+
+  const directory = <Exhibitors localStyle={ExbStyle} exhibitorCardStyles={exhibitorCardStyles} navigation={navigation} route={route} handleExhibitorClick={handleExhibitorClick} />;
+  const tabs = [
+    { key: "Floorplan", title: t("exhibitor.floorplan", "Floorplan") },
+    { key: "Directory", title: t("exhibitor.directory", "Directory") },
+  ];
+  return (
+    <View style={styles.root}>
+      {withPlan ? (
+        <>
+          <View style={styles.tabBar}>
+            {tabs.map((x, i) => (
+              <Pressable
+                key={x.key}
+                accessibilityRole="tab"
+                accessibilityLabel={x.title}
+                accessibilityState={{ selected: tab === i }}
+                onPress={() => setTab(i)}
+                style={[styles.tab, { width: width / tabs.length, height: isTablet() ? hp(5.5) : 40 }]}
+              >
+                <Text style={[styles.tabLabel, { width: isTablet() ? width / 2 : hp(18) }, tab === i && styles.tabSelected]}>{x.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {/* both tabs exist from the start, so the directory's fetch fills the list the plan looks up */}
+          <View style={[styles.fill, tab !== 0 && styles.hidden]}>
+            <FloorPlanWebView ref={plan} url={url} handleExhibitorClick={handleExhibitorClick} />
+          </View>
+          <View style={[styles.fill, tab !== 1 && styles.hidden]}>{directory}</View>
+        </>
+      ) : (
+        directory
+      )}
+      <Modal visible={modal && !!selected?.CompanyInfo} transparent animationType="fade" onRequestClose={() => setModal(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.panel}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close exhibitor" onPress={() => setModal(false)} style={styles.closeRow} hitSlop={8}>
+              <AntDesign name="close" size={hp(2.4)} color="#7B8084" />
+            </Pressable>
+            {selected ? <ExhibitorDetailsScreen route={{ params: detailsParams(selected, config) }} navigation={navigation} handleBoothClick={handleBoothClick} isExhibitorModal /> : null}
+          </View>
+        </View>
+      </Modal>
+      <Modal visible={notFoundOpen} transparent animationType="fade" onRequestClose={() => setNotFoundOpen(false)}>
+        <View style={styles.centre}>
+          <View style={styles.dialog}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close notice" onPress={() => setNotFoundOpen(false)} style={styles.closeRow} hitSlop={8}>
+              <AntDesign name="close" size={hp(3)} color={colors.primary_dark_color} />
+            </Pressable>
+            <Text style={styles.notFound}>{notFound}</Text>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: "#fff" },
+  fill: { flex: 1 },
+  hidden: { display: "none" },
+  plan: { flex: 1, margin: 5 },
+  tabBar: { flexDirection: "row", height: 40, backgroundColor: "#EBEBED", alignItems: "center" },
+  tab: { alignItems: "center", justifyContent: "center" },
+  tabLabel: { textAlign: "center", fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(13.6), color: colors.primary_dark_color, paddingVertical: 4, borderRadius: 8 },
+  tabSelected: { backgroundColor: "#fff" },
+  backdrop: { flex: 1, backgroundColor: "rgba(62,62,62,0.9)", padding: 5 },
+  panel: { flex: 1, backgroundColor: "#fff", borderRadius: 5, marginVertical: 20, marginHorizontal: 5, overflow: "hidden" },
+  closeRow: { alignSelf: "flex-end", padding: 8 },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0,0,0,0.3)" },
+  dialog: { height: 120, width: "80%", backgroundColor: "#fff", borderRadius: 10 },
+  notFound: { textAlign: "center", fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(16), color: colors.darkGray },
+});

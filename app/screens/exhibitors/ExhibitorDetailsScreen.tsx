@@ -1,0 +1,208 @@
+import { FontAwesome } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+
+import { useAppText } from "../../components/widgets/useAppText";
+import { isLoggedIn } from "../../core/Authenticator";
+import { openExternalUrl } from "../../core/openUrl";
+import { isTablet } from "../../platform/device";
+import { asObject, type Json } from "../../state/featureStoreValues";
+import type { ExhibitorRecord } from "../../state/exhibitorStore";
+import { useStores } from "../../state/useStores";
+import { colors, LightenDarkenColor } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
+import { hp, RFValue } from "../../theme/responsive";
+import { SafeHtmlText } from "../participants/SafeHtmlText";
+import { BannerAds } from "../program/BannerAds";
+import { titleCaseWords } from "../participants/participantDetails.rules";
+import { useUserInfo } from "../participants/useSignedInUser";
+import { ClickableBooth } from "./ExhibitorCard";
+import {
+  boothText,
+  exhibitorTabs,
+  levelBadgeColors,
+  showExhibitorBanner,
+  showNoDescription,
+  socialButtons,
+  socialIconSize,
+  websiteAddress,
+  type ExhibitorTab,
+} from "./exhibitorDetails.rules";
+import { ExhibitorResources } from "./ExhibitorResources";
+import { ExhibitorStaffList } from "./ExhibitorStaffList";
+import { exhibitorCardStyles } from "./exhibitorStyles";
+
+type Navigator = { navigate: (name: string, params?: object) => void };
+
+export interface ExhibitorDetailsScreenProps {
+  route?: { params?: { item?: ExhibitorRecord; config?: Json } };
+  navigation?: Navigator;
+  handleBoothClick?: (booths: string) => void;
+  isExhibitorModal?: boolean;
+}
+
+export function ExhibitorDetailsCard({ item, handleBoothClick, primary }: { item: ExhibitorRecord; handleBoothClick?: (b: string) => void; primary: string }) {
+  const t = useAppText();
+  const info = asObject(item.CompanyInfo) ?? {};
+  const booths = boothText(item);
+  const badge = levelBadgeColors(item, primary);
+  return (
+    <View style={[exhibitorCardStyles.exhibitorCards, styles.card]}>
+      {typeof info.CompLogo === "string" && info.CompLogo ? <Image source={{ uri: info.CompLogo }} style={exhibitorCardStyles.cardItemImg} resizeMode="contain" /> : null}
+      <View style={styles.nameRow}>
+        <Text style={exhibitorCardStyles.name}>{typeof info.Companyname === "string" ? info.Companyname : ""}</Text>
+        {booths ? (
+          <ClickableBooth booths={booths} onPress={handleBoothClick ?? (() => undefined)}>
+            <Text style={[exhibitorCardStyles.boothText, styles.booth]}>
+              {t("exhibitorDetails.booth", "Booth: ")}
+              {booths}
+            </Text>
+          </ClickableBooth>
+        ) : null}
+      </View>
+      <View style={[exhibitorCardStyles.companyBadge, { backgroundColor: badge.background }]}>
+        <Text numberOfLines={3} style={[exhibitorCardStyles.badgeLabel, { color: badge.text }]}>
+          {typeof info.support_level === "string" ? info.support_level : ""}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ExhibitorDescription({ data, config }: { data: ExhibitorRecord; config?: Json }) {
+  const t = useAppText();
+  const { width } = useWindowDimensions();
+  const info = asObject(data.CompanyInfo) ?? {};
+  const size = socialIconSize(width);
+  const website = typeof info.Website === "string" ? info.Website : "";
+  const city = typeof info.City === "string" ? info.City : "";
+  return (
+    <ScrollView style={styles.scene} contentContainerStyle={[styles.sceneContent, isTablet() && { marginTop: 16 }]}>
+      {info.Description ? <SafeHtmlText html={info.Description} style={[styles.description, { fontSize: isTablet() ? 16 : 13 }]} /> : null}
+      {city ? (
+        <Text style={styles.line}>
+          {t("exhibitorDetails.location", "Location:")} {city}, {typeof info.Country === "string" ? info.Country : ""}
+        </Text>
+      ) : null}
+      {website ? (
+        <Text style={styles.line}>
+          {t("exhibitorDetails.website", " Website:")}{" "}
+          <Text accessibilityRole="link" accessibilityLabel={`Website ${website}`} style={{ color: String(config?.primary_dark_color ?? colors.primary_dark_color) }} onPress={() => void openExternalUrl(websiteAddress(website))}>
+            {website}
+          </Text>
+        </Text>
+      ) : null}
+      <View style={styles.social}>
+        {socialButtons(info.SocialLinksObject).map((s, i) => (
+          <Pressable
+            key={`${s.type}-${i}`}
+            accessibilityRole="link"
+            accessibilityLabel={s.type || "Social link"}
+            onPress={() => void openExternalUrl(s.url)}
+            style={[styles.socialButton, { backgroundColor: s.color, width: hp(size.diameterPct), height: hp(size.diameterPct), borderRadius: hp(size.diameterPct) / 2 }]}
+          >
+            <FontAwesome name={(s.type in FontAwesome.glyphMap ? s.type : "link") as keyof typeof FontAwesome.glyphMap} size={size.icon} color="#fff" />
+          </Pressable>
+        ))}
+      </View>
+      {showNoDescription(info) ? <Text style={styles.line}>{t("description.noDescriptionSubmitted", "No description submitted")}</Text> : null}
+    </ScrollView>
+  );
+}
+
+/** One exhibitor: header card, description, resources and staff. */
+export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({ route, navigation, handleBoothClick, isExhibitorModal }: ExhibitorDetailsScreenProps) {
+  const { activeConferenceStore } = useStores();
+  const t = useAppText();
+  const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
+  const item = route?.params?.item;
+  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const light = LightenDarkenColor(primary, 50);
+  const info = useUserInfo();
+  const tablet = isTablet();
+
+  const [tabs, setTabs] = useState<ExhibitorTab[]>([]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [staff, setStaff] = useState({ isFormVisible: false, staffIndex: 0, staffMessages: "", loginModal: false });
+  useEffect(() => {
+    if (!item) return;
+    setTabs(exhibitorTabs(item, (activeConferenceStore.config ?? {}) as Json, t));
+    // another exhibitor starts on its first tab with a fresh form
+    setTabIndex(0);
+    setStaff({ isFormVisible: false, staffIndex: 0, staffMessages: "", loginModal: false });
+    // the text table is read once per record
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item, activeConferenceStore.config]);
+
+  if (!item) {
+    return (
+      <View style={styles.missing}>
+        <Text style={styles.line}>{t("exhibitorDetails.exhibitorNotFound", "Exhibitor not found")}</Text>
+      </View>
+    );
+  }
+  const media = asObject(item.media) ?? {};
+  const list = (x: unknown) => (Array.isArray(x) ? x : []);
+  const scene = (key: ExhibitorTab["key"]) => {
+    if (key === "Description") return <ExhibitorDescription data={item} config={route?.params?.config} />;
+    if (key === "Resources")
+      return <ExhibitorResources pdfData={list(media.pdf)} videoData={list(media.youtube)} linksData={list(media.links)} primary_dark_color={primary} exhibitor={item} activeConference={config} user={info} />;
+    return (
+      <ExhibitorStaffList
+        data={list(item.contact_info)}
+        {...staff}
+        setStaffMessages={(text) => setStaff((s) => ({ ...s, staffMessages: text }))}
+        setLoginModal={(open) => setStaff((s) => ({ ...s, loginModal: open }))}
+        handleMessageClick={(_c, index) =>
+          setStaff((s) => (isLoggedIn(info) ? { ...s, isFormVisible: !s.isFormVisible, staffIndex: index } : { ...s, loginModal: true }))
+        }
+        handleCancel={() => setStaff((s) => ({ ...s, isFormVisible: !s.isFormVisible }))}
+        primary_dark_color={primary}
+        primary_light_color={light}
+        config={config}
+        user={info}
+        exhibitor={item}
+        navigation={navigation}
+      />
+    );
+  };
+  return (
+    <View style={styles.root}>
+      <ExhibitorDetailsCard item={item} handleBoothClick={handleBoothClick} primary={primary} />
+      <View style={[styles.tabBar, { height: tablet ? 60 : 40 }]}>
+        {tabs.map((tab, i) => (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityLabel={titleCaseWords(tab.title)}
+            accessibilityState={{ selected: i === tabIndex }}
+            onPress={() => setTabIndex(i)}
+            style={[styles.tab, { borderBottomColor: i === tabIndex ? primary : "transparent" }]}
+          >
+            <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#747A7F", fontSize: tablet ? 16 : 14 }]}>{titleCaseWords(tab.title)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.scene}>{tabs[tabIndex] ? scene(tabs[tabIndex].key) : null}</View>
+      {showExhibitorBanner(config, !!isExhibitorModal) ? <BannerAds items={config.mobileapp_footer_ads} screen="exhibitor" navigation={navigation} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: "#fff" },
+  card: { flexDirection: "column", alignItems: "stretch", paddingVertical: 10 },
+  nameRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", marginTop: 6 },
+  booth: { marginLeft: 8 },
+  tabBar: { flexDirection: "row", backgroundColor: "#F4F5F6" },
+  tab: { flex: 1, alignItems: "center", justifyContent: "center", borderBottomWidth: 2 },
+  tabText: { fontFamily: fontFamily.medium, textAlign: "center" },
+  scene: { flex: 1, backgroundColor: "#fff" },
+  sceneContent: { padding: 14 },
+  description: { fontFamily: fontFamily.normal, color: "#353535" },
+  line: { fontFamily: fontFamily.normal, fontSize: RFValue(13), color: "#353535", marginTop: 10 },
+  social: { flexDirection: "row", flexWrap: "wrap", marginTop: 10 },
+  socialButton: { alignItems: "center", justifyContent: "center", marginRight: 8, marginBottom: 8 },
+  missing: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
+});

@@ -1,0 +1,32 @@
+import React, { useEffect } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+export interface SnackbarMessage {
+  id: number;
+  text: string;
+  color: string;
+}
+
+/** A long-lived notice at the foot of the screen with one "OK" action. */
+export function Snackbar({ message, onDismiss }: { message?: SnackbarMessage; onDismiss: () => void }) {
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(onDismiss, 10000);
+    return () => clearTimeout(timer);
+  }, [message, onDismiss]);
+  if (!message) return null;
+  return (
+    <View style={[styles.bar, { backgroundColor: message.color }]} accessibilityRole="alert">
+      <Text style={styles.text}>{message.text}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onDismiss} hitSlop={8}>
+        <Text style={styles.action}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: "absolute", left: 10, right: 10, bottom: 10, borderRadius: 6, padding: 14, flexDirection: "row", alignItems: "center" },
+  text: { flex: 1, color: "#fff", fontSize: 14 },
+  action: { color: "#fff", fontWeight: "bold", marginLeft: 12 },
+});

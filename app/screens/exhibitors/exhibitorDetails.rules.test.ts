@@ -1,0 +1,87 @@
+import type { ExhibitorRecord } from "../../state/exhibitorStore";
+import { exhibitorTabs, levelBadgeColors, mediaTap, showNoDescription, socialButtons, staffReplyOutcome, websiteAddress } from "./exhibitorDetails.rules";
+import { exhibitorIdFromMessage, findExhibitor, floorPlanUrl, isPlatformPage, markBoothMessage } from "./floorPlan.rules";
+
+const t = (_k: string, english: string) => english;
+
+describe("tabs", () => {
+  test.each([
+    ["description, pdfs and contacts", { CompanyInfo: { Description: "x" }, media: { pdf: [{}] }, contact_info: [{}, {}, {}] }, {}, ["Description", "Resources", "Staff Details"]],
+    ["links only", { CompanyInfo: { Website: "w" }, media: { links: [{}] } }, {}, ["Resources"]],
+    ["nothing at all", { CompanyInfo: {} }, {}, ["Description"]],
+    ["staff hidden", { CompanyInfo: { City: "c" }, contact_info: [{}] }, { hide_staff_details_mobile: true }, ["Description"]],
+    ["staff renamed", { CompanyInfo: { City: "c" }, contact_info: [{}] }, { app_language_overwrite: { exhibitor: { staff: "our team" } } }, ["Description", "our team"]],
+    ["override skips the fallback tab", { CompanyInfo: {} }, { app_language_overwrite: { exhibitor: { description: "About" } } }, ["Description"]],
+  ])("%s", (_n, record, config, titles) => {
+    expect(exhibitorTabs(record as ExhibitorRecord, config, t).map((x) => x.title)).toEqual(titles);
+  });
+});
+
+describe("header and description", () => {
+  test.each([
+    ["#777777 takes white", { badgeObj: { badge_color: "#777777" } }, { background: "#777777", text: "#FFFFFF" }],
+    ["#808080 takes black", { badgeObj: { badge_color: "#808080" } }, { background: "#808080", text: "#000000" }],
+    ["empty colour is the primary", { badgeObj: { badge_color: "" } }, { background: "#193643", text: "#FFFFFF" }],
+    ["no badge", {}, { background: "#333333", text: "#FFFFFF" }],
+  ])("badge: %s", (_n, record, colors) => {
+    expect(levelBadgeColors(record as ExhibitorRecord, "#193643")).toEqual(colors);
+  });
+  it("opens websites and social links", () => {
+    expect(websiteAddress("www.x.example/?r=http")).toBe("www.x.example/?r=http");
+    expect(websiteAddress("x.example")).toBe("https://x.example");
+    expect(socialButtons([{ type: "LinkedIn", url: "https://l.example" }, { type: "other", url: "" }])).toEqual([
+      { type: "linkedin", url: "https://l.example", color: "#2B7BB5" },
+    ]);
+    expect(showNoDescription({ SocialLinksObject: [] })).toBe(true);
+    expect(showNoDescription({})).toBe(false);
+  });
+});
+
+describe("resources and staff", () => {
+  const record = { CompanyInfo: { CompID: 7 } } as ExhibitorRecord;
+  it("logs and reports every media tap, opening only known kinds from allowed addresses", () => {
+    const pdf = mediaTap({ type: "pdf", data: { url: "https://d.example/a.pdf" } }, record, "pdf");
+    expect(pdf.viewer).toEqual({ kind: "pdf", address: "https://d.example/a.pdf" });
+    expect(pdf.event).toEqual({ action: "click", module: "exhibitor", screen: "7", screen_type: "media", data: "https://d.example/a.pdf", media_type: "pdf" });
+    expect(pdf.task).toEqual({ taskid: "mobile_view_exhibitor_media", model: { type: "exhibitor", id: 7 } });
+    expect(mediaTap({ type: "vimeo", data: { iframeHtml: "https://player.vimeo.com/video/1" } }, record, "video").viewer?.kind).toBe("vimeo");
+    expect(mediaTap({ type: "youtube", data: { iframeHtml: "https://evil.example/embed" } }, record, "video").viewer).toBeUndefined();
+    expect(mediaTap({ type: "wistia", data: { iframeHtml: "https://www.youtube.com/embed/1" } }, record, "video").viewer).toBeUndefined();
+  });
+  test.each([
+    ["reply text", [{ return_text: "Sent!" }], { ok: true, text: "Sent!" }],
+    ["no reply", undefined, { ok: false, text: "Failed to send" }],
+  ])("staff reply: %s", (_n, reply, outcome) => {
+    expect(staffReplyOutcome(reply)).toEqual(outcome);
+  });
+});
+
+describe("floor plan", () => {
+  it("builds the page on the customer's host and refuses a folder name that is no host label", () => {
+    expect(floorPlanUrl({ appdir: "acme", confurlid: "ev1" }, "web.example")).toBe("https://acme.web.example/floorplan/#/ev1/floorplan?mobileapp=1");
+    expect(floorPlanUrl({ appdir: "evil.example/x", confurlid: "1" }, "web.example")).toBeUndefined();
+  });
+  test.each([
+    ["https://acme.web.example/floorplan/", true],
+    ["http://acme.web.example/floorplan/", false],
+    ["https://web.example.evil.example/", false],
+  ])("page %s allowed: %s", (address, allowed) => {
+    expect(isPlatformPage(address, "web.example")).toBe(allowed);
+  });
+  test.each([
+    ["42", "42"],
+    [42, "42"],
+    ["42; alert(1)", undefined],
+    ['{"id":42}', undefined],
+    ["", undefined],
+  ])("message %j gives id %s", (data, id) => {
+    expect(exhibitorIdFromMessage(data)).toBe(id);
+  });
+  it("looks exhibitors up loosely, ignores an empty list, and writes the booth message", () => {
+    const list = [{ CompanyInfo: { CompID: 42 } } as ExhibitorRecord];
+    expect(findExhibitor(list, "42").kind).toBe("found");
+    expect(findExhibitor(list, "43").kind).toBe("notFound");
+    expect(findExhibitor([], "42").kind).toBe("ignore");
+    expect(markBoothMessage("12, 14A")).toBe('{"markBoothId":"12, 14A"}');
+  });
+});

@@ -1,0 +1,57 @@
+import Constants from "expo-constants";
+
+import { asObject, idText, type Json } from "../../state/featureStoreValues";
+import type { ExhibitorRecord } from "../../state/exhibitorStore";
+
+type Extra = { appSettings?: { platformWebDomain?: string } };
+const extra = (Constants.expoConfig?.extra as Extra | undefined)?.appSettings ?? {};
+
+/** The event platform's public web domain; each customer's site is `<appdir>.<domain>`. */
+export const floorPlanSettings = { platformWebDomain: extra.platformWebDomain ?? "events.pellmoor.example" };
+
+const HOST_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+
+/** The event's floor-plan page, or undefined when the event's folder name is no host label. */
+export function floorPlanUrl(config: Json, domain = floorPlanSettings.platformWebDomain): string | undefined {
+  const appdir = idText(config.appdir);
+  if (!HOST_LABEL.test(appdir)) return undefined;
+  const url = new URL(`https://${appdir}.${domain}/floorplan/`);
+  url.hash = `#/${encodeURIComponent(idText(config.confurlid))}/floorplan?mobileapp=1`;
+  return url.toString();
+}
+
+/** True for https pages on the platform's web domain: the only pages the floor-plan view loads. */
+export function isPlatformPage(address: string, domain = floorPlanSettings.platformWebDomain): boolean {
+  try {
+    const u = new URL(address);
+    const host = u.hostname.toLowerCase();
+    const d = domain.toLowerCase();
+    return u.protocol === "https:" && (host === d || host.endsWith(`.${d}`));
+  } catch {
+    return false;
+  }
+}
+
+/** A page message is an exhibitor id: digits only, anything else is dropped. */
+export function exhibitorIdFromMessage(data: unknown): string | undefined {
+  if (typeof data === "number" && Number.isInteger(data) && data >= 0) return String(data);
+  if (typeof data !== "string") return undefined;
+  const text = data.trim();
+  return /^\d{1,15}$/.test(text) ? text : undefined;
+}
+
+/** The message that asks the page to mark booths; undefined for anything but booth numbers. */
+export function markBoothMessage(booths: unknown): string | undefined {
+  if (typeof booths !== "string" || booths.length > 500) return undefined;
+  return JSON.stringify({ markBoothId: booths });
+}
+
+export type ExhibitorLookup = { kind: "ignore" } | { kind: "found"; record: ExhibitorRecord } | { kind: "notFound" };
+
+/** The exhibitor a page message or a directory tap names. */
+export function findExhibitor(list: readonly ExhibitorRecord[], id: unknown): ExhibitorLookup {
+  if (list.length === 0) return { kind: "ignore" };
+  const wanted = id === undefined || id === null ? undefined : String(id);
+  const record = list.find((r) => wanted !== undefined && String(asObject(r.CompanyInfo)?.CompID) === wanted);
+  return record ? { kind: "found", record } : { kind: "notFound" };
+}

@@ -1,0 +1,122 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { observable, runInAction } from "mobx";
+import React from "react";
+
+import { HomeFeed } from "./HomeFeed";
+
+const mockQueries = { upcoming: jest.fn(async () => [] as Record<string, unknown>[]), all: jest.fn(async () => []), parents: jest.fn(async () => ({})) };
+jest.mock("./lobbyQueries", () => ({
+  loadUpcoming: () => mockQueries.upcoming(),
+  loadAllSessions: () => mockQueries.all(),
+  loadParentRef: () => mockQueries.parents(),
+}));
+jest.mock("../../data/database", () => ({ database: {} }));
+const mockLobby = jest.fn((_p: Record<string, unknown>) => null);
+jest.mock("./HomeLobby", () => ({ HomeLobby: (p: Record<string, unknown>) => mockLobby(p) }));
+jest.mock("./LobbyLists", () => ({ MyItinerary: () => null, FeaturedSession: () => null, UpcomingSessions: () => null }));
+
+const fetchSocialFeed = jest.fn((_req: Record<string, unknown>, _config?: unknown) => Promise.resolve());
+const mockStores = observable({
+  activeConferenceStore: { config: { conferenceid: 9, source_hex: "SH" } as Record<string, unknown>, isLoaded: true },
+  socialFeedStore: { postData: observable.map<string, unknown[]>(), lastUpdated: 0, fetchSocialFeed: (r: Record<string, unknown>, c: unknown) => fetchSocialFeed(r, c) },
+  userProfileStoreValue: { authStatus: {}, appLanguage: {}, currentAppLanguageKey: "", favoriteData: {} },
+  sessionStore: { schemaVersion: 23 },
+});
+jest.mock("../../state/useStores", () => ({ useStores: () => mockStores }));
+
+const navigation = { navigate: jest.fn() };
+const lobby = (over: Record<string, unknown> = {}) => <HomeFeed navigation={navigation} route={{ name: "HomeView" }} isHomeHeader screen="HomeView" listHeaderComponent={() => null} {...over} />;
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await act(async () => undefined);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchSocialFeed.mockClear();
+  mockLobby.mockClear();
+  Object.values(mockQueries).forEach((m) => m.mockClear());
+  runInAction(() => {
+    mockStores.socialFeedStore.lastUpdated = 0;
+    mockStores.socialFeedStore.postData.clear();
+    mockStores.activeConferenceStore.config = { conferenceid: 9, source_hex: "SH" };
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe("the event wall", () => {
+  test("first page at mount; refreshed every minute while mounted, also when a refresh brings nothing; stopped at unmount", async () => {
+    const view = render(lobby());
+    await settle();
+    expect(fetchSocialFeed.mock.calls[0][0]).toEqual({ key: "conference_9", source_hex: "SH", topic_identifier: "SH_conference_9", appliedFilters: ["conference_9"], isFirstLoad: true });
+    act(() => runInAction(() => (mockStores.socialFeedStore.lastUpdated = 1000)));
+    fetchSocialFeed.mockImplementation(() => Promise.reject(new Error("offline")));
+    for (let i = 1; i <= 3; i++) {
+      act(() => jest.advanceTimersByTime(60000));
+      await settle();
+      expect(fetchSocialFeed).toHaveBeenCalledTimes(1 + i);
+    }
+    expect(fetchSocialFeed.mock.calls[1][0]).toMatchObject({ key: "conference_9", lastUpdated: 1000 });
+    fetchSocialFeed.mockImplementation(() => Promise.resolve());
+    view.unmount();
+    act(() => jest.advanceTimersByTime(600000));
+    expect(fetchSocialFeed).toHaveBeenCalledTimes(4);
+  });
+
+  test("hide_discussion_board asks for nothing", async () => {
+    runInAction(() => (mockStores.activeConferenceStore.config = { conferenceid: 9, source_hex: "SH", hide_discussion_board: true }));
+    render(lobby());
+    await settle();
+    act(() => runInAction(() => (mockStores.socialFeedStore.lastUpdated = 5)));
+    act(() => jest.advanceTimersByTime(120000));
+    expect(fetchSocialFeed).not.toHaveBeenCalled();
+  });
+
+  test("a custom page's wall is loaded by its own key and shown without live-room posts", async () => {
+    const params = { key: "conference_9_page_4", topic_identifier: "SH_conference_9_page_4", appliedFilters: ["conference_9_page_4"], ads: false };
+    runInAction(() =>
+      mockStores.socialFeedStore.postData.set("conference_9_page_4", [
+        { id: 1, topic_identifier: "SH_conference_9_page_4", message_object: { message: "Hello wall" } },
+        { id: 2, topic_identifier: "SH_webinar_1", message_object: { message: "Room chatter" } },
+      ]),
+    );
+    render(<HomeFeed navigation={navigation} route={{ name: "SocialFeed", params: { params } }} />);
+    expect(fetchSocialFeed.mock.calls[0][0]).toMatchObject({ key: "conference_9_page_4", topic_identifier: "SH_conference_9_page_4", isFirstLoad: true });
+    expect(screen.getByText("Hello wall")).toBeTruthy();
+    expect(screen.queryByText("Room chatter")).toBeNull();
+  });
+});
+
+describe("session lists", () => {
+  test("load 1 s after the first download, not before", async () => {
+    const view = render(lobby({ firstFetchComplete: false }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockQueries.upcoming).not.toHaveBeenCalled();
+    mockQueries.upcoming.mockResolvedValueOnce([{ _id: "s1", session_id: 1, internal_type: "session" }]);
+    view.rerender(lobby({ firstFetchComplete: true }));
+    act(() => jest.advanceTimersByTime(999));
+    expect(mockQueries.upcoming).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(mockQueries.upcoming).toHaveBeenCalledTimes(1);
+    expect(mockQueries.all).toHaveBeenCalledTimes(1);
+    expect(mockLobby.mock.calls.at(-1)?.[0].upcomingSessions).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockQueries.upcoming).toHaveBeenCalledTimes(1);
+  });
+
+  test("unmounting before the delay runs no query", () => {
+    const view = render(lobby({ firstFetchComplete: true }));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockQueries.upcoming).not.toHaveBeenCalled();
+  });
+});
+
+test("the built-in layout shows the tabs Home and My Itinerary while no session is upcoming", async () => {
+  runInAction(() => (mockStores.userProfileStoreValue.appLanguage = { "homeLobby.home": "Home", "homeLobby.itinerary": "My Itinerary" }));
+  render(lobby());
+  await settle();
+  expect(screen.getByLabelText("Home")).toBeTruthy();
+  expect(screen.getByLabelText("My Itinerary")).toBeTruthy();
+  expect(screen.queryByLabelText("Upcoming Sessions")).toBeNull();
+});

@@ -1,0 +1,207 @@
+import { observer } from "mobx-react-lite";
+import React, { useState } from "react";
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { SvgIcon } from "../../components/SvgIcon";
+import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
+import { useOrientation } from "../../components/widgets/useOrientation";
+import { checkRequired } from "../../core/appConfig";
+import { isLoggedIn } from "../../core/Authenticator";
+import { openExternalUrl } from "../../core/openUrl";
+import { useStores } from "../../state/useStores";
+import { fontFamily, hexToRgbA, hp, RFValue, wp } from "../../theme";
+import { images } from "../../theme/images";
+import { iconPaths } from "../../theme/icons/iconPaths";
+import { Ads_rotator } from "../program/BannerAds";
+import { effectiveLobbyConfig, lobbyLabels } from "../program/lobbyConfig";
+import { emptyAllFilters, preFilterConstants, type ProgramFilterSetters } from "../program/programConstants";
+import { deviceZone } from "../program/programData";
+import { isRec, type Rec } from "../program/programRows";
+import { hasEventAccess } from "./homeFeed.rules";
+import { buildTiles, homeComponents, homeSections, lobbySectionAds, showQuickAccessTitle, tileAction, type QuickAccessTile } from "./homeLobby.rules";
+import { currentInstant, featuredIds, hasFeatured } from "./lobbyLists.rules";
+import { FeaturedSession, MyItinerary, UpcomingSessions } from "./LobbyLists";
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+export interface HomeLobbyProps {
+  data: Rec | undefined;
+  navigation: Nav;
+  primary_dark_color: string;
+  feedData?: Rec[];
+  renderSocialFeeds: (post: Rec, index: number) => React.ReactElement | null;
+  renderListEmpty: () => React.ReactElement | null;
+  renderFooterComponent: () => React.ReactElement | null;
+  loadMore: () => void;
+  parentRef: Record<string, Rec>;
+  upcomingSessions: Rec[];
+  allSessions: Rec[];
+}
+
+const configOf = (v: unknown): Rec => (isRec(v) ? (JSON.parse(JSON.stringify(v)) as Rec) : {});
+
+/** A titled lobby section; the title bar only when there is a title. */
+export function SessionWrapper({ label, centred, children }: { label: string; centred?: boolean; children: React.ReactNode }) {
+  return (
+    <View>
+      {label ? (
+        <View style={styles.dividerContainer}>
+          <Text style={[styles.labelText, centred && styles.centreText]}>{label}</Text>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** The Home tab: quick-access tiles, the lobby sections and the event wall's posts. */
+export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
+  const { activeConferenceStore, userProfileStoreValue: account, sessionStore, participantStore } = useStores();
+  const config = configOf(activeConferenceStore.config);
+  const { isLandscape, tabletLandScape, activeWindow } = useOrientation();
+  const labels = lobbyLabels(config, account.currentAppLanguageKey, account.appLanguage as Record<string, string>);
+  // built once per lobby, from the layout and side menu of that moment
+  const [tiles] = useState(() => buildTiles(config));
+  const components = homeComponents(props.data);
+  const ctx = { config, deviceZone: deviceZone(), now: currentInstant() };
+  const sections = homeSections({
+    components,
+    featuredShown: hasFeatured(props.upcomingSessions, featuredIds(effectiveLobbyConfig(config)), ctx),
+    upcomingCount: props.upcomingSessions.length,
+  });
+  const auth = account.authStatus as unknown;
+  const user = isRec(auth) && isRec(auth.userInfo) ? auth.userInfo : undefined;
+  const feedListed = components.includes("SOCIAL_FEED");
+  const warnOnly = feedListed && isLoggedIn(user) && !hasEventAccess(user);
+  const colour = props.primary_dark_color;
+
+  const press = (tile: QuickAccessTile) => {
+    const action = tileAction(tile, { config, user, signedIn: isLoggedIn(user), loginRequired: checkRequired(account.appConfig), tags: (sessionStore.sessionTagsList as unknown[]) ?? [] });
+    const nav = props.navigation;
+    switch (action.kind) {
+      case "prefilter":
+        sessionStore.updateSessionPreFilterConfig({ filterconfig: action.filterconfig });
+        if (action.posterHall) sessionStore.setPosterHall(true);
+        nav.navigate(action.route.name, action.route.params);
+        return;
+      case "participants":
+        participantStore.updateCustomFilterFlag(false);
+        nav.navigate("ParticipantStack", { screen: "participants", params: { iscustomParticipantMenu: false } });
+        return;
+      case "program":
+        emptyAllFilters(sessionStore as unknown as ProgramFilterSetters);
+        nav.navigate("SessionStack", { screen: "SessionList" });
+        return;
+      case "itinerary":
+        sessionStore.updateCustomFilterFlag(false);
+        sessionStore.setPosterHall(false);
+        sessionStore.setItineraryFilterSelected(true);
+        sessionStore.setSessionSearch("");
+        nav.navigate("SessionStack", { screen: "SessionList" });
+        sessionStore.updateSessionPreFilterConfig({ filterconfig: preFilterConstants.my_agenda });
+        return;
+      case "navigate":
+        nav.navigate(action.name, action.params);
+        return;
+      case "external":
+        void openExternalUrl(action.url);
+        return;
+      default:
+        return;
+    }
+  };
+
+  const tileBox = tabletLandScape ? { width: wp(15), height: hp(9.2) } : { width: wp(23), height: hp(11) };
+  const iconHeight = tabletLandScape ? hp(3) : hp(5);
+  const tint = hexToRgbA(colour, 0.2);
+
+  const header = (
+    <View>
+      {components.includes("QUICK_ACCESS") ? (
+        <View>
+          {showQuickAccessTitle(config) ? (
+            <View style={styles.dividerContainer}>
+              <Text style={styles.labelText}>{labels.quick_access}</Text>
+            </View>
+          ) : null}
+          <View style={[styles.buttonContainer, isLandscape && styles.centreRow]}>
+            {tiles.map((tile, i) => (
+              <Pressable key={`${tile.type}-${String(tile.id ?? tile.value)}-${i}`} accessibilityRole="button" accessibilityLabel={tile.label || tile.type} onPress={() => press(tile)} style={[styles.tile, tileBox, { backgroundColor: tint }]}>
+                <View style={{ marginTop: hp(1), height: iconHeight, alignItems: "center", justifyContent: "center" }}>
+                  {tile.icon.kind === "picture" ? (
+                    <Image source={images[tile.icon.name]} style={{ width: wp(tile.icon.widthPct), height: iconHeight, tintColor: colour }} resizeMode="contain" />
+                  ) : (
+                    <SvgIcon path={iconPaths[tile.icon.name]} viewBox={tile.icon.viewBox} fillRule={tile.icon.fillRule} width={wp(8)} height={iconHeight} fillColor={colour} stroke={colour} />
+                  )}
+                </View>
+                <Text numberOfLines={2} style={[styles.optionText, { color: colour }]}>
+                  {tile.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {sections.map((key) => {
+        if (key === "ITINERARY")
+          return (
+            <SessionWrapper key={key} label={labels.itinerary} centred={tabletLandScape}>
+              <MyItinerary allSessions={props.allSessions} parentRef={props.parentRef} navigation={props.navigation} />
+            </SessionWrapper>
+          );
+        if (key === "FEATURED_SESSIONS")
+          return (
+            <SessionWrapper key={key} label={labels.featured_sessions} centred={tabletLandScape}>
+              <FeaturedSession upcomingSessions={props.upcomingSessions} parentRef={props.parentRef} navigation={props.navigation} />
+            </SessionWrapper>
+          );
+        if (key === "UPCOMING_SESSIONS")
+          return (
+            <SessionWrapper key={key} label={labels.upcoming_sessions} centred={tabletLandScape}>
+              <UpcomingSessions upcomingSessions={props.upcomingSessions} parentRef={props.parentRef} navigation={props.navigation} />
+            </SessionWrapper>
+          );
+        return (
+          <SessionWrapper key={key} label="">
+            <Ads_rotator items={lobbySectionAds(config)} screen="home" type="lobbyAds" navigation={props.navigation} />
+          </SessionWrapper>
+        );
+      })}
+      {!config.hide_discussion_board && feedListed ? (
+        <View style={[styles.dividerContainer, { marginBottom: 10 }]}>
+          <Text style={styles.labelText}>{labels.social_feed}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.container}
+      data={feedListed ? (props.feedData ?? []) : []}
+      keyExtractor={(p, i) => String(p.id ?? i)}
+      ListHeaderComponent={header}
+      renderItem={({ item, index }) => (warnOnly ? (index === 0 ? <WarningAccessToast /> : null) : props.renderSocialFeeds(item, index))}
+      ListEmptyComponent={!config.hide_discussion_board && feedListed ? props.renderListEmpty : null}
+      ListFooterComponent={props.renderFooterComponent}
+      onEndReached={props.loadMore}
+      onEndReachedThreshold={2}
+      initialNumToRender={5}
+      maxToRenderPerBatch={15}
+      windowSize={20}
+      bounces={false}
+      extraData={activeWindow.width}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: "#fff" },
+  dividerContainer: { backgroundColor: "#F4F5F6", height: hp(5), justifyContent: "center" },
+  labelText: { fontSize: RFValue(13), color: "#1B2A4A", marginLeft: 12, fontFamily: fontFamily.semiBold },
+  centreText: { textAlign: "center", marginLeft: 0 },
+  buttonContainer: { flexDirection: "row", flexWrap: "wrap", marginLeft: hp(0.7), marginVertical: hp(1.4) },
+  centreRow: { justifyContent: "center" },
+  tile: { marginVertical: hp(0.5), marginRight: hp(0.7), borderRadius: 7, alignItems: "center" },
+  optionText: { fontSize: RFValue(10), fontFamily: fontFamily.medium, textAlign: "center", paddingHorizontal: 4, marginTop: 4 },
+});

@@ -1,0 +1,31 @@
+import axios from "axios";
+
+import { hasKeys, isHttpUrl, request } from "../../core/http";
+import type { Rec } from "../program/programRows";
+import { contentLength, manifestUrl } from "./minimercial.rules";
+
+const TIMEOUT_MS = 20000;
+
+/** The change-set address of the event's manifest, or none. */
+async function changeSetAddress(config: Rec): Promise<string | undefined> {
+  const url = manifestUrl(config);
+  if (!url) return undefined;
+  const r = await request<{ json: unknown }>({ url, timeoutMs: TIMEOUT_MS, isShape: hasKeys("json") });
+  return r.ok && isHttpUrl(r.data.json) ? r.data.json : undefined;
+}
+
+/**
+ * The byte size of the first download: the "Content-Length" of a HEAD request of the change set.
+ * The shared client has no HEAD with reply headers, so this one request goes to axios itself.
+ * Any failure gives no size.
+ */
+export async function downloadSize(config: Rec): Promise<number | undefined> {
+  try {
+    const address = await changeSetAddress(config);
+    if (!address) return undefined;
+    const reply = await axios.head(address, { timeout: TIMEOUT_MS, validateStatus: (s) => s >= 200 && s < 300 });
+    return contentLength(reply.headers["content-length"]);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,115 @@
+import {
+  firstFlushDelay,
+  footerAdPlacement,
+  headerPictureSize,
+  lobbyAdList,
+  lobbyProps,
+  magicLinkSignIn,
+  nextFlushDelay,
+  pendingSession,
+  presentationRow,
+  syncIntervalMs,
+} from "./home.rules";
+
+const ads = (n: number) => Array.from({ length: n }, (_, i) => ({ src: `https://ads.example/${i}.png`, url: "", id: i }));
+
+describe("lobby ad list", () => {
+  test.each([
+    ["lobby ads win", { mobileapp_lobby_ads: ads(2), ads_horizontal: ads(5) }, 2],
+    ["horizontal ads when the lobby list is absent", { ads_horizontal: ads(3) }, 3],
+    ["no horizontal ads when the lobby list is present but empty", { mobileapp_lobby_ads: [], ads_horizontal: ads(3) }, 0],
+    ["nothing", {}, 0],
+    ["a lobby list that is not a list", { mobileapp_lobby_ads: "x", ads_horizontal: ads(1) }, 0],
+  ])("%s", (_n, config, length) => expect(lobbyAdList(config)).toHaveLength(length));
+
+  test("entries become img, url and id", () => {
+    expect(lobbyAdList({ mobileapp_lobby_ads: [{ src: "a.png", url: "https://x", id: 7 }] })).toEqual([{ img: "a.png", url: "https://x", id: 7 }]);
+  });
+});
+
+describe("flush delays", () => {
+  test.each([
+    ["three footer ads", { mobileapp_footer_ads: ads(3) }, 120000],
+    ["seven footer ads", { mobileapp_footer_ads: ads(7) }, 120000],
+    ["eight footer ads", { mobileapp_footer_ads: ads(8) }, 128000],
+    ["ten footer ads", { mobileapp_footer_ads: ads(10) }, 160000],
+    ["footer ads counted before lobby ads", { mobileapp_footer_ads: ads(1), mobileapp_lobby_ads: ads(10) }, 120000],
+    ["lobby ads when there are no footer ads", { mobileapp_lobby_ads: ads(9) }, 144000],
+    ["no ads at all: no timed flush", {}, 0],
+  ])("%s", (_n, config, delay) => expect(firstFlushDelay(config)).toBe(delay));
+
+  test.each([
+    [120000, true, 240000],
+    [240000, true, 360000],
+    [360000, false, 120000],
+  ])("after %i ms with views %s the next waits %i ms", (ran, views, next) => expect(nextFlushDelay(ran, views)).toBe(next));
+});
+
+test.each([
+  [undefined, 60000],
+  [0, 60000],
+  ["abc", 60000],
+  [-5, 60000],
+  [30000, 30000],
+  ["45000", 45000],
+])("sync_interval %p pulls every %i ms", (value, ms) => expect(syncIntervalMs({ sync_interval: value })).toBe(ms));
+
+describe("pending deep-link session", () => {
+  test.each([
+    [{ session_id: "12" }, { sessionId: "12", abId: "" }],
+    [{ session_id: " 12 ", ab_id: "7" }, { sessionId: "12", abId: "7" }],
+    [{ session_id: "   " }, undefined],
+    [{ session_id: "" }, undefined],
+    [{}, undefined],
+    [undefined, undefined],
+    ["12", undefined],
+  ])("%p", (value, expected) => expect(pendingSession(value)).toEqual(expected));
+
+  test("a presentation id matches a number or its text", () => {
+    const rows = [{ _id: "a", ab_id: "" }, { _id: "b", ab_id: 7 }, { _id: "c", ab_id: "7" }];
+    expect(presentationRow(rows, "7")?._id).toBe("b");
+    expect(presentationRow(rows, "8")).toBeUndefined();
+  });
+});
+
+describe("magic link sign-in", () => {
+  const config = { conferenceid: 5, appdir: "demo", confurlid: "u1", source_hex: "ABC" };
+  test("both token and user id sign in with the event's ids", () => {
+    expect(magicLinkSignIn({ sso_token: "t", uuid: "u" }, config)).toEqual({
+      conferenceId: 5,
+      appdir: "demo",
+      sso_token: "t",
+      uuid: "u",
+      urlid: "u1",
+      nativeapp: true,
+      source_hex: "ABC",
+    });
+  });
+  test.each([[{ sso_token: "t" }], [{ uuid: "u" }], [{ sso_token: "", uuid: "u" }], [undefined]])("%p stays pending", (p) =>
+    expect(magicLinkSignIn(p, config)).toBeUndefined(),
+  );
+});
+
+test.each([
+  ["no footer ads", {}, "none"],
+  ["footer ads, nothing hidden", { mobileapp_footer_ads: ads(1) }, "header"],
+  ["moved to the foot", { mobileapp_footer_ads: ads(1), hide_mobile_banner: ["lobbyads"] }, "banner"],
+  ["moved to the foot and hidden there", { mobileapp_footer_ads: ads(1), hide_mobile_banner: ["lobbyads", "Home"] }, "none"],
+  ["hidden at the foot only", { mobileapp_footer_ads: ads(1), hide_mobile_banner: ["Home"] }, "header"],
+])("footer ads: %s", (_n, config, where) => expect(footerAdPlacement(config)).toBe(where));
+
+test.each([
+  ["phone portrait", { width: 400, height: 800 }, 0.4, false, { width: 400, height: 160 }],
+  ["phone, very tall picture capped at the window", { width: 400, height: 800 }, 5, false, { width: 400, height: 800 }],
+  ["tablet landscape", { width: 1900, height: 1000 }, 0.4, true, { width: 1000, height: 200 }],
+  ["tablet portrait", { width: 1000, height: 1400 }, 0.3, true, { width: 1000, height: 300 }],
+  ["tablet portrait capped", { width: 1000, height: 1400 }, 0.5, true, { width: 1000, height: 400 }],
+  ["not measured yet", { width: 400, height: 800 }, undefined, false, { width: 400, height: 0 }],
+])("header picture: %s", (_n, win, ratio, tablet, size) => expect(headerPictureSize(win, ratio, tablet)).toEqual(size));
+
+test("the shell keeps its style sheets, store and screen name to itself", () => {
+  expect(lobbyProps({ login: true, localStyle: {}, screenStyle: {}, postItemStyle: {}, homeStoreValue: {}, screen: "HomeView", viewType: "list" })).toEqual({
+    login: true,
+    viewType: "list",
+  });
+});

@@ -1,0 +1,62 @@
+import React from "react";
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+
+import { useAppText } from "../../components/widgets/useAppText";
+import { openExternalUrl } from "../../core/openUrl";
+import { useStores } from "../../state/useStores";
+import { colors } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
+import { hp } from "../../theme/responsive";
+import { buildLiveStreamParams, fauxLivePageUrl, liveTabPanel } from "./liveTab.rules";
+import type { LiveNavigation } from "./UserModal";
+
+type Rec = Record<string, unknown>;
+
+export interface LiveTabProps {
+  sessionDetailData: Rec;
+  stream_url?: unknown;
+  activeConference: Rec;
+  userData: Rec;
+  primary_dark_color: string;
+  navigation: LiveNavigation;
+}
+
+/** The session screen's Live tab: the way into the live screen. */
+export function LiveTab({ sessionDetailData, stream_url, activeConference, userData, primary_dark_color, navigation }: LiveTabProps) {
+  const { sessionStore } = useStores();
+  const text = useAppText();
+  const panel = liveTabPanel(sessionDetailData, stream_url, activeConference);
+
+  const participate = (videoURL: string | false) => {
+    sessionStore.setLiveStreamParams(buildLiveStreamParams(sessionDetailData, videoURL, activeConference, userData));
+    navigation.navigate("LiveStreamView");
+  };
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      {panel.kind === "noData" ? <Text style={styles.noData}>{text("session.live.noData", "No Data")}</Text> : null}
+      {panel.kind === "participate" ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Go to Participation" onPress={() => participate(panel.videoURL)} style={[styles.button, { backgroundColor: primary_dark_color }]}>
+          <Text style={styles.buttonText}>{text("session.live.goToParticipation", "Go to Participation ")}</Text>
+        </Pressable>
+      ) : null}
+      {panel.kind === "participate" && panel.showStream ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Show Stream"
+          onPress={() => void openExternalUrl(fauxLivePageUrl(activeConference, userData, sessionDetailData.session_id))}
+          style={[styles.button, { backgroundColor: primary_dark_color }]}
+        >
+          <Text style={styles.buttonText}>{text("session.live.showStream", "Show Stream")}</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+  noData: { textAlign: "center", marginTop: hp(2), color: colors.keyColor, fontFamily: fontFamily.normal },
+  button: { borderRadius: 6, paddingVertical: 12, alignItems: "center", marginBottom: hp(1.5) },
+  buttonText: { color: colors.WHITE, fontFamily: fontFamily.normal, fontSize: 15 },
+});

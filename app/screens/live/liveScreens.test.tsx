@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+
+import type { RequestOptions } from "../../core/http";
+import type { Comment } from "../../state/liveSessionClients";
+import { RootStoreModel, type RootStore } from "../../state/RootStore";
+import { CreatePoll } from "./CreatePoll";
+import { LiveQnA } from "./LiveQnA";
+import type { RoomAction } from "./liveSync.rules";
+import { LiveTab } from "./LiveTab";
+import type { RoomConnection } from "./roomSocket";
+import { TabComponent } from "./TabComponent";
+
+const SRC = "ABC";
+const ROOM = `webinar_${SRC}_session_101`;
+const ME = "me-uuid";
+
+/** The services the live screens reach, answered in memory by method and path. */
+type Route = (opts: RequestOptions<unknown>) => unknown;
+let mockRoutes: Record<string, Route> = {};
+const mockCalls: { key: string; json?: unknown }[] = [];
+jest.mock("../../core/http", () => {
+  const actual = jest.requireActual("../../core/http");
+  return {
+    ...actual,
+    request: jest.fn(async (opts: RequestOptions<unknown>) => {
+      const key = `${opts.method ?? "GET"} ${opts.path}`;
+      mockCalls.push({ key, json: opts.json });
+      const route = mockRoutes[key];
+      if (!route) return { ok: false, problem: "server", status: 404, message: "no route" };
+      return { ok: true, data: route(opts), status: 200 };
+    }),
+  };
+});
+
+let mockStores: RootStore;
+jest.mock("../../state/useStores", () => ({ useStores: () => mockStores, getStores: () => mockStores }));
+
+/** A room connection the test drives. */
+const mockOpened: MockRoom[] = [];
+class MockRoom implements RoomConnection {
+  listeners = new Set<(a: RoomAction) => void>();
+  reconnects = new Set<() => void>();
+  closed = false;
+  constructor(readonly room: string) {}
+  listen(l: (a: RoomAction) => void) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  onReconnect(l: () => void) {
+    this.reconnects.add(l);
+    return () => this.reconnects.delete(l);
+  }
+  close() {
+    this.closed = true;
+  }
+  emit(a: RoomAction) {
+    act(() => this.listeners.forEach((l) => l(a)));
+  }
+}
+jest.mock("./roomSocket", () => ({
+  openRoomSocket: ({ room }: { room: string }) => {
+    const r = new MockRoom(room);
+    mockOpened.push(r);
+    return r;
+  },
+}));
+
+
+const question = (id: string, author: string, body: string, approved: boolean): Comment => ({
+  _id: id,
+  CommentID: id,
+  message_object: { message_type: "question", body, title: "", obj: { approved, ab_id: "none" } },
+  author: { id_type: "uuid", id: author },
+  tags: [],
+  archived: 0,
+  ParentCommentID: "0",
+  topic_identifier: ROOM,
+  source_hex: SRC,
+  likes: [],
+  secure: 0,
+  created_timestamp: 1700000000,
+});
+const person = (uuid: string, Firstname: string) => ({ uuid, Firstname, Lastname: "Doe" });
+const item = { _id: "row-1", session_id: 101, live_config_object: { has_polling: true } };
+const colorsPair = { primary_dark_color: "#193643", primary_light_color: "#4b6875" };
+const nav = { navigate: jest.fn(), goBack: jest.fn() };
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  mockOpened.length = 0;
+  mockCalls.length = 0;
+  nav.navigate.mockClear();
+  mockStores = RootStoreModel.create({
+    activeConferenceStore: { config: { source_hex: SRC, conferenceid: "7", primary_dark_color: "#193643" } },
+    userProfileStoreValue: { authStatus: { valid: true, userInfo: { ReviewID: 5, uuid: ME, Firstname: "Me", Lastname: "Doe" } } },
+  } as never);
+  mockRoutes = {
+    [`GET /dev/topic/${ROOM}`]: () => [question("q1", "ann", "Approved question", true), question("q2", "bob", "Waiting question", false)],
+    [`GET /dev/contact/${SRC}/${ME}`]: () => person(ME, "Me"),
+    [`POST /dev/contact/${SRC}`]: (o) => ((o.json as { uuids: string[] }).uuids ?? []).map((u) => person(u, u.toUpperCase())),
+    "GET /lanternhub_summer2012/controllers/program/api_is_moderator.cfm": () => ({ is_moderator: false }),
+    "GET /autoapprove": () => ({ autoapprove: false }),
+    [`GET /dev/session/${SRC}/7/filter`]: () => [],
+  };
+});
+
+describe("question tab", () => {
+  test("shows approved questions, merges one from the room, ignores chat and stops listening when closed", async () => {
+    const room = new MockRoom(ROOM);
+    const view = render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
+    await flush();
+    await flush();
+    expect(screen.getByText("Approved question")).toBeTruthy();
+    expect(screen.queryByText("Waiting question")).toBeNull();
+
+    room.emit({ kind: "question", question: question("q3", "ann", "From the room", true) });
+    room.emit({ kind: "chat", message: { ...question("c1", "ann", "A chat line", true), message_object: { message_type: "chatMessage", body: "A chat line", title: "", obj: {} } } });
+    await flush();
+    expect(screen.getByText("From the room")).toBeTruthy();
+    expect(screen.queryByText("A chat line")).toBeNull();
+
+    view.unmount();
+    expect(room.listeners.size).toBe(0);
+    expect(room.reconnects.size).toBe(0);
+  });
+
+  test("a reconnect reloads the questions it may have missed", async () => {
+    const room = new MockRoom(ROOM);
+    render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
+    await flush();
+    mockRoutes[`GET /dev/topic/${ROOM}`] = () => [question("q1", "ann", "Approved question", true), question("q9", "ann", "Asked while away", true)];
+    act(() => room.reconnects.forEach((l) => l()));
+    await flush();
+    await flush();
+    expect(screen.getByText("Asked while away")).toBeTruthy();
+  });
+
+  test("a question is sent with the room's auto-approve value; a refused one stays in the box", async () => {
+    const room = new MockRoom(ROOM);
+    render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
+    await flush();
+    room.emit({ kind: "autoApprove", value: true });
+    fireEvent.changeText(screen.getByLabelText("Ask your question"), "Is it recorded?");
+    fireEvent.press(screen.getByLabelText("Send question"));
+    await flush();
+    const post = mockCalls.find((c) => c.key === "POST /dev/comment");
+    expect(post?.json).toMatchObject({ message_object: { body: "Is it recorded?", obj: { approved: true, ab_id: "none" } }, topic_identifier: ROOM });
+    expect(screen.getByLabelText("Ask your question").props.value).toBe("Is it recorded?");
+  });
+});
+
+describe("tabs host", () => {
+  const params = { videoURL: false as const, item, pollEnabled: true, hideqna: true, chatEnable: true, userData: { uuid: ME } };
+
+  test("opens one connection for the visit across redraws and tab switches, and closes it on leaving", async () => {
+    const view = render(<TabComponent params={params} item={item} user={{ uuid: ME }} primaryColors={colorsPair} navigation={nav} />);
+    await flush();
+    const titles = screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel);
+    expect(titles).toEqual(["LIVE CHAT", "POLLS"]);
+    fireEvent.press(screen.getByLabelText("POLLS"));
+    fireEvent.press(screen.getByLabelText("LIVE CHAT"));
+    view.rerender(<TabComponent params={params} item={{ ...item }} user={{ uuid: ME }} primaryColors={colorsPair} navigation={nav} />);
+    await flush();
+    expect(mockOpened).toHaveLength(1);
+    expect(mockOpened[0].room).toBe(ROOM);
+    view.unmount();
+    expect(mockOpened[0].closed).toBe(true);
+  });
+
+  test("a moderator answer of an earlier visit does not carry over", async () => {
+    mockStores.sessionStore.setIsModeratorValue(mockStores.sessionStore.isModeratorKey, true);
+    mockRoutes["GET /lanternhub_summer2012/controllers/program/api_is_moderator.cfm"] = () => ({ is_moderator: false });
+    render(<TabComponent params={{ ...params, chatEnable: false }} item={item} user={{ uuid: ME }} primaryColors={colorsPair} navigation={nav} />);
+    await flush();
+    expect(screen.queryByLabelText("Create New Poll")).toBeNull();
+  });
+});
+
+describe("poll creation", () => {
+  test("checks the form, then creates the poll from the filled option fields in order", async () => {
+    mockRoutes["POST /dev/poll"] = (o) => ({ ...(o.json as object), _id: "p1", options: [{ _id: "o1", label: "first" }, { _id: "o3", label: "third" }] });
+    const onCreate = jest.fn();
+    render(<CreatePoll config={{ SourceHexID: SRC, ConferenceID: 7, uuid: ME, SessionID: 101, identifier: ROOM }} primaryColors={colorsPair} onCreate={onCreate} />);
+    fireEvent.press(screen.getByLabelText("Create New Poll"));
+    fireEvent.press(screen.getByLabelText("Create Poll"));
+    expect(screen.getByText("Enter poll title.")).toBeTruthy();
+    fireEvent.press(screen.getByLabelText("OK"));
+    fireEvent.press(screen.getByLabelText("Add Option"));
+    fireEvent.press(screen.getByLabelText("Add Option"));
+    expect(screen.getAllByLabelText(/^Option/)).toHaveLength(5);
+    fireEvent.changeText(screen.getByLabelText("Poll Title"), "Which?");
+    fireEvent.changeText(screen.getByLabelText("Option #1"), "first");
+    fireEvent.press(screen.getByLabelText("Create Poll"));
+    expect(screen.getByText("Enter more than one option.")).toBeTruthy();
+    fireEvent.press(screen.getByLabelText("OK"));
+    fireEvent.changeText(screen.getByLabelText("Option #3"), "third");
+    fireEvent.press(screen.getByLabelText("Create Poll"));
+    await flush();
+    expect(mockCalls.find((c) => c.key === "POST /dev/poll")?.json).toEqual({ question: "Which?", options: [{ label: "first" }, { label: "third" }], state: "NEW", topic_identifier: ROOM, source_hex: SRC });
+    expect(onCreate).toHaveBeenCalledWith(expect.objectContaining({ _id: "p1", state: "NEW" }));
+    expect(screen.getByLabelText("Create New Poll")).toBeTruthy();
+  });
+});
+
+describe("Live tab", () => {
+  test("participation stores the visit's parameters and opens the live screen", () => {
+    render(<LiveTab sessionDetailData={item} stream_url="https://s.example/a b.m3u8" activeConference={{ live_chat_enable: true }} userData={{ uuid: ME }} primary_dark_color="#193643" navigation={nav} />);
+    fireEvent.press(screen.getByLabelText("Go to Participation"));
+    expect(mockStores.sessionStore.liveStreamParams).toMatchObject({ videoURL: "https://s.example/a%20b.m3u8", pollEnabled: true, chatEnable: true, hideqna: false, userData: { uuid: ME } });
+    expect(nav.navigate).toHaveBeenCalledWith("LiveStreamView");
+  });
+});

@@ -1,0 +1,250 @@
+import { AntDesign } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+
+import { isLoggedIn } from "../../core/Authenticator";
+import { openExternalUrl } from "../../core/openUrl";
+import { handleUserProfile } from "../../components/widgets/handleUserProfile";
+import { isTablet } from "../../platform/device";
+import type { Json } from "../../state/featureStoreValues";
+import { useStores } from "../../state/useStores";
+import { colors } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
+import { images } from "../../theme/images";
+import { RFValue } from "../../theme/responsive";
+import { InfoLine } from "./AttendeeCard";
+import { detailsLocationLine, displayName, pictureAddress, type AttendeeContact } from "./attendeeCard.rules";
+import { BiographyTab } from "./BiographyTab";
+import { BookingSlots } from "./BookingSlots";
+import { Moderator } from "./Moderator";
+import {
+  contactLines,
+  detailBadgeChips,
+  detailDefaultBadge,
+  detailTabWidth,
+  showChatButton,
+  titleCaseWords,
+  type ChairEntry,
+  type CustomItem,
+  type PresentationEntry,
+  type SessionRecord,
+  type TabRoute,
+} from "./participantDetails.rules";
+import { visibleBadges } from "./participantDirectory.rules";
+import { PresentationList } from "../session/PresentationList";
+import { useUserInfo } from "./useSignedInUser";
+
+type Navigator = { navigate: (name: string, params?: object) => void };
+
+export interface AttendeeDetailsProps {
+  routes: readonly TabRoute[];
+  screen?: string;
+  bioItem: unknown;
+  customItems: readonly CustomItem[];
+  presentationArr: readonly PresentationEntry[];
+  moderatorArr: readonly ChairEntry[];
+  sessions: readonly SessionRecord[];
+  attendeeBadges: unknown;
+  attendeeContact?: AttendeeContact;
+  attendeeData?: AttendeeContact;
+  navigation: Navigator;
+}
+
+interface ContactState {
+  uuid?: string;
+  connected: boolean;
+  reply?: AttendeeContact;
+}
+
+/** One person's header card, contact lines, tabs and chat button. */
+export const AttendeeDetails = observer(function AttendeeDetails(props: AttendeeDetailsProps) {
+  const { userProfileStoreValue: account, activeConferenceStore } = useStores();
+  const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
+  const { width } = useWindowDimensions();
+  const tablet = isTablet();
+  const shown: AttendeeContact = props.attendeeContact ?? props.attendeeData ?? {};
+  const info = useUserInfo();
+  const user: Json = isLoggedIn(info) ? (info as Json) : {};
+  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const connections = account.connectionsData;
+  const sourceHex = typeof config.source_hex === "string" ? config.source_hex : "";
+
+  // Contact details belong to one person: a reply that comes back after another person is shown is dropped.
+  const [contact, setContact] = useState<ContactState>({ connected: false });
+  const uuid = typeof shown.uuid === "string" ? shown.uuid : undefined;
+  const showEmail = config.display_attendee_email_mobile === true;
+  useEffect(() => {
+    const connected = !!uuid && !!connections && Object.prototype.hasOwnProperty.call(connections, uuid);
+    setContact({ uuid, connected });
+    if (!uuid || !(connected || showEmail)) return;
+    let live = true;
+    void Promise.resolve(account.fetchMaskedInfo(sourceHex, uuid)).then((reply) => {
+      if (live && reply && typeof reply === "object") setContact((c) => (c.uuid === uuid ? { ...c, reply: reply as AttendeeContact } : c));
+    });
+    return () => {
+      live = false;
+    };
+  }, [uuid, connections, showEmail, sourceHex, account]);
+
+  const [tabIndex, setTabIndex] = useState(0);
+  const routeKeys = props.routes.map((r) => r.key).join(",");
+  useEffect(() => setTabIndex(0), [routeKeys]);
+
+  const badges = visibleBadges(config);
+  const chips = detailBadgeChips(props.attendeeBadges, badges, config);
+  const defaultBadge = detailDefaultBadge(props.attendeeBadges, config);
+  const location = detailsLocationLine(shown, config);
+  const title = (config.attendee_profile_display as Json | undefined)?.hide_title ? undefined : shown.ContactTitle;
+  const lines = contactLines({ reply: contact.uuid === uuid ? contact.reply : undefined, userUuid: user.uuid as string | undefined, connected: contact.connected }, config);
+  const name = displayName(shown, config);
+  const chat = showChatButton(shown, user, config);
+  const tabWidth = detailTabWidth(props.routes.length, width);
+
+  const scene = (key: string) => {
+    switch (key) {
+      case "biography":
+        return <BiographyTab item={props.bioItem} customItems={props.customItems} />;
+      case "presentations":
+        return (
+          <ScrollView style={styles.scene}>
+            <PresentationList
+              data={props.presentationArr.map((p) => ({ session: (p.session as { stored?: Json }).stored ?? p.session }))}
+              screen={props.screen ?? "participants"}
+              activeConference={config}
+              userData={user}
+              primary_dark_color={primary}
+              navigation={props.navigation}
+            />
+          </ScrollView>
+        );
+      case "moderator":
+        return <Moderator data={props.moderatorArr} screen={props.screen ?? "participants"} primary_dark_color={primary} navigation={props.navigation} />;
+      case "bookmeeting":
+        return <BookingSlots uuid={uuid} />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <Image source={{ uri: pictureAddress(shown, config) }} style={[styles.picture, tablet && styles.pictureTablet]} />
+        <View style={styles.headerBody}>
+          <Text style={styles.name} selectable>
+            {name}
+          </Text>
+          {chips.length > 0 ? (
+            <View style={styles.chips}>
+              {chips.map((c, i) => (
+                <View key={`${c.id}-${i}`} style={[styles.chip, { backgroundColor: c.bgColor }, i < chips.length - 1 && styles.chipGap]}>
+                  <Text style={[styles.chipText, { color: c.fontColor }]}>{c.label}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {defaultBadge ? (
+            <View style={styles.chips}>
+              <View style={[styles.chip, { backgroundColor: primary }]}>
+                <Text style={[styles.chipText, { color: "#fff" }]}>Attendee</Text>
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.lines}>
+            {shown.Company ? <InfoLine icon="CompanyIcon" text={String(shown.Company)} /> : null}
+            {location ? <InfoLine icon="ParticipantLocation" text={location} /> : null}
+            {title ? <InfoLine icon="bagIcon" text={String(title)} /> : null}
+          </View>
+          {lines.email ? (
+            <Pressable accessibilityRole="link" accessibilityLabel={`E-mail ${lines.email}`} style={styles.contact} onPress={() => void openExternalUrl(`mailto:${lines.email}`)}>
+              <Image source={images.emailIcon2} style={[styles.contactIcon, { tintColor: colors.keyColor }]} />
+              <Text selectable style={styles.contactText}>
+                {lines.email}
+              </Text>
+            </Pressable>
+          ) : null}
+          {lines.phone ? (
+            <Pressable accessibilityRole="link" accessibilityLabel={`Phone ${lines.phone}`} style={styles.contact} onPress={() => void openExternalUrl(`tel:${lines.phone}`)}>
+              <Image source={images.phoneIcon} style={[styles.contactIcon, { tintColor: colors.keyColor }]} />
+              <Text selectable style={styles.contactText}>
+                {lines.phone}
+              </Text>
+            </Pressable>
+          ) : null}
+          {lines.signInNotice ? (
+            <View style={styles.contact}>
+              <AntDesign name="info-circle" size={14} color="#EE706A" />
+              <Text style={[styles.contactText, { color: "#EE706A" }]}>{lines.signInNotice}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {props.routes.length > 0 ? (
+        <View style={styles.tabs}>
+          <ScrollView horizontal scrollEnabled={props.routes.length > 2} showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={{ minWidth: width }}>
+            {props.routes.map((r, i) => (
+              <Pressable
+                key={r.key}
+                accessibilityRole="tab"
+                accessibilityLabel={titleCaseWords(r.title)}
+                accessibilityState={{ selected: i === tabIndex }}
+                onPress={() => setTabIndex(i)}
+                style={[styles.tab, { width: tabWidth, height: tablet ? 75 : 40, borderBottomColor: i === tabIndex ? primary : "transparent" }]}
+              >
+                <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#747A7F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          {/* every tab's content exists from the start, so the booking slots are asked for at once */}
+          {props.routes.map((r, i) => (
+            <View key={r.key} style={[styles.scene, i !== tabIndex && styles.hidden]}>
+              {scene(r.key)}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {chat ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chat"
+          style={[styles.chat, { backgroundColor: primary }]}
+          onPress={() => {
+            if (!user.uuid) return;
+            props.navigation.navigate("ChatStack", {
+              screen: "ChatDetails",
+              params: { friend: shown, friendAvatar: handleUserProfile(config as never, shown), goBackTo: "ParticipantStack" },
+            });
+          }}
+        >
+          <Image source={images.chatImg} style={styles.chatIcon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: "#f9f9f9" },
+  header: { flexDirection: "row", padding: 14, backgroundColor: "#fff", marginBottom: 6 },
+  picture: { width: 50, height: 50, borderRadius: 25, marginRight: 12, backgroundColor: colors.dividerGrey },
+  pictureTablet: { width: 90, height: 90, borderRadius: 45 },
+  headerBody: { flex: 1 },
+  name: { fontFamily: fontFamily.semiBold, fontSize: RFValue(16), color: colors.tagColor },
+  chips: { flexDirection: "row", flexWrap: "wrap", marginTop: 4 },
+  chip: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
+  chipGap: { marginRight: 6 },
+  chipText: { fontFamily: fontFamily.medium, fontSize: RFValue(10) },
+  lines: { flexDirection: "row", flexWrap: "wrap", marginTop: 4 },
+  contact: { flexDirection: "row", alignItems: "center", marginTop: 6 },
+  contactIcon: { width: 14, height: 14, marginRight: 6 },
+  contactText: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#747A7F", marginLeft: 4, flexShrink: 1 },
+  tabs: { flex: 1, backgroundColor: "#fff" },
+  tabBar: { flexGrow: 0, backgroundColor: "#F4F5F6" },
+  tab: { alignItems: "center", justifyContent: "center", paddingHorizontal: 10, borderBottomWidth: 2 },
+  tabText: { fontFamily: fontFamily.medium, textAlign: "center" },
+  scene: { flex: 1, backgroundColor: "#fff" },
+  hidden: { display: "none" },
+  chat: { position: "absolute", right: 20, bottom: 70, width: 56, height: 56, borderRadius: 28, alignItems: "center", justifyContent: "center" },
+  chatIcon: { width: 26, height: 26, tintColor: "#fff" },
+});

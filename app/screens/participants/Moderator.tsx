@@ -1,0 +1,73 @@
+import { observer } from "mobx-react-lite";
+import React from "react";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useAppText } from "../../components/widgets/useAppText";
+import type { Json } from "../../state/featureStoreValues";
+import { useStores } from "../../state/useStores";
+import { colors } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
+import { RFValue } from "../../theme/responsive";
+import { moderatorSessionParams, type ChairEntry } from "./participantDetails.rules";
+import { deviceTime } from "./sessionTimes";
+
+type Navigator = { navigate: (name: string, params?: object) => void };
+
+/** The sessions the person chairs. */
+export const Moderator = observer(function Moderator({
+  data,
+  screen,
+  primary_dark_color,
+  navigation,
+}: {
+  data: readonly ChairEntry[];
+  screen?: string;
+  primary_dark_color: string;
+  navigation: Navigator;
+}) {
+  const t = useAppText();
+  const config = (useStores().activeConferenceStore.config ?? {}) as Json;
+  return (
+    <FlatList
+      style={styles.list}
+      showsVerticalScrollIndicator={false}
+      data={data}
+      keyExtractor={(e, i) => `${e.session._id ?? ""}-${i}`}
+      ItemSeparatorComponent={() => <View style={styles.divider} />}
+      renderItem={({ item }) => {
+        const s = item.session;
+        const title = typeof s.title === "string" ? s.title : "";
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={title || "Session"}
+            style={styles.card}
+            onPress={() => navigation.navigate("ParticipantStack", { screen: "SessionDetailsView", params: moderatorSessionParams(s, screen, config) })}
+          >
+            {s.start_time_unix ? <Text style={[styles.date, { color: primary_dark_color }]}>{deviceTime(s.start_time_unix, "ddd MMM DD, hh:mm A")}</Text> : null}
+            <Text style={styles.title}>{title}</Text>
+            <View style={styles.pills}>
+              <View style={[styles.pill, { backgroundColor: "#F79A21" }]}>
+                <Text style={styles.pillText}>{item.chairType ?? ""}</Text>
+              </View>
+              <View style={[styles.pill, { backgroundColor: "#06BB8A" }]}>
+                <Text style={styles.pillText}>{t("moderator.chair", "Chair")}</Text>
+              </View>
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: "#fff" },
+  card: { padding: 14, borderRadius: 4 },
+  date: { fontFamily: fontFamily.medium, fontSize: RFValue(13), marginBottom: 4 },
+  title: { fontFamily: fontFamily.semiBold, fontSize: RFValue(14), color: colors.tagColor },
+  pills: { flexDirection: "row", marginTop: 6 },
+  pill: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6, minWidth: 16 },
+  pillText: { color: "#fff", fontSize: RFValue(10), fontFamily: fontFamily.medium },
+  divider: { height: 1, backgroundColor: colors.dividerGrey },
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import React from "react";
+
+import { database } from "../../data/database";
+import { databaseRowReader } from "../../state/participant/databaseReader";
+import { setParticipantRowReader } from "../../state/participant/rowReader";
+import { getStores } from "../../state/useStores";
+import { AttendeeDetails } from "./AttendeeDetails";
+import { ParticipantListScreen } from "./ParticipantListScreen";
+
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useIsFocused: () => true,
+}));
+
+const pending: Record<string, (v: unknown) => void> = {};
+jest.mock("../../state/account/accountClients", () => ({
+  ...jest.requireActual("../../state/account/accountClients"),
+  fetchContact: (_hex: string, uuid: string) => new Promise((resolve) => (pending[uuid] = resolve)),
+}));
+
+const person = (uuid: string, social: number, c: Record<string, unknown>) => ({
+  id: uuid,
+  _id: `row-${uuid}`,
+  uuid,
+  badges: "[]",
+  tags: "[]",
+  social_message: social,
+  contact: JSON.stringify([{ uuid, ...c }]),
+  country: (c.Country as string) ?? "",
+  company: (c.Company as string) ?? "",
+});
+
+beforeAll(async () => {
+  // the store opens the app's database lazily, which the test runner cannot; it gets the same one directly
+  setParticipantRowReader(databaseRowReader(database));
+  await database.write(() =>
+    database.batch(
+      database.get("attendees").prepareCreateFromDirtyRaw(person("a", 0, { Firstname: "Zoe", Lastname: "brown", Company: "Acme" })),
+      database.get("attendees").prepareCreateFromDirtyRaw(person("b", 1, { Firstname: "Ann", Lastname: "Adams", Country: "Peru" })),
+      database.get("attendees").prepareCreateFromDirtyRaw(person("c", -1, { Firstname: "Hid", Lastname: "Den" })),
+    ),
+  );
+});
+
+describe("participant directory", () => {
+  it("lists public participants by last name, searches in memory and opens a person", async () => {
+    const navigation = { navigate: jest.fn() };
+    render(<ParticipantListScreen navigation={navigation} />);
+    await screen.findByLabelText("Ann Adams", undefined, { timeout: 15000 });
+    expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual(["Ann Adams", "Zoe brown"]);
+    expect(screen.queryByLabelText("Hid Den")).toBeNull();
+
+    act(() => void getStores().participantStore.setAttendeeSearch("acm"));
+    await waitFor(() => expect(screen.queryByLabelText("Ann Adams")).toBeNull());
+    fireEvent.press(screen.getByLabelText("Zoe brown"));
+    expect(navigation.navigate).toHaveBeenCalledWith("participantsDetailsView", {
+      attendeeData: { uuid: "a", Firstname: "Zoe", Lastname: "brown", Company: "Acme" },
+      screen: "participants",
+      attendeeBadges: [],
+      isSpeaker: undefined,
+    });
+
+    act(() => void getStores().participantStore.setAttendeeSearch("nobody"));
+    await screen.findByText("No results found");
+  });
+});
+
+describe("participant directory filters", () => {
+  const names = () => screen.queryAllByRole("button").map((b) => b.props.accessibilityLabel);
+  it("applies the page's selection only when the flag flips, and a custom list opens filtered", async () => {
+    const ps = getStores().participantStore;
+    act(() => void ps.setAttendeeSearch(""));
+    const view = render(<ParticipantListScreen navigation={{ navigate: jest.fn() }} />);
+    await screen.findByLabelText("Zoe brown", undefined, { timeout: 15000 });
+    act(() => ps.updateCheckboxData([{ filterkey: "country", selectedArray: ["Peru"], appliedFilter: {} }]));
+    expect(names()).toEqual(["Ann Adams", "Zoe brown"]);
+    act(() => ps.updateShowFilterFlag(!ps.showFilterFlag));
+    await waitFor(() => expect(names()).toEqual(["Ann Adams"]));
+    act(() => {
+      ps.updateCheckboxData([{ filterkey: "company", selectedArray: ["Nobody Inc"], appliedFilter: {} }]);
+      ps.updateShowFilterFlag(!ps.showFilterFlag);
+    });
+    await screen.findByText("No results found");
+    view.unmount();
+    expect(ps.filterConfiguration).toEqual([]);
+
+    act(() => {
+      ps.updateCheckboxData([]);
+      ps.updateCustomFilterItems(["Acme"]);
+      ps.updateCustomFilterFlag(true);
+    });
+    render(<ParticipantListScreen navigation={{ navigate: jest.fn() }} route={{ params: { iscustomParticipantMenu: true } }} />);
+    await waitFor(() => expect(names()).toEqual(["Zoe brown"]));
+    expect(ps.filterConfiguration).toEqual([{ filterkey: "company", selectedArray: ["Acme"], appliedFilter: {} }]);
+  });
+});
+
+describe("participant details body", () => {
+  it("drops a contact reply that arrives after another person is shown", async () => {
+    const stores = getStores();
+    act(() => {
+      stores.activeConferenceStore.applyConfig({} as never, { source_hex: "HEX", attendee_connections_config: { email: true } } as never);
+      stores.userProfileStoreValue.setAccountValues({
+        connectionsData: { a: {}, b: {} },
+        authStatus: { valid: true, userInfo: { ReviewID: 4, uuid: "me", social_message: 1 } },
+      });
+    });
+    const props = { routes: [], bioItem: "", customItems: [], presentationArr: [], moderatorArr: [], sessions: [], attendeeBadges: [], navigation: { navigate: jest.fn() } };
+    const view = render(<AttendeeDetails {...props} attendeeData={{ uuid: "a", Firstname: "A" }} />);
+    view.rerender(<AttendeeDetails {...props} attendeeData={{ uuid: "b", Firstname: "B" }} />);
+    await act(async () => pending.a?.({ uuid: "a", Email: "a@late.example" }));
+    expect(screen.queryByText("a@late.example")).toBeNull();
+    await act(async () => pending.b?.({ uuid: "b", Email: "b@x.example" }));
+    expect(screen.getByText("b@x.example")).toBeTruthy();
+  });
+});

@@ -1,0 +1,173 @@
+import { AntDesign } from "@expo/vector-icons";
+import { LinearGradient } from "expo-linear-gradient";
+import { observer } from "mobx-react-lite";
+import React, { memo, useEffect, useMemo, useRef, useState } from "react";
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { handleUserProfile } from "../../components/widgets/handleUserProfile";
+import { useAppText } from "../../components/widgets/useAppText";
+import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
+import { isLoggedIn } from "../../core/Authenticator";
+import { asObject, type Json } from "../../state/featureStoreValues";
+import { useStores } from "../../state/useStores";
+import { colors, LightenDarkenColor } from "../../theme/colors";
+import { images } from "../../theme/images";
+import { hp } from "../../theme/responsive";
+import { buildChatList, chatAvatar, DisplayDate, firstContact, messagePreview, searchChatList, type ChatListEntry } from "./chat.rules";
+import { loadAttendeeRows } from "./chatData";
+import { lacksEventAccess, text } from "./postRules";
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+interface CardProps {
+  item: ChatListEntry;
+  config: Json;
+  navigation: Nav;
+  unread?: number;
+  isOnline?: unknown;
+}
+
+/** One conversation: picture with the online dot, name, start of the last message, time and unread count. */
+export const Card = memo(function Card({ item, config, navigation, unread = 0, isOnline = 0 }: CardProps) {
+  const contact = firstContact(item.friend);
+  const avatar = chatAvatar(config, contact);
+  const name = `${text(contact.Firstname)} ${text(contact.Lastname)}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Chat with ${name}`}
+      style={styles.card}
+      onPress={() => navigation.navigate("ChatDetails", { friend: item.friend, friendAvatar: avatar })}
+    >
+      <View>
+        <Image source={{ uri: avatar }} style={styles.cardPicture} />
+        {isOnline ? <View style={styles.dot} accessibilityLabel="Online" /> : null}
+      </View>
+      <View style={styles.cardText}>
+        <Text style={styles.cardName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.cardMessage} numberOfLines={1}>
+          {messagePreview(item.lastMessage.message)}
+        </Text>
+      </View>
+      <View style={styles.cardRight}>
+        <Text style={styles.time}>{DisplayDate(item.ts)}</Text>
+        {unread ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{unread}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The signed-in user's conversations, newest first, with search. */
+export const ChatScreen = observer(function ChatScreen({ navigation }: { navigation: Nav }) {
+  const { chatStore, activeConferenceStore, userProfileStoreValue } = useStores();
+  const t = useAppText();
+  const config = (asObject(activeConferenceStore.config) ?? {}) as Json;
+  const dark = text(config.primary_dark_color) || colors.primary_dark_color;
+  const info = asObject(asObject(userProfileStoreValue.authStatus as unknown)?.userInfo);
+  const user = isLoggedIn(info) ? (info as Json) : undefined;
+  const uuid = text(user?.uuid);
+  const [full, setFull] = useState<ChatListEntry[]>([]);
+  const [search, setSearch] = useState("");
+  const stamp = chatStore.lastUpdated;
+  const unread = chatStore.chatState.unread;
+  const statusStamp = chatStore.userStatusLastUPdated;
+  const build = useRef(0);
+
+  useEffect(() => {
+    const run = ++build.current;
+    const state = chatStore.chatState;
+    void loadAttendeeRows().then((rows) => {
+      // an empty table leaves the list as it was; only the latest build is shown
+      if (run !== build.current || rows.length === 0) return;
+      setFull(buildChatList(state, rows, uuid));
+    });
+  }, [stamp, uuid, chatStore]);
+
+  const shown = useMemo(() => searchChatList(full, search), [full, search]);
+  const statuses = useMemo(() => new Map(chatStore.userStatuses.entries()), [chatStore.userStatuses, statusStamp]); // eslint-disable-line react-hooks/exhaustive-deps
+  const blocked = Boolean(user) && lacksEventAccess(user);
+  return (
+    <View style={styles.screen}>
+      <LinearGradient colors={[dark, LightenDarkenColor(dark, 50)]} style={styles.header}>
+        <View style={styles.search}>
+          <Image source={images.searchIcon} style={styles.searchIcon} tintColor={dark} />
+          <TextInput
+            accessibilityLabel="Search conversations"
+            style={[styles.searchInput, { color: dark }]}
+            placeholder={t("chat.search", "Search ...")}
+            placeholderTextColor={dark}
+            value={search}
+            onChangeText={setSearch}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          {search !== "" ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch("")}>
+              <AntDesign name="close" size={20} color={dark} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="My profile"
+          style={styles.me}
+          onPress={() => navigation.navigate("ParticipantStack", { screen: "participantsDetailsView", params: { attendeeData: user, activeConference: config, screen: "chat", goBackTo: "Chat" } })}
+        >
+          <Image source={{ uri: handleUserProfile(config as never, (user ?? {}) as never) }} style={styles.mePicture} />
+        </Pressable>
+      </LinearGradient>
+      {blocked ? (
+        <WarningAccessToast />
+      ) : shown.length > 0 ? (
+        <FlatList
+          style={styles.list}
+          data={shown}
+          keyExtractor={(_, i) => String(i)}
+          extraData={unread}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={15}
+          renderItem={({ item }) => <Card item={item} config={config} navigation={navigation} unread={unread[item._id] ?? 0} isOnline={statuses.get(item.friend.uuid) ?? 0} />}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={[styles.emptyTitle, { color: dark }]}>No chat messages</Text>
+          <Text style={[styles.emptyText, { color: dark }]}>
+            Go to the attendee menu and click on the chat icon <Image source={images.chatImg} style={styles.chatIcon} tintColor={dark} /> to initiate a conversation.
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#fff" },
+  header: { flexDirection: "row", alignItems: "center", paddingTop: hp(5), paddingBottom: hp(1.5), paddingHorizontal: 12, gap: 10 },
+  search: { flex: 1, flexDirection: "row", alignItems: "center", backgroundColor: "#fff", borderRadius: 8, paddingHorizontal: 10, height: hp(5.5) },
+  searchIcon: { width: 18, height: 18, marginRight: 6 },
+  searchInput: { flex: 1, height: "100%" },
+  me: { width: hp(5.5), height: hp(5.5), borderRadius: hp(2.75), backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
+  mePicture: { width: hp(5), height: hp(5), borderRadius: hp(2.5) },
+  list: { backgroundColor: "#fff" },
+  card: { flexDirection: "row", alignItems: "center", minHeight: 80, paddingHorizontal: 14 },
+  cardPicture: { width: hp(6.5), height: hp(6.5), borderRadius: hp(3.25) },
+  dot: { position: "absolute", top: 2, right: 2, width: 12, height: 12, borderRadius: 6, backgroundColor: "#2ECC71", borderWidth: 2, borderColor: "#fff" },
+  cardText: { flex: 1, marginLeft: 12, borderBottomWidth: 1, borderBottomColor: colors.lightBorder, alignSelf: "stretch", justifyContent: "center" },
+  cardName: { fontWeight: "600", color: "#353535", fontSize: 15 },
+  cardMessage: { color: "#8F8F8F", marginTop: 4 },
+  cardRight: { alignItems: "flex-end", marginLeft: 8, gap: 6 },
+  time: { color: "#8F8F8F", fontSize: 12 },
+  badge: { backgroundColor: colors.bahamaBlue, minWidth: 22, paddingHorizontal: 5, height: 22, alignItems: "center", justifyContent: "center" },
+  badgeText: { color: "#fff", fontSize: 12 },
+  empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  emptyTitle: { fontSize: 18, fontWeight: "700", marginBottom: 8 },
+  emptyText: { textAlign: "center" },
+  chatIcon: { width: 20, height: 20 },
+});

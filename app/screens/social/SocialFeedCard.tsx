@@ -1,0 +1,321 @@
+import { Entypo } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { LoginModal } from "../../components/widgets/LoginModal";
+import { useAppText } from "../../components/widgets/useAppText";
+import { convertToLinks } from "../../core/helpers";
+import { isTablet } from "../../platform/device";
+import { nowSeconds, type Json } from "../../state/featureStoreValues";
+import { useStores } from "../../state/useStores";
+import { images } from "../../theme/images";
+import { hp } from "../../theme/responsive";
+import { BottomActionModal } from "./BottomActionModal";
+import { CommentBox, pictureAddress } from "./CommentBox";
+import { HtmlText } from "./HtmlText";
+import { AttachmentModal, PictureCollage, PictureViewer } from "./PictureViewer";
+import { useChildCommentCountValue as childCommentCount } from "./postActionsClient";
+import {
+  attachmentUrls,
+  authorName,
+  commentsLabel,
+  drawingTime,
+  eventWallKey,
+  firstAuthor,
+  isLikedBy,
+  likeDecision,
+  messageObject,
+  postOptions,
+  relativeTime,
+  replyDecision,
+  settingOf,
+  shownReplies,
+  tagInfoFor,
+  text,
+  timeOf,
+  toggledLikes,
+  userUuid,
+  type OptionKey,
+} from "./postRules";
+import { ReportModal } from "./ReportModal";
+import { Snack, type SnackNotice } from "./Snack";
+import { openAuthorDetails, openTaggedSession } from "./socialLookups";
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+export interface SocialFeedCardProps {
+  postData: Json;
+  login: boolean;
+  screen: string;
+  social_params: Json;
+  activeConference: Json;
+  user: Json;
+  ToggleLikeRegister: (post: Json) => unknown;
+  deletePost: (post: Json, key: string, id?: unknown) => unknown;
+  handleReply: () => void;
+  navigation: Nav;
+  primary_dark_color: string;
+  primary_light_color: string;
+  [passedOn: string]: unknown;
+}
+
+const REPORT_DELAY_MS = 700;
+
+/**
+ * The wall holds frozen records, so a like cannot be written into the held post. The likes the
+ * user changed are kept here by post, so a card drawn again (the wall refreshed, rows moved) shows them.
+ */
+const localLikes = new Map<string, unknown[]>();
+const likesOf = (post: Json): unknown[] => localLikes.get(text(post._id)) ?? (Array.isArray(post.likes) ? post.likes : []);
+const REFETCH_COUNT_MS = 700;
+
+/** One post of the wall with its likes, replies and options. */
+export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeedCardProps) {
+  const { postData: post, login, screen, social_params, activeConference: config, user, navigation } = props;
+  const { socialFeedStore } = useStores();
+  const t = useAppText();
+  const uuid = userUuid(user);
+  const tablet = isTablet();
+  const [liked, setLiked] = useState(() => isLikedBy({ likes: likesOf(post) }, uuid));
+  const [likeCount, setLikeCount] = useState(() => likesOf(post).length);
+  const [count, setCount] = useState<number | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const [replies, setReplies] = useState<Json[] | undefined>(undefined);
+  const [fetched, setFetched] = useState(false);
+  const [sheetMounted, setSheetMounted] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [report, setReport] = useState(false);
+  const [viewerAt, setViewerAt] = useState<number | undefined>(undefined);
+  const [loginPrompt, setLoginPrompt] = useState(false);
+  const [privacyPrompt, setPrivacyPrompt] = useState(false);
+  const [notice, setNotice] = useState<SnackNotice | undefined>(undefined);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
+
+  const labels = { edit: t("sessionDetails.discussTab.edit", "Edit"), delete: t("sessionDetails.discussTab.delete", "Delete"), report: t("sessionDetails.discussTab.report", "Report") };
+  const options = useMemo(() => postOptions(post, user, labels), [user, post, labels.edit, labels.delete, labels.report]); // eslint-disable-line react-hooks/exhaustive-deps
+  const pictures = useMemo(() => attachmentUrls(post), [post]);
+  const tagInfo = tagInfoFor(post, socialFeedStore.tagInfoArray);
+
+  const fetchCount = useCallback(() => {
+    void childCommentCount(post.id, config.source_hex).then((n) => {
+      if (mounted.current && n !== undefined) setCount(n);
+    });
+  }, [post.id, config.source_hex]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    fetchCount();
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, [fetchCount]);
+
+  useEffect(() => {
+    setLiked(isLikedBy({ likes: likesOf(post) }, uuid));
+    setLikeCount(likesOf(post).length);
+  }, [post, uuid]);
+
+  const onLike = () => {
+    const decision = likeDecision(login, user);
+    if (decision === "login-prompt") return setLoginPrompt(true);
+    if (decision === "ignore") return;
+    const likes = toggledLikes(likesOf(post), uuid, liked, nowSeconds());
+    if (text(post._id) !== "") localLikes.set(text(post._id), likes);
+    const changed = { ...post, likes };
+    void Promise.resolve(props.ToggleLikeRegister(changed)).catch(() => undefined);
+    setLiked(!liked);
+    setLikeCount(likes.length);
+  };
+
+  const onComments = async () => {
+    if (!open && config.conferenceid !== undefined) {
+      setFetched(false);
+      setOpen(true);
+      const reply = await socialFeedStore.fetchComments({ key: eventWallKey(config), source_hex: text(config.source_hex), parentID: post._id } as never);
+      if (!mounted.current) return;
+      setFetched(true);
+      const list = shownReplies(reply);
+      if (list) setReplies(list);
+      return;
+    }
+    setOpen(!open);
+  };
+
+  const onReply = () => {
+    const decision = replyDecision(login, user);
+    if (decision === "reply") props.handleReply();
+    else if (decision === "login-prompt") setLoginPrompt(true);
+    else setPrivacyPrompt(true);
+  };
+
+  const onDots = () => {
+    if (screen === "SessionDetailsView") return;
+    setSheetMounted(true);
+    setSheet(true);
+  };
+
+  const modalHandler = (key: OptionKey) => {
+    setSheet(false);
+    if (key === "delete") {
+      void Promise.resolve(props.deletePost(post, text(social_params.key), post._id)).then((ok) => {
+        if (ok === false && mounted.current) setNotice({ tone: "failure", message: "The post could not be deleted." });
+      });
+    } else if (key === "edit") {
+      navigation.navigate("WritePost", {
+        isEdit: true,
+        postId: post._id,
+        textBody: text(messageObject(post).body),
+        screenFrom: screen,
+        homeData: { profilePic: text(firstAuthor(post)?.Picture), user_name: "" },
+        commentData: post,
+        postItem: post,
+        key: social_params.key,
+      });
+    } else later(() => setReport(true), REPORT_DELAY_MS);
+  };
+
+  const deleteReply = (reply: Json) => {
+    setReplies((list) => (list ?? []).filter((r) => r._id !== reply._id));
+    void Promise.resolve(socialFeedStore.DeletePost(reply, false, text(social_params.key))).then((ok) => {
+      if (!mounted.current) return;
+      if (ok === false) {
+        setReplies((list) => (list && !list.some((r) => r._id === reply._id) ? [...list, reply] : list));
+        setNotice({ tone: "failure", message: "The reply could not be deleted." });
+        return;
+      }
+      later(fetchCount, REFETCH_COUNT_MS);
+    });
+  };
+
+  const author = firstAuthor(post);
+  const name = authorName(post);
+  const mo = messageObject(post);
+  const body = text(mo.body);
+  const openAuthor = () => void openAuthorDetails(post, navigation, config);
+  const setting = settingOf(user);
+  const columns = tablet ? ["12%", "88%"] : ["15%", "85%"];
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} style={{ width: columns[0] as never }} onPress={openAuthor}>
+          {author ? <Image source={{ uri: pictureAddress(config, author) }} style={tablet ? styles.pictureTablet : styles.picture} resizeMode="stretch" /> : null}
+        </Pressable>
+        <View style={{ width: columns[1] as never }}>
+          <View style={styles.header}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} style={styles.headerGroup} onPress={openAuthor}>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+                <Text style={styles.age}> . {relativeTime(timeOf(post.created_at), drawingTime())}</Text>
+              </Text>
+            </Pressable>
+            {uuid !== "" ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="Post options" onPress={onDots} style={styles.dots}>
+                <Entypo name="dots-three-horizontal" size={16} color="#C4C4C4" />
+              </Pressable>
+            ) : null}
+          </View>
+          {tagInfo && text(tagInfo.label) !== "" && Array.isArray(post.RelatedTags) && post.RelatedTags.length > 0 ? (
+            <Pressable accessibilityRole="link" accessibilityLabel="Open the tagged session" style={styles.tag} onPress={() => void openTaggedSession(post, navigation, config, screen)}>
+              <HtmlText html={text(tagInfo.label)} style={styles.tagText} />
+            </Pressable>
+          ) : null}
+          {body !== "" ? <HtmlText html={convertToLinks(body)} style={styles.body} /> : null}
+        </View>
+      </View>
+      {pictures.length > 0 ? (
+        <View style={styles.indent}>
+          <PictureCollage urls={pictures} onPress={setViewerAt} />
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <View style={{ width: columns[0] as never }} />
+        <View style={[styles.bar, { width: columns[1] as never }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={liked ? "Unlike" : "Like"} style={styles.barItem} onPress={onLike}>
+            <Image source={liked ? images.likeFilledIcon : images.heart} style={styles.barIcon} tintColor="#979797" />
+            <Text style={styles.barText}>
+              {likeCount} {t("socialFeedCard.like", "Like")}
+              {likeCount === 1 ? "" : "s"}
+            </Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Comments" style={styles.barItem} onPress={() => void onComments()}>
+            <Image source={images.comment} style={styles.barIcon} tintColor="#979797" />
+            <Text style={styles.barText}>{commentsLabel(count, t("socialFeedCard.comment", "Comment"), t("socialFeedCard.comments", "Comments"))}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Reply" style={styles.barItem} onPress={onReply}>
+            <Image source={images.reply} style={styles.barIcon} tintColor="#979797" />
+            <Text style={styles.barText}>{t("socialFeedCard.reply", "Reply")}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.indent}>
+        {open && replies && replies.length > 0
+          ? replies.map((r, i) => (
+              <CommentBox
+                key={String(r.id ?? r._id ?? i)}
+                index={i}
+                postData={post}
+                commentsData={r}
+                social_params={social_params}
+                ToggleLikeRegister={props.ToggleLikeRegister}
+                user={user}
+                deletePostHandler={deleteReply}
+                activeConference={config}
+                login={login}
+                setting={setting}
+                primary_dark_color={props.primary_dark_color}
+                primary_light_color={props.primary_light_color}
+                navigation={navigation}
+              />
+            ))
+          : null}
+        {open && !fetched && (!replies || replies.length === 0) ? <ActivityIndicator size="small" color="#000" accessibilityLabel="Loading replies" /> : null}
+        {sheetMounted ? <BottomActionModal openModal={sheet} setOpenModal={setSheet} optionsData={options} props={{ ...props, postData: post }} modalHandler={modalHandler} /> : null}
+        <AttachmentModal modalVisible={viewerAt !== undefined} handleClose={() => setViewerAt(undefined)} closeIconColor="#fff">
+          <PictureViewer urls={pictures} start={viewerAt ?? 0} onClose={() => setViewerAt(undefined)} />
+        </AttachmentModal>
+      </View>
+      {report ? (
+        <ReportModal
+          reportModal={report}
+          setReportModal={setReport}
+          post={post}
+          config={config}
+          user={user}
+          primary_dark_color={props.primary_dark_color}
+          primary_light_color={props.primary_light_color}
+          onOutcome={(o) => mounted.current && setNotice(o.ok ? { tone: "success", title: o.header, message: o.message } : { tone: "failure", message: o.message })}
+        />
+      ) : null}
+      <LoginModal loginModal={loginPrompt} setLoginModal={setLoginPrompt} navigation={navigation} primary_dark_color={props.primary_dark_color} primary_light_color={props.primary_light_color} />
+      <LoginModal loginModal={privacyPrompt} setLoginModal={setPrivacyPrompt} setting navigation={navigation} primary_dark_color={props.primary_dark_color} primary_light_color={props.primary_light_color} />
+      <View style={styles.line} />
+      <Snack notice={notice} onClose={() => setNotice(undefined)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingTop: 12, backgroundColor: "#fff" },
+  row: { flexDirection: "row" },
+  picture: { width: hp(5), height: hp(5), borderRadius: hp(2.5) },
+  pictureTablet: { width: hp(6.5), height: hp(6.5), borderRadius: hp(3.25) },
+  header: { flexDirection: "row", alignItems: "center" },
+  headerGroup: { flex: 1 },
+  name: { fontWeight: "600", color: "#353535" },
+  age: { fontWeight: "400", color: "#8F8F8F" },
+  dots: { paddingHorizontal: 6, paddingVertical: 2 },
+  tag: { backgroundColor: "#EFEFEF", borderRadius: 4, padding: 6, marginTop: 6, alignSelf: "flex-start" },
+  tagText: { fontFamily: "Nunito-Italic", fontStyle: "italic", color: "#353535" },
+  body: { marginTop: 6, color: "#353535", lineHeight: 20 },
+  indent: { marginLeft: "10%" },
+  bar: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 8 },
+  barItem: { flexDirection: "row", alignItems: "center", paddingVertical: 4 },
+  barIcon: { width: 18, height: 18, marginRight: 6 },
+  barText: { color: "#979797" },
+  line: { height: 1, backgroundColor: "#F2F2F2", marginTop: 4 },
+});

@@ -1,0 +1,65 @@
+import { observer } from "mobx-react-lite";
+import React from "react";
+import { StyleSheet, View } from "react-native";
+
+import { isLoggedIn } from "../../core/Authenticator";
+import { asObject, type Json } from "../../state/featureStoreValues";
+import { useStores } from "../../state/useStores";
+import { colors } from "../../theme/colors";
+import { hp } from "../../theme/responsive";
+import { SocialFeedCard } from "./SocialFeedCard";
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+export interface SocialFeedItemProps {
+  data: Json;
+  index: number;
+  screen?: string;
+  social_params: Json;
+  login?: boolean;
+  primary_dark_color?: string;
+  primary_light_color?: string;
+  navigation: Nav;
+  postItemStyle?: object;
+  localStyle?: object;
+  [passedOn: string]: unknown;
+}
+
+/** One row of a wall: the post card with the store's writes and the reply route. */
+export const SocialFeedItem = observer(function SocialFeedItem(props: SocialFeedItemProps) {
+  const { data, index, screen = "HomeView", social_params, login = true, postItemStyle, localStyle, ...rest } = props;
+  const { socialFeedStore, activeConferenceStore, userProfileStoreValue } = useStores();
+  const config = (asObject(activeConferenceStore.config) ?? {}) as Json;
+  const info = asObject(asObject(userProfileStoreValue.authStatus as unknown)?.userInfo);
+  const user = isLoggedIn(info) ? (info as Json) : {};
+  const dark = props.primary_dark_color ?? (typeof config.primary_dark_color === "string" ? config.primary_dark_color : colors.primary_dark_color);
+  const light = props.primary_light_color ?? dark;
+  const handleReply = () => {
+    const { navigation: _nav, ...passed } = rest;
+    props.navigation.navigate("WritePost", { feedData: data, ...passed, isReply: true, social_params, screenFrom: screen });
+  };
+  return (
+    <View style={[styles.band, localStyle as object]} key={index}>
+      <SocialFeedCard
+        {...rest}
+        postData={data}
+        styles={postItemStyle}
+        screen={screen}
+        social_params={social_params}
+        login={login}
+        user={user}
+        activeConference={config}
+        ToggleLikeRegister={(p: Json) => socialFeedStore.ToggleLikeRegister(p)}
+        deletePost={(p: Json, key: string) => socialFeedStore.DeletePost(p, false, key)}
+        handleReply={handleReply}
+        navigation={props.navigation}
+        primary_dark_color={dark}
+        primary_light_color={light}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: "#fff", paddingHorizontal: hp(1.6) },
+});

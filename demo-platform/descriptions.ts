@@ -1,0 +1,94 @@
+import { escapeHtml } from "./replies";
+
+/** One field of a description list or of an additional-data block, in the form the app reads. */
+export interface DescriptionField {
+  type: "header" | "html" | "link" | "image";
+  label: string;
+  content?: string;
+  display_field_label?: number;
+  display_rule?: "start_session_offset" | "after_session" | "start_session";
+  start_session_offset?: number;
+  access_rule?: "public" | "private";
+}
+
+/** The kinds of additional data the demo event configures (one tab each in the session details). */
+export const additionalDataKinds = [
+  { id: 1, title: "Learning Objectives" },
+  { id: 2, title: "Speaker Corner" },
+];
+
+type Row = Record<string, unknown>;
+
+/**
+ * The description fields of one program item: its stored HTML as the main field, plus, for
+ * sessions, a link to the event's page of the session and a summary that opens once the session
+ * has ended. Ticketed sessions keep their description to those with access.
+ */
+export function descriptionFields(rec: Row, html: string | undefined, appdir: string): DescriptionField[] {
+  if (!html) return [];
+  const access = rec.ticketed_event ? "private" : "public";
+  const fields: DescriptionField[] = [{ type: "html", label: "Description", content: html, display_field_label: 1, access_rule: access }];
+  if (rec.internal_type === "session") {
+    fields.push(
+      { type: "link", label: "Session page", content: `{origin}/event/${appdir}/sessions/${String(rec.session_id)}`, display_field_label: 1, access_rule: "public" },
+      {
+        type: "html",
+        label: "Summary",
+        content: `<p>The chairs' summary of ${escapeHtml(String(rec.pretty_id ?? ""))} appears here after the session.</p>`,
+        display_field_label: 1,
+        display_rule: "after_session",
+        access_rule: access,
+      },
+    );
+  }
+  return fields;
+}
+
+/**
+ * The additional data a session carries in its `live_config_object`: learning objectives for every
+ * fifth session, and a speaker corner (picture, link, a private note and a field that opens an
+ * hour after the start) for the opening plenary. Built without the random source so that adding
+ * it leaves the rest of the generated event unchanged.
+ */
+export function additionalSessionData(index: number, title: string, sessionId: number, appdir: string): { id: number; content: { data: DescriptionField[] }[] }[] {
+  const out: { id: number; content: { data: DescriptionField[] }[] }[] = [];
+  if (index % 5 === 0) {
+    out.push({
+      id: 1,
+      content: [
+        {
+          data: [
+            { type: "header", label: "Learning objectives" },
+            {
+              type: "html",
+              label: "After this session you can",
+              content: `<ul><li>summarise the evidence behind “${escapeHtml(title)}”</li><li>weigh it against your own practice</li><li>name the open questions</li></ul>`,
+              display_field_label: 1,
+            },
+          ],
+        },
+      ],
+    });
+  }
+  if (index === 0) {
+    out.push({
+      id: 2,
+      content: [
+        {
+          data: [
+            { type: "header", label: "Meet the speakers" },
+            { type: "image", label: "Speaker corner", content: `{origin}/media/img/speaker-corner-${sessionId}.png`, display_field_label: 0 },
+            { type: "link", label: "Speaker biographies", content: `{origin}/event/${appdir}/speakers`, display_field_label: 1 },
+          ],
+        },
+        {
+          data: [
+            { type: "html", label: "Members' note", content: "<p>Slides are shared with registered attendees after the talk.</p>", access_rule: "private", display_field_label: 1 },
+            { type: "html", label: "Live poll results", content: "<p>The results of the opening poll.</p>", display_rule: "start_session_offset", start_session_offset: 3600000, display_field_label: 1 },
+          ],
+        },
+      ],
+    });
+  }
+  return out;
+}

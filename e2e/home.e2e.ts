@@ -1,0 +1,45 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser } from "playwright-core";
+
+import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
+
+let browser: Browser;
+let stack: Awaited<ReturnType<typeof startStack>>;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+// The home container does not lead into the home screen yet, so the journey uses its dev page.
+test("the first-download modal blocks the home screen until the user's download completes", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/home`);
+  await page.getByText("To use this app, download the most").waitFor({ timeout: 30000 });
+  await page.getByText(/Download size: /).waitFor({ timeout: 15000 });
+  await screenshot(page, "home-download-prompt");
+  await page.getByLabel("Download").first().click();
+  // without an ad the modal closes by itself once the pull is written
+  await page.getByText("To use this app, download the most").waitFor({ state: "detached", timeout: 60000 });
+  await page.getByText(/Click to Log ?in/i).first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(2500);
+  await screenshot(page, "home-lobby");
+  await page.setViewportSize({ width: 390, height: 2400 });
+  await page.waitForTimeout(800);
+  await screenshot(page, "home-lobby-tall");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("signed in through the app, the home screen shows the lobby with the user's welcome", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signInToDemoEvent(page, stack.platform);
+  await page.getByText(/^Welcome/).first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await screenshot(page, "home-signed-in");
+  assert.deepEqual(pageErrors, []);
+});
