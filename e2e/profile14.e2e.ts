@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+import { launchBrowser, openPhonePage, passDownloadModal, screenshot, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -30,6 +30,7 @@ async function signIn(page: Page): Promise<void> {
   const { demoAccounts } = await import("../demo-platform/accounts");
   await page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first().click({ timeout: 20000 });
   await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
   await openDrawer(page);
   await page.getByRole("button", { name: "Log In" }).first().click();
   await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
