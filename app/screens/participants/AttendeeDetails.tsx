@@ -16,7 +16,7 @@ import { RFValue } from "../../theme/responsive";
 import { InfoLine } from "./AttendeeCard";
 import { detailsLocationLine, displayName, pictureAddress, type AttendeeContact } from "./attendeeCard.rules";
 import { BiographyTab } from "./BiographyTab";
-import { BookingSlots } from "./BookingSlots";
+import { BookMeetingTab } from "../scheduler/BookMeetingTab";
 import { Moderator } from "./Moderator";
 import {
   contactLines,
@@ -121,7 +121,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
       case "moderator":
         return <Moderator data={props.moderatorArr} screen={props.screen ?? "participants"} primary_dark_color={primary} navigation={props.navigation} />;
       case "bookmeeting":
-        return <BookingSlots uuid={uuid} />;
+        return <BookMeetingTab data={shown as { uuid?: string } & Record<string, unknown>} />;
       default:
         return null;
     }
