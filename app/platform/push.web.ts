@@ -4,3 +4,6 @@ import { createMemoryPush } from "./testing/memoryPush";
 // app's flows (token, topics, foreground delivery) working.
 export const push = createMemoryPush();
 export type { PushMessage } from "./push.types";
+
+/** The in-memory service keeps its topics itself; no transport is needed. */
+export function setTopicTransport(_t: (token: string, topic: string, subscribe: boolean) => Promise<void>): void {}
