@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } 
 
 import { openExternalUrl } from "../../core/openUrl";
 import { colors } from "../../theme";
-import { htmlToRuns } from "./safeHtml";
+import { htmlToRuns } from "../../core/safeHtml";
 
 /** Sanitised HTML as text; links open outside the app. */
 export function SafeHtml({

@@ -9,7 +9,7 @@ import { colors } from "../../theme";
 import { SafeHtml, Spinner } from "./EngagementKit";
 import { engagementData } from "./engagementData";
 import { buildNewsList, exhibitorByUuid, newsButton, newsReader, type NewsEntry } from "./notification.rules";
-import { truncateHtmlWords } from "./safeHtml";
+import { truncateHtmlWords } from "../../core/safeHtml";
 import { useEngagement } from "./useEngagement";
 
 type Rec = Record<string, unknown>;

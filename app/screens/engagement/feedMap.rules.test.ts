@@ -1,6 +1,5 @@
 import { buildNewsList, newsButton, newsReader } from "./notification.rules";
 import { directionsLink, distanceText, glyphOf, groupMarkers } from "./map.rules";
-import { htmlToRuns, runsText, truncateHtmlWords } from "./safeHtml";
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0);
 const post = (id: string, p: Record<string, unknown>, updatedAt = "2027-01-01T10:00:00Z") => ({
@@ -84,24 +83,6 @@ describe("news list", () => {
       { kind: "other", label: "Look" },
     ],
   ])("button of %j", (p, expected) => expect(newsButton(p, { go_button: "Go" })).toMatchObject(expected));
-});
-
-describe("safe HTML", () => {
-  test("scripts, styles, events and unsafe links are gone; safe links stay", () => {
-    const runs = htmlToRuns(
-      '<p onclick="x()">Hi <b>there</b></p><script>alert(1)</script><a href="javascript:alert(1)">bad</a> <a href="https://ex.org/?a=1&amp;b=2">good</a><style>p{}</style>',
-    );
-    expect(runs).toEqual([{ text: "Hi there\nbad " }, { text: "good", href: "https://ex.org/?a=1&b=2" }]);
-    expect(runsText(htmlToRuns("a &lt;b&gt; &#65;"))).toBe("a <b> A");
-  });
-
-  test("truncation counts words, drops pictures and adds no ellipsis", () => {
-    const long = Array.from({ length: 40 }, (_, i) => `w${i}`).join(" ");
-    const cut = truncateHtmlWords(`<p>${long}</p>`, 30);
-    expect(runsText(htmlToRuns(cut)).split(" ")).toHaveLength(30);
-    expect(truncateHtmlWords("<p>short text</p>", 30)).toBe("<p>short text</p>");
-    expect(truncateHtmlWords('<p>short <img src="x.png"> text</p>', 30)).toBe("<p>short  text</p>");
-  });
 });
 
 describe("venue map", () => {

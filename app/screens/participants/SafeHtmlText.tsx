@@ -2,11 +2,11 @@ import React from "react";
 import { Text, type StyleProp, type TextStyle } from "react-native";
 
 import { openExternalUrl } from "../../core/openUrl";
-import { htmlToRuns } from "./safeHtml";
+import { htmlToRuns } from "../../core/safeHtml";
 
 /** Server HTML drawn as plain text with pressable web, mail and phone links. */
 export function SafeHtmlText({ html, style, linkColor = "#105986" }: { html: unknown; style?: StyleProp<TextStyle>; linkColor?: string }) {
-  const runs = htmlToRuns(html);
+  const runs = htmlToRuns(html, { keepTrailingBreak: true });
   if (runs.length === 0) return null;
   return (
     <Text style={style}>

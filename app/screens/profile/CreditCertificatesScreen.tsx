@@ -12,7 +12,7 @@ import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { Snackbar } from "./Snackbar";
 import { certificateListState, certificateView, creditsEnabled, emailSnack, isEmailLike } from "./certificates.rules";
-import { htmlToText } from "./htmlText";
+import { htmlToPlainText } from "../../core/safeHtml";
 import { useProfileContext, type Rec } from "./useProfileContext";
 
 export interface CreditCertificatesScreenProps {
@@ -134,7 +134,7 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
             <DocumentView uri={view.uri} height={height} />
           ) : (
             <ScrollView scrollEnabled={false} contentContainerStyle={{ padding: 16 }}>
-              <Text style={{ color: "#000", fontSize: height * 0.019, maxWidth: width }}>{htmlToText(view.html)}</Text>
+              <Text style={{ color: "#000", fontSize: height * 0.019, maxWidth: width }}>{htmlToPlainText(view.html, { whitespace: "keep" })}</Text>
             </ScrollView>
           )}
         </View>

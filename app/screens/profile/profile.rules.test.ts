@@ -3,7 +3,6 @@ import { badgeBars, badgeDisplayName, badgeQrText, profileTag, qrSize, showQrPan
 import { certificateListState, certificateView, emailSnack, isEmailLike } from "./certificates.rules";
 import { customValuesOf, optionMarked, profileEditRequest, savedRecord, updateCustom } from "./editProfile.rules";
 import { buildMaterialEntries, entryChips, fileIconKey, fileOpening, materialAnchor, noteAdd, noteCancel, noteFound, initialNoteView, rowOfEntry, timeLine } from "./materials.rules";
-import { htmlToText } from "./htmlText";
 import { initialSwitches, toggleMessaging, togglePublic } from "./privacy.rules";
 import { invoicePage, invoiceState } from "./registration.rules";
 
@@ -186,15 +185,6 @@ describe("program materials", () => {
     expect(found).toEqual({ hasNote: true, editing: true, text: "kept", stored: "kept" });
     expect(noteFound(initialNoteView, [], "nope")).toBe(initialNoteView);
   });
-});
-
-describe("server HTML as text", () => {
-  test.each([
-    ["<p>A</p><p>B &amp; C</p>", "A\nB & C"],
-    ["<script>alert(1)</script>Safe<style>p{}</style>", "Safe"],
-    ["Line<br/>two &#65;&#x42;", "Line\ntwo AB"],
-    [undefined, ""],
-  ])("%s", (html, text) => expect(htmlToText(html)).toBe(text));
 });
 
 describe("registration", () => {

@@ -21,7 +21,7 @@ import {
   type DescriptionState,
 } from "./description.rules";
 import { HtmlComponent } from "./HtmlComponent";
-import { htmlImages } from "./safeHtml";
+import { htmlImages } from "../../core/safeHtml";
 import { asList, asRecord, text, type Row } from "./values";
 import { nowMs } from "./zone";
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-na
 
 import { openExternalUrl } from "../../core/openUrl";
 import { fontFamily } from "../../theme/fonts";
-import { htmlToBlocks, type HtmlBlock } from "./safeHtml";
+import { htmlToBlocks, type HtmlBlock } from "../../core/safeHtml";
 
 export interface HtmlComponentProps {
   htmlContent?: string;

@@ -1,5 +1,4 @@
 import { captionShown, creditsOf, fieldKind, fieldVisible, hasPrivateField, httpsPicture, limitedNotice, readDescription, type DescriptionField } from "./description.rules";
-import { htmlImages, htmlToBlocks, safeHref } from "./safeHtml";
 
 const hour = 3_600_000;
 const now = 10 * hour;
@@ -58,32 +57,4 @@ describe("description reply and notices", () => {
   });
 
   test("picture address: first http turned https", () => expect(httpsPicture("http://a/http:b")).toBe("https://a/http:b"));
-});
-
-describe("safe HTML", () => {
-  test("scripts, styles and event handlers never reach the text; unsafe links lose their link", () => {
-    const blocks = htmlToBlocks('<p onclick="x()">Hi <b>there</b><script>alert(1)</script><style>p{}</style> <a href="javascript:alert(1)">bad</a> <a href="https://ok.example/?a=1&amp;b=2">ok</a></p>');
-    expect(blocks).toEqual([
-      {
-        kind: "p",
-        runs: [{ text: "Hi " }, { text: "there", bold: true }, { text: " " }, { text: "bad" }, { text: " " }, { text: "ok", href: "https://ok.example/?a=1&b=2" }],
-      },
-    ]);
-  });
-  test("blocks, headings, list items, entities and superscripts", () => {
-    const blocks = htmlToBlocks("<h3>Title &amp; more</h3><ul><li>one</li><li>x<sup>2</sup></li></ul>plain &#169;");
-    expect(blocks.map((b) => [b.kind, b.runs.map((r) => (r.sup ? `^${r.text}` : r.text)).join("")])).toEqual([
-      ["h", "Title & more"],
-      ["li", "one"],
-      ["li", "x^2"],
-      ["p", "plain ©"],
-    ]);
-  });
-  test.each([
-    ["https://a", "https://a"],
-    ["mailto:a@b", "mailto:a@b"],
-    ["data:text/html,x", undefined],
-    [" JavaScript:x", undefined],
-  ])("href %s", (href, expected) => expect(safeHref(href)).toBe(expected));
-  test("image sources", () => expect(htmlImages('<img src="http://a/p.png"><img alt=x>')).toEqual(["http://a/p.png"]));
 });

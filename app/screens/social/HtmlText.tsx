@@ -2,7 +2,7 @@ import React, { useMemo } from "react";
 import { Text, type StyleProp, type TextStyle } from "react-native";
 
 import { openExternalUrl } from "../../core/openUrl";
-import { htmlToRuns } from "./safeHtml";
+import { htmlToRuns } from "../../core/safeHtml";
 
 export interface HtmlTextProps {
   html: string;
@@ -13,7 +13,7 @@ export interface HtmlTextProps {
 
 /** Renders HTML as its text with the safe links pressable; every other tag is dropped. */
 export function HtmlText({ html, style, linkColor = "#105986", numberOfLines }: HtmlTextProps) {
-  const runs = useMemo(() => htmlToRuns(html), [html]);
+  const runs = useMemo(() => htmlToRuns(html, { whitespace: "keep" }), [html]);
   if (runs.length === 0) return null;
   return (
     <Text style={style} numberOfLines={numberOfLines}>
