@@ -75,8 +75,8 @@ describe("the event wall", () => {
     const params = { key: "conference_9_page_4", topic_identifier: "SH_conference_9_page_4", appliedFilters: ["conference_9_page_4"], ads: false };
     runInAction(() =>
       mockStores.socialFeedStore.postData.set("conference_9_page_4", [
-        { id: 1, topic_identifier: "SH_conference_9_page_4", message_object: { message: "Hello wall" } },
-        { id: 2, topic_identifier: "SH_webinar_1", message_object: { message: "Room chatter" } },
+        { _id: "p1", id: 1, topic_identifier: "SH_conference_9_page_4", message_object: { body: "Hello wall" } },
+        { _id: "p2", id: 2, topic_identifier: "SH_webinar_1", message_object: { body: "Room chatter" } },
       ]),
     );
     render(<HomeFeed navigation={navigation} route={{ name: "SocialFeed", params: { params } }} />);

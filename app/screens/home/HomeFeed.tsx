@@ -12,7 +12,8 @@ import { RFValue } from "../../theme/responsive";
 import { effectiveLobbyConfig, lobbyLabels } from "../program/lobbyConfig";
 import { deviceZone } from "../program/programData";
 import { isRec, type Rec } from "../program/programRows";
-import { SocialFeedItem, TabSocialFeed } from "./feedRows";
+import { SocialFeedItem } from "../social/SocialFeedItem";
+import { TabSocialFeed } from "../social/TabSocialFeed";
 import {
   buildTabs,
   canLoadMore,
@@ -167,6 +168,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
         closeCommentBox={() => undefined}
         editPost={() => undefined}
         {...handedOn}
+        navigation={navigation as { navigate: (name: string, params?: object) => void }}
       />
     );
   const feedList = (isHome: boolean) => (
