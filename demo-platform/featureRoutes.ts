@@ -244,6 +244,15 @@ export function featureRoutes(ctx: RouteContext): Router {
     const replies = allComments().filter((c) => String(c.ParentCommentID) === parent && String(c.source_hex).toUpperCase() === source.toUpperCase());
     sendWithOrigin(res, originOf(req), replies);
   });
+  r.get("/prod1/social/childCommentCount", (req, res) => {
+    const parent = q(req, "ParentCommentID");
+    const source = q(req, "source_hex");
+    if (!parent || !source) return fail(res, 400, "ParentCommentID and source_hex are required");
+    const count = allComments().filter(
+      (c) => String(c.ParentCommentID) === parent && String(c.source_hex).toUpperCase() === source.toUpperCase(),
+    ).length;
+    res.json({ childCommentCount: count });
+  });
   r.post(`${ROOT}/controllers/communities/api_tagid.cfm`, (req, res) => {
     const body = bodyOf(req);
     const tags = (b(body, "tag") ?? "").split(",").map((t) => t.trim()).filter(Boolean);
