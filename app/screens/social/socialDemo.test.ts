@@ -29,8 +29,8 @@ test("the demo platform opens one conversation per pair", async () => {
   expect(again?._id).toBe(first?._id);
 });
 
-test("count and report requests the demo platform does not serve give the quiet failures", async () => {
-  expect(await useChildCommentCountValue(1, event.source_hex)).toBeUndefined();
+test("the reply count of a post without replies is 0; a report the demo platform does not take fails quietly", async () => {
+  expect(await useChildCommentCountValue(1, event.source_hex)).toBe(0);
   const r = await sendReport({ _id: "x", author: { id: other.uuid } }, event, me, "spam");
   expect(r.ok).toBe(false);
 });
