@@ -18,7 +18,7 @@ import { images } from "../../theme/images";
 import { hp, RFValue, wp } from "../../theme/responsive";
 import { EmbeddedPage } from "./EmbeddedPage";
 import { isVideoPlayerAddress, mediaTap } from "./exhibitorDetails.rules";
-import { ResourceDocument } from "./ResourceDocument";
+import { PdfComponent } from "../../components/widgets/PdfComponent";
 
 export interface ExhibitorResourcesProps {
   pdfData: unknown[];
@@ -112,7 +112,7 @@ export const ExhibitorResources = observer(function ExhibitorResources(p: Exhibi
           <Pressable accessibilityRole="button" accessibilityLabel="Close viewer" onPress={exitModal} style={styles.close} hitSlop={8}>
             <AntDesign name="close" size={26} color={viewer?.kind === "vimeo" ? "#7B8084" : viewer?.kind === "youtube" ? "#fff" : colors.keyColor} />
           </Pressable>
-          {viewer?.kind === "pdf" ? <ResourceDocument source={viewer.address} onClose={exitModal} /> : null}
+          {viewer?.kind === "pdf" ? <PdfComponent source={viewer.address} attachmentCard handleCloseModal={exitModal} /> : null}
           {viewer && viewer.kind !== "pdf" ? <EmbeddedPage url={viewer.address} allow={isVideoPlayerAddress} player style={{ height: 400 }} /> : null}
         </View>
       </Modal>

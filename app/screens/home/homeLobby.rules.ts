@@ -1,7 +1,12 @@
 /** Rules of the lobby's Home tab: its sections, its quick-access tiles and what a tile does. */
 import dayjs from "dayjs";
 
-import { platformServiceAddresses, serviceEndpoints } from "../../core/settings";
+import {
+  buildAuthorizedLink as authorizedLink,
+  documentViewerAddress,
+  isPdfAddress,
+  withUid,
+} from "../../navigation/sideMenu/links";
 import { effectiveLobbyConfig, quickAccessStaticKeys } from "../program/lobbyConfig";
 import { isRec, type Rec } from "../program/programRows";
 
@@ -202,44 +207,10 @@ export function tileAction(tile: QuickAccessTile, ctx: TapContext): TileAction {
   }
 }
 
-function hostOf(v: unknown): string | undefined {
-  const t = text(v).trim();
-  if (!t) return undefined;
-  try {
-    return new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(t) ? t : `https://${t}`).host.toLowerCase();
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether an address belongs to the event platform, the only place a sign-on token may go. */
-export function isPlatformAddress(address: string, config: Rec): boolean {
-  const host = hostOf(address);
-  if (!host || !/^https?:/i.test(address)) return false;
-  const hosts = [...platformServiceAddresses(), config.appurl, config.domainOverride].map(hostOf);
-  return hosts.includes(host);
-}
-
-/** The platform's single sign-on hand-off for a page; the token only ever goes to platform pages. */
+/** The platform's single sign-on hand-off for a page, or nothing when the page may not carry the token. */
 export function buildAuthorizedLink(address: string, user: Rec | undefined, config: Rec): string | undefined {
-  const token = text(user?.ssotoken);
-  if (!token || !isPlatformAddress(address, config)) return undefined;
-  const url = new URL(`${serviceEndpoints.platformBackEnd.replace(/\/+$/, "")}/${encodeURIComponent(text(config.appdir))}/login.cfm`);
-  url.searchParams.set("uuid", text(user?.uuid));
-  url.searchParams.set("reviewid", text(user?.ReviewID));
-  url.searchParams.set("token", token);
-  url.searchParams.set("returnurl", address);
-  return url.toString();
-}
-
-export const isPdfAddress = (address: string): boolean => address.slice(address.lastIndexOf(".") + 1) === "pdf" && address.includes(".");
-
-/** The online document viewer's page for a PDF; never given an address that carries a token. */
-export function documentViewerAddress(address: string): string {
-  const url = new URL(`${serviceEndpoints.documentViewer.replace(/\/+$/, "")}/gview`);
-  url.searchParams.set("embedded", "true");
-  url.searchParams.set("url", address);
-  return url.toString();
+  const r = authorizedLink(address, user ?? {}, config);
+  return r.carriesToken ? r.link : undefined;
 }
 
 function customPageAction(page: Rec, ctx: TapContext): TileAction {
@@ -256,7 +227,7 @@ function customPageAction(page: Rec, ctx: TapContext): TileAction {
     return { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title, link, openInBrowser: page.openInBrowser, SSO: page.SSO } } };
   }
   if (kind === "Evaluation") {
-    const link = `${href}&uid=${encodeURIComponent(text(ctx.user?.uuid))}`;
+    const link = withUid(href, ctx.user?.uuid);
     return { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title, link } } };
   }
   if ((kind === "Custom" || kind === "Accordion") && text(page.content_href) !== "") {

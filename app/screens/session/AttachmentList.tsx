@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
 import { AttachmentModal } from "../../components/widgets/AttachmentModal";
-import { FileViewer } from "./FileViewer";
+import { PdfComponent } from "../../components/widgets/PdfComponent";
 import { useAppText } from "../../components/widgets/useAppText";
 import { logger } from "../../core/logger";
 import { openExternalUrl } from "../../core/openUrl";
@@ -143,7 +143,7 @@ export const AttachmentItem = observer(function AttachmentItem({
           primaryDarkColor={primary_dark_color}
           handleClose={() => setViewer(false)}
         >
-          <FileViewer source={text(item.href)} attachmentCard handleCloseModal={() => setViewer(false)} />
+          <PdfComponent source={text(item.href)} attachmentCard handleCloseModal={() => setViewer(false)} />
         </AttachmentModal>
       ) : null}
     </View>

@@ -5,7 +5,7 @@ import StarRating from "react-native-star-rating-widget";
 
 import { IconExtra } from "../../components/IconExtra";
 import type { VideoComponentProps } from "../../components/video/VideoComponent";
-import { FileViewer } from "./FileViewer";
+import { PdfComponent } from "../../components/widgets/PdfComponent";
 import { useAppText } from "../../components/widgets/useAppText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { isLoggedIn } from "../../core/Authenticator";
@@ -136,7 +136,7 @@ export const RenderPoster = observer(function RenderPoster({ sessionDetailData: 
           <Pressable accessibilityRole="button" accessibilityLabel="Close poster" onPress={() => setOpen(null)} style={styles.posterClose}>
             <IconExtra name="close" family="material" size={24} color={colors.JetBlack} />
           </Pressable>
-          {open ? <FileViewer source={open} handleCloseModal={() => setOpen(null)} /> : null}
+          {open ? <PdfComponent source={open} handleCloseModal={() => setOpen(null)} /> : null}
         </View>
       </Modal>
     </ScrollView>

@@ -1,29 +1,6 @@
-import { platformServiceAddresses, serviceEndpoints } from "../../core/settings";
-import { isSet, text, type Row } from "./values";
-
-const hostOf = (value: string): string | null => {
-  try {
-    return new URL(/^[a-z]+:\/\//i.test(value) ? value : `https://${value}`).host.toLowerCase();
-  } catch {
-    return null;
-  }
-};
-
-/** The event platform's own hosts: the configured service bases and the event's own web addresses. */
-export function platformHosts(config: Row): Set<string> {
-  const hosts = new Set<string>();
-  for (const base of platformServiceAddresses()) {
-    const h = hostOf(base);
-    if (h) hosts.add(h);
-  }
-  for (const key of ["appurl", "domainOverride"]) {
-    if (isSet(config[key])) {
-      const h = hostOf(text(config[key]));
-      if (h) hosts.add(h);
-    }
-  }
-  return hosts;
-}
+import { serviceEndpoints } from "../../core/settings";
+import { platformHosts } from "../../navigation/sideMenu/links";
+import { text, type Row } from "./values";
 
 /** The platform host of the event's web site: its own domain, else the platform's web back end. */
 export const eventWebHost = (config: Row): string => text(config.domainOverride) || serviceEndpoints.productBackEnd;
