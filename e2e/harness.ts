@@ -145,3 +145,32 @@ export async function passDownloadModal(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Download" }).first().click();
   await prompt.first().waitFor({ state: "detached", timeout: 60000 });
 }
+
+/** Opens the drawer from its tab (its label follows the language: "Menu", "Menü"). */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: /^men[uü]$/i }).first().click();
+  await page.getByLabel("SidenavScreen").first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Picks the demo event and signs the demo attendee in with the password from the drawer's
+ * account block; closes the welcome wizard of the first sign-in and ends on the profile menu.
+ */
+export async function signInFromDrawer(page: Page): Promise<void> {
+  const { demoAccounts } = await import("../demo-platform/accounts");
+  await page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first().click({ timeout: 20000 });
+  await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Log In" }).first().click();
+  await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
+  await page.getByRole("checkbox", { name: /terms/i }).first().click();
+  await page.getByRole("button", { name: /continue|next/i }).first().click();
+  await page.getByRole("button", { name: /enter password/i }).first().click({ timeout: 15000 });
+  await page.getByRole("textbox", { name: /password/i }).first().fill(demoAccounts.password.password ?? "");
+  await page.getByRole("button", { name: /^sign in$/i }).first().click();
+  const welcome = page.getByRole("dialog").getByRole("button", { name: "Close" });
+  await welcome.waitFor({ timeout: 30000 });
+  await welcome.click();
+}

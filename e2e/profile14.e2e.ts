@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, passDownloadModal, screenshot, startStack } from "./harness";
+import { launchBrowser, openPhonePage, screenshot, signInFromDrawer, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -19,30 +19,6 @@ after(async () => {
   await stack?.close();
 });
 
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: /^men[uü]$/i }).first().click();
-  await page.getByLabel("SidenavScreen").first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
-}
-
-/** Picks the demo event and signs in from the drawer; ends on the profile menu. */
-async function signIn(page: Page): Promise<void> {
-  const { demoAccounts } = await import("../demo-platform/accounts");
-  await page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first().click({ timeout: 20000 });
-  await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
-  await passDownloadModal(page);
-  await openDrawer(page);
-  await page.getByRole("button", { name: "Log In" }).first().click();
-  await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
-  await page.getByRole("checkbox", { name: /terms/i }).first().click();
-  await page.getByRole("button", { name: /continue|next/i }).first().click();
-  await page.getByRole("button", { name: /enter password/i }).first().click({ timeout: 15000 });
-  await page.getByRole("textbox", { name: /password/i }).first().fill(demoAccounts.password.password);
-  await page.getByRole("button", { name: /^sign in$/i }).first().click();
-  const welcome = page.getByRole("dialog").getByRole("button", { name: "Close" });
-  await welcome.waitFor({ timeout: 30000 });
-  await welcome.click();
-}
 
 async function openFromProfile(page: Page, entry: RegExp): Promise<void> {
   await page.getByText(entry).filter({ visible: true }).first().click({ ...WAIT, force: true });
@@ -56,7 +32,7 @@ async function backToProfile(page: Page): Promise<void> {
 
 test("the signed-in user's badge, privacy, certificates, materials and registration", async () => {
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
-  await signIn(page);
+  await signInFromDrawer(page);
 
   await openFromProfile(page, /Conference Badge|My Badge/i);
   await page.getByLabel(/^Badge code /).first().waitFor(WAIT);
@@ -92,7 +68,7 @@ test("the signed-in user's badge, privacy, certificates, materials and registrat
 
 test("the meeting scheduler: answer a request, create a slot, open it for editing", async () => {
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
-  await signIn(page);
+  await signInFromDrawer(page);
   // The side menu's scheduler entry belongs to the menu; the development page shows the same
   // screens for the user signed in on this browser.
   await page.goto(`${stack.url}__dev/scheduler`);

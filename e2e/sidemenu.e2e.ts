@@ -5,7 +5,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, passDownloadModal, ROOT, screenshot, startStack } from "./harness";
+import { launchBrowser, openDrawer, openPhonePage, ROOT, screenshot, signInFromDrawer, startStack } from "./harness";
 
 /**
  * The side menu is reached through the event picker and the sign-in screens; while either is
@@ -86,31 +86,9 @@ async function localRowCount(page: Page): Promise<number> {
   });
 }
 
-async function openDrawer(page: Page): Promise<void> {
-  // The tab's label follows the language ("Menu", "Menü").
-  await page.getByRole("tab", { name: /^men[uü]$/i }).first().click();
-  await page.getByLabel("SidenavScreen").first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
-}
-
-/** Picks the demo event and signs in with the demo attendee's password from the drawer's account block. */
+/** Signs in from the drawer and waits for the profile menu. */
 async function signInToDemoEvent(page: Page): Promise<void> {
-  const { demoAccounts } = await import("../demo-platform/accounts");
-  await page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first().click({ timeout: 20000 });
-  await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
-  await passDownloadModal(page);
-  await openDrawer(page);
-  await page.getByRole("button", { name: "Log In" }).first().click();
-  await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
-  await page.getByRole("checkbox", { name: /terms/i }).first().click();
-  await page.getByRole("button", { name: /continue|next/i }).first().click();
-  await page.getByRole("button", { name: /enter password/i }).first().click({ timeout: 15000 });
-  await page.getByRole("textbox", { name: /password/i }).first().fill(demoAccounts.password.password);
-  await page.getByRole("button", { name: /^sign in$/i }).first().click();
-  // The first sign-in shows the welcome wizard over the profile.
-  const welcome = page.getByRole("dialog").getByRole("button", { name: "Close" });
-  await welcome.waitFor({ timeout: 30000 });
-  await welcome.click();
+  await signInFromDrawer(page);
   await page.getByRole("button", { name: /Profile of Dana Demo/i }).first().waitFor({ state: "attached", timeout: 30000 });
 }
 
