@@ -5,7 +5,8 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, Image, StyleSheet, View } from "react-native";
 
 import { useStores } from "../state/useStores";
-import { buildLoadingList, pictureFor, splashTimeout } from "./loadingList";
+import { AppView } from "./laterRoutes";
+import { buildLoadingList, containBox, pictureFor, splashTimeout, type Size } from "./loadingList";
 import { logger } from "../core/logger";
 import type { RootStackParamList } from "../core/navigationUtilities";
 
@@ -26,6 +27,26 @@ export const LoadingView = observer(function LoadingView() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const done = hasAppdir && position >= list.length;
   const address = !done && hasAppdir ? pictureFor(list[position], windowSize.width) : undefined;
+  // The picture's own size, read before it is drawn so that its box has its proportions.
+  const [measured, setMeasured] = useState<{ address: string; size?: Size }>();
+
+  useEffect(() => {
+    if (!address) return;
+    let live = true;
+    Image.getSize(
+      address,
+      (width, height) => live && setMeasured({ address, size: { width, height } }),
+      () => live && setMeasured({ address }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  // The open event's code arrives while the pictures show.
+  useEffect(() => {
+    if (hasAppdir) void AppView.preload();
+  }, [hasAppdir]);
 
   useEffect(() => {
     if (done) {
@@ -50,12 +71,13 @@ export const LoadingView = observer(function LoadingView() {
       </View>
     );
   }
+  if (measured?.address !== address) return <View style={styles.black} />;
   return (
     <View style={styles.black}>
       <Image
         key={`${position}:${address}`}
         source={{ uri: address }}
-        style={{ width: windowSize.width, height: windowSize.height }}
+        style={containBox(measured.size, windowSize)}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         onLoad={() => {
