@@ -18,7 +18,6 @@ import { useNavigationPersistence } from "../core/navigationUtilities";
 import { buildConfig } from "../core/settings";
 import { startUpdateCycle } from "../core/updateCycle";
 
-export { database } from "../data/database";
 export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE";
 export const MAX_FONT_SCALE = 1.1;
 

@@ -5,9 +5,9 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, Image, StyleSheet, View } from "react-native";
 
 import { useStores } from "../state/useStores";
-import { AppView } from "./laterRoutes";
 import { buildLoadingList, containBox, pictureFor, splashTimeout, type Size } from "./loadingList";
 import { logger } from "../core/logger";
+import { prefetchOpenEvent } from "./prefetchOpenEvent";
 import type { RootStackParamList } from "../core/navigationUtilities";
 
 // Read once, as the pictures are chosen for the window the app started in.
@@ -45,7 +45,7 @@ export const LoadingView = observer(function LoadingView() {
 
   // The open event's code arrives while the pictures show.
   useEffect(() => {
-    if (hasAppdir) void AppView.preload();
+    if (hasAppdir) prefetchOpenEvent();
   }, [hasAppdir]);
 
   useEffect(() => {
