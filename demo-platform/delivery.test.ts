@@ -73,6 +73,19 @@ describe("compression", () => {
     expect(decoded.data.length).toBe(plain.bytes);
   });
 
+  test("once packed, the build's scripts are served at the highest brotli level, still read back whole", async () => {
+    await platform.webPacked;
+    const plain = await raw(BUNDLE, "identity");
+    const packed = await raw(BUNDLE, "gzip, deflate, br");
+    expect(packed.headers["content-encoding"]).toBe("br");
+    expect(packed.headers["cache-control"]).toBe(IMMUTABLE);
+    expect(packed.bytes).toBeLessThan(plain.bytes / 10);
+    const decoded = await axios.get<string>(platform.url + BUNDLE, { responseType: "text", transformResponse: (x: unknown) => x });
+    expect(decoded.data.length).toBe(plain.bytes);
+    // a path out of the build is never read
+    expect((await raw("/_expo/static/js/web/../../../../../../etc/index-c49f223ab573cbf5c3758e0ab8a1072a.js", "br")).headers["content-encoding"]).not.toBe("br");
+  });
+
   test("the offline change set travels at no more than 15% of its raw size, in either encoding", async () => {
     const m = await axios.get<{ json: string }>(`${platform.url}/prod1//sessionlightmob/5EA1F0/${DEMO_EVENT_ID}?last_pulled_at=0`);
     const changeSet = new URL(m.data.json).pathname;

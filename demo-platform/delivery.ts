@@ -1,8 +1,10 @@
 import compression from "compression";
 import express, { type RequestHandler, type Response } from "express";
 import { existsSync } from "node:fs";
+import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
-import { constants } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants } from "node:zlib";
 
 /**
  * Compresses every compressible reply (JSON, the change sets, the web build's scripts and fonts).
@@ -27,11 +29,53 @@ export function cacheControlFor(filePath: string): string {
   return HASHED_NAME.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
 }
 
+const packMax = promisify(brotliCompress);
+
+/**
+ * The build's scripts packed once at brotli's highest quality, as a static host serves them
+ * pre-compressed: too slow to do per request, and an eighth smaller than the per-request level.
+ * Until a file's packed copy is ready, its requests fall through to the per-request compression.
+ */
+function packedScripts(webDir: string): { handler: RequestHandler; warm(): Promise<void> } {
+  const packed = new Map<string, Promise<Buffer | undefined>>();
+  const ready = new Map<string, Buffer>();
+  // Hashed names change with their content: one packed copy per name holds.
+  const pack = (file: string): Promise<Buffer | undefined> => {
+    let copy = packed.get(file);
+    if (!copy) {
+      copy = readFile(file)
+        .then((raw) => packMax(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }))
+        .then((b) => (ready.set(file, b), b))
+        .catch(() => undefined);
+      packed.set(file, copy);
+    }
+    return copy;
+  };
+  const scriptsDir = path.join(webDir, "_expo", "static", "js", "web");
+  const warm = async () => {
+    const names = existsSync(scriptsDir) ? await readdir(scriptsDir) : [];
+    await Promise.all(names.filter((n) => n.endsWith(".js") && HASHED_NAME.test(n)).map((n) => pack(path.join(scriptsDir, n))));
+  };
+  const handler: RequestHandler = (req, res, next) => {
+    if (req.method !== "GET" || !req.path.endsWith(".js") || !HASHED_NAME.test(req.path)) return next();
+    const file = path.join(webDir, path.normalize(req.path));
+    if (!file.startsWith(scriptsDir + path.sep) || !existsSync(file)) return next();
+    const body = ready.get(file);
+    if (!body || !/\bbr\b/.test(req.get("accept-encoding") ?? "")) {
+      void pack(file);
+      return next();
+    }
+    res.set({ "Content-Type": "text/javascript; charset=utf-8", "Content-Encoding": "br", Vary: "Accept-Encoding", "Cache-Control": IMMUTABLE });
+    res.send(body);
+  };
+  return { handler, warm };
+}
+
 /**
  * The web build's files with their cache headers, and its page for every other GET, so that the
  * app's own routes open on a reload.
  */
-export function webBuild(webDir: string): { files: RequestHandler; page: RequestHandler } {
+export function webBuild(webDir: string): { scripts: RequestHandler; files: RequestHandler; page: RequestHandler; packed: Promise<void> } {
   const index = path.join(webDir, "index.html");
   const files: RequestHandler = existsSync(webDir)
     ? express.static(webDir, {
@@ -44,5 +88,6 @@ export function webBuild(webDir: string): { files: RequestHandler; page: Request
     if (req.method === "GET" && existsSync(index)) return res.set("Cache-Control", REVALIDATE).sendFile(index, { cacheControl: false });
     res.status(404).type("text/plain").send(req.method === "GET" ? "The web app is not built yet: run `npm run build:web`." : "Not found");
   };
-  return { files, page };
+  const scripts = packedScripts(webDir);
+  return { scripts: scripts.handler, files, page, packed: scripts.warm() };
 }

@@ -53,6 +53,8 @@ export interface DemoPlatformState {
 
 export interface DemoPlatform {
   url: string;
+  /** Settles when the web build's scripts are packed at the highest compression (served per request until then). */
+  webPacked: Promise<void>;
   port: number;
   accounts: DemoAccounts;
   close(): Promise<void>;
@@ -147,6 +149,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
     next();
   });
   const web = webBuild(webDir);
+  app.use(web.scripts);
   app.use(web.files);
   app.use(web.page);
   // Bad bodies and unexpected failures answer an error; the server keeps running.
@@ -190,6 +193,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   let closed = false;
   return {
     url,
+    webPacked: web.packed,
     port,
     accounts: demoAccounts,
     state: {

@@ -101,6 +101,7 @@ async function main() {
     const dataDir = mkdtempSync(path.join(tmpdir(), "lighthouse-demo-"));
     const platform = await startDemoPlatform({ port: 0, dataDir, webDir: path.join(root, "dist"), quiet: true });
     url = `${platform.url}/`;
+    await platform.webPacked;
     stop = async () => {
       await platform.close();
       rmSync(dataDir, { recursive: true, force: true });
