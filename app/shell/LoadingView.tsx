@@ -43,11 +43,6 @@ export const LoadingView = observer(function LoadingView() {
     };
   }, [address]);
 
-  // The open event's code arrives while the pictures show.
-  useEffect(() => {
-    if (hasAppdir) prefetchOpenEvent();
-  }, [hasAppdir]);
-
   useEffect(() => {
     if (done) {
       clearTimeout(timer.current);
@@ -82,6 +77,8 @@ export const LoadingView = observer(function LoadingView() {
         accessibilityIgnoresInvertColors
         onLoad={() => {
           logger({ action: "view", module: "ads", screen: "conference_app_startup", href: address });
+          // The open event's code comes while the pictures show, after the first has arrived.
+          prefetchOpenEvent();
           next();
         }}
         onError={next}
