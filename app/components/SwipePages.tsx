@@ -14,7 +14,14 @@ export interface SwipePagesProps<K extends string> {
 }
 
 /** Tab pages that change by a sideways swipe (touch, or a mouse drag on the web) as well as by the tab bar. */
-export function SwipePages<K extends string>({ keys, index, onIndexChange, renderPage, lazy = false, style }: SwipePagesProps<K>) {
+export function SwipePages<K extends string>({
+  keys,
+  index,
+  onIndexChange,
+  renderPage,
+  lazy = false,
+  style,
+}: SwipePagesProps<K>) {
   const { width } = useWindowDimensions();
   const routes = useMemo(() => keys.map((key) => ({ key })), [keys]);
   if (routes.length === 0) return null;

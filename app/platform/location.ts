@@ -19,8 +19,14 @@ export function watchPosition(onPosition: (p: DevicePosition) => void): () => vo
   void (async () => {
     if (!(await locationGranted()) || stopped) return;
     try {
-      sub = await Location.watchPositionAsync({ accuracy: Location.Accuracy.Balanced, distanceInterval: 10 }, (l) =>
-        onPosition({ latitude: l.coords.latitude, longitude: l.coords.longitude, accuracy: l.coords.accuracy ?? undefined }),
+      sub = await Location.watchPositionAsync(
+        { accuracy: Location.Accuracy.Balanced, distanceInterval: 10 },
+        (l) =>
+          onPosition({
+            latitude: l.coords.latitude,
+            longitude: l.coords.longitude,
+            accuracy: l.coords.accuracy ?? undefined,
+          }),
       );
       if (stopped) sub.remove();
     } catch {

@@ -3,7 +3,8 @@ import type { DevicePosition } from "./location.types";
 export type { DevicePosition } from "./location.types";
 
 type Geo = Pick<Geolocation, "watchPosition" | "clearWatch">;
-const geolocation = (): Geo | undefined => (globalThis as { navigator?: { geolocation?: Geo } }).navigator?.geolocation;
+const geolocation = (): Geo | undefined =>
+  (globalThis as { navigator?: { geolocation?: Geo } }).navigator?.geolocation;
 
 /** The browser's answer for this page, without asking the user. */
 export async function locationGranted(): Promise<boolean> {
@@ -23,7 +24,12 @@ export function watchPosition(onPosition: (p: DevicePosition) => void): () => vo
     const geo = geolocation();
     if (!granted || stopped || !geo) return;
     id = geo.watchPosition(
-      (p) => onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+      (p) =>
+        onPosition({
+          latitude: p.coords.latitude,
+          longitude: p.coords.longitude,
+          accuracy: p.coords.accuracy,
+        }),
       () => undefined,
       { enableHighAccuracy: false, maximumAge: 30000 },
     );

@@ -8,7 +8,16 @@ export type { MapPin, MapRegion, VenueMapHandle, VenueMapProps } from "./mapView
 
 /** The venue map on devices: the system map with the event's raster tiles laid over it. */
 export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function VenueMap(
-  { initialRegion, pins, tileUrlTemplate, showsUserLocation, renderPin, renderCallout, onCalloutPress, style },
+  {
+    initialRegion,
+    pins,
+    tileUrlTemplate,
+    showsUserLocation,
+    renderPin,
+    renderCallout,
+    onCalloutPress,
+    style,
+  },
   ref,
 ) {
   const map = useRef<MapView>(null);
@@ -26,7 +35,9 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
       toolbarEnabled={false}
       accessibilityLabel="Venue map"
     >
-      {tileUrlTemplate ? <UrlTile urlTemplate={tileUrlTemplate} maximumZ={19} shouldReplaceMapContent /> : null}
+      {tileUrlTemplate ? (
+        <UrlTile urlTemplate={tileUrlTemplate} maximumZ={19} shouldReplaceMapContent />
+      ) : null}
       {pins.map((pin) => (
         <Marker
           key={pin.key}

@@ -26,7 +26,17 @@ interface PinSlot {
  * are drawn by the screen, into the elements Leaflet positions.
  */
 export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function VenueMap(
-  { initialRegion, pins, tileUrlTemplate, tileAttribution, showsUserLocation, renderPin, renderCallout, onCalloutPress, style },
+  {
+    initialRegion,
+    pins,
+    tileUrlTemplate,
+    tileAttribution,
+    showsUserLocation,
+    renderPin,
+    renderCallout,
+    onCalloutPress,
+    style,
+  },
   ref,
 ) {
   const host = useRef<View>(null);
@@ -56,7 +66,9 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
   useEffect(() => {
     const map = mapRef.current;
     if (!map || !tileUrlTemplate) return;
-    const layer = L.tileLayer(tileUrlTemplate, { maxZoom: 19, attribution: tileAttribution ?? "" }).addTo(map);
+    const layer = L.tileLayer(tileUrlTemplate, { maxZoom: 19, attribution: tileAttribution ?? "" }).addTo(
+      map,
+    );
     return () => void layer.remove();
   }, [tileUrlTemplate, tileAttribution]);
 
@@ -68,11 +80,24 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
       const icon = document.createElement("div");
       const callout = document.createElement("div");
       const marker = L.marker([pin.latitude, pin.longitude], {
-        icon: L.divIcon({ html: icon, className: "venue-pin", iconSize: [45, 45], iconAnchor: [22, 44], popupAnchor: [0, -44] }),
+        icon: L.divIcon({
+          html: icon,
+          className: "venue-pin",
+          iconSize: [45, 45],
+          iconAnchor: [22, 44],
+          popupAnchor: [0, -44],
+        }),
         title: pin.title,
         alt: `Pin ${pin.title}`,
       })
-        .bindPopup(L.popup({ closeButton: false, className: "venue-callout", minWidth: 0, maxWidth: 10000 }).setContent(callout))
+        .bindPopup(
+          L.popup({
+            closeButton: false,
+            className: "venue-callout",
+            minWidth: 0,
+            maxWidth: 10000,
+          }).setContent(callout),
+        )
         .addTo(map);
       const pinEl = marker.getElement();
       pinEl?.setAttribute("role", "button");
@@ -88,7 +113,13 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
     if (!map || !showsUserLocation) return;
     let dot: L.CircleMarker | undefined;
     const stop = watchPosition((p) => {
-      dot ??= L.circleMarker([p.latitude, p.longitude], { radius: 7, color: "#fff", weight: 2, fillColor: "#1a73e8", fillOpacity: 1 }).addTo(map);
+      dot ??= L.circleMarker([p.latitude, p.longitude], {
+        radius: 7,
+        color: "#fff",
+        weight: 2,
+        fillColor: "#1a73e8",
+        fillOpacity: 1,
+      }).addTo(map);
       dot.setLatLng([p.latitude, p.longitude]);
     });
     return () => {
@@ -98,7 +129,8 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
   }, [showsUserLocation]);
 
   useImperativeHandle(ref, () => ({
-    animateToRegion: (region, durationMs) => mapRef.current?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 }),
+    animateToRegion: (region, durationMs) =>
+      mapRef.current?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 }),
     showCallout: (key) => slots.get(key)?.marker.openPopup(),
   }));
 
@@ -112,7 +144,11 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
           <React.Fragment key={key}>
             {createPortal(renderPin(pin), slot.icon)}
             {createPortal(
-              <Pressable accessibilityRole="button" accessibilityLabel={`Directions to ${pin.title}`} onPress={() => onCalloutPress(pin)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Directions to ${pin.title}`}
+                onPress={() => onCalloutPress(pin)}
+              >
                 {renderCallout(pin)}
               </Pressable>,
               slot.callout,

@@ -13,7 +13,15 @@ const WHEEL_RATE = 1 / 350;
  * smaller and opening the view zoomed in to the content's own size. With `wheel` (browsers) the
  * mouse wheel and trackpad pinch zoom about the pointer too.
  */
-export function ZoomCore({ style, contentSize, minScale = 1, maxScale = 4, accessibilityLabel, children, wheel }: ZoomViewProps & { wheel?: boolean }) {
+export function ZoomCore({
+  style,
+  contentSize,
+  minScale = 1,
+  maxScale = 4,
+  accessibilityLabel,
+  children,
+  wheel,
+}: ZoomViewProps & { wheel?: boolean }) {
   const base = Math.min(1, minScale);
   const host = useRef<View>(null);
   const zoom = useRef<ResumableZoomRefType>(null);
@@ -33,7 +41,10 @@ export function ZoomCore({ style, contentSize, minScale = 1, maxScale = 4, acces
       if (!z || !child) return;
       e.preventDefault();
       const state = z.getState();
-      const next = Math.min(max, Math.max(Math.max(1, minScale / base), state.scale * Math.exp(-e.deltaY * WHEEL_RATE)));
+      const next = Math.min(
+        max,
+        Math.max(Math.max(1, minScale / base), state.scale * Math.exp(-e.deltaY * WHEEL_RATE)),
+      );
       if (next === state.scale) return;
       // keep the point under the pointer where it is: the content scales about its centre
       const box = child.getBoundingClientRect();
@@ -55,7 +66,16 @@ export function ZoomCore({ style, contentSize, minScale = 1, maxScale = 4, acces
     <View ref={host} style={[{ overflow: "hidden" }, style]} accessibilityLabel={accessibilityLabel}>
       <ResumableZoom ref={zoom} minScale={1} maxScale={max} panMode="clamp" scaleMode="bounce">
         <View style={{ width: width * base, height: height * base }}>
-          <View style={{ position: "absolute", width, height, left: (width * base - width) / 2, top: (height * base - height) / 2, transform: [{ scale: base }] }}>
+          <View
+            style={{
+              position: "absolute",
+              width,
+              height,
+              left: (width * base - width) / 2,
+              top: (height * base - height) / 2,
+              transform: [{ scale: base }],
+            }}
+          >
             {children}
           </View>
         </View>

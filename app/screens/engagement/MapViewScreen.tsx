@@ -1,6 +1,14 @@
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
 import { IconExtra } from "../../components/IconExtra";
 import { mapTileTemplate, appSettings } from "../../core/settings";
@@ -9,7 +17,15 @@ import { locationGranted } from "../../platform/location";
 import { VenueMap, type MapPin, type MapRegion, type VenueMapHandle } from "../../platform/mapView";
 import type { MapMarker, VenueMapConfig } from "../../state/mapConfigurationStore";
 import { colors } from "../../theme";
-import { directionsLink, distanceText, glyphOf, groupMarkers, placeableMarkers, startRegion, MAP_SPAN } from "./map.rules";
+import {
+  directionsLink,
+  distanceText,
+  glyphOf,
+  groupMarkers,
+  placeableMarkers,
+  startRegion,
+  MAP_SPAN,
+} from "./map.rules";
 import { MapPinView, MarkerDrawingView } from "./markerIcons";
 import { useEngagement } from "./useEngagement";
 
@@ -35,7 +51,12 @@ export const MarkersList = observer(function MarkersList({
     <ScrollView contentContainerStyle={styles.list}>
       <View style={styles.homeRow}>
         <MarkerDrawingView name="home" color="#000000" />
-        <Pressable accessibilityRole="button" accessibilityLabel={home.title} onPress={() => getLocation(home)} style={styles.flex}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={home.title}
+          onPress={() => getLocation(home)}
+          style={styles.flex}
+        >
           <Text style={styles.homeTitle}>{home.title}</Text>
         </Pressable>
       </View>
@@ -49,7 +70,12 @@ export const MarkersList = observer(function MarkersList({
             onPress={() => setOpen((o) => ({ ...o, [g.kind]: !o[g.kind] }))}
           >
             <Text style={styles.groupTitle}>{g.heading}</Text>
-            <IconExtra name={open[g.kind] ? "chevron-up" : "chevron-down"} family="material-community" size={22} color="#193643" />
+            <IconExtra
+              name={open[g.kind] ? "chevron-up" : "chevron-down"}
+              family="material-community"
+              size={22}
+              color="#193643"
+            />
           </Pressable>
           {open[g.kind]
             ? g.markers.map((m, i) => (
@@ -99,7 +125,9 @@ export const MapViewScreen = observer(function MapViewScreen() {
   const map = useRef<VenueMapHandle>(null);
   useEffect(() => {
     let live = true;
-    void store.fetchMapConfig({ sourceHex: config.source_hex, conferenceid: config.conferenceid }).finally(() => live && setSettled(true));
+    void store
+      .fetchMapConfig({ sourceHex: config.source_hex, conferenceid: config.conferenceid })
+      .finally(() => live && setSettled(true));
     void locationGranted().then((g) => live && setGranted(g));
     return () => {
       live = false;
@@ -113,7 +141,14 @@ export const MapViewScreen = observer(function MapViewScreen() {
   }, [current]);
   const markers = useMemo(() => placeableMarkers(shown.markers), [shown]);
   const pins: MapPin[] = useMemo(
-    () => markers.map((m, i) => ({ key: String(i), latitude: m.latitude, longitude: m.longitude, title: m.title, description: m.description })),
+    () =>
+      markers.map((m, i) => ({
+        key: String(i),
+        latitude: m.latitude,
+        longitude: m.longitude,
+        title: m.title,
+        description: m.description,
+      })),
     [markers],
   );
   // the map starts where the settings pointed when it was first drawn; later settings do not move it
@@ -134,7 +169,10 @@ export const MapViewScreen = observer(function MapViewScreen() {
     const at = markers.findIndex((m) => m.id === marker.id);
     if (at >= 0) map.current?.showCallout(String(at));
     setTab(0);
-    map.current?.animateToRegion({ latitude: marker.latitude, longitude: marker.longitude, ...MAP_SPAN }, MOVE_MS);
+    map.current?.animateToRegion(
+      { latitude: marker.latitude, longitude: marker.longitude, ...MAP_SPAN },
+      MOVE_MS,
+    );
   };
   const listMarkers = placeableMarkers(current?.markers);
   return (
@@ -165,7 +203,9 @@ export const MapViewScreen = observer(function MapViewScreen() {
             style={[styles.tab, tab === i && styles.tabOn]}
             onPress={() => setTab(i)}
           >
-            <Text style={{ color: tab === i ? colors.primary_dark_color : "#8D8A8A", fontWeight: "600" }}>{title.toUpperCase()}</Text>
+            <Text style={{ color: tab === i ? colors.primary_dark_color : "#8D8A8A", fontWeight: "600" }}>
+              {title.toUpperCase()}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -179,12 +219,35 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
   none: { color: "#8D8A8A", fontSize: 16 },
-  tabs: { position: "absolute", top: 0, left: 0, right: 0, height: TAB_BAR, flexDirection: "row", backgroundColor: "#fff", zIndex: 1000, elevation: 4 },
-  tab: { flex: 1, alignItems: "center", justifyContent: "center", borderBottomWidth: 2, borderBottomColor: "transparent" },
+  tabs: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TAB_BAR,
+    flexDirection: "row",
+    backgroundColor: "#fff",
+    zIndex: 1000,
+    elevation: 4,
+  },
+  tab: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    borderBottomWidth: 2,
+    borderBottomColor: "transparent",
+  },
   tabOn: { borderBottomColor: colors.primary_dark_color },
   listLayer: { ...StyleSheet.absoluteFill, backgroundColor: "#F4F5F7", zIndex: 900, paddingTop: TAB_BAR },
   list: { padding: 12, gap: 10 },
-  homeRow: { flexDirection: "row", alignItems: "center", gap: 10, backgroundColor: "#fff", borderRadius: 8, padding: 14 },
+  homeRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    backgroundColor: "#fff",
+    borderRadius: 8,
+    padding: 14,
+  },
   homeTitle: { fontSize: 18, fontWeight: "700", color: "#000" },
   group: { backgroundColor: "#fff", borderRadius: 8 },
   groupHead: { flexDirection: "row", justifyContent: "space-between", padding: 14 },
@@ -195,5 +258,13 @@ const styles = StyleSheet.create({
   callout: { backgroundColor: "#fff", borderRadius: 6, padding: 8 },
   calloutTitle: { fontWeight: "700", color: "#000" },
   calloutText: { color: "#333", marginTop: 2 },
-  arrow: { alignSelf: "flex-end", backgroundColor: "#5386DF", width: 20, height: 20, alignItems: "center", justifyContent: "center", marginTop: 4 },
+  arrow: {
+    alignSelf: "flex-end",
+    backgroundColor: "#5386DF",
+    width: 20,
+    height: 20,
+    alignItems: "center",
+    justifyContent: "center",
+    marginTop: 4,
+  },
 });
