@@ -3,6 +3,7 @@ import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/asy
 import "react-native-gesture-handler/jestSetup";
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
+jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 
@@ -11,3 +12,10 @@ require("./app/data/nodeStatementCache").cacheNodeStatements();
 
 // The app shell points the loader at the open event's chunk; tests load the database directly.
 require("./app/data/databaseLoader").setDatabaseLoader(() => Promise.resolve(require("./app/data/database")));
+
+// The device map has no native module under Jest; screens that only pass through it see plain views.
+jest.mock("react-native-maps", () => {
+  const { View } = require("react-native");
+  const Plain = View;
+  return { __esModule: true, default: Plain, Marker: Plain, MapMarker: Plain, Callout: Plain, UrlTile: () => null };
+});
