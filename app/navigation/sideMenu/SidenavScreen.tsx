@@ -15,6 +15,7 @@ import { useStores } from "../../state/useStores";
 import { setSpeakerMenuIcon } from "../checkforSpeakerMenu";
 import { isRec, listOf, recOf, type MenuUser, type Rec, type TextTable } from "./menuTypes";
 import { exitEvent, type MenuActionStores } from "./sideMenuActions";
+import type { StoreView } from "../storeAccess";
 import { buildSideMenu, unreadTotal } from "./sideMenuItems";
 import type { LanguageRecord } from "./sideNav.rules";
 import { SideNav } from "./SideNav";
@@ -24,17 +25,19 @@ setSpeakerMenuIcon(iconPaths.microphone);
 const plain = <T,>(v: T): T => (v === undefined || v === null ? v : (JSON.parse(JSON.stringify(v)) as T));
 
 interface DrawerStores extends MenuActionStores {
-  userProfileStoreValue: MenuActionStores["userProfileStoreValue"] & {
-    authStatus?: unknown;
-    appLanguage?: unknown;
-    appConfig?: unknown;
-    updateAppLanguage?(t: TextTable): void;
-    updateCurrentAppLanguageKey?(code: string): void;
-  };
-  activeConferenceStore: { config?: unknown; conferencesData?: unknown };
-  sessionStore: MenuActionStores["sessionStore"] & { sessionTagsList?: unknown; sessionTagsListLoaded?: boolean; setFetchedSchema?(v: number): void };
-  gameStoreModal: MenuActionStores["gameStoreModal"] & { gameConfigData?: unknown; gameTaskData?: unknown };
-  chatStore: { lastUpdated?: number; chatState?: { unread?: unknown } };
+  userProfileStoreValue: MenuActionStores["userProfileStoreValue"] &
+    StoreView<"userProfileStoreValue", {
+      authStatus?: unknown;
+      appLanguage?: unknown;
+      appConfig?: unknown;
+      updateAppLanguage?(t: TextTable): void;
+      updateCurrentAppLanguageKey?(code: string): void;
+    }>;
+  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown; conferencesData?: unknown }>;
+  sessionStore: MenuActionStores["sessionStore"] &
+    StoreView<"sessionStore", { sessionTagsList?: unknown; sessionTagsListLoaded?: boolean; setFetchedSchema?(v: number): void }>;
+  gameStoreModal: MenuActionStores["gameStoreModal"] & StoreView<"gameStoreModal", { gameConfigData?: unknown; gameTaskData?: unknown }>;
+  chatStore: StoreView<"chatStore", { lastUpdated?: number; chatState?: { unread?: unknown } }>;
 }
 
 const loginRequired = (appConfig: unknown): boolean => {

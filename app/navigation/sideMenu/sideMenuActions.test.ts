@@ -1,4 +1,5 @@
 import { setServiceEndpoints } from "../../core/settings";
+import { RootStoreModel } from "../../state/RootStore";
 import type { SideMenuItem } from "./menuTypes";
 import { childPageRows, exitEvent, logClickEvent, onCustomScreenClick, runChildRow, runMenuAction, sessionMenuFilter, type MenuActionContext } from "./sideMenuActions";
 
@@ -77,6 +78,31 @@ describe("key actions open their screens", () => {
       "updateSessionPreFilterConfig",
     ]);
     expect(calls.at(-1)).toEqual(["updateSessionPreFilterConfig", { filterconfig: "My Itinerary" }]);
+  });
+
+  test.each([
+    ["program", item("program")],
+    ["a custom program entry", item("customMenu-7", { name: "Sessions", config: { session_type: "Talk" } })],
+  ])("%s starts from a cleared program state of the real session store", (_name, entry) => {
+    const { sessionStore } = RootStoreModel.create({});
+    sessionStore.setPosterHall(true);
+    sessionStore.setItineraryFilterSelected(true);
+    sessionStore.setSessionSearch("heart");
+    sessionStore.updateFilterConfig({ Type: ["Talk"] });
+    sessionStore.updateForceFilterCheckBoxConfig({ Type: ["Talk"] });
+    const flag = sessionStore.applyFilterFlagForResults;
+    const { ctx } = makeCtx();
+    ctx.stores = { ...ctx.stores, sessionStore };
+    runMenuAction(ctx, entry);
+    expect(sessionStore).toMatchObject({
+      isPosterHall: false,
+      itineraryFilterSelected: false,
+      sessionSearchText: "",
+      sessionFilterConfig: {},
+      applyFilterFlagForResults: !flag,
+      // the remembered forced choices outlive a reset
+      forceFilterCheckBoxConfig: { Type: ["Talk"] },
+    });
   });
 
   test.each(["socialFeed", "chat", "participants"])("%s holds back a user without an account when sign-in is required", (key) => {

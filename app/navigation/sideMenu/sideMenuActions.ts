@@ -1,5 +1,6 @@
 import type { UsageEvent } from "../../core/logger";
 import { navigateByName } from "../routes";
+import type { StoreView } from "../storeAccess";
 import { canSeeProtected, isLoggedIn, listOf, recOf, recordsOf, textOfValue, type CustomHtmlScreen, type MenuUser, type Rec, type SideMenuItem } from "./menuTypes";
 import { linkOpening, pageFeedParams, publicPageAddress, withUid } from "./links";
 
@@ -10,7 +11,7 @@ export interface MenuNavigation {
 
 /** The store members the actions use; each is called only when its store has it. */
 export interface MenuActionStores {
-  sessionStore?: {
+  sessionStore?: StoreView<"sessionStore", {
     sessionFilterData?: unknown;
     emptyAllFilters?(): void;
     updateCustomFilterFlag?(v: boolean): void;
@@ -19,15 +20,15 @@ export interface MenuActionStores {
     setSessionSearch?(v: string): void;
     updateSessionPreFilterConfig?(v: unknown): void;
     resetFirstFetchComplete?(): void;
-  };
-  homeStoreValue?: { updateActiveTab?(key: string): void };
-  participantStore?: {
+  }>;
+  homeStoreValue?: StoreView<"homeStoreValue", { updateActiveTab?(key: string): void }>;
+  participantStore?: StoreView<"participantStore", {
     updateCustomFilterItems?(list: unknown[]): void;
     updateCustomFilterFlag?(v: boolean): void;
     updateSpeakerFilterFlag?(v: boolean): void;
-  };
-  userProfileStoreValue?: { setShowConnections?(v: boolean): void };
-  gameStoreModal?: { checkAndCallPythonWorkerSuccess?(task: { taskid: string; model?: { type: string; id: unknown } }, user: unknown, config: unknown): unknown };
+  }>;
+  userProfileStoreValue?: StoreView<"userProfileStoreValue", { setShowConnections?(v: boolean): void }>;
+  gameStoreModal?: StoreView<"gameStoreModal", { checkAndCallPythonWorkerSuccess?(task: { taskid: string; model?: { type: string; id: unknown } }, user: unknown, config: unknown): unknown }>;
 }
 
 export interface MenuActionContext {

@@ -10,6 +10,7 @@ import { syncDb } from "../../data/sync";
 import { isTablet } from "../../platform/device";
 import { notifications } from "../../platform/notifications";
 import type { HomeData } from "../../state/homeStore";
+import type { StoreView } from "../../state/storeView";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { TabletStyles } from "../../theme/tabletStyles";
@@ -54,17 +55,17 @@ interface Navigator {
 
 /** The store members the shell uses, typed as it uses them. */
 interface ShellStores {
-  sessionStore: { firstFetch: boolean; resetFirstFetchComplete(): void; fetchCustomItinerary(id: string | number): unknown };
-  notificationStore: { fetchNews(config: unknown): unknown };
-  userProfileStoreValue: {
+  sessionStore: StoreView<"sessionStore", { firstFetch: boolean; resetFirstFetchComplete(): void; fetchCustomItinerary(id: string | number): unknown }>;
+  notificationStore: StoreView<"notificationStore", { fetchNews(config: unknown): unknown }>;
+  userProfileStoreValue: StoreView<"userProfileStoreValue", {
     pendingSessionRedirects?: unknown;
     pendingMagicLinkRedirects?: unknown;
     updatePendingSessionRedirects(v: Rec): void;
     updatePendingMagicLinkRedirects(v: Rec): void;
     userSignin(record: Rec): unknown;
-  };
-  adsLogStore: { takeAds(): Record<string, number> };
-  activeConferenceStore: { config?: unknown };
+  }>;
+  adsLogStore: StoreView<"adsLogStore", { takeAds(): Record<string, number> }>;
+  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown }>;
 }
 
 const devLog = (message: string) => {
