@@ -38,14 +38,18 @@ export const ADD_TO_CALENDAR_KEY = "addToCalendar";
 export interface Nav {
   navigate: (name: string, params?: object) => void;
   goBack?: () => void;
-  popTo?: (name: string, params?: object) => void;
+  popTo?: (name: string, params?: object, options?: { merge?: boolean }) => void;
   getState?: () => { routes?: { name: string }[] } | undefined;
 }
 
-/** Back to a session stack screen that is below in the stack (a navigate would stack a second one), else to it. */
+/**
+ * Back to a session stack screen that is below in the stack (a navigate would stack a second one),
+ * else to it. The parameters are laid over the screen's own, so the list keeps what it was opened
+ * with (`creditOnly`, `customMenu`).
+ */
 export function toSessionScreen(navigation: Nav, name: string, params?: object): void {
   const below = navigation.getState?.()?.routes?.some((r) => r.name === name);
-  if (below && navigation.popTo) navigation.popTo(name, params);
+  if (below && navigation.popTo) navigation.popTo(name, params, { merge: true });
   else navigation.navigate("SessionStack", { screen: name, ...(params ? { params } : {}) });
 }
 
