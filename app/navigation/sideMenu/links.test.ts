@@ -70,7 +70,7 @@ describe("how a page with an address opens", () => {
     ["plain link in the app", { href: "https://evil.example/p" }, { kind: "webPage", link: "https://evil.example/p" }],
     ["SSO link to an outside host opens without the token", { href: "https://evil.example/p", SSO: true }, { kind: "webPage", link: "https://evil.example/p" }],
     ["outside PDF goes to the document viewer", { href: "https://evil.example/a.pdf" }, { kind: "webPage", link: "https://docs.viewer.example/gview?embedded=true&url=https%3A%2F%2Fevil.example%2Fa.pdf" }],
-    ["PDF behind sign-on stays in the app's document viewer", { href: "https://event.pellmoor.example/a.pdf", SSO: true }, { kind: "document" }],
+    ["PDF behind sign-on stays in the app's document viewer", { href: "https://event.pellmoor.example/a.pdf", SSO: true }, { kind: "document", extension: "pdf" }],
     ["browser page without SSO", { href: "https://evil.example/p", openInBrowser: true }, { kind: "browser", link: "https://evil.example/p" }],
   ])("%s", (_n, over, expected) => {
     const how = linkOpening(page(over), user, config);

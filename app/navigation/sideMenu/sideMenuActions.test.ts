@@ -1,7 +1,8 @@
 import { setServiceEndpoints } from "../../core/settings";
+import { attachmentKind } from "../../components/widgets/attachmentKind";
 import { RootStoreModel } from "../../state/RootStore";
 import type { SideMenuItem } from "./menuTypes";
-import { childPageRows, exitEvent, logClickEvent, onCustomScreenClick, runChildRow, runMenuAction, sessionMenuFilter, type MenuActionContext } from "./sideMenuActions";
+import { childPageRows, exitEvent, logClickEvent, onCustomScreenClick, onHtmlClick, runChildRow, runMenuAction, sessionMenuFilter, type MenuActionContext } from "./sideMenuActions";
 
 beforeAll(() => setServiceEndpoints("https://platform.pellmoor.example"));
 
@@ -268,4 +269,14 @@ describe("leaving the event", () => {
   test("a failed wipe stays in the drawer", async () => {
     expect(await run(async () => Promise.reject(new Error("locked")))).toEqual({ ok: false, steps: ["resetFirstFetch", "leave ~topics~pm27", "wipe"] });
   });
+});
+
+test("a signed-on PDF page opens in the app's viewer as a PDF, with the token only to the platform", () => {
+  const { ctx, named } = makeCtx({ user: { ReviewID: 1, uuid: "u1", ssotoken: "tok" } });
+  onHtmlClick(ctx, { id: 5, title: "Guide", href: "https://platform.pellmoor.example/files/guide.pdf", SSO: true });
+  const [[, , viewer]] = named("navigate") as [string, string, { screen: string; params: { src: string; extension?: string } }][];
+  expect(viewer.screen).toBe("ImageView");
+  expect(new URL(viewer.params.src).searchParams.get("returnurl")).toBe("https://platform.pellmoor.example/files/guide.pdf");
+  // the viewer chooses what it draws from these parameters: the sign-on address itself is no PDF
+  expect(attachmentKind(viewer.params.src, viewer.params.extension)).toBe("pdf");
 });

@@ -173,7 +173,7 @@ export function onHtmlClick(ctx: MenuActionContext, page: CustomHtmlScreen): voi
 export function openLink(ctx: MenuActionContext, page: CustomHtmlScreen): void {
   const how = linkOpening(page, ctx.user, ctx.config);
   if (how.kind === "browser") ctx.openExternal(how.link);
-  else if (how.kind === "document") openAt(ctx, "HomeStack", "ImageView", { title: how.title, src: how.src });
+  else if (how.kind === "document") openAt(ctx, "HomeStack", "ImageView", { title: how.title, src: how.src, extension: how.extension });
   else if (how.kind === "webPage") openAt(ctx, "HomeStack", "WebPageView", { title: how.title, link: how.link, openInBrowser: how.openInBrowser, SSO: how.SSO });
 }
 
