@@ -196,7 +196,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   const name = authorName(post);
   const mo = messageObject(post);
   const body = text(mo.body);
-  const openAuthor = () => void openAuthorDetails(post, navigation, config);
+  const openAuthor = () => void openAuthorDetails(post, navigation);
   const setting = settingOf(user);
   const columns = tablet ? ["12%", "88%"] : ["15%", "85%"];
   return (
