@@ -16,7 +16,7 @@ import { setSpeakerMenuIcon } from "../../core/checkforSpeakerMenu";
 import { isRec, listOf, recOf, type MenuUser, type Rec, type TextTable } from "../../core/menuTypes";
 import { exitEvent, type MenuActionStores } from "./sideMenuActions";
 import type { StoreView } from "../../state/storeView";
-import { buildSideMenu, unreadTotal } from "./sideMenuItems";
+import { buildSideMenu, unreadFor, type UnreadCount } from "./sideMenuItems";
 import type { LanguageRecord } from "./sideNav.rules";
 import { SideNav } from "./SideNav";
 
@@ -84,11 +84,13 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
     ],
   );
 
-  const [unread, setUnread] = useState(0);
+  // counted per account: the chat store is emptied at sign-out and the count must not outlive it
+  const owner = typeof user.uuid === "string" ? user.uuid : "";
+  const [unread, setUnread] = useState<UnreadCount>({ owner, total: 0 });
   const lastUpdated = stores.chatStore.lastUpdated;
   useEffect(() => {
-    setUnread((prev) => unreadTotal({ unread: stores.chatStore.chatState?.unread }, prev));
-  }, [lastUpdated, stores.chatStore]);
+    setUnread((prev) => unreadFor(prev, owner, { unread: stores.chatStore.chatState?.unread }));
+  }, [lastUpdated, stores.chatStore, owner]);
 
   const primary =
     typeof config.primary_dark_color === "string" && config.primary_dark_color
@@ -122,7 +124,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
       conferenceData={items}
       activeConference={config}
       primaryColors={{ primary_dark_color: primary, primary_light_color: LightenDarkenColor(primary, 50) }}
-      hasUnread={unread}
+      hasUnread={unread.owner === owner ? unread.total : 0}
       isTwitterShow={Boolean(recOf(config.lobby_config).enable_twitter)}
       isExitshow={isExitshow}
       sessionSideBarConfig={config.sidebarconfig}
