@@ -107,11 +107,12 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     );
   };
   const toggleItinerary = async () => {
-    if (config.disable_add_to_calendar) return toggleFavourite();
+    // an event put into the calendar before the calendar was switched off still goes
     if (inItinerary) {
       void sessionStore.CallRemoveFromCalendar(item._id);
       return toggleFavourite();
     }
+    if (config.disable_add_to_calendar) return toggleFavourite();
     const stored = await load<CalendarAnswer>(ADD_TO_CALENDAR_KEY).catch(() => undefined);
     const decision = starTapDecision({
       inItinerary: false,
@@ -124,7 +125,8 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     toggleFavourite();
   };
   const answer = async (forFuture: boolean | undefined, yes: boolean) => {
-    await save(ADD_TO_CALENDAR_KEY, answerRecord(forFuture, yes)).catch(() => false);
+    // an answer that could not be stored keeps the prompt open
+    if (!(await save(ADD_TO_CALENDAR_KEY, answerRecord(forFuture, yes)).catch(() => false))) return;
     if (yes) void sessionStore.CallAddToCalendar(item as never, locationText(item, config));
     setPrompt(false);
     toggleFavourite();
