@@ -11,7 +11,7 @@ import { nowSeconds } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { images } from "../../theme/images";
 import { BottomActionModal } from "./BottomActionModal";
-import { HtmlText } from "./HtmlText";
+import { HtmlComponent } from "../session/HtmlComponent";
 import { PictureCollage, PictureViewer } from "./PictureViewer";
 import { useChildCommentCountValue as childCommentCount } from "./postActionsClient";
 import {
@@ -190,7 +190,7 @@ export function CommentBox(props: CommentBoxProps) {
           </Pressable>
         ) : null}
       </View>
-      {record.message_object && shownText !== "" ? <HtmlText html={convertToLinks(shownText)} style={styles.body} /> : null}
+      {record.message_object && shownText !== "" ? <HtmlComponent htmlContent={convertToLinks(shownText)} style={styles.body} keepWhitespace /> : null}
       {pictures.length > 0 ? <PictureCollage urls={pictures} height={120} onPress={setViewerAt} /> : null}
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel={liked ? "Unlike" : "Like"} style={styles.barItem} onPress={handleLikeToggle}>
