@@ -4,6 +4,7 @@
  * per event; only the times follow the clock of the reset.
  */
 import type { DemoDb } from "./db";
+import { welcomeNewsHtml } from "./descriptions";
 import { DEMO_MAGIC_UUID, DEMO_PASSWORD_UUID, type Exhibitor, type GeneratedEvent, type Person } from "./generate";
 import { createRng, sentence, type Rng } from "./prng";
 
@@ -245,7 +246,7 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
   const first = sessions[0];
   const firstExhibitor = ev.exhibitors[0];
   const news: Row[] = [
-    newsPost(rng, now - 20 * 60000, { title: "Welcome to Pellmoor Congress 2027", message: "<p>Registration is open in the foyer from 07:30. Enjoy the congress!</p>", type: "instant", isSticky: true }),
+    newsPost(rng, now - 20 * 60000, { title: "Welcome to Pellmoor Congress 2027", message: welcomeNewsHtml, type: "instant", isSticky: true }),
     newsPost(rng, now - 50 * 60000, {
       title: "Opening plenary",
       message: "<p>The opening plenary starts in the Grand Hall. Seats fill up quickly.</p>",

@@ -1,5 +1,5 @@
 import { convertToLinks } from "./helpers";
-import { htmlToPlainText, sanitizeHtml, truncateHtmlWords } from "./safeHtml";
+import { htmlExcerpt, htmlToPlainText, sanitizeHtml, truncateHtmlWords } from "./safeHtml";
 
 describe("server html through the allow-list", () => {
   test.each([
@@ -52,5 +52,11 @@ describe("html cut to words", () => {
   test("the cut keeps the tags around the kept words and drops what follows", () => {
     expect(truncateHtmlWords("<p>one <b>two three</b></p><p>four</p>", 2)).toBe("<p>one <b>two</b></p>");
   });
+  test.each([
+    ["short text", "<p>a b</p>", false],
+    ["more words than kept", "<p>a b c</p>", true],
+    ["a block after the last kept word", "<p>a b</p><p>c</p>", true],
+    ["a picture", '<p>a</p><img src="https://e.org/p.png">', true],
+  ])("the excerpt says whether it left something out: %s", (_n, html, cut) => expect(htmlExcerpt(html, 2).cut).toBe(cut));
   test("hostile markup is gone before the cut", () => expect(truncateHtmlWords('<p onclick="x()">a<script>b</script></p>', 5)).toBe("<p>a</p>"));
 });

@@ -67,22 +67,30 @@ function decodeEntities(text: string): string {
 
 /**
  * The sanitised HTML cut to its first `words` words, counted over the text in document order.
- * Pictures are removed, tags around the kept words stay, and no ellipsis is added.
+ * Pictures are removed, tags around the kept words stay, and no ellipsis is added; `cut` tells
+ * whether anything (words or pictures) was left out.
  */
-export function truncateHtmlWords(html: unknown, words: number): string {
+export function htmlExcerpt(html: unknown, words: number): { html: string; cut: boolean } {
   const clean = sanitizeHtml(html);
-  if (clean === "") return "";
+  if (clean === "") return { html: "", cut: false };
   const doc = parseDocument(clean);
   let count = 0;
+  let cutSomething = false;
   const cut = (nodes: ChildNode[]): ChildNode[] => {
     const kept: ChildNode[] = [];
     for (const node of nodes) {
-      if (count >= words) break;
+      if (count >= words) {
+        if (isTag(node) || (isText(node) && node.data.trim() !== "")) cutSomething = true;
+        continue;
+      }
       if (isText(node)) {
         let out = "";
         for (const part of node.data.split(/(\s+)/)) {
           if (part !== "" && !/^\s+$/.test(part)) {
-            if (count >= words) break;
+            if (count >= words) {
+              cutSomething = true;
+              break;
+            }
             count += 1;
           }
           out += part;
@@ -90,12 +98,18 @@ export function truncateHtmlWords(html: unknown, words: number): string {
         node.data = count >= words ? out.trimEnd() : out;
         kept.push(node);
       } else if (isTag(node)) {
-        if (node.name === "img") continue;
+        if (node.name === "img") {
+          cutSomething = true;
+          continue;
+        }
         node.children = cut(node.children);
         kept.push(node);
       }
     }
     return kept;
   };
-  return serialize(cut(doc.children), { encodeEntities: "utf8" });
+  const out = serialize(cut(doc.children), { encodeEntities: "utf8" });
+  return { html: out, cut: cutSomething };
 }
+
+export const truncateHtmlWords = (html: unknown, words: number): string => htmlExcerpt(html, words).html;
