@@ -80,8 +80,8 @@ export function buildEventConfig(input: {
       { id: 10, type: "social_feed", label: "Social Feed", showInRoot: true },
     ],
     custom_html_screens: [
-      { id: "venue", title: "Venue & Travel", html: venuePageHtml },
-      { id: "wifi", title: "Wi-Fi", html: "<p>Network: Pellmoor-Guest</p>" },
+      { id: "venue", title: "Venue & Travel", type: "Custom", content: venuePageHtml },
+      { id: "wifi", title: "Wi-Fi", type: "Custom", content: "<p>Network: Pellmoor-Guest</p>" },
     ],
     lobby_config_mobileapp: {
       tabs: [

@@ -6,13 +6,13 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from "@native-html/render";
-import React, { useMemo } from "react";
+import React, { useMemo, useState } from "react";
 import { Image, Pressable, useWindowDimensions, View } from "react-native";
 
 import { openExternalUrl } from "../../core/openUrl";
 import { sanitizeHtml } from "../../core/safeHtml";
 import { colors } from "../../theme";
-import { fontFamily } from "../../theme/fonts";
+import { fontFamily, poppinsFontFamily, titleFontFamily } from "../../theme/fonts";
 
 export interface RichHtmlProps {
   /** Server or user HTML; it is sanitised here, whatever the caller did before. */
@@ -22,7 +22,7 @@ export interface RichHtmlProps {
   baseStyle?: MixedStyleDeclaration;
   tagsStyles?: MixedStyleRecord;
   linkColor?: string;
-  /** Font families the HTML may use besides the system's (default: the app's normal face). */
+  /** Font families the styles may use besides the app's own and the system's. */
   fonts?: string[];
   /** A pressed link; by default it leaves the app through the safe opener. */
   onLinkPress?: (href: string) => void;
@@ -33,24 +33,56 @@ export interface RichHtmlProps {
   onImagePress?: (src: string) => void;
 }
 
-/** Pictures load over https even when the HTML names them with http. */
-export const secureImageAddress = (src: string): string => src.replace(/^http:/i, "https:");
+/**
+ * Pictures load over https even when the HTML names them with http. The local demo platform
+ * serves plain http on the loopback address, which is left as it is.
+ */
+export function secureImageAddress(src: string): string {
+  if (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//i.test(src)) return src;
+  return src.replace(/^http:/i, "https:");
+}
+
+// Every face the app loads may be named by a style; the HTML's own faces are ignored.
+const APP_FONTS = [
+  ...Object.values(fontFamily),
+  ...Object.values(poppinsFontFamily),
+  ...Object.values(titleFontFamily),
+];
 
 // A superscript sits at the top of the line in the app's footnote size.
 const customHTMLElementModels = {
-  sup: defaultHTMLElementModels.sup.extend({ contentModel: HTMLContentModel.textual, mixedUAStyles: { textAlignVertical: "top", fontSize: 15 } }),
+  sup: defaultHTMLElementModels.sup.extend({
+    contentModel: HTMLContentModel.textual,
+    mixedUAStyles: { textAlignVertical: "top", fontSize: 15 },
+  }),
 };
 
 // The HTML's own faces and line heights never override the app's.
 const ignoredStyles = ["fontFamily", "lineHeight"] as ["fontFamily", "lineHeight"];
 
-function imageRenderer(width: number, height: number, onImagePress?: (src: string) => void): CustomBlockRenderer {
+function imageRenderer(
+  width: number,
+  height: number,
+  onImagePress?: (src: string) => void,
+): CustomBlockRenderer {
   return function HtmlImage({ tnode }) {
     const src = typeof tnode.attributes.src === "string" ? tnode.attributes.src : "";
     if (src === "") return null;
     const label = tnode.attributes.alt || "Picture";
-    const picture = <Image source={{ uri: secureImageAddress(src) }} style={{ width, height }} resizeMode="contain" accessibilityLabel={label} />;
-    if (!onImagePress) return <View accessibilityRole="image" accessibilityLabel={label}>{picture}</View>;
+    const picture = (
+      <Image
+        source={{ uri: secureImageAddress(src) }}
+        style={{ width, height }}
+        resizeMode="contain"
+        accessibilityLabel={label}
+      />
+    );
+    if (!onImagePress)
+      return (
+        <View accessibilityRole="image" accessibilityLabel={label}>
+          {picture}
+        </View>
+      );
     return (
       <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={() => onImagePress(src)}>
         {picture}
@@ -64,33 +96,65 @@ function imageRenderer(width: number, height: number, onImagePress?: (src: strin
  * (allow-listed tags and attributes, web/mail/phone links, web pictures only), and a pressed link
  * goes through the caller's handler or the safe opener, never straight to the system.
  */
-export function RichHtml({ html, contentWidth, baseStyle, tagsStyles, linkColor = colors.bahamaBlue, fonts, onLinkPress, imageHeight, imageWidth, onImagePress }: RichHtmlProps) {
+export function RichHtml({
+  html,
+  contentWidth,
+  baseStyle,
+  tagsStyles,
+  linkColor = colors.bahamaBlue,
+  fonts,
+  onLinkPress,
+  imageHeight,
+  imageWidth,
+  onImagePress,
+}: RichHtmlProps) {
   const window = useWindowDimensions();
-  const width = contentWidth ?? window.width;
+  // pictures and tables take the width the text really has inside the caller's padding
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = contentWidth ?? measured ?? window.width;
   const pictureHeight = imageHeight ?? window.height * 0.206;
   const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
-  const systemFonts = useMemo(() => [...(fonts ?? [fontFamily.normal]), ...defaultSystemFonts], [fonts]);
+  const systemFonts = useMemo(() => [...APP_FONTS, ...(fonts ?? []), ...defaultSystemFonts], [fonts]);
   const pictureWidth = imageWidth ?? width;
-  const renderers = useMemo(() => ({ img: imageRenderer(pictureWidth, pictureHeight, onImagePress) }), [pictureWidth, pictureHeight, onImagePress]);
+  const renderers = useMemo(
+    () => ({ img: imageRenderer(pictureWidth, pictureHeight, onImagePress) }),
+    [pictureWidth, pictureHeight, onImagePress],
+  );
   const renderersProps = useMemo(
-    () => ({ a: { onPress: (_e: unknown, href: string) => (onLinkPress ? onLinkPress(href) : void openExternalUrl(href)) } }),
+    () => ({
+      a: {
+        onPress: (_e: unknown, href: string) =>
+          onLinkPress ? onLinkPress(href) : void openExternalUrl(href),
+      },
+    }),
     [onLinkPress],
   );
   const styles = useMemo(() => ({ ...defaultTagsStyles(linkColor), ...tagsStyles }), [linkColor, tagsStyles]);
-  const base = useMemo(() => ({ fontFamily: fontFamily.normal, color: colors.JetBlack, ...baseStyle }), [baseStyle]);
+  const base = useMemo(
+    () => ({ fontFamily: fontFamily.normal, color: colors.JetBlack, ...baseStyle }),
+    [baseStyle],
+  );
   if (source.html === "") return null;
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      baseStyle={base}
-      tagsStyles={styles}
-      systemFonts={systemFonts}
-      renderers={renderers}
-      renderersProps={renderersProps}
-      customHTMLElementModels={customHTMLElementModels}
-      ignoredStyles={ignoredStyles}
-    />
+    <View
+      onLayout={
+        contentWidth === undefined
+          ? (e) => setMeasured(Math.round(e.nativeEvent.layout.width) || undefined)
+          : undefined
+      }
+    >
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        baseStyle={base}
+        tagsStyles={styles}
+        systemFonts={systemFonts}
+        renderers={renderers}
+        renderersProps={renderersProps}
+        customHTMLElementModels={customHTMLElementModels}
+        ignoredStyles={ignoredStyles}
+      />
+    </View>
   );
 }
 
