@@ -1,7 +1,7 @@
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
+import { proxiedPicture } from "../../components/widgets/imageProxy";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import type { BadgeEntry } from "./participantDirectory.rules";
-import { participantSettings } from "./participantSettings";
 
 /** A person's record as the platform delivers it; every field may be missing. */
 export type AttendeeContact = Json & {
@@ -81,9 +81,7 @@ export function detailsLocationLine(contact: AttendeeContact, config: Json): str
 
 /** The picture address, behind the event platform's image proxy when the event asks for it. */
 export function pictureAddress(contact: AttendeeContact, config: Json): string {
-  const address = handleUserProfile(config as { appdir?: string; domainOverride?: string }, contact);
-  // the picture address rides as one encoded value, so its own query cannot leak into the proxy's
-  return on(config.proxy_images) ? `${participantSettings.imageProxyBase}${encodeURIComponent(address)}` : address;
+  return proxiedPicture(handleUserProfile(config as { appdir?: string; domainOverride?: string }, contact), config);
 }
 
 export interface Chip {
