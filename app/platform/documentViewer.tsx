@@ -32,19 +32,19 @@ async function localCopy(uri: string): Promise<File> {
 }
 
 function useLocalDocument(uri: string): LocalDocument {
-  const [doc, setDoc] = useState<LocalDocument>({ kind: "loading" });
+  // the state remembers which address it belongs to, so a new address reads as loading at once
+  const [held, setHeld] = useState<{ uri: string; doc: LocalDocument } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    setDoc({ kind: "loading" });
     localCopy(uri).then(
-      (file) => live && setDoc({ kind: "ready", file }),
-      () => live && setDoc({ kind: "failed" }),
+      (file) => live && setHeld({ uri, doc: { kind: "ready", file } }),
+      () => live && setHeld({ uri, doc: { kind: "failed" } }),
     );
     return () => {
       live = false;
     };
   }, [uri]);
-  return doc;
+  return held && held.uri === uri ? held.doc : { kind: "loading" };
 }
 
 /** Hands the app's copy to the system's PDF viewer; false when the device has none. */
@@ -60,11 +60,17 @@ async function openInSystemViewer(file: File): Promise<boolean> {
 /** Android's web view draws no PDF: the system viewer shows the app's copy instead. */
 function SystemViewerPanel({ file, height }: { file: File; height: number }) {
   const [state, setState] = useState<"opening" | "open" | "none">("opening");
+  useEffect(() => {
+    let live = true;
+    void openInSystemViewer(file).then((ok) => live && setState(ok ? "open" : "none"));
+    return () => {
+      live = false;
+    };
+  }, [file]);
   const open = useCallback(() => {
     setState("opening");
     void openInSystemViewer(file).then((ok) => setState(ok ? "open" : "none"));
   }, [file]);
-  useEffect(open, [open]);
   return (
     <View style={[styles.panel, { height }]}>
       <Text style={styles.text}>{state === "none" ? "No app on this device can show PDF documents." : "The document opens in your PDF viewer."}</Text>
