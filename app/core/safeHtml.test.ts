@@ -1,5 +1,5 @@
 import { convertToLinks } from "./helpers";
-import { htmlExcerpt, htmlToPlainText, sanitizeHtml, truncateHtmlWords } from "./safeHtml";
+import { htmlExcerpt, sanitizeHtml, truncateHtmlWords } from "./safeHtml";
 
 describe("server html through the allow-list", () => {
   test.each([
@@ -29,23 +29,11 @@ describe("server html through the allow-list", () => {
   });
 });
 
-describe("html as plain text", () => {
-  test.each([
-    ["<p>A</p><p>B &amp; C</p>", "A\nB & C"],
-    ["<script>alert(1)</script>Safe<style>p{}</style>", "Safe"],
-    ["Line<br/>two &#65;&#x42;", "Line\ntwo AB"],
-    ["a<br><br><br><br>b", "a\n\nb"],
-    ["<p><i>Keynote</i>: Opening</p>", "Keynote: Opening"],
-    ["Fish &amp;amp; chips &lt;b&gt;", "Fish &amp; chips <b>"],
-    [undefined, ""],
-  ])("%s", (html, text) => expect(htmlToPlainText(html)).toBe(text));
-});
-
 describe("html cut to words", () => {
   test("truncation counts words, drops pictures and adds no ellipsis", () => {
     const long = Array.from({ length: 40 }, (_, i) => `w${i}`).join(" ");
     const cut = truncateHtmlWords(`<p>${long}</p>`, 30);
-    expect(htmlToPlainText(cut).split(" ")).toHaveLength(30);
+    expect(cut.replace(/<[^>]+>/g, "").split(" ")).toHaveLength(30);
     expect(truncateHtmlWords("<p>short text</p>", 30)).toBe("<p>short text</p>");
     expect(truncateHtmlWords('<p>short <img src="https://e.org/x.png"> text</p>', 30)).toBe("<p>short  text</p>");
   });

@@ -46,25 +46,6 @@ export function sanitizeHtml(html: unknown): string {
   return sanitize(html, OPTIONS);
 }
 
-const TEXT_ONLY: sanitize.IOptions = { allowedTags: [], allowedAttributes: {}, nonTextTags: DROPPED_WITH_CONTENT };
-
-/** The text of an HTML text (labels, accessibility names): every tag gone, entities decoded once. */
-export function htmlToPlainText(html: unknown): string {
-  if (typeof html !== "string" || html === "") return "";
-  const withBreaks = html.replace(/<br\s*\/?>/gi, "\n").replace(/<\/(p|div|li|h[1-6]|tr)>/gi, "$&\n");
-  const text = sanitize(withBreaks, TEXT_ONLY);
-  return decodeEntities(text)
-    .replace(/[ \t]+\n/g, "\n")
-    .replace(/\n{3,}/g, "\n\n")
-    .trim();
-}
-
-function decodeEntities(text: string): string {
-  const doc = parseDocument(`<p>${text.replace(/</g, "&lt;")}</p>`, { decodeEntities: true });
-  const p = doc.children[0];
-  return p && isTag(p) ? p.children.map((c) => (isText(c) ? c.data : "")).join("") : text;
-}
-
 /**
  * The sanitised HTML cut to its first `words` words, counted over the text in document order.
  * Pictures are removed, tags around the kept words stay, and no ellipsis is added; `cut` tells
