@@ -4,12 +4,16 @@
  */
 import type React from "react";
 
-import { EmailLinkRoute, LoginRoute, SignInOptionsRoute } from "../screens/auth/authRoutes";
-import { ErrorScreen } from "../screens/auth/ErrorScreen";
-import { InitialAuthScreen } from "../screens/auth/InitialAuthScreen";
-import { PasswordField } from "../screens/auth/PasswordField";
+import {
+  EmailLinkRoute,
+  ErrorScreen,
+  InitialAuthScreen,
+  LoginRoute,
+  PasswordField,
+  SignInOptionsRoute,
+  VerifyAccount,
+} from "../screens/auth/lazySignIn";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
-import { VerifyAccount } from "../screens/auth/VerifyAccount";
 import { AboutScreen } from "../screens/engagement/AboutScreen";
 import { CustomScreenView, ImageView } from "../screens/engagement/CustomScreens";
 import { GameScreen } from "../screens/engagement/GameScreen";

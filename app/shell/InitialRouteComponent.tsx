@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { load } from "../platform/storage";
-import { wizardSteps } from "../screens/auth/wizardSteps";
+import { wizardSteps } from "../screens/auth/lazySignIn";
 import { clearSignedInUser, signOutStoresOf } from "../screens/auth/signOut";
 import { useStores } from "../state/useStores";
 import {

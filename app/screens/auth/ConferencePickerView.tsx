@@ -38,7 +38,7 @@ import {
 } from "./conferencePicker.rules";
 import { EventCodeMode } from "./EventCodeMode";
 import type { PickerConference } from "./pickerConference";
-import { ForceUpdateModal } from "./ForceUpdateModal";
+import { ForceUpdateModal } from "./lazySignIn";
 
 export type { PickerConference };
 
