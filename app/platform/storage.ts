@@ -1,7 +1,4 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { gcm } from "@noble/ciphers/aes.js";
-import { bytesToHex, hexToBytes, utf8ToBytes, bytesToUtf8 } from "@noble/ciphers/utils.js";
-
 import { randomBytes } from "./random";
 import { readKey, writeKey } from "./secureKey";
 
@@ -12,9 +9,19 @@ import { readKey, writeKey } from "./secureKey";
  */
 const PREFIX = "e1:";
 let keyPromise: Promise<Uint8Array> | null = null;
+let cipherPromise: Promise<typeof import("./storageCipher")> | null = null;
+
+function cipher(): Promise<typeof import("./storageCipher")> {
+  cipherPromise ??= import("./storageCipher").catch((e: unknown) => {
+    cipherPromise = null;
+    throw e;
+  });
+  return cipherPromise;
+}
 
 function cipherKey(): Promise<Uint8Array> {
   keyPromise ??= (async () => {
+    const { bytesToHex, hexToBytes } = await cipher();
     const stored = await readKey();
     if (stored && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
     const fresh = randomBytes(32);
@@ -40,21 +47,15 @@ function fromBase64(text: string): Uint8Array {
 }
 
 async function encrypt(plain: string): Promise<string> {
-  const key = await cipherKey();
-  const nonce = randomBytes(12);
-  const sealed = gcm(key, nonce).encrypt(utf8ToBytes(plain));
-  const out = new Uint8Array(nonce.length + sealed.length);
-  out.set(nonce);
-  out.set(sealed, nonce.length);
-  return PREFIX + toBase64(out);
+  const [key, { seal }] = await Promise.all([cipherKey(), cipher()]);
+  return PREFIX + toBase64(seal(key, randomBytes(12), plain));
 }
 
 async function decrypt(stored: string): Promise<string | null> {
   if (!stored.startsWith(PREFIX)) return null;
   try {
-    const key = await cipherKey();
-    const raw = fromBase64(stored.slice(PREFIX.length));
-    return bytesToUtf8(gcm(key, raw.subarray(0, 12)).decrypt(raw.subarray(12)));
+    const [key, { unseal }] = await Promise.all([cipherKey(), cipher()]);
+    return unseal(key, fromBase64(stored.slice(PREFIX.length)));
   } catch {
     return null;
   }
