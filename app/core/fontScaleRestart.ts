@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from "react-native";
 
-import { getFontScale } from "../platform/device";
+import { getFontScale } from "../platform/fontScale";
 import { updates } from "../platform/updates";
 
 /** Restarts the app when it comes back to the foreground with a different system font scale. */

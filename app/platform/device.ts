@@ -1,7 +1,5 @@
 import * as Device from "expo-device";
-import { PixelRatio } from "react-native";
 
-/** The system font scale (1 = default size). */
-export const getFontScale = (): number => PixelRatio.getFontScale();
+export { getFontScale } from "./fontScale";
 
 export const isTablet = (): boolean => Device.deviceType === Device.DeviceType.TABLET;

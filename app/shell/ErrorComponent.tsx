@@ -1,7 +1,9 @@
 import React, { type ErrorInfo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Button, Icon, Text } from "../components";
+import { Button } from "../components/Button";
+import { Icon } from "../components/Icon";
+import { Text } from "../components/Text";
 import { color } from "../theme/template";
 
 export interface ErrorComponentProps {

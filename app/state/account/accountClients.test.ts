@@ -155,7 +155,7 @@ describe("notes, invoice, deletion and masked contact", () => {
     const store = UserProfileModel.create({});
     try {
       const expected = createHash("md5").update("A 1/S1/qzx").digest("hex");
-      expect(maskedContactHash("A 1", "S1")).toBe(expected);
+      expect(await maskedContactHash("A 1", "S1")).toBe(expected);
       expect(await store.fetchMaskedInfo("S1", "A 1")).toEqual({ email: "p@x.org", social_message: 1 });
       expect(s.calls[0].query).toEqual({ h: expected });
     } finally {

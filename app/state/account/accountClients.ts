@@ -1,6 +1,3 @@
-import { md5 } from "@noble/hashes/legacy.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-
 import { request, isObject, isArray, type Result } from "../../core/http";
 import { appSettings } from "../../core/settings";
 import type { JsonRecord, UserRecord } from "./accountTypes";
@@ -190,8 +187,9 @@ export async function deleteProfile(args: DeleteProfileArgs): Promise<{ data: un
 }
 
 /** The masked-contact service's check value: MD5 of "{uuid}/{source_hex}/" and the suffix. */
-export function maskedContactHash(uuid: string, sourceHex: string, suffix = appSettings.maskedContactSuffix): string {
-  return bytesToHex(md5(utf8ToBytes(`${uuid}/${sourceHex}/${suffix}`)));
+export async function maskedContactHash(uuid: string, sourceHex: string, suffix = appSettings.maskedContactSuffix): Promise<string> {
+  const { md5Hex } = await import("./md5Hex");
+  return md5Hex(`${uuid}/${sourceHex}/${suffix}`);
 }
 
 /** A person's contact record from the masked-contact service, or undefined. */
@@ -199,7 +197,7 @@ export async function fetchContact(sourceHex: string, uuid: string): Promise<Jso
   const r = await request<JsonRecord>({
     base: "gatewayProd1",
     path: `/prod1/contact/${encodeURIComponent(sourceHex)}/${encodeURIComponent(uuid)}`,
-    query: [["h", maskedContactHash(uuid, sourceHex)]],
+    query: [["h", await maskedContactHash(uuid, sourceHex)]],
     isShape: isObject,
   });
   return r.ok ? r.data : undefined;
