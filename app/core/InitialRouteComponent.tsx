@@ -23,6 +23,7 @@ import { translate } from "./i18n";
 import {
   backRowVisible,
   backTarget,
+  canStartOffline,
   currentStep,
   hasSignInToken,
   stepProps,
@@ -86,9 +87,9 @@ export const InitialRouteView = observer(function InitialRouteView({
   const [phase, setPhase] = useState<Phase>("fetching");
   const [requiredReply, setRequiredReply] = useState<AppConfig | null>(null);
   const live = useRef(true);
-  const latest = useRef({ account, navigation, enter, fetchConfig, loadUser, confirm, openVerifyAccount, signOut });
+  const latest = useRef({ account, conference, navigation, enter, fetchConfig, loadUser, confirm, openVerifyAccount, signOut });
   useEffect(() => {
-    latest.current = { account, navigation, enter, fetchConfig, loadUser, confirm, openVerifyAccount, signOut };
+    latest.current = { account, conference, navigation, enter, fetchConfig, loadUser, confirm, openVerifyAccount, signOut };
   });
 
   const fetchAndRoute = useCallback(async () => {
@@ -97,12 +98,18 @@ export const InitialRouteView = observer(function InitialRouteView({
     const r = await d.fetchConfig().catch(() => null);
     if (!live.current) return;
     if (r?.ok) {
+      d.conference.removeActiveConferenceConfig();
       d.account.updateAppConfig(r.data);
       d.account.updateInitialRoute(firstStepFor(r.data));
       if (checkRequired(r.data)) setRequiredReply(r.data);
       else d.enter("ConferenceView");
       setPhase("idle");
+    } else if (canStartOffline(d.account.appConfig, d.conference.config)) {
+      // no network at the venue: the stored configuration and event carry the start
+      setPhase("idle");
+      d.enter("ConferenceView");
     } else {
+      d.conference.removeActiveConferenceConfig();
       setPhase("error");
     }
   }, []);
@@ -137,7 +144,7 @@ export const InitialRouteView = observer(function InitialRouteView({
           d.enter("ConferenceView");
           return;
         }
-        conference.removeActiveConferenceConfig();
+        // the held event is dropped once the reply is in: an offline start still needs it
         void fetchAndRoute();
       })
       .catch(() => live.current && setPhase("idle"));
@@ -146,7 +153,7 @@ export const InitialRouteView = observer(function InitialRouteView({
       const a = latest.current.account;
       a.updateInitialRoute(firstStepFor(a.appConfig));
     };
-  }, [conference, fetchAndRoute]);
+  }, [fetchAndRoute]);
 
   useEffect(() => {
     const onFocus = () => {

@@ -1,4 +1,4 @@
-import { firstStepFor, isLoginStep, type AppConfig, type LoginStep } from "./appConfig";
+import { checkRequired, firstStepFor, isLoginStep, type AppConfig, type LoginStep } from "./appConfig";
 import { isLoggedIn } from "./Authenticator";
 import type { TextTable } from "./i18n";
 
@@ -27,6 +27,17 @@ export type Phase = "fetching" | "error" | "idle";
 export function hasSignInToken(user: unknown): boolean {
   const jwt = (user as { jwt?: unknown } | null | undefined)?.jwt;
   return typeof jwt === "string" && jwt.trim() !== "";
+}
+
+/**
+ * Whether a start whose app-configuration request failed can go on with what is stored: an
+ * app configuration that does not require sign-in first and an event with its app directory,
+ * so the downloaded program opens without a network.
+ */
+export function canStartOffline(appConfig: AppConfig | undefined, heldEvent: Record<string, unknown>): boolean {
+  if (!appConfig || typeof appConfig !== "object" || checkRequired(appConfig)) return false;
+  const appdir = heldEvent.appdir;
+  return typeof appdir === "string" && appdir.trim() !== "";
 }
 
 export function backRowVisible(s: { phase: Phase; step: string; profileDataLoading?: boolean }): boolean {
