@@ -4,6 +4,7 @@ import { ActivityIndicator, LogBox, StyleSheet, Text, TextInput, View } from "re
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { DialogHost } from "../platform/dialog";
 import { notifications } from "../platform/notifications";
 import { push } from "../platform/push";
 import { load, save } from "../platform/storage";
@@ -75,6 +76,7 @@ export function App({ hideSplashScreen }: AppProps) {
       <ErrorBoundary catchErrors={buildConfig.catchErrors}>
         <GestureHandlerRootView style={styles.fill}>
           <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+          <DialogHost />
         </GestureHandlerRootView>
       </ErrorBoundary>
     </SafeAreaProvider>
