@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { openExternalUrl } from "../../core/openUrl";
+import { Accordian } from "../program/Accordian";
 import { VenueMap, type MapPin, type MapRegion } from "../../platform/mapView";
 import type { MapMarker, VenueMapConfig } from "../../state/mapConfigurationStore";
 import { colors } from "../../theme";
@@ -23,7 +24,6 @@ export const MarkersList = observer(function MarkersList({
   getLocation: (m: MapMarker) => void;
 }) {
   const groups = useMemo(() => groupMarkers(markers), [markers]);
-  const [open, setOpen] = useState<Record<string, boolean>>({});
   const home = markers[0];
   if (!home) return null;
   return (
@@ -36,34 +36,18 @@ export const MarkersList = observer(function MarkersList({
       >
         <Text style={styles.homeTitle}>⌂ {home.title}</Text>
       </Pressable>
-      {groups.slice(1).map((g) => (
-        <View key={g.kind} style={styles.group}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={g.heading}
-            style={styles.groupHead}
-            onPress={() => setOpen((o) => ({ ...o, [g.kind]: !o[g.kind] }))}
-          >
-            <Text style={styles.groupTitle}>{g.heading}</Text>
-            <Text>{open[g.kind] ? "▲" : "▼"}</Text>
-          </Pressable>
-          {open[g.kind]
-            ? g.markers.map((m, i) => (
-                <Pressable
-                  key={`${String(m.id)}-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={m.title}
-                  style={styles.entry}
-                  onPress={() => getLocation(m)}
-                >
-                  <Text style={styles.entryTitle}>{m.title}</Text>
-                  <Text style={styles.entryDistance}>
-                    {distanceText(home, m.latitude, m.longitude)} from {home.title}
-                  </Text>
-                </Pressable>
-              ))
-            : null}
-        </View>
+      {groups.slice(1).map((g, i) => (
+        <Accordian
+          key={g.kind}
+          mapView
+          title={g.kind}
+          heading={g.heading}
+          key_value={i}
+          markerDetails={g.markers}
+          homeMarker={home}
+          getLocation={(m) => getLocation(m as MapMarker)}
+          getDistanceFromLatLonInKm={(lat, lon) => distanceText(home, lat, lon)}
+        />
       ))}
     </ScrollView>
   );
@@ -166,10 +150,4 @@ const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
   homeRow: { backgroundColor: "#fff", borderRadius: 8, padding: 14 },
   homeTitle: { fontSize: 18, fontWeight: "700", color: "#000" },
-  group: { backgroundColor: "#fff", borderRadius: 8 },
-  groupHead: { flexDirection: "row", justifyContent: "space-between", padding: 14 },
-  groupTitle: { fontWeight: "600", color: "#193643" },
-  entry: { paddingHorizontal: 14, paddingBottom: 12 },
-  entryTitle: { fontSize: 16, fontWeight: "600", color: "#193643" },
-  entryDistance: { color: "#8D8A8A", marginTop: 2 },
 });

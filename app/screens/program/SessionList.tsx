@@ -154,7 +154,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
       setIndex(todayTabIndex(routes, dayjs().format("ddd, MMM DD")));
       setBusy(false);
     });
-  }, [sessionStore.activeIndexSession, sessionStore.upcomingSession, routes]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [sessionStore.activeIndexSession, sessionStore.upcomingSession, routes]);
 
   const zone = deviceZone();
   const now = Date.now();
