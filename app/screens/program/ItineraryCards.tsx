@@ -5,7 +5,6 @@ import Svg, { Circle, Path } from "react-native-svg";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { useOrientation } from "../../components/widgets/useOrientation";
-import { useStores } from "../../state/useStores";
 import { isTablet } from "../../platform/device";
 import { fontFamily, hp } from "../../theme";
 import { images } from "../../theme/images";
@@ -30,7 +29,6 @@ export const CustomItineraryCard = observer(function CustomItineraryCard({
   navigation: Nav;
 }) {
   const t = useAppText();
-  const { activeConferenceStore } = useStores();
   const { start, end } = times(data);
   return (
     <Pressable
@@ -39,7 +37,7 @@ export const CustomItineraryCard = observer(function CustomItineraryCard({
       onPress={() =>
         navigation.navigate("SessionStack", {
           screen: "CustomItineraryDetailView",
-          params: { data, config: activeConferenceStore.config },
+          params: { data },
         })
       }
       style={styles.row}
