@@ -7,7 +7,7 @@
  * `npm run lighthouse -- http://127.0.0.1:4300/` measures an address that is already served
  * (`npm start`) instead; `--runs N` changes the number of runs. Reports go to e2e/results/.
  */
-import { execFile, execSync } from "node:child_process";
+import { execFile } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -15,6 +15,7 @@ import { promisify } from "node:util";
 
 import { startDemoPlatform } from "../demo-platform/server";
 import { findChromium } from "../e2e/harness";
+import { buildWeb } from "./buildWeb";
 
 const root = path.resolve(__dirname, "..");
 const results = path.join(root, "e2e", "results");
@@ -93,11 +94,7 @@ async function main() {
   let stop = async () => undefined;
   if (!url) {
     console.log("Building the web app…");
-    execSync("npx expo export --platform web --output-dir dist", {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
-      stdio: ["ignore", "ignore", "inherit"],
-    });
+    buildWeb();
     const dataDir = mkdtempSync(path.join(tmpdir(), "lighthouse-demo-"));
     const platform = await startDemoPlatform({ port: 0, dataDir, webDir: path.join(root, "dist"), quiet: true });
     url = `${platform.url}/`;
