@@ -15,14 +15,13 @@ import { fontFamily } from "../../theme/fonts";
 import { AttendeeCard } from "./AttendeeCard";
 import type { DirectoryRow } from "./attendeeCard.rules";
 import { attendeeCardStyles } from "./attendeeCardStyles";
-import { queryDirectory } from "./peopleData";
+import { directoryIndex, matchedIds, planEntries, rowsOf, searchEntries, type DirectoryEntry } from "./directoryIndex";
+import { personRow } from "./peopleData";
 import { useUserInfo } from "./useSignedInUser";
 import {
   customListSelection,
   directoryQueryPlan,
   directoryView,
-  finishQueryRows,
-  searchAndConnections,
   showFooterAds,
   visibleBadges,
   type RibbonOption,
@@ -42,7 +41,8 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
   const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
   const custom = route?.params?.iscustomParticipantMenu === true;
   const userInfo = useUserInfo();
-  const [rawRows, setRawRows] = useState<DirectoryRow[] | undefined>(undefined);
+  // the ordered entries of the applied filter; the rows themselves are read a page at a time
+  const [planned, setPlanned] = useState<DirectoryEntry[] | undefined>(undefined);
   const [filtersBuilt, setFiltersBuilt] = useState(false);
 
   const resetFilterState = useCallback(() => {
@@ -58,9 +58,13 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   const firstBuild = useRef(true);
   const texts = account.appLanguage;
+  const listShown = planned !== undefined;
   useEffect(() => {
     if (!firstBuild.current) resetFilterState();
     firstBuild.current = false;
+    // The groups need every row of the table: a plain directory builds them once its first page
+    // is drawn; a custom list, which opens filtered by them, builds them first.
+    if (!custom && !listShown) return;
     let live = true;
     void Promise.resolve(ps.fetchParticipantFilters(activeConferenceStore.config, sessionStore.sessionTagsList, texts)).finally(() => {
       if (live) setFiltersBuilt(true);
@@ -68,7 +72,8 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     return () => {
       live = false;
     };
-  }, [ps, ps.isSpeakerFilterApplied, texts, activeConferenceStore, sessionStore, resetFilterState]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ps, ps.isSpeakerFilterApplied, texts, activeConferenceStore, sessionStore, resetFilterState, custom, custom || listShown]);
 
   useEffect(() => () => resetFilterState(), [resetFilterState]);
 
@@ -94,9 +99,9 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     const plan = directoryQueryPlan(applied, ps.isSpeakerFilterApplied, custom, ribbons);
     const serial = ++readSerial.current;
     if (!plan) return;
-    queryDirectory(database, plan)
-      .then((rows) => {
-        if (serial === readSerial.current) setRawRows(finishQueryRows(rows, plan, userInfo as never));
+    Promise.all([directoryIndex(database, plan.table), matchedIds(database, plan)])
+      .then(([sorted, matched]) => {
+        if (serial === readSerial.current) setPlanned(planEntries(sorted, matched, plan, userInfo as never));
       })
       .catch(() => {
         // the rows shown stay as they were
@@ -105,19 +110,28 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   // A custom list whose entry names no option would otherwise wait for ever.
   useEffect(() => {
-    if (custom && filtersBuilt && applied.length === 0 && rawRows === undefined) setRawRows([]);
-  }, [custom, filtersBuilt, applied, rawRows]);
+    if (custom && filtersBuilt && applied.length === 0 && planned === undefined) setPlanned([]);
+  }, [custom, filtersBuilt, applied, planned]);
 
   const search = ps.attendeeSearchText;
   const connectionsOn = !!account.showConnections;
   const connections = account.connectionsData;
   const shown = useMemo(
-    () => (rawRows === undefined ? undefined : searchAndConnections(rawRows, search, connectionsOn, connections)),
-    [rawRows, search, connectionsOn, connections],
+    () => (planned === undefined ? undefined : searchEntries(planned, search, connectionsOn, connections)),
+    [planned, search, connectionsOn, connections],
   );
+  const table = ps.isSpeakerFilterApplied ? "speakers" : "attendees";
+  const page = usePagedRows(shown, table);
 
-  const badges = visibleBadges(config);
-  const view = directoryView(shown === undefined, userInfo, isLoggedIn(userInfo), shown?.length ?? 0);
+  const badges = useMemo(() => visibleBadges(config), [config]);
+  const view = directoryView(shown === undefined || page === undefined, userInfo, isLoggedIn(userInfo), shown?.length ?? 0);
+
+  const renderCard = ({ item }: { item: DirectoryRow }) => (
+    <View>
+      <AttendeeCard itemObj={item} badges={badges} styles={attendeeCardStyles} activeConference={config} navigation={navigation} />
+      <View style={attendeeCardStyles.divider} />
+    </View>
+  );
 
   if (view === "loading") {
     return (
@@ -138,20 +152,60 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     <View style={styles.root}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <FlatList
-        data={shown}
-        initialNumToRender={30}
+        data={page?.rows}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        removeClippedSubviews
+        onEndReachedThreshold={1}
+        onEndReached={page?.more}
         keyExtractor={(r, i) => `attendee_card_${r._id ?? i}`}
-        renderItem={({ item }) => (
-          <View>
-            <AttendeeCard itemObj={item} badges={badges} styles={attendeeCardStyles} activeConference={config} navigation={navigation} />
-            <View style={attendeeCardStyles.divider} />
-          </View>
-        )}
+        renderItem={renderCard}
       />
       {showFooterAds(config, "Participant") ? <BannerAds items={config.mobileapp_footer_ads} screen="Participant" navigation={navigation} /> : null}
     </View>
   );
 });
+
+const PAGE = 40;
+
+/**
+ * The rows of the first pages of `entries`, read from the table as the list nears its end;
+ * undefined until the first page is read. A new list of entries starts again at its first page.
+ */
+function usePagedRows(entries: readonly DirectoryEntry[] | undefined, table: "attendees" | "speakers") {
+  const [state, setState] = useState<{ entries: readonly DirectoryEntry[]; rows: DirectoryRow[]; next: number } | undefined>(undefined);
+  const reading = useRef<readonly DirectoryEntry[] | undefined>(undefined);
+  const readPage = useCallback(
+    (list: readonly DirectoryEntry[], from: number, before: DirectoryRow[]) => {
+      if (reading.current === list && from > 0) return;
+      reading.current = list;
+      const ids = list.slice(from, from + PAGE).map((e) => e.id);
+      rowsOf(database, table, ids, personRow)
+        .then((byId) => {
+          if (reading.current !== list) return;
+          reading.current = undefined;
+          const rows = [...before];
+          for (const id of ids) {
+            const row = byId.get(id);
+            if (row) rows.push(row);
+          }
+          setState({ entries: list, rows, next: from + ids.length });
+        })
+        .catch(() => {
+          if (reading.current === list) reading.current = undefined;
+        });
+    },
+    [table],
+  );
+  useEffect(() => {
+    if (entries) readPage(entries, 0, []);
+  }, [entries, readPage]);
+  if (!entries || !state || state.entries !== entries) return undefined;
+  const { rows, next } = state;
+  const more = next < entries.length ? () => readPage(entries, next, rows) : undefined;
+  return { rows, more };
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#fff" },
