@@ -58,13 +58,13 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   const firstBuild = useRef(true);
   const texts = account.appLanguage;
-  const listShown = planned !== undefined;
+  // The groups need every row of the table: a plain directory builds them once its first page
+  // is drawn; a custom list, which opens filtered by them, builds them first.
+  const groupsWanted = custom || planned !== undefined;
   useEffect(() => {
+    if (!groupsWanted) return;
     if (!firstBuild.current) resetFilterState();
     firstBuild.current = false;
-    // The groups need every row of the table: a plain directory builds them once its first page
-    // is drawn; a custom list, which opens filtered by them, builds them first.
-    if (!custom && !listShown) return;
     let live = true;
     void Promise.resolve(ps.fetchParticipantFilters(activeConferenceStore.config, sessionStore.sessionTagsList, texts)).finally(() => {
       if (live) setFiltersBuilt(true);
@@ -72,8 +72,7 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ps, ps.isSpeakerFilterApplied, texts, activeConferenceStore, sessionStore, resetFilterState, custom, custom || listShown]);
+  }, [ps, ps.isSpeakerFilterApplied, texts, activeConferenceStore, sessionStore, resetFilterState, groupsWanted]);
 
   useEffect(() => () => resetFilterState(), [resetFilterState]);
 
