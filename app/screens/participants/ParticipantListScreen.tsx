@@ -92,10 +92,15 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   // Reads overlap when filters change quickly; only the latest read's rows are shown.
   const readSerial = useRef(0);
+  // the filter state is reset to what it was in several places; the same plan is not read again
+  const lastRead = useRef("");
   const applied = ps.filterConfiguration;
   useEffect(() => {
     const ribbons = (ps.filterData.find((g) => g.filterkey === "static")?.data ?? []) as RibbonOption[];
     const plan = directoryQueryPlan(applied, ps.isSpeakerFilterApplied, custom, ribbons);
+    const readKey = plan ? JSON.stringify([plan, (userInfo as { uuid?: unknown } | undefined)?.uuid, (userInfo as { social_message?: unknown } | undefined)?.social_message]) : "";
+    if (plan && readKey === lastRead.current) return;
+    lastRead.current = readKey;
     const serial = ++readSerial.current;
     if (!plan) return;
     Promise.all([directoryIndex(database, plan.table), matchedIds(database, plan)])
@@ -155,7 +160,6 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={7}
-        removeClippedSubviews
         onEndReachedThreshold={1}
         onEndReached={page?.more}
         keyExtractor={(r, i) => `attendee_card_${r._id ?? i}`}
@@ -167,6 +171,7 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 });
 
 const PAGE = 40;
+const MAX_KNOWN_ROWS = 2000;
 
 /**
  * The rows of the first pages of `entries`, read from the table as the list nears its end;
@@ -175,21 +180,35 @@ const PAGE = 40;
 function usePagedRows(entries: readonly DirectoryEntry[] | undefined, table: "attendees" | "speakers") {
   const [state, setState] = useState<{ entries: readonly DirectoryEntry[]; rows: DirectoryRow[]; next: number } | undefined>(undefined);
   const reading = useRef<readonly DirectoryEntry[] | undefined>(undefined);
+  // rows read so far, so that a search keystroke over people already seen reads nothing
+  const known = useRef({ table, rows: new Map<string, DirectoryRow>() });
+  if (known.current.table !== table) known.current = { table, rows: new Map() };
   const readPage = useCallback(
     (list: readonly DirectoryEntry[], from: number, before: DirectoryRow[]) => {
       if (reading.current === list && from > 0) return;
       reading.current = list;
       const ids = list.slice(from, from + PAGE).map((e) => e.id);
-      rowsOf(database, table, ids, personRow)
+      const cache = known.current.rows;
+      const finish = () => {
+        reading.current = undefined;
+        const rows = [...before];
+        for (const id of ids) {
+          const row = cache.get(id);
+          if (row) rows.push(row);
+        }
+        setState({ entries: list, rows, next: from + ids.length });
+      };
+      const missing = ids.filter((id) => !cache.has(id));
+      if (missing.length === 0) {
+        finish();
+        return;
+      }
+      rowsOf(database, table, missing, personRow)
         .then((byId) => {
           if (reading.current !== list) return;
-          reading.current = undefined;
-          const rows = [...before];
-          for (const id of ids) {
-            const row = byId.get(id);
-            if (row) rows.push(row);
-          }
-          setState({ entries: list, rows, next: from + ids.length });
+          if (cache.size > MAX_KNOWN_ROWS) cache.clear();
+          for (const [id, row] of byId) cache.set(id, row);
+          finish();
         })
         .catch(() => {
           if (reading.current === list) reading.current = undefined;
@@ -200,7 +219,9 @@ function usePagedRows(entries: readonly DirectoryEntry[] | undefined, table: "at
   useEffect(() => {
     if (entries) readPage(entries, 0, []);
   }, [entries, readPage]);
-  if (!entries || !state || state.entries !== entries) return undefined;
+  if (!entries || !state) return undefined;
+  // while the first page of a new list is read, the previous rows stay
+  if (state.entries !== entries) return { rows: state.rows, more: undefined };
   const { rows, next } = state;
   const more = next < entries.length ? () => readPage(entries, next, rows) : undefined;
   return { rows, more };
