@@ -181,14 +181,14 @@ function usePagedRows(entries: readonly DirectoryEntry[] | undefined, table: "at
   const [state, setState] = useState<{ entries: readonly DirectoryEntry[]; rows: DirectoryRow[]; next: number } | undefined>(undefined);
   const reading = useRef<readonly DirectoryEntry[] | undefined>(undefined);
   // rows read so far, so that a search keystroke over people already seen reads nothing
-  const known = useRef({ table, rows: new Map<string, DirectoryRow>() });
-  if (known.current.table !== table) known.current = { table, rows: new Map() };
+  const known = useRef(new Map<string, Map<string, DirectoryRow>>());
   const readPage = useCallback(
     (list: readonly DirectoryEntry[], from: number, before: DirectoryRow[]) => {
       if (reading.current === list && from > 0) return;
       reading.current = list;
       const ids = list.slice(from, from + PAGE).map((e) => e.id);
-      const cache = known.current.rows;
+      const cache = known.current.get(table) ?? new Map<string, DirectoryRow>();
+      known.current.set(table, cache);
       const finish = () => {
         reading.current = undefined;
         const rows = [...before];
