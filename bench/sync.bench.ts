@@ -113,7 +113,8 @@ async function main() {
   const result = {
     name: "sync",
     ratio: Number(ratio.toFixed(2)),
-    target: 4,
+    target: 3,
+    peakRssTargetMb: 450,
     syncMs: Math.round(syncMs),
     pullStepMs: Math.round(pullStepMs),
     writeMs: Math.round(syncMs - pullStepMs),
