@@ -68,7 +68,7 @@ export function searchEntries(entries: readonly DirectoryEntry[], searchText: st
   return out;
 }
 
-const SLICE = 1000;
+const SLICE = 5000;
 const yieldToUi = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function buildIndex(db: Database, table: ParticipantTable): Promise<DirectoryEntry[]> {

@@ -3,7 +3,7 @@ import { Q, type Database } from "@nozbe/watermelondb";
 import { parseJsonText } from "../../data/json";
 import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";
 
-const SLICE = 2000;
+const SLICE = 5000;
 
 type RawRow = { uuid?: unknown; social_message?: unknown; badges?: unknown; contact?: unknown };
 
