@@ -63,4 +63,9 @@ test("SQLite gets every index back after a bulk fill", async () => {
   await write(db, { attendees: { rows: [person("a"), person("b"), person("c"), person("d")], deleted: [] } });
   expect(fresh).toContain("attendees_uuid");
   expect(await indexes(db)).toEqual(fresh);
+
+  // a table left without an index (the app stopped during a fill) gets it back at the next write
+  await db.adapter.unsafeExecute({ sqls: [['drop index if exists "attendees_uuid"', []]] });
+  await write(db, { attendees: { rows: [person("e")], deleted: [] } });
+  expect(await indexes(db)).toEqual(fresh);
 });

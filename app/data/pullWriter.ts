@@ -56,8 +56,8 @@ interface RawWriter {
   undo(): Promise<void>;
   /** Called before the first insert into an empty table that gets many rows. */
   startBulk?(table: TableName, schema: TableSchema): Promise<void>;
-  /** Called once at the end, also after a failure. */
-  finish?(): Promise<void>;
+  /** Called once at the end with every table the pull wrote, also after a failure. */
+  finish?(tables: [TableName, TableSchema][]): Promise<void>;
 }
 
 function indexSql(table: TableName, schema: TableSchema, make: boolean): string[] {
@@ -85,8 +85,11 @@ function sqliteWriter(db: Database): RawWriter {
       withoutIndexes.set(table, schema);
       await run(indexSql(table, schema, false));
     },
-    async finish() {
-      const sqls = [...withoutIndexes].flatMap(([table, schema]) => indexSql(table, schema, true));
+    // Every table written gets its indexes made where they are missing (a no-op where they are
+    // there): an app stopped during a bulk fill would otherwise keep a table without them.
+    async finish(tables) {
+      const all = new Map([...tables, ...withoutIndexes]);
+      const sqls = [...all].flatMap(([table, schema]) => indexSql(table, schema, true));
       withoutIndexes.clear();
       if (sqls.length) await run(sqls);
     },
@@ -231,6 +234,6 @@ export async function writePulledChanges(db: Database, changes: PulledChanges, s
     await writer?.undo().catch(() => undefined);
     throw e;
   } finally {
-    await writer?.finish?.();
+    await writer?.finish?.((Object.keys(changes) as TableName[]).map((t) => [t, db.schema.tables[t]]));
   }
 }
