@@ -19,6 +19,7 @@ import { directoryIndex, matchedIds, planEntries, rowsOf, searchEntries, type Di
 import { personRow } from "./peopleData";
 import { useUserInfo } from "./useSignedInUser";
 import {
+  customListEmpty,
   customListSelection,
   directoryQueryPlan,
   directoryView,
@@ -78,17 +79,17 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   const groupCount = ps.filterData.length;
   const customTitles = ps.customFilterData;
+  const selection = useMemo(
+    () => (custom ? customListSelection(ps.filterData.map((g) => ({ data: g.data })), customTitles) : undefined),
+    [ps, custom, groupCount, customTitles], // eslint-disable-line react-hooks/exhaustive-deps
+  );
   useEffect(() => {
     if (!custom) {
       resetFilterState();
       return;
     }
-    const selection = customListSelection(
-      ps.filterData.map((g) => ({ data: g.data })),
-      customTitles,
-    );
     if (selection) ps.updateFilterItems(selection);
-  }, [ps, custom, groupCount, customTitles, resetFilterState]);
+  }, [ps, custom, selection, resetFilterState]);
 
   // Reads overlap when filters change quickly; only the latest read's rows are shown.
   const readSerial = useRef(0);
@@ -114,8 +115,8 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   // A custom list whose entry names no option would otherwise wait for ever.
   useEffect(() => {
-    if (custom && filtersBuilt && applied.length === 0 && planned === undefined) setPlanned([]);
-  }, [custom, filtersBuilt, applied, planned]);
+    if (custom && planned === undefined && customListEmpty(filtersBuilt, selection)) setPlanned([]);
+  }, [custom, filtersBuilt, selection, planned]);
 
   const search = ps.attendeeSearchText;
   const connectionsOn = !!account.showConnections;
