@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getSnapshot } from "mobx-state-tree";
 
+import * as storage from "../platform/storage";
 import { load, saveString } from "../platform/storage";
 import { RootStoreModel } from "./RootStore";
 import { setupRootStore } from "./setupRootStore";
@@ -50,6 +51,21 @@ describe("root store persistence", () => {
     await flush();
     expect(setItem.mock.calls.filter(([k]) => k === "root-v1")).toHaveLength(1);
     setItem.mockRestore();
+    unsubscribe();
+  });
+
+  it("writes the tree once for the actions of one turn, with the latest values", async () => {
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    const write = jest.spyOn(storage, "save");
+    root.userProfileStoreValue.updateAppLanguage({ x: "1" });
+    root.userProfileStoreValue.updateAppLanguage({ x: "2" });
+    root.homeStoreValue.updateActiveTab("ExhibitorStack");
+    await flush();
+    const writes = write.mock.calls.filter(([k]) => k === "root-v1");
+    write.mockRestore();
+    expect(writes).toHaveLength(1);
+    expect(writes[0][1]).toMatchObject({ userProfileStoreValue: { appLanguage: { x: "2" } }, homeStoreValue: { activeTab: "ExhibitorStack" } });
     unsubscribe();
   });
 });

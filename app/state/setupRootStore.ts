@@ -6,6 +6,19 @@ import { RootStoreModel, type RootStore } from "./RootStore";
 export const ROOT_STATE_STORAGE_KEY = "root-v1";
 
 let saving: IDisposer | undefined;
+let pendingSave: ReturnType<typeof setTimeout> | undefined;
+let latestSnapshot: unknown;
+
+// One interaction runs several actions, each giving a snapshot; the tree (encrypted whole) is
+// written once for all of them, with the latest.
+function saveSoon(snapshot: unknown) {
+  latestSnapshot = snapshot;
+  if (pendingSave !== undefined) return;
+  pendingSave = setTimeout(() => {
+    pendingSave = undefined;
+    void save(ROOT_STATE_STORAGE_KEY, latestSnapshot);
+  }, 0);
+}
 
 /** Applies a stored snapshot child by child, so one child of an older shape does not cost the others. */
 function applyStored(rootStore: RootStore, snapshot: Record<string, unknown>): void {
@@ -39,9 +52,7 @@ export async function setupRootStore(rootStore: RootStore) {
     // an unreadable snapshot leaves the defaults; the next change overwrites it
   }
   saving?.();
-  saving = onSnapshot(rootStore, (snapshot) => {
-    void save(ROOT_STATE_STORAGE_KEY, snapshot);
-  });
+  saving = onSnapshot(rootStore, saveSoon);
   const unsubscribe = () => {
     saving?.();
     saving = undefined;
