@@ -22,11 +22,11 @@ import {
 import { ItineraryFilter } from "./ItineraryFilter";
 import { NoSessionGraphic } from "./ItineraryCards";
 import { PosterCard } from "./PosterCard";
-import { configCopy, deviceZone } from "./programData";
+import { configCopy, deviceZone, useMeetingAttendees } from "./programData";
 import { mergePreFilter } from "./programList.rules";
 import {
   buildProgramQuery,
-  fetchRows,
+  fetchParents,
   runProgramQuery,
   serverSearch,
   type SearchAnswer,
@@ -142,7 +142,7 @@ export const SessionListScreen = observer(function SessionListScreen({
     }
     void (async () => {
       try {
-        const all = await fetchRows(database, [{ op: "notEq", column: "hide_from_public", value: true }]);
+        const all = await fetchParents(database, rows);
         if (mine !== tabSerial.current) return;
         const p = parentsOf(all);
         const { tabs: built, todayKey: key } = buildDayTabs({
@@ -170,9 +170,9 @@ export const SessionListScreen = observer(function SessionListScreen({
   const items = (sessionStore.customItineraryList as unknown as Rec[]).filter(isRec);
   const slots = acceptedSlots(userProfileStoreValue.timeSlotAvailableDates);
   const uuid = isRec(userInfo) ? userInfo.uuid : undefined;
-  const meetings = slots.map((s) =>
-    meetingEntry(s, participantStore.participantsTotalList as unknown as Rec[], uuid, zone),
-  );
+  const requesters = useMeetingAttendees(slots);
+  const attendees = requesters.length ? requesters : (participantStore.participantsTotalList as unknown as Rec[]);
+  const meetings = slots.map((s) => meetingEntry(s, attendees, uuid, zone));
   const routes = buildTabList({
     tabs,
     todayTab: today,
