@@ -37,27 +37,27 @@ export function useParent(row: Rec): Rec | undefined {
 export function useMeetingAttendees(slots: readonly Rec[]): Rec[] {
   const uuids = [...new Set(slots.map((s) => s.requester_uuid).filter((u): u is string => typeof u === "string" && u !== ""))].sort();
   const key = uuids.join("\n");
-  const [rows, setRows] = useState<Rec[]>([]);
+  const [read, setRead] = useState<{ key: string; rows: Rec[] }>({ key: "", rows: [] });
   useEffect(() => {
-    if (!key) {
-      setRows([]);
-      return;
-    }
+    if (!key) return;
     let live = true;
     database
       .get("attendees")
       .query(Q.where("uuid", Q.oneOf(key.split("\n"))))
       .unsafeFetchRaw()
       .then((found) => {
-        if (live) setRows((found as Rec[]).map((r) => ({ ...r, contact: parseJsonText(r.contact), badges: parseJsonText(r.badges) })));
+        const rows = (found as Rec[]).map((r) => ({ ...r, contact: parseJsonText(r.contact), badges: parseJsonText(r.badges) }));
+        if (live) setRead({ key, rows });
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
   }, [key]);
-  return rows;
+  return key && read.key === key ? read.rows : NO_ROWS;
 }
+
+const NO_ROWS: Rec[] = [];
 
 /** The instant, refreshed every half minute while `ticking` (countdowns in the Now view). */
 export function useNow(ticking: boolean): number {
