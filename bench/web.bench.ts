@@ -6,9 +6,10 @@
  * device. It reads the JS heap after a forced collection, the time from each press or keystroke
  * until the list shows the result, and the main thread's long tasks after the first download.
  *
- * BENCH_SHOTS=<dir> saves a screenshot after each step.
+ * BENCH_SHOTS=<dir> saves a screenshot after each step; BENCH_PROFILE=<dir> a CPU profile of
+ * each step and of the reload (open them in Chromium's DevTools).
  */
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -25,6 +26,7 @@ const EVENTS = [
   { key: "large", name: /^Pellmoor World Summit 2027/ },
 ] as const;
 const SHOTS = process.env.BENCH_SHOTS;
+const PROFILES = process.env.BENCH_PROFILE;
 const STEP_TIMEOUT = 120_000;
 const SEARCH_WORD = "fibrosis";
 const PERSON_WORD = "anna";
@@ -120,8 +122,18 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   const latency: Timings = {};
+  const profiled = async <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    if (!PROFILES) return work();
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+    const value = await work();
+    const { profile } = await cdp.send("Profiler.stop");
+    mkdirSync(PROFILES, { recursive: true });
+    writeFileSync(path.join(PROFILES, `${event.key}-${name}.cpuprofile`), JSON.stringify(profile));
+    return value;
+  };
   const step = async (name: string, act: () => Promise<unknown>, done: () => Promise<unknown>) => {
-    latency[name] = await timed(act, done);
+    latency[name] = await profiled(name, () => timed(act, done));
     await shot(page, event.key, name);
     await settle(page);
   };
@@ -181,10 +193,10 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   const heapAfterTourMb = await heapMb(cdp);
   const tourTasks = await longTasks(page, since);
 
-  const restartMs = await timed(() => page.reload(), () => ready(tab(page, /^home$/i)));
+  const restartMs = await profiled("reload", () => timed(() => page.reload(), () => ready(tab(page, /^home$/i))));
   await settle(page);
   await shot(page, event.key, "reloaded");
-  const programAfterReloadMs = await timed(() => tab(page, "Program").click(), () => ready(cards(page)));
+  const programAfterReloadMs = await profiled("programAfterReload", () => timed(() => tab(page, "Program").click(), () => ready(cards(page))));
   await shot(page, event.key, "program-after-reload");
   await tab(page, /^home$/i).click();
   await settle(page, 3000);

@@ -217,7 +217,8 @@ export const SessionFilterPart = types
         const serial = nextSerial();
         try {
           const conf: Rec = isRec(config) ? config : {};
-          const rows: SessionRowLike[] = yield db().get("sessions").query().fetch();
+          // plain columns: record objects for every row would stay in the collection cache
+          const rows: SessionRowLike[] = yield db().get("sessions").query().unsafeFetchRaw();
           const groups: SessionFilterModel[] = yield generateFilterConfig(conf, rows, isPosterHall, customMenu, {
             deviceZone: env().deviceZone,
           });
