@@ -69,11 +69,19 @@ export function getSectionListFormat(
 ): Section[] {
   const zone = sessionZone(config, deviceZone);
   const sections = new Map<string, Rec[]>();
+  // rows share a few start times: each is formatted in its zone once
+  const titles = new Map<string, string>();
+  const titleOf = (start: number, z: string) => {
+    const k = `${start} ${z}`;
+    let t = titles.get(k);
+    if (t === undefined) titles.set(k, (t = timeOfDay(start, z)));
+    return t;
+  };
   for (const row of rows) {
     let start = timeOf(row.start_time_unix);
     if (start === undefined && row.internal_type !== "session" && !isEntry(row))
       start = timeOf(parents[String(row.session_id)]?.start_time_unix);
-    const title = start === undefined ? "" : timeOfDay(start, isEntry(row) ? deviceZone : zone);
+    const title = start === undefined ? "" : titleOf(start, isEntry(row) ? deviceZone : zone);
     if (!sections.has(title)) sections.set(title, []);
     sections.get(title)!.push(row);
   }
