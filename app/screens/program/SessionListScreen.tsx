@@ -167,23 +167,23 @@ export const SessionListScreen = observer(function SessionListScreen({
   const filtered = hasGroups(sessionStore.sessionFilterConfig);
   const text = sessionStore.sessionSearchText;
   const nowView = isNowView(sessionStore, config);
-  const items = (sessionStore.customItineraryList as unknown as Rec[]).filter(isRec);
-  const slots = acceptedSlots(userProfileStoreValue.timeSlotAvailableDates);
+  // the day pages are rebuilt from these, so each keeps its identity while its source stands
+  const itemSource = sessionStore.customItineraryList;
+  const slotSource = userProfileStoreValue.timeSlotAvailableDates;
+  const items = useMemo(() => (itemSource as unknown as Rec[]).filter(isRec), [itemSource]);
+  const slots = useMemo(() => acceptedSlots(slotSource), [slotSource]);
   const uuid = isRec(userInfo) ? userInfo.uuid : undefined;
   const requesters = useMeetingAttendees(slots);
   const attendees = requesters.length ? requesters : (participantStore.participantsTotalList as unknown as Rec[]);
-  const meetings = slots.map((s) => meetingEntry(s, attendees, uuid, zone));
-  const routes = buildTabList({
-    tabs,
-    todayTab: today,
-    nowView,
-    slots,
-    items,
-    filtered,
-    searchText: text,
-    deviceZone: zone,
-  });
-  const listData = buildListData({ rows: rows ?? [], meetings, items, filtered, searchText: text });
+  const meetings = useMemo(() => slots.map((s) => meetingEntry(s, attendees, uuid, zone)), [slots, attendees, uuid, zone]);
+  const routes = useMemo(
+    () => buildTabList({ tabs, todayTab: today, nowView, slots, items, filtered, searchText: text, deviceZone: zone }),
+    [tabs, today, nowView, slots, items, filtered, text, zone],
+  );
+  const listData = useMemo(
+    () => buildListData({ rows: rows ?? [], meetings, items, filtered, searchText: text }),
+    [rows, meetings, items, filtered, text],
+  );
   const body = chooseBody({
     searching,
     rows,

@@ -29,14 +29,14 @@ export function inNowWindow(start: number | undefined, end: number | undefined, 
 
 /** The rows of one tab, in the given order. */
 export function rowsOfTab(tab: DayTab, data: Rec[], todayDate: string, now: number): Rec[] {
-  const ids = asList(tab[tab.key]);
+  const ids = new Set(asList(tab[tab.key]));
+  const todayIds = todayDate ? new Set(asList(tab[todayDate])) : ids;
   return data.filter((r) => {
     if (isEntry(r)) return tab.actualDate !== undefined && r.actualDate === tab.actualDate;
-    if (!todayDate) return ids.includes(r._id);
-    const todayIds = asList(tab[todayDate]);
+    if (!todayDate) return ids.has(r._id);
     return (
-      todayIds.length > 0 &&
-      todayIds.includes(r._id) &&
+      todayIds.size > 0 &&
+      todayIds.has(r._id) &&
       inNowWindow(timeOf(r.start_time_unix), timeOf(r.end_time_unix), now)
     );
   });
