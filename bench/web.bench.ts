@@ -42,6 +42,7 @@ interface EventRun {
   programAfterReloadMs: number;
   longestTaskMs: number;
   longTasksOver200: number;
+  savedStateKb: number;
   changeSetUrl?: string;
 }
 
@@ -191,6 +192,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   await step("home", () => tab(page, /^home$/i).click(), () => ready(page.getByRole("tab", { name: /^home$/i, selected: true })));
   await settle(page, 3000);
   const heapAfterTourMb = await heapMb(cdp);
+  // the persisted state tree (encrypted text), which a reload reads back whole
+  const savedStateKb = await page.evaluate(() => Math.round((localStorage.getItem("root-v1")?.length ?? 0) / 1024));
   const tourTasks = await longTasks(page, since);
 
   const restartMs = await profiled("reload", () => timed(() => page.reload(), () => ready(tab(page, /^home$/i))));
@@ -214,6 +217,7 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     programAfterReloadMs,
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
     longTasksOver200: tasks.filter((ms) => ms > 200).length,
+    savedStateKb,
     changeSetUrl,
   };
 }
@@ -258,8 +262,8 @@ async function main() {
         ratio: round2(heapAfter / large.heapAfterDownloadMb),
         target: 1.3,
         limitMb: 350,
-        large: { afterDownloadMb: large.heapAfterDownloadMb, afterTourMb: large.heapAfterTourMb, afterReloadMb: large.heapAfterReloadMb },
-        demo: { afterDownloadMb: demo.heapAfterDownloadMb, afterTourMb: demo.heapAfterTourMb, afterReloadMb: demo.heapAfterReloadMb },
+        large: { afterDownloadMb: large.heapAfterDownloadMb, afterTourMb: large.heapAfterTourMb, afterReloadMb: large.heapAfterReloadMb, savedStateKb: large.savedStateKb },
+        demo: { afterDownloadMb: demo.heapAfterDownloadMb, afterTourMb: demo.heapAfterTourMb, afterReloadMb: demo.heapAfterReloadMb, savedStateKb: demo.savedStateKb },
       })}`,
     );
     const ratios = Object.fromEntries(

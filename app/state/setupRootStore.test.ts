@@ -52,4 +52,19 @@ describe("root store persistence", () => {
     setItem.mockRestore();
     unsubscribe();
   });
+
+  it("writes a burst of changes once, ending with the latest state", async () => {
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    const setItem = jest.spyOn(AsyncStorage, "setItem");
+    setItem.mockClear();
+    for (let i = 0; i < 5; i++) root.userProfileStoreValue.updateAppLanguage({ n: String(i) });
+    await flush();
+    root.userProfileStoreValue.updateAppLanguage({ n: "last" });
+    await flush();
+    expect(setItem.mock.calls.filter(([k]) => k === "root-v1")).toHaveLength(2);
+    expect(await load<Record<string, unknown>>("root-v1")).toMatchObject({ userProfileStoreValue: { appLanguage: { n: "last" } } });
+    setItem.mockRestore();
+    unsubscribe();
+  });
 });
