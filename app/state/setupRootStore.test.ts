@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getSnapshot } from "mobx-state-tree";
 
+import * as storage from "../platform/storage";
 import { load, saveString } from "../platform/storage";
 import { RootStoreModel } from "./RootStore";
 import { setupRootStore } from "./setupRootStore";
@@ -9,6 +10,20 @@ const flush = () => new Promise((r) => setTimeout(r, 20));
 
 describe("root store persistence", () => {
   beforeEach(() => AsyncStorage.clear());
+
+  it("writes a burst of changes once, ending with the latest state", async () => {
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    const save = jest.spyOn(storage, "save");
+    for (let i = 0; i < 5; i++) root.userProfileStoreValue.updateAppLanguage({ n: String(i) });
+    await flush();
+    root.userProfileStoreValue.updateAppLanguage({ n: "last" });
+    await flush();
+    expect(save.mock.calls.filter(([k]) => k === "root-v1")).toHaveLength(2);
+    save.mockRestore();
+    expect(await load<Record<string, unknown>>("root-v1")).toMatchObject({ userProfileStoreValue: { appLanguage: { n: "last" } } });
+    unsubscribe();
+  });
 
   it.each([
     ["missing", undefined],
@@ -49,21 +64,6 @@ describe("root store persistence", () => {
     root.userProfileStoreValue.updateAppLanguage({ x: "y" });
     await flush();
     expect(setItem.mock.calls.filter(([k]) => k === "root-v1")).toHaveLength(1);
-    setItem.mockRestore();
-    unsubscribe();
-  });
-
-  it("writes a burst of changes once, ending with the latest state", async () => {
-    const root = RootStoreModel.create({});
-    const { unsubscribe } = await setupRootStore(root);
-    const setItem = jest.spyOn(AsyncStorage, "setItem");
-    setItem.mockClear();
-    for (let i = 0; i < 5; i++) root.userProfileStoreValue.updateAppLanguage({ n: String(i) });
-    await flush();
-    root.userProfileStoreValue.updateAppLanguage({ n: "last" });
-    await flush();
-    expect(setItem.mock.calls.filter(([k]) => k === "root-v1")).toHaveLength(2);
-    expect(await load<Record<string, unknown>>("root-v1")).toMatchObject({ userProfileStoreValue: { appLanguage: { n: "last" } } });
     setItem.mockRestore();
     unsubscribe();
   });
