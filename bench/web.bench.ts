@@ -42,6 +42,8 @@ interface EventRun {
   programAfterReloadMs: number;
   longestTaskMs: number;
   longTasksOver200: number;
+  /** The longest task from each step's press until the app went quiet again. */
+  stepTasks: Timings;
   savedStateKb: number;
   changeSetUrl?: string;
 }
@@ -133,10 +135,13 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     writeFileSync(path.join(PROFILES, `${event.key}-${name}.cpuprofile`), JSON.stringify(profile));
     return value;
   };
+  const stepTasks: Timings = {};
   const step = async (name: string, act: () => Promise<unknown>, done: () => Promise<unknown>) => {
+    const t0 = await pageNow(page);
     latency[name] = await profiled(name, () => timed(act, done));
     await shot(page, event.key, name);
     await settle(page);
+    stepTasks[name] = Math.round(Math.max(0, ...(await longTasks(page, t0))));
   };
 
   let changeSetUrl: string | undefined;
@@ -217,6 +222,7 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     programAfterReloadMs,
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
     longTasksOver200: tasks.filter((ms) => ms > 200).length,
+    stepTasks,
     savedStateKb,
     changeSetUrl,
   };
@@ -281,6 +287,7 @@ async function main() {
         ratios,
         longestTaskMs: large.longestTaskMs,
         longTasksOver200: large.longTasksOver200,
+        longestTaskByStepMs: large.stepTasks,
         demoLongestTaskMs: demo.longestTaskMs,
         taskTargetMs: 200,
         downloadMs: { large: large.downloadMs, demo: demo.downloadMs },
