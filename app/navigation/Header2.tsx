@@ -29,8 +29,8 @@ import {
 import { NavIcon } from "./navIcons";
 import { RegistryPicture, TableIcon } from "./navPictures";
 import { navColors } from "./navTheme";
-import type { HeaderBarProps } from "./ScreenHeader";
-import { appLanguageOf, shellStores, userInfoOf, type ShellStores } from "./storeAccess";
+import type { HeaderBarProps } from "./headerProps";
+import { appLanguageOf, shellStores, userInfoOf, type ShellStores } from "../state/storeAccess";
 import { textOf } from "./texts";
 
 type M = ReturnType<typeof metricsFor>;
@@ -41,7 +41,7 @@ export async function handleExportNotes(stores: ShellStores, conferenceid: unkno
   let reply: unknown;
   try {
     reply = await stores.userProfileStoreValue.handleNotes?.({
-      conference_id: conferenceid,
+      conference_id: conferenceid as string | number | undefined,
       source_hex: user.SourceHexID,
       uuid: user.uuid,
     });

@@ -14,7 +14,7 @@ import { primaryColors } from "../../screens/home/homeFeed.rules";
 import { MinimercialModalScreen } from "../../screens/home/MinimercialModal";
 import type { HomeData } from "../../state/homeStore";
 import { useStores } from "../../state/useStores";
-import { navigateByName } from "../routes";
+import { navigateByName } from "../../core/routes";
 import { createChatSocketKeeper, type ChatFeed } from "./chatConnection";
 import {
   EVENT_TOPICS_KEY,
@@ -27,6 +27,7 @@ import {
   showDownloadModal,
   wizardSignIn,
 } from "./homeContainer.rules";
+import type { StoreView } from "../../state/storeView";
 import { readMeetingSlot } from "./meetingSlot";
 import { pressData, routePushData, storedPressData, type Arrival } from "./pushRouting";
 
@@ -37,7 +38,7 @@ const BACKGROUND_PRESS_KEY = "currentBackgroundNotification";
 
 /** The store members the home container uses; each is called only when its store has it. */
 interface HomeStores {
-  userProfileStoreValue: {
+  userProfileStoreValue: StoreView<"userProfileStoreValue", {
     authStatus?: unknown;
     loginSuperUserDetails?: unknown;
     pendingSessionRedirects?: unknown;
@@ -45,23 +46,23 @@ interface HomeStores {
     userProfileList?: unknown;
     loadfavourites?(): unknown;
     userSignin?(record: Rec): unknown;
-  };
-  activeConferenceStore: { config?: unknown; conferencesData?: unknown };
-  sessionStore: {
+  }>;
+  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown; conferencesData?: unknown }>;
+  sessionStore: StoreView<"sessionStore", {
     sessionList?: unknown;
     schemaVersion?: number;
     firstFetch?: boolean;
     fetchTags?(config: Rec): unknown;
     fetchAllNotes?(source_hex: unknown, conferenceid: unknown, uuid: unknown): unknown;
     requestRatingsData?(q: Rec): unknown;
-  };
-  homeStoreValue: { data?: HomeData; addHomeProps?(d: HomeData): void; updateActiveTab?(k: string): void };
-  gameStoreModal: {
+  }>;
+  homeStoreValue: StoreView<"homeStoreValue", { data?: HomeData; addHomeProps?(d: HomeData): void; updateActiveTab?(k: string): void }>;
+  gameStoreModal: StoreView<"gameStoreModal", {
     requestToFetchLeaderBoardData?(c: Rec, u: Rec): unknown;
     requestToFetchGameTaskCompleted?(c: Rec, u: Rec): unknown;
     requestToFetchGameConfig?(c: Rec): unknown;
     requestToFetchGameTask?(c: Rec): unknown;
-  };
+  }>;
   chatStore: ChatFeed;
 }
 
@@ -87,7 +88,9 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
   const stores = useStores() as unknown as HomeStores;
   const account = stores.userProfileStoreValue;
   const sessions = stores.sessionStore;
-  const config: Rec = isRec(stores.activeConferenceStore.config) ? plain(stores.activeConferenceStore.config) : {};
+  const config: Rec = isRec(stores.activeConferenceStore.config)
+    ? plain(stores.activeConferenceStore.config)
+    : {};
   const configRef = useRef(config);
   const mounted = useRef(true);
   useEffect(() => {
@@ -118,7 +121,11 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
         return;
       }
       void readMeetingSlot(target.slotId, configRef.current).then((slot) => {
-        if (slot && mounted.current) navigation.navigate("HomeStack", { screen: "SlotDetailView", params: { data: slot, ...target.flags } });
+        if (slot && mounted.current)
+          navigation.navigate("HomeStack", {
+            screen: "SlotDetailView",
+            params: { data: slot, ...target.flags },
+          });
       });
     },
     [navigation],
@@ -139,7 +146,9 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
     const cfg = configRef.current;
     quietly(() => account.loadfavourites?.());
     stores.homeStoreValue.updateActiveTab?.("HomeStack");
-    const offPress = notifications.onForegroundPress((press) => openRoute("foregroundPress", pressData(press)));
+    const offPress = notifications.onForegroundPress((press) =>
+      openRoute("foregroundPress", pressData(press)),
+    );
     void (async () => {
       try {
         const text = await loadString(BACKGROUND_PRESS_KEY);
@@ -149,7 +158,13 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
         // an unreadable stored press is dropped
       }
     })();
-    const wizard = wizardSignIn(account.loginSuperUserDetails, cfg, account.appConfig, sessions.sessionList, account.pendingSessionRedirects);
+    const wizard = wizardSignIn(
+      account.loginSuperUserDetails,
+      cfg,
+      account.appConfig,
+      sessions.sessionList,
+      account.pendingSessionRedirects,
+    );
     if (wizard) quietly(() => account.userSignin?.(wizard));
     void (async () => {
       const names = eventTopics(cfg);
@@ -195,7 +210,14 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
       quietly(() => game.requestToFetchGameConfig?.(cfg));
       quietly(() => game.requestToFetchGameTask?.(cfg));
     }
-    if (ratingsEnabled(cfg)) quietly(() => sessions.requestRatingsData?.({ uuid: userInfo.uuid, source_hex: cfg.source_hex, conference_id: cfg.conferenceid }));
+    if (ratingsEnabled(cfg))
+      quietly(() =>
+        sessions.requestRatingsData?.({
+          uuid: userInfo.uuid,
+          source_hex: cfg.source_hex,
+          conference_id: cfg.conferenceid,
+        }),
+      );
     // reruns when the account's state changes, as the user record and profile list do
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [authStatus, account.userProfileList, signedIn]);
@@ -215,7 +237,9 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
     let live = true;
     void load(USER_KEY).then(
       (user) => {
-        const record = live ? refreshSignIn(user, configRef.current, account.appConfig, sessions.sessionList) : undefined;
+        const record = live
+          ? refreshSignIn(user, configRef.current, account.appConfig, sessions.sessionList)
+          : undefined;
         if (record) quietly(() => account.userSignin?.(record));
       },
       () => undefined,
@@ -239,7 +263,10 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
   });
 
   return (
-    <View style={styles.root} accessibilityValue={{ text: downloadModal ? "download pending" : "up to date" }}>
+    <View
+      style={styles.root}
+      accessibilityValue={{ text: downloadModal ? "download pending" : "up to date" }}
+    >
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <Home
         navigation={navigation}

@@ -12,10 +12,11 @@ import { push } from "../../platform/push";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { useStores } from "../../state/useStores";
-import { setSpeakerMenuIcon } from "../checkforSpeakerMenu";
-import { isRec, listOf, recOf, type MenuUser, type Rec, type TextTable } from "./menuTypes";
+import { setSpeakerMenuIcon } from "../../core/checkforSpeakerMenu";
+import { isRec, listOf, recOf, type MenuUser, type Rec, type TextTable } from "../../core/menuTypes";
 import { exitEvent, type MenuActionStores } from "./sideMenuActions";
-import { buildSideMenu, unreadTotal } from "./sideMenuItems";
+import type { StoreView } from "../../state/storeView";
+import { buildSideMenu, unreadFor, type UnreadCount } from "./sideMenuItems";
 import type { LanguageRecord } from "./sideNav.rules";
 import { SideNav } from "./SideNav";
 
@@ -24,17 +25,26 @@ setSpeakerMenuIcon(iconPaths.microphone);
 const plain = <T,>(v: T): T => (v === undefined || v === null ? v : (JSON.parse(JSON.stringify(v)) as T));
 
 interface DrawerStores extends MenuActionStores {
-  userProfileStoreValue: MenuActionStores["userProfileStoreValue"] & {
-    authStatus?: unknown;
-    appLanguage?: unknown;
-    appConfig?: unknown;
-    updateAppLanguage?(t: TextTable): void;
-    updateCurrentAppLanguageKey?(code: string): void;
-  };
-  activeConferenceStore: { config?: unknown; conferencesData?: unknown };
-  sessionStore: MenuActionStores["sessionStore"] & { sessionTagsList?: unknown; sessionTagsListLoaded?: boolean; setFetchedSchema?(v: number): void };
-  gameStoreModal: MenuActionStores["gameStoreModal"] & { gameConfigData?: unknown; gameTaskData?: unknown };
-  chatStore: { lastUpdated?: number; chatState?: { unread?: unknown } };
+  userProfileStoreValue: MenuActionStores["userProfileStoreValue"] &
+    StoreView<
+      "userProfileStoreValue",
+      {
+        authStatus?: unknown;
+        appLanguage?: unknown;
+        appConfig?: unknown;
+        updateAppLanguage?(t: TextTable): void;
+        updateCurrentAppLanguageKey?(code: string): void;
+      }
+    >;
+  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown; conferencesData?: unknown }>;
+  sessionStore: MenuActionStores["sessionStore"] &
+    StoreView<
+      "sessionStore",
+      { sessionTagsList?: unknown; sessionTagsListLoaded?: boolean; setFetchedSchema?(v: number): void }
+    >;
+  gameStoreModal: MenuActionStores["gameStoreModal"] &
+    StoreView<"gameStoreModal", { gameConfigData?: unknown; gameTaskData?: unknown }>;
+  chatStore: StoreView<"chatStore", { lastUpdated?: number; chatState?: { unread?: unknown } }>;
 }
 
 const loginRequired = (appConfig: unknown): boolean => {
@@ -46,10 +56,13 @@ const loginRequired = (appConfig: unknown): boolean => {
 export const SidenavScreen = observer(function SidenavScreen({ navigation }: DrawerContentComponentProps) {
   const stores = useStores() as unknown as DrawerStores;
   const account = stores.userProfileStoreValue;
-  const config: Rec = isRec(stores.activeConferenceStore.config) ? plain(stores.activeConferenceStore.config) : {};
+  const config: Rec = isRec(stores.activeConferenceStore.config)
+    ? plain(stores.activeConferenceStore.config)
+    : {};
   const texts: TextTable = isRec(account.appLanguage) ? (account.appLanguage as TextTable) : {};
   const authStatus = account.authStatus;
-  const user: MenuUser = isRec(authStatus) && isRec(authStatus.userInfo) ? (plain(authStatus.userInfo) as MenuUser) : {};
+  const user: MenuUser =
+    isRec(authStatus) && isRec(authStatus.userInfo) ? (plain(authStatus.userInfo) as MenuUser) : {};
   const tags = listOf(stores.sessionStore.sessionTagsList);
   const gameConfigData = listOf(plain(stores.gameStoreModal.gameConfigData));
   const gameTaskData = listOf(plain(stores.gameStoreModal.gameTaskData));
@@ -60,22 +73,40 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
     () => buildSideMenu({ config, user, texts, gameConfigData, gameTaskData, sessionTagsList: tags }),
     // rebuilt whole when the texts, tags, event, user or game lists change
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [texts, stores.sessionStore.sessionTagsListLoaded, tags.length, configKey, userKey, gameTaskData.length, gameConfigData.length],
+    [
+      texts,
+      stores.sessionStore.sessionTagsListLoaded,
+      tags.length,
+      configKey,
+      userKey,
+      gameTaskData.length,
+      gameConfigData.length,
+    ],
   );
 
-  const [unread, setUnread] = useState(0);
+  // counted per account: the chat store is emptied at sign-out and the count must not outlive it
+  const owner = typeof user.uuid === "string" ? user.uuid : "";
+  const [unread, setUnread] = useState<UnreadCount>({ owner, total: 0 });
   const lastUpdated = stores.chatStore.lastUpdated;
   useEffect(() => {
-    setUnread((prev) => unreadTotal({ unread: stores.chatStore.chatState?.unread }, prev));
-  }, [lastUpdated, stores.chatStore]);
+    setUnread((prev) => unreadFor(prev, owner, { unread: stores.chatStore.chatState?.unread }));
+  }, [lastUpdated, stores.chatStore, owner]);
 
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const primary =
+    typeof config.primary_dark_color === "string" && config.primary_dark_color
+      ? config.primary_dark_color
+      : colors.primary_dark_color;
   const events = recOf(stores.activeConferenceStore.conferencesData).events;
   const isExitshow = (Array.isArray(events) && events.length > 1) || buildConfig.requireCodeEntry;
 
   const onChooseLanguage = (lang: LanguageRecord) => {
     account.updateCurrentAppLanguageKey?.(String(lang.code ?? ""));
-    void applyLanguage((t) => account.updateAppLanguage?.(t), buildConfig.CustomerSourceHexID, config.conferenceid as string | number | undefined, lang.customer_locale_id);
+    void applyLanguage(
+      (t) => account.updateAppLanguage?.(t),
+      buildConfig.CustomerSourceHexID,
+      config.conferenceid as string | number | undefined,
+      lang.customer_locale_id,
+    );
   };
 
   const onExit = () => {
@@ -93,7 +124,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
       conferenceData={items}
       activeConference={config}
       primaryColors={{ primary_dark_color: primary, primary_light_color: LightenDarkenColor(primary, 50) }}
-      hasUnread={unread}
+      hasUnread={unread.owner === owner ? unread.total : 0}
       isTwitterShow={Boolean(recOf(config.lobby_config).enable_twitter)}
       isExitshow={isExitshow}
       sessionSideBarConfig={config.sidebarconfig}

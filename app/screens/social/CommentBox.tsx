@@ -175,10 +175,10 @@ export function CommentBox(props: CommentBoxProps) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation, config)}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation)}>
           {author ? <Image source={{ uri: pictureAddress(config, author) }} style={styles.picture} /> : null}
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} style={styles.nameBox} onPress={() => void openAuthorDetails(record, navigation, config)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} style={styles.nameBox} onPress={() => void openAuthorDetails(record, navigation)}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
             <Text style={styles.age}> · {age}</Text>

@@ -102,6 +102,24 @@ describe("post card", () => {
     expect(base.ToggleLikeRegister).toHaveBeenCalledWith(expect.objectContaining({ _id: "p2", likes: [expect.objectContaining({ ReviewID: "me" })] }));
   });
 
+  test("a like made before a sign-out or a refresh does not stick to the card", async () => {
+    const liked = { ...post, _id: "p3" };
+    const first = render(<SocialFeedCard {...base} postData={liked} screen="HomeView" user={me} />);
+    await screen.findByText("2 Comments");
+    fireEvent.press(screen.getByRole("button", { name: "Like" }));
+    expect(screen.getByText("1 Like")).toBeTruthy();
+    first.unmount();
+    // another account opens the same wall, still as the server sent it
+    const other = render(<SocialFeedCard {...base} postData={liked} screen="HomeView" user={{ ...me, uuid: "you", ReviewID: "you" }} />);
+    await screen.findByText("2 Comments");
+    expect(screen.queryByText("1 Like")).toBeNull();
+    other.unmount();
+    // a refresh brings the server's likes, which stand over the earlier change
+    render(<SocialFeedCard {...base} postData={{ ...liked, likes: [{ uuid: "u9", ReviewID: "u9" }, { uuid: "u8", ReviewID: "u8" }] }} screen="HomeView" user={me} />);
+    await screen.findByText("2 Comments");
+    expect(screen.getByText("2 Likes")).toBeTruthy();
+  });
+
   test("in the discussion tab the dots open nothing; without a user there are no dots", async () => {
     const { unmount } = render(<SocialFeedCard {...base} screen="SessionDetailsView" user={me} />);
     await screen.findByText("2 Comments");
