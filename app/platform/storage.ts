@@ -28,9 +28,33 @@ function cipherKey(): Promise<Uint8Array> {
 }
 
 function toBase64(bytes: Uint8Array): string {
-  let s = "";
-  for (let i = 0; i < bytes.length; i++) s += String.fromCharCode(bytes[i]);
-  return btoa(s);
+  // in slices: the state tree is hundreds of kilobytes, and one character at a time is slow
+  const parts: string[] = [];
+  for (let i = 0; i < bytes.length; i += 0x8000) parts.push(String.fromCharCode(...bytes.subarray(i, i + 0x8000)));
+  return btoa(parts.join(""));
+}
+
+/** The platform's Web Crypto (browsers on a secure origin, Node); absent on Hermes. */
+interface WebSubtle {
+  importKey(format: "raw", key: Uint8Array, algorithm: "AES-GCM", extractable: false, uses: ("encrypt" | "decrypt")[]): Promise<unknown>;
+  encrypt(algorithm: { name: "AES-GCM"; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+  decrypt(algorithm: { name: "AES-GCM"; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+}
+const webSubtle = (): WebSubtle | undefined => (globalThis as { crypto?: { subtle?: WebSubtle } }).crypto?.subtle;
+let webKey: { raw: Uint8Array; key: Promise<unknown> } | undefined;
+
+/**
+ * AES-256-GCM with a 12-byte nonce, the tag after the ciphertext: Web Crypto does it natively
+ * where it exists (the same bytes as the audited JavaScript cipher, which runs everywhere else).
+ */
+async function gcmRun(mode: "encrypt" | "decrypt", key: Uint8Array, nonce: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+  const subtle = webSubtle();
+  if (subtle) {
+    if (webKey?.raw !== key) webKey = { raw: key, key: subtle.importKey("raw", key, "AES-GCM", false, ["encrypt", "decrypt"]) };
+    const k = await webKey.key.catch(() => undefined);
+    if (k) return new Uint8Array(await subtle[mode]({ name: "AES-GCM", iv: nonce }, k, data));
+  }
+  return mode === "encrypt" ? gcm(key, nonce).encrypt(data) : gcm(key, nonce).decrypt(data);
 }
 function fromBase64(text: string): Uint8Array {
   const s = atob(text);
@@ -42,7 +66,7 @@ function fromBase64(text: string): Uint8Array {
 async function encrypt(plain: string): Promise<string> {
   const key = await cipherKey();
   const nonce = randomBytes(12);
-  const sealed = gcm(key, nonce).encrypt(utf8ToBytes(plain));
+  const sealed = await gcmRun("encrypt", key, nonce, utf8ToBytes(plain));
   const out = new Uint8Array(nonce.length + sealed.length);
   out.set(nonce);
   out.set(sealed, nonce.length);
@@ -54,7 +78,7 @@ async function decrypt(stored: string): Promise<string | null> {
   try {
     const key = await cipherKey();
     const raw = fromBase64(stored.slice(PREFIX.length));
-    return bytesToUtf8(gcm(key, raw.subarray(0, 12)).decrypt(raw.subarray(12)));
+    return bytesToUtf8(await gcmRun("decrypt", key, raw.subarray(0, 12), raw.subarray(12)));
   } catch {
     return null;
   }
