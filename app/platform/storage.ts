@@ -42,14 +42,16 @@ interface WebSubtle {
 }
 const webSubtle = (): WebSubtle | undefined => (globalThis as { crypto?: { subtle?: WebSubtle } }).crypto?.subtle;
 let webKey: { raw: Uint8Array; key: Promise<unknown> } | undefined;
+const WEB_CRYPTO_FROM_BYTES = 32 * 1024;
 
 /**
- * AES-256-GCM with a 12-byte nonce, the tag after the ciphertext: Web Crypto does it natively
- * where it exists (the same bytes as the audited JavaScript cipher, which runs everywhere else).
+ * AES-256-GCM with a 12-byte nonce, the tag after the ciphertext: Web Crypto does large values
+ * natively where it exists (the same bytes as the audited JavaScript cipher, which does the rest).
  */
 async function gcmRun(mode: "encrypt" | "decrypt", key: Uint8Array, nonce: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
   const subtle = webSubtle();
-  if (subtle) {
+  // only large values (the state tree) are worth the trip: a small one is sealed at once in place
+  if (subtle && data.length >= WEB_CRYPTO_FROM_BYTES) {
     if (webKey?.raw !== key) webKey = { raw: key, key: subtle.importKey("raw", key, "AES-GCM", false, ["encrypt", "decrypt"]) };
     const k = await webKey.key.catch(() => undefined);
     if (k) return new Uint8Array(await subtle[mode]({ name: "AES-GCM", iv: nonce }, k, data));
