@@ -13,7 +13,7 @@ import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
 import { BottomActionModal } from "./BottomActionModal";
 import { CommentBox, pictureAddress } from "./CommentBox";
-import { HtmlText } from "./HtmlText";
+import { HtmlComponent } from "../session/HtmlComponent";
 import { AttachmentModal, PictureCollage, PictureViewer } from "./PictureViewer";
 import { useChildCommentCountValue as childCommentCount } from "./postActionsClient";
 import {
@@ -218,10 +218,10 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
           </View>
           {tagInfo && text(tagInfo.label) !== "" && Array.isArray(post.RelatedTags) && post.RelatedTags.length > 0 ? (
             <Pressable accessibilityRole="link" accessibilityLabel="Open the tagged session" style={styles.tag} onPress={() => void openTaggedSession(post, navigation, config, screen)}>
-              <HtmlText html={text(tagInfo.label)} style={styles.tagText} />
+              <HtmlComponent htmlContent={text(tagInfo.label)} style={styles.tagText} />
             </Pressable>
           ) : null}
-          {body !== "" ? <HtmlText html={convertToLinks(body)} style={styles.body} /> : null}
+          {body !== "" ? <HtmlComponent htmlContent={convertToLinks(body)} style={styles.body} keepWhitespace /> : null}
         </View>
       </View>
       {pictures.length > 0 ? (
