@@ -11,6 +11,20 @@ const flush = () => new Promise((r) => setTimeout(r, 20));
 describe("root store persistence", () => {
   beforeEach(() => AsyncStorage.clear());
 
+  it("writes a burst of changes once, ending with the latest state", async () => {
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    const save = jest.spyOn(storage, "save");
+    for (let i = 0; i < 5; i++) root.userProfileStoreValue.updateAppLanguage({ n: String(i) });
+    await flush();
+    root.userProfileStoreValue.updateAppLanguage({ n: "last" });
+    await flush();
+    expect(save.mock.calls.filter(([k]) => k === "root-v1")).toHaveLength(2);
+    save.mockRestore();
+    expect(await load<Record<string, unknown>>("root-v1")).toMatchObject({ userProfileStoreValue: { appLanguage: { n: "last" } } });
+    unsubscribe();
+  });
+
   it.each([
     ["missing", undefined],
     ["not JSON", "{not json"],
