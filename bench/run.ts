@@ -2,10 +2,12 @@
  * Runs every bench/*.bench.ts in turn, each in its own process so that one benchmark's memory
  * and warm caches do not colour the next. Exits non-zero when a benchmark fails to run.
  */
-import { execSync, spawnSync } from "node:child_process";
-import { existsSync, readdirSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+
+import { buildWeb, hasProductionBuild } from "../scripts/buildWeb";
 
 const dir = __dirname;
 const only = process.argv.slice(2);
@@ -14,11 +16,11 @@ const files = readdirSync(dir)
   .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
   .sort();
 
-// the web benchmark measures the built app and builds nothing itself
-const webDist = join(dir, "..", "dist", "index.html");
-if (files.some((f) => f.startsWith("web")) && !existsSync(webDist)) {
-  console.log("# building the web app into dist/ (once, it is missing)");
-  execSync("npm run build:web", { cwd: join(dir, ".."), stdio: ["ignore", "ignore", "inherit"] });
+// the web benchmark measures the built app and builds nothing itself; the journeys' build (with
+// the development pages) does not count as the app as it ships
+if (files.some((f) => f.startsWith("web")) && !hasProductionBuild()) {
+  console.log("# building the web app into dist/ (it is missing or holds the development pages)");
+  buildWeb();
 }
 
 let failed = 0;
