@@ -99,34 +99,30 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   const wallKey = shownWallKey(config, routeParams);
   const held = socialFeedStore.postData.get(wallKey);
   const posts = useMemo(() => visiblePosts(held, config), [held, config.hide_discussion_posts_in_socialfeed]); // eslint-disable-line react-hooks/exhaustive-deps
-  const social = useMemo(() => wallParams(configRef.current, routeParams), [routeParams]);
+  // rebuilt when the event's configuration arrives after the page opened
+  const social = useMemo(
+    () => wallParams(configRef.current, routeParams),
+    [routeParams, isLoaded, config.source_hex, config.conferenceid], // eslint-disable-line react-hooks/exhaustive-deps
+  );
 
-  // Session lists of the lobby: the parent map once, the lists once after the first download.
+  // Session lists of the lobby after the first download: the upcoming page, the favourite rows,
+  // and the parents of the rows they hold; never the whole table.
   const [parentRef, setParentRef] = useState<Record<string, Rec>>({});
   const [upcoming, setUpcoming] = useState<Rec[]>([]);
   const [allSessions, setAllSessions] = useState<Rec[]>([]);
-  useEffect(() => {
-    if (isFeedPage) return;
-    let live = true;
-    loadParentRef(database).then(
-      (m) => live && setParentRef(m),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [isFeedPage]);
   const favourites = account.favoriteData as unknown;
+  const listsLoaded = useRef(false);
   useEffect(() => {
     if (isFeedPage || !firstFetchComplete || upcoming.length > 0) return;
     let live = true;
     const t = setTimeout(() => {
       const now = Date.now();
+      listsLoaded.current = true;
       loadUpcoming(database, now).then(
         (rows) => live && setUpcoming(rows),
         () => undefined,
       );
-      loadAllSessions(database).then(
+      loadAllSessions(database, favourites).then(
         (rows) => live && setAllSessions(rows),
         () => undefined,
       );
@@ -136,6 +132,30 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
       clearTimeout(t);
     };
   }, [isFeedPage, firstFetchComplete, favourites, upcoming.length]);
+  useEffect(() => {
+    // a favourite added or removed once the lists are there
+    if (isFeedPage || !listsLoaded.current || upcoming.length === 0) return;
+    let live = true;
+    loadAllSessions(database, favourites).then(
+      (rows) => live && setAllSessions(rows),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [favourites]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (isFeedPage) return;
+    let live = true;
+    const ids = [...new Set([...upcoming, ...allSessions].map((r) => r.session_id).filter((id) => id !== null && id !== undefined))];
+    loadParentRef(database, ids).then(
+      (m) => live && setParentRef(m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [isFeedPage, upcoming, allSessions]);
 
   const [promptOpen, setPromptOpen] = useState(false);
   const handleWritePost = () => {
@@ -210,12 +230,13 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   const safeIndex = Math.min(index, Math.max(routes.length - 1, 0));
   // read so that a pull, which moves the schema number, builds the tabs again
   void sessionStore.schemaVersion;
+  const selected = routes.length > 0 ? routes[safeIndex]?.key : undefined;
 
   if (isFeedPage) {
     return (
       <View style={styles.page}>
         {feedList(true)}
-        {feedPageWriteButton(config, user) ? (
+        {feedPageWriteButton(config, user, selected) ? (
           <WritePostBtn login primary_dark_color={colours.primary_dark_color} primary_light_color={colours.primary_light_color} handleWritePost={handleWritePost} localStyle={HomeStyle} />
         ) : null}
         {prompt}
@@ -253,7 +274,6 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
     return <View style={styles.white}>{inner}</View>;
   };
   const withBar = showTabBar(config, routes);
-  const selected = routes.length > 0 ? routes[safeIndex]?.key : undefined;
 
   return (
     <View style={styles.page}>

@@ -146,8 +146,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
     sessionStore.sessionSearchText,
   ]);
 
-  // keyed by the tabs' content: a redraw that brings the same days does not pull the user back
-  const routeKeys = routes.map((r) => r.key).join("|");
+  // each tab list the screen hands over (it builds one per redraw) brings the list back to today
   useEffect(() => {
     if (!(routes.length > 1 && sessionStore.activeIndexSession === 1 && sessionStore.upcomingSession)) return;
     setBusy(true);
@@ -155,23 +154,21 @@ export const SessionList = observer(function SessionList(props: SessionListProps
       setIndex(todayTabIndex(routes, dayjs().format("ddd, MMM DD")));
       setBusy(false);
     });
-  }, [sessionStore.activeIndexSession, sessionStore.upcomingSession, routeKeys]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [sessionStore.activeIndexSession, sessionStore.upcomingSession, routes]);
 
   const zone = deviceZone();
   const now = Date.now();
+  // a day's sections are built when its page is drawn (the pages are lazy), once per inputs
   const pages = useMemo(() => {
-    const out: Record<string, Section[]> = {};
-    for (const tab of routes)
-      out[tab.key] = sectionsOfTab(
-        tab,
-        rowsOfTab(tab, sessionListData, todayDate, now),
-        parentRef,
-        config,
-        zone,
-        chosenPreFilter,
-        applied,
-      );
-    return out;
+    const built = new Map<string, Section[]>();
+    return (tab: DayTab): Section[] => {
+      let sections = built.get(tab.key);
+      if (!sections) {
+        sections = sectionsOfTab(tab, rowsOfTab(tab, sessionListData, todayDate, now), parentRef, config, zone, chosenPreFilter, applied);
+        built.set(tab.key, sections);
+      }
+      return sections;
+    };
     // the pages follow the tab list and the Now flags, not the clock
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
@@ -303,7 +300,8 @@ export const SessionList = observer(function SessionList(props: SessionListProps
             )
           }
           renderScene={({ route }) => {
-            const sections = pages[route.key] ?? [];
+            const tab = routes.find((r) => r.key === route.key);
+            const sections = tab ? pages(tab) : [];
             if (!sections.length) {
               return (
                 <View style={sessionListStyle.emptyPage}>
