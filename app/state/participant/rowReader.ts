@@ -25,6 +25,7 @@ export function readParticipantRows(table: ParticipantTable): Promise<readonly P
 
 /** Every attendee row as the table holds it (JSON columns as text), for lists that look people up by uuid. */
 export async function readAttendeeRows(): Promise<readonly ParticipantRow[]> {
-  const { database } = await import("../../data/database");
+  // Through the loader: the web build carries the database in the open event's chunk.
+  const { database } = await loadDatabase();
   return (await database.get("attendees").query().unsafeFetchRaw()) as ParticipantRow[];
 }
