@@ -19,6 +19,9 @@ function cipher(): Promise<typeof import("./storageCipher")> {
   });
   return cipherPromise;
 }
+// Every start reads or writes storage before its first screen: the cipher's code is asked for at
+// once, so on the web it arrives while the rest of the start script still runs.
+void cipher().catch(() => undefined);
 
 function cipherKey(): Promise<Uint8Array> {
   keyPromise ??= (async () => {
