@@ -6,20 +6,33 @@ import type { CameraPermissionQuestion, QrReaderProps } from "./camera.types";
 
 export type { CodeRead, QrReaderProps, CameraPermissionQuestion } from "./camera.types";
 
-/** Explains the request first, then asks the system; resolves whether the camera may be used. */
-export function requestCameraPermission(q: CameraPermissionQuestion): Promise<boolean> {
+/**
+ * Resolves whether the camera may be used. The explanation comes before the system's question,
+ * and only while the camera is not yet allowed: a user who allowed it is not asked again.
+ */
+export async function requestCameraPermission(q: CameraPermissionQuestion): Promise<boolean> {
+  try {
+    if ((await Camera.getCameraPermissionsAsync()).granted) return true;
+  } catch {
+    // an unreadable state is asked for as if it were not granted
+  }
   return new Promise((resolve) => {
-    Alert.alert(q.title, q.message, [
-      { text: q.cancel, style: "cancel", onPress: () => resolve(false) },
-      {
-        text: q.ok,
-        onPress: () => {
-          Camera.requestCameraPermissionsAsync()
-            .then((r) => resolve(r.granted))
-            .catch(() => resolve(false));
+    Alert.alert(
+      q.title,
+      q.message,
+      [
+        { text: q.cancel, style: "cancel", onPress: () => resolve(false) },
+        {
+          text: q.ok,
+          onPress: () => {
+            Camera.requestCameraPermissionsAsync()
+              .then((r) => resolve(r.granted))
+              .catch(() => resolve(false));
+          },
         },
-      },
-    ]);
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
   });
 }
 
