@@ -1,12 +1,25 @@
 import { registerRootComponent } from "expo";
+import type { ComponentType } from "react";
 
 import { registerBackgroundHandlers } from "./app/core/backgroundHandlers";
-import { Root } from "./app/core/Root";
-import { startServices } from "./app/core/startServices";
 import { keepSplashVisible } from "./app/platform/splash";
-import { DevPages, isDevPage } from "./app/screens/dev/DevPages";
+import { Root } from "./app/shell/Root";
+import { startServices } from "./app/shell/startServices";
+
+// Development pages (/__dev/...) are compiled in only when the build sets EXPO_PUBLIC_DEV_PAGES=1
+// (the journeys' build does); the bundler drops this branch and everything behind it otherwise.
+function rootComponent(): ComponentType {
+  if (
+    process.env.EXPO_PUBLIC_DEV_PAGES === "1" &&
+    (globalThis.location?.pathname ?? "").startsWith("/__dev/")
+  ) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require("./app/dev/DevPages") as typeof import("./app/dev/DevPages")).DevPages;
+  }
+  return Root;
+}
 
 keepSplashVisible();
 startServices();
 registerBackgroundHandlers();
-registerRootComponent(isDevPage() ? DevPages : Root);
+registerRootComponent(rootComponent());

@@ -1,4 +1,4 @@
-import { escapeHtml } from "./replies";
+import { escapeHtml } from "./html";
 
 /** One field of a description list or of an additional-data block, in the form the app reads. */
 export interface DescriptionField {
@@ -27,10 +27,18 @@ type Row = Record<string, unknown>;
 export function descriptionFields(rec: Row, html: string | undefined, appdir: string): DescriptionField[] {
   if (!html) return [];
   const access = rec.ticketed_event ? "private" : "public";
-  const fields: DescriptionField[] = [{ type: "html", label: "Description", content: html, display_field_label: 1, access_rule: access }];
+  const fields: DescriptionField[] = [
+    { type: "html", label: "Description", content: html, display_field_label: 1, access_rule: access },
+  ];
   if (rec.internal_type === "session") {
     fields.push(
-      { type: "link", label: "Session page", content: `{origin}/event/${appdir}/sessions/${String(rec.session_id)}`, display_field_label: 1, access_rule: "public" },
+      {
+        type: "link",
+        label: "Session page",
+        content: `{origin}/event/${appdir}/sessions/${String(rec.session_id)}`,
+        display_field_label: 1,
+        access_rule: "public",
+      },
       {
         type: "html",
         label: "Summary",
@@ -50,7 +58,12 @@ export function descriptionFields(rec: Row, html: string | undefined, appdir: st
  * hour after the start) for the opening plenary. Built without the random source so that adding
  * it leaves the rest of the generated event unchanged.
  */
-export function additionalSessionData(index: number, title: string, sessionId: number, appdir: string): { id: number; content: { data: DescriptionField[] }[] }[] {
+export function additionalSessionData(
+  index: number,
+  title: string,
+  sessionId: number,
+  appdir: string,
+): { id: number; content: { data: DescriptionField[] }[] }[] {
   const out: { id: number; content: { data: DescriptionField[] }[] }[] = [];
   if (index % 5 === 0) {
     out.push({
@@ -77,14 +90,37 @@ export function additionalSessionData(index: number, title: string, sessionId: n
         {
           data: [
             { type: "header", label: "Meet the speakers" },
-            { type: "image", label: "Speaker corner", content: `{origin}/media/img/speaker-corner-${sessionId}.png`, display_field_label: 0 },
-            { type: "link", label: "Speaker biographies", content: `{origin}/event/${appdir}/speakers`, display_field_label: 1 },
+            {
+              type: "image",
+              label: "Speaker corner",
+              content: `{origin}/media/img/speaker-corner-${sessionId}.png`,
+              display_field_label: 0,
+            },
+            {
+              type: "link",
+              label: "Speaker biographies",
+              content: `{origin}/event/${appdir}/speakers`,
+              display_field_label: 1,
+            },
           ],
         },
         {
           data: [
-            { type: "html", label: "Members' note", content: "<p>Slides are shared with registered attendees after the talk.</p>", access_rule: "private", display_field_label: 1 },
-            { type: "html", label: "Live poll results", content: "<p>The results of the opening poll.</p>", display_rule: "start_session_offset", start_session_offset: 3600000, display_field_label: 1 },
+            {
+              type: "html",
+              label: "Members' note",
+              content: "<p>Slides are shared with registered attendees after the talk.</p>",
+              access_rule: "private",
+              display_field_label: 1,
+            },
+            {
+              type: "html",
+              label: "Live poll results",
+              content: "<p>The results of the opening poll.</p>",
+              display_rule: "start_session_offset",
+              start_session_offset: 3600000,
+              display_field_label: 1,
+            },
           ],
         },
       ],

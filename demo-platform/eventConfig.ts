@@ -1,7 +1,7 @@
 import { DEMO_CUSTOMER } from "./accounts";
 import { additionalDataKinds } from "./descriptions";
 import { withPins } from "./floorplan";
-import type { EventInfo } from "./generate";
+import type { EventInfo } from "./eventTypes";
 import { addDays, isoDay, monthDayYear, type Ymd } from "./time";
 
 /**
@@ -11,15 +11,30 @@ import { addDays, isoDay, monthDayYear, type Ymd } from "./time";
  */
 export function buildEventConfig(input: {
   info: EventInfo;
-  sessionTypes: { session_type_id: number; proposal_type: string; session_type_orderof: number; config: Record<string, unknown> }[];
-  tracks: { program_track_id: number; program_track_name: string; program_track_orderof: number; program_track_color: string }[];
+  sessionTypes: {
+    session_type_id: number;
+    proposal_type: string;
+    session_type_orderof: number;
+    config: Record<string, unknown>;
+  }[];
+  tracks: {
+    program_track_id: number;
+    program_track_name: string;
+    program_track_orderof: number;
+    program_track_color: string;
+  }[];
   rooms: { session_room_id: number; session_room_name: string; floorplan_id: number }[];
   featured: number[];
   firstDay: Ymd;
 }): Record<string, unknown> {
   const { info, sessionTypes, tracks, rooms } = input;
   const img = (name: string) => `{origin}/media/img/${name}.png?event=${info.conferenceid}`;
-  const ad = (n: number, kind: string) => ({ id: n, src: img(`ad-${kind}-${n}`), url: "https://www.pellmoor.example/sponsors", exhibitorId: 700 + n });
+  const ad = (n: number, kind: string) => ({
+    id: n,
+    src: img(`ad-${kind}-${n}`),
+    url: "https://www.pellmoor.example/sponsors",
+    exhibitorId: 700 + n,
+  });
   return {
     conferenceid: info.conferenceid,
     source_hex: info.source_hex,
@@ -69,8 +84,21 @@ export function buildEventConfig(input: {
     sidebarconfig: [
       { id: 1, type: "program", label: "Program", showInRoot: true },
       { id: 2, type: "session_type", label: "Workshops", session_type_id: [4], showInRoot: true },
-      { id: 3, type: "session_type", label: "Poster Hall", session_type_id: [3], showInRoot: true, posterHall: true },
-      { id: 4, type: "tracks", label: `${tracks[0].program_track_name} Track`, track_id: [tracks[0].program_track_id], showInRoot: false },
+      {
+        id: 3,
+        type: "session_type",
+        label: "Poster Hall",
+        session_type_id: [3],
+        showInRoot: true,
+        posterHall: true,
+      },
+      {
+        id: 4,
+        type: "tracks",
+        label: `${tracks[0].program_track_name} Track`,
+        track_id: [tracks[0].program_track_id],
+        showInRoot: false,
+      },
       { id: 5, type: "tags", label: "Late-breaking", tag_id: [24], showInRoot: false },
       { id: 6, type: "itinerary", label: "My Itinerary", showInRoot: true },
       { id: 7, type: "participants", label: "Participants", showInRoot: true },
@@ -80,12 +108,28 @@ export function buildEventConfig(input: {
       { id: 10, type: "social_feed", label: "Social Feed", showInRoot: true },
     ],
     custom_html_screens: [
-      { id: "venue", title: "Venue & Travel", html: "<h2>Venue</h2><p>Pellmoor Congress Centre, Vienna.</p>" },
+      {
+        id: "venue",
+        title: "Venue & Travel",
+        html: "<h2>Venue</h2><p>Pellmoor Congress Centre, Vienna.</p>",
+      },
       { id: "wifi", title: "Wi-Fi", html: "<p>Network: Pellmoor-Guest</p>" },
     ],
     lobby_config_mobileapp: {
       tabs: [
-        { id: 1, type: "home", enabled: true, components: ["QUICK_ACCESS", "HOME_SHORTCUTS", "ITINERARY", "FEATURED_SESSIONS", "UPCOMING_SESSIONS", "SOCIAL_FEED"] },
+        {
+          id: 1,
+          type: "home",
+          enabled: true,
+          components: [
+            "QUICK_ACCESS",
+            "HOME_SHORTCUTS",
+            "ITINERARY",
+            "FEATURED_SESSIONS",
+            "UPCOMING_SESSIONS",
+            "SOCIAL_FEED",
+          ],
+        },
         { id: 2, type: "tab", enabled: true, component: "ITINERARY" },
         { id: 3, type: "tab", enabled: true, component: "FEATURED_SESSIONS" },
         { id: 4, type: "tab", enabled: true, component: "UPCOMING_SESSIONS" },
@@ -118,12 +162,23 @@ export function buildEventConfig(input: {
     sidebar_language_overwrite: { "sidebar.home": "Home", badge: "My Badge" },
     app_language_overwrite: {
       "badge.attendee": "Attendee",
-      participant: { ribbon_filter: "Ribbon", country_filter: "Country", state_filter: "State", attendee_filter_company: "Institution" },
+      participant: {
+        ribbon_filter: "Ribbon",
+        country_filter: "Country",
+        state_filter: "State",
+        attendee_filter_company: "Institution",
+      },
       exhibitorMobileBottom: "Exhibit Hall",
       session: { chairs: "Chairs", authors: "Presentations", attachments: "Handouts" },
       attendee_presentations: "Presentations",
       attendee_moderator: "Chaired sessions",
-      exhibitor: { description: "About", resources: "Resources", raffle: "Raffle", staff: "Staff", contact: "Contact" },
+      exhibitor: {
+        description: "About",
+        resources: "Resources",
+        raffle: "Raffle",
+        staff: "Staff",
+        contact: "Contact",
+      },
     },
     multi_langugage_config: {
       enabled: true,
@@ -145,8 +200,20 @@ export function buildEventConfig(input: {
     })),
     additional_session_data: additionalDataKinds,
     sessions_filters_soft: [
-      { key: "proposal_type", options: sessionTypes.map((t) => ({ session_type_id: t.session_type_id, proposal_type: t.proposal_type })) },
-      { key: "program_track_name", options: tracks.map((t) => ({ program_track_id: t.program_track_id, program_track_name: t.program_track_name })) },
+      {
+        key: "proposal_type",
+        options: sessionTypes.map((t) => ({
+          session_type_id: t.session_type_id,
+          proposal_type: t.proposal_type,
+        })),
+      },
+      {
+        key: "program_track_name",
+        options: tracks.map((t) => ({
+          program_track_id: t.program_track_id,
+          program_track_name: t.program_track_name,
+        })),
+      },
     ],
     attendee_badges: [
       { id: 1, label: "Speaker", bgColor: "#C0392B", font_color: "#FFFFFF", hidden: false },
@@ -158,11 +225,35 @@ export function buildEventConfig(input: {
     ],
     // Exhibitors without a level of their own count as virtual exhibitors.
     sponsor_config: [
-      { order: "1", value: "Platinum", label: "Platinum", badge_icon: img("badge-platinum"), badge_color: "#6C7A89" },
+      {
+        order: "1",
+        value: "Platinum",
+        label: "Platinum",
+        badge_icon: img("badge-platinum"),
+        badge_color: "#6C7A89",
+      },
       { order: "2", value: "Gold", label: "Gold", badge_icon: img("badge-gold"), badge_color: "#D4AC0D" },
-      { order: "3", value: "Silver", label: "Silver", badge_icon: img("badge-silver"), badge_color: "#A6ACAF" },
-      { order: "4", value: "Bronze", label: "Bronze", badge_icon: img("badge-bronze"), badge_color: "#A04000" },
-      { order: "5", value: "Virtual Exhibitor", label: "Virtual Exhibitor", badge_icon: img("badge-virtual"), badge_color: "#5D6D7E" },
+      {
+        order: "3",
+        value: "Silver",
+        label: "Silver",
+        badge_icon: img("badge-silver"),
+        badge_color: "#A6ACAF",
+      },
+      {
+        order: "4",
+        value: "Bronze",
+        label: "Bronze",
+        badge_icon: img("badge-bronze"),
+        badge_color: "#A04000",
+      },
+      {
+        order: "5",
+        value: "Virtual Exhibitor",
+        label: "Virtual Exhibitor",
+        badge_icon: img("badge-virtual"),
+        badge_color: "#5D6D7E",
+      },
     ],
     program_tag_exclusion_array: [],
     non_filterable_tag_category_id: [],
@@ -172,7 +263,12 @@ export function buildEventConfig(input: {
     exhibitor_hall_config: { enabled: true, show_booth: true },
     participant_directory_settings: { enabled: true, show_company: true, show_country: true },
     attendee_connections_config: { enabled: true },
-    attendee_profile_display: { show_prefix: true, show_middle_name: false, show_name_suffix: false, show_degree: true },
+    attendee_profile_display: {
+      show_prefix: true,
+      show_middle_name: false,
+      show_name_suffix: false,
+      show_degree: true,
+    },
     attendee_profile_edit: { enabled: true },
     basic_abstract_voting: { enabled: false },
     session_card_config: {},
@@ -237,7 +333,10 @@ export function buildEventConfig(input: {
     twitter_query: "#pellmoor2027",
     hide_discussion_board: false,
     conference_post_only: false,
-    map_config: { map_default_view: { latitude: 48.2082, longitude: 16.3738, zoom: 15 }, markers: [{ title: "Pellmoor Congress Centre", latitude: 48.2082, longitude: 16.3738 }] },
+    map_config: {
+      map_default_view: { latitude: 48.2082, longitude: 16.3738, zoom: 15 },
+      markers: [{ title: "Pellmoor Congress Centre", latitude: 48.2082, longitude: 16.3738 }],
+    },
     event_first_day: isoDay(input.firstDay),
   };
 }
@@ -249,7 +348,12 @@ export function buildAppConfig(loginRequired: boolean): Record<string, unknown> 
       CustomerSourceHexID: DEMO_CUSTOMER.CustomerSourceHexID,
       AppSlug: DEMO_CUSTOMER.AppSlug,
       appdir: DEMO_CUSTOMER.appdir,
-      login_config: { login_required: loginRequired, create_profile: true, find_my_account: true, magic_login_link: true },
+      login_config: {
+        login_required: loginRequired,
+        create_profile: true,
+        find_my_account: true,
+        magic_login_link: true,
+      },
       GoogleStoreVersion: "",
       corporate_app_url: "",
       corporate_app_link_label: "",

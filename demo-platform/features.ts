@@ -3,8 +3,14 @@
  * ratings, meeting slots and a live room with questions and a poll. Everything comes from a seed
  * per event; only the times follow the clock of the reset.
  */
-import type { DemoDb } from "./db";
-import { DEMO_MAGIC_UUID, DEMO_PASSWORD_UUID, type Exhibitor, type GeneratedEvent, type Person } from "./generate";
+import type { DocStore } from "./docStore";
+import {
+  DEMO_MAGIC_UUID,
+  DEMO_PASSWORD_UUID,
+  type Exhibitor,
+  type GeneratedEvent,
+  type Person,
+} from "./generate";
 import { createRng, sentence, type Rng } from "./prng";
 
 type Row = Record<string, unknown>;
@@ -12,20 +18,31 @@ type Row = Record<string, unknown>;
 /** Scopes of the documents users write, so routes and seeds agree on them. */
 export const scopes = {
   topic: (topic: string) => `topic:${topic}`,
-  ratings: (source_hex: string, conference_id: string | number) => `${source_hex.toUpperCase()}|${conference_id}`,
-  notes: (source_hex: string, conference_id: string | number, uuid: string) => `${source_hex.toUpperCase()}|${conference_id}|${uuid.toUpperCase()}`,
+  ratings: (source_hex: string, conference_id: string | number) =>
+    `${source_hex.toUpperCase()}|${conference_id}`,
+  notes: (source_hex: string, conference_id: string | number, uuid: string) =>
+    `${source_hex.toUpperCase()}|${conference_id}|${uuid.toUpperCase()}`,
   event: (conference_id: string | number) => `conf:${conference_id}`,
-  game: (source_hex: string, conference_id: string | number) => `${source_hex.toUpperCase()}|${conference_id}`,
+  game: (source_hex: string, conference_id: string | number) =>
+    `${source_hex.toUpperCase()}|${conference_id}`,
 };
 
 /** The live room of a session: its identifier names the room, the questions' topic and the polls'. */
-export const roomIdentifier = (source_hex: string, session_id: number | string) => `webinar_${source_hex}_session_${session_id}`;
+export const roomIdentifier = (source_hex: string, session_id: number | string) =>
+  `webinar_${source_hex}_session_${session_id}`;
 
 /** The event's wall: its key (the tag of its posts) and its topic. */
-export const wallOf = (source_hex: string, conferenceid: number) => ({ key: `conference_${conferenceid}`, topic: `${source_hex}_conference_${conferenceid}` });
+export const wallOf = (source_hex: string, conferenceid: number) => ({
+  key: `conference_${conferenceid}`,
+  topic: `${source_hex}_conference_${conferenceid}`,
+});
 
 /** The directory record of an exhibitor. Levels below the sponsors are split between "virtual" (no level) and plain (empty). */
-export function exhibitorRecord(x: Exhibitor, conferenceid: number, staffPicture: (uuid: string) => string): Row {
+export function exhibitorRecord(
+  x: Exhibitor,
+  conferenceid: number,
+  staffPicture: (uuid: string) => string,
+): Row {
   const info: Row = {
     CompID: x.CompID,
     CompUUID: compUuid(x.CompID),
@@ -45,7 +62,12 @@ export function exhibitorRecord(x: Exhibitor, conferenceid: number, staffPicture
     CompanyInfo: info,
     media: {
       links: [{ data: { label: "Product catalogue", url: `${x.website}/catalogue` } }],
-      pdf: [{ type: "pdf", data: { label: "Company brochure", url: `{origin}/media/files/handout-${x.CompID}.pdf` } }],
+      pdf: [
+        {
+          type: "pdf",
+          data: { label: "Company brochure", url: `{origin}/media/files/handout-${x.CompID}.pdf` },
+        },
+      ],
       // Sponsors show a company video (the video host's public embed sample).
       youtube:
         x.support_level === "Platinum" || x.support_level === "Gold"
@@ -55,13 +77,20 @@ export function exhibitorRecord(x: Exhibitor, conferenceid: number, staffPicture
                 data: {
                   title: `${x.company} at Pellmoor 2027`,
                   img: `{origin}/media/img/video-${x.CompID}.png`,
-                  iframeHtml: '<iframe src="https://www.youtube-nocookie.com/embed/M7lc1UVf-VE" width="560" height="315" allowfullscreen></iframe>',
+                  iframeHtml:
+                    '<iframe src="https://www.youtube-nocookie.com/embed/M7lc1UVf-VE" width="560" height="315" allowfullscreen></iframe>',
                 },
               },
             ]
           : [],
     },
-    contact_info: x.staff.map((s) => ({ uuid: s.uuid, firstName: s.Firstname, lastName: s.Lastname, contactTitle: s.ContactTitle, picture: staffPicture(s.uuid) })),
+    contact_info: x.staff.map((s) => ({
+      uuid: s.uuid,
+      firstName: s.Firstname,
+      lastName: s.Lastname,
+      contactTitle: s.ContactTitle,
+      picture: staffPicture(s.uuid),
+    })),
   };
 }
 
@@ -71,12 +100,33 @@ export function compUuid(compId: number): string {
 
 const oid = (rng: Rng) => rng.hex(24);
 
-const author = (p: Person) => ({ id_type: "uuid", id: p.uuid, Firstname: p.Firstname, Lastname: p.Lastname, Company: p.Company, Picture: p.Picture });
+const author = (p: Person) => ({
+  id_type: "uuid",
+  id: p.uuid,
+  Firstname: p.Firstname,
+  Lastname: p.Lastname,
+  Company: p.Company,
+  Picture: p.Picture,
+});
 
 /** The author as the comment service joins it to a record (`author_obj`'s first entry). */
-export const authorObj = (p: Person) => ({ uuid: p.uuid, Firstname: p.Firstname, Lastname: p.Lastname, Company: p.Company, Picture: p.Picture });
+export const authorObj = (p: Person) => ({
+  uuid: p.uuid,
+  Firstname: p.Firstname,
+  Lastname: p.Lastname,
+  Company: p.Company,
+  Picture: p.Picture,
+});
 
-export const GAME_TASKS: [taskId: string, label: string, type: "ASSOCIATED" | "STATIC", model: string, modelId: number, points: number, redeem: number][] = [
+export const GAME_TASKS: [
+  taskId: string,
+  label: string,
+  type: "ASSOCIATED" | "STATIC",
+  model: string,
+  modelId: number,
+  points: number,
+  redeem: number,
+][] = [
   ["mobile_make_social_post", "Share a post on the social wall", "STATIC", "", 0, 10, 3],
   ["mobile_make_social_post_with_picture", "Share a picture on the social wall", "STATIC", "", 0, 20, 2],
   ["mobile_reply_to_social_post", "Reply to a post", "STATIC", "", 0, 5, 5],
@@ -93,7 +143,7 @@ export const GAME_TASKS: [taskId: string, label: string, type: "ASSOCIATED" | "S
 ];
 
 /** Seeds one event's feature data. `now` is the reset time in epoch milliseconds. */
-export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void {
+export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): void {
   const { conferenceid: conf, source_hex } = ev.info;
   const rng = createRng(conf * 31 + 5);
   const nowS = Math.floor(now / 1000);
@@ -112,12 +162,18 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
     conference_id: conf,
     // Open from a week before the congress to a week after it, so the demo can play at once.
     start_timestamp: Math.min(firstDayS - 7 * dayS, nowS - dayS),
-    end_timestamp: Math.max(Math.floor(Date.parse(`${ev.info.lastDay}T23:59:59Z`) / 1000) + 7 * dayS, nowS + dayS),
+    end_timestamp: Math.max(
+      Math.floor(Date.parse(`${ev.info.lastDay}T23:59:59Z`) / 1000) + 7 * dayS,
+      nowS + dayS,
+    ),
     participant_config: { qualifiedBadges: [1, 2, 6], disqualifiedBadges: [5] },
     createdAt: new Date(now - 30 * dayS * 1000).toISOString(),
     updatedAt: new Date(now - dayS * 1000).toISOString(),
     __v: 0,
-    prize_config: { editorHtml: "<h2>Prizes</h2><p>The three attendees with the most points win a congress pass for next year.</p>" },
+    prize_config: {
+      editorHtml:
+        "<h2>Prizes</h2><p>The three attendees with the most points win a congress pass for next year.</p>",
+    },
     general_config: { allEnabled: true, showGameInMenu: true },
   });
   const taskIds: string[] = [];
@@ -143,7 +199,13 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
   const taskPoints = GAME_TASKS.map((t) => t[5]);
   for (let n = 0; n < 30; n++) {
     const p = person(n * 13 + 1);
-    db.putDoc("game_points", `${gameScope}|${p.uuid}`, gameScope, { _id: oid(rng), uuid: p.uuid, source_hex, conference_id: conf, points: 400 - n * 12 - rng.int(0, 9) });
+    db.putDoc("game_points", `${gameScope}|${p.uuid}`, gameScope, {
+      _id: oid(rng),
+      uuid: p.uuid,
+      source_hex,
+      conference_id: conf,
+      points: 400 - n * 12 - rng.int(0, 9),
+    });
   }
   // The password account has played a little: two completions and their points.
   const done: [number, number][] = [
@@ -151,14 +213,19 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
     [6, 2],
   ];
   for (const [t, times] of done) {
-    db.putDoc("game_completion", `${gameScope}|${DEMO_PASSWORD_UUID}|${taskIds[t]}`, `${gameScope}|${DEMO_PASSWORD_UUID}`, {
-      _id: oid(rng),
-      uuid: DEMO_PASSWORD_UUID,
-      source_hex,
-      conference_id: conf,
-      mongoTaskId: t === 6 ? { $oid: taskIds[t] } : taskIds[t],
-      times_redeemed: times,
-    });
+    db.putDoc(
+      "game_completion",
+      `${gameScope}|${DEMO_PASSWORD_UUID}|${taskIds[t]}`,
+      `${gameScope}|${DEMO_PASSWORD_UUID}`,
+      {
+        _id: oid(rng),
+        uuid: DEMO_PASSWORD_UUID,
+        source_hex,
+        conference_id: conf,
+        mongoTaskId: t === 6 ? { $oid: taskIds[t] } : taskIds[t],
+        times_redeemed: times,
+      },
+    );
   }
   db.putDoc("game_points", `${gameScope}|${DEMO_PASSWORD_UUID}`, gameScope, {
     _id: oid(rng),
@@ -185,9 +252,16 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
     const id = oid(rng);
     const tags = [wall.key];
     if (i % 5 === 1 && sessions.length) tags.push(`session_${sessions[i % sessions.length].session_id}`);
-    if (i % 7 === 2 && abstracts.length) tags.push(`abstract_${abstracts[i % abstracts.length].ab_id}`, `session_${abstracts[i % abstracts.length].session_id}`);
+    if (i % 7 === 2 && abstracts.length)
+      tags.push(
+        `abstract_${abstracts[i % abstracts.length].ab_id}`,
+        `session_${abstracts[i % abstracts.length].session_id}`,
+      );
     const image = i % 6 === 4;
-    const likes = Array.from({ length: rng.int(0, 6) }, (_, j) => ({ ReviewID: person(i + j * 11).uuid, timestamp: nowS - i * 2200 + j * 60 }));
+    const likes = Array.from({ length: rng.int(0, 6) }, (_, j) => ({
+      ReviewID: person(i + j * 11).uuid,
+      timestamp: nowS - i * 2200 + j * 60,
+    }));
     const replies = i % 4 === 0 ? rng.int(1, 3) : 0;
     const post: Row = {
       _id: id,
@@ -221,23 +295,34 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
     for (let k = 0; k < replies; k++) {
       const rp = person(i * 5 + k + 40);
       const rid = oid(rng);
-      db.putDoc("comment", rid, scopes.topic(wall.topic), stamped({
-        ...post,
-        _id: rid,
-        CommentID: rid,
-        id: rid,
-        ParentCommentID: id,
-        GrandParentCommentID: "0",
-        tags: [wall.key],
-        author: author(rp),
-        author_obj: [authorObj(rp)],
-        created_timestamp: (post.created_timestamp as number) + 300 * (k + 1),
-        message_object: { message_type: "text", body: sentence(rng, rng.int(5, 12)), title: "", attachments: [], obj: {} },
-        mediaList: null,
-        likes: [],
-        commentCount: 0,
-        TotalComments: 0,
-      }));
+      db.putDoc(
+        "comment",
+        rid,
+        scopes.topic(wall.topic),
+        stamped({
+          ...post,
+          _id: rid,
+          CommentID: rid,
+          id: rid,
+          ParentCommentID: id,
+          GrandParentCommentID: "0",
+          tags: [wall.key],
+          author: author(rp),
+          author_obj: [authorObj(rp)],
+          created_timestamp: (post.created_timestamp as number) + 300 * (k + 1),
+          message_object: {
+            message_type: "text",
+            body: sentence(rng, rng.int(5, 12)),
+            title: "",
+            attachments: [],
+            obj: {},
+          },
+          mediaList: null,
+          likes: [],
+          commentCount: 0,
+          TotalComments: 0,
+        }),
+      );
     }
   }
 
@@ -245,7 +330,12 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
   const first = sessions[0];
   const firstExhibitor = ev.exhibitors[0];
   const news: Row[] = [
-    newsPost(rng, now - 20 * 60000, { title: "Welcome to Pellmoor Congress 2027", message: "<p>Registration is open in the foyer from 07:30. Enjoy the congress!</p>", type: "instant", isSticky: true }),
+    newsPost(rng, now - 20 * 60000, {
+      title: "Welcome to Pellmoor Congress 2027",
+      message: "<p>Registration is open in the foyer from 07:30. Enjoy the congress!</p>",
+      type: "instant",
+      isSticky: true,
+    }),
     newsPost(rng, now - 50 * 60000, {
       title: "Opening plenary",
       message: "<p>The opening plenary starts in the Grand Hall. Seats fill up quickly.</p>",
@@ -276,8 +366,19 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
       startTime: now - 4 * 3600000,
       endTime: now + 3 * 24 * 3600000,
     }),
-    newsPost(rng, now - 5 * 3600000, { title: "Speakers' lounge", message: "<p>Speakers can find the lounge on floor 1.</p>", type: "instant", notificationTarget: "app_users_by_group", notificationTargetValues: [1] }),
-    newsPost(rng, now - 6 * 3600000, { title: "Web only: live stream schedule", message: "<p>For web visitors only.</p>", type: "instant", platform: "web" }),
+    newsPost(rng, now - 5 * 3600000, {
+      title: "Speakers' lounge",
+      message: "<p>Speakers can find the lounge on floor 1.</p>",
+      type: "instant",
+      notificationTarget: "app_users_by_group",
+      notificationTargetValues: [1],
+    }),
+    newsPost(rng, now - 6 * 3600000, {
+      title: "Web only: live stream schedule",
+      message: "<p>For web visitors only.</p>",
+      type: "instant",
+      platform: "web",
+    }),
   ];
   news.forEach((n, i) => db.putExtra(conf, "news", String(i), n));
 
@@ -286,11 +387,32 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
     map_config: {
       map_default_view: { lat: 48.2351, lng: 16.4133 },
       markers: [
-        marker(1, 48.2351, 16.4133, "Pellmoor Congress Centre", "Main venue, entrance at Bruno-Kreisky-Platz", "home"),
-        marker(2, 48.2337, 16.4159, "Hotel Danube View", "Official congress hotel, 5 minutes on foot", "night_shelter"),
+        marker(
+          1,
+          48.2351,
+          16.4133,
+          "Pellmoor Congress Centre",
+          "Main venue, entrance at Bruno-Kreisky-Platz",
+          "home",
+        ),
+        marker(
+          2,
+          48.2337,
+          16.4159,
+          "Hotel Danube View",
+          "Official congress hotel, 5 minutes on foot",
+          "night_shelter",
+        ),
         marker(3, 48.2327, 16.4116, "Riverside Bistro", "Lunch specials for congress guests", "restaurant"),
         marker(4, 48.2344, 16.4095, "Café Central Park", "Coffee and cake", "cafe"),
-        marker(5, 48.2339, 16.4127, "Underground station Kaisermühlen", "Line U1 to the city centre", "trainStation"),
+        marker(
+          5,
+          48.2339,
+          16.4127,
+          "Underground station Kaisermühlen",
+          "Line U1 to the city centre",
+          "trainStation",
+        ),
         marker(6, 48.2362, 16.4145, "Congress car park", "Discounted rate with your badge", "parking"),
         marker(7, 48.2371, 16.4181, "Danube Tower", "Evening reception on Tuesday", "celebration"),
         marker(8, 48.2298, 16.4201, "Pharmacy", "Open until 22:00", "hospital"),
@@ -299,7 +421,11 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
   });
 
   // --- tweets for the search stand-in ---
-  const tweeters = Array.from({ length: 6 }, (_, i) => ({ id: String(9100000 + i), name: `${person(i * 17).Firstname} ${person(i * 17).Lastname}`, profile_image_url: `{origin}/media/img/tweeter-${i}.png` }));
+  const tweeters = Array.from({ length: 6 }, (_, i) => ({
+    id: String(9100000 + i),
+    name: `${person(i * 17).Firstname} ${person(i * 17).Lastname}`,
+    profile_image_url: `{origin}/media/img/tweeter-${i}.png`,
+  }));
   tweeters.forEach((u) => db.putExtra(conf, "tweet_user", u.id, u));
   for (let i = 0; i < 15; i++) {
     const tag = i % 3 === 2 ? "#pellmoorposters" : "#pellmoor2027";
@@ -314,9 +440,27 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
   // --- session-video ads ---
   const adSessions = sessions.slice(0, 3).map((s) => s.session_id);
   [
-    { id: 1, src: "{origin}/media/video/sample.mp4", url: "https://www.pellmoor.example/sponsors", session_only: false },
-    { id: 2, src: "{origin}/media/video/sample.mp4", url: "https://www.pellmoor.example/sponsors", session_only: true, sessionid: adSessions },
-  ].forEach((a) => db.putExtra(conf, "session_ad", String(a.id), { ...a, title: `Sponsor video ${a.id}`, ad_medium: "session_video", ConferenceID: conf }));
+    {
+      id: 1,
+      src: "{origin}/media/video/sample.mp4",
+      url: "https://www.pellmoor.example/sponsors",
+      session_only: false,
+    },
+    {
+      id: 2,
+      src: "{origin}/media/video/sample.mp4",
+      url: "https://www.pellmoor.example/sponsors",
+      session_only: true,
+      sessionid: adSessions,
+    },
+  ].forEach((a) =>
+    db.putExtra(conf, "session_ad", String(a.id), {
+      ...a,
+      title: `Sponsor video ${a.id}`,
+      ad_medium: "session_video",
+      ConferenceID: conf,
+    }),
+  );
 
   // --- ratings by other attendees, so aggregates show ---
   const ratingScope = scopes.ratings(source_hex, conf);
@@ -342,7 +486,12 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
     for (let k = 0; k < 3; k++) {
       const start = firstDayMs + (9 + i + k * 2) * 3600000;
       const uuid = rng.uuid();
-      db.putDoc("timeslot", uuid, slotScope, slot(uuid, conf, start, `Meeting point ${String.fromCharCode(65 + i)}${k + 1}`, h.uuid));
+      db.putDoc(
+        "timeslot",
+        uuid,
+        slotScope,
+        slot(uuid, conf, start, `Meeting point ${String.fromCharCode(65 + i)}${k + 1}`, h.uuid),
+      );
     }
   });
   const own = rng.uuid();
@@ -357,50 +506,101 @@ export function seedFeatures(db: DemoDb, ev: GeneratedEvent, now: number): void 
   // --- a live room: the opening plenary has questions and a poll ---
   if (first) {
     const room = roomIdentifier(source_hex, first.session_id as number);
-    const questions = ["Will the slides be shared after the session?", "How do the results compare with last year's study?", "Is there a registry for the follow-up data?"];
+    const questions = [
+      "Will the slides be shared after the session?",
+      "How do the results compare with last year's study?",
+      "Is there a registry for the follow-up data?",
+    ];
     questions.forEach((body, i) => {
       const id = oid(rng);
       const q = person(i * 19 + 5);
-      db.putDoc("comment", id, scopes.topic(room), stamped({
-        message_object: { message_type: "question", body, title: "", obj: { approved: i !== 2, ab_id: "none" } },
-        author: { id_type: "uuid", id: q.uuid },
-        tags: [`conference_${conf}`, `session_${first.session_id}`],
-        archived: 0,
-        ParentCommentID: "0",
-        topic_identifier: room,
-        source_hex,
-        likes: i === 0 ? [{ ReviewID: DEMO_MAGIC_UUID }] : [],
-        secure: 0,
-        CommentID: id,
-        _id: id,
-        created_timestamp: nowS - (3 - i) * 240,
-      }));
+      db.putDoc(
+        "comment",
+        id,
+        scopes.topic(room),
+        stamped({
+          message_object: {
+            message_type: "question",
+            body,
+            title: "",
+            obj: { approved: i !== 2, ab_id: "none" },
+          },
+          author: { id_type: "uuid", id: q.uuid },
+          tags: [`conference_${conf}`, `session_${first.session_id}`],
+          archived: 0,
+          ParentCommentID: "0",
+          topic_identifier: room,
+          source_hex,
+          likes: i === 0 ? [{ ReviewID: DEMO_MAGIC_UUID }] : [],
+          secure: 0,
+          CommentID: id,
+          _id: id,
+          created_timestamp: nowS - (3 - i) * 240,
+        }),
+      );
     });
     const pollId = oid(rng);
     const options = ["Daily", "Weekly", "Rarely"].map((label) => ({ _id: oid(rng), label }));
-    db.putDoc("poll", pollId, scopes.topic(room), { _id: pollId, question: "How often do you use open data in your work?", options, state: "LIVE", topic_identifier: room, source_hex });
+    db.putDoc("poll", pollId, scopes.topic(room), {
+      _id: pollId,
+      question: "How often do you use open data in your work?",
+      options,
+      state: "LIVE",
+      topic_identifier: room,
+      source_hex,
+    });
     for (let k = 0; k < 5; k++) {
       const id = oid(rng);
       const voter = person(k * 23 + 7);
-      db.putDoc("vote", id, scopes.topic(room), { _id: id, option_id: options[k % 3]._id, poll_id: pollId, topic_identifier: room, source_hex, uuid: voter.uuid });
+      db.putDoc("vote", id, scopes.topic(room), {
+        _id: id,
+        option_id: options[k % 3]._id,
+        poll_id: pollId,
+        topic_identifier: room,
+        source_hex,
+        uuid: voter.uuid,
+      });
     }
   }
 }
 
 /** The service's creation time as text beside the epoch seconds. */
-export const stamped = (c: Row): Row => ({ ...c, created_at: new Date(Number(c.created_timestamp) * 1000).toISOString() });
+export const stamped = (c: Row): Row => ({
+  ...c,
+  created_at: new Date(Number(c.created_timestamp) * 1000).toISOString(),
+});
 
 function newsPost(rng: Rng, at: number, post: Row): Row {
   return {
     _id: rng.hex(24),
     updatedAt: new Date(at).toISOString(),
-    post_object: { platform: "all", actions: [], isSticky: false, notificationTarget: "all", notificationTargetValues: [], ...post },
+    post_object: {
+      platform: "all",
+      actions: [],
+      isSticky: false,
+      notificationTarget: "all",
+      notificationTargetValues: [],
+      ...post,
+    },
   };
 }
 
-const marker = (id: number, latitude: number, longitude: number, title: string, description: string, icon: string) => ({ id, latitude, longitude, title, description, icon });
+const marker = (
+  id: number,
+  latitude: number,
+  longitude: number,
+  title: string,
+  description: string,
+  icon: string,
+) => ({ id, latitude, longitude, title, description, icon });
 
-export function slot(timeslot_uuid: string, conference_id: number, start: number, location: string, host_uuid: string): Row {
+export function slot(
+  timeslot_uuid: string,
+  conference_id: number,
+  start: number,
+  location: string,
+  host_uuid: string,
+): Row {
   return {
     timeslot_uuid,
     conference_id,

@@ -1,4 +1,4 @@
-import { escapeHtml } from "./replies";
+import { escapeHtml } from "./html";
 
 /** Pixel size of every generated floor-plan picture (under 2000 wide: the app shows it at a third). */
 export const FLOORPLAN_WIDTH = 1800;

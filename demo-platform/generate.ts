@@ -1,6 +1,15 @@
 import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./accounts";
 import { additionalSessionData } from "./descriptions";
 import { buildEventConfig } from "./eventConfig";
+import type {
+  EventInfo,
+  Exhibitor,
+  Person,
+  Registration,
+  ServerRecord,
+  Tag,
+  TagCategory,
+} from "./eventTypes";
 import {
   asciiSlug,
   companySuffixes,
@@ -18,78 +27,7 @@ import {
 } from "./prng";
 import { addDays, isoDay, monthDayYear, parseYmd, todayIn, zonedEpoch, type Ymd } from "./time";
 
-/** A person's contact record as the platform sends it (first contact of an attendee row). */
-export interface Person {
-  uuid: string;
-  Prefix: string;
-  Firstname: string;
-  Middle: string;
-  Lastname: string;
-  Suffix: string;
-  ContactDegrees: string;
-  Company: string;
-  ContactTitle: string;
-  City: string;
-  State: string;
-  Country: string;
-  Picture: string;
-  Email: string;
-  Phone: string;
-  social_message: number;
-  biography_available: boolean;
-  Biography: string;
-}
-
-/** One person's registration for one event. */
-export interface Registration {
-  uuid: string;
-  ReviewID: number;
-  AttenIDThisConfID: number;
-  attenuuid: string;
-  badges: number[];
-  session_access_array: number[];
-  user_group_data: { group_id: number; group_name: string }[];
-  force_into_itinerary: string;
-}
-
-export type ServerRecord = Record<string, unknown> & { id: string };
-
-export interface Tag {
-  id: number;
-  label: string;
-  catid: number;
-}
-export interface TagCategory {
-  catid: number;
-  label: string;
-}
-
-export interface Exhibitor {
-  CompID: number;
-  company: string;
-  booth: string;
-  support_level: string;
-  description: string;
-  website: string;
-  logo: string;
-  staff: { uuid: string; Firstname: string; Lastname: string; ContactTitle: string }[];
-}
-
-export interface EventInfo {
-  conferenceid: number;
-  source_hex: string;
-  appdir: string;
-  confurlid: string;
-  eventslug: string;
-  appslug: string;
-  title: string;
-  location: string;
-  timezone: string;
-  firstDay: string;
-  lastDay: string;
-  /** "MMM DD, YYYY". */
-  endDate: string;
-}
+export type { EventInfo, Exhibitor, Person, Registration, ServerRecord, Tag, TagCategory };
 
 export interface GeneratedEvent {
   info: EventInfo;
@@ -155,14 +93,38 @@ export const DEMO_PASSWORD_UUID = "DE000000-0000-4000-8000-000000000001";
 export const DEMO_MAGIC_UUID = "DE000000-0000-4000-8000-000000000002";
 
 const countries: { country: string; cities: string[]; states: string[] }[] = [
-  { country: "Austria", cities: ["Vienna", "Graz", "Linz", "Salzburg", "Innsbruck"], states: ["Vienna", "Styria", "Upper Austria", "Salzburg", "Tyrol"] },
-  { country: "Germany", cities: ["Berlin", "Munich", "Hamburg", "Cologne"], states: ["Berlin", "Bavaria", "Hamburg", "North Rhine-Westphalia"] },
-  { country: "Switzerland", cities: ["Zurich", "Geneva", "Basel"], states: ["Zurich", "Geneva", "Basel-Stadt"] },
+  {
+    country: "Austria",
+    cities: ["Vienna", "Graz", "Linz", "Salzburg", "Innsbruck"],
+    states: ["Vienna", "Styria", "Upper Austria", "Salzburg", "Tyrol"],
+  },
+  {
+    country: "Germany",
+    cities: ["Berlin", "Munich", "Hamburg", "Cologne"],
+    states: ["Berlin", "Bavaria", "Hamburg", "North Rhine-Westphalia"],
+  },
+  {
+    country: "Switzerland",
+    cities: ["Zurich", "Geneva", "Basel"],
+    states: ["Zurich", "Geneva", "Basel-Stadt"],
+  },
   { country: "Italy", cities: ["Milan", "Rome", "Bologna"], states: ["Lombardy", "Lazio", "Emilia-Romagna"] },
-  { country: "France", cities: ["Paris", "Lyon", "Marseille"], states: ["Île-de-France", "Auvergne-Rhône-Alpes", "Provence"] },
+  {
+    country: "France",
+    cities: ["Paris", "Lyon", "Marseille"],
+    states: ["Île-de-France", "Auvergne-Rhône-Alpes", "Provence"],
+  },
   { country: "Sweden", cities: ["Stockholm", "Gothenburg"], states: ["Stockholm", "Västra Götaland"] },
-  { country: "Netherlands", cities: ["Amsterdam", "Leiden", "Utrecht"], states: ["North Holland", "South Holland", "Utrecht"] },
-  { country: "United States", cities: ["Boston", "Chicago", "San Diego"], states: ["Massachusetts", "Illinois", "California"] },
+  {
+    country: "Netherlands",
+    cities: ["Amsterdam", "Leiden", "Utrecht"],
+    states: ["North Holland", "South Holland", "Utrecht"],
+  },
+  {
+    country: "United States",
+    cities: ["Boston", "Chicago", "San Diego"],
+    states: ["Massachusetts", "Illinois", "California"],
+  },
   { country: "Japan", cities: ["Tokyo", "Kyoto", "Osaka"], states: ["Tokyo", "Kyoto", "Osaka"] },
   { country: "Poland", cities: ["Kraków", "Warsaw"], states: ["Lesser Poland", "Masovia"] },
   { country: "Czechia", cities: ["Prague", "Brno"], states: ["Prague", "South Moravia"] },
@@ -227,13 +189,42 @@ function demoPerson(kind: "password" | "magicLink", uuid: string): Person {
   };
 }
 
-const sessionTypeNames = ["Plenary", "Oral Session", "Poster Session", "Workshop", "Symposium", "Industry Session"];
-const trackNames = [
-  "Cardiology", "Oncology", "Neurology", "Infectious Diseases", "Digital Health", "Paediatrics", "Surgery",
-  "Public Health", "Immunology", "Radiology", "Nursing", "Pharmacology", "Genetics", "Emergency Care",
-  "Rehabilitation", "Education",
+const sessionTypeNames = [
+  "Plenary",
+  "Oral Session",
+  "Poster Session",
+  "Workshop",
+  "Symposium",
+  "Industry Session",
 ];
-const programTitles = ["Opening remarks", "Coffee break", "Panel discussion", "Questions and answers", "Closing remarks", "Lunch break", "Award ceremony", "Networking"];
+const trackNames = [
+  "Cardiology",
+  "Oncology",
+  "Neurology",
+  "Infectious Diseases",
+  "Digital Health",
+  "Paediatrics",
+  "Surgery",
+  "Public Health",
+  "Immunology",
+  "Radiology",
+  "Nursing",
+  "Pharmacology",
+  "Genetics",
+  "Emergency Care",
+  "Rehabilitation",
+  "Education",
+];
+const programTitles = [
+  "Opening remarks",
+  "Coffee break",
+  "Panel discussion",
+  "Questions and answers",
+  "Closing remarks",
+  "Lunch break",
+  "Award ceremony",
+  "Networking",
+];
 
 function contactEntry(p: Person, presenter?: boolean): Record<string, unknown> {
   const e: Record<string, unknown> = {
@@ -286,16 +277,34 @@ export function generateEvent(
     { catid: 4, label: "Audience" },
   ];
   const tagLabels: [string, number][] = [
-    ...["Heart failure", "Arrhythmia", "Lung cancer", "Breast cancer", "Stroke", "Dementia", "Sepsis", "HIV", "Telemedicine", "AI in medicine", "Vaccines", "Obesity"].map((l): [string, number] => [l, 1]),
+    ...[
+      "Heart failure",
+      "Arrhythmia",
+      "Lung cancer",
+      "Breast cancer",
+      "Stroke",
+      "Dementia",
+      "Sepsis",
+      "HIV",
+      "Telemedicine",
+      "AI in medicine",
+      "Vaccines",
+      "Obesity",
+    ].map((l): [string, number] => [l, 1]),
     ...["Beginner", "Intermediate", "Advanced"].map((l): [string, number] => [l, 2]),
     ...["Lecture", "Case study", "Hands-on", "Debate"].map((l): [string, number] => [l, 3]),
     ...["Physicians", "Nurses", "Researchers", "Students"].map((l): [string, number] => [l, 4]),
-    ...["Late-breaking", "Award nominee", "CME", "Live stream", "Recorded", "Sponsored"].map((l): [string, number] => [l, 0]),
+    ...["Late-breaking", "Award nominee", "CME", "Live stream", "Recorded", "Sponsored"].map(
+      (l): [string, number] => [l, 0],
+    ),
   ];
   const tags: Tag[] = tagLabels.map(([label, catid], i) => ({ id: i + 1, label, catid }));
 
   // People: the demo accounts first, then generated attendees.
-  const people: Person[] = [demoPerson("password", DEMO_PASSWORD_UUID), demoPerson("magicLink", DEMO_MAGIC_UUID)];
+  const people: Person[] = [
+    demoPerson("password", DEMO_PASSWORD_UUID),
+    demoPerson("magicLink", DEMO_MAGIC_UUID),
+  ];
   const domain = `${ids.appdir}.attendee.pellmoor.example`;
   for (let n = people.length; n < sizes.attendees; n++) people.push(makePerson(rng, n, domain));
 
@@ -306,13 +315,19 @@ export function generateEvent(
     attenuuid: rng.uuid(),
     badges: [],
     session_access_array: [],
-    user_group_data: n < 2 || rng.chance(0.2) ? [{ group_id: (n % 3) + 1, group_name: ["Members", "Faculty", "Industry"][n % 3] }] : [],
+    user_group_data:
+      n < 2 || rng.chance(0.2)
+        ? [{ group_id: (n % 3) + 1, group_name: ["Members", "Faculty", "Industry"][n % 3] }]
+        : [],
     force_into_itinerary: "",
   }));
 
   const rooms = Array.from({ length: sizes.rooms }, (_, i) => ({
     session_room_id: i + 1,
-    session_room_name: i === 0 ? "Grand Hall" : `Hall ${String.fromCharCode(65 + ((i - 1) % 26))}${i > 26 ? Math.floor((i - 1) / 26) : ""}`,
+    session_room_name:
+      i === 0
+        ? "Grand Hall"
+        : `Hall ${String.fromCharCode(65 + ((i - 1) % 26))}${i > 26 ? Math.floor((i - 1) / 26) : ""}`,
     floorplan_id: i < sizes.rooms / 2 ? 1 : 2,
   }));
   const sessionTypes = sessionTypeNames.map((name, i) => ({
@@ -325,7 +340,16 @@ export function generateEvent(
     program_track_id: i + 1,
     program_track_name: name,
     program_track_orderof: i + 1,
-    program_track_color: ["#C0392B", "#8E44AD", "#2980B9", "#16A085", "#D35400", "#2C3E50", "#27AE60", "#7F8C8D"][i % 8],
+    program_track_color: [
+      "#C0392B",
+      "#8E44AD",
+      "#2980B9",
+      "#16A085",
+      "#D35400",
+      "#2C3E50",
+      "#27AE60",
+      "#7F8C8D",
+    ][i % 8],
   }));
 
   // Sessions laid out by day, room and time slot; the last few are on demand, with null times.
@@ -370,14 +394,41 @@ export function generateEvent(
       title,
       child_items_array: [],
       office_hours: [],
-      video_links_array: live || start === null ? [{ href: "{origin}/media/video/sample.mp4", transcript: "", Public_AfterPresented: 1, Public_WithAccessAfterPresented: 1 }] : [],
+      video_links_array:
+        live || start === null
+          ? [
+              {
+                href: "{origin}/media/video/sample.mp4",
+                transcript: "",
+                Public_AfterPresented: 1,
+                Public_WithAccessAfterPresented: 1,
+              },
+            ]
+          : [],
       session_chair_array: chairList.map((p) => contactEntry(p)),
       author_array: [],
       file_links_array: [
-        ...(rng.chance(0.3) ? [{ fileid: session_id, name: "Session handout.pdf", href: `{origin}/media/files/handout-${session_id}.pdf`, icon: "fa-file-pdf-o" }] : []),
+        ...(rng.chance(0.3)
+          ? [
+              {
+                fileid: session_id,
+                name: "Session handout.pdf",
+                href: `{origin}/media/files/handout-${session_id}.pdf`,
+                icon: "fa-file-pdf-o",
+              },
+            ]
+          : []),
         // Every tenth session's slides are held back until the day after it.
         ...(i % 10 === 0 && start !== null
-          ? [{ fileid: session_id * 10 + 1, name: "Slides.pdf", href: `{origin}/media/files/slides-${session_id}.pdf`, icon: "fa-file-ppt-o", display_rule: "day_after_session" }]
+          ? [
+              {
+                fileid: session_id * 10 + 1,
+                name: "Slides.pdf",
+                href: `{origin}/media/files/slides-${session_id}.pdf`,
+                icon: "fa-file-ppt-o",
+                display_rule: "day_after_session",
+              },
+            ]
           : []),
       ],
       poster_links_array: [],
@@ -414,7 +465,9 @@ export function generateEvent(
   // Presentations: spread evenly over the sessions, each with authors and one presenter.
   for (let k = 0; k < sizes.abstracts; k++) {
     const parent = sessionMeta[k % sessionMeta.length];
-    const siblings = Math.floor(sizes.abstracts / sessionMeta.length) + (k % sessionMeta.length < sizes.abstracts % sessionMeta.length ? 1 : 0);
+    const siblings =
+      Math.floor(sizes.abstracts / sessionMeta.length) +
+      (k % sessionMeta.length < sizes.abstracts % sessionMeta.length ? 1 : 0);
     const pos = Math.floor(k / sessionMeta.length);
     const ab_id = 50000 + k;
     const authors = Array.from({ length: rng.int(2, 5) }, (_, j) => contactEntry(pick(k + j), j === 0));
@@ -440,8 +493,27 @@ export function generateEvent(
       session_chair_array: [],
       author_array: authors,
       file_links_array:
-        k % 8 === 0 ? [{ fileid: ab_id, name: "Figure 1.png", href: `{origin}/media/img/figure-${ab_id}.png`, icon: "fa-file-image-o", display_rule: "start_session" }] : [],
-      poster_links_array: isPoster ? [{ href: `{origin}/media/files/poster-${ab_id}.pdf`, thumbnail_url: `{origin}/media/img/poster-${ab_id}.png`, Public_AfterPresented: 1, Public_WithAccessAfterPresented: 1 }] : [],
+        k % 8 === 0
+          ? [
+              {
+                fileid: ab_id,
+                name: "Figure 1.png",
+                href: `{origin}/media/img/figure-${ab_id}.png`,
+                icon: "fa-file-image-o",
+                display_rule: "start_session",
+              },
+            ]
+          : [],
+      poster_links_array: isPoster
+        ? [
+            {
+              href: `{origin}/media/files/poster-${ab_id}.pdf`,
+              thumbnail_url: `{origin}/media/img/poster-${ab_id}.png`,
+              Public_AfterPresented: 1,
+              Public_WithAccessAfterPresented: 1,
+            },
+          ]
+        : [],
       tags: parent.rec.tags,
       live_config_object: {},
       credits_array: [],
@@ -461,7 +533,8 @@ export function generateEvent(
       internal_type: "abstract",
       description_available: true,
     };
-    descriptions[_id] = `<p><b>Background.</b> ${sentence(rng, 14)}</p><p><b>Results.</b> ${sentence(rng, 14)}</p>`;
+    descriptions[_id] =
+      `<p><b>Background.</b> ${sentence(rng, 14)}</p><p><b>Results.</b> ${sentence(rng, 14)}</p>`;
     (parent.rec.child_items_array as unknown[]).push({ type: "abstract", id: ab_id, ab_id, title });
     (parent.rec.author_array as unknown[]).push(authors[0]);
     sessions.push(rec);
@@ -520,7 +593,12 @@ export function generateEvent(
       description: `<p>${sentence(rng, 16)}</p>`,
       website: `https://www.${asciiSlug(name)}.example`,
       logo: `{origin}/media/img/logo-${700 + e}.png`,
-      staff: staff.map((p) => ({ uuid: p.uuid, Firstname: p.Firstname, Lastname: p.Lastname, ContactTitle: p.ContactTitle })),
+      staff: staff.map((p) => ({
+        uuid: p.uuid,
+        Firstname: p.Firstname,
+        Lastname: p.Lastname,
+        ContactTitle: p.ContactTitle,
+      })),
     });
   }
   const staffIds = new Set(exhibitors.flatMap((x) => x.staff.map((s) => s.uuid)));
@@ -556,11 +634,26 @@ export function generateEvent(
     sessionTypes,
     tracks,
     rooms,
-    featured: sessionMeta.filter((s) => s.start !== null).slice(0, 12).filter((_, i) => i % 2 === 0).map((s) => s.rec.session_id as number),
+    featured: sessionMeta
+      .filter((s) => s.start !== null)
+      .slice(0, 12)
+      .filter((_, i) => i % 2 === 0)
+      .map((s) => s.rec.session_id as number),
     firstDay: first,
   });
 
-  return { info, config, sessions, attendees, people, registrations, tags, tagCategories, exhibitors, descriptions };
+  return {
+    info,
+    config,
+    sessions,
+    attendees,
+    people,
+    registrations,
+    tags,
+    tagCategories,
+    exhibitors,
+    descriptions,
+  };
 }
 
 /** The attendee's contact as others see it: the e-mail and phone stay with the masked-contact service. */
@@ -587,7 +680,12 @@ export function publicContact(p: Person): Record<string, unknown> {
 export function generateDemoEvent(opts: GenerateOptions = {}): GeneratedEvent {
   return generateEvent(
     demoSizes,
-    { conferenceid: DEMO_EVENT_ID, appdir: "pellmoor2027", eventslug: "pellmoor-congress-2027", title: "Pellmoor Congress 2027" },
+    {
+      conferenceid: DEMO_EVENT_ID,
+      appdir: "pellmoor2027",
+      eventslug: "pellmoor-congress-2027",
+      title: "Pellmoor Congress 2027",
+    },
     { seed: 20270101, ...opts },
   );
 }
@@ -595,7 +693,12 @@ export function generateDemoEvent(opts: GenerateOptions = {}): GeneratedEvent {
 export function generateLargeEventData(opts: GenerateOptions = {}): GeneratedEvent {
   return generateEvent(
     largeSizes,
-    { conferenceid: LARGE_EVENT_ID, appdir: "pellmoorworld2027", eventslug: "pellmoor-world-summit-2027", title: "Pellmoor World Summit 2027" },
+    {
+      conferenceid: LARGE_EVENT_ID,
+      appdir: "pellmoorworld2027",
+      eventslug: "pellmoor-world-summit-2027",
+      title: "Pellmoor World Summit 2027",
+    },
     { seed: 20270202, ...opts },
   );
 }
@@ -610,10 +713,13 @@ export interface ChangeSet {
 }
 
 /** The large event's full change set, for benchmarks and load tests (no server needed). */
-export function generateLargeEvent(opts: GenerateOptions & { origin?: string; timestamp?: number } = {}): ChangeSet {
+export function generateLargeEvent(
+  opts: GenerateOptions & { origin?: string; timestamp?: number } = {},
+): ChangeSet {
   const ev = generateLargeEventData(opts);
   const origin = opts.origin ?? "http://127.0.0.1:4300";
-  const fill = (rows: ServerRecord[]) => JSON.parse(JSON.stringify(rows).replaceAll("{origin}", origin)) as ServerRecord[];
+  const fill = (rows: ServerRecord[]) =>
+    JSON.parse(JSON.stringify(rows).replaceAll("{origin}", origin)) as ServerRecord[];
   return {
     changes: {
       sessions: { created: [], updated: fill(ev.sessions), deleted: [] },

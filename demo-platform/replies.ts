@@ -12,7 +12,10 @@
  *   message gets the server's `_id`, `ts` and `createdAt`, and its `from` is the socket's user;
  * - language labels of an unknown locale: an empty map; the event code is "PELLMOOR" + event id.
  */
-import type { Person, Registration } from "./generate";
+import type { Person, Registration } from "./eventTypes";
+import { escapeHtml } from "./html";
+
+export { escapeHtml };
 
 /** Every refused request: an error status plus this body. The app only tests the status. */
 export function errorReply(message: string): { success: false; error_message: string; message: string } {
@@ -25,7 +28,12 @@ export function errorReply(message: string): { success: false; error_message: st
  * `force_into_itinerary`, `attenidthisconfid`. A refused sign-in is a 200 reply without `user_uuid`
  * and with `error_message`, which the app shows.
  */
-export function signInReply(p: Person, reg: Registration | undefined, jwt: string | undefined, ssotoken: string): Record<string, unknown> {
+export function signInReply(
+  p: Person,
+  reg: Registration | undefined,
+  jwt: string | undefined,
+  ssotoken: string,
+): Record<string, unknown> {
   const base: Record<string, unknown> = { success: true, user_uuid: p.uuid, ssotoken };
   // Someone with an account but no registration for the event gets neither id nor token.
   if (!reg || !jwt) return base;
@@ -161,10 +169,6 @@ export function certificates(p: Person, eventTitle: string): Record<string, unkn
       content: `<h1>Certificate of Attendance</h1><p>${escapeHtml(name)} attended ${escapeHtml(eventTitle)}.</p>`,
     },
   ];
-}
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
 }
 
 /** `see_invoice_file`: `OUTPUT` holds the registration's invoice as HTML. */

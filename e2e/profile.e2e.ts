@@ -1,12 +1,10 @@
 import assert from "node:assert/strict";
-import { readFileSync } from "node:fs";
-import path from "node:path";
 import { after, before, beforeEach, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccounts } from "../demo-platform/accounts";
-import { launchBrowser, openPhonePage, passDownloadModal, ROOT, screenshot, startStack } from "./harness";
+import { launchBrowser, openPhonePage, passDownloadModal, screenshot, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -73,7 +71,9 @@ test("find my profile for a demo person, choose the account and have a sign-in l
   await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByLabel("magicDetail").first().waitFor(WAIT);
 
-  const res = await fetch(`${stack.platform.url}/__demo/magic-links?email=${encodeURIComponent(person.email)}`);
+  const res = await fetch(
+    `${stack.platform.url}/__demo/magic-links?email=${encodeURIComponent(person.email)}`,
+  );
   const links = (await res.json()) as { webLink: string }[];
   signInLink = links.at(-1)?.webLink;
   assert.ok(signInLink, "the demo platform recorded the link");
@@ -131,13 +131,7 @@ test("create a new profile in two steps and arrive signed in at the event", asyn
   assert.deepEqual(pageErrors, []);
 });
 
-/**
- * The profile menu is reached from the open event's side menu; while the side menu is still a
- * stand-in there is no way to it from the first screen.
- */
-const sideMenuMissing = readFileSync(path.join(ROOT, "app/navigation/DrawerNavigator.tsx"), "utf8").includes("SideMenuPlaceholder");
-
-test("sign out from the profile menu leaves nothing of the user in storage", { skip: sideMenuMissing && "the side menu is not built yet" }, async () => {
+test("sign out from the profile menu leaves nothing of the user in storage", async () => {
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await page.getByLabel("loginOptions").first().waitFor(WAIT);
   await page.getByRole("button", { name: "Login" }).click();
@@ -150,12 +144,18 @@ test("sign out from the profile menu leaves nothing of the user in storage", { s
   await inTheEvent(page);
   const keysSignedIn = await page.evaluate(() => Object.keys(localStorage));
   await page.getByRole("tab", { name: "Menu" }).click();
-  await page.getByRole("button", { name: /profile/i }).first().click();
+  await page
+    .getByRole("button", { name: /profile/i })
+    .first()
+    .click();
   await page.getByLabel("Profile").first().waitFor(WAIT);
   await screenshot(page, "profile-menu");
   await page.getByRole("button", { name: "Log Out" }).click();
   // a wizard user starts the sign-in again
-  await page.getByLabel(/loginOptions|email/).first().waitFor(WAIT);
+  await page
+    .getByLabel(/loginOptions|email/)
+    .first()
+    .waitFor(WAIT);
   const keys = await page.evaluate(() => Object.keys(localStorage));
   for (const k of ["voting", "connectionsArray", "loginWizard"]) assert.ok(!keys.includes(k), `${k} is gone`);
   assert.ok(keysSignedIn.includes("user"));

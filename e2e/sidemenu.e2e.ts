@@ -1,26 +1,16 @@
 import assert from "node:assert/strict";
-import { existsSync, readFileSync } from "node:fs";
-import path from "node:path";
 import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { launchBrowser, openDrawer, openPhonePage, ROOT, screenshot, signInFromDrawer, startStack } from "./harness";
-
-/**
- * The side menu is reached through the event picker and the sign-in screens; while either is
- * still a stand-in the journey cannot start from the first screen, so it waits.
- */
-function notReadyReason(): string | undefined {
-  const placeholder = (rel: string) => {
-    const file = path.join(ROOT, rel);
-    return !existsSync(file) || readFileSync(file, "utf8").includes("makePlaceholder(");
-  };
-  if (placeholder("app/screens/auth/ConferencePickerScreen.tsx")) return "the event picker is not built yet";
-  if (placeholder("app/core/InitialRouteComponent.tsx")) return "the start-up routing screen is not built yet";
-  return undefined;
-}
-const skip = notReadyReason();
+import {
+  launchBrowser,
+  openDrawer,
+  openPhonePage,
+  screenshot,
+  signInFromDrawer,
+  startStack,
+} from "./harness";
 
 const SETTINGS = "**/lanternhub_summer2012/controllers/mobileapp/settings/process_v2.cfm*";
 
@@ -28,7 +18,6 @@ let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
 
 before(async () => {
-  if (skip) return;
   stack = await startStack();
   // Two events in the build's list: the drawer then offers to leave the event.
   stack.platform.state.reset("large");
@@ -50,7 +39,12 @@ async function withCustomPages(page: Page): Promise<void> {
     const appurl = String(config.appurl ?? "");
     config.custom_html_screens = [
       ...(Array.isArray(config.custom_html_screens) ? config.custom_html_screens : []),
-      { id: "faq", title: "Frequently asked questions", content: "<p>Answers</p>", content_href: `${appurl}/faq` },
+      {
+        id: "faq",
+        title: "Frequently asked questions",
+        content: "<p>Answers</p>",
+        content_href: `${appurl}/faq`,
+      },
       { id: "site", title: "Congress website", href: "https://www.pellmoor.example/congress" },
     ];
     await route.fulfill({ response, json: config });
@@ -60,7 +54,9 @@ async function withCustomPages(page: Page): Promise<void> {
 /** Rows of the local event tables as the browser keeps them (LokiJS chunks in IndexedDB). */
 async function localRowCount(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    const names = ((await indexedDB.databases()) ?? []).map((d) => d.name ?? "").filter((n) => n.includes("pellmoorEvent"));
+    const names = ((await indexedDB.databases()) ?? [])
+      .map((d) => d.name ?? "")
+      .filter((n) => n.includes("pellmoorEvent"));
     let rows = 0;
     for (const name of names) {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -89,16 +85,22 @@ async function localRowCount(page: Page): Promise<number> {
 /** Signs in from the drawer and waits for the profile menu. */
 async function signInToDemoEvent(page: Page): Promise<void> {
   await signInFromDrawer(page);
-  await page.getByRole("button", { name: /Profile of Dana Demo/i }).first().waitFor({ state: "attached", timeout: 30000 });
+  await page
+    .getByRole("button", { name: /Profile of Dana Demo/i })
+    .first()
+    .waitFor({ state: "attached", timeout: 30000 });
 }
 
-test("the side menu: language, a custom page, a web link and leaving the event", { skip }, async () => {
+test("the side menu: language, a custom page, a web link and leaving the event", async () => {
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await withCustomPages(page);
   await signInToDemoEvent(page);
 
   await openDrawer(page);
-  await page.getByText(/app shortcuts/i).first().waitFor();
+  await page
+    .getByText(/app shortcuts/i)
+    .first()
+    .waitFor();
   await screenshot(page, "sidemenu-drawer");
 
   // The chooser switches the texts to the event's German labels.
@@ -118,7 +120,9 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   await openDrawer(page);
   await page.getByRole("button", { name: "Congress website" }).click();
   await page.getByTestId("WebPageView").first().waitFor({ timeout: 10000 });
-  const usage = (await (await fetch(`${stack.platform.url}/__demo/usage`)).json()) as { record?: { event?: { title?: string; target?: string } } }[];
+  const usage = (await (await fetch(`${stack.platform.url}/__demo/usage`)).json()) as {
+    record?: { event?: { title?: string; target?: string } };
+  }[];
   const clicks = JSON.stringify(usage);
   assert.match(clicks, /Congress website/);
   assert.doesNotMatch(clicks, /token=/);

@@ -41,7 +41,7 @@ function main(): number {
     const r = spawnSync(
       "npx",
       ["expo", "export", ...platforms.flatMap((p) => ["--platform", p]), "--source-maps", "--output-dir", outDir],
-      { cwd: root, env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" }, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
+      { cwd: root, env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", EXPO_PUBLIC_DEV_PAGES: "", CI: "1" }, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
     );
     if (r.status !== 0) {
       process.stderr.write(r.stdout.split("\n").slice(-40).join("\n") + r.stderr);

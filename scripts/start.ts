@@ -9,9 +9,10 @@ const port = Number(process.env.PORT ?? 4300);
 
 async function main() {
   console.log("Building the web app…");
-  execSync("npx expo export --platform web --output-dir dist", {
+  // --clear: the bundler's cache does not know the build settings read from the environment.
+  execSync("npx expo export --platform web --output-dir dist --clear", {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", EXPO_PUBLIC_DEV_PAGES: "" },
     stdio: ["ignore", "ignore", "inherit"],
   });
   const platform = await startDemoPlatform({ port, webDir: path.join(root, "dist") });

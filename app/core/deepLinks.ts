@@ -3,7 +3,7 @@ import { Alert, Linking, Platform } from "react-native";
 
 import { app_config, checkRequired, type AppConfig } from "./appConfig";
 import type { Result } from "./http";
-import { signedInAccount, switchAccountQuestion, type AccountLink } from "./initialRoute.rules";
+import { signedInAccount, switchAccountQuestion, type AccountLink } from "./accountLink";
 import { buildConfig } from "./settings";
 
 /** The link schemes the app answers: the product's own and the build's app slug. */

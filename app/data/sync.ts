@@ -1,7 +1,7 @@
 import type { Database } from "@nozbe/watermelondb";
 import { synchronize, type SyncPullArgs, type SyncDatabaseChangeSet } from "@nozbe/watermelondb/sync";
 
-import { isArgSet, checkforSpeakerMenu } from "../navigation/checkforSpeakerMenu";
+import { isArgSet, checkforSpeakerMenu } from "../core/checkforSpeakerMenu";
 import { isHttpUrl, request } from "../core/http";
 import { serviceEndpoints } from "../core/settings";
 import { saveString } from "../platform/storage";
@@ -31,7 +31,8 @@ const CHANGE_SET_TIMEOUT_MS = 180000;
 const isRec = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x);
 
 /** "Present": neither absent, null, false, 0 nor the empty text. */
-export const isPresent = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
+export const isPresent = (v: unknown): boolean =>
+  v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
 
 /**
  * JSON text of a list or object field. The server sometimes sends a field as text already:
@@ -140,7 +141,10 @@ export function rewriteSessions(records: unknown[], config: Rec): { sessions: Re
     const id = idText(raw.id);
     if (id === undefined) continue;
     const rec: Rec = raw;
-    const live = typeof raw.live_config_object === "string" ? parseJsonText(raw.live_config_object) : raw.live_config_object;
+    const live =
+      typeof raw.live_config_object === "string"
+        ? parseJsonText(raw.live_config_object)
+        : raw.live_config_object;
     rec.id = id;
     idCount.set(id, (idCount.get(id) ?? 0) + 1);
     // Text columns given as numbers would be stored empty; these carry identities, so keep them as text.
@@ -151,13 +155,15 @@ export function rewriteSessions(records: unknown[], config: Rec): { sessions: Re
     const chairs = rec.session_chair_array;
     if (isPresent(chairs)) {
       rec.session_chair_array = jsonText(chairs);
-      if (rules.enabled && rules.includeChairs && Array.isArray(chairs)) for (const c of chairs) takeSpeaker(c, rec);
+      if (rules.enabled && rules.includeChairs && Array.isArray(chairs))
+        for (const c of chairs) takeSpeaker(c, rec);
     }
     const authors = rec.author_array;
     if (isPresent(authors)) {
       rec.author_array = jsonText(authors);
       if (rules.enabled && Array.isArray(authors)) {
-        for (const a of authors) if (rules.includeCoauthors || (isRec(a) && isPresent(a.presenter))) takeSpeaker(a, rec);
+        for (const a of authors)
+          if (rules.includeCoauthors || (isRec(a) && isPresent(a.presenter))) takeSpeaker(a, rec);
       }
     }
 
@@ -203,7 +209,8 @@ export function rewriteAttendees(records: unknown[]): Rec[] {
     rec.country = first && isPresent(first.Country) ? first.Country : "";
     rec.social_message = first && typeof first.social_message === "number" ? first.social_message : 1;
     rec.company = first && isPresent(first.Company) ? first.Company : "";
-    rec.biography_available = first && isPresent(first.biography_available) ? first.biography_available : false;
+    rec.biography_available =
+      first && isPresent(first.biography_available) ? first.biography_available : false;
     rec.contact = jsonText(raw.contact ?? []);
     out.push(rec);
   }
@@ -211,7 +218,12 @@ export function rewriteAttendees(records: unknown[]): Rec[] {
 }
 
 /** The offline data request's query text, in the order the service expects. */
-export function pullQueryText(lastPulledAt: number | null | undefined, schemaVersion: number, migration: unknown, config: Rec): string {
+export function pullQueryText(
+  lastPulledAt: number | null | undefined,
+  schemaVersion: number,
+  migration: unknown,
+  config: Rec,
+): string {
   const L = lastPulledAt ?? 0;
   const delta = L ? (config.mobileMicroCacheDelta ?? 10) : (config.mobileCacheDelta ?? 100);
   let q =
@@ -241,13 +253,19 @@ function parseJson(text: string, what: string): unknown {
 
 function tableChanges(changes: Rec, table: "sessions" | "attendees") {
   const entry = changes[table];
-  if (!isRec(entry) || !Array.isArray(entry.updated)) throw new Error(`change set has no ${table}.updated list`);
+  if (!isRec(entry) || !Array.isArray(entry.updated))
+    throw new Error(`change set has no ${table}.updated list`);
   for (const list of ["created", "deleted"] as const) {
-    if (entry[list] !== undefined && !Array.isArray(entry[list])) throw new Error(`change set ${table}.${list} is not a list`);
+    if (entry[list] !== undefined && !Array.isArray(entry[list]))
+      throw new Error(`change set ${table}.${list} is not a list`);
   }
   // a created row without a text id would be stored under an invented one
-  const created = ((entry.created as unknown[] | undefined) ?? []).filter((r) => isRec(r) && typeof r.id === "string" && r.id !== "");
-  const deleted = ((entry.deleted as unknown[] | undefined) ?? []).map(idText).filter((x): x is string => x !== undefined);
+  const created = ((entry.created as unknown[] | undefined) ?? []).filter(
+    (r) => isRec(r) && typeof r.id === "string" && r.id !== "",
+  );
+  const deleted = ((entry.deleted as unknown[] | undefined) ?? [])
+    .map(idText)
+    .filter((x): x is string => x !== undefined);
   return { created, updated: entry.updated as unknown[], deleted };
 }
 
@@ -290,20 +308,12 @@ export async function pullChanges(
   return { changes, timestamp };
 }
 
-async function currentContext(): Promise<PullContext> {
-  const { getStores } = await import("../state/useStores");
-  const stores = getStores();
-  const conf = (stores.activeConferenceStore as unknown as { config?: unknown }).config;
-  return { config: isRec(conf) ? (JSON.parse(JSON.stringify(conf)) as Rec) : {}, store: stores.sessionStore as unknown as PullFlagStore };
-}
-
 /**
  * One pull into `db`. Resolves once the change set is written; rejects otherwise, and then
  * nothing was written. Of two pulls from the same last-pulled time only the first to finish
  * is applied: the other fails inside its write block.
  */
-export async function syncDb(db: Database, context?: PullContext): Promise<void> {
-  const ctx = context ?? (await currentContext());
+export async function syncDb(db: Database, ctx: PullContext): Promise<void> {
   await synchronize({
     database: db,
     pullChanges: (args) => pullChanges(args, ctx),

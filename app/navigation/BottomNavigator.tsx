@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigat
 import React, { memo } from "react";
 
 import { backBar, standardHeader } from "./headerKinds";
-import type { BottomTabParamList } from "./routes";
+import type { BottomTabParamList } from "../core/routes";
 import { screenRegistry as S } from "./screenRegistry";
 import { AuthStackScreens, ExhibitorStackScreens, HomeStackScreens } from "./stacks";
 import { TabBar } from "./TabBar";

@@ -8,7 +8,7 @@ import { TabletStyles } from "../theme/tabletStyles";
 import { BottomNavigator } from "./BottomNavigator";
 import { drawerWidth } from "./drawer.rules";
 import { navColors } from "./navTheme";
-import type { DrawerParamList } from "./routes";
+import type { DrawerParamList } from "../core/routes";
 import { SidenavScreen } from "./sideMenu/SidenavScreen";
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

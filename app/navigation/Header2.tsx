@@ -29,8 +29,8 @@ import {
 import { NavIcon } from "./navIcons";
 import { RegistryPicture, TableIcon } from "./navPictures";
 import { navColors } from "./navTheme";
-import type { HeaderBarProps } from "./ScreenHeader";
-import { appLanguageOf, shellStores, userInfoOf, type ShellStores } from "./storeAccess";
+import type { HeaderBarProps } from "./headerProps";
+import { appLanguageOf, shellStores, userInfoOf, type ShellStores } from "../state/storeAccess";
 import { textOf } from "./texts";
 
 type M = ReturnType<typeof metricsFor>;

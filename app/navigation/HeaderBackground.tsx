@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useStores } from "../state/useStores";
 import { primaryColorsOf } from "./navTheme";
-import { eventConfigOf, shellStores } from "./storeAccess";
+import { eventConfigOf, shellStores } from "../state/storeAccess";
 
 /** Whether a header key gets the full strip (status-bar-high headers) rather than the header's top share. */
 export const fullStripKeys = ["HomeView", "sessionPrefilter"];

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useFocusEffect } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { BackHandler, StatusBar, StyleSheet, View, useWindowDimensions } from "react-native";
@@ -7,8 +7,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStores } from "../state/useStores";
 import { Header2 } from "./Header2";
 import { HeaderBackground } from "./HeaderBackground";
-import { navigateByName } from "./routes";
-import { primaryColorsOf, type PrimaryColors } from "./navTheme";
+import { navigateByName } from "../core/routes";
+import { primaryColorsOf } from "./navTheme";
+import type { ScreenHeaderProps, ShellNavigation } from "./headerProps";
 import {
   backActions,
   createSearchRouter,
@@ -16,52 +17,16 @@ import {
   headerMetrics,
   type NavAction,
 } from "./screenHeader.rules";
-import { eventConfigOf, shellStores, type EventConfig } from "./storeAccess";
+import { eventConfigOf, shellStores } from "../state/storeAccess";
 
-export type ShellNavigation = Pick<
-  NavigationProp<ParamListBase>,
-  "navigate" | "goBack" | "canGoBack" | "isFocused"
->;
-
-export interface HeaderRoute {
-  key?: string;
-  name?: string;
-  params?: object;
-}
-
-export interface ScreenHeaderProps {
-  /** The header key: which screen this header serves. */
-  screen?: string;
-  route?: HeaderRoute;
-  navigation: ShellNavigation;
-  showSearch?: boolean;
-  itinerary?: boolean;
-  connections?: boolean;
-  activeRoute?: string;
-  /** Accepted for the callers' sake; the header looks the same either way. */
-  back?: unknown;
-  title?: unknown;
-  showFilter?: unknown;
-}
-
-/** The defaults most headers are built with. */
-export const headerProps = { title: "", back: false, activeRoute: "SpeakersView" } as const;
-
-export interface HeaderState {
-  searchText: string;
-  showConnections: boolean;
-}
-
-export interface HeaderBarProps extends ScreenHeaderProps {
-  notchTop: number;
-  activeConference: EventConfig;
-  primaryColor: PrimaryColors;
-  state: HeaderState;
-  handleLeftPress(): void;
-  onTetxChange(screen: string, text: string): void;
-  onFilterClick(screen: string, navigation: ShellNavigation): void;
-  handleConnectionPress(): void;
-}
+export { headerProps } from "./headerProps";
+export type {
+  HeaderBarProps,
+  HeaderRoute,
+  HeaderState,
+  ScreenHeaderProps,
+  ShellNavigation,
+} from "./headerProps";
 
 /** Status bar height: the platform's own figure where it has one, else the top inset. */
 export function useGetHeight(): { statusBarHeight: number; iosStatusBarHeight: null } {

@@ -13,7 +13,7 @@ import { useStores } from "../state/useStores";
 import { fontFamily } from "../theme/fonts";
 import { metricsFor } from "../theme/responsive";
 import { RegistryPicture } from "./navPictures";
-import { navigateByName } from "./routes";
+import { navigateByName } from "../core/routes";
 import { navColors, primaryColorsOf } from "./navTheme";
 import {
   appLanguageOf,
@@ -22,7 +22,7 @@ import {
   shellStores,
   userInfoOf,
   type ShellStores,
-} from "./storeAccess";
+} from "../state/storeAccess";
 import {
   buildTabButtons,
   hasUnreadMessages,

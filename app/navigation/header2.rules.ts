@@ -1,5 +1,5 @@
 /** Which row the header bars draw and what their filter controls count. */
-import type { EventConfig } from "./storeAccess";
+import type { EventConfig } from "../state/storeAccess";
 
 export const MY_ITINERARY = "My Itinerary";
 

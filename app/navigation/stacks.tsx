@@ -12,9 +12,9 @@ import type {
   HomeStackParamList,
   ParticipantStackParamList,
   SessionStackParamList,
-} from "./routes";
+} from "../core/routes";
 import { screenRegistry as S } from "./screenRegistry";
-import { isLoggedIn, shellStores, userInfoOf } from "./storeAccess";
+import { isLoggedIn, shellStores, userInfoOf } from "../state/storeAccess";
 
 const noAnimation = { animation: "none" } as const;
 const detailHeader = (key: string) => standardHeader(key, { back: true, title: false });

@@ -1,4 +1,4 @@
-import { checkRequired, type EventConfig, type TextTable, type UserInfo } from "./storeAccess";
+import { checkRequired, type EventConfig, type TextTable, type UserInfo } from "../state/storeAccess";
 import { textOf } from "./texts";
 
 export type TabKey =

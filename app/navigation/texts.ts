@@ -1,4 +1,4 @@
-import type { TextTable } from "./storeAccess";
+import type { TextTable } from "../state/storeAccess";
 
 /** English texts of the shell, used when the text table in use lacks a key. */
 export const shellTexts = {

@@ -15,7 +15,7 @@ import { primaryColors } from "../../screens/home/homeFeed.rules";
 import { MinimercialModalScreen } from "../../screens/home/MinimercialModal";
 import type { HomeData } from "../../state/homeStore";
 import { useStores } from "../../state/useStores";
-import { navigateByName } from "../routes";
+import { navigateByName } from "../../core/routes";
 import { createChatSocketKeeper, type ChatFeed } from "./chatConnection";
 import {
   EVENT_TOPICS_KEY,
@@ -99,7 +99,9 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
   const stores = useStores() as unknown as HomeStores;
   const account = stores.userProfileStoreValue;
   const sessions = stores.sessionStore;
-  const config: Rec = isRec(stores.activeConferenceStore.config) ? plain(stores.activeConferenceStore.config) : {};
+  const config: Rec = isRec(stores.activeConferenceStore.config)
+    ? plain(stores.activeConferenceStore.config)
+    : {};
   const configRef = useRef(config);
   const mounted = useRef(true);
   useEffect(() => {
@@ -130,7 +132,11 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
         return;
       }
       void readMeetingSlot(target.slotId, configRef.current).then((slot) => {
-        if (slot && mounted.current) navigation.navigate("HomeStack", { screen: "SlotDetailView", params: { data: slot, ...target.flags } });
+        if (slot && mounted.current)
+          navigation.navigate("HomeStack", {
+            screen: "SlotDetailView",
+            params: { data: slot, ...target.flags },
+          });
       });
     },
     [navigation],
@@ -167,7 +173,13 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
       });
       waits.add(stop);
     });
-    const wizard = wizardSignIn(account.loginSuperUserDetails, cfg, account.appConfig, sessions.sessionList, account.pendingSessionRedirects);
+    const wizard = wizardSignIn(
+      account.loginSuperUserDetails,
+      cfg,
+      account.appConfig,
+      sessions.sessionList,
+      account.pendingSessionRedirects,
+    );
     if (wizard) quietly(() => account.userSignin?.(wizard));
     void (async () => {
       const names = eventTopics(cfg);
@@ -218,7 +230,14 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
       quietly(() => game.requestToFetchGameConfig?.(cfg));
       quietly(() => game.requestToFetchGameTask?.(cfg));
     }
-    if (ratingsEnabled(cfg)) quietly(() => sessions.requestRatingsData?.({ uuid: userInfo.uuid, source_hex: cfg.source_hex, conference_id: cfg.conferenceid }));
+    if (ratingsEnabled(cfg))
+      quietly(() =>
+        sessions.requestRatingsData?.({
+          uuid: userInfo.uuid,
+          source_hex: cfg.source_hex,
+          conference_id: cfg.conferenceid,
+        }),
+      );
     // reruns when the account's state changes, as the user record and profile list do
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [authStatus, account.userProfileList, signedIn]);
@@ -238,7 +257,9 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
     let live = true;
     void load(USER_KEY).then(
       (user) => {
-        const record = live ? refreshSignIn(user, configRef.current, account.appConfig, sessions.sessionList) : undefined;
+        const record = live
+          ? refreshSignIn(user, configRef.current, account.appConfig, sessions.sessionList)
+          : undefined;
         if (record) quietly(() => account.userSignin?.(record));
       },
       () => undefined,
@@ -262,7 +283,10 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
   });
 
   return (
-    <View style={styles.root} accessibilityValue={{ text: downloadModal ? "download pending" : "up to date" }}>
+    <View
+      style={styles.root}
+      accessibilityValue={{ text: downloadModal ? "download pending" : "up to date" }}
+    >
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <Home
         navigation={navigation}

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from "react-native";
 import Accordion from "react-native-collapsible/Accordion";
 
 import { images } from "../../theme/images";
-import { listOf, textOfValue, type CustomHtmlScreen } from "./menuTypes";
+import { listOf, textOfValue, type CustomHtmlScreen } from "../../core/menuTypes";
 import { childPageRows, runChildRow, type MenuActionContext } from "./sideMenuActions";
 import type { accordionStyle as AccordionStyleSheet } from "./sideNavStyles";
 
@@ -22,16 +22,29 @@ export interface AccordionComponentProps {
 
 /** One "Sub-Menu" custom page as a collapsible group of its child pages; starts closed. */
 export function AccordionComponent({ data, localStyle, pinColor, actions }: AccordionComponentProps) {
-  const [sections] = useState<Section[]>(() => (data ? [{ title: textOfValue(data.title), content: listOf(data.child_pages) as CustomHtmlScreen[] }] : []));
+  const [sections] = useState<Section[]>(() =>
+    data ? [{ title: textOfValue(data.title), content: listOf(data.child_pages) as CustomHtmlScreen[] }] : [],
+  );
   const [open, setOpen] = useState<number[]>([]);
 
   const renderHeader = (section: Section, _i: number, isActive: boolean) => (
     <View style={[localStyle.accordionHeader, { borderBottomWidth: isActive ? 0.6 : 1.5 }]}>
-      <Image source={images.pinIcon} style={[localStyle.parentMenuPinIcon, { tintColor: pinColor }]} resizeMode="contain" />
-      <Text numberOfLines={1} style={[localStyle.parentMenuLabel, localStyle.menuFontFamily, { color: pinColor }]}>
+      <Image
+        source={images.pinIcon}
+        style={[localStyle.parentMenuPinIcon, { tintColor: pinColor }]}
+        resizeMode="contain"
+      />
+      <Text
+        numberOfLines={1}
+        style={[localStyle.parentMenuLabel, localStyle.menuFontFamily, { color: pinColor }]}
+      >
         {section.title.trim()}
       </Text>
-      <Image source={isActive ? images.upArrowIcon : images.downArrowIcon} style={localStyle.parentMenuCollapseIcon} resizeMode="contain" />
+      <Image
+        source={isActive ? images.upArrowIcon : images.downArrowIcon}
+        style={localStyle.parentMenuCollapseIcon}
+        resizeMode="contain"
+      />
     </View>
   );
 
@@ -46,7 +59,10 @@ export function AccordionComponent({ data, localStyle, pinColor, actions }: Acco
             accessibilityLabel={textOfValue(page.title).trim()}
             onPress={() => runChildRow(actions, kind, page)}
           >
-            <Text numberOfLines={1} style={[localStyle.commonMenuLabel, localStyle.menuFontFamily, { color: pinColor }]}>
+            <Text
+              numberOfLines={1}
+              style={[localStyle.commonMenuLabel, localStyle.menuFontFamily, { color: pinColor }]}
+            >
               {textOfValue(page.title).trim()}
             </Text>
           </Pressable>
@@ -63,7 +79,11 @@ export function AccordionComponent({ data, localStyle, pinColor, actions }: Acco
       renderContent={renderContent}
       onChange={(indexes) => setOpen(indexes.slice(0, 1))}
       touchableComponent={Pressable as never}
-      touchableProps={{ accessibilityRole: "button", accessibilityLabel: textOfValue(data?.title).trim(), accessibilityState: { expanded: open.length > 0 } }}
+      touchableProps={{
+        accessibilityRole: "button",
+        accessibilityLabel: textOfValue(data?.title).trim(),
+        accessibilityState: { expanded: open.length > 0 },
+      }}
       underlayColor="transparent"
     />
   );

@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View, type ImageStyle } from "react-native";
 import { SvgIcon } from "../../components/SvgIcon";
 import { images } from "../../theme/images";
 import { hp, wp } from "../../theme/responsive";
-import type { Rec, SideMenuItem } from "./menuTypes";
+import type { Rec, SideMenuItem } from "../../core/menuTypes";
 import { hasAction, tileLabel, tileViewBox, unreadBadge } from "./sideNav.rules";
 import { sideNavStyle as s } from "./sideNavStyles";
 
@@ -21,16 +21,49 @@ export interface SideMenuTileProps {
 }
 
 /** One side menu entry: a grid tile or a list row, by the event's choice. */
-export function SideMenuTile({ item, config, listMode, primary, tileBackground, tileWidth, unread, onPress }: SideMenuTileProps) {
+export function SideMenuTile({
+  item,
+  config,
+  listMode,
+  primary,
+  tileBackground,
+  tileWidth,
+  unread,
+  onPress,
+}: SideMenuTileProps) {
   if (!hasAction(item.key)) return <View style={listMode ? undefined : s.renderMenuContainer} />;
   const label = tileLabel(item, config);
   const iconW = listMode ? hp(3) : hp(4);
   const iconH = hp(4);
   let icon: React.ReactNode;
-  if (item.key === "map") icon = <FontAwesome5 name="map-marker-alt" size={listMode ? 24 : 34} color={primary} />;
-  else if (item.key === "Special Speakers") icon = <Image source={images.featuredSpeakers} style={{ width: hp(4), height: hp(4), tintColor: primary } as ImageStyle} resizeMode="contain" />;
-  else if (item.path) icon = <SvgIcon path={item.path} viewBox={tileViewBox(item, label)} width={iconW} height={iconH} fillColor={primary} />;
-  else icon = <Image source={images.pinIcon} style={{ width: wp(listMode ? 6 : 9), height: hp(5), tintColor: primary } as ImageStyle} resizeMode="contain" />;
+  if (item.key === "map")
+    icon = <FontAwesome5 name="map-marker-alt" size={listMode ? 24 : 34} color={primary} />;
+  else if (item.key === "Special Speakers")
+    icon = (
+      <Image
+        source={images.featuredSpeakers}
+        style={{ width: hp(4), height: hp(4), tintColor: primary } as ImageStyle}
+        resizeMode="contain"
+      />
+    );
+  else if (item.path)
+    icon = (
+      <SvgIcon
+        path={item.path}
+        viewBox={tileViewBox(item, label)}
+        width={iconW}
+        height={iconH}
+        fillColor={primary}
+      />
+    );
+  else
+    icon = (
+      <Image
+        source={images.pinIcon}
+        style={{ width: wp(listMode ? 6 : 9), height: hp(5), tintColor: primary } as ImageStyle}
+        resizeMode="contain"
+      />
+    );
   const badge = item.key === "chat" ? unreadBadge(unread) : undefined;
   const badgeView = badge ? (
     <View style={s.badgeStyleContainer}>
@@ -44,7 +77,12 @@ export function SideMenuTile({ item, config, listMode, primary, tileBackground, 
 
   if (listMode) {
     return (
-      <Pressable style={s.listStyleSideBarOptionContainer} accessibilityRole="button" accessibilityLabel={a11y} onPress={() => onPress(item)}>
+      <Pressable
+        style={s.listStyleSideBarOptionContainer}
+        accessibilityRole="button"
+        accessibilityLabel={a11y}
+        onPress={() => onPress(item)}
+      >
         {icon}
         <Text numberOfLines={1} style={[s.listStyleTileMenuTitle, { color: labelColor }]}>
           {label}

@@ -14,9 +14,33 @@ import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
 import { AccordionComponent } from "./AccordionComponent";
 import { menuText } from "./menuTexts";
-import { isLoggedIn, textOfValue, type MenuUser, type Rec, type SideMenuItem, type TextTable } from "./menuTypes";
-import { headerActions, navigateToSessionScrren, onAccordianClick, onCustomScreenClick, onHtmlClick, runMenuAction, type MenuActionContext } from "./sideMenuActions";
-import { generalLinkRows, languageChoices, participantBadgeRows, showGeneralLinksCaption, textSessionMenus, tileWidthDivisor, visibleTiles, type LanguageRecord } from "./sideNav.rules";
+import {
+  isLoggedIn,
+  textOfValue,
+  type MenuUser,
+  type Rec,
+  type SideMenuItem,
+  type TextTable,
+} from "../../core/menuTypes";
+import {
+  headerActions,
+  navigateToSessionScrren,
+  onAccordianClick,
+  onCustomScreenClick,
+  onHtmlClick,
+  runMenuAction,
+  type MenuActionContext,
+} from "./sideMenuActions";
+import {
+  generalLinkRows,
+  languageChoices,
+  participantBadgeRows,
+  showGeneralLinksCaption,
+  textSessionMenus,
+  tileWidthDivisor,
+  visibleTiles,
+  type LanguageRecord,
+} from "./sideNav.rules";
 import { SideMenuTile } from "./SideMenuTile";
 import { accordionStyle, sideNavStyle as s } from "./sideNavStyles";
 
@@ -43,7 +67,11 @@ export interface SideNavProps {
 function PinRow({ label, onPress }: { label: string; onPress(): void }) {
   return (
     <Pressable style={s.commonMenu} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Image source={images.pinIcon} style={[s.commonMenuPinIcon, { tintColor: DARK_LABEL }]} resizeMode="contain" />
+      <Image
+        source={images.pinIcon}
+        style={[s.commonMenuPinIcon, { tintColor: DARK_LABEL }]}
+        resizeMode="contain"
+      />
       <Text numberOfLines={1} style={[s.commonMenuLabel, s.menuFontFamily]}>
         {label}
       </Text>
@@ -51,14 +79,41 @@ function PinRow({ label, onPress }: { label: string; onPress(): void }) {
   );
 }
 
-function Bar({ icon, label, onPress, color }: { icon: string; label: string; onPress(): void; color: string }) {
+function Bar({
+  icon,
+  label,
+  onPress,
+  color,
+}: {
+  icon: string;
+  label: string;
+  onPress(): void;
+  color: string;
+}) {
   return (
-    <Pressable style={[s.sidebarFooter, { backgroundColor: color }]} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      style={[s.sidebarFooter, { backgroundColor: color }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
       <View style={s.logoutNameContainer}>
-        <SvgIcon path={iconPaths[icon]} viewBox={iconFrames[icon]} width={hp(2.6)} height={hp(2.6)} fillColor="#fff" />
+        <SvgIcon
+          path={iconPaths[icon]}
+          viewBox={iconFrames[icon]}
+          width={hp(2.6)}
+          height={hp(2.6)}
+          fillColor="#fff"
+        />
         <Text style={s.preference}>{label}</Text>
       </View>
-      <SvgIcon path={iconPaths.chevronRight} viewBox="0 0 11 13" width={hp(1.6)} height={hp(1.6)} fillColor="#fff" />
+      <SvgIcon
+        path={iconPaths.chevronRight}
+        viewBox="0 0 11 13"
+        width={hp(1.6)}
+        height={hp(1.6)}
+        fillColor="#fff"
+      />
     </Pressable>
   );
 }
@@ -72,7 +127,9 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const [language, setLanguage] = useState<LanguageRecord | undefined>();
   const [avatarFailed, setAvatarFailed] = useState(false);
   // Computed once, when the drawer is first drawn.
-  const [sessionMenus] = useState(() => textSessionMenus(config, props.sessionSideBarConfig, props.sessionTagsList));
+  const [sessionMenus] = useState(() =>
+    textSessionMenus(config, props.sessionSideBarConfig, props.sessionTagsList),
+  );
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const tablet = isTablet();
@@ -88,7 +145,10 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const name = `${textOfValue(user.Firstname)} ${textOfValue(user.Lastname)}`;
 
   return (
-    <View style={[s.flexStyle, { backgroundColor: "#fff", paddingTop: Math.max(0, insets.top - 2) }]} accessibilityLabel="SidenavScreen">
+    <View
+      style={[s.flexStyle, { backgroundColor: "#fff", paddingTop: Math.max(0, insets.top - 2) }]}
+      accessibilityLabel="SidenavScreen"
+    >
       <ScrollView style={s.flexStyle}>
         <View style={[s.userDetailsWrapper, { backgroundColor: tileBackground }]}>
           <Pressable
@@ -99,15 +159,31 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
           >
             <View style={[s.avatarIcon, { borderColor: primary }]}>
               {signedIn && !avatarFailed ? (
-                <Image source={{ uri: handleUserProfile(config, user) }} style={s.loggedInAvatar} onError={() => setAvatarFailed(true)} />
+                <Image
+                  source={{ uri: handleUserProfile(config, user) }}
+                  style={s.loggedInAvatar}
+                  onError={() => setAvatarFailed(true)}
+                />
               ) : (
-                <SvgIcon path={iconPaths.UserIconWhite} viewBox="0 0 36 34" width={hp(3)} height={hp(3)} fillColor={primary} />
+                <SvgIcon
+                  path={iconPaths.UserIconWhite}
+                  viewBox="0 0 36 34"
+                  width={hp(3)}
+                  height={hp(3)}
+                  fillColor={primary}
+                />
               )}
             </View>
             <Text numberOfLines={1} style={[s.loginText, { color: primary }]}>
               {signedIn ? name : menuText(texts, "sideNav.logIn")}
             </Text>
-            <SvgIcon path={iconPaths.RightArrow} viewBox="0 0 9 13" width={hp(1.4)} height={hp(1.8)} fillColor={primary} />
+            <SvgIcon
+              path={iconPaths.RightArrow}
+              viewBox="0 0 9 13"
+              width={hp(1.4)}
+              height={hp(1.8)}
+              fillColor={primary}
+            />
           </Pressable>
         </View>
         <View style={{ height: 0.5, backgroundColor: primary }} />
@@ -120,11 +196,23 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
               accessibilityLabel={`Language: ${language?.label ?? "English"}`}
               onPress={() => setDropdownOpen((o) => !o)}
             >
-              <SvgIcon path={iconPaths.languageIcon} viewBox={iconFrames.languageIcon} width={12} height={12} fillColor={primary} />
+              <SvgIcon
+                path={iconPaths.languageIcon}
+                viewBox={iconFrames.languageIcon}
+                width={12}
+                height={12}
+                fillColor={primary}
+              />
               <Text numberOfLines={1} style={[s.languageLabel, { color: primary }]}>
                 {language?.label ?? "English"}
               </Text>
-              <SvgIcon path={iconPaths.downArrowMark} viewBox={iconFrames.downArrowMark} width={9} height={5} fillColor={primary} />
+              <SvgIcon
+                path={iconPaths.downArrowMark}
+                viewBox={iconFrames.downArrowMark}
+                width={9}
+                height={5}
+                fillColor={primary}
+              />
             </Pressable>
           </View>
         ) : null}
@@ -144,12 +232,27 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
             />
           ))}
         </View>
-        {showGeneralLinksCaption(config) ? <Text style={s.shortcut2}>{menuText(texts, "sideNav.generalLinks")}</Text> : null}
+        {showGeneralLinksCaption(config) ? (
+          <Text style={s.shortcut2}>{menuText(texts, "sideNav.generalLinks")}</Text>
+        ) : null}
         {rows.map((row, i) => {
           const label = textOfValue(row.page.title).trim();
           if (row.kind === "group")
-            return <AccordionComponent key={`g${i}`} data={row.page} localStyle={accordionStyle} pinColor={DARK_LABEL} actions={ctx} />;
-          const open = row.kind === "content" ? onCustomScreenClick : row.kind === "link" ? onHtmlClick : onAccordianClick;
+            return (
+              <AccordionComponent
+                key={`g${i}`}
+                data={row.page}
+                localStyle={accordionStyle}
+                pinColor={DARK_LABEL}
+                actions={ctx}
+              />
+            );
+          const open =
+            row.kind === "content"
+              ? onCustomScreenClick
+              : row.kind === "link"
+                ? onHtmlClick
+                : onAccordianClick;
           return <PinRow key={`r${i}`} label={label} onPress={() => open(ctx, row.page)} />;
         })}
         {sessionMenus.map((menu) => (
@@ -160,11 +263,41 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
         ))}
         {props.isTwitterShow ? <PinRow label="Twitter" onPress={() => headerActions.tweets(ctx)} /> : null}
       </ScrollView>
-      {props.isExitshow ? <Bar icon="exitIcon" label={menuText(texts, "sideNav.exitEvent")} color={primary} onPress={props.onExit} /> : null}
-      <Bar icon="Preference" label={menuText(texts, "sideNav.preferences")} color={primary} onPress={() => headerActions.preferences(ctx)} />
-      <Modal transparent visible={dropdownOpen} onRequestClose={() => setDropdownOpen(false)} animationType="none">
-        <Pressable style={s.languageLayer} accessibilityRole="button" accessibilityLabel="Close the language list" onPress={() => setDropdownOpen(false)}>
-          <View style={[s.languageBox, { top: tablet ? (window.width > window.height ? 72 : hp(7.7)) : 70, left: hp(tablet ? 35.5 : 24.6) }]}>
+      {props.isExitshow ? (
+        <Bar
+          icon="exitIcon"
+          label={menuText(texts, "sideNav.exitEvent")}
+          color={primary}
+          onPress={props.onExit}
+        />
+      ) : null}
+      <Bar
+        icon="Preference"
+        label={menuText(texts, "sideNav.preferences")}
+        color={primary}
+        onPress={() => headerActions.preferences(ctx)}
+      />
+      <Modal
+        transparent
+        visible={dropdownOpen}
+        onRequestClose={() => setDropdownOpen(false)}
+        animationType="none"
+      >
+        <Pressable
+          style={s.languageLayer}
+          accessibilityRole="button"
+          accessibilityLabel="Close the language list"
+          onPress={() => setDropdownOpen(false)}
+        >
+          <View
+            style={[
+              s.languageBox,
+              {
+                top: tablet ? (window.width > window.height ? 72 : hp(7.7)) : 70,
+                left: hp(tablet ? 35.5 : 24.6),
+              },
+            ]}
+          >
             {(languages ?? []).map((lang, i) => (
               <Pressable
                 key={`${lang.code ?? i}`}

@@ -12,8 +12,8 @@ import { push } from "../../platform/push";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { useStores } from "../../state/useStores";
-import { setSpeakerMenuIcon } from "../checkforSpeakerMenu";
-import { isRec, listOf, recOf, type MenuUser, type Rec, type TextTable } from "./menuTypes";
+import { setSpeakerMenuIcon } from "../../core/checkforSpeakerMenu";
+import { isRec, listOf, recOf, type MenuUser, type Rec, type TextTable } from "../../core/menuTypes";
 import { exitEvent, type MenuActionStores } from "./sideMenuActions";
 import { buildSideMenu, unreadTotal } from "./sideMenuItems";
 import type { LanguageRecord } from "./sideNav.rules";
@@ -32,7 +32,11 @@ interface DrawerStores extends MenuActionStores {
     updateCurrentAppLanguageKey?(code: string): void;
   };
   activeConferenceStore: { config?: unknown; conferencesData?: unknown };
-  sessionStore: MenuActionStores["sessionStore"] & { sessionTagsList?: unknown; sessionTagsListLoaded?: boolean; setFetchedSchema?(v: number): void };
+  sessionStore: MenuActionStores["sessionStore"] & {
+    sessionTagsList?: unknown;
+    sessionTagsListLoaded?: boolean;
+    setFetchedSchema?(v: number): void;
+  };
   gameStoreModal: MenuActionStores["gameStoreModal"] & { gameConfigData?: unknown; gameTaskData?: unknown };
   chatStore: { lastUpdated?: number; chatState?: { unread?: unknown } };
 }
@@ -46,10 +50,13 @@ const loginRequired = (appConfig: unknown): boolean => {
 export const SidenavScreen = observer(function SidenavScreen({ navigation }: DrawerContentComponentProps) {
   const stores = useStores() as unknown as DrawerStores;
   const account = stores.userProfileStoreValue;
-  const config: Rec = isRec(stores.activeConferenceStore.config) ? plain(stores.activeConferenceStore.config) : {};
+  const config: Rec = isRec(stores.activeConferenceStore.config)
+    ? plain(stores.activeConferenceStore.config)
+    : {};
   const texts: TextTable = isRec(account.appLanguage) ? (account.appLanguage as TextTable) : {};
   const authStatus = account.authStatus;
-  const user: MenuUser = isRec(authStatus) && isRec(authStatus.userInfo) ? (plain(authStatus.userInfo) as MenuUser) : {};
+  const user: MenuUser =
+    isRec(authStatus) && isRec(authStatus.userInfo) ? (plain(authStatus.userInfo) as MenuUser) : {};
   const tags = listOf(stores.sessionStore.sessionTagsList);
   const gameConfigData = listOf(plain(stores.gameStoreModal.gameConfigData));
   const gameTaskData = listOf(plain(stores.gameStoreModal.gameTaskData));
@@ -60,7 +67,15 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
     () => buildSideMenu({ config, user, texts, gameConfigData, gameTaskData, sessionTagsList: tags }),
     // rebuilt whole when the texts, tags, event, user or game lists change
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [texts, stores.sessionStore.sessionTagsListLoaded, tags.length, configKey, userKey, gameTaskData.length, gameConfigData.length],
+    [
+      texts,
+      stores.sessionStore.sessionTagsListLoaded,
+      tags.length,
+      configKey,
+      userKey,
+      gameTaskData.length,
+      gameConfigData.length,
+    ],
   );
 
   const [unread, setUnread] = useState(0);
@@ -69,13 +84,21 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
     setUnread((prev) => unreadTotal({ unread: stores.chatStore.chatState?.unread }, prev));
   }, [lastUpdated, stores.chatStore]);
 
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const primary =
+    typeof config.primary_dark_color === "string" && config.primary_dark_color
+      ? config.primary_dark_color
+      : colors.primary_dark_color;
   const events = recOf(stores.activeConferenceStore.conferencesData).events;
   const isExitshow = (Array.isArray(events) && events.length > 1) || buildConfig.requireCodeEntry;
 
   const onChooseLanguage = (lang: LanguageRecord) => {
     account.updateCurrentAppLanguageKey?.(String(lang.code ?? ""));
-    void applyLanguage((t) => account.updateAppLanguage?.(t), buildConfig.CustomerSourceHexID, config.conferenceid as string | number | undefined, lang.customer_locale_id);
+    void applyLanguage(
+      (t) => account.updateAppLanguage?.(t),
+      buildConfig.CustomerSourceHexID,
+      config.conferenceid as string | number | undefined,
+      lang.customer_locale_id,
+    );
   };
 
   const onExit = () => {

@@ -1,4 +1,4 @@
-import type { TextTable } from "./menuTypes";
+import type { TextTable } from "../../core/menuTypes";
 
 /** English texts of the side menu, used when the text table in use lacks a key. */
 export const sideMenuTexts: Readonly<Record<string, string>> = {

@@ -1,12 +1,24 @@
 import { setServiceEndpoints } from "../../core/settings";
-import type { SideMenuItem } from "./menuTypes";
-import { childPageRows, exitEvent, logClickEvent, onCustomScreenClick, runChildRow, runMenuAction, sessionMenuFilter, type MenuActionContext } from "./sideMenuActions";
+import type { SideMenuItem } from "../../core/menuTypes";
+import {
+  childPageRows,
+  exitEvent,
+  logClickEvent,
+  onCustomScreenClick,
+  runChildRow,
+  runMenuAction,
+  sessionMenuFilter,
+  type MenuActionContext,
+} from "./sideMenuActions";
 
 beforeAll(() => setServiceEndpoints("https://platform.pellmoor.example"));
 
 function makeCtx(over: Partial<MenuActionContext> = {}) {
   const calls: unknown[][] = [];
-  const spy = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
+  const spy =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args]);
   const ctx: MenuActionContext = {
     navigation: { navigate: spy("navigate") },
     stores: {
@@ -28,7 +40,13 @@ function makeCtx(over: Partial<MenuActionContext> = {}) {
       userProfileStoreValue: { setShowConnections: spy("setShowConnections") },
       gameStoreModal: { checkAndCallPythonWorkerSuccess: spy("gameTask") },
     },
-    config: { conferenceid: 9, source_hex: "AB", appurl: "https://platform.pellmoor.example/event/pm", confurlid: "c1", gamification_enabled: true },
+    config: {
+      conferenceid: 9,
+      source_hex: "AB",
+      appurl: "https://platform.pellmoor.example/event/pm",
+      confurlid: "c1",
+      gamification_enabled: true,
+    },
     user: { ReviewID: 1, uuid: "u1", badges: [4] },
     loginRequired: false,
     showLogin: spy("showLogin"),
@@ -39,19 +57,36 @@ function makeCtx(over: Partial<MenuActionContext> = {}) {
   const named = (n: string) => calls.filter((c) => c[0] === n);
   return { ctx, calls, named };
 }
-const item = (key: string, extra: Partial<SideMenuItem> = {}): SideMenuItem => ({ id: key, key, name: key, ...extra });
+const item = (key: string, extra: Partial<SideMenuItem> = {}): SideMenuItem => ({
+  id: key,
+  key,
+  name: key,
+  ...extra,
+});
 
 describe("key actions open their screens", () => {
   test.each([
     ["lobby", {}, ["HomeStack", { screen: "HomeView" }]],
     ["program", {}, ["HomeStack", { screen: "SessionStack", params: { screen: "SessionList" } }]],
-    ["program", { preliminary_filters_config: { enabled: true } }, ["HomeStack", { screen: "SessionStack", params: { screen: "sessionPrefilter" } }]],
+    [
+      "program",
+      { preliminary_filters_config: { enabled: true } },
+      ["HomeStack", { screen: "SessionStack", params: { screen: "sessionPrefilter" } }],
+    ],
     ["exhibitHall", {}, ["ExhibitorStack", { screen: "ExhibitHall" }]],
     ["chat", {}, ["HomeStack", { screen: "ChatStack", params: { screen: "Chat" } }]],
     ["game", {}, ["Game", undefined]],
     ["voting", { basic_abstract_voting: { Forms: [] } }, ["HomeStack", { screen: "Voting" }]],
-    ["voting", { basic_abstract_voting: { Forms: [{ id: 1 }] } }, ["HomeStack", { screen: "VotingOptions", params: { form: { id: 1 }, config: { Forms: [{ id: 1 }] } } }]],
-    ["voting", { basic_abstract_voting: { Forms: [{ id: 1 }, { id: 2 }] } }, ["HomeStack", { screen: "Voting" }]],
+    [
+      "voting",
+      { basic_abstract_voting: { Forms: [{ id: 1 }] } },
+      ["HomeStack", { screen: "VotingOptions", params: { form: { id: 1 }, config: { Forms: [{ id: 1 }] } } }],
+    ],
+    [
+      "voting",
+      { basic_abstract_voting: { Forms: [{ id: 1 }, { id: 2 }] } },
+      ["HomeStack", { screen: "Voting" }],
+    ],
     ["notification", {}, ["HomeStack", { screen: "Notification" }]],
     ["scan", {}, ["HomeStack", { screen: "ScanView" }]],
     ["My Scheduler", {}, ["HomeStack", { screen: "AttendeeSchedulerView" }]],
@@ -79,14 +114,17 @@ describe("key actions open their screens", () => {
     expect(calls.at(-1)).toEqual(["updateSessionPreFilterConfig", { filterconfig: "My Itinerary" }]);
   });
 
-  test.each(["socialFeed", "chat", "participants"])("%s holds back a user without an account when sign-in is required", (key) => {
-    const { ctx, named } = makeCtx({ loginRequired: true });
-    runMenuAction(ctx, item(key));
-    expect(named("navigate")).toEqual([]);
-    ctx.user = { ...ctx.user, is_admin: true };
-    runMenuAction(ctx, item(key));
-    expect(named("navigate")).toHaveLength(1);
-  });
+  test.each(["socialFeed", "chat", "participants"])(
+    "%s holds back a user without an account when sign-in is required",
+    (key) => {
+      const { ctx, named } = makeCtx({ loginRequired: true });
+      runMenuAction(ctx, item(key));
+      expect(named("navigate")).toEqual([]);
+      ctx.user = { ...ctx.user, is_admin: true };
+      runMenuAction(ctx, item(key));
+      expect(named("navigate")).toHaveLength(1);
+    },
+  );
 });
 
 describe("participant directory", () => {
@@ -109,40 +147,91 @@ describe("participant directory", () => {
     ctx.config.participant_directory_settings = {};
     runMenuAction(ctx, item("participants"));
     expect(named("updateActiveTab")).toEqual([["updateActiveTab", "ParticipantStack"]]);
-    expect(named("log")[0][1]).toMatchObject({ title: "Participants", target_type: "native", title_id: "sidebar.attendee", target: "https://platform.pellmoor.example/event/pm/public/c1/main/attendee" });
+    expect(named("log")[0][1]).toMatchObject({
+      title: "Participants",
+      target_type: "native",
+      title_id: "sidebar.attendee",
+      target: "https://platform.pellmoor.example/event/pm/public/c1/main/attendee",
+    });
     expect(named("setShowConnections")).toEqual([["setShowConnections", false]]);
     expect(named("updateSpeakerFilterFlag")).toEqual([["updateSpeakerFilterFlag", false]]);
   });
   test("a participant menu filters by its own label, with or without directory settings", () => {
     const { ctx, named } = makeCtx();
-    runMenuAction(ctx, item("customParticipantMenu-1", { name: "Speaker", config: { type: "participant_badges" } }));
+    runMenuAction(
+      ctx,
+      item("customParticipantMenu-1", { name: "Speaker", config: { type: "participant_badges" } }),
+    );
     expect(named("updateCustomFilterItems")).toEqual([["updateCustomFilterItems", ["Speaker"]]]);
-    expect(named("navigate")[0]).toEqual(["navigate", "HomeStack", { screen: "ParticipantStack", params: { screen: "participants", params: { iscustomParticipantMenu: true }, key: "customParticipantMenu-1" } }]);
+    expect(named("navigate")[0]).toEqual([
+      "navigate",
+      "HomeStack",
+      {
+        screen: "ParticipantStack",
+        params: {
+          screen: "participants",
+          params: { iscustomParticipantMenu: true },
+          key: "customParticipantMenu-1",
+        },
+      },
+    ]);
   });
   test("speakers open the directory in speaker mode", () => {
     const { ctx, named } = makeCtx();
     runMenuAction(ctx, item("speakers", { config: undefined }));
     expect(named("updateSpeakerFilterFlag")).toEqual([["updateSpeakerFilterFlag", true]]);
-    expect(named("navigate")[0][2]).toMatchObject({ params: { params: { isSpeakerMenu: true }, key: "speakers" } });
+    expect(named("navigate")[0][2]).toMatchObject({
+      params: { params: { isSpeakerMenu: true }, key: "speakers" },
+    });
   });
 });
 
 describe("custom session menus", () => {
   test.each([
-    ["session types", { proposal_type: ["Workshop"] }, {}, { filterType: { proposal_type: ["Workshop"] }, hideType: "proposal_type" }],
-    ["tracks", { proposal_type: [], program_track_name: ["Cardio"] }, {}, { filterType: { program_track_name: ["Cardio"] }, hideType: "program_track_name" }],
-    ["tags with a category", { tags: ["Late"] }, { catid: 3 }, { filterType: { tag_cat_3: ["Late"] }, hideType: "tag_cat_3" }],
+    [
+      "session types",
+      { proposal_type: ["Workshop"] },
+      {},
+      { filterType: { proposal_type: ["Workshop"] }, hideType: "proposal_type" },
+    ],
+    [
+      "tracks",
+      { proposal_type: [], program_track_name: ["Cardio"] },
+      {},
+      { filterType: { program_track_name: ["Cardio"] }, hideType: "program_track_name" },
+    ],
+    [
+      "tags with a category",
+      { tags: ["Late"] },
+      { catid: 3 },
+      { filterType: { tag_cat_3: ["Late"] }, hideType: "tag_cat_3" },
+    ],
     ["tags without a category", { tags: ["Late"] }, {}, { filterType: { Tags: ["Late"] }, hideType: "Tags" }],
   ])("%s", (_n, lists, entry, expected) => {
-    expect(sessionMenuFilter(item("customMenu-1", { ...lists, config: entry }), [{ catId: 3, filterkey: "tag_cat_3" }])).toMatchObject(expected);
+    expect(
+      sessionMenuFilter(item("customMenu-1", { ...lists, config: entry }), [
+        { catId: 3, filterkey: "tag_cat_3" },
+      ]),
+    ).toMatchObject(expected);
   });
-  test("nothing selected gives an empty filter", () => expect(sessionMenuFilter(item("customMenu-1"), [])).toEqual({}));
+  test("nothing selected gives an empty filter", () =>
+    expect(sessionMenuFilter(item("customMenu-1"), [])).toEqual({}));
 
   test("'Posters' turns the poster hall on and opens the list from the side menu", () => {
     const { ctx, named } = makeCtx();
-    runMenuAction(ctx, item("customMenu-3", { name: "Posters", proposal_type: ["Poster"], config: { credit_only: 1 } }));
+    runMenuAction(
+      ctx,
+      item("customMenu-3", { name: "Posters", proposal_type: ["Poster"], config: { credit_only: 1 } }),
+    );
     expect(named("setPosterHall")).toEqual([["setPosterHall", true]]);
-    expect(named("navigate")[0][2]).toMatchObject({ screen: "SessionStack", params: { screen: "SessionList", key: "customMenu-3", params: { screenFrom: "SideNave", customFilter: false, creditOnly: 1 } } });
+    expect(named("navigate")[0][2]).toMatchObject({
+      screen: "SessionStack",
+      params: {
+        screen: "SessionList",
+        key: "customMenu-3",
+        params: { screenFrom: "SideNave", customFilter: false, creditOnly: 1 },
+      },
+    });
     expect(named("updateActiveTab")).toEqual([]);
   });
 });
@@ -150,10 +239,27 @@ describe("custom session menus", () => {
 describe("custom pages", () => {
   test("a link page logs its trimmed title and records the game task", () => {
     const { ctx, named } = makeCtx();
-    runMenuAction(ctx, item("custonHtml-5", { config: { id: 5, title: " Venue ", href: "https://other.example/v" } }));
-    expect(named("log")[0][1]).toEqual({ action: "click", module: "public_program", screen: "menu", title: "Venue", title_id: 5, target_type: "custom", target: "https://other.example/v" });
-    expect(named("gameTask")[0][1]).toEqual({ taskid: "mobile_custom_menu_click", model: { type: "menu", id: 5 } });
-    expect(named("navigate")[0][2]).toMatchObject({ screen: "WebPageView", params: { link: "https://other.example/v" } });
+    runMenuAction(
+      ctx,
+      item("custonHtml-5", { config: { id: 5, title: " Venue ", href: "https://other.example/v" } }),
+    );
+    expect(named("log")[0][1]).toEqual({
+      action: "click",
+      module: "public_program",
+      screen: "menu",
+      title: "Venue",
+      title_id: 5,
+      target_type: "custom",
+      target: "https://other.example/v",
+    });
+    expect(named("gameTask")[0][1]).toEqual({
+      taskid: "mobile_custom_menu_click",
+      model: { type: "menu", id: 5 },
+    });
+    expect(named("navigate")[0][2]).toMatchObject({
+      screen: "WebPageView",
+      params: { link: "https://other.example/v" },
+    });
   });
 
   test("no game task without gamification", () => {
@@ -172,9 +278,19 @@ describe("custom pages", () => {
   test("an evaluation page gets the user's id; a content page opens its public page", () => {
     const { ctx, named } = makeCtx();
     onCustomScreenClick(ctx, { id: 2, title: "Eval", type: "Evaluation", href: "https://e.example/f" });
-    onCustomScreenClick(ctx, { id: 3, title: "FAQ", content: "<p/>", content_href: "https://platform.pellmoor.example/faq" });
-    expect(named("navigate").map((c) => (c[2] as { params: { link: string } }).params.link)).toEqual(["https://e.example/f?uid=u1", "https://platform.pellmoor.example/faq"]);
-    expect(named("log")[1][1]).toMatchObject({ target: "https://platform.pellmoor.example/event/pm/public/c1/main/faq/3" });
+    onCustomScreenClick(ctx, {
+      id: 3,
+      title: "FAQ",
+      content: "<p/>",
+      content_href: "https://platform.pellmoor.example/faq",
+    });
+    expect(named("navigate").map((c) => (c[2] as { params: { link: string } }).params.link)).toEqual([
+      "https://e.example/f?uid=u1",
+      "https://platform.pellmoor.example/faq",
+    ]);
+    expect(named("log")[1][1]).toMatchObject({
+      target: "https://platform.pellmoor.example/event/pm/public/c1/main/faq/3",
+    });
   });
 
   test("a page with its own wall opens the social feed with its feed parameters", () => {
@@ -182,21 +298,47 @@ describe("custom pages", () => {
     onCustomScreenClick(ctx, { id: 4, title: "Wall", content: "c", social_feed: true });
     expect(named("navigate")[0][2]).toMatchObject({
       screen: "SocialFeed",
-      params: { SSO: true, openInBrowser: false, params: { topic_identifier: "AB_conference_9_page_4", NewPostTags: ["conference_9_page_4"], key: "conference_9_page_4" } },
+      params: {
+        SSO: true,
+        openInBrowser: false,
+        params: {
+          topic_identifier: "AB_conference_9_page_4",
+          NewPostTags: ["conference_9_page_4"],
+          key: "conference_9_page_4",
+        },
+      },
     });
   });
 
   test("a browser page opens outside", () => {
     const { ctx, named } = makeCtx();
-    runMenuAction(ctx, item("custonHtml-5", { config: { id: 5, title: "Out", href: "https://other.example/v", openInBrowser: true } }));
+    runMenuAction(
+      ctx,
+      item("custonHtml-5", {
+        config: { id: 5, title: "Out", href: "https://other.example/v", openInBrowser: true },
+      }),
+    );
     expect(named("openExternal")).toEqual([["openExternal", "https://other.example/v"]]);
   });
 
   test("an additional hall opens with its id", () => {
     const { ctx, named } = makeCtx();
     runMenuAction(ctx, item("additionalHall-8", { hallID: 8 }));
-    expect(named("navigate")[0]).toEqual(["navigate", "ExhibitorStack", { screen: "ExhibitHall", params: { additionalHallID: 8 }, key: "ExhibitorsView-8", name: "ExhibitorsView-8" }]);
-    expect(named("log")[0][1]).toMatchObject({ title: "Exhibit Hall", title_id: "exhibitor.wall", target_type: "native" });
+    expect(named("navigate")[0]).toEqual([
+      "navigate",
+      "ExhibitorStack",
+      {
+        screen: "ExhibitHall",
+        params: { additionalHallID: 8 },
+        key: "ExhibitorsView-8",
+        name: "ExhibitorsView-8",
+      },
+    ]);
+    expect(named("log")[0][1]).toMatchObject({
+      title: "Exhibit Hall",
+      title_id: "exhibitor.wall",
+      target_type: "native",
+    });
   });
 });
 
@@ -216,8 +358,16 @@ describe("custom-pages group rows", () => {
   test("a PDF child opens in the app's document viewer, not the outside one", () => {
     const { ctx, named } = makeCtx();
     runChildRow(ctx, "pdf", { id: 4, title: " Guide ", type: "PDF", href: "https://x.example/g.pdf" });
-    expect(named("navigate")[0]).toEqual(["navigate", "HomeStack", { screen: "ImageView", params: { title: " Guide ", src: "https://x.example/g.pdf" } }]);
-    expect(named("log")[0][1]).toMatchObject({ title: "Guide", target: "https://x.example/g.pdf", title_id: 4 });
+    expect(named("navigate")[0]).toEqual([
+      "navigate",
+      "HomeStack",
+      { screen: "ImageView", params: { title: " Guide ", src: "https://x.example/g.pdf" } },
+    ]);
+    expect(named("log")[0][1]).toMatchObject({
+      title: "Guide",
+      target: "https://x.example/g.pdf",
+      title_id: 4,
+    });
   });
 });
 
@@ -226,7 +376,10 @@ describe("leaving the event", () => {
     const steps: string[] = [];
     const ok = await exitEvent({
       config: { eventslug: "pm27" },
-      sessionStore: { resetFirstFetchComplete: () => steps.push("resetFirstFetch"), setFetchedSchema: (v) => steps.push(`schema ${v}`) },
+      sessionStore: {
+        resetFirstFetchComplete: () => steps.push("resetFirstFetch"),
+        setFetchedSchema: (v) => steps.push(`schema ${v}`),
+      },
       leaveTopic: async (t) => steps.push(`leave ${t}`),
       wipeDatabase: async () => {
         steps.push("wipe");
@@ -237,9 +390,15 @@ describe("leaving the event", () => {
     return { ok, steps };
   };
   test("in order, landing on the picker after the wipe", async () => {
-    expect(await run(async () => undefined)).toEqual({ ok: true, steps: ["resetFirstFetch", "leave ~topics~pm27", "wipe", "schema 1", "picker"] });
+    expect(await run(async () => undefined)).toEqual({
+      ok: true,
+      steps: ["resetFirstFetch", "leave ~topics~pm27", "wipe", "schema 1", "picker"],
+    });
   });
   test("a failed wipe stays in the drawer", async () => {
-    expect(await run(async () => Promise.reject(new Error("locked")))).toEqual({ ok: false, steps: ["resetFirstFetch", "leave ~topics~pm27", "wipe"] });
+    expect(await run(async () => Promise.reject(new Error("locked")))).toEqual({
+      ok: false,
+      steps: ["resetFirstFetch", "leave ~topics~pm27", "wipe"],
+    });
   });
 });

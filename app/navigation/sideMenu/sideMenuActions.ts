@@ -1,7 +1,18 @@
 import type { UsageEvent } from "../../core/logger";
-import { navigateByName } from "../routes";
-import { canSeeProtected, isLoggedIn, listOf, recOf, recordsOf, textOfValue, type CustomHtmlScreen, type MenuUser, type Rec, type SideMenuItem } from "./menuTypes";
-import { linkOpening, pageFeedParams, publicPageAddress, withUid } from "./links";
+import { navigateByName } from "../../core/routes";
+import {
+  canSeeProtected,
+  isLoggedIn,
+  listOf,
+  recOf,
+  recordsOf,
+  textOfValue,
+  type CustomHtmlScreen,
+  type MenuUser,
+  type Rec,
+  type SideMenuItem,
+} from "../../core/menuTypes";
+import { linkOpening, pageFeedParams, publicPageAddress, withUid } from "../../core/links";
 
 type Navigate = (name: string, params?: object) => void;
 export interface MenuNavigation {
@@ -27,7 +38,13 @@ export interface MenuActionStores {
     updateSpeakerFilterFlag?(v: boolean): void;
   };
   userProfileStoreValue?: { setShowConnections?(v: boolean): void };
-  gameStoreModal?: { checkAndCallPythonWorkerSuccess?(task: { taskid: string; model?: { type: string; id: unknown } }, user: unknown, config: unknown): unknown };
+  gameStoreModal?: {
+    checkAndCallPythonWorkerSuccess?(
+      task: { taskid: string; model?: { type: string; id: unknown } },
+      user: unknown,
+      config: unknown,
+    ): unknown;
+  };
 }
 
 export interface MenuActionContext {
@@ -45,13 +62,28 @@ export interface MenuActionContext {
 // The target is spelled out through the tab and stacks that hold it, so it lands from the drawer.
 const openAt = (ctx: MenuActionContext, route: string, screen: string, params?: object, extra: object = {}) =>
   navigateByName(ctx.navigation, route, { screen, ...(params === undefined ? {} : { params }), ...extra });
-const openNamed = (ctx: MenuActionContext, name: string, params?: object) => navigateByName(ctx.navigation, name, params);
+const openNamed = (ctx: MenuActionContext, name: string, params?: object) =>
+  navigateByName(ctx.navigation, name, params);
 const activeTab = (ctx: MenuActionContext, tab: string) => ctx.stores.homeStoreValue?.updateActiveTab?.(tab);
 
 /** Records a menu usage event and, for a custom page of a gamified event, its game task. */
-export function logClickEvent(ctx: MenuActionContext, title: string, target: string, target_type: "native" | "custom", title_id: string | number | undefined): void {
+export function logClickEvent(
+  ctx: MenuActionContext,
+  title: string,
+  target: string,
+  target_type: "native" | "custom",
+  title_id: string | number | undefined,
+): void {
   try {
-    ctx.log({ action: "click", module: "public_program", screen: "menu", title, title_id, target_type, target });
+    ctx.log({
+      action: "click",
+      module: "public_program",
+      screen: "menu",
+      title,
+      title_id,
+      target_type,
+      target,
+    });
   } catch {
     // usage events never reach the user
   }
@@ -69,15 +101,28 @@ export function logClickEvent(ctx: MenuActionContext, title: string, target: str
   }
 }
 
-const participantsEvent = (ctx: MenuActionContext) => logClickEvent(ctx, "Participants", publicPageAddress(ctx.config, "/main/attendee"), "native", "sidebar.attendee");
+const participantsEvent = (ctx: MenuActionContext) =>
+  logClickEvent(
+    ctx,
+    "Participants",
+    publicPageAddress(ctx.config, "/main/attendee"),
+    "native",
+    "sidebar.attendee",
+  );
 const hasAccount = (u: MenuUser) => Boolean(u.attenidthisconfid || u.is_admin);
 const trimmed = (v: unknown) => textOfValue(v).trim();
 
 /** The program pre-filter of a custom session menu item. */
 export function sessionMenuFilter(item: SideMenuItem, sessionFilterData: unknown): Rec {
   const entry = recOf(item.config);
-  if (item.proposal_type?.length) return { ...entry, filterType: { proposal_type: item.proposal_type }, hideType: "proposal_type" };
-  if (item.program_track_name?.length) return { ...entry, filterType: { program_track_name: item.program_track_name }, hideType: "program_track_name" };
+  if (item.proposal_type?.length)
+    return { ...entry, filterType: { proposal_type: item.proposal_type }, hideType: "proposal_type" };
+  if (item.program_track_name?.length)
+    return {
+      ...entry,
+      filterType: { program_track_name: item.program_track_name },
+      hideType: "program_track_name",
+    };
   if (item.tags?.length) {
     const catid = entry.catid;
     if (catid !== undefined && catid !== null && catid !== "") {
@@ -101,7 +146,13 @@ export function navigateToSessionScrren(ctx: MenuActionContext, item: SideMenuIt
     ctx,
     "SessionStack",
     "SessionList",
-    { customMenu: entry, isPosterHall: Boolean(item.isPosterHall), customFilter: false, screenFrom: "SideNave", creditOnly: entry.credit_only },
+    {
+      customMenu: entry,
+      isPosterHall: Boolean(item.isPosterHall),
+      customFilter: false,
+      screenFrom: "SideNave",
+      creditOnly: entry.credit_only,
+    },
     { key: item.key },
   );
 }
@@ -125,7 +176,8 @@ function openParticipants(ctx: MenuActionContext): void {
     participantsOff(ctx);
     const excluded = listOf(s.exclude_ribbon_access).map(String);
     const badges = listOf(user.badges).map(String);
-    if (user.uuid && Array.isArray(s.exclude_ribbon_access) && badges.some((b) => excluded.includes(b))) return;
+    if (user.uuid && Array.isArray(s.exclude_ribbon_access) && badges.some((b) => excluded.includes(b)))
+      return;
     activeTab(ctx, "ParticipantStack");
     participantsEvent(ctx);
     openAt(ctx, "ParticipantStack", "participants");
@@ -160,7 +212,13 @@ function openSpeakers(ctx: MenuActionContext, item: SideMenuItem): void {
   ctx.stores.participantStore?.updateSpeakerFilterFlag?.(true);
   ctx.stores.participantStore?.updateCustomFilterFlag?.(false);
   participantsEvent(ctx);
-  openAt(ctx, "ParticipantStack", "participants", { isSpeakerMenu: true, config: item.config }, { key: item.key });
+  openAt(
+    ctx,
+    "ParticipantStack",
+    "participants",
+    { isSpeakerMenu: true, config: item.config },
+    { key: item.key },
+  );
 }
 
 export function onHtmlClick(ctx: MenuActionContext, page: CustomHtmlScreen): void {
@@ -173,22 +231,51 @@ export function openLink(ctx: MenuActionContext, page: CustomHtmlScreen): void {
   const how = linkOpening(page, ctx.user, ctx.config);
   if (how.kind === "browser") ctx.openExternal(how.link);
   else if (how.kind === "document") openAt(ctx, "HomeStack", "ImageView", { title: how.title, src: how.src });
-  else if (how.kind === "webPage") openAt(ctx, "HomeStack", "WebPageView", { title: how.title, link: how.link, openInBrowser: how.openInBrowser, SSO: how.SSO });
+  else if (how.kind === "webPage")
+    openAt(ctx, "HomeStack", "WebPageView", {
+      title: how.title,
+      link: how.link,
+      openInBrowser: how.openInBrowser,
+      SSO: how.SSO,
+    });
 }
 
 export function onCustomScreenClick(ctx: MenuActionContext, page: CustomHtmlScreen): void {
-  logClickEvent(ctx, textOfValue(page.title), publicPageAddress(ctx.config, `/main/faq/${textOfValue(page.id)}`), "custom", page.id);
+  logClickEvent(
+    ctx,
+    textOfValue(page.title),
+    publicPageAddress(ctx.config, `/main/faq/${textOfValue(page.id)}`),
+    "custom",
+    page.id,
+  );
   if (page.social_feed) {
-    openNamed(ctx, "SocialFeed", { params: pageFeedParams(page, ctx.config), openInBrowser: false, SSO: true, CustSrceen: page });
+    openNamed(ctx, "SocialFeed", {
+      params: pageFeedParams(page, ctx.config),
+      openInBrowser: false,
+      SSO: true,
+      CustSrceen: page,
+    });
     return;
   }
-  const link = page.type === "Evaluation" ? withUid(textOfValue(page.href), ctx.user.uuid) : textOfValue(page.content_href);
+  const link =
+    page.type === "Evaluation"
+      ? withUid(textOfValue(page.href), ctx.user.uuid)
+      : textOfValue(page.content_href);
   openAt(ctx, "HomeStack", "WebPageView", { title: textOfValue(page.title), link });
 }
 
 export function onAccordianClick(ctx: MenuActionContext, page: CustomHtmlScreen): void {
-  logClickEvent(ctx, trimmed(page.title), publicPageAddress(ctx.config, `/main/CustomScreen/${textOfValue(page.id)}`), "custom", page.id);
-  openAt(ctx, "HomeStack", "WebPageView", { title: textOfValue(page.title), link: textOfValue(page.content_href) });
+  logClickEvent(
+    ctx,
+    trimmed(page.title),
+    publicPageAddress(ctx.config, `/main/CustomScreen/${textOfValue(page.id)}`),
+    "custom",
+    page.id,
+  );
+  openAt(ctx, "HomeStack", "WebPageView", {
+    title: textOfValue(page.title),
+    link: textOfValue(page.content_href),
+  });
 }
 
 /** A custom page shown as a tile, opened by its kind; a "Sub-Menu" tile opens nothing. */
@@ -196,7 +283,11 @@ function openCustomTile(ctx: MenuActionContext, page: CustomHtmlScreen): void {
   const href = textOfValue(page.href);
   if (href && page.type !== "Accordion" && page.type !== "Evaluation") onHtmlClick(ctx, page);
   else if (page.type === "Accordion") onAccordianClick(ctx, page);
-  else if ((!href && page.type !== "Sub-Menu" && textOfValue(page.content) !== "") || (href && page.type === "Evaluation")) onCustomScreenClick(ctx, page);
+  else if (
+    (!href && page.type !== "Sub-Menu" && textOfValue(page.content) !== "") ||
+    (href && page.type === "Evaluation")
+  )
+    onCustomScreenClick(ctx, page);
 }
 
 /** Runs the action of a pressed side menu entry. */
@@ -206,7 +297,13 @@ export function runMenuAction(ctx: MenuActionContext, item: SideMenuItem): void 
   if (key.startsWith("customMenu-")) return navigateToSessionScrren(ctx, item);
   if (key.startsWith("customParticipantMenu-")) return openParticipantMenu(ctx, item);
   if (key.startsWith("additionalHall-")) {
-    logClickEvent(ctx, "Exhibit Hall", publicPageAddress(ctx.config, "/exhibitors/ExhibitorWall"), "native", "exhibitor.wall");
+    logClickEvent(
+      ctx,
+      "Exhibit Hall",
+      publicPageAddress(ctx.config, "/exhibitors/ExhibitorWall"),
+      "native",
+      "exhibitor.wall",
+    );
     const name = `ExhibitorsView-${textOfValue(item.hallID)}`;
     openAt(ctx, "ExhibitorStack", "ExhibitHall", { additionalHallID: item.hallID }, { key: name, name });
     return;
@@ -224,7 +321,11 @@ export function runMenuAction(ctx: MenuActionContext, item: SideMenuItem): void 
     case "program":
       s?.emptyAllFilters?.();
       activeTab(ctx, "SessionStack");
-      openAt(ctx, "SessionStack", recOf(ctx.config.preliminary_filters_config).enabled ? "sessionPrefilter" : "SessionList");
+      openAt(
+        ctx,
+        "SessionStack",
+        recOf(ctx.config.preliminary_filters_config).enabled ? "sessionPrefilter" : "SessionList",
+      );
       return;
     case "itinerary":
       s?.updateCustomFilterFlag?.(false);
@@ -292,8 +393,13 @@ export function onPdfChildClick(ctx: MenuActionContext, page: CustomHtmlScreen):
 /** A "Custom" child page of a custom-pages group: its wall, or its rendered content. */
 export function onCustomChildClick(ctx: MenuActionContext, page: CustomHtmlScreen): void {
   logClickEvent(ctx, trimmed(page.title), textOfValue(page.href), "custom", page.id);
-  if (page.social_feed) openAt(ctx, "HomeStack", "SocialFeed", { CustSrceen: page, params: pageFeedParams(page, ctx.config) });
-  else openAt(ctx, "HomeStack", "WebPageView", { title: textOfValue(page.title), link: textOfValue(page.content_href) });
+  if (page.social_feed)
+    openAt(ctx, "HomeStack", "SocialFeed", { CustSrceen: page, params: pageFeedParams(page, ctx.config) });
+  else
+    openAt(ctx, "HomeStack", "WebPageView", {
+      title: textOfValue(page.title),
+      link: textOfValue(page.content_href),
+    });
 }
 
 export type ChildRowKind = "link" | "page" | "pdf" | "custom";
@@ -302,7 +408,8 @@ export type ChildRowKind = "link" | "page" | "pdf" | "custom";
 export function childPageRows(page: CustomHtmlScreen): ChildRowKind[] {
   const href = textOfValue(page.href) !== "";
   const rows: ChildRowKind[] = [];
-  if (href && page.type !== "Accordion" && page.type !== "Evaluation" && page.type !== "PDF") rows.push("link");
+  if (href && page.type !== "Accordion" && page.type !== "Evaluation" && page.type !== "PDF")
+    rows.push("link");
   if (page.type === "Accordion") rows.push("page");
   if (page.type === "PDF" && href) rows.push("pdf");
   if (page.type === "Custom" && textOfValue(page.content) !== "") rows.push("custom");

@@ -1,5 +1,5 @@
 import { iconPaths as defaultIcons, type IconPath } from "../../theme/icons/iconPaths";
-import { checkforSpeakerMenu } from "../checkforSpeakerMenu";
+import { checkforSpeakerMenu } from "../../core/checkforSpeakerMenu";
 import { menuText } from "./menuTexts";
 import {
   isLoggedIn,
@@ -12,7 +12,7 @@ import {
   type Rec,
   type SideMenuItem,
   type TextTable,
-} from "./menuTypes";
+} from "../../core/menuTypes";
 
 export type IconTable = Readonly<Record<string, IconPath | undefined>>;
 
@@ -30,9 +30,14 @@ export interface MenuInputs {
 
 const CUSTOM_PROGRAM_TYPES = ["session_type", "tracks", "tags"] as const;
 type CustomProgramType = (typeof CUSTOM_PROGRAM_TYPES)[number];
-const idListKey: Record<CustomProgramType, string> = { session_type: "session_type_id", tracks: "track_id", tags: "tag_id" };
+const idListKey: Record<CustomProgramType, string> = {
+  session_type: "session_type_id",
+  tracks: "track_id",
+  tags: "tag_id",
+};
 
-const isCustomProgramType = (t: unknown): t is CustomProgramType => CUSTOM_PROGRAM_TYPES.includes(t as CustomProgramType);
+const isCustomProgramType = (t: unknown): t is CustomProgramType =>
+  CUSTOM_PROGRAM_TYPES.includes(t as CustomProgramType);
 const idsOf = (v: unknown): string[] => listOf(v).map((x) => String(x));
 const hasValue = (v: unknown): boolean => v !== undefined && v !== null;
 
@@ -40,7 +45,12 @@ const hasValue = (v: unknown): boolean => v !== undefined && v !== null;
  * One custom program entry ("session_type", "tracks", "tags") made into a menu item: the names of
  * the session types, tracks or tags it selects, which the program pre-filter is built from.
  */
-export function customProgramItem(entry: Rec, config: Rec, sessionTagsList: readonly unknown[], icons: IconTable): SideMenuItem | undefined {
+export function customProgramItem(
+  entry: Rec,
+  config: Rec,
+  sessionTagsList: readonly unknown[],
+  icons: IconTable,
+): SideMenuItem | undefined {
   const type = entry.type;
   if (!isCustomProgramType(type)) return undefined;
   const ids = idsOf(entry[idListKey[type]]);
@@ -90,14 +100,23 @@ export function buildCustomMenu(
   for (const entry of recordsOf(entries)) {
     if (entry.hide_mobile || !isCustomProgramType(entry.type)) continue;
     if (Boolean(entry.showInRoot) !== rootOnly) continue;
-    const item = customProgramItem(entry, ctx.config ?? {}, ctx.sessionTagsList ?? [], ctx.icons ?? defaultIcons);
+    const item = customProgramItem(
+      entry,
+      ctx.config ?? {},
+      ctx.sessionTagsList ?? [],
+      ctx.icons ?? defaultIcons,
+    );
     if (item) out.push(item);
   }
   return out;
 }
 
 /** Custom participant entries of "participant_badges" entries; n is the position in the list given. */
-export function buildCustomParticipantMenu(entries: unknown, rootOnly = true, icons: IconTable = defaultIcons): SideMenuItem[] {
+export function buildCustomParticipantMenu(
+  entries: unknown,
+  rootOnly = true,
+  icons: IconTable = defaultIcons,
+): SideMenuItem[] {
   const out: SideMenuItem[] = [];
   recordsOf(entries).forEach((entry, n) => {
     if (Boolean(entry.showInRoot) !== rootOnly) return;
@@ -107,14 +126,22 @@ export function buildCustomParticipantMenu(entries: unknown, rootOnly = true, ic
   return out;
 }
 
-export function renderAnyCustomParticipant(sidebarconfig: unknown, icons: IconTable = defaultIcons): SideMenuItem[] | undefined {
+export function renderAnyCustomParticipant(
+  sidebarconfig: unknown,
+  icons: IconTable = defaultIcons,
+): SideMenuItem[] | undefined {
   const badges = recordsOf(sidebarconfig).filter((e) => e.type === "participant_badges");
   if (!badges.length) return undefined;
   return buildCustomParticipantMenu(badges, true, icons);
 }
 
 /** Whether the game entry shows: the game is loaded, the user's badges qualify and the menu asks for it. */
-export function isGameEligible(config: Rec, user: MenuUser, gameConfigData: readonly unknown[], gameTaskData: readonly unknown[]): boolean {
+export function isGameEligible(
+  config: Rec,
+  user: MenuUser,
+  gameConfigData: readonly unknown[],
+  gameTaskData: readonly unknown[],
+): boolean {
   if (!gameConfigData.length || !gameTaskData.length) return false;
   if (!Array.isArray(user.badges)) return false;
   const badges = user.badges.map(String);
@@ -125,7 +152,8 @@ export function isGameEligible(config: Rec, user: MenuUser, gameConfigData: read
   const qualified = idsOf(participant.qualifiedBadges);
   const disqualified = idsOf(participant.disqualifiedBadges);
   const badgesAllow =
-    (Boolean(general.allEnabled) || badges.some((b) => qualified.includes(b))) && !badges.some((b) => disqualified.includes(b));
+    (Boolean(general.allEnabled) || badges.some((b) => qualified.includes(b))) &&
+    !badges.some((b) => disqualified.includes(b));
   if (!user.is_admin && !badgesAllow) return false;
   if (!general.showGameInMenu) return false;
   return !config.hide_game_mobile;
@@ -144,17 +172,35 @@ function notificationItem(config: Rec, icons: IconTable): SideMenuItem {
 }
 
 const hasConfig = (config: Rec) => Object.keys(config).length > 0;
-const lobbyItem = (texts: TextTable, icons: IconTable): SideMenuItem => ({ id: 1, key: "lobby", name: menuText(texts, "sideNav.home"), path: icons.Lobby });
-const programItem = (texts: TextTable, icons: IconTable): SideMenuItem => ({ id: 2, key: "program", name: menuText(texts, "sideNav.program"), path: icons.Program });
-const socialHidden = (config: Rec) => Boolean(config.hide_discussion_board || config.hide_discussion_board_sidebar);
-const participantsHidden = (config: Rec) => Boolean(recOf(config.participant_directory_settings).hide_participant_directory);
+const lobbyItem = (texts: TextTable, icons: IconTable): SideMenuItem => ({
+  id: 1,
+  key: "lobby",
+  name: menuText(texts, "sideNav.home"),
+  path: icons.Lobby,
+});
+const programItem = (texts: TextTable, icons: IconTable): SideMenuItem => ({
+  id: 2,
+  key: "program",
+  name: menuText(texts, "sideNav.program"),
+  path: icons.Program,
+});
+const socialHidden = (config: Rec) =>
+  Boolean(config.hide_discussion_board || config.hide_discussion_board_sidebar);
+const participantsHidden = (config: Rec) =>
+  Boolean(recOf(config.participant_directory_settings).hide_participant_directory);
 
 function customScreenItems(config: Rec, icons: IconTable): SideMenuItem[] {
   return recordsOf(config.custom_html_screens)
     .filter((s) => s.showInRoot)
     .map((s) => {
       const key = `custonHtml-${textOfValue(s.id)}`;
-      return { id: key, key, name: textOfValue(s.title), path: icons[textOfValue(s.MobileTileIcon)], config: s };
+      return {
+        id: key,
+        key,
+        name: textOfValue(s.title),
+        path: icons[textOfValue(s.MobileTileIcon)],
+        config: s,
+      };
     });
 }
 
@@ -186,7 +232,13 @@ function configuredMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
         out.push(...buildCustomMenu([entry], true, { config, sessionTagsList, icons }));
         break;
       case "participants":
-        if (!participantsHidden(config)) out.push({ id: 3, key: "participants", name: menuText(texts, "sideNav.participants"), path: icons.Participants });
+        if (!participantsHidden(config))
+          out.push({
+            id: 3,
+            key: "participants",
+            name: menuText(texts, "sideNav.participants"),
+            path: icons.Participants,
+          });
         break;
       case "participant_badges":
         if (entry.showInRoot) {
@@ -195,13 +247,31 @@ function configuredMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
         }
         break;
       case "itinerary":
-        if (signedIn) out.push({ id: 4, key: "itinerary", name: menuText(texts, "sideNav.myItinerary"), path: icons.Star });
+        if (signedIn)
+          out.push({
+            id: 4,
+            key: "itinerary",
+            name: menuText(texts, "sideNav.myItinerary"),
+            path: icons.Star,
+          });
         break;
       case "exhibit_hall":
-        if (config.enable_exhibitor) out.push({ id: 5, key: "exhibitHall", name: menuText(texts, "sideNav.exhibitHall"), path: icons.ExhibitHall });
+        if (config.enable_exhibitor)
+          out.push({
+            id: 5,
+            key: "exhibitHall",
+            name: menuText(texts, "sideNav.exhibitHall"),
+            path: icons.ExhibitHall,
+          });
         break;
       case "social_feed":
-        if (!socialHidden(config)) out.push({ id: 5, key: "socialFeed", name: menuText(texts, "sideNav.socialFeed"), path: icons.SocialFeed });
+        if (!socialHidden(config))
+          out.push({
+            id: 5,
+            key: "socialFeed",
+            name: menuText(texts, "sideNav.socialFeed"),
+            path: icons.SocialFeed,
+          });
         break;
       default:
         break;
@@ -221,37 +291,89 @@ function defaultMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
   if (eventId) {
     out.push(programItem(texts, icons));
     out.push(...buildCustomMenu(config.sidebarconfig, true, { config, sessionTagsList, icons }));
-    if (signedIn) out.push({ id: 33, key: "itinerary", name: menuText(texts, "sideNav.myItinerary"), path: icons.Star });
+    if (signedIn)
+      out.push({ id: 33, key: "itinerary", name: menuText(texts, "sideNav.myItinerary"), path: icons.Star });
     const featured = recordsOf(config.custom_html_screens).find((s) => s.type === "featured_speaker");
-    if (featured) out.push({ id: 10, key: "Special Speakers", name: textOfValue(featured.title), path: icons.specialSpeaker });
+    if (featured)
+      out.push({
+        id: 10,
+        key: "Special Speakers",
+        name: textOfValue(featured.title),
+        path: icons.specialSpeaker,
+      });
     const speakers = checkforSpeakerMenu(config);
-    if (speakers?.hasSpeakersMenu) out.push({ id: "speaker", key: "speakers", name: textOfValue(speakers.menu.name), path: icons.microphone });
-    if (!participantsHidden(config)) out.push({ id: 4, key: "participants", name: menuText(texts, "sideNav.participants"), path: icons.Participants });
+    if (speakers?.hasSpeakersMenu)
+      out.push({
+        id: "speaker",
+        key: "speakers",
+        name: textOfValue(speakers.menu.name),
+        path: icons.microphone,
+      });
+    if (!participantsHidden(config))
+      out.push({
+        id: 4,
+        key: "participants",
+        name: menuText(texts, "sideNav.participants"),
+        path: icons.Participants,
+      });
   }
   const voting = recOf(config.basic_abstract_voting);
   if (signedIn && voting.enabled && (!voting.admin_only || user.is_admin)) {
-    const title = hasValue(voting.menu_title) ? textOfValue(voting.menu_title) : menuText(texts, "sideNav.voting");
+    const title = hasValue(voting.menu_title)
+      ? textOfValue(voting.menu_title)
+      : menuText(texts, "sideNav.voting");
     out.push({ id: 17, key: "voting", name: title, path: icons.Vote });
   }
   out.push(...(renderAnyCustomParticipant(config.sidebarconfig, icons) ?? []));
-  if (config.enable_exhibitor) out.push({ id: 3, key: "exhibitHall", name: menuText(texts, "sideNav.exhibitHall"), path: icons.ExhibitHall });
-  if (!config.disable_app_scanning) out.push({ id: 10, key: "scan", name: menuText(texts, "sideNav.scan"), path: icons.Scan });
+  if (config.enable_exhibitor)
+    out.push({
+      id: 3,
+      key: "exhibitHall",
+      name: menuText(texts, "sideNav.exhibitHall"),
+      path: icons.ExhibitHall,
+    });
+  if (!config.disable_app_scanning)
+    out.push({ id: 10, key: "scan", name: menuText(texts, "sideNav.scan"), path: icons.Scan });
   if (signedIn && config.enable_attendee_scheduler_mobile) {
-    out.push({ id: 10, key: "My Scheduler", name: menuText(texts, "sideNav.myScheduler"), path: icons.attendeeScheduler, viewBox: "0 0 64 75" });
+    out.push({
+      id: 10,
+      key: "My Scheduler",
+      name: menuText(texts, "sideNav.myScheduler"),
+      path: icons.attendeeScheduler,
+      viewBox: "0 0 64 75",
+    });
   }
   const halls = recordsOf(recOf(recOf(config.exhibitor_hall_config).additional_exhib_halls).halls_array);
   for (const hall of halls) {
     if (hall.hide_hall_sidebar) continue;
     const key = `additionalHall-${textOfValue(hall.id)}`;
-    out.push({ id: key, key, name: textOfValue(hall.label), path: icons[textOfValue(hall.icon)], hallID: hall.id as string | number });
+    out.push({
+      id: key,
+      key,
+      name: textOfValue(hall.label),
+      path: icons[textOfValue(hall.icon)],
+      hallID: hall.id as string | number,
+    });
   }
   out.push(...customScreenItems(config, icons));
-  if (!socialHidden(config)) out.push({ id: 5, key: "socialFeed", name: menuText(texts, "sideNav.socialFeed"), path: icons.SocialFeed });
+  if (!socialHidden(config))
+    out.push({
+      id: 5,
+      key: "socialFeed",
+      name: menuText(texts, "sideNav.socialFeed"),
+      path: icons.SocialFeed,
+    });
   // The server sends `social_message` as a number or as its text.
-  if (config.chat_enabled && !user.limited_access_attendee && String(user.social_message) === "1" && !config.hide_chat_mobile) {
+  if (
+    config.chat_enabled &&
+    !user.limited_access_attendee &&
+    String(user.social_message) === "1" &&
+    !config.hide_chat_mobile
+  ) {
     out.push({ id: 6, key: "chat", name: menuText(texts, "sideNav.chat"), path: icons.Chat });
   }
-  if (isGameEligible(config, user, gameConfigData, gameTaskData)) out.push({ id: 8, key: "game", name: menuText(texts, "sideNav.Game"), path: icons.Game });
+  if (isGameEligible(config, user, gameConfigData, gameTaskData))
+    out.push({ id: 8, key: "game", name: menuText(texts, "sideNav.Game"), path: icons.Game });
   out.push(notificationItem(config, icons));
   return out;
 }

@@ -10,7 +10,7 @@ import {
   type MenuUser,
   type Rec,
   type SideMenuItem,
-} from "./menuTypes";
+} from "../../core/menuTypes";
 
 /** The keys the drawer has an action for; any other entry leaves its cell empty. */
 export const ACTION_KEYS = [
@@ -38,7 +38,11 @@ export const hasAction = (key: string): boolean =>
 const SIGNED_IN_ONLY = ["itinerary", "game", "chat", "voting"];
 
 /** The tiles the drawer draws: the map tile added, hidden, protected and signed-in-only entries dropped. */
-export function visibleTiles(items: readonly SideMenuItem[] | undefined, config: Rec, user: MenuUser): SideMenuItem[] {
+export function visibleTiles(
+  items: readonly SideMenuItem[] | undefined,
+  config: Rec,
+  user: MenuUser,
+): SideMenuItem[] {
   if (!items) return [];
   const signedIn = isLoggedIn(user);
   const list = [...items];
@@ -57,7 +61,8 @@ const DEFAULT_VIEW_BOX = "0 0 72 80";
 export function tileViewBox(item: SideMenuItem, label: string): string {
   if (label === "Scan") return "0 0 33 33";
   let box: unknown;
-  if (OWN_VIEW_BOX_KEYS.includes(item.key) || OWN_VIEW_BOX_PREFIXES.some((p) => item.key.startsWith(p))) box = item.viewBox;
+  if (OWN_VIEW_BOX_KEYS.includes(item.key) || OWN_VIEW_BOX_PREFIXES.some((p) => item.key.startsWith(p)))
+    box = item.viewBox;
   else if (item.key.startsWith("custonHtml-")) box = item.config?.viewBox;
   return typeof box === "string" && box !== "" ? box : DEFAULT_VIEW_BOX;
 }
@@ -110,7 +115,11 @@ export function generalLinkRows(config: Rec, user: MenuUser): GeneralLinkRow[] {
     if (page.showInRoot || !canSeeProtected(page, user, signedIn)) continue;
     const href = nonEmpty(page.href);
     const type = page.type;
-    if ((!href && type !== "Accordion" && type !== "Sub-Menu" && nonEmpty(page.content)) || (href && type === "Evaluation")) rows.push({ kind: "content", page });
+    if (
+      (!href && type !== "Accordion" && type !== "Sub-Menu" && nonEmpty(page.content)) ||
+      (href && type === "Evaluation")
+    )
+      rows.push({ kind: "content", page });
     if (href && type !== "Accordion" && type !== "Evaluation") rows.push({ kind: "link", page });
     if (type === "Accordion") rows.push({ kind: "page", page });
     if (type === "Sub-Menu") rows.push({ kind: "group", page });
@@ -119,7 +128,8 @@ export function generalLinkRows(config: Rec, user: MenuUser): GeneralLinkRow[] {
 }
 
 /** The "GENERAL LINKS" caption shows when any custom page is not a tile, visible or not. */
-export const showGeneralLinksCaption = (config: Rec): boolean => recordsOf(config.custom_html_screens).some((p) => !p.showInRoot);
+export const showGeneralLinksCaption = (config: Rec): boolean =>
+  recordsOf(config.custom_html_screens).some((p) => !p.showInRoot);
 
 const SESSION_MENU_TYPES = ["session_type", "tracks", "tags"];
 
@@ -131,7 +141,9 @@ export function textSessionMenus(
   icons: IconTable = defaultIcons,
 ): SideMenuItem[] {
   const source = recOf(config.preliminary_filters_config).enabled
-    ? recordsOf(config.sidebarconfig).filter((e) => SESSION_MENU_TYPES.includes(textOfValue(e.type)) && (e.showInRoot || e.force_text_menu))
+    ? recordsOf(config.sidebarconfig).filter(
+        (e) => SESSION_MENU_TYPES.includes(textOfValue(e.type)) && (e.showInRoot || e.force_text_menu),
+      )
     : recordsOf(sessionSideBarConfig);
   const out: SideMenuItem[] = [];
   for (const entry of source) {

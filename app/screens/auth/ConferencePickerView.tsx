@@ -1,6 +1,16 @@
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
 import { app_config, required_style_config } from "../../core/appConfig";
 import { applyLanguage, translate } from "../../core/i18n";
@@ -27,7 +37,10 @@ import {
   type UpdateDecision,
 } from "./conferencePicker.rules";
 import { EventCodeMode } from "./EventCodeMode";
+import type { PickerConference } from "./pickerConference";
 import { ForceUpdateModal } from "./ForceUpdateModal";
+
+export type { PickerConference };
 
 type Rec = Record<string, unknown>;
 
@@ -39,16 +52,6 @@ export interface PickerAccount {
   updateAppLanguage: (table: Record<string, string>) => void;
   updateInitialRoute: (step: string) => void;
   signOutAccount: () => Promise<void>;
-}
-
-export interface PickerConference {
-  config: Rec;
-  configParams: EventParams;
-  downloadedConferences: (EventParams & { bannerUrl?: string })[];
-  getConferencesRequest: (ids: { source_hex: string; slug: string }, reviewId?: unknown, appConfig?: unknown) => Promise<ConferencesData | undefined>;
-  fetchConfig: (params: EventParams) => Promise<Rec | undefined>;
-  setActiveConferenceRequest: (code: string) => Promise<EventParams | undefined>;
-  exitEvent: () => void;
 }
 
 export interface PickerDeps {
@@ -77,7 +80,12 @@ const reviewIdOf = (authStatus: unknown): unknown => {
 };
 
 /** The event picker with its stores and device facilities given. */
-export const ConferencePickerView = observer(function ConferencePickerView({ account, conference, deps, route }: ConferencePickerViewProps) {
+export const ConferencePickerView = observer(function ConferencePickerView({
+  account,
+  conference,
+  deps,
+  route,
+}: ConferencePickerViewProps) {
   const { width } = useWindowDimensions();
   const [decision, setDecision] = useState<UpdateDecision>({ kind: "pending" });
   const [heldList, setHeldList] = useState<ConferencesData | undefined>();
@@ -90,7 +98,12 @@ export const ConferencePickerView = observer(function ConferencePickerView({ acc
 
   const loadLanguage = (config: Rec) => {
     const a = latest.current.account;
-    void applyLanguage(a.updateAppLanguage, buildConfig.CustomerSourceHexID, config.conferenceid as string | undefined, languageLocale(config));
+    void applyLanguage(
+      a.updateAppLanguage,
+      buildConfig.CustomerSourceHexID,
+      config.conferenceid as string | undefined,
+      languageLocale(config),
+    );
   };
 
   useEffect(() => {
@@ -174,13 +187,21 @@ export const ConferencePickerView = observer(function ConferencePickerView({ acc
   const listStyle: Rec = heldList?.config ?? style;
   const appPart: Rec = heldList?.app_config ?? app_config(account.appConfig);
   const background = styleColor(listStyle, "module_picker_background_color", colors.WHITE);
-  const name = welcomeName({ authStatus: account.authStatus, loginSuperUserDetails: account.loginSuperUserDetails }, account.appConfig);
+  const name = welcomeName(
+    { authStatus: account.authStatus, loginSuperUserDetails: account.loginSuperUserDetails },
+    account.appConfig,
+  );
   const view = singleFailed && decision.kind === "none" ? "list" : pickerView(decision, heldList);
   const logoutLabel = translate(table, "conferences.logout");
 
   const signOutLink =
     name !== undefined ? (
-      <Pressable style={styles.logout} onPress={() => void handleLogout()} accessibilityRole="button" accessibilityLabel={logoutLabel || "Log out"}>
+      <Pressable
+        style={styles.logout}
+        onPress={() => void handleLogout()}
+        accessibilityRole="button"
+        accessibilityLabel={logoutLabel || "Log out"}
+      >
         <Text style={styles.logoutText}>{logoutLabel}</Text>
       </Pressable>
     ) : null;
@@ -195,7 +216,12 @@ export const ConferencePickerView = observer(function ConferencePickerView({ acc
   } else if (view === "prompt" && decision.kind === "prompt") {
     body = (
       <View style={[styles.center, { backgroundColor: colors.silverGray }]}>
-        <ForceUpdateModal showForceUpdateModel updateModalConfig={decision.config} primary_dark_color={decision.titleColor} storeUrl={decision.storeUrl} />
+        <ForceUpdateModal
+          showForceUpdateModel
+          updateModalConfig={decision.config}
+          primary_dark_color={decision.titleColor}
+          storeUrl={decision.storeUrl}
+        />
       </View>
     );
   } else if (deps.codeMode) {
@@ -220,9 +246,19 @@ export const ConferencePickerView = observer(function ConferencePickerView({ acc
     const build = { CustomerSourceHexID: buildConfig.CustomerSourceHexID, AppSlug: buildConfig.AppSlug };
     const open = (entry: Rec) => void switchConference(entryParams(entry, build));
     body = (
-      <ScrollView style={{ backgroundColor: background }} bounces={false} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        style={{ backgroundColor: background }}
+        bounces={false}
+        contentContainerStyle={styles.listContent}
+      >
         {typeof listStyle.banner_url === "string" && listStyle.banner_url ? (
-          <Image source={{ uri: listStyle.banner_url }} style={{ width, height: (width * 400) / 1200 }} resizeMode="contain" accessibilityRole="image" accessibilityLabel="App banner" />
+          <Image
+            source={{ uri: listStyle.banner_url }}
+            style={{ width, height: (width * 400) / 1200 }}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="App banner"
+          />
         ) : null}
         {corporate ? (
           <Pressable
@@ -236,11 +272,23 @@ export const ConferencePickerView = observer(function ConferencePickerView({ acc
         ) : null}
         {members.length > 0 ? (
           <View style={styles.block}>
-            <Text style={[styles.memberHeading, { color: styleColor(listStyle, "module_picker_font_color", colors.JetBlack) }]}>
-              {typeof listStyle.module_picker_member_string === "string" ? listStyle.module_picker_member_string : ""}
+            <Text
+              style={[
+                styles.memberHeading,
+                { color: styleColor(listStyle, "module_picker_font_color", colors.JetBlack) },
+              ]}
+            >
+              {typeof listStyle.module_picker_member_string === "string"
+                ? listStyle.module_picker_member_string
+                : ""}
             </Text>
             {members.map((entry, i) => (
-              <Pressable key={`m${String(entry.ConferenceID)}-${i}`} onPress={() => open(entry)} accessibilityRole="button" accessibilityLabel={String(entry.module_title ?? "Membership")}>
+              <Pressable
+                key={`m${String(entry.ConferenceID)}-${i}`}
+                onPress={() => open(entry)}
+                accessibilityRole="button"
+                accessibilityLabel={String(entry.module_title ?? "Membership")}
+              >
                 <Image
                   source={{ uri: String(entry.banner_url ?? "") }}
                   style={[styles.tile, { width: width - 20, height: ((width - 60) * 300) / 1200 }]}
@@ -253,11 +301,15 @@ export const ConferencePickerView = observer(function ConferencePickerView({ acc
         <View style={[styles.block, { backgroundColor: background }]}>
           {name !== undefined ? (
             <View style={styles.welcome}>
-              <Text style={[styles.welcomeText, { color: fontColor }]}>{`${translate(table, "conferences.welcomeTxt")} ${name}`}</Text>
+              <Text
+                style={[styles.welcomeText, { color: fontColor }]}
+              >{`${translate(table, "conferences.welcomeTxt")} ${name}`}</Text>
             </View>
           ) : null}
           <Text style={[styles.smallText, { color: fontColor }]}>
-            {typeof listStyle.module_picker_small_string === "string" ? listStyle.module_picker_small_string : ""}
+            {typeof listStyle.module_picker_small_string === "string"
+              ? listStyle.module_picker_small_string
+              : ""}
           </Text>
           {cards.map((entry, i) => (
             <Pressable
@@ -267,8 +319,17 @@ export const ConferencePickerView = observer(function ConferencePickerView({ acc
               accessibilityRole="button"
               accessibilityLabel={String(entry.module_title ?? entry.EventSlug ?? "Event")}
             >
-              <Image source={{ uri: String(entry.banner_url ?? "") }} style={{ width: width - 22, height: (width * 180) / 1200 }} resizeMode="cover" />
-              <Text style={[styles.cardTitle, { color: styleColor(listStyle, "module_picker_font_color", colors.primary_dark_color) }]}>
+              <Image
+                source={{ uri: String(entry.banner_url ?? "") }}
+                style={{ width: width - 22, height: (width * 180) / 1200 }}
+                resizeMode="cover"
+              />
+              <Text
+                style={[
+                  styles.cardTitle,
+                  { color: styleColor(listStyle, "module_picker_font_color", colors.primary_dark_color) },
+                ]}
+              >
                 {` ${String(entry.module_title ?? "")}`}
               </Text>
               {cardDetails(entry).length ? (
@@ -306,17 +367,52 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.WHITE },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
   listContent: { paddingBottom: hp(6) },
-  corporate: { alignSelf: "center", borderRadius: 5, paddingVertical: hp(1.2), marginTop: hp(1.5), alignItems: "center" },
+  corporate: {
+    alignSelf: "center",
+    borderRadius: 5,
+    paddingVertical: hp(1.2),
+    marginTop: hp(1.5),
+    alignItems: "center",
+  },
   corporateText: { color: colors.WHITE, fontFamily: fontFamily.semiBold, fontSize: RFValue(15) },
   block: { alignItems: "center", paddingTop: hp(1) },
   memberHeading: { fontSize: hp(2.5), fontFamily: fontFamily.semiBold, marginVertical: hp(1) },
   tile: { borderRadius: 5, marginBottom: hp(1.2) },
-  welcome: { alignSelf: "stretch", backgroundColor: colors.dividerGrey, paddingVertical: hp(1.2), paddingHorizontal: 10 },
+  welcome: {
+    alignSelf: "stretch",
+    backgroundColor: colors.dividerGrey,
+    paddingVertical: hp(1.2),
+    paddingHorizontal: 10,
+  },
   welcomeText: { fontFamily: fontFamily.semiBold, fontSize: RFValue(16) },
-  smallText: { alignSelf: "stretch", textAlign: "left", paddingHorizontal: 10, marginVertical: hp(1), fontFamily: fontFamily.normal, fontSize: RFValue(15) },
-  card: { backgroundColor: colors.WHITE, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.tagColor, borderRadius: 3, marginBottom: hp(1.5), overflow: "hidden" },
-  cardTitle: { fontFamily: fontFamily.semiBold, fontSize: RFValue(16), paddingHorizontal: 6, paddingTop: hp(1) },
-  cardRow: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 10, paddingVertical: hp(0.8) },
+  smallText: {
+    alignSelf: "stretch",
+    textAlign: "left",
+    paddingHorizontal: 10,
+    marginVertical: hp(1),
+    fontFamily: fontFamily.normal,
+    fontSize: RFValue(15),
+  },
+  card: {
+    backgroundColor: colors.WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.tagColor,
+    borderRadius: 3,
+    marginBottom: hp(1.5),
+    overflow: "hidden",
+  },
+  cardTitle: {
+    fontFamily: fontFamily.semiBold,
+    fontSize: RFValue(16),
+    paddingHorizontal: 6,
+    paddingTop: hp(1),
+  },
+  cardRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingHorizontal: 10,
+    paddingVertical: hp(0.8),
+  },
   cardDetail: { color: colors.creditTagColor, fontFamily: fontFamily.normal, fontSize: RFValue(13) },
   logout: { alignSelf: "center", marginTop: hp(6), padding: 8 },
   logoutText: { color: colors.darkGray, fontFamily: fontFamily.semiBold, fontSize: RFValue(16) },

@@ -1,7 +1,19 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { observer } from "mobx-react-lite";
 import React, { useState, type ReactNode } from "react";
-import { ActivityIndicator, Alert, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from "react-native";
+import {
+  ActivityIndicator,
+  Alert,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
 import { translate } from "../../core/i18n";
 import type { EventParams } from "../../state/activeConferenceStore";
@@ -9,7 +21,7 @@ import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
 import { hp, RFValue, wp } from "../../theme/responsive";
-import type { PickerConference } from "./ConferencePickerView";
+import type { PickerConference } from "./pickerConference";
 import { afterCodeReply, codeCheckStep, codeScreenShown, CODE_REFUSED_ALERT } from "./eventCode.rules";
 
 type Rec = Record<string, unknown>;
@@ -17,7 +29,10 @@ type Rec = Record<string, unknown>;
 export interface EventCodeModeProps {
   background: string;
   table: Record<string, string> | undefined;
-  conference: Pick<PickerConference, "configParams" | "downloadedConferences" | "setActiveConferenceRequest" | "fetchConfig">;
+  conference: Pick<
+    PickerConference,
+    "configParams" | "downloadedConferences" | "setActiveConferenceRequest" | "fetchConfig"
+  >;
   listLength: number;
   /** Loads the texts of an event opened by code. */
   onOpened: (config: Rec) => void;
@@ -38,7 +53,16 @@ function showAlert(alert: { title: string; message: string }, onOk: () => void) 
 }
 
 /** The picker's event-code screen: a code field, and the events opened on this device before. */
-export const EventCodeMode = observer(function EventCodeMode({ background, table, conference, listLength, onOpened, onSwitch, enter, signOutLink }: EventCodeModeProps) {
+export const EventCodeMode = observer(function EventCodeMode({
+  background,
+  table,
+  conference,
+  listLength,
+  onOpened,
+  onSwitch,
+  enter,
+  signOutLink,
+}: EventCodeModeProps) {
   const { width } = useWindowDimensions();
   const [code, setCode] = useState("");
   const [busy, setBusy] = useState(false);
@@ -79,11 +103,26 @@ export const EventCodeMode = observer(function EventCodeMode({ background, table
 
   const tileWidth = width - 60;
   return (
-    <ScrollView style={{ backgroundColor: background }} bounces={false} contentContainerStyle={styles.content}>
-      <LinearGradient colors={["#ffffff", "#eef6fc"]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.welcomePanel}>
+    <ScrollView
+      style={{ backgroundColor: background }}
+      bounces={false}
+      contentContainerStyle={styles.content}
+    >
+      <LinearGradient
+        colors={["#ffffff", "#eef6fc"]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.welcomePanel}
+      >
         <Text style={styles.welcomeLine}>{translate(table, "conferences.welcomeToYour")}</Text>
         <Text style={styles.welcomeLine}>{translate(table, "conferences.conferenceMobileApp")}</Text>
-        <Image source={images.welcomeScreenGraphic} style={styles.graphic} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Welcome" />
+        <Image
+          source={images.welcomeScreenGraphic}
+          style={styles.graphic}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Welcome"
+        />
       </LinearGradient>
       <Text style={styles.heading}>{translate(table, "conferences.welcome")}</Text>
       <Text style={styles.hint}>{translate(table, "conferences.plsEnterYourConferenceCode")}</Text>
@@ -97,14 +136,22 @@ export const EventCodeMode = observer(function EventCodeMode({ background, table
         placeholder={translate(table, "conferences.enterConferenceCodeHere")}
         accessibilityLabel="Event code"
       />
-      <Pressable disabled={busy} onPress={() => void validateCode()} accessibilityRole="button" accessibilityLabel="SUBMIT" accessibilityState={{ disabled: busy, busy }}>
+      <Pressable
+        disabled={busy}
+        onPress={() => void validateCode()}
+        accessibilityRole="button"
+        accessibilityLabel="SUBMIT"
+        accessibilityState={{ disabled: busy, busy }}
+      >
         <LinearGradient colors={["#1398EB", "#105986"]} style={[styles.submit, { width: wp(70) }]}>
           {busy ? <ActivityIndicator color={colors.WHITE} /> : <Text style={styles.submitText}>SUBMIT</Text>}
         </LinearGradient>
       </Pressable>
       {conference.downloadedConferences.length > 0 ? (
         <View style={styles.downloaded}>
-          <Text style={styles.downloadedHeading}>{translate(table, "conferences.downloadedConferences")}</Text>
+          <Text style={styles.downloadedHeading}>
+            {translate(table, "conferences.downloadedConferences")}
+          </Text>
           {conference.downloadedConferences.map((entry, i) => (
             <Pressable
               key={`${String(entry.ConferenceID)}-${i}`}
@@ -115,7 +162,11 @@ export const EventCodeMode = observer(function EventCodeMode({ background, table
               accessibilityRole="button"
               accessibilityLabel={`Event ${String(entry.EventSlug ?? entry.ConferenceID ?? "")}`}
             >
-              <Image source={{ uri: entry.bannerUrl ?? "" }} style={[styles.banner, { width: tileWidth, height: (tileWidth * 200) / 1200 }]} resizeMode="stretch" />
+              <Image
+                source={{ uri: entry.bannerUrl ?? "" }}
+                style={[styles.banner, { width: tileWidth, height: (tileWidth * 200) / 1200 }]}
+                resizeMode="stretch"
+              />
             </Pressable>
           ))}
         </View>
@@ -131,12 +182,37 @@ const styles = StyleSheet.create({
   welcomePanel: { alignSelf: "stretch", alignItems: "center", paddingVertical: hp(3) },
   welcomeLine: { color: colors.CeruleanBlue, fontSize: RFValue(22), fontFamily: fontFamily.semiBold },
   graphic: { width: wp(60), height: hp(18), marginTop: hp(2) },
-  heading: { marginTop: hp(3), fontSize: RFValue(20), fontFamily: fontFamily.bold, color: colors.JetBlack, textAlign: "center" },
-  hint: { marginTop: hp(0.8), color: colors.textGray, fontStyle: "italic", textAlign: "center", fontSize: RFValue(15) },
-  field: { marginTop: hp(2.5), borderWidth: 1, borderColor: colors.lightBorder, borderRadius: 4, padding: hp(1.2), fontSize: RFValue(16), backgroundColor: colors.WHITE },
+  heading: {
+    marginTop: hp(3),
+    fontSize: RFValue(20),
+    fontFamily: fontFamily.bold,
+    color: colors.JetBlack,
+    textAlign: "center",
+  },
+  hint: {
+    marginTop: hp(0.8),
+    color: colors.textGray,
+    fontStyle: "italic",
+    textAlign: "center",
+    fontSize: RFValue(15),
+  },
+  field: {
+    marginTop: hp(2.5),
+    borderWidth: 1,
+    borderColor: colors.lightBorder,
+    borderRadius: 4,
+    padding: hp(1.2),
+    fontSize: RFValue(16),
+    backgroundColor: colors.WHITE,
+  },
   submit: { marginTop: hp(2.5), borderRadius: 25, paddingVertical: hp(1.4), alignItems: "center" },
   submitText: { color: colors.WHITE, fontFamily: fontFamily.bold, fontSize: RFValue(16) },
   downloaded: { marginTop: hp(4), alignItems: "center" },
-  downloadedHeading: { color: colors.black, fontFamily: fontFamily.semiBold, fontSize: RFValue(16), marginBottom: hp(1.5) },
+  downloadedHeading: {
+    color: colors.black,
+    fontFamily: fontFamily.semiBold,
+    fontSize: RFValue(16),
+    marginBottom: hp(1.5),
+  },
   banner: { borderRadius: 5, marginBottom: hp(1.2) },
 });

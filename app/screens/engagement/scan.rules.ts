@@ -1,4 +1,4 @@
-import { isPlatformAddress, webPageSettings } from "../../navigation/sideMenu/links";
+import { isPlatformAddress, webPageSettings } from "../../core/links";
 import { serviceEndpoints } from "../../core/settings";
 import { taskIdsEnum } from "../../state/game/enums";
 

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 
 import { useStores } from "../../state/useStores";
-import { eventConfigOf, shellStores, userInfoOf } from "../../navigation/storeAccess";
+import { eventConfigOf, shellStores, userInfoOf } from "../../state/storeAccess";
 import { colors } from "../../theme";
 
 type Rec = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { isPlatformAddress } from "../../navigation/sideMenu/links";
+import { isPlatformAddress } from "../../core/links";
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");

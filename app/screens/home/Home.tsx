@@ -3,10 +3,15 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { AppState, Image, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useOrientation } from "../../components/widgets/useOrientation";
-import { getSessionBySessionId, redirectToSessionFromExternalLink, type SessionRow } from "../../core/helpers";
+import {
+  getSessionBySessionId,
+  redirectToSessionFromExternalLink,
+  type SessionRow,
+} from "../../core/helpers";
 import { logger } from "../../core/logger";
 import { database } from "../../data/database";
 import { syncDb } from "../../data/sync";
+import { currentPullContext } from "../../state/pullContext";
 import { isTablet } from "../../platform/device";
 import { notifications } from "../../platform/notifications";
 import type { HomeData } from "../../state/homeStore";
@@ -28,7 +33,15 @@ import {
 } from "./home.rules";
 import { HomeFeed } from "./HomeFeed";
 import { countSessions, presentationsById } from "./lobbyQueries";
-import { createAdFlush, openPendingSession, quietly, startEventData, startRepeating, waitForSessions, type Stop } from "./homeTimers";
+import {
+  createAdFlush,
+  openPendingSession,
+  quietly,
+  startEventData,
+  startRepeating,
+  waitForSessions,
+  type Stop,
+} from "./homeTimers";
 import { Ads_rotator, BannerAds } from "../program/BannerAds";
 import { UserLoginInfo } from "./UserLoginInfo";
 
@@ -54,7 +67,11 @@ interface Navigator {
 
 /** The store members the shell uses, typed as it uses them. */
 interface ShellStores {
-  sessionStore: { firstFetch: boolean; resetFirstFetchComplete(): void; fetchCustomItinerary(id: string | number): unknown };
+  sessionStore: {
+    firstFetch: boolean;
+    resetFirstFetchComplete(): void;
+    fetchCustomItinerary(id: string | number): unknown;
+  };
   notificationStore: { fetchNews(config: unknown): unknown };
   userProfileStoreValue: {
     pendingSessionRedirects?: unknown;
@@ -72,7 +89,10 @@ const devLog = (message: string) => {
 };
 
 /** One pull of the event data; a failure is left to the next round or the user's next download. */
-const pull = () => syncDb(database).catch((e: unknown) => devLog(`pull failed: ${String((e as Error)?.message ?? e)}`));
+const pull = () =>
+  syncDb(database, currentPullContext()).catch((e: unknown) =>
+    devLog(`pull failed: ${String((e as Error)?.message ?? e)}`),
+  );
 
 const countSessionRows = () => countSessions(database);
 const presentationRows = (abId: string) => presentationsById(database, abId);
@@ -84,7 +104,9 @@ const presentationRows = (abId: string) => presentationsById(database, abId);
 export const Home = observer(function Home(props: HomeProps) {
   const stores = useStores() as unknown as ShellStores;
   const { sessionStore, userProfileStoreValue: account, adsLogStore, notificationStore } = stores;
-  const config: Rec = isRec(stores.activeConferenceStore.config) ? (JSON.parse(JSON.stringify(stores.activeConferenceStore.config)) as Rec) : {};
+  const config: Rec = isRec(stores.activeConferenceStore.config)
+    ? (JSON.parse(JSON.stringify(stores.activeConferenceStore.config)) as Rec)
+    : {};
   const configRef = useRef(config);
   configRef.current = config;
   const navigation = props.navigation as Navigator;
@@ -101,7 +123,9 @@ export const Home = observer(function Home(props: HomeProps) {
   // Mount: the reminder channel, the pull of events without the download prompt, the ad reports.
   useEffect(() => {
     const cfg = configRef.current;
-    void notifications.createChannel({ id: "general", name: "General", sound: "default", vibration: true }).catch(() => undefined);
+    void notifications
+      .createChannel({ id: "general", name: "General", sound: "default", vibration: true })
+      .catch(() => undefined);
     if (hasEvent(cfg) && cfg.hide_download_modal) void pull();
     // Views counted before this mount stay counted: they go out with the first flush.
     const flush = createAdFlush({ takeAds: () => adsLogStore.takeAds(), log: logger });
@@ -158,7 +182,15 @@ export const Home = observer(function Home(props: HomeProps) {
         presentations: presentationRows,
         open: (row, isPresentation, parentId) => {
           // clearing the redirect ends this effect, so only an unmount may stop the opening
-          if (mounted.current) redirectToSessionFromExternalLink(row as SessionRow, isPresentation, parentId, navRef.current, configRef.current, "HomeView");
+          if (mounted.current)
+            redirectToSessionFromExternalLink(
+              row as SessionRow,
+              isPresentation,
+              parentId,
+              navRef.current,
+              configRef.current,
+              "HomeView",
+            );
         },
         log: devLog,
       });
@@ -178,13 +210,32 @@ export const Home = observer(function Home(props: HomeProps) {
 
   const { width } = useWindowDimensions();
   const feedProps = lobbyProps(props as unknown as Rec);
-  const header = useCallback(() => <HomeHeader config={configRef.current} login={props.login} navigation={navigation} localStyle={props.localStyle} />, [navigation, props.login, props.localStyle]);
+  const header = useCallback(
+    () => (
+      <HomeHeader
+        config={configRef.current}
+        login={props.login}
+        navigation={navigation}
+        localStyle={props.localStyle}
+      />
+    ),
+    [navigation, props.login, props.localStyle],
+  );
   const placement = footerAdPlacement(config);
 
   return (
     <View style={styles.root}>
-      <HomeFeed {...feedProps} navigation={navigation} listHeaderComponent={header} isHomeHeader screenWidth={width} screen="HomeView" />
-      {placement === "banner" ? <BannerAds screen="home" navigation={navigation} items={config.mobileapp_footer_ads as Rec[]} /> : null}
+      <HomeFeed
+        {...feedProps}
+        navigation={navigation}
+        listHeaderComponent={header}
+        isHomeHeader
+        screenWidth={width}
+        screen="HomeView"
+      />
+      {placement === "banner" ? (
+        <BannerAds screen="home" navigation={navigation} items={config.mobileapp_footer_ads as Rec[]} />
+      ) : null}
     </View>
   );
 });
@@ -199,7 +250,10 @@ interface HeaderProps {
 /** Banner picture, sign-in strip and the header ad rotator, above the lobby. */
 function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
   const { activeWindow, tabletLandScape } = useOrientation();
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const primary =
+    typeof config.primary_dark_color === "string" && config.primary_dark_color
+      ? config.primary_dark_color
+      : colors.primary_dark_color;
   const picture = headerPicture(config);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   useEffect(() => {
@@ -220,16 +274,38 @@ function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
   return (
     <View>
       {picture ? (
-        <View style={tabletLandScape ? [centred, { width: activeWindow.width, backgroundColor: primary }] : undefined}>
-          <Image source={{ uri: picture }} style={size} resizeMode="stretch" accessibilityIgnoresInvertColors accessibilityLabel="Event banner" />
+        <View
+          style={
+            tabletLandScape ? [centred, { width: activeWindow.width, backgroundColor: primary }] : undefined
+          }
+        >
+          <Image
+            source={{ uri: picture }}
+            style={size}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+            accessibilityLabel="Event banner"
+          />
         </View>
       ) : null}
       {config.hide_click_to_login ? null : (
-        <UserLoginInfo localStyle={localStyle} login={login} navigation={navigation} primary_dark_color={primary} active_conference={config} />
+        <UserLoginInfo
+          localStyle={localStyle}
+          login={login}
+          navigation={navigation}
+          primary_dark_color={primary}
+          active_conference={config}
+        />
       )}
       {placement === "header" ? (
         <View style={centred}>
-          <Ads_rotator items={config.mobileapp_footer_ads as Rec[]} screen="home" type="footerAds" activeConference={config} navigation={navigation} />
+          <Ads_rotator
+            items={config.mobileapp_footer_ads as Rec[]}
+            screen="home"
+            type="footerAds"
+            activeConference={config}
+            navigation={navigation}
+          />
         </View>
       ) : null}
     </View>

@@ -6,13 +6,14 @@ import {
   documentViewerAddress,
   isPdfAddress,
   withUid,
-} from "../../navigation/sideMenu/links";
+} from "../../core/links";
 import { effectiveLobbyConfig, quickAccessStaticKeys } from "../program/lobbyConfig";
 import { isRec, type Rec } from "../program/programRows";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const looselyEqual = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const looselyEqual = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 export type ModuleName = keyof typeof quickAccessStaticKeys;
 
@@ -24,18 +25,30 @@ interface IconEntry {
 }
 
 const MODULES: Record<ModuleName, IconEntry & { overrideKey?: string }> = {
-  EXHIBITOR: { icon: "exhibitors", viewBox: "0 0 33 33", picture: "exhabitHallIcon", overrideKey: "exhibitor.wall" },
+  EXHIBITOR: {
+    icon: "exhibitors",
+    viewBox: "0 0 33 33",
+    picture: "exhabitHallIcon",
+    overrideKey: "exhibitor.wall",
+  },
   CHAT: { icon: "Chat", viewBox: "0 -13 70 70", fillRule: "evenodd", overrideKey: "chat" },
   PARTICIPANTS: { icon: "participants", viewBox: "0 0 33 33", overrideKey: "sidebar.attendee" },
   PROGRAM: { icon: "Program", viewBox: "0 0 70 70", fillRule: "evenodd", overrideKey: "sidebar.sessions" },
   ITINERARY: { icon: "Star", viewBox: "5 0 70 80", fillRule: "evenodd" },
-  NOTIFICATIONS: { icon: "Notifications", viewBox: "-2 0 20 20", fillRule: "evenodd", overrideKey: "notification" },
+  NOTIFICATIONS: {
+    icon: "Notifications",
+    viewBox: "-2 0 20 20",
+    fillRule: "evenodd",
+    overrideKey: "notification",
+  },
 };
 
-const isModule = (v: unknown): v is ModuleName => typeof v === "string" && Object.prototype.hasOwnProperty.call(MODULES, v);
+const isModule = (v: unknown): v is ModuleName =>
+  typeof v === "string" && Object.prototype.hasOwnProperty.call(MODULES, v);
 
 /** The components the Home entry lists. */
-export const homeComponents = (home: Rec | undefined): string[] => list(home?.components).filter((c): c is string => typeof c === "string");
+export const homeComponents = (home: Rec | undefined): string[] =>
+  list(home?.components).filter((c): c is string => typeof c === "string");
 
 export interface HomeSectionsInput {
   components: readonly string[];
@@ -44,9 +57,18 @@ export interface HomeSectionsInput {
 }
 
 /** The lobby sections, always in this order, each only when listed and its condition holds. */
-export function homeSections({ components, featuredShown, upcomingCount }: HomeSectionsInput): ("ITINERARY" | "FEATURED_SESSIONS" | "UPCOMING_SESSIONS" | "LOBBY_ADS")[] {
+export function homeSections({
+  components,
+  featuredShown,
+  upcomingCount,
+}: HomeSectionsInput): ("ITINERARY" | "FEATURED_SESSIONS" | "UPCOMING_SESSIONS" | "LOBBY_ADS")[] {
   const order = ["ITINERARY", "FEATURED_SESSIONS", "UPCOMING_SESSIONS", "LOBBY_ADS"] as const;
-  return order.filter((k) => components.includes(k) && (k !== "FEATURED_SESSIONS" || featuredShown) && (k !== "UPCOMING_SESSIONS" || upcomingCount > 0));
+  return order.filter(
+    (k) =>
+      components.includes(k) &&
+      (k !== "FEATURED_SESSIONS" || featuredShown) &&
+      (k !== "UPCOMING_SESSIONS" || upcomingCount > 0),
+  );
 }
 
 /** The lobby ad section's ads: the lobby list, else the older horizontal one. */
@@ -65,7 +87,9 @@ export interface QuickAccessTile extends Rec {
   type: string;
   label: string;
   /** Which icon the tile draws. */
-  icon: { kind: "picture"; name: string; widthPct: number } | { kind: "vector"; name: string; viewBox: string; fillRule?: string };
+  icon:
+    | { kind: "picture"; name: string; widthPct: number }
+    | { kind: "vector"; name: string; viewBox: string; fillRule?: string };
   config?: Rec;
   page?: Rec;
 }
@@ -100,23 +124,45 @@ export function buildTiles(config: Rec): QuickAccessTile[] {
   for (const b of buttons) {
     let entry: Rec | undefined;
     if (b.type === "sidebarconfig") {
-      entry = list(config.sidebarconfig).filter(isRec).find((e) => looselyEqual(e.id, b.id));
+      entry = list(config.sidebarconfig)
+        .filter(isRec)
+        .find((e) => looselyEqual(e.id, b.id));
       if (!entry || text(entry.label) === "") continue;
     }
     const labelKey = getshortcutLabel(b);
     if (!labelKey) continue;
     const page = b.type === "custom_page" ? customPageOf(config, b.id) : undefined;
     const mod = isModule(b.value) ? b.value : undefined;
-    const label = entry ? text(entry.label) : b.type === "custom_page" ? text(page?.title) : text(b.label) || (mod ? moduleLabel(config, mod) : "");
+    const label = entry
+      ? text(entry.label)
+      : b.type === "custom_page"
+        ? text(page?.title)
+        : text(b.label) || (mod ? moduleLabel(config, mod) : "");
     let icon: QuickAccessTile["icon"];
     if (mod === "EXHIBITOR") icon = { kind: "picture", name: "exhabitHallIcon", widthPct: 8 };
-    else if (b.type === "custom_page" && page && page.MobileTileIcon === "") icon = { kind: "picture", name: "pinIcon", widthPct: 9 };
-    else if (b.type === "custom_page" && page && text(page.MobileTileIcon) !== "") icon = { kind: "vector", name: text(page.MobileTileIcon), viewBox: "0 0 72 40", fillRule: "evenodd" };
+    else if (b.type === "custom_page" && page && page.MobileTileIcon === "")
+      icon = { kind: "picture", name: "pinIcon", widthPct: 9 };
+    else if (b.type === "custom_page" && page && text(page.MobileTileIcon) !== "")
+      icon = { kind: "vector", name: text(page.MobileTileIcon), viewBox: "0 0 72 40", fillRule: "evenodd" };
     else if (b.id === "posterHall") icon = { kind: "vector", name: "Poster", viewBox: "0 0 76 78" };
-    else if (entry) icon = { kind: "vector", name: entry.posterHall ? "Poster" : "ProgramFilter", viewBox: "0 0 76 78" };
-    else if (mod) icon = { kind: "vector", name: MODULES[mod].icon, viewBox: MODULES[mod].viewBox, fillRule: MODULES[mod].fillRule };
+    else if (entry)
+      icon = { kind: "vector", name: entry.posterHall ? "Poster" : "ProgramFilter", viewBox: "0 0 76 78" };
+    else if (mod)
+      icon = {
+        kind: "vector",
+        name: MODULES[mod].icon,
+        viewBox: MODULES[mod].viewBox,
+        fillRule: MODULES[mod].fillRule,
+      };
     else icon = { kind: "vector", name: "", viewBox: "0 0 72 40", fillRule: "evenodd" };
-    tiles.push({ ...b, type: text(b.type), label, icon, ...(entry ? { config: entry } : {}), ...(page ? { page } : {}) });
+    tiles.push({
+      ...b,
+      type: text(b.type),
+      label,
+      icon,
+      ...(entry ? { config: entry } : {}),
+      ...(page ? { page } : {}),
+    });
   }
   return tiles;
 }
@@ -126,20 +172,33 @@ export function getFilterLabel(entry: Rec, config: Rec, tags: readonly unknown[]
   const ids = (v: unknown) => list(v).map(String);
   if (entry.type === "session_type") {
     const want = ids(entry.session_type_id);
-    return list(config.session_type_array).filter(isRec).filter((t) => want.includes(String(t.session_type_id))).map((t) => text(t.proposal_type));
+    return list(config.session_type_array)
+      .filter(isRec)
+      .filter((t) => want.includes(String(t.session_type_id)))
+      .map((t) => text(t.proposal_type));
   }
   if (entry.type === "tracks") {
     const want = ids(entry.track_id);
-    return list(config.program_track_array).filter(isRec).filter((t) => want.includes(String(t.program_track_id))).map((t) => text(t.program_track_name));
+    return list(config.program_track_array)
+      .filter(isRec)
+      .filter((t) => want.includes(String(t.program_track_id)))
+      .map((t) => text(t.program_track_name));
   }
   if (entry.type === "tags") {
     const want = ids(entry.tag_id);
-    return tags.filter(isRec).filter((t) => want.includes(String(t.id))).map((t) => text(t.label));
+    return tags
+      .filter(isRec)
+      .filter((t) => want.includes(String(t.id)))
+      .map((t) => text(t.label));
   }
   return [];
 }
 
-const GROUP_OF: Record<string, string> = { session_type: "proposal_type", tracks: "program_track_name", tags: "Tags" };
+const GROUP_OF: Record<string, string> = {
+  session_type: "proposal_type",
+  tracks: "program_track_name",
+  tags: "Tags",
+};
 
 /** The pre-filter record of an entry: a copy, its date as a day key, its group and names. */
 export function getFilterConfig(entry: Rec, names: readonly string[]): Rec {
@@ -181,9 +240,16 @@ export function tileAction(tile: QuickAccessTile, ctx: TapContext): TileAction {
   if (type === "sidebarconfig" && tile.config) {
     const entry = tile.config;
     const filterconfig = getFilterConfig(entry, getFilterLabel(entry, ctx.config, ctx.tags));
-    const posterHall = entry.label === "Poster Hall" || entry.label === "Posters" || Boolean(entry.posterHall);
+    const posterHall =
+      entry.label === "Poster Hall" || entry.label === "Posters" || Boolean(entry.posterHall);
     const route = entry.force_selection
-      ? { name: "SessionStack", params: { screen: "sessionPrefilter", params: { force_selection: true, item: { ...tile, config: filterconfig }, customMenu: entry } } }
+      ? {
+          name: "SessionStack",
+          params: {
+            screen: "sessionPrefilter",
+            params: { force_selection: true, item: { ...tile, config: filterconfig }, customMenu: entry },
+          },
+        }
       : { name: "SessionStack", params: { screen: "SessionList", params: { customMenu: entry } } };
     return { kind: "prefilter", filterconfig, posterHall, route };
   }
@@ -196,8 +262,13 @@ export function tileAction(tile: QuickAccessTile, ctx: TapContext): TileAction {
     case "PROGRAM":
       return { kind: "program" };
     case "CHAT":
-      if (ctx.loginRequired) return hasAccess(ctx.user) ? { kind: "navigate", name: "ChatStack", params: { screen: "Chat" } } : { kind: "none" };
-      return ctx.signedIn ? { kind: "navigate", name: "ChatStack", params: { screen: "Chat" } } : { kind: "navigate", name: "AuthStack", params: { screen: "Login" } };
+      if (ctx.loginRequired)
+        return hasAccess(ctx.user)
+          ? { kind: "navigate", name: "ChatStack", params: { screen: "Chat" } }
+          : { kind: "none" };
+      return ctx.signedIn
+        ? { kind: "navigate", name: "ChatStack", params: { screen: "Chat" } }
+        : { kind: "navigate", name: "AuthStack", params: { screen: "Login" } };
     case "ITINERARY":
       return { kind: "itinerary" };
     case "NOTIFICATIONS":
@@ -224,14 +295,33 @@ function customPageAction(page: Rec, ctx: TapContext): TileAction {
     }
     // a link with the token stays in the app's own web view rather than going to the viewer
     const link = sso ?? (isPdfAddress(href) ? documentViewerAddress(href) : href);
-    return { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title, link, openInBrowser: page.openInBrowser, SSO: page.SSO } } };
+    return {
+      kind: "navigate",
+      name: "HomeStack",
+      params: {
+        screen: "WebPageView",
+        params: { title, link, openInBrowser: page.openInBrowser, SSO: page.SSO },
+      },
+    };
   }
   if (kind === "Evaluation") {
     const link = withUid(href, ctx.user?.uuid);
-    return { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title, link } } };
+    return {
+      kind: "navigate",
+      name: "HomeStack",
+      params: { screen: "WebPageView", params: { title, link } },
+    };
   }
   if ((kind === "Custom" || kind === "Accordion") && text(page.content_href) !== "") {
-    return { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title, link: text(page.content_href), SSO: page.SSO } } };
+    return {
+      kind: "navigate",
+      name: "HomeStack",
+      params: { screen: "WebPageView", params: { title, link: text(page.content_href), SSO: page.SSO } },
+    };
   }
-  return { kind: "navigate", name: "HomeStack", params: { screen: "CustomScreenView", params: { item: page.content } } };
+  return {
+    kind: "navigate",
+    name: "HomeStack",
+    params: { screen: "CustomScreenView", params: { item: page.content } },
+  };
 }

@@ -5,7 +5,7 @@ import { BackHandler } from "react-native";
 
 import { logger } from "../../core/logger";
 import { database } from "../../data/database";
-import { navigateByName } from "../../navigation/routes";
+import { navigateByName } from "../../core/routes";
 import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { firstContact, type AttendeeContact } from "./attendeeCard.rules";
@@ -27,7 +27,15 @@ type Navigator = { navigate: (name: string, params?: object) => void; goBack: ()
 
 export interface ParticipantScreenProps {
   navigation: Navigator;
-  route: { params?: { attendeeData?: AttendeeContact; screen?: string; goBackTo?: string | false; attendeeBadges?: unknown; isSpeaker?: boolean } };
+  route: {
+    params?: {
+      attendeeData?: AttendeeContact;
+      screen?: string;
+      goBackTo?: string | false;
+      attendeeBadges?: unknown;
+      isSpeaker?: boolean;
+    };
+  };
 }
 
 const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
@@ -41,7 +49,10 @@ interface PersonState {
 }
 
 /** One person's details: gathers the record, biography, sessions and booking, then draws the body. */
-export const ParticipantScreen = observer(function ParticipantScreen({ navigation, route }: ParticipantScreenProps) {
+export const ParticipantScreen = observer(function ParticipantScreen({
+  navigation,
+  route,
+}: ParticipantScreenProps) {
   const { participantStore, userProfileStoreValue: account, activeConferenceStore } = useStores();
   const config = (activeConferenceStore.config ?? EMPTY) as Json;
   const params = route.params ?? EMPTY;
@@ -68,13 +79,23 @@ export const ParticipantScreen = observer(function ParticipantScreen({ navigatio
   const sourceHex = typeof config.source_hex === "string" ? config.source_hex : "";
   useEffect(() => {
     const mine = uuid;
-    const apply = (change: Partial<PersonState>) => current.current === mine && setPerson((p) => (p.uuid === mine ? { ...p, ...change } : p));
+    const apply = (change: Partial<PersonState>) =>
+      current.current === mine && setPerson((p) => (p.uuid === mine ? { ...p, ...change } : p));
     setPerson({ uuid: mine, bioItem: BIO_NOT_LOADED, bookable: false });
 
-    void participantStore.fetchBiography(mine, sourceHex).then((bio) => apply({ bioItem: bio }), () => apply({ bioItem: BIO_ERROR }));
+    void participantStore.fetchBiography(mine, sourceHex).then(
+      (bio) => apply({ bioItem: bio }),
+      () => apply({ bioItem: BIO_ERROR }),
+    );
 
     if (userUuid && mine) {
-      void Promise.resolve(account.getBookingDate({ appDir: String(config.appdir ?? ""), conference_id: config.conferenceid as string, otheruuid: mine })).then(() => {
+      void Promise.resolve(
+        account.getBookingDate({
+          appDir: String(config.appdir ?? ""),
+          conference_id: config.conferenceid as string,
+          otheruuid: mine,
+        }),
+      ).then(() => {
         const r = account.timeSlotBookingUuid === mine ? account.timeSlotBookingDates : undefined;
         if (Array.isArray(r?.data) && r.data.length > 0) apply({ bookable: true });
       });
@@ -86,7 +107,10 @@ export const ParticipantScreen = observer(function ParticipantScreen({ navigatio
       attendeeByUuid(database, mine)
         .then(async (row) => {
           if (row) {
-            apply({ attendeeContact: firstContact(row), attendeeBadges: Array.isArray(row.badges) ? row.badges : [] });
+            apply({
+              attendeeContact: firstContact(row),
+              attendeeBadges: Array.isArray(row.badges) ? row.badges : [],
+            });
             return;
           }
           const reply = await account.fetchMaskedInfo(sourceHex, mine);
@@ -100,15 +124,36 @@ export const ParticipantScreen = observer(function ParticipantScreen({ navigatio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uuid, attendeeData, userUuid]);
 
-  const shownPerson = person.uuid === uuid ? person : { bioItem: BIO_NOT_LOADED, bookable: false, attendeeContact: undefined, attendeeBadges: undefined };
-  const { presentations, chairs } = useMemo(() => personSessions(sessions, uuid, config), [sessions, uuid, config]);
+  const shownPerson =
+    person.uuid === uuid
+      ? person
+      : { bioItem: BIO_NOT_LOADED, bookable: false, attendeeContact: undefined, attendeeBadges: undefined };
+  const { presentations, chairs } = useMemo(
+    () => personSessions(sessions, uuid, config),
+    [sessions, uuid, config],
+  );
   const routes = useMemo(
     () =>
       detailTabs(
-        { attendeeData, attendeeContact: shownPerson.attendeeContact, presentations: presentations.length, chairs: chairs.length, bookable: shownPerson.bookable, userUuid },
+        {
+          attendeeData,
+          attendeeContact: shownPerson.attendeeContact,
+          presentations: presentations.length,
+          chairs: chairs.length,
+          bookable: shownPerson.bookable,
+          userUuid,
+        },
         config,
       ),
-    [attendeeData, shownPerson.attendeeContact, presentations.length, chairs.length, shownPerson.bookable, userUuid, config],
+    [
+      attendeeData,
+      shownPerson.attendeeContact,
+      presentations.length,
+      chairs.length,
+      shownPerson.bookable,
+      userUuid,
+      config,
+    ],
   );
   const customItems = useMemo(() => customFieldLines(attendeeData, config), [attendeeData, config]);
 

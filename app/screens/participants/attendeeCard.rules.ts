@@ -1,7 +1,14 @@
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { asObject, type Json } from "../../state/featureStoreValues";
-import type { BadgeEntry } from "./participantDirectory.rules";
 import { participantSettings } from "./participantSettings";
+
+export interface BadgeEntry {
+  id: number | string;
+  label?: string;
+  bgColor?: string;
+  font_color?: string;
+  hidden?: boolean;
+}
 
 /** A person's record as the platform delivers it; every field may be missing. */
 export type AttendeeContact = Json & {
@@ -42,7 +49,8 @@ export function firstContact(row: DirectoryRow | undefined): AttendeeContact | u
   return Array.isArray(list) ? (asObject(list[0]) as AttendeeContact | undefined) : undefined;
 }
 
-const filled = (x: unknown): x is string | number => (typeof x === "string" && x !== "") || typeof x === "number";
+const filled = (x: unknown): x is string | number =>
+  (typeof x === "string" && x !== "") || typeof x === "number";
 const on = (x: unknown) => x === true || x === 1 || x === "1" || x === "true";
 
 /** The name as the event's display switches give it. */
@@ -83,7 +91,9 @@ export function detailsLocationLine(contact: AttendeeContact, config: Json): str
 export function pictureAddress(contact: AttendeeContact, config: Json): string {
   const address = handleUserProfile(config as { appdir?: string; domainOverride?: string }, contact);
   // the picture address rides as one encoded value, so its own query cannot leak into the proxy's
-  return on(config.proxy_images) ? `${participantSettings.imageProxyBase}${encodeURIComponent(address)}` : address;
+  return on(config.proxy_images)
+    ? `${participantSettings.imageProxyBase}${encodeURIComponent(address)}`
+    : address;
 }
 
 export interface Chip {
@@ -100,7 +110,13 @@ export function cardBadgeChips(row: DirectoryRow, badges: Record<string, BadgeEn
   const chips: Chip[] = [];
   for (const id of ids.slice(0, 2)) {
     const b = badges[String(id)];
-    if (b) chips.push({ id: String(id), label: String(b.label ?? ""), bgColor: b.bgColor, fontColor: b.font_color || "#fff" });
+    if (b)
+      chips.push({
+        id: String(id),
+        label: String(b.label ?? ""),
+        bgColor: b.bgColor,
+        fontColor: b.font_color || "#fff",
+      });
   }
   return chips;
 }

@@ -1,6 +1,8 @@
 import type { FilterSelection } from "../../state/participantStore";
 import { asObject, isSet, type Json } from "../../state/featureStoreValues";
-import { firstContact, type DirectoryRow } from "./attendeeCard.rules";
+import { firstContact, type BadgeEntry, type DirectoryRow } from "./attendeeCard.rules";
+
+export type { BadgeEntry };
 
 export type ParticipantTable = "attendees" | "speakers";
 
@@ -8,14 +10,6 @@ export type ParticipantTable = "attendees" | "speakers";
 export interface RibbonOption {
   title: string;
   attendeeList?: readonly string[];
-}
-
-export interface BadgeEntry {
-  id: number | string;
-  label?: string;
-  bgColor?: string;
-  font_color?: string;
-  hidden?: boolean;
 }
 
 /** Badge id (as text) to its configuration entry; hidden badges are left out. */
@@ -55,7 +49,8 @@ export function directoryQueryPlan(
   ribbonOptions: readonly RibbonOption[],
 ): QueryPlan | undefined {
   const table: ParticipantTable = speakerMode ? "speakers" : "attendees";
-  const base: QueryCondition[] = table === "attendees" ? [{ kind: "gte", column: "social_message", value: 0 }] : [];
+  const base: QueryCondition[] =
+    table === "attendees" ? [{ kind: "gte", column: "social_message", value: 0 }] : [];
   if (applied.length === 0) {
     if (customList) return undefined;
     return { table, conditions: base, selfExclusion: false };
@@ -95,9 +90,18 @@ export interface SignedInUser {
 }
 
 /** The read's rows after self-exclusion, the sort and the state match. */
-export function finishQueryRows<R extends DirectoryRow>(rows: readonly R[], plan: QueryPlan, user: SignedInUser | undefined): R[] {
+export function finishQueryRows<R extends DirectoryRow>(
+  rows: readonly R[],
+  plan: QueryPlan,
+  user: SignedInUser | undefined,
+): R[] {
   let out = [...rows];
-  if (plan.selfExclusion && user?.uuid && typeof user.social_message === "number" && user.social_message < 0) {
+  if (
+    plan.selfExclusion &&
+    user?.uuid &&
+    typeof user.social_message === "number" &&
+    user.social_message < 0
+  ) {
     out = out.filter((r) => firstContact(r)?.uuid !== user.uuid);
   }
   partipantSort(out);
@@ -130,7 +134,12 @@ export function searchAndConnections<R extends DirectoryRow>(
       const c = firstContact(r) ?? {};
       const first = lower(c.Firstname);
       const last = lower(c.Lastname);
-      return first.includes(q) || last.includes(q) || lower(c.Company).includes(q) || `${first} ${last}`.includes(q);
+      return (
+        first.includes(q) ||
+        last.includes(q) ||
+        lower(c.Company).includes(q) ||
+        `${first} ${last}`.includes(q)
+      );
     });
   }
   if (connectionsOn) {
@@ -148,13 +157,17 @@ export interface FilterGroupView {
  * The applied filter of a custom list: one selection per option, in group and option order,
  * whose title is the first custom title. Undefined while the groups are not built yet.
  */
-export function customListSelection(groups: readonly FilterGroupView[], customTitles: readonly string[]): FilterSelection[] | undefined {
+export function customListSelection(
+  groups: readonly FilterGroupView[],
+  customTitles: readonly string[],
+): FilterSelection[] | undefined {
   if (groups.length === 0 || groups[0].data.length === 0) return undefined;
   const wanted = customTitles[0];
   const out: FilterSelection[] = [];
   for (const g of groups) {
     for (const o of g.data) {
-      if (o.title === wanted) out.push({ filterkey: o.value, selectedArray: [...customTitles], appliedFilter: {} });
+      if (o.title === wanted)
+        out.push({ filterkey: o.value, selectedArray: [...customTitles], appliedFilter: {} });
     }
   }
   return out;
@@ -163,7 +176,12 @@ export function customListSelection(groups: readonly FilterGroupView[], customTi
 export type DirectoryView = "loading" | "noAccess" | "list" | "empty";
 
 /** What the directory shows, the first that applies. */
-export function directoryView(loading: boolean, user: Json | undefined, signedIn: boolean, shownCount: number): DirectoryView {
+export function directoryView(
+  loading: boolean,
+  user: Json | undefined,
+  signedIn: boolean,
+  shownCount: number,
+): DirectoryView {
   if (loading) return "loading";
   if (signedIn && !isSet(user?.attenidthisconfid) && !isSet(user?.is_admin)) return "noAccess";
   return shownCount > 0 ? "list" : "empty";

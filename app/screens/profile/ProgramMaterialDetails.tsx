@@ -1,7 +1,19 @@
 import { Q } from "@nozbe/watermelondb";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, Dimensions, FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
 
 import { AttachmentModal } from "../../components/widgets/AttachmentModal";
 import { PdfComponent } from "../../components/widgets/PdfComponent";
@@ -10,13 +22,25 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { logger } from "../../core/logger";
 import { openExternalUrl } from "../../core/openUrl";
 import { database as appDatabase } from "../../data/database";
-import { navigateByName } from "../../navigation/routes";
+import { navigateByName } from "../../core/routes";
 import { anchorHash } from "../../state/sessionServices";
 import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { MaterialHeader } from "./MaterialRow";
 import { Snackbar } from "./Snackbar";
-import { fileIconKey, fileOpening, initialNoteView, materialAnchor, noteAdd, noteCancel, noteEdit, noteFound, type FileLink, type NoteView, type ProgramMaterialEntry } from "./materials.rules";
+import {
+  fileIconKey,
+  fileOpening,
+  initialNoteView,
+  materialAnchor,
+  noteAdd,
+  noteCancel,
+  noteEdit,
+  noteFound,
+  type FileLink,
+  type NoteView,
+  type ProgramMaterialEntry,
+} from "./materials.rules";
 import { useProfileContext, type Rec } from "./useProfileContext";
 
 type Nav = { navigate: (...args: never[]) => void };
@@ -26,17 +50,31 @@ export interface ProgramMaterialDetailsProps {
   database?: typeof appDatabase;
 }
 
-async function readItem(db: typeof appDatabase, id: unknown, sessionId: unknown): Promise<{ item: Rec; parent?: Rec }> {
-  const items = (await db.get("sessions").query(Q.where("_id", String(id ?? ""))).unsafeFetchRaw()) as Rec[];
+async function readItem(
+  db: typeof appDatabase,
+  id: unknown,
+  sessionId: unknown,
+): Promise<{ item: Rec; parent?: Rec }> {
+  const items = (await db
+    .get("sessions")
+    .query(Q.where("_id", String(id ?? "")))
+    .unsafeFetchRaw()) as Rec[];
   const n = Number(sessionId);
   const parents = Number.isFinite(n)
-    ? ((await db.get("sessions").query(Q.where("internal_type", "session"), Q.where("session_id", n)).unsafeFetchRaw()) as Rec[])
+    ? ((await db
+        .get("sessions")
+        .query(Q.where("internal_type", "session"), Q.where("session_id", n))
+        .unsafeFetchRaw()) as Rec[])
     : [];
   return { item: items[0] ?? {}, parent: parents[0] };
 }
 
 /** One program material: header, the user's note and the starred files. */
-export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({ navigation, route, database = appDatabase }: ProgramMaterialDetailsProps) {
+export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
+  navigation,
+  route,
+  database = appDatabase,
+}: ProgramMaterialDetailsProps) {
   const t = useAppText();
   const { primary } = useProfileContext();
   const params = route?.params ?? {};
@@ -76,11 +114,19 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
             navigation &&
             navigateByName(navigation, "SessionStack", {
               screen: "SessionDetailsView",
-              params: { sessionId: params.id, showTime: item.start_time_unix, isPresentation: false, screen: "ProgramMaterialDetails", goBackTo: "ProgramMaterials" },
+              params: {
+                sessionId: params.id,
+                showTime: item.start_time_unix,
+                isPresentation: false,
+                screen: "ProgramMaterialDetails",
+                goBackTo: "ProgramMaterials",
+              },
             })
           }
         >
-          <Text style={{ color: primary }}>{t("programMaterialDetail.viewFullSession", "View Full Session")}</Text>
+          <Text style={{ color: primary }}>
+            {t("programMaterialDetail.viewFullSession", "View Full Session")}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.tabs}>
@@ -90,21 +136,36 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
             accessibilityRole="tab"
             accessibilityLabel={key === "notes" ? "Note" : "Files"}
             accessibilityState={{ selected: tab === key }}
-            style={[styles.tab, { minWidth: tabWidth, borderBottomColor: tab === key ? primary : "transparent" }]}
+            style={[
+              styles.tab,
+              { minWidth: tabWidth, borderBottomColor: tab === key ? primary : "transparent" },
+            ]}
             onPress={() => setTab(key)}
           >
             <Text style={{ color: tab === key ? primary : "#4C585E", fontWeight: "600" }}>
-              {key === "notes" ? t("programMaterialDetail.note", "Note") : t("programMaterialDetail.files", "Files")}
+              {key === "notes"
+                ? t("programMaterialDetail.note", "Note")
+                : t("programMaterialDetail.files", "Files")}
             </Text>
           </Pressable>
         ))}
       </View>
-      {tab === "notes" ? <NotesSection sessionDetails={item} primary_dark_color={primary} /> : <ProgramMaterialFiles sessionItem={params.sessionItem} primary={primary} />}
+      {tab === "notes" ? (
+        <NotesSection sessionDetails={item} primary_dark_color={primary} />
+      ) : (
+        <ProgramMaterialFiles sessionItem={params.sessionItem} primary={primary} />
+      )}
     </View>
   );
 });
 
-export const NotesSection = observer(function NotesSection({ sessionDetails, primary_dark_color }: { sessionDetails: Rec; primary_dark_color: string }) {
+export const NotesSection = observer(function NotesSection({
+  sessionDetails,
+  primary_dark_color,
+}: {
+  sessionDetails: Rec;
+  primary_dark_color: string;
+}) {
   const t = useAppText();
   const { stores, config, user } = useProfileContext();
   const session = stores.sessionStore;
@@ -120,7 +181,14 @@ export const NotesSection = observer(function NotesSection({ sessionDetails, pri
   const saveNote = async () => {
     const text = view.text;
     setView((v) => ({ ...v, editing: false }));
-    const r = await session.updateNotes(hash, text, anchor, String(config.source_hex ?? ""), config.conferenceid as string | number, String(user?.uuid ?? ""));
+    const r = await session.updateNotes(
+      hash,
+      text,
+      anchor,
+      String(config.source_hex ?? ""),
+      config.conferenceid as string | number,
+      String(user?.uuid ?? ""),
+    );
     if (!r.success) {
       // the note did not reach the service: the typed text goes back into the editor
       setView((v) => ({ ...v, editing: true, hasNote: true, text }));
@@ -133,17 +201,33 @@ export const NotesSection = observer(function NotesSection({ sessionDetails, pri
       <ScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
         {!view.hasNote ? (
           <>
-            <Pressable accessibilityRole="button" accessibilityLabel="Add Note" style={[styles.outline, { borderColor: primary_dark_color, alignSelf: "flex-end" }]} onPress={() => setView(noteAdd)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add Note"
+              style={[styles.outline, { borderColor: primary_dark_color, alignSelf: "flex-end" }]}
+              onPress={() => setView(noteAdd)}
+            >
               <Text style={{ color: primary_dark_color }}>{t("notes.addNote", "Add Note")}</Text>
             </Pressable>
             <View style={styles.emptyBox}>
-              <SvgIcon path={iconPaths.emptyNotes} viewBox="0 0 235 235" width={140} height={140} fillColor="#000" />
+              <SvgIcon
+                path={iconPaths.emptyNotes}
+                viewBox="0 0 235 235"
+                width={140}
+                height={140}
+                fillColor="#000"
+              />
               <Text style={styles.emptyText}>{t("notes.noNotesAdded", "No Notes Added")}</Text>
             </View>
           </>
         ) : !view.editing ? (
           <>
-            <Pressable accessibilityRole="button" accessibilityLabel="Edit Note" style={[styles.outline, { borderColor: primary_dark_color, alignSelf: "flex-end" }]} onPress={() => setView(noteEdit)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit Note"
+              style={[styles.outline, { borderColor: primary_dark_color, alignSelf: "flex-end" }]}
+              onPress={() => setView(noteEdit)}
+            >
               <Text style={{ color: primary_dark_color }}>{t("notes.editNote", "Edit Note")}</Text>
             </Pressable>
             <Text style={styles.noteText}>{view.text}</Text>
@@ -158,10 +242,20 @@ export const NotesSection = observer(function NotesSection({ sessionDetails, pri
               onChangeText={(text) => setView((v) => ({ ...v, text }))}
               style={[styles.editor, { height: Dimensions.get("window").height * 0.3 }]}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="Save" style={[styles.button, { backgroundColor: primary_dark_color }]} onPress={() => void saveNote()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Save"
+              style={[styles.button, { backgroundColor: primary_dark_color }]}
+              onPress={() => void saveNote()}
+            >
               <Text style={styles.buttonText}>{t("notes.save", "Save")}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={[styles.button, { backgroundColor: colors.creditTagColor }]} onPress={() => setView(noteCancel)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              style={[styles.button, { backgroundColor: colors.creditTagColor }]}
+              onPress={() => setView(noteCancel)}
+            >
               <Text style={styles.buttonText}>{t("notes.cancel", "Cancel")}</Text>
             </Pressable>
           </>
@@ -172,14 +266,26 @@ export const NotesSection = observer(function NotesSection({ sessionDetails, pri
   );
 });
 
-export function ProgramMaterialFiles({ sessionItem, primary }: { sessionItem?: ProgramMaterialEntry; primary: string }) {
+export function ProgramMaterialFiles({
+  sessionItem,
+  primary,
+}: {
+  sessionItem?: ProgramMaterialEntry;
+  primary: string;
+}) {
   const t = useAppText();
   const [open, setOpen] = useState<FileLink | undefined>();
   const files = Array.isArray(sessionItem?.data) ? sessionItem.data : [];
   if (files.length === 0) {
     return (
       <View style={styles.emptyBox}>
-        <SvgIcon path={iconPaths.filesIcon} viewBox="0 0 228 243" width={130} height={140} fillColor={primary} />
+        <SvgIcon
+          path={iconPaths.filesIcon}
+          viewBox="0 0 228 243"
+          width={130}
+          height={140}
+          fillColor={primary}
+        />
         <Text style={[styles.emptyText, { color: primary }]}>{t("files.noFileSaved", "No Files Saved")}</Text>
       </View>
     );
@@ -206,15 +312,36 @@ export function ProgramMaterialFiles({ sessionItem, primary }: { sessionItem?: P
         keyExtractor={(f, i) => `${String(f.fileid ?? "")}-${i}`}
         ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: "#f0f0f0" }} />}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={item.name || "File"} style={styles.fileRow} onPress={() => press(item)}>
-            <SvgIcon path={iconPaths[fileIconKey(item.icon)]} viewBox="0 0 38 38" width={30} height={30} fillColor={primary} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name || "File"}
+            style={styles.fileRow}
+            onPress={() => press(item)}
+          >
+            <SvgIcon
+              path={iconPaths[fileIconKey(item.icon)]}
+              viewBox="0 0 38 38"
+              width={30}
+              height={30}
+              fillColor={primary}
+            />
             <Text style={styles.fileName}>{item.name ?? ""}</Text>
           </Pressable>
         )}
       />
       {open ? (
-        <AttachmentModal modalVisible fileName={open.name} handleClose={() => setOpen(undefined)} closeIconColor="#fff" primaryDarkColor={primary}>
-          <PdfComponent source={String(open.href ?? "")} attachmentCard handleCloseModal={() => setOpen(undefined)} />
+        <AttachmentModal
+          modalVisible
+          fileName={open.name}
+          handleClose={() => setOpen(undefined)}
+          closeIconColor="#fff"
+          primaryDarkColor={primary}
+        >
+          <PdfComponent
+            source={String(open.href ?? "")}
+            attachmentCard
+            handleCloseModal={() => setOpen(undefined)}
+          />
         </AttachmentModal>
       ) : null}
     </>
@@ -231,7 +358,14 @@ const styles = StyleSheet.create({
   emptyBox: { alignItems: "center", justifyContent: "center", paddingVertical: 30 },
   emptyText: { marginTop: 10, fontSize: 15, color: "#4C585E" },
   noteText: { marginTop: 12, fontSize: 15, color: "#1B2A4A" },
-  editor: { borderWidth: 1, borderColor: "#ddd", borderRadius: 8, padding: 10, textAlignVertical: "top", fontSize: 15 },
+  editor: {
+    borderWidth: 1,
+    borderColor: "#ddd",
+    borderRadius: 8,
+    padding: 10,
+    textAlignVertical: "top",
+    fontSize: 15,
+  },
   button: { marginTop: 12, borderRadius: 8, paddingVertical: 12, alignItems: "center" },
   buttonText: { color: "#fff", fontWeight: "600" },
   fileRow: { flexDirection: "row", alignItems: "center", padding: 14, gap: 12 },

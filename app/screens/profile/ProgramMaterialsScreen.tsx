@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-nativ
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { database as appDatabase } from "../../data/database";
-import { navigateByName } from "../../navigation/routes";
+import { navigateByName } from "../../core/routes";
 import { MaterialRow } from "./MaterialRow";
 import { buildMaterialEntries, notesWithText, rowOfEntry } from "./materials.rules";
 import { useProfileContext, type Rec } from "./useProfileContext";
@@ -16,7 +16,10 @@ export interface ProgramMaterialsScreenProps {
 }
 
 /** Program items with a personal note or starred files. */
-export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({ navigation, database = appDatabase }: ProgramMaterialsScreenProps) {
+export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
+  navigation,
+  database = appDatabase,
+}: ProgramMaterialsScreenProps) {
   const t = useAppText();
   const { stores, primary } = useProfileContext();
   const [rows, setRows] = useState<Rec[]>([]);
@@ -46,14 +49,22 @@ export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
     // an empty table has nothing to list; say so once the read is done rather than spin on
     return (
       <View style={styles.center}>
-        {loaded ? <Text style={styles.empty}>{t("userProfile.programMaterials.noProgramMaterials", "No Program Material Found")}</Text> : <ActivityIndicator size="large" color={primary} />}
+        {loaded ? (
+          <Text style={styles.empty}>
+            {t("userProfile.programMaterials.noProgramMaterials", "No Program Material Found")}
+          </Text>
+        ) : (
+          <ActivityIndicator size="large" color={primary} />
+        )}
       </View>
     );
   }
   if (entries.length === 0) {
     return (
       <View style={styles.center}>
-        <Text style={styles.empty}>{t("userProfile.programMaterials.noProgramMaterials", "No Program Material Found")}</Text>
+        <Text style={styles.empty}>
+          {t("userProfile.programMaterials.noProgramMaterials", "No Program Material Found")}
+        </Text>
       </View>
     );
   }
@@ -65,7 +76,9 @@ export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
       keyExtractor={(e, i) => `${String(e._id ?? e.anchorHash ?? "")}-${i}`}
       ListHeaderComponent={
         <View>
-          <Text style={styles.title}>{t("userProfile.programMaterials.programMaterials", "Program Materials")}</Text>
+          <Text style={styles.title}>
+            {t("userProfile.programMaterials.programMaterials", "Program Materials")}
+          </Text>
           <View style={styles.divider} />
         </View>
       }
@@ -78,7 +91,14 @@ export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
               entry={item}
               row={row}
               t={t}
-              onPress={() => navigation && navigateByName(navigation, "ProgramMaterialDetails", { session_id: row.session_id, id: row._id, sessionItem: item })}
+              onPress={() =>
+                navigation &&
+                navigateByName(navigation, "ProgramMaterialDetails", {
+                  session_id: row.session_id,
+                  id: row._id,
+                  sessionItem: item,
+                })
+              }
             />
             <View style={styles.divider} />
           </View>

@@ -4,10 +4,17 @@ import React, { useCallback, useEffect, useMemo, useState } from "react";
 import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import { navigateByName } from "../../navigation/routes";
+import { navigateByName } from "../../core/routes";
 import { colors } from "../../theme/colors";
 import { AttendeeSchedulerCard } from "./AttendeeSchedulerCard";
-import { createSlotData, listState, showCreateButton, tabKeys, tabSections, type DaySection } from "./meetingList.rules";
+import {
+  createSlotData,
+  listState,
+  showCreateButton,
+  tabKeys,
+  tabSections,
+  type DaySection,
+} from "./meetingList.rules";
 import { Loader } from "./SchedulerDialogs";
 import { useSchedulerContext } from "./useSchedulerContext";
 
@@ -18,7 +25,10 @@ export interface AttendeeSchedulerProps {
 }
 
 /** The user's own and requested meeting slots, by day, in three tabs. */
-export const AttendeeScheduler = observer(function AttendeeScheduler({ navigation, route }: AttendeeSchedulerProps) {
+export const AttendeeScheduler = observer(function AttendeeScheduler({
+  navigation,
+  route,
+}: AttendeeSchedulerProps) {
   const t = useAppText();
   const { stores, config, userUuid, zone } = useSchedulerContext();
   const account = stores.userProfileStoreValue;
@@ -31,7 +41,10 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({ navigatio
   const getApiData = useCallback(async () => {
     if (!enabled) return;
     setLoading(true);
-    await account.getAvailableDate({ appDir: String(config.appdir ?? ""), conference_id: config.conferenceid as string | number });
+    await account.getAvailableDate({
+      appDir: String(config.appdir ?? ""),
+      conference_id: config.conferenceid as string | number,
+    });
     setLoading(false);
   }, [enabled, account, config.appdir, config.conferenceid]);
 
@@ -44,10 +57,15 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({ navigatio
   const available = account.timeSlotAvailableDates;
   const participants = stores.participantStore.participantsTotalList;
   useEffect(() => {
-    if (available && Array.isArray(available.data)) setSections(createSlotData(available.data, userUuid, participants, zone));
+    if (available && Array.isArray(available.data))
+      setSections(createSlotData(available.data, userUuid, participants, zone));
   }, [available, participants, userUuid, zone]);
 
-  const titles = [t("attendeeScheduler.all", "All"), t("attendeeScheduler.confirmed", "Confirmed"), t("attendeeScheduler.requests", "Requests")];
+  const titles = [
+    t("attendeeScheduler.all", "All"),
+    t("attendeeScheduler.confirmed", "Confirmed"),
+    t("attendeeScheduler.requests", "Requests"),
+  ];
   const state = listState(loading, sections);
   const shown = useMemo(() => tabSections(sections, tabKeys[tab]), [sections, tab]);
   const width = Dimensions.get("window").width;
@@ -57,11 +75,15 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({ navigatio
       {state === "loading" ? (
         <View style={styles.center}>
           <Loader size="large" color="grey" isVisible />
-          <Text style={styles.centerText}>{t("attendeeSchedular.fetchLatestTimeslots", "Fetching latest timeslots...")}</Text>
+          <Text style={styles.centerText}>
+            {t("attendeeSchedular.fetchLatestTimeslots", "Fetching latest timeslots...")}
+          </Text>
         </View>
       ) : state === "empty" ? (
         <View style={styles.center}>
-          <Text style={styles.centerText}>{`${t("attendeeSchedular.noTimeSlotFound", "No time slots found")}.`}</Text>
+          <Text
+            style={styles.centerText}
+          >{`${t("attendeeSchedular.noTimeSlotFound", "No time slots found")}.`}</Text>
         </View>
       ) : (
         <>
@@ -81,7 +103,9 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({ navigatio
           </View>
           {shown.length === 0 ? (
             <View style={styles.center}>
-              <Text style={styles.centerText}>{t("attendeeSchedular.noRecordsFound", "No records found")}</Text>
+              <Text style={styles.centerText}>
+                {t("attendeeSchedular.noRecordsFound", "No records found")}
+              </Text>
             </View>
           ) : (
             <SectionList
@@ -89,7 +113,14 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({ navigatio
               keyExtractor={(item, i) => `${item.timeslot_uuid}-${i}`}
               stickySectionHeadersEnabled
               renderSectionHeader={({ section }) => <Text style={styles.sectionHeader}>{section.title}</Text>}
-              renderItem={({ item }) => <AttendeeSchedulerCard item={item} navigation={navigation} type={tabKeys[tab]} primary={String(config.primary_dark_color || colors.primary_dark_color)} />}
+              renderItem={({ item }) => (
+                <AttendeeSchedulerCard
+                  item={item}
+                  navigation={navigation}
+                  type={tabKeys[tab]}
+                  primary={String(config.primary_dark_color || colors.primary_dark_color)}
+                />
+              )}
               contentContainerStyle={{ paddingBottom: 90 }}
             />
           )}
@@ -118,7 +149,13 @@ const styles = StyleSheet.create({
   tab: { paddingVertical: 8, alignItems: "center", borderRadius: 8 },
   tabSelected: { backgroundColor: "#fff" },
   tabText: { color: colors.primary_dark_color, fontWeight: "600" },
-  sectionHeader: { backgroundColor: "#4C585E", color: "#fff", paddingVertical: 6, paddingHorizontal: 14, fontWeight: "600" },
+  sectionHeader: {
+    backgroundColor: "#4C585E",
+    color: "#fff",
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    fontWeight: "600",
+  },
   create: {
     position: "absolute",
     right: 16,

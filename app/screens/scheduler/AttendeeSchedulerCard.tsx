@@ -3,9 +3,15 @@ import React from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import { navigateByName } from "../../navigation/routes";
+import { navigateByName } from "../../core/routes";
 import { colors } from "../../theme/colors";
-import { cardForm, cardTarget, viewRequestTarget, type CardTarget, type TimeSlotCard } from "./meetingList.rules";
+import {
+  cardForm,
+  cardTarget,
+  viewRequestTarget,
+  type CardTarget,
+  type TimeSlotCard,
+} from "./meetingList.rules";
 import type { SchedulerTab } from "./schedulerConstants";
 
 type Nav = { navigate: (...args: never[]) => void };
@@ -19,15 +25,26 @@ export interface AttendeeSchedulerCardProps {
 
 const statusColors = { confirmed: "#56C16D", pending: "#FFC300", rejected: "#EA3223" } as const;
 
-export function AttendeeSchedulerCard({ item, navigation, type, primary = colors.primary_dark_color }: AttendeeSchedulerCardProps) {
+export function AttendeeSchedulerCard({
+  item,
+  navigation,
+  type,
+  primary = colors.primary_dark_color,
+}: AttendeeSchedulerCardProps) {
   const t = useAppText();
   const form = cardForm(item, type);
-  const go = (target: CardTarget | undefined) => target && navigation && navigateByName(navigation, target.screen, target.params);
+  const go = (target: CardTarget | undefined) =>
+    target && navigation && navigateByName(navigation, target.screen, target.params);
   const body = cardTarget(item, type);
 
   if (form.form === "empty") {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={`Empty slot ${item.startTime}`} style={[styles.row, styles.emptyRow]} onPress={() => go(body)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Empty slot ${item.startTime}`}
+        style={[styles.row, styles.emptyRow]}
+        onPress={() => go(body)}
+      >
         <Text style={[styles.time, { width: "25%" }]}>{item.startTime}</Text>
         <Text style={styles.name}>{t("attendeeSchedularCard.emptySlots", "Empty Slots")}</Text>
       </Pressable>
@@ -51,22 +68,37 @@ export function AttendeeSchedulerCard({ item, navigation, type, primary = colors
             ? t("attendeeSchedularCard.rejected", "Rejected")
             : "";
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={`Meeting ${item.author.name.trim() || item.startTime}`} style={styles.row} onPress={() => go(body)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Meeting ${item.author.name.trim() || item.startTime}`}
+        style={styles.row}
+        onPress={() => go(body)}
+      >
         {timeColumn}
         <View style={styles.body}>
           <View style={styles.nameLine}>
             <Text style={styles.name}>{item.author.name}</Text>
-            <Feather name={item.isIncoming ? "arrow-down-left" : "arrow-up-right"} size={14} color="#747A7F" accessibilityLabel={item.isIncoming ? "Incoming" : "Outgoing"} />
+            <Feather
+              name={item.isIncoming ? "arrow-down-left" : "arrow-up-right"}
+              size={14}
+              color="#747A7F"
+              accessibilityLabel={item.isIncoming ? "Incoming" : "Outgoing"}
+            />
           </View>
           {item.location ? <Text style={styles.location}>{item.location}</Text> : null}
-          {form.status ? <Text style={[styles.status, { color: statusColors[form.status] }]}>{statusText}</Text> : null}
+          {form.status ? (
+            <Text style={[styles.status, { color: statusColors[form.status] }]}>{statusText}</Text>
+          ) : null}
         </View>
         <Feather name="chevron-right" size={20} color="#A6A5A5" />
       </Pressable>
     );
   }
 
-  const message = typeof item.communication?.requester_message === "string" ? item.communication.requester_message.replace(/[\r\n]+/g, "") : "";
+  const message =
+    typeof item.communication?.requester_message === "string"
+      ? item.communication.requester_message.replace(/[\r\n]+/g, "")
+      : "";
   const outcomeWord =
     form.outcome === "accepted"
       ? t("attendeeSchedularCard.accepted", "accepted")
@@ -79,7 +111,11 @@ export function AttendeeSchedulerCard({ item, navigation, type, primary = colors
       <View style={styles.body}>
         <View style={styles.nameLine}>
           {item.author.profile_pic ? (
-            <Image source={{ uri: item.author.profile_pic }} style={styles.avatar} accessibilityLabel="Picture" />
+            <Image
+              source={{ uri: item.author.profile_pic }}
+              style={styles.avatar}
+              accessibilityLabel="Picture"
+            />
           ) : (
             <Feather name="user" size={28} color="#A6A5A5" style={styles.avatarIcon} />
           )}
@@ -95,12 +131,20 @@ export function AttendeeSchedulerCard({ item, navigation, type, primary = colors
             style={[styles.viewRequest, { borderColor: primary }]}
             onPress={() => go(viewRequestTarget(item))}
           >
-            <Text style={{ color: primary, fontWeight: "600" }}>{t("attendeeSchedularCard.viewRequest", "View Request")}</Text>
+            <Text style={{ color: primary, fontWeight: "600" }}>
+              {t("attendeeSchedularCard.viewRequest", "View Request")}
+            </Text>
           </Pressable>
         ) : form.outcome !== "none" ? (
           <View style={styles.nameLine}>
-            <Feather name={form.outcome === "accepted" ? "check-circle" : "x-circle"} size={16} color={form.outcome === "accepted" ? "#56C16D" : "#EA3223"} />
-            <Text style={styles.location}>{` ${t("attendeeSchedularCard.thisSlot", "This slot has been")} ${outcomeWord}.`}</Text>
+            <Feather
+              name={form.outcome === "accepted" ? "check-circle" : "x-circle"}
+              size={16}
+              color={form.outcome === "accepted" ? "#56C16D" : "#EA3223"}
+            />
+            <Text
+              style={styles.location}
+            >{` ${t("attendeeSchedularCard.thisSlot", "This slot has been")} ${outcomeWord}.`}</Text>
           </View>
         ) : null}
       </View>
@@ -108,14 +152,27 @@ export function AttendeeSchedulerCard({ item, navigation, type, primary = colors
   );
   if (!body) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Request ${item.author.name.trim() || item.startTime}`} style={styles.row} onPress={() => go(body)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Request ${item.author.name.trim() || item.startTime}`}
+      style={styles.row}
+      onPress={() => go(body)}
+    >
       {content}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", backgroundColor: "#fff", paddingVertical: 12, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: "#eee" },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#fff",
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: "#eee",
+  },
   emptyRow: { backgroundColor: "#F4F5F6" },
   timeColumn: { width: 78 },
   time: { fontSize: 12, color: "#4C585E" },
@@ -126,5 +183,12 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, marginTop: 4, fontWeight: "600" },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   avatarIcon: { width: 36 },
-  viewRequest: { alignSelf: "flex-start", borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4, marginTop: 8 },
+  viewRequest: {
+    alignSelf: "flex-start",
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginTop: 8,
+  },
 });

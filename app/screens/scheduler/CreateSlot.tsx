@@ -9,7 +9,7 @@ import { sendTopicPushQuietly } from "../../core/pushSender";
 import { database as appDatabase } from "../../data/database";
 import { filterSessionObjects } from "../../data/filterGroups";
 import { useAppText } from "../../components/widgets/useAppText";
-import { navigateByName } from "../../navigation/routes";
+import { navigateByName } from "../../core/routes";
 import { backToMeetingList } from "./backToMeetingList";
 import { colors } from "../../theme/colors";
 import {
@@ -44,7 +44,10 @@ const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
 
 async function readDays(db: typeof appDatabase, zone: string): Promise<DayChoice[]> {
   try {
-    const rows = (await db.get("sessions").query(Q.where("hide_from_public", Q.notEq(true))).unsafeFetchRaw()) as Record<string, unknown>[];
+    const rows = (await db
+      .get("sessions")
+      .query(Q.where("hide_from_public", Q.notEq(true)))
+      .unsafeFetchRaw()) as Record<string, unknown>[];
     return dayChoices(filterSessionObjects(rows) as { start_time_unix?: unknown }[], zone);
   } catch {
     return [];
@@ -52,7 +55,11 @@ async function readDays(db: typeof appDatabase, zone: string): Promise<DayChoice
 }
 
 /** Creates, edits and deletes the user's own slots; changes the location of a confirmed meeting. */
-export const CreateSlot = observer(function CreateSlot({ navigation, route, database = appDatabase }: CreateSlotProps) {
+export const CreateSlot = observer(function CreateSlot({
+  navigation,
+  route,
+  database = appDatabase,
+}: CreateSlotProps) {
   const t = useAppText();
   const { stores, config, user, zone, primary } = useSchedulerContext();
   const account = stores.userProfileStoreValue;
@@ -93,7 +100,10 @@ export const CreateSlot = observer(function CreateSlot({ navigation, route, data
 
   const update = (patch: Partial<SlotFormValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  const pickerStart = prefilled ? (mode === "createAnother" ? params?.userData?.end_time_unix : params?.data?.start_time_unix) ?? Date.now() : Date.now();
+  const pickerStart = prefilled
+    ? ((mode === "createAnother" ? params?.userData?.end_time_unix : params?.data?.start_time_unix) ??
+      Date.now())
+    : Date.now();
   const closePicker = (picked: number | undefined) => {
     setPrefilled(false);
     setError("");
@@ -107,7 +117,9 @@ export const CreateSlot = observer(function CreateSlot({ navigation, route, data
     const request = timeSlotRequest(values, mode, config, params?.data, zone);
     if (!request) return;
     setBusy(true);
-    const reply = await account.handleCreateTime(request as unknown as Record<string, unknown> & { type: string });
+    const reply = await account.handleCreateTime(
+      request as unknown as Record<string, unknown> & { type: string },
+    );
     setBusy(false);
     const outcome = submitOutcome(reply);
     if (outcome === "failed") {
@@ -117,25 +129,49 @@ export const CreateSlot = observer(function CreateSlot({ navigation, route, data
       });
       setResponse(true);
     } else if (outcome === "created") {
-      navigation && navigateByName(navigation, "CreatedTimeSlotView", { requestData: request, goBackTo: "AttendeeSchedulerView", screen: "CreateSlotView" });
+      navigation &&
+        navigateByName(navigation, "CreatedTimeSlotView", {
+          requestData: request,
+          goBackTo: "AttendeeSchedulerView",
+          screen: "CreateSlotView",
+        });
     } else if (outcome === "collision") {
-      setError(`*${t("createSlot.thisSlotAlreadyBookedPlsSltDiffTime", "This time slot is already booked. Please select a different time")}.`);
+      setError(
+        `*${t("createSlot.thisSlotAlreadyBookedPlsSltDiffTime", "This time slot is already booked. Please select a different time")}.`,
+      );
     } else {
       const topic = noticeTopic(config.appdir, params?.data?.requester_uuid);
-      if (topic) void sendTopicPushQuietly(config.FCMServerKey as string | undefined, topic, locationNotice(user, params?.data, request));
+      if (topic)
+        void sendTopicPushQuietly(
+          config.FCMServerKey as string | undefined,
+          topic,
+          locationNotice(user, params?.data, request),
+        );
       navigation &&
-        navigateByName(navigation, "CreatedTimeSlotView", { requestData: request, isUpdate: true, goBackTo: "AttendeeSchedulerView", screen: "CreateSlotView" });
+        navigateByName(navigation, "CreatedTimeSlotView", {
+          requestData: request,
+          isUpdate: true,
+          goBackTo: "AttendeeSchedulerView",
+          screen: "CreateSlotView",
+        });
     }
   };
 
   const remove = async () => {
     const slot = params?.data;
-    const reply = await account.handleDelete({ conference_id: slot?.conference_id, appDir: String(config.appdir ?? ""), timeslot_uuid: slot?.timeslot_uuid });
+    const reply = await account.handleDelete({
+      conference_id: slot?.conference_id,
+      appDir: String(config.appdir ?? ""),
+      timeslot_uuid: slot?.timeslot_uuid,
+    });
     setPrompt(false);
     if (deleteSucceeded(reply)) {
       backToMeetingList(navigation);
     } else {
-      setApiMessage({ isError: true, message: `${t("attendeeSchedularModal.somethingWentWrong", "Something went wrong")}.` });
+      setApiMessage({
+        isError: true,
+        message: `${t("attendeeSchedularModal.somethingWentWrong", "Something went wrong")}.`,
+      });
       setResponse(true);
     }
   };
@@ -145,8 +181,14 @@ export const CreateSlot = observer(function CreateSlot({ navigation, route, data
   const chipText = (selected: boolean) => [styles.chipText, { color: selected ? "#fff" : "#747A7F" }];
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading}>{isEditMode ? t("createSlot.edit", "Edit") : t("createSlot.craeteTimeSlot", "Create Time Slot")}</Text>
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.heading}>
+        {isEditMode ? t("createSlot.edit", "Edit") : t("createSlot.craeteTimeSlot", "Create Time Slot")}
+      </Text>
       <Text style={styles.label}>{t("createSlot.date", "Date")}</Text>
       <View style={[styles.grid, locked && styles.locked]}>
         {days.map((d) => (
@@ -216,16 +258,43 @@ export const CreateSlot = observer(function CreateSlot({ navigation, route, data
         style={[styles.submit, !enabled && { opacity: 0.5 }]}
         onPress={() => void submit()}
       >
-        {busy ? <Loader size="small" color="#fff" isVisible /> : <Text style={styles.submitText}>{isEditMode ? t("createSlot.save", "Save") : t("createSlot.craeteTimeSlot", "Create Time Slot")}</Text>}
+        {busy ? (
+          <Loader size="small" color="#fff" isVisible />
+        ) : (
+          <Text style={styles.submitText}>
+            {isEditMode ? t("createSlot.save", "Save") : t("createSlot.craeteTimeSlot", "Create Time Slot")}
+          </Text>
+        )}
       </Pressable>
       {mode === "edit" ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete" style={[styles.submit, styles.delete]} onPress={() => setPrompt(true)}>
-          <Text style={[styles.submitText, { color: colors.primary_dark_color }]}>{t("createSlot.delete", "Delete")}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          style={[styles.submit, styles.delete]}
+          onPress={() => setPrompt(true)}
+        >
+          <Text style={[styles.submitText, { color: colors.primary_dark_color }]}>
+            {t("createSlot.delete", "Delete")}
+          </Text>
         </Pressable>
       ) : null}
       <TimePickerDialog visible={picker} value={toDeviceClock(pickerStart, zone)} onClose={closePicker} />
-      {prompt ? <PromptModal promptModal setModal={setPrompt} primary_dark_color={primary} handleDelete={() => void remove()} /> : null}
-      {response ? <ResponseModal responseModal setModal={setResponse} apiMessage={apiMessage} primary_dark_color={primary} /> : null}
+      {prompt ? (
+        <PromptModal
+          promptModal
+          setModal={setPrompt}
+          primary_dark_color={primary}
+          handleDelete={() => void remove()}
+        />
+      ) : null}
+      {response ? (
+        <ResponseModal
+          responseModal
+          setModal={setResponse}
+          apiMessage={apiMessage}
+          primary_dark_color={primary}
+        />
+      ) : null}
     </ScrollView>
   );
 });
@@ -256,13 +325,27 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, fontWeight: "600" },
   lengthRow: { flexDirection: "row", gap: 8 },
   locked: { opacity: 0.4 },
-  startBar: { flexDirection: "row", alignItems: "center", gap: 10, borderWidth: 1, borderColor: "#ddd", borderRadius: 8, padding: 12 },
+  startBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    borderWidth: 1,
+    borderColor: "#ddd",
+    borderRadius: 8,
+    padding: 12,
+  },
   startBarError: { borderColor: "#EA3223", borderWidth: 2 },
   startText: { fontSize: 15, color: "#1B2A4A" },
   error: { color: "#EA3223", marginTop: 6 },
   note: { color: "#4C585E", marginTop: 6 },
   input: { borderWidth: 1, borderColor: "#ddd", borderRadius: 8, padding: 12, fontSize: 15 },
-  submit: { marginTop: 20, backgroundColor: colors.primary_dark_color, borderRadius: 8, paddingVertical: 14, alignItems: "center" },
+  submit: {
+    marginTop: 20,
+    backgroundColor: colors.primary_dark_color,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: "center",
+  },
   submitText: { color: "#fff", fontSize: 15, fontWeight: "600" },
   delete: { backgroundColor: "#fff", borderWidth: 1, borderColor: colors.primary_dark_color, marginTop: 12 },
 });

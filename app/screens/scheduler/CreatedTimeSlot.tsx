@@ -4,7 +4,7 @@ import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import { navigateByName } from "../../navigation/routes";
+import { navigateByName } from "../../core/routes";
 import { backToMeetingList } from "./backToMeetingList";
 import { colors } from "../../theme/colors";
 import type { TimeSlotRequest } from "./createSlot.rules";
@@ -19,7 +19,10 @@ export interface CreatedTimeSlotProps {
 }
 
 /** The confirmation after a slot was created or changed. */
-export const CreatedTimeSlot = observer(function CreatedTimeSlot({ navigation, route }: CreatedTimeSlotProps) {
+export const CreatedTimeSlot = observer(function CreatedTimeSlot({
+  navigation,
+  route,
+}: CreatedTimeSlotProps) {
   const t = useAppText();
   const { user, zone } = useSchedulerContext();
   const req = route?.params?.requestData ?? {};
@@ -37,7 +40,9 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({ navigation, r
           <Text style={styles.light}>{fullName(user)}</Text>
         </View>
         <View style={{ flex: 1, alignItems: "flex-end" }}>
-          <Text style={styles.strong}>{`${formatIn(req.start_time_unix, "hh:mm A", zone)} - ${formatIn(req.end_time_unix, "hh:mm A", zone)}`}</Text>
+          <Text
+            style={styles.strong}
+          >{`${formatIn(req.start_time_unix, "hh:mm A", zone)} - ${formatIn(req.end_time_unix, "hh:mm A", zone)}`}</Text>
           <Text style={styles.light}>{req.location ?? ""}</Text>
         </View>
       </View>
@@ -47,17 +52,27 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({ navigation, r
         </Pressable>
       ) : (
         <>
-          <Text style={styles.question}>{t("createdTimeSlot.doUWantToCreateAnotherTimeSlot", "Do you want to create another time slot ?")}</Text>
+          <Text style={styles.question}>
+            {t("createdTimeSlot.doUWantToCreateAnotherTimeSlot", "Do you want to create another time slot ?")}
+          </Text>
           <View style={styles.row}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Yes"
               style={[styles.button, { flex: 1 }]}
-              onPress={() => navigation && navigateByName(navigation, "CreateSlotView", { isNewCreation: true, userData: req })}
+              onPress={() =>
+                navigation &&
+                navigateByName(navigation, "CreateSlotView", { isNewCreation: true, userData: req })
+              }
             >
               <Text style={styles.buttonText}>{t("createdTimeSlot.yes", "Yes")}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="No" style={[styles.button, { flex: 1, backgroundColor: "#4C585E" }]} onPress={back}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="No"
+              style={[styles.button, { flex: 1, backgroundColor: "#4C585E" }]}
+              onPress={back}
+            >
               <Text style={styles.buttonText}>{t("createdTimeSlot.no", "No")}</Text>
             </Pressable>
           </View>
@@ -70,11 +85,24 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({ navigation, r
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#fff", padding: 20, paddingTop: 40 },
   heading: { fontSize: 18, fontWeight: "700", color: "#1B2A4A", textAlign: "center", marginTop: 12 },
-  card: { flexDirection: "row", borderWidth: 1, borderColor: "#eee", borderRadius: 10, padding: 14, marginTop: 24 },
+  card: {
+    flexDirection: "row",
+    borderWidth: 1,
+    borderColor: "#eee",
+    borderRadius: 10,
+    padding: 14,
+    marginTop: 24,
+  },
   strong: { fontSize: 15, fontWeight: "600", color: "#1B2A4A" },
   light: { fontSize: 13, color: "#4C585E", marginTop: 4 },
   question: { fontSize: 15, textAlign: "center", marginTop: 28, color: "#1B2A4A" },
   row: { flexDirection: "row", gap: 12 },
-  button: { marginTop: 20, backgroundColor: colors.primary_dark_color, borderRadius: 8, paddingVertical: 14, alignItems: "center" },
+  button: {
+    marginTop: 20,
+    backgroundColor: colors.primary_dark_color,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: "center",
+  },
   buttonText: { color: "#fff", fontSize: 15, fontWeight: "600" },
 });

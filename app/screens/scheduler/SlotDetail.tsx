@@ -18,7 +18,7 @@ import {
 import { SvgIcon } from "../../components/SvgIcon";
 import { sendTopicPushQuietly } from "../../core/pushSender";
 import { useAppText } from "../../components/widgets/useAppText";
-import { navigateByName } from "../../navigation/routes";
+import { navigateByName } from "../../core/routes";
 import { backToMeetingList } from "./backToMeetingList";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import {

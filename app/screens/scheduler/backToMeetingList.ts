@@ -1,4 +1,4 @@
-import { navigateByName } from "../../navigation/routes";
+import { navigateByName } from "../../core/routes";
 
 type Nav = {
   navigate: (...args: never[]) => void;

@@ -1,9 +1,10 @@
 import { serviceEndpoints } from "../../core/settings";
-import { platformHosts } from "../../navigation/sideMenu/links";
+import { platformHosts } from "../../core/links";
 import { text, type Row } from "./values";
 
 /** The platform host of the event's web site: its own domain, else the platform's web back end. */
-export const eventWebHost = (config: Row): string => text(config.domainOverride) || serviceEndpoints.productBackEnd;
+export const eventWebHost = (config: Row): string =>
+  text(config.domainOverride) || serviceEndpoints.productBackEnd;
 
 /**
  * Whether an embedded page may load: only https pages of the platform's hosts. The local demo

@@ -1,8 +1,7 @@
 import { Q, type Database } from "@nozbe/watermelondb";
 
 import { parseJsonText } from "../../data/json";
-import type { ParticipantRow, ParticipantTable } from "./filterGroups";
-import type { ParticipantRowReader } from "./rowReader";
+import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";
 
 type RawRow = { uuid?: unknown; social_message?: unknown; badges?: unknown; contact?: unknown };
 
@@ -15,7 +14,8 @@ export function databaseRowReader(db: Database): ParticipantRowReader {
   return async (table: ParticipantTable) => {
     const collection = db.get(table);
     // attendees without a public profile count in no group
-    const query = table === "attendees" ? collection.query(Q.where("social_message", Q.gte(0))) : collection.query();
+    const query =
+      table === "attendees" ? collection.query(Q.where("social_message", Q.gte(0))) : collection.query();
     const raw = (await query.unsafeFetchRaw()) as RawRow[];
     const rows: ParticipantRow[] = new Array(raw.length);
     for (let i = 0; i < raw.length; i++) {

@@ -24,6 +24,9 @@ export interface ParticipantFilterGroup {
 
 export type ParticipantTable = "attendees" | "speakers";
 
+/** Hands out every row of one local table, JSON columns decoded. */
+export type ParticipantRowReader = (table: ParticipantTable) => Promise<readonly ParticipantRow[]>;
+
 const DEFAULT_TITLES = {
   "participantFilter.byRibbon": "By Ribbon:",
   "participantFilter.byCountry": "By Country",
@@ -42,7 +45,10 @@ function overrideTitle(value: unknown, suffix: string): string | undefined {
 }
 
 /** Rows of the table that count: speakers all, attendees only with a public profile. */
-export function countedRows<R extends ParticipantRow>(rows: readonly R[], table: ParticipantTable): readonly R[] {
+export function countedRows<R extends ParticipantRow>(
+  rows: readonly R[],
+  table: ParticipantTable,
+): readonly R[] {
   if (table === "speakers") return rows;
   return rows.filter((r) => (typeof r.social_message === "number" ? r.social_message : 0) >= 0);
 }
@@ -54,7 +60,10 @@ interface BadgeEntry {
 }
 
 /** Per badge id, the uuids of the rows that hold it, in row order. */
-export function generateBadge(rows: readonly ParticipantRow[], badges: readonly BadgeEntry[]): Map<string, string[]> {
+export function generateBadge(
+  rows: readonly ParticipantRow[],
+  badges: readonly BadgeEntry[],
+): Map<string, string[]> {
   const lists = new Map<string, string[]>();
   // rows and configuration may give an id as a number or as its text; both find the same list
   const lookup = new Map<unknown, string[]>();
@@ -148,7 +157,9 @@ export function getFilterConfig(
   collator?: Intl.Collator,
 ): ParticipantFilterGroup[] {
   const counted = countedRows(rows, table);
-  const badges = (asList(config.attendee_badges) ?? []).filter((b): b is BadgeEntry => asObject(b) !== undefined);
+  const badges = (asList(config.attendee_badges) ?? []).filter(
+    (b): b is BadgeEntry => asObject(b) !== undefined,
+  );
   const overwrite = asObject(config.app_language_overwrite) ?? {};
   const participantOverwrite = asObject(overwrite.participant) ?? {};
   const alphabetical = isSet(config.sort_all_filters_alpha_mobile);
@@ -158,10 +169,16 @@ export function getFilterConfig(
     const roleLists = generateBadge(counted, badges);
     const options = badges
       .filter((b) => !isSet(b.hidden) && isSet(b.label))
-      .map((b) => ({ title: String(b.label), value: "static", attendeeList: roleLists.get(String(b.id)) ?? [] }))
+      .map((b) => ({
+        title: String(b.label),
+        value: "static",
+        attendeeList: roleLists.get(String(b.id)) ?? [],
+      }))
       .sort((a, b) => plainCompare(a.title.toLowerCase(), b.title.toLowerCase()));
     groups.push({
-      title: overrideTitle(participantOverwrite.ribbon_filter, ":") ?? textFor(texts, "participantFilter.byRibbon"),
+      title:
+        overrideTitle(participantOverwrite.ribbon_filter, ":") ??
+        textFor(texts, "participantFilter.byRibbon"),
       data: options,
       key: "tabs",
       filterkey: "static",
@@ -171,7 +188,11 @@ export function getFilterConfig(
 
   const showCountry = !isSet(config.hide_country_filter);
   const showState = isSet(config.showStateParticipantFilter);
-  const fields: ContactField[] = [...(showCountry ? ["Country" as const] : []), ...(showState ? ["State" as const] : []), "Company"];
+  const fields: ContactField[] = [
+    ...(showCountry ? ["Country" as const] : []),
+    ...(showState ? ["State" as const] : []),
+    "Company",
+  ];
   const values = generateKeys(counted, fields, alphabetical, collator);
   const valueGroup = (
     field: ContactField,
@@ -191,7 +212,8 @@ export function getFilterConfig(
     valueGroup(
       "Country",
       "country",
-      overrideTitle(participantOverwrite.country_filter, ":") ?? textFor(texts, "participantFilter.byCountry"),
+      overrideTitle(participantOverwrite.country_filter, ":") ??
+        textFor(texts, "participantFilter.byCountry"),
       "tabs",
     );
   }

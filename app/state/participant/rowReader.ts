@@ -1,11 +1,13 @@
-import type { ParticipantRow, ParticipantTable } from "./filterGroups";
+import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";
 
-/** Hands out every row of one local table, JSON columns decoded. */
-export type ParticipantRowReader = (table: ParticipantTable) => Promise<readonly ParticipantRow[]>;
+export type { ParticipantRowReader };
 
 // Loaded on first use so that stores (and their tests) do not open the database by importing.
 const appDatabase: ParticipantRowReader = async (table) => {
-  const [{ database }, { databaseRowReader }] = await Promise.all([import("../../data/database"), import("./databaseReader")]);
+  const [{ database }, { databaseRowReader }] = await Promise.all([
+    import("../../data/database"),
+    import("./databaseReader"),
+  ]);
   return databaseRowReader(database)(table);
 };
 

@@ -1,0 +1,51 @@
+import type { AppConfig } from "./appConfig";
+import { isLoggedIn } from "./Authenticator";
+import type { TextTable } from "./i18n";
+
+/** What the start-up routing reaches of the account store (tests give a double of it). */
+export interface AccountLink {
+  appConfig?: AppConfig;
+  appLanguage?: TextTable;
+  nextScreen?: string;
+  prevScreens?: readonly string[];
+  userProfileList?: unknown;
+  profileDataLoading?: boolean;
+  /** The sign-in state; `false` after a failed sign-in. */
+  authStatus?: unknown;
+  updateAppConfig: (config: AppConfig) => void;
+  updateInitialRoute: (step: string) => void;
+  updatePrevScreens: (clear?: boolean) => void;
+  updateCreateProfileValue: (values: Record<string, unknown>) => void;
+  validatePasswordMagicLink: (args: Record<string, unknown>) => unknown;
+  updatePendingMagicLinkRedirects: (value: { sso_token: string; uuid: string }) => void;
+  updatePendingSessionRedirects: (value: { session_id: string; ab_id?: string }) => void;
+}
+
+/** A stored record counts as signed in when its `jwt` holds more than blanks. */
+export function hasSignInToken(user: unknown): boolean {
+  const jwt = (user as { jwt?: unknown } | null | undefined)?.jwt;
+  return typeof jwt === "string" && jwt.trim() !== "";
+}
+
+export interface SignedInAccount {
+  name: string;
+  uuid?: string;
+}
+
+/** The account signed in now, from the account store's record or else the stored record. */
+export function signedInAccount(userInfo: unknown, storedUser: unknown): SignedInAccount | null {
+  const pick = [userInfo, storedUser].find((u) => isLoggedIn(u) || hasSignInToken(u)) as
+    Record<string, unknown> | undefined;
+  if (!pick) return null;
+  const full = [pick.Firstname, pick.Lastname].filter((x) => typeof x === "string" && x).join(" ");
+  const name = (typeof pick.Email === "string" && pick.Email) || full || "another account";
+  return { name, uuid: typeof pick.server_uuid === "string" ? pick.server_uuid : undefined };
+}
+
+/** The question asked before a sign-in link replaces the account that is signed in. */
+export function switchAccountQuestion(current: SignedInAccount): { title: string; message: string } {
+  return {
+    title: "Switch account?",
+    message: `You are signed in as ${current.name}. Sign in with the account of this link instead?`,
+  };
+}

@@ -1,0 +1,87 @@
+import { useFonts } from "expo-font";
+import React, { useEffect, useState } from "react";
+import { ActivityIndicator, LogBox, StyleSheet, Text, TextInput, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+
+import { notifications } from "../platform/notifications";
+import { push } from "../platform/push";
+import { load, save } from "../platform/storage";
+import { useInitialRootStore } from "../state/useStores";
+import { customFontsToLoad } from "../theme/fonts";
+import { AppNavigator } from "./AppNavigator";
+import { onDisplayNotification } from "../core/displayNotification";
+import { ErrorBoundary } from "./ErrorBoundary";
+import { ensureActiveConference, ensureDeviceUser } from "../core/firstRun";
+import { watchFontScale } from "../core/fontScaleRestart";
+import { useNavigationPersistence } from "../core/navigationUtilities";
+import { buildConfig } from "../core/settings";
+import { startUpdateCycle } from "../core/updateCycle";
+
+export { database } from "../data/database";
+export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE";
+export const MAX_FONT_SCALE = 1.1;
+
+// App-wide behaviour set once when the module loads: quiet logs and capped text scaling.
+console.log = () => undefined;
+LogBox.ignoreAllLogs(true);
+type Scalable = { defaultProps?: { maxFontSizeMultiplier?: number } };
+for (const C of [Text, TextInput] as unknown as Scalable[]) {
+  C.defaultProps = { ...C.defaultProps, maxFontSizeMultiplier: MAX_FONT_SCALE };
+}
+
+export interface AppProps {
+  hideSplashScreen: () => void;
+}
+
+export function App({ hideSplashScreen }: AppProps) {
+  const [storageChecked, setStorageChecked] = useState(false);
+  const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence(
+    { load, save },
+    NAVIGATION_PERSISTENCE_KEY,
+  );
+  const { rehydrated } = useInitialRootStore(() => {
+    setTimeout(hideSplashScreen, 500);
+  });
+  const [fontsLoaded, fontError] = useFonts(customFontsToLoad);
+
+  useEffect(() => {
+    const stopFontWatch = watchFontScale();
+    const stopUpdates = startUpdateCycle();
+    void push.requestPermission();
+    void notifications.requestPermission();
+    void ensureDeviceUser().catch(() => undefined);
+    const stopMessages = push.onMessage((m) => void onDisplayNotification(m));
+    void ensureActiveConference()
+      .catch(() => undefined)
+      .finally(() => setStorageChecked(true));
+    return () => {
+      stopFontWatch();
+      stopUpdates();
+      stopMessages();
+    };
+  }, []);
+
+  if (!rehydrated || !isRestored || (!fontsLoaded && !fontError)) return null;
+  if (!storageChecked) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ErrorBoundary catchErrors={buildConfig.catchErrors}>
+        <GestureHandlerRootView style={styles.fill}>
+          <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+        </GestureHandlerRootView>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: "center", justifyContent: "center" },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React, { useEffect } from "react";
+import { useColorScheme } from "react-native";
+
+import { VideoComponent } from "../components/video/VideoComponent";
+import { DrawerNavigator } from "../navigation/DrawerNavigator";
+import { ConferencePickerScreen } from "../screens/auth/ConferencePickerScreen";
+import { useStores } from "../state/useStores";
+import { englishLabels } from "../core/i18n/englishLabels";
+import { InitialRouteComponent } from "./InitialRouteComponent";
+import { LoadingView } from "./LoadingView";
+import { navigationRef, useBackButtonHandler, type RootStackParamList } from "../core/navigationUtilities";
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RootStack() {
+  const { userProfileStoreValue } = useStores();
+  // Every start shows English until an event or a language is chosen.
+  useEffect(() => userProfileStoreValue.updateAppLanguage({ ...englishLabels }), [userProfileStoreValue]);
+  return (
+    <Stack.Navigator initialRouteName="InitialView" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LoadingView" component={LoadingView} />
+      <Stack.Screen name="ConferenceView" component={ConferencePickerScreen} />
+      <Stack.Screen name="InitialView" component={InitialRouteComponent} />
+      <Stack.Screen name="VideoFullScreenView" component={VideoComponent} options={{ animation: "none" }} />
+      <Stack.Screen name="AppView" component={DrawerNavigator} />
+    </Stack.Navigator>
+  );
+}
+
+export interface AppNavigatorProps {
+  initialState?: NavigationState;
+  onStateChange?: (state: NavigationState | undefined) => void;
+}
+
+export function AppNavigator(props: AppNavigatorProps) {
+  const scheme = useColorScheme();
+  useBackButtonHandler();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      theme={scheme === "dark" ? DarkTheme : DefaultTheme}
+      initialState={props.initialState}
+      onStateChange={props.onStateChange}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,302 @@
+import { Ionicons } from "@expo/vector-icons";
+import { StatusBar } from "expo-status-bar";
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { load } from "../platform/storage";
+import { wizardSteps } from "../screens/auth/wizardSteps";
+import { clearSignedInUser, signOutStoresOf } from "../screens/auth/signOut";
+import { useStores } from "../state/useStores";
+import {
+  checkRequired,
+  fetchAppConfig,
+  firstStepFor,
+  type AppConfig,
+  type LoginStep,
+} from "../core/appConfig";
+import {
+  autoSignIn,
+  confirmWithUser,
+  handleDeepLink,
+  systemLinkSource,
+  useDeepLinks,
+  type LinkSource,
+} from "../core/deepLinks";
+import { USER_KEY } from "../core/firstRun";
+import { translate } from "../core/i18n";
+import {
+  backRowVisible,
+  backTarget,
+  currentStep,
+  stepProps,
+  wizardVisible,
+  type Phase,
+} from "./initialRoute.rules";
+import { hasSignInToken, type AccountLink } from "../core/accountLink";
+import { enterRootRoute, navigationRef } from "../core/navigationUtilities";
+
+// Stands in for the palette's main colour until the theme lands.
+const PALETTE_PRIMARY_DARK = "#193643";
+
+interface ScreenNavigation {
+  addListener?: (event: "focus", cb: () => void) => () => void;
+}
+
+export interface InitialRouteViewProps {
+  account: AccountLink;
+  conference: { config: Record<string, unknown>; removeActiveConferenceConfig: () => void };
+  navigation?: ScreenNavigation;
+  route?: unknown;
+  /** Enters a root route by name; the root navigator's helper by default. */
+  enter?: (name: "ConferenceView") => void;
+  fetchConfig?: typeof fetchAppConfig;
+  linkSource?: LinkSource;
+  loadUser?: () => Promise<unknown>;
+  confirm?: typeof confirmWithUser;
+  openVerifyAccount?: () => void;
+  signOut?: () => Promise<void>;
+}
+
+/** Opens the account check of the app proper; nothing happens while the app proper is not open. */
+function openVerifyAccountInApp(): void {
+  if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (!routes.some((r) => r.name === "AppView")) return;
+  (navigationRef.navigate as (name: string, params: object) => void)("AppView", {
+    screen: "HomeView1",
+    params: { screen: "AuthStack", params: { screen: "VerifyAccount", params: { goBackTo: "HomeView" } } },
+  });
+}
+
+const defaultEnter = (name: "ConferenceView") => enterRootRoute(name);
+const defaultLoadUser = () => load(USER_KEY);
+
+/** The start-up routing screen with its dependencies given; `InitialRouteComponent` wires the app's. */
+export const InitialRouteView = observer(function InitialRouteView({
+  account,
+  conference,
+  navigation,
+  route,
+  enter = defaultEnter,
+  fetchConfig = fetchAppConfig,
+  linkSource = systemLinkSource,
+  loadUser = defaultLoadUser,
+  confirm = confirmWithUser,
+  openVerifyAccount = openVerifyAccountInApp,
+  signOut,
+}: InitialRouteViewProps) {
+  const insets = useSafeAreaInsets();
+  const [phase, setPhase] = useState<Phase>("fetching");
+  const [requiredReply, setRequiredReply] = useState<AppConfig | null>(null);
+  const live = useRef(true);
+  const latest = useRef({
+    account,
+    navigation,
+    enter,
+    fetchConfig,
+    loadUser,
+    confirm,
+    openVerifyAccount,
+    signOut,
+  });
+  useEffect(() => {
+    latest.current = {
+      account,
+      navigation,
+      enter,
+      fetchConfig,
+      loadUser,
+      confirm,
+      openVerifyAccount,
+      signOut,
+    };
+  });
+
+  const fetchAndRoute = useCallback(async () => {
+    const d = latest.current;
+    setPhase("fetching");
+    const r = await d.fetchConfig().catch(() => null);
+    if (!live.current) return;
+    if (r?.ok) {
+      d.account.updateAppConfig(r.data);
+      d.account.updateInitialRoute(firstStepFor(r.data));
+      if (checkRequired(r.data)) setRequiredReply(r.data);
+      else d.enter("ConferenceView");
+      setPhase("idle");
+    } else {
+      setPhase("error");
+    }
+  }, []);
+
+  useDeepLinks((url) => {
+    const d = latest.current;
+    void handleDeepLink(url, {
+      canOpenURL: linkSource.canOpenURL,
+      onSessionLink: (redirect) => d.account.updatePendingSessionRedirects(redirect),
+      onAutoLogin: (parts) =>
+        autoSignIn(parts, {
+          account: d.account,
+          navigation: d.navigation,
+          fetchConfig: d.fetchConfig,
+          loadUser: d.loadUser,
+          confirm: d.confirm,
+          openVerifyAccount: d.openVerifyAccount,
+          signOut: d.signOut,
+        }).then(() => undefined),
+    });
+  }, linkSource);
+
+  useEffect(() => {
+    live.current = true;
+    const d = latest.current;
+    d.account.updateCreateProfileValue({});
+    d.loadUser()
+      .then((user) => {
+        if (!live.current) return;
+        setPhase("idle");
+        if (hasSignInToken(user)) {
+          d.enter("ConferenceView");
+          return;
+        }
+        conference.removeActiveConferenceConfig();
+        void fetchAndRoute();
+      })
+      .catch(() => live.current && setPhase("idle"));
+    return () => {
+      live.current = false;
+      const a = latest.current.account;
+      a.updateInitialRoute(firstStepFor(a.appConfig));
+    };
+  }, [conference, fetchAndRoute]);
+
+  useEffect(() => {
+    const onFocus = () => {
+      const a = latest.current.account;
+      a.updatePrevScreens(true);
+      a.updateInitialRoute(firstStepFor(a.appConfig));
+    };
+    return navigation?.addListener?.("focus", onFocus);
+  }, [navigation]);
+
+  const table = account.appLanguage ?? {};
+  const step = currentStep(account.nextScreen);
+  const eventColor = conference.config.primary_dark_color;
+  const barColor = typeof eventColor === "string" && eventColor ? eventColor : PALETTE_PRIMARY_DARK;
+
+  const onBack = () => {
+    const target = backTarget(account.prevScreens);
+    if (target === undefined) return;
+    account.updateInitialRoute(target);
+    account.updatePrevScreens();
+  };
+
+  const props =
+    wizardVisible({ phase, requiredReply }) &&
+    stepProps(step, {
+      navigation,
+      route,
+      userProfileList: account.userProfileList,
+      appConfig: requiredReply ?? undefined,
+      primaryDarkColor: PALETTE_PRIMARY_DARK,
+      openEmailTitle: translate(table, "emailLink.OpenEmail"),
+    });
+  const Step = props ? wizardSteps[step as LoginStep] : null;
+  const backLabel = translate(table, "initialRouteComponent.back");
+  const retryLabel = translate(table, "initialRouteComponent.retry");
+
+  return (
+    <View style={styles.root} accessibilityLabel="InitialView">
+      <StatusBar style="light" />
+      <View style={[styles.statusBar, { height: insets.top, backgroundColor: barColor }]} />
+      {backRowVisible({ phase, step, profileDataLoading: account.profileDataLoading }) ? (
+        <Pressable
+          style={styles.backRow}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={backLabel || "Back"}
+        >
+          <Ionicons name="chevron-back" size={20} color="#fff" />
+          <Text style={styles.backText}>{backLabel}</Text>
+        </Pressable>
+      ) : null}
+      {phase === "fetching" ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={PALETTE_PRIMARY_DARK} />
+          <Text style={styles.message}>
+            {translate(table, "initialRouteComponent.fetchingApplicationData")}
+          </Text>
+        </View>
+      ) : null}
+      {phase === "error" ? (
+        <View style={styles.center}>
+          <Text style={styles.message}>
+            {translate(table, "initialRouteComponent.somethingWentWrongPlsTryAgain")}
+          </Text>
+          <Pressable
+            style={styles.retry}
+            onPress={() => void fetchAndRoute()}
+            accessibilityRole="button"
+            accessibilityLabel={retryLabel || "Retry"}
+          >
+            <Text style={styles.retryText}>{retryLabel}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {Step && props ? (
+        <ScrollView style={styles.wizard} contentContainerStyle={styles.wizardContent}>
+          <Step {...props} />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+/** The screen of "InitialView": routes the start and handles deep links for the whole run. */
+export const InitialRouteComponent = observer(function InitialRouteComponent(props: {
+  navigation?: ScreenNavigation;
+  route?: unknown;
+}) {
+  const stores = useStores();
+  return (
+    <InitialRouteView
+      account={stores.userProfileStoreValue}
+      conference={stores.activeConferenceStore}
+      navigation={props.navigation}
+      route={props.route}
+      signOut={async () =>
+        clearSignedInUser(
+          signOutStoresOf(stores) as Parameters<typeof clearSignedInUser>[0],
+          await load(USER_KEY),
+        )
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: "#fff" },
+  statusBar: { width: "100%" },
+  backRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: PALETTE_PRIMARY_DARK,
+  },
+  backText: { color: "#fff", fontSize: 16, marginLeft: 4 },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: "#fff" },
+  message: { marginTop: 12, fontSize: 16, color: "#193643", textAlign: "center" },
+  retry: {
+    marginTop: 16,
+    borderWidth: 1,
+    borderColor: PALETTE_PRIMARY_DARK,
+    borderRadius: 6,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  retryText: { fontSize: 16, color: PALETTE_PRIMARY_DARK },
+  wizard: { flex: 1, backgroundColor: "#fff" },
+  wizardContent: { flexGrow: 1 },
+});

@@ -1,0 +1,74 @@
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, Dimensions, Image, StyleSheet, View } from "react-native";
+
+import { useStores } from "../state/useStores";
+import { buildLoadingList, pictureFor, splashTimeout } from "./loadingList";
+import { logger } from "../core/logger";
+import type { RootStackParamList } from "../core/navigationUtilities";
+
+// Read once, as the pictures are chosen for the window the app started in.
+const windowSize = Dimensions.get("window");
+
+/** Shows the event's splash picture and loading ads one after another, then opens the app. */
+export const LoadingView = observer(function LoadingView() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { activeConferenceStore } = useStores();
+  const config = (activeConferenceStore as unknown as { config?: Record<string, unknown> }).config;
+  const hasAppdir = Boolean(config?.appdir);
+  const list = useMemo(
+    () => (hasAppdir ? buildLoadingList(config, windowSize.width) : []),
+    [hasAppdir, config],
+  );
+  const [position, setPosition] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const done = hasAppdir && position >= list.length;
+  const address = !done && hasAppdir ? pictureFor(list[position], windowSize.width) : undefined;
+
+  useEffect(() => {
+    if (done) {
+      clearTimeout(timer.current);
+      navigation.navigate("AppView", undefined, { pop: true });
+    } else if (hasAppdir && !address) {
+      setPosition((p) => p + 1);
+    }
+  }, [done, hasAppdir, address, navigation]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const next = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setPosition((p) => p + 1), splashTimeout(config));
+  };
+
+  if (!hasAppdir || !address) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.black}>
+      <Image
+        key={`${position}:${address}`}
+        source={{ uri: address }}
+        style={{ width: windowSize.width, height: windowSize.height }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        onLoad={() => {
+          logger({ action: "view", module: "ads", screen: "conference_app_startup", href: address });
+          next();
+        }}
+        onError={next}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
+  black: { flex: 1, backgroundColor: "#000", alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,38 @@
+export interface LoadingPicture {
+  src?: string;
+  largeSrc?: string;
+}
+
+/** Windows at least this wide show the large pictures. */
+export const WIDE_WINDOW = 500;
+export const DEFAULT_SPLASH_TIMEOUT = 5000;
+
+type Config = {
+  core_app_images?: { splash?: string; splashLarge?: string } | null;
+  loading_ads?: unknown;
+  splash_timeout?: number | string | null;
+};
+
+/** The splash picture first, then the loading ads that have a picture for this window's width class. */
+export function buildLoadingList(config: Config | undefined, windowWidth: number): LoadingPicture[] {
+  const wide = windowWidth >= WIDE_WINDOW;
+  const list: LoadingPicture[] = [];
+  const images = config?.core_app_images;
+  if (images?.splash) list.push({ src: images.splash, largeSrc: images.splashLarge });
+  const ads = Array.isArray(config?.loading_ads) ? (config.loading_ads as LoadingPicture[]) : [];
+  for (const ad of ads) {
+    if (ad && typeof ad === "object" && (wide ? ad.largeSrc : ad.src))
+      list.push({ src: ad.src, largeSrc: ad.largeSrc });
+  }
+  return list;
+}
+
+/** The address to show for an entry, or undefined when the entry has none for this width class. */
+export function pictureFor(entry: LoadingPicture, windowWidth: number): string | undefined {
+  return windowWidth >= WIDE_WINDOW ? entry.largeSrc : entry.src;
+}
+
+export function splashTimeout(config: Config | undefined): number {
+  const t = Number(config?.splash_timeout);
+  return Number.isFinite(t) && t > 0 ? t : DEFAULT_SPLASH_TIMEOUT;
+}

@@ -1,0 +1,32 @@
+import { reaction } from "mobx";
+
+import { database } from "../data/database";
+import { setTopicTransport } from "../platform/push";
+import { getStores } from "../state/useStores";
+import { setSessionRowReader } from "../state/account/favorites";
+import type { ReminderItem } from "../state/account/accountTypes";
+import { createDeviceTopics } from "../core/deviceTopics";
+import { databaseSessionLookup, registerSessionLookup } from "../core/helpers";
+import { installGlobalLogger } from "../core/logger";
+
+/**
+ * Connects the services that need the one local database or must be reachable app-wide;
+ * run once by the entry, before the first screen.
+ */
+export function startServices(): void {
+  installGlobalLogger();
+  // Topic changes the device cannot make itself go out with the open event's push key; those
+  // made before any event is open (the first start's "android") wait for one.
+  const eventKey = () => (getStores().activeConferenceStore.config as { FCMServerKey?: unknown } | undefined)?.FCMServerKey;
+  const topics = createDeviceTopics(eventKey);
+  setTopicTransport(topics.transport);
+  reaction(eventKey, () => void topics.flush());
+  registerSessionLookup(databaseSessionLookup(database));
+  setSessionRowReader(async () => {
+    try {
+      return (await database.get("sessions").query().unsafeFetchRaw()) as ReminderItem[];
+    } catch {
+      return [];
+    }
+  });
+}

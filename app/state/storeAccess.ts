@@ -1,0 +1,143 @@
+/**
+ * The one place the shell reads the state stores. The stores are filled in by their owners
+ * one by one, so every member is optional here and every action is called only when present;
+ * once a store has its member, nothing in the shell has to change.
+ */
+import type { RootStore } from "./RootStore";
+
+export type TextTable = Record<string, string>;
+export type EventConfig = Record<string, unknown>;
+
+/** The fields of the signed-in user record the shell reads. */
+export interface UserInfo {
+  ReviewID?: number | string;
+  uuid?: string;
+  badges?: unknown;
+  is_admin?: unknown;
+  attenidthisconfid?: unknown;
+  SourceHexID?: string;
+  [key: string]: unknown;
+}
+
+export interface AuthStatus {
+  userInfo?: UserInfo;
+  valid?: boolean;
+}
+
+interface AccountView {
+  authStatus?: AuthStatus | false | null;
+  appLanguage?: TextTable;
+  appConfig?: Record<string, unknown>;
+  showConnections?: boolean;
+  notesLoading?: boolean;
+  setShowConnections?(value: boolean): void;
+  handleNotes?(body: { conference_id: unknown; source_hex: unknown; uuid: unknown }): Promise<unknown>;
+}
+
+interface SessionView {
+  sessionSearchText?: string;
+  sessionFilterConfig?: Record<string, unknown[]>;
+  sessionPreFilterConfig?: { filterconfig?: unknown };
+  isPosterHall?: boolean;
+  setSessionSearch?(text: string): void;
+  emptyAllFilters?(): void;
+}
+
+interface ParticipantView {
+  filterConfiguration?: unknown[];
+  setAttendeeSearch?(text: string): void;
+  updateCustomFilterFlag?(flag: boolean): void;
+  updateFilterItems?(list: unknown[]): void;
+  updateFilterCheckboxConfig?(config: Record<string, unknown>): void;
+  updateCheckboxData?(list: unknown[]): void;
+  updateSpeakerFilterFlag?(flag: boolean): void;
+}
+
+interface ExhibitorView {
+  showFilterFlag?: boolean;
+  setExhibitorSearchText?(text: string): void;
+  filteredValueUpdation?(value: Record<string, unknown>): void;
+  updateCheckboxFilterConfig?(value: Record<string, unknown>): void;
+  updateShowFilterFlag?(flag: boolean): void;
+}
+
+interface ExhibitorFilterView {
+  exhibitorSelectedValue?: unknown[];
+  selectedValueUpdation?(list: unknown[]): void;
+}
+
+interface HomeView {
+  activeTab?: string;
+  updateActiveTab?(key: string): void;
+}
+
+interface ChatView {
+  conversations?: unknown;
+  lastUpdated?: unknown;
+}
+
+interface ConferenceView {
+  config?: EventConfig;
+}
+
+/** The members of the stores the shell uses, all optional until their owners add them. */
+export interface ShellStores {
+  userProfileStoreValue: AccountView;
+  sessionStore: SessionView;
+  participantStore: ParticipantView;
+  exhibitorStore: ExhibitorView;
+  exhibitorFilterStore: ExhibitorFilterView;
+  homeStoreValue: HomeView;
+  chatStore: ChatView;
+  activeConferenceStore: ConferenceView;
+}
+
+export function shellStores(root: RootStore | ShellStores): ShellStores {
+  return root as unknown as ShellStores;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** A plain copy of a store value, so the shell never holds on to (or edits) store nodes. */
+export function plainCopy<T>(value: T): T {
+  if (value === undefined || value === null) return value;
+  try {
+    return JSON.parse(JSON.stringify(value)) as T;
+  } catch {
+    return value;
+  }
+}
+
+/** The active event configuration as a deep copy (an empty record before an event opens). */
+export function eventConfigOf(stores: ShellStores): EventConfig {
+  const c = stores.activeConferenceStore.config;
+  return isRecord(c) ? plainCopy(c) : {};
+}
+
+export const isEmptyConfig = (c: EventConfig): boolean => Object.keys(c).length === 0;
+
+export function appLanguageOf(stores: ShellStores): TextTable {
+  const t = stores.userProfileStoreValue.appLanguage;
+  return isRecord(t) ? (t as TextTable) : {};
+}
+
+/** `userInfo` of the account's `authStatus`; an empty record when there is none. */
+export function userInfoOf(stores: ShellStores): UserInfo {
+  const s = stores.userProfileStoreValue.authStatus;
+  return isRecord(s) && isRecord(s.userInfo) ? (s.userInfo as UserInfo) : {};
+}
+
+/** The signed-in test: a user record whose own `ReviewID` is greater than 0. */
+export function isLoggedIn(user: UserInfo | undefined | null): boolean {
+  if (!isRecord(user) || !Object.prototype.hasOwnProperty.call(user, "ReviewID")) return false;
+  const id = Number(user.ReviewID);
+  return Number.isFinite(id) && id > 0;
+}
+
+/** Whether the build requires sign-in (`login_required` of the app configuration's login settings). */
+export function checkRequired(appConfig: unknown): boolean {
+  if (!isRecord(appConfig) || !isRecord(appConfig.app_config)) return false;
+  const login = appConfig.app_config.login_config;
+  return isRecord(login) && Boolean(login.login_required);
+}

@@ -1,0 +1,74 @@
+// The shapes of a generated event, shared by the generator and the replies built from it.
+
+/** A person's contact record as the platform sends it (first contact of an attendee row). */
+export interface Person {
+  uuid: string;
+  Prefix: string;
+  Firstname: string;
+  Middle: string;
+  Lastname: string;
+  Suffix: string;
+  ContactDegrees: string;
+  Company: string;
+  ContactTitle: string;
+  City: string;
+  State: string;
+  Country: string;
+  Picture: string;
+  Email: string;
+  Phone: string;
+  social_message: number;
+  biography_available: boolean;
+  Biography: string;
+}
+
+/** One person's registration for one event. */
+export interface Registration {
+  uuid: string;
+  ReviewID: number;
+  AttenIDThisConfID: number;
+  attenuuid: string;
+  badges: number[];
+  session_access_array: number[];
+  user_group_data: { group_id: number; group_name: string }[];
+  force_into_itinerary: string;
+}
+
+export type ServerRecord = Record<string, unknown> & { id: string };
+
+export interface Tag {
+  id: number;
+  label: string;
+  catid: number;
+}
+export interface TagCategory {
+  catid: number;
+  label: string;
+}
+
+export interface Exhibitor {
+  CompID: number;
+  company: string;
+  booth: string;
+  support_level: string;
+  description: string;
+  website: string;
+  logo: string;
+  staff: { uuid: string; Firstname: string; Lastname: string; ContactTitle: string }[];
+}
+
+export interface EventInfo {
+  conferenceid: number;
+  source_hex: string;
+  appdir: string;
+  confurlid: string;
+  eventslug: string;
+  appslug: string;
+  title: string;
+  location: string;
+  timezone: string;
+  firstDay: string;
+  lastDay: string;
+  /** "MMM DD, YYYY". */
+  endDate: string;
+}
