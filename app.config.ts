@@ -45,7 +45,20 @@ const appSettings = {
   videoSourceHost: env("VIDEO_SOURCE_HOST", ""),
   videoReplacementHost: env("VIDEO_REPLACEMENT_HOST", ""),
   roomSocketPath: env("ROOM_SOCKET_PATH", "/room-socket/"),
+  // Raster tiles of the venue map; empty: the tiles the event platform's back end serves.
+  mapTileUrl: env("MAP_TILE_URL", ""),
+  mapTileAttribution: env("MAP_TILE_ATTRIBUTION", ""),
 };
+
+// The Google Maps keys are only needed where a build draws Google's maps (Android); no key is kept
+// in the repository.
+const mapsPlugin: [string, Record<string, string>] = [
+  "react-native-maps",
+  {
+    ...(process.env.EVENT_ANDROID_GOOGLE_MAPS_API_KEY ? { androidGoogleMapsApiKey: process.env.EVENT_ANDROID_GOOGLE_MAPS_API_KEY } : {}),
+    ...(process.env.EVENT_IOS_GOOGLE_MAPS_API_KEY ? { iosGoogleMapsApiKey: process.env.EVENT_IOS_GOOGLE_MAPS_API_KEY } : {}),
+  },
+];
 
 const config: ExpoConfig = {
   name: "Pellmoor Events",
@@ -68,6 +81,8 @@ const config: ExpoConfig = {
     ["expo-camera", { cameraPermission: "We need your permission to use your camera", recordAudioAndroid: false }],
     ["expo-calendar", { calendarPermission: "Sessions you add to your itinerary can also go into your calendar." }],
     ["expo-image-picker", { photosPermission: "Choose a picture for your profile or a post.", cameraPermission: "Take a picture for your profile or a post." }],
+    mapsPlugin,
+    ["expo-location", { locationWhenInUsePermission: "Your position is shown on the venue map." }],
   ],
   extra: { buildConfig, serviceEndpoints, appSettings },
 };

@@ -3,8 +3,16 @@ import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/asy
 import "react-native-gesture-handler/jestSetup";
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
+jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 
 // Node runs WatermelonDB on better-sqlite3; reuse prepared statements as devices do.
 require("./app/data/nodeStatementCache").cacheNodeStatements();
+
+// The device map has no native module under Jest; screens that only pass through it see plain views.
+jest.mock("react-native-maps", () => {
+  const { View } = require("react-native");
+  const Plain = View;
+  return { __esModule: true, default: Plain, Marker: Plain, MapMarker: Plain, Callout: Plain, UrlTile: () => null };
+});

@@ -29,6 +29,9 @@ import { addDays, isoDay, monthDayYear, parseYmd, todayIn, zonedEpoch, type Ymd 
 
 export type { EventInfo, Exhibitor, Person, Registration, ServerRecord, Tag, TagCategory };
 
+/** How many live sessions the demo accounts may join (the opening plenary among them). */
+export const LIVE_DEMO_SESSIONS = 4;
+
 export interface GeneratedEvent {
   info: EventInfo;
   /** The event configuration; "{origin}" stands for the server's own address, filled in when served. */
@@ -460,6 +463,25 @@ export function generateEvent(
     if (ticketed) registrations[0].session_access_array.push(session_id);
     sessions.push(rec);
     sessionMeta.push({ rec, start, end, type });
+  }
+
+  // Live sessions the demo accounts may join: the opening plenary (its room has questions and a
+  // poll) and the first few other live sessions. Nothing here draws from the seeded generator, so
+  // the rest of the event stays as it was.
+  const joinable = [sessions[0], ...sessions.filter((r, i) => i > 0 && r.live_channel_id !== 0).slice(0, LIVE_DEMO_SESSIONS - 1)];
+  for (const rec of joinable) {
+    if (rec.end_time_unix === null) continue;
+    rec.live_channel_id = rec.session_id;
+    rec.live_config_object = {
+      ...(rec.live_config_object as Record<string, unknown>),
+      live_channel_id: rec.session_id,
+      stream_type: "hls",
+      stream_Url: "{origin}/media/video/sample.mp4",
+      has_polling: 1,
+    };
+    for (const reg of registrations.slice(0, 2)) {
+      if (!reg.session_access_array.includes(rec.session_id as number)) reg.session_access_array.push(rec.session_id as number);
+    }
   }
 
   // Presentations: spread evenly over the sessions, each with authors and one presenter.

@@ -3,6 +3,7 @@ import express from "express";
 import { avatarParams, avatarSvg } from "./avatar";
 import type { RouteContext } from "./context";
 import { floorplanSvg } from "./floorplan";
+import { tileSvg, validTile } from "./tiles";
 import { escapeHtml, tinyPdf } from "./replies";
 import { buildMp4, CODED_SIZE, flatFrames } from "./video";
 
@@ -108,6 +109,14 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
       .map((room) => ({ session_room_name: String(room.session_room_name ?? "") }));
     const pic = picture(floorplanSvg(`${ev.info.title}: ${String(plan.floorplan_name ?? "")}`, rooms));
     res.type(pic.type).set("Cache-Control", "public, max-age=3600").send(pic.data);
+  });
+  // The venue map's raster tiles.
+  r.get("/map-tiles/:z/:x/:file", (req, res) => {
+    const m = /^(\d{1,7})\.png$/.exec(String(req.params.file));
+    const [z, x, y] = [req.params.z, req.params.x, m?.[1]].map((v) => (/^\d{1,7}$/.test(String(v)) ? Number(v) : NaN));
+    if (!validTile(z, x, y)) return res.status(404).json({ success: false, message: "Not found" });
+    const pic = picture(tileSvg(z, x, y));
+    res.type(pic.type).set("Cache-Control", "public, max-age=86400").send(pic.data);
   });
   // Every video address plays the same short clip; single byte ranges are served for players that seek.
   r.get("/media/video/:file", (req, res) => {

@@ -138,8 +138,13 @@ export function roomRoutes(ctx: RouteContext, rooms: RoomService): Router {
     if (event !== "sync" && event !== "sync_s") return fail(res, 400, "event must be \"sync\" or \"sync_s\"");
     if (!isRecord(payload)) return fail(res, 400, "payload must be an object");
     if (event === "sync_s" && typeof payload.autoapprove !== "boolean") return fail(res, 400, "sync_s needs a boolean autoapprove");
+    // `count` sends the message that many times at once: a burst from a busy moderator.
+    const count = body.count === undefined ? 1 : Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 1000) return fail(res, 400, "count must be a whole number from 1 to 1000");
     remember(room, event, payload);
-    res.json({ success: true, delivered: rooms.announce(room, { type: event, obj: payload }) });
+    let delivered = 0;
+    for (let i = 0; i < count; i++) delivered = rooms.announce(room, { type: event, obj: payload });
+    res.json({ success: true, delivered });
   });
 
   return r;

@@ -18,6 +18,7 @@ import { mediaRoutes } from "./media";
 import type { GenerateOptions } from "./generate";
 import { ROOM_SOCKET_PATH, RoomService, roomRoutes } from "./rooms";
 import { sessionRoutes } from "./sessionRoutes";
+import { keepLiveSessionRunning } from "./liveNow";
 
 export interface DemoPlatformOptions {
   /** 0 picks a free port. Default 4300. */
@@ -91,6 +92,8 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
     log(`creating the ${opts.dataset ?? "demo"} data in ${dataDir}`);
     db.reset(opts.dataset ?? "demo", genOpts);
   }
+  // A demo on today's dates always has a live session running; tests that fix the dates keep them.
+  if (!opts.firstDay) keepLiveSessionRunning(db);
   const faults = new FaultRegistry();
   const rec: DemoRecorder = { magicLinks: [], pushes: [], mails: [], requests: [], appConfig: { loginRequired: false } };
   const chat = new ChatService(db);

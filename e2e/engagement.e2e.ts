@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+import { launchBrowser, openDrawer, openPhonePage, passDownloadModal, screenshot, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -52,20 +52,39 @@ test("a pasted code in the scanner is read", async () => {
   assert.deepEqual(pageErrors, []);
 });
 
-test("the venue map places the markers and lists them by kind", async () => {
-  const { page, pageErrors } = await open("Map");
-  await page.getByRole("button", { name: "Pin Grand Hotel" }).waitFor({ timeout: 20000 });
-  await page.getByRole("button", { name: "Pin Grand Hotel" }).click();
-  await page.getByText("Partner hotel").first().waitFor();
-  await screenshot(page, "engagement-map");
+test("the venue map from the side menu draws tiles and pins, opens a callout and moves to a listed place", async () => {
+  const { page, pageErrors, failedRequests } = await openPhonePage(browser, stack.url);
+  await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Map", exact: true }).first().click();
+
+  const pin = page.getByRole("button", { name: "Pin Hotel Danube View" });
+  await pin.waitFor({ timeout: 20000 });
+  // the demo platform's tiles have loaded into the map
+  await page.waitForFunction(() => [...document.querySelectorAll("img.leaflet-tile")].filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 256).length >= 4);
+  const tiles = await page.locator("img.leaflet-tile").evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  assert.ok(tiles.every((src) => src.startsWith(stack.url) && /\/map-tiles\/\d+\/\d+\/\d+\.png$/.test(src)), tiles.join("\n"));
+  assert.equal(await page.getByRole("button", { name: /^Pin / }).count(), 10);
+  await screenshot(page, "venue-map");
+
+  await pin.click();
+  await page.getByText("Official congress hotel, 5 minutes on foot").waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, "venue-map-callout");
+
   await page.getByRole("tab", { name: "List View" }).click();
-  await page.getByRole("button", { name: "HOTEL" }).click();
-  await page
-    .getByText(/Km from Congress Centre/)
-    .first()
-    .waitFor();
-  await screenshot(page, "engagement-map-list");
+  await page.getByRole("button", { name: "HOSPITAL" }).click();
+  await page.getByText(/Km from Pellmoor Congress Centre/).first().waitFor();
+  await screenshot(page, "venue-map-list");
+  await page.getByRole("button", { name: "Pharmacy", exact: true }).click();
+  await page.getByText("Open until 22:00").waitFor();
+  await page.getByRole("button", { name: "HOSPITAL" }).waitFor({ state: "detached" });
+  await page.waitForTimeout(900);
+  await screenshot(page, "venue-map-moved");
+
   assert.deepEqual(pageErrors, []);
+  assert.deepEqual(failedRequests.filter((r) => r.includes("/map-tiles/")), []);
 });
 
 test("voting, preferences, support and a custom page draw", async () => {

@@ -1,28 +1,35 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+import { DEMO_MAGIC_UUID } from "../demo-platform/generate";
+import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
-const SOURCE = "5EA1F0";
-const EVENT = 4711;
+const ROOM = "webinar_5EA1F0_session_1000";
 
-/** The demo's live room: the session whose room topic holds questions. */
-async function liveSessionId(): Promise<string> {
-  const rows = stack.platform.state.db.changes(EVENT, "sessions", 0).updated.map((t) => JSON.parse(t) as { internal_type?: string; session_id?: number });
-  for (const r of rows.filter((x) => x.internal_type === "session").slice(0, 40)) {
-    const res = await fetch(`${stack.platform.url}/dev/topic/webinar_${SOURCE}_session_${r.session_id}`);
-    const list = (await res.json()) as unknown[];
-    if (Array.isArray(list) && list.length > 0) return String(r.session_id);
-  }
-  throw new Error("the demo event has no live room");
+/** Opens the opening plenary's live screen from the program, as an attendee would. */
+async function openPlenaryLive(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  await page.getByRole("tab", { name: "Full Agenda" }).click();
+  await page
+    .getByRole("textbox", { name: /^Search/ })
+    .first()
+    .fill("Opening Plenary");
+  await page
+    .getByText(/Opening Plenary/)
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 20000 });
+  await page.getByRole("tab", { name: "Live" }).first().click({ timeout: 20000 });
+  await page.getByRole("button", { name: "Go to Participation" }).click();
 }
 
 before(async () => {
   stack = await startStack();
+  stack.platform.state.appConfig.loginRequired = true;
   browser = await launchBrowser();
 });
 after(async () => {
@@ -30,11 +37,20 @@ after(async () => {
   await stack?.close();
 });
 
-test("an attendee asks a question and a moderator sees it arrive through the room", async () => {
-  const session = await liveSessionId();
-  const attendee = await openPhonePage(browser, `${stack.url}__dev/live?session=${session}&user=magic`);
-  const moderator = await openPhonePage(browser, `${stack.url}__dev/live?session=${session}&user=password`);
-  for (const p of [attendee, moderator]) await p.page.getByText("Will the slides be shared after the session?").first().waitFor({ timeout: 20000 });
+test("an attendee asks a question in the plenary's live room and another device sees it arrive", async () => {
+  // two devices of the demo attendee, who moderates the plenary
+  const [attendee, moderator] = await Promise.all([
+    openPhonePage(browser, stack.url),
+    openPhonePage(browser, stack.url),
+  ]);
+  for (const p of [attendee, moderator]) {
+    await signInToDemoEvent(p.page, stack.platform);
+    await openPlenaryLive(p.page);
+    await p.page
+      .getByText("Will the slides be shared after the session?")
+      .first()
+      .waitFor({ timeout: 20000 });
+  }
   await attendee.page.waitForTimeout(800);
   await screenshot(attendee.page, "live-qna-attendee");
 
@@ -47,7 +63,10 @@ test("an attendee asks a question and a moderator sees it arrive through the roo
   await screenshot(moderator.page, "live-qna-moderator");
 
   await moderator.page.getByRole("tab", { name: "POLLS" }).click();
-  await moderator.page.getByText("How often do you use open data in your work?").first().waitFor({ timeout: 10000 });
+  await moderator.page
+    .getByText("How often do you use open data in your work?")
+    .first()
+    .waitFor({ timeout: 10000 });
   await moderator.page.waitForTimeout(500);
   await screenshot(moderator.page, "live-polls-moderator");
 
@@ -65,4 +84,39 @@ test("an attendee asks a question and a moderator sees it arrive through the roo
 
   assert.deepEqual(attendee.pageErrors, []);
   assert.deepEqual(moderator.pageErrors, []);
+});
+
+test("a burst of room announcements costs one reload in flight and one after it, and ends on the server's list", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signInToDemoEvent(page, stack.platform);
+  await openPlenaryLive(page);
+  await page.getByText("Will the slides be shared after the session?").first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  let reloads = 0;
+  page.on("request", (r) => {
+    if (r.url().includes(`/dev/topic/${ROOM}`) && r.method() === "GET") reloads++;
+  });
+  const body = `Approved during the burst ${Date.now()}`;
+  const stored = await fetch(`${stack.platform.url}/dev/comment`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      message_object: { message_type: "question", body, title: "", obj: { approved: true, ab_id: "none" } },
+      author: { id_type: "uuid", id: DEMO_MAGIC_UUID },
+      tags: ["conference_4711", "session_1000"],
+      topic_identifier: ROOM,
+      source_hex: "5EA1F0",
+    }),
+  });
+  assert.equal(stored.ok, true);
+  const sent = await fetch(`${stack.platform.url}/__demo/rooms/${ROOM}/emit`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ event: "sync", payload: {}, count: 100 }),
+  });
+  assert.equal(sent.ok, true);
+  await page.getByText(body).first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1500);
+  assert.ok(reloads >= 1 && reloads <= 3, `reloads for 100 announcements: ${reloads}`);
+  assert.deepEqual(pageErrors, []);
 });

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+import { launchBrowser, openPhonePage, passDownloadModal, screenshot, startStack } from "./harness";
 
 // The app does not lead into a session through sign-in and the program yet, so the journey
 // opens the session details on the development page over the demo event.
@@ -39,5 +39,30 @@ test("a signed-out visitor sees the Not Accessible panel on a locked tab", async
   await page.getByText("You must be logged in to access private data").waitFor({ timeout: 10000 });
   await page.waitForTimeout(800); // the pager slides to the tab
   await screenshot(page, "session-locked");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the room line opens the floor plan, which the mouse wheel zooms", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
+  await page.getByRole("button", { name: "Opening Plenary: Pellmoor Congress 2027" }).first().click();
+  await page.getByRole("button", { name: /^Room / }).first().click({ timeout: 30000 });
+  const viewport = page.locator('[aria-label="Floor plan viewport"]');
+  await viewport.waitFor({ timeout: 10000 });
+  const plan = page.getByRole("img", { name: "Floor plan" });
+  await page.waitForTimeout(500);
+  const before = await plan.boundingBox();
+  await screenshot(page, "floorplan-open");
+  const box = await viewport.boundingBox();
+  assert.ok(before && box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(500);
+  const after = await plan.boundingBox();
+  assert.ok(after && after.width > before.width * 1.5, `plan ${before.width} → ${after?.width}`);
+  await screenshot(page, "floorplan-wheel-zoomed");
   assert.deepEqual(pageErrors, []);
 });

@@ -5,7 +5,7 @@ test.each([
   ["our browser twin", "/app/platform/push.web.ts", true],
   ["a browser screen twin", "/app/screens/exhibitors/EmbeddedPage.web.tsx", true],
   ["the entry's browser twin", "/index.web.ts", true],
-  ["the shared plain map surface", "/app/platform/mapView.web.tsx", false],
+  ["the browser map", "/app/platform/mapView.web.tsx", true],
   ["react-dom", "/node_modules/react-dom/index.js", true],
   ["react-native-web", "/node_modules/react-native-web/dist/index.js", true],
   ["the browser database", "/node_modules/lokijs/src/lokijs.js", true],

@@ -15,12 +15,10 @@ const platforms = ["ios", "android"] as const;
 const WEB_ONLY_PACKAGE = /\/node_modules\/(react-dom|react-native-web|lokijs|@nozbe\/watermelondb\/adapters\/lokijs)\//;
 // Our own browser twins; a device bundle must take the native file instead.
 const APP_WEB_TWIN = /^\/(app\/.*|index)\.web\.[jt]sx?$/;
-// Twins that a device build shares on purpose (plain React Native views, no browser API).
-const SHARED_TWINS = new Set(["/app/platform/mapView.web.tsx"]);
 
 /** Module paths (from the repository root, with a leading "/") that only a browser can run. */
 export function browserOnlySources(sources: readonly string[]): string[] {
-  return sources.filter((s) => WEB_ONLY_PACKAGE.test(s) || (APP_WEB_TWIN.test(s) && !SHARED_TWINS.has(s)));
+  return sources.filter((s) => WEB_ONLY_PACKAGE.test(s) || APP_WEB_TWIN.test(s));
 }
 
 function sourcesOf(outDir: string, platform: string): string[] {

@@ -44,6 +44,9 @@ export interface AppSettings {
   videoReplacementHost: string;
   /** socket.io path of the session room service (a real room service serves "/socket.io/"). */
   roomSocketPath: string;
+  /** Address template of the venue map's raster tiles ({z}/{x}/{y}); empty: the platform back end's. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
 }
 
 type Extra = {
@@ -109,6 +112,8 @@ export const appSettings: AppSettings = {
   videoSourceHost: "",
   videoReplacementHost: "",
   roomSocketPath: "/room-socket/",
+  mapTileUrl: "",
+  mapTileAttribution: "",
   ...extra.appSettings,
 };
 
@@ -128,4 +133,9 @@ const vendorBases: ServiceBase[] = ["pushLegacySend", "pushInstanceId", "tweetSe
 /** The addresses of the event platform's own services (not the vendors'). */
 export function platformServiceAddresses(): string[] {
   return endpointNames.filter((n) => !vendorBases.includes(n)).map((n) => serviceEndpoints[n]);
+}
+
+/** The venue map's tile address template: the setting, or the tiles of the platform back end. */
+export function mapTileTemplate(): string {
+  return appSettings.mapTileUrl || `${serviceEndpoints.platformBackEnd}/map-tiles/{z}/{x}/{y}.png`;
 }

@@ -1,4 +1,61 @@
-// No native map library is installed; the device build shows the same plain surface as the web
-// until one is added.
-export { VenueMap } from "./mapView.web";
-export type { MapPin, MapRegion, VenueMapProps } from "./mapView.types";
+import React, { forwardRef, useImperativeHandle, useRef } from "react";
+import { StyleSheet } from "react-native";
+import MapView, { Callout, MapMarker, Marker, UrlTile } from "react-native-maps";
+
+import type { VenueMapHandle, VenueMapProps } from "./mapView.types";
+
+export type { MapPin, MapRegion, VenueMapHandle, VenueMapProps } from "./mapView.types";
+
+/** The venue map on devices: the system map with the event's raster tiles laid over it. */
+export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function VenueMap(
+  {
+    initialRegion,
+    pins,
+    tileUrlTemplate,
+    showsUserLocation,
+    renderPin,
+    renderCallout,
+    onCalloutPress,
+    style,
+  },
+  ref,
+) {
+  const map = useRef<MapView>(null);
+  const markers = useRef(new Map<string, MapMarker>());
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+    showCallout: (key) => markers.current.get(key)?.showCallout(),
+  }));
+  return (
+    <MapView
+      ref={map}
+      style={[styles.fill, style]}
+      initialRegion={initialRegion}
+      showsUserLocation={showsUserLocation}
+      toolbarEnabled={false}
+      accessibilityLabel="Venue map"
+    >
+      {tileUrlTemplate ? (
+        <UrlTile urlTemplate={tileUrlTemplate} maximumZ={19} shouldReplaceMapContent />
+      ) : null}
+      {pins.map((pin) => (
+        <Marker
+          key={pin.key}
+          ref={(m: MapMarker | null) => {
+            if (m) markers.current.set(pin.key, m);
+            else markers.current.delete(pin.key);
+          }}
+          coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
+          accessibilityLabel={`Pin ${pin.title}`}
+        >
+          {renderPin(pin)}
+          <Callout tooltip onPress={() => onCalloutPress(pin)}>
+            {renderCallout(pin)}
+          </Callout>
+        </Marker>
+      ))}
+    </MapView>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

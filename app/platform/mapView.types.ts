@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
 export interface MapPin {
@@ -6,7 +7,6 @@ export interface MapPin {
   longitude: number;
   title: string;
   description: string;
-  glyph?: string;
 }
 
 export interface MapRegion {
@@ -16,13 +16,23 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
+/** What a screen does with the map once it is drawn. */
+export interface VenueMapHandle {
+  animateToRegion(region: MapRegion, durationMs: number): void;
+  /** Opens the callout of the pin with this key; an unknown key does nothing. */
+  showCallout(key: string): void;
+}
+
 export interface VenueMapProps {
   initialRegion?: MapRegion;
   pins: MapPin[];
-  /** The pin whose callout is open, and the region the map has been moved to. */
-  openPin?: string;
-  region?: MapRegion;
-  onPinPress: (key: string) => void;
+  /** Raster tiles, an address template with {z}, {x} and {y}. */
+  tileUrlTemplate: string;
+  tileAttribution?: string;
+  /** Draws the device's own position (only once location access has been granted). */
+  showsUserLocation: boolean;
+  renderPin: (pin: MapPin) => ReactNode;
+  renderCallout: (pin: MapPin) => ReactNode;
   onCalloutPress: (pin: MapPin) => void;
   style?: StyleProp<ViewStyle>;
 }

@@ -1,114 +1,163 @@
-import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import "leaflet/dist/leaflet.css";
 
-import type { MapPin, VenueMapProps } from "./mapView.types";
+import L from "leaflet";
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { Pressable, StyleSheet, View } from "react-native";
 
-export type { MapPin, MapRegion, VenueMapProps } from "./mapView.types";
+import { watchPosition } from "./location";
+import type { MapPin, MapRegion, VenueMapHandle, VenueMapProps } from "./mapView.types";
 
-/**
- * No map tiles can be loaded here, so the markers are placed on a plain surface by their
- * coordinates around the map's region, each with its callout when opened.
- */
-export function VenueMap({
-  initialRegion,
-  region,
-  pins,
-  openPin,
-  onPinPress,
-  onCalloutPress,
-  style,
-}: VenueMapProps) {
-  const center =
-    region ??
-    initialRegion ??
-    (pins[0]
-      ? {
-          latitude: pins[0].latitude,
-          longitude: pins[0].longitude,
-          latitudeDelta: 0.0922,
-          longitudeDelta: 0.0421,
-        }
-      : undefined);
-  const spread = pins.reduce(
-    (s, p) => ({
-      lat: Math.max(s.lat, Math.abs(p.latitude - (center?.latitude ?? 0))),
-      lng: Math.max(s.lng, Math.abs(p.longitude - (center?.longitude ?? 0))),
-    }),
-    { lat: (center?.latitudeDelta ?? 0.09) / 2, lng: (center?.longitudeDelta ?? 0.04) / 2 },
-  );
-  const position = (p: MapPin) => ({
-    left: `${50 + ((p.longitude - (center?.longitude ?? 0)) / spread.lng) * 40}%`,
-    top: `${50 - ((p.latitude - (center?.latitude ?? 0)) / spread.lat) * 40}%`,
-  });
-  return (
-    <View style={[styles.surface, style]} accessibilityLabel="Venue map">
-      <Text style={styles.note}>Map tiles are not available; places are drawn by their position.</Text>
-      {pins.map((p) => (
-        <View key={p.key} style={[styles.pinBox, position(p) as object]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Pin ${p.title}`}
-            onPress={() => onPinPress(p.key)}
-            style={styles.pin}
-          >
-            <Text style={styles.pinText}>{(p.glyph ?? "•").slice(0, 2).toUpperCase()}</Text>
-          </Pressable>
-          {openPin === p.key ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Directions to ${p.title}`}
-              onPress={() => onCalloutPress(p)}
-              style={styles.callout}
-            >
-              <Text style={styles.calloutTitle}>{p.title}</Text>
-              <Text style={styles.calloutText}>{p.description}</Text>
-              <View style={styles.arrow}>
-                <Text style={styles.arrowText}>↗</Text>
-              </View>
-            </Pressable>
-          ) : null}
-        </View>
-      ))}
-    </View>
-  );
+export type { MapPin, MapRegion, VenueMapHandle, VenueMapProps } from "./mapView.types";
+
+const boundsOf = (r: MapRegion): L.LatLngBoundsExpression => [
+  [r.latitude - r.latitudeDelta / 2, r.longitude - r.longitudeDelta / 2],
+  [r.latitude + r.latitudeDelta / 2, r.longitude + r.longitudeDelta / 2],
+];
+
+interface PinSlot {
+  marker: L.Marker;
+  icon: HTMLElement;
+  callout: HTMLElement;
 }
 
-const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: "#E8EEF2", overflow: "hidden" },
-  note: {
-    position: "absolute",
-    bottom: 8,
-    left: 8,
-    right: 8,
-    color: "#8D8A8A",
-    fontSize: 11,
-    textAlign: "center",
+/**
+ * The venue map in the browser: Leaflet over the raster tiles of the template. Pins and callouts
+ * are drawn by the screen, into the elements Leaflet positions.
+ */
+export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function VenueMap(
+  {
+    initialRegion,
+    pins,
+    tileUrlTemplate,
+    tileAttribution,
+    showsUserLocation,
+    renderPin,
+    renderCallout,
+    onCalloutPress,
+    style,
   },
-  pinBox: {
-    position: "absolute",
-    alignItems: "center",
-    transform: [{ translateX: -18 }, { translateY: -18 }],
-  },
-  pin: {
-    width: 36,
-    height: 36,
-    borderRadius: 4,
-    backgroundColor: "#1890ff",
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  pinText: { color: "#fff", fontSize: 10, fontWeight: "700" },
-  callout: { marginTop: 4, width: 150, backgroundColor: "#fff", borderRadius: 6, padding: 8, elevation: 3 },
-  calloutTitle: { fontWeight: "700", color: "#000" },
-  calloutText: { color: "#333", marginTop: 2 },
-  arrow: {
-    alignSelf: "flex-end",
-    backgroundColor: "#5386DF",
-    width: 20,
-    height: 20,
-    alignItems: "center",
-    justifyContent: "center",
-    marginTop: 4,
-  },
-  arrowText: { color: "#fff" },
+  ref,
+) {
+  const host = useRef<View>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const [slots, setSlots] = useState<Map<string, PinSlot>>(new Map());
+  const first = useRef(initialRegion);
+
+  useEffect(() => {
+    const el = host.current as unknown as HTMLElement | null;
+    if (!el) return;
+    const map = L.map(el, { zoomControl: false, attributionControl: true });
+    L.control.zoom({ position: "bottomright" }).addTo(map);
+    map.attributionControl.setPrefix(false);
+    const start = first.current;
+    if (start) map.fitBounds(boundsOf(start));
+    else map.setView([0, 0], 2);
+    mapRef.current = map;
+    const resize = new ResizeObserver(() => map.invalidateSize());
+    resize.observe(el);
+    return () => {
+      resize.disconnect();
+      map.remove();
+      mapRef.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || !tileUrlTemplate) return;
+    const layer = L.tileLayer(tileUrlTemplate, { maxZoom: 19, attribution: tileAttribution ?? "" }).addTo(
+      map,
+    );
+    return () => void layer.remove();
+  }, [tileUrlTemplate, tileAttribution]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const next = new Map<string, PinSlot>();
+    for (const pin of pins) {
+      const icon = document.createElement("div");
+      const callout = document.createElement("div");
+      const marker = L.marker([pin.latitude, pin.longitude], {
+        icon: L.divIcon({
+          html: icon,
+          className: "venue-pin",
+          iconSize: [45, 45],
+          iconAnchor: [22, 44],
+          popupAnchor: [0, -44],
+        }),
+        title: pin.title,
+        alt: `Pin ${pin.title}`,
+      })
+        .bindPopup(
+          L.popup({
+            closeButton: false,
+            className: "venue-callout",
+            minWidth: 0,
+            maxWidth: 10000,
+          }).setContent(callout),
+        )
+        .addTo(map);
+      const pinEl = marker.getElement();
+      pinEl?.setAttribute("role", "button");
+      pinEl?.setAttribute("aria-label", `Pin ${pin.title}`);
+      next.set(pin.key, { marker, icon, callout });
+    }
+    setSlots(next);
+    return () => next.forEach((s) => s.marker.remove());
+  }, [pins]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || !showsUserLocation) return;
+    let dot: L.CircleMarker | undefined;
+    const stop = watchPosition((p) => {
+      dot ??= L.circleMarker([p.latitude, p.longitude], {
+        radius: 7,
+        color: "#fff",
+        weight: 2,
+        fillColor: "#1a73e8",
+        fillOpacity: 1,
+      }).addTo(map);
+      dot.setLatLng([p.latitude, p.longitude]);
+    });
+    return () => {
+      stop();
+      dot?.remove();
+    };
+  }, [showsUserLocation]);
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (region, durationMs) =>
+      mapRef.current?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 }),
+    showCallout: (key) => slots.get(key)?.marker.openPopup(),
+  }));
+
+  const byKey = new Map(pins.map((p) => [p.key, p] as [string, MapPin]));
+  return (
+    <View ref={host} style={[styles.fill, style]} accessibilityLabel="Venue map">
+      {[...slots.entries()].map(([key, slot]) => {
+        const pin = byKey.get(key);
+        if (!pin) return null;
+        return (
+          <React.Fragment key={key}>
+            {createPortal(renderPin(pin), slot.icon)}
+            {createPortal(
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Directions to ${pin.title}`}
+                onPress={() => onCalloutPress(pin)}
+              >
+                {renderCallout(pin)}
+              </Pressable>,
+              slot.callout,
+            )}
+          </React.Fragment>
+        );
+      })}
+    </View>
+  );
 });
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: "#E8EEF2" } });

@@ -1,15 +1,36 @@
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
+import { IconExtra } from "../../components/IconExtra";
+import { mapTileTemplate, appSettings } from "../../core/settings";
 import { openExternalUrl } from "../../core/openUrl";
-import { VenueMap, type MapPin, type MapRegion } from "../../platform/mapView";
+import { locationGranted } from "../../platform/location";
+import { VenueMap, type MapPin, type MapRegion, type VenueMapHandle } from "../../platform/mapView";
 import type { MapMarker, VenueMapConfig } from "../../state/mapConfigurationStore";
 import { colors } from "../../theme";
-import { directionsLink, distanceText, glyphOf, groupMarkers, placeableMarkers } from "./map.rules";
+import {
+  directionsLink,
+  distanceText,
+  glyphOf,
+  groupMarkers,
+  placeableMarkers,
+  startRegion,
+  MAP_SPAN,
+} from "./map.rules";
+import { MapPinView, MarkerDrawingView } from "./markerIcons";
 import { useEngagement } from "./useEngagement";
 
-const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+/** How long the map takes to move to a marker chosen in the list. */
+export const MOVE_MS = 650;
 
 export const handleMarkerPress = (latitude: number, longitude: number) =>
   void openExternalUrl(directionsLink(latitude, longitude));
@@ -28,24 +49,33 @@ export const MarkersList = observer(function MarkersList({
   if (!home) return null;
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={home.title}
-        style={styles.homeRow}
-        onPress={() => getLocation(home)}
-      >
-        <Text style={styles.homeTitle}>⌂ {home.title}</Text>
-      </Pressable>
+      <View style={styles.homeRow}>
+        <MarkerDrawingView name="home" color="#000000" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={home.title}
+          onPress={() => getLocation(home)}
+          style={styles.flex}
+        >
+          <Text style={styles.homeTitle}>{home.title}</Text>
+        </Pressable>
+      </View>
       {groups.slice(1).map((g) => (
         <View key={g.kind} style={styles.group}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={g.heading}
+            accessibilityState={{ expanded: !!open[g.kind] }}
             style={styles.groupHead}
             onPress={() => setOpen((o) => ({ ...o, [g.kind]: !o[g.kind] }))}
           >
             <Text style={styles.groupTitle}>{g.heading}</Text>
-            <Text>{open[g.kind] ? "▲" : "▼"}</Text>
+            <IconExtra
+              name={open[g.kind] ? "chevron-up" : "chevron-down"}
+              family="material-community"
+              size={22}
+              color="#193643"
+            />
           </Pressable>
           {open[g.kind]
             ? g.markers.map((m, i) => (
@@ -69,16 +99,39 @@ export const MarkersList = observer(function MarkersList({
   );
 });
 
+function Callout({ pin, width }: { pin: MapPin; width: number }) {
+  return (
+    <View style={[styles.callout, { width }]}>
+      <Text style={styles.calloutTitle}>{pin.title}</Text>
+      <Text style={styles.calloutText}>{pin.description}</Text>
+      <View style={styles.arrow}>
+        <IconExtra name="arrow-right-top-bold" family="material-community" size={14} color="#ffffff" />
+      </View>
+    </View>
+  );
+}
+
+const TABS = ["Map View", "List View"] as const;
+
 /** The venue's places on a map and in a list, with directions. */
 export const MapViewScreen = observer(function MapViewScreen() {
   const { root, config } = useEngagement();
   const store = root.mapConfigurationStoreModal;
+  const window = useWindowDimensions();
   const [shown, setShown] = useState<VenueMapConfig>({});
   const [tab, setTab] = useState(0);
-  const [openPin, setOpenPin] = useState<string | undefined>();
-  const [region, setRegion] = useState<MapRegion | undefined>();
+  const [settled, setSettled] = useState(false);
+  const [granted, setGranted] = useState(false);
+  const map = useRef<VenueMapHandle>(null);
   useEffect(() => {
-    void store.fetchMapConfig({ sourceHex: config.source_hex, conferenceid: config.conferenceid });
+    let live = true;
+    void store
+      .fetchMapConfig({ sourceHex: config.source_hex, conferenceid: config.conferenceid })
+      .finally(() => live && setSettled(true));
+    void locationGranted().then((g) => live && setGranted(g));
+    return () => {
+      live = false;
+    };
     // once when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -86,41 +139,62 @@ export const MapViewScreen = observer(function MapViewScreen() {
   useEffect(() => {
     if (current && Object.keys(current).length > 0) setShown(current);
   }, [current]);
-  const markers = placeableMarkers(shown.markers);
+  const markers = useMemo(() => placeableMarkers(shown.markers), [shown]);
+  const pins: MapPin[] = useMemo(
+    () =>
+      markers.map((m, i) => ({
+        key: String(i),
+        latitude: m.latitude,
+        longitude: m.longitude,
+        title: m.title,
+        description: m.description,
+      })),
+    [markers],
+  );
   // the map starts where the settings pointed when it was first drawn; later settings do not move it
-  const startRegion = useRef<MapRegion | undefined>(undefined);
+  const start = useRef<MapRegion | undefined>(undefined);
   if (Object.keys(shown).length === 0) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.silverGray} />
+        {settled && !store.mapConfigLoading ? (
+          <Text style={styles.none}>No Data Available</Text>
+        ) : (
+          <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading the map" />
+        )}
       </View>
     );
   }
-  startRegion.current ??= shown.map_default_view
-    ? { latitude: Number(shown.map_default_view.lat), longitude: Number(shown.map_default_view.lng), ...SPAN }
-    : markers[0]
-      ? { latitude: markers[0].latitude, longitude: markers[0].longitude, ...SPAN }
-      : undefined;
-  const start = startRegion.current;
-  const pins: MapPin[] = markers.map((m, i) => ({
-    key: String(i),
-    latitude: m.latitude,
-    longitude: m.longitude,
-    title: m.title,
-    description: m.description,
-    glyph: glyphOf(m.icon),
-  }));
+  start.current ??= startRegion(shown, markers);
   const getLocation = (marker: MapMarker) => {
     const at = markers.findIndex((m) => m.id === marker.id);
-    setOpenPin(at >= 0 ? String(at) : undefined);
+    if (at >= 0) map.current?.showCallout(String(at));
     setTab(0);
-    setRegion({ latitude: marker.latitude, longitude: marker.longitude, ...SPAN });
+    map.current?.animateToRegion(
+      { latitude: marker.latitude, longitude: marker.longitude, ...MAP_SPAN },
+      MOVE_MS,
+    );
   };
   const listMarkers = placeableMarkers(current?.markers);
   return (
     <View style={styles.root}>
-      <View style={styles.tabs}>
-        {["Map View", "List View"].map((title, i) => (
+      <VenueMap
+        ref={map}
+        initialRegion={start.current}
+        pins={pins}
+        tileUrlTemplate={mapTileTemplate()}
+        tileAttribution={appSettings.mapTileAttribution}
+        showsUserLocation={granted}
+        renderPin={(p) => <MapPinView glyph={glyphOf(markers[Number(p.key)]?.icon)} />}
+        renderCallout={(p) => <Callout pin={p} width={window.width / 2.5} />}
+        onCalloutPress={(p) => handleMarkerPress(p.latitude, p.longitude)}
+      />
+      {tab === 1 ? (
+        <View style={styles.listLayer}>
+          <MarkersList markers={listMarkers} getLocation={getLocation} />
+        </View>
+      ) : null}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((title, i) => (
           <Pressable
             key={title}
             accessibilityRole="tab"
@@ -135,36 +209,45 @@ export const MapViewScreen = observer(function MapViewScreen() {
           </Pressable>
         ))}
       </View>
-      {tab === 0 ? (
-        <VenueMap
-          initialRegion={start}
-          region={region}
-          pins={pins}
-          openPin={openPin}
-          onPinPress={setOpenPin}
-          onCalloutPress={(p) => handleMarkerPress(p.latitude, p.longitude)}
-        />
-      ) : (
-        <MarkersList markers={listMarkers} getLocation={getLocation} />
-      )}
     </View>
   );
 });
 
+const TAB_BAR = 46;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#F4F5F7" },
+  flex: { flex: 1 },
   center: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
-  tabs: { flexDirection: "row", backgroundColor: "#fff" },
+  none: { color: "#8D8A8A", fontSize: 16 },
+  tabs: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TAB_BAR,
+    flexDirection: "row",
+    backgroundColor: "#fff",
+    zIndex: 1000,
+    elevation: 4,
+  },
   tab: {
     flex: 1,
     alignItems: "center",
-    paddingVertical: 12,
+    justifyContent: "center",
     borderBottomWidth: 2,
     borderBottomColor: "transparent",
   },
   tabOn: { borderBottomColor: colors.primary_dark_color },
+  listLayer: { ...StyleSheet.absoluteFill, backgroundColor: "#F4F5F7", zIndex: 900, paddingTop: TAB_BAR },
   list: { padding: 12, gap: 10 },
-  homeRow: { backgroundColor: "#fff", borderRadius: 8, padding: 14 },
+  homeRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    backgroundColor: "#fff",
+    borderRadius: 8,
+    padding: 14,
+  },
   homeTitle: { fontSize: 18, fontWeight: "700", color: "#000" },
   group: { backgroundColor: "#fff", borderRadius: 8 },
   groupHead: { flexDirection: "row", justifyContent: "space-between", padding: 14 },
@@ -172,4 +255,16 @@ const styles = StyleSheet.create({
   entry: { paddingHorizontal: 14, paddingBottom: 12 },
   entryTitle: { fontSize: 16, fontWeight: "600", color: "#193643" },
   entryDistance: { color: "#8D8A8A", marginTop: 2 },
+  callout: { backgroundColor: "#fff", borderRadius: 6, padding: 8 },
+  calloutTitle: { fontWeight: "700", color: "#000" },
+  calloutText: { color: "#333", marginTop: 2 },
+  arrow: {
+    alignSelf: "flex-end",
+    backgroundColor: "#5386DF",
+    width: 20,
+    height: 20,
+    alignItems: "center",
+    justifyContent: "center",
+    marginTop: 4,
+  },
 });

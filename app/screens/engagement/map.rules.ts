@@ -1,4 +1,5 @@
-import type { MapMarker } from "../../state/mapConfigurationStore";
+import type { MapRegion } from "../../platform/mapView.types";
+import type { MapMarker, VenueMapConfig } from "../../state/mapConfigurationStore";
 
 export const ICON_OPTIONS: readonly { value: string; label: string }[] = [
   { value: "food", label: "Food" },
@@ -110,4 +111,15 @@ export function placeableMarkers(markers: unknown): MapMarker[] {
       Number.isFinite(Number((m as MapMarker).latitude)) &&
       Number.isFinite(Number((m as MapMarker).longitude)),
   );
+}
+
+export const MAP_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;
+
+/** Where the map first looks: the settings' default view, else the first marker. */
+export function startRegion(config: VenueMapConfig, markers: readonly MapMarker[]): MapRegion | undefined {
+  const view = config.map_default_view;
+  const lat = Number(view?.lat);
+  const lng = Number(view?.lng);
+  if (view && Number.isFinite(lat) && Number.isFinite(lng)) return { latitude: lat, longitude: lng, ...MAP_SPAN };
+  return markers[0] ? { latitude: markers[0].latitude, longitude: markers[0].longitude, ...MAP_SPAN } : undefined;
 }

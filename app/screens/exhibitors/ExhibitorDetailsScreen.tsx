@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
+import { SwipePages } from "../../components/SwipePages";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
 import { openExternalUrl } from "../../core/openUrl";
@@ -167,6 +168,7 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
       />
     );
   };
+  const tabKeys = tabs.map((x) => x.key);
   return (
     <View style={styles.root}>
       <ExhibitorDetailsCard item={item} handleBoothClick={handleBoothClick} primary={primary} />
@@ -184,7 +186,7 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
           </Pressable>
         ))}
       </View>
-      <View style={styles.scene}>{tabs[tabIndex] ? scene(tabs[tabIndex].key) : null}</View>
+      <SwipePages keys={tabKeys} index={tabIndex} onIndexChange={setTabIndex} renderPage={scene} lazy style={styles.scene} />
       {showExhibitorBanner(config, !!isExhibitorModal) ? <BannerAds items={config.mobileapp_footer_ads} screen="exhibitor" navigation={navigation} /> : null}
     </View>
   );

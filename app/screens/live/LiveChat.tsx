@@ -17,6 +17,7 @@ import { addPeople, authorOf, personName, type PeopleMap } from "./qna.rules";
 import { visibleBadges } from "./questionCard.rules";
 import type { RoomConnection } from "./roomSocket";
 import { UserModal, type LiveNavigation } from "./UserModal";
+import { followRoomReloads } from "./roomReloads";
 
 type Rec = Record<string, unknown>;
 
@@ -67,7 +68,7 @@ export const LiveChat = observer(function LiveChat({ chatList, navigation, confi
     const stop = socket.listen((a) => {
       if (a.kind === "chat") setList((now) => addChatMessage(now, a.message));
     });
-    const stopReconnect = socket.onReconnect(() => void sessionStore.getLiveChatListRequest({ identifier: chatTopic(config.identifier) }));
+    const stopReconnect = followRoomReloads(socket, { chat: () => sessionStore.getLiveChatListRequest({ identifier: chatTopic(config.identifier) }) });
     return () => {
       stop();
       stopReconnect();

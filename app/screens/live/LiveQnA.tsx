@@ -37,6 +37,7 @@ import {
   type QuestionMap,
 } from "./qna.rules";
 import { Question } from "./Question";
+import { followRoomReloads } from "./roomReloads";
 import type { RoomConnection } from "./roomSocket";
 import type { LiveNavigation } from "./UserModal";
 
@@ -137,19 +138,14 @@ export const LiveQnA = observer(function LiveQnA({ item, navigation, socket, pri
   useEffect(() => {
     if (!socket) return;
     const stopListening = socket.listen((a) => {
-      if (a.kind === "reloadQuestions") {
-        void loadQuestions();
-        void loadSetting();
-      } else if (a.kind === "question") setQuestions((m) => mergeQuestion(m, a.question));
+      if (a.kind === "question") setQuestions((m) => mergeQuestion(m, a.question));
       else if (a.kind === "autoApprove") setAutoApprove(a.value);
     });
-    const stopReconnect = socket.onReconnect(() => {
-      void loadQuestions();
-      void loadSetting();
-    });
+    // a burst of announcements, or a whole room coming back at once, costs one reload per kind
+    const stopReloads = followRoomReloads(socket, { questions: loadQuestions, setting: loadSetting }, { on: "reloadQuestions" });
     return () => {
       stopListening();
-      stopReconnect();
+      stopReloads();
     };
   }, [socket, loadQuestions, loadSetting]);
 

@@ -125,15 +125,45 @@ describe("question tab", () => {
     expect(room.reconnects.size).toBe(0);
   });
 
-  test("a reconnect reloads the questions it may have missed", async () => {
+  test("a reconnect reloads the questions it may have missed, after a random wait", async () => {
     const room = new MockRoom(ROOM);
     render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
     await flush();
     mockRoutes[`GET /dev/topic/${ROOM}`] = () => [question("q1", "ann", "Approved question", true), question("q9", "ann", "Asked while away", true)];
-    act(() => room.reconnects.forEach((l) => l()));
+    const random = jest.spyOn(Math, "random").mockReturnValue(0.5);
+    jest.useFakeTimers();
+    try {
+      act(() => room.reconnects.forEach((l) => l()));
+      await flush();
+      expect(screen.queryByText("Asked while away")).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1500);
+      });
+    } finally {
+      jest.useRealTimers();
+      random.mockRestore();
+    }
     await flush();
     await flush();
     expect(screen.getByText("Asked while away")).toBeTruthy();
+  });
+
+  test("a burst of reload announcements costs one reload in flight and one after it", async () => {
+    const room = new MockRoom(ROOM);
+    render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
+    await flush();
+    await flush();
+    const loads = (path: string) => mockCalls.filter((c) => c.key.startsWith(`GET ${path}`)).length;
+    const before = [loads(`/dev/topic/${ROOM}`), loads("/autoapprove")];
+    mockRoutes[`GET /dev/topic/${ROOM}`] = () => [question("q1", "ann", "Approved question", true), question("q7", "ann", "Approved in the burst", true)];
+    act(() => {
+      for (let i = 0; i < 50; i++) room.emit({ kind: "reloadQuestions" });
+    });
+    await flush();
+    await flush();
+    await flush();
+    expect([loads(`/dev/topic/${ROOM}`) - before[0], loads("/autoapprove") - before[1]]).toEqual([2, 2]);
+    expect(screen.getByText("Approved in the burst")).toBeTruthy();
   });
 
   test("a question is sent with the room's auto-approve value; a refused one stays in the box", async () => {

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from "react";
-import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { IconExtra } from "../../components/IconExtra";
+import { ZoomView } from "../../platform/zoomView";
 import { globalStyles } from "../../theme/globalStyles";
 import { markerBox, planImage, planScale, tooltipHeight } from "./roomModal.rules";
 import { text, type Row } from "./values";
@@ -45,26 +46,24 @@ export function RoomModal({ roomObj, config, showRoomsModal, setShowRoomsModal }
               <IconExtra name="close" family="fontisto" size={18} color={primary || "#105986"} />
             </Pressable>
             {picture && size.w > 0 ? (
-              <ScrollView style={{ width: window.width - 20, maxWidth: "100%", height: 500 }} horizontal={false} minimumZoomScale={0.3} maximumZoomScale={4}>
-                <ScrollView horizontal>
-                  <View style={{ width: size.w / d, height: size.h / d }}>
-                    <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="stretch" accessibilityLabel="Floor plan" />
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`Room ${text(roomObj.session_room_name)}`}
-                      onPress={() => setTip((v) => !v)}
-                      style={[styles.marker, { left: marker.left, top: marker.top }]}
-                    >
-                      <IconExtra name="map-marker" family="font-awesome" size={MARKER} color={text(config.session_map_pin_color) || primary || "#193643"} />
-                    </Pressable>
-                    {tip ? (
-                      <View style={[styles.tooltip, { left: Math.max(0, marker.left - 67), top: Math.max(0, marker.top - tooltipHeight(roomObj.session_room_name) - 4), height: tooltipHeight(roomObj.session_room_name), backgroundColor: primary || "#193643" }]}>
-                        <Text style={styles.tipText}>{text(roomObj.session_room_name)}</Text>
-                      </View>
-                    ) : null}
-                  </View>
-                </ScrollView>
-              </ScrollView>
+              <ZoomView style={{ width: window.width - 20, maxWidth: "100%", height: 500 }} contentSize={{ width: size.w / d, height: size.h / d }} minScale={0.3} accessibilityLabel="Floor plan viewport">
+                <View style={{ width: size.w / d, height: size.h / d }}>
+                  <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="stretch" accessibilityLabel="Floor plan" />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Room ${text(roomObj.session_room_name)}`}
+                    onPress={() => setTip((v) => !v)}
+                    style={[styles.marker, { left: marker.left, top: marker.top }]}
+                  >
+                    <IconExtra name="map-marker" family="font-awesome" size={MARKER} color={text(config.session_map_pin_color) || primary || "#193643"} />
+                  </Pressable>
+                  {tip ? (
+                    <View style={[styles.tooltip, { left: Math.max(0, marker.left - 67), top: Math.max(0, marker.top - tooltipHeight(roomObj.session_room_name) - 4), height: tooltipHeight(roomObj.session_room_name), backgroundColor: primary || "#193643" }]}>
+                      <Text style={styles.tipText}>{text(roomObj.session_room_name)}</Text>
+                    </View>
+                  ) : null}
+                </View>
+              </ZoomView>
             ) : null}
           </View>
         </View>

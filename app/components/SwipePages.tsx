@@ -1,0 +1,39 @@
+import React, { useMemo, type ReactNode } from "react";
+import { useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
+import { TabView } from "react-native-tab-view";
+
+export interface SwipePagesProps<K extends string> {
+  /** One page per key, in order; the screen draws its own tab bar over them. */
+  keys: readonly K[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderPage: (key: K) => ReactNode;
+  /** Pages made only when first shown (and kept); otherwise all exist from the start. */
+  lazy?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Tab pages that change by a sideways swipe (touch, or a mouse drag on the web) as well as by the tab bar. */
+export function SwipePages<K extends string>({
+  keys,
+  index,
+  onIndexChange,
+  renderPage,
+  lazy = false,
+  style,
+}: SwipePagesProps<K>) {
+  const { width } = useWindowDimensions();
+  const routes = useMemo(() => keys.map((key) => ({ key })), [keys]);
+  if (routes.length === 0) return null;
+  return (
+    <TabView
+      navigationState={{ index: Math.min(Math.max(0, index), routes.length - 1), routes }}
+      onIndexChange={onIndexChange}
+      renderScene={({ route }) => renderPage(route.key as K)}
+      renderTabBar={() => null}
+      initialLayout={{ width }}
+      lazy={lazy}
+      style={style}
+    />
+  );
+}
