@@ -191,7 +191,11 @@ export function useDeepLinks(onUrl: (url: string) => void, source: LinkSource = 
 export interface AutoSignInDeps {
   account: Pick<
     AccountLink,
-    "updateInitialRoute" | "validatePasswordMagicLink" | "updatePendingMagicLinkRedirects" | "authStatus"
+    | "updateInitialRoute"
+    | "validatePasswordMagicLink"
+    | "updatePendingMagicLinkRedirects"
+    | "authStatus"
+    | "checkSignInLink"
   >;
   navigation: unknown;
   /** The app configuration request made for the link (a failure counts as an empty reply). */
@@ -204,23 +208,41 @@ export interface AutoSignInDeps {
   openVerifyAccount: () => void;
   /** Signs the account on the device out completely before another one signs in. */
   signOut?: () => Promise<void>;
+  /** Tells the user something (the link that cannot replace the signed-in account). */
+  tell?: (message: string) => void;
 }
 
 /**
  * Signs the device in from a link. When an account is signed in already, the user is asked
- * first, naming that account; declining leaves everything as it was.
+ * first, naming that account; declining leaves everything as it was. An agreed switch signs the
+ * old account out only once the link is known to hold: a stale link leaves it signed in.
  */
 export async function autoSignIn(
   parts: AutoLoginParts,
   deps: AutoSignInDeps,
-): Promise<"wizard" | "pending" | "declined"> {
+): Promise<"wizard" | "pending" | "declined" | "invalid"> {
   const userInfo = (deps.account.authStatus as { userInfo?: unknown } | undefined)?.userInfo;
   const current = signedInAccount(userInfo, await deps.loadUser().catch(() => undefined));
   if (current && !(await deps.confirm(switchAccountQuestion(current)).catch(() => false))) return "declined";
-  // The previous account's topics, favourites and chat must not carry over to the new one.
-  if (current) await deps.signOut?.().catch(() => undefined);
   const reply = await deps.fetchConfig().catch(() => null);
   const config: AppConfig = reply?.ok ? reply.data : {};
+  if (current) {
+    const app = app_config(config);
+    const check = await deps.account
+      .checkSignInLink({
+        sso_token: parts.sso_token,
+        uuid: parts.uuid,
+        appdir: app.appdir,
+        sourceHexId: app.CustomerSourceHexID,
+      })
+      .catch(() => ({ valid: false, message: "" }));
+    if (!check.valid) {
+      (deps.tell ?? tellUser)(check.message || "Something went wrong");
+      return "invalid";
+    }
+    // The previous account's topics, favourites and chat must not carry over to the new one.
+    await deps.signOut?.().catch(() => undefined);
+  }
   if (checkRequired(config)) {
     const app = app_config(config);
     deps.account.updateInitialRoute("magicLink");
@@ -237,6 +259,15 @@ export async function autoSignIn(
   deps.openVerifyAccount();
   deps.account.updatePendingMagicLinkRedirects({ sso_token: parts.sso_token, uuid: parts.uuid });
   return "pending";
+}
+
+/** A message with an OK button: the browser's own dialog on the web, an alert elsewhere. */
+export function tellUser(message: string): void {
+  if (Platform.OS === "web") {
+    (globalThis as { alert?: (text: string) => void }).alert?.(message);
+    return;
+  }
+  Alert.alert(message);
 }
 
 /** A yes/no question: the browser's own dialog on the web, an alert with two buttons elsewhere. */

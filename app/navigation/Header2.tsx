@@ -41,7 +41,7 @@ export async function handleExportNotes(stores: ShellStores, conferenceid: unkno
   let reply: unknown;
   try {
     reply = await stores.userProfileStoreValue.handleNotes?.({
-      conference_id: conferenceid,
+      conference_id: conferenceid as string | number | undefined,
       source_hex: user.SourceHexID,
       uuid: user.uuid,
     });

@@ -37,12 +37,14 @@ function makeAccount(): AccountLink & { calls: string[] } {
       validatePasswordMagicLink: jest.fn(),
       updatePendingMagicLinkRedirects: jest.fn(),
       updatePendingSessionRedirects: jest.fn(),
+      checkSignInLink: jest.fn(async () => ({ valid: true })),
     },
     {
       updateCreateProfileValue: false,
       validatePasswordMagicLink: false,
       updatePendingMagicLinkRedirects: false,
       updatePendingSessionRedirects: false,
+      checkSignInLink: false,
     },
   );
   return a;

@@ -178,10 +178,10 @@ describe("session services against the gateway and back end", () => {
     expect(store.validateUser).toEqual({ message: "done", access: true });
   });
 
-  test("an error reply of the ads endpoint leaves no ads", async () => {
+  test("an error reply of the ads endpoint keeps the ads already held", async () => {
     const store = sessionStoreModel.create({ ads: [{ src: "old" }] });
     await store.getAdsRequest({ conferenceid: 7, source_hex: "ABC" });
-    expect(store.ads).toEqual([]);
+    expect(store.ads).toEqual([{ src: "old" }]);
   });
 
   test("the vote carries the bare token and a text content type", async () => {

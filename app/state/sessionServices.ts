@@ -211,7 +211,9 @@ export const SessionServicesPart = ServiceState.actions((self) => {
         ],
         isShape: isArray,
       });
-      self.setAds(r.ok ? r.data : []);
+      // a failed request keeps the ads already shown
+      if (r.ok) self.setAds(r.data);
+      else logFailure("Failed to fetch session ads");
     },
 
     async validateUserSessionComplete(source_hex: string, uuid: string, id: string | number, conferenceid: string | number, kind: string): Promise<ServiceAnswer | undefined> {

@@ -242,12 +242,13 @@ export function tileAction(tile: QuickAccessTile, ctx: TapContext): TileAction {
     const filterconfig = getFilterConfig(entry, getFilterLabel(entry, ctx.config, ctx.tags));
     const posterHall =
       entry.label === "Poster Hall" || entry.label === "Posters" || Boolean(entry.posterHall);
+    // the pre-filter page builds its value from the tile's configured entry and converts the date itself
     const route = entry.force_selection
       ? {
           name: "SessionStack",
           params: {
             screen: "sessionPrefilter",
-            params: { force_selection: true, item: { ...tile, config: filterconfig }, customMenu: entry },
+            params: { force_selection: true, item: tile, customMenu: entry },
           },
         }
       : { name: "SessionStack", params: { screen: "SessionList", params: { customMenu: entry } } };

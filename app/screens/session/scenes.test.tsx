@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import React from "react";
 import { Image } from "react-native";
 
+import * as storage from "../../platform/storage";
 import { load, remove } from "../../platform/storage";
 import { anchorHash } from "../../state/sessionServices";
 import { Abstract } from "./Abstract";
@@ -78,6 +79,33 @@ describe("itinerary button", () => {
     expect(store.CallRemoveFromCalendar).toHaveBeenCalledWith("s1");
     expect(account.setSessionFavourite).toHaveBeenCalledWith(expect.anything(), "delete", item, expect.anything(), expect.anything());
     expect(screen.queryByRole("checkbox")).toBeNull();
+  });
+
+  test("an answer that cannot be stored keeps the prompt open and changes nothing", async () => {
+    const failing = jest.spyOn(storage, "save").mockResolvedValue(false);
+    try {
+      renderButton();
+      fireEvent.press(screen.getByRole("button", { name: "Add to itinerary" }));
+      const yes = await screen.findByText("Yes");
+      await act(async () => fireEvent.press(yes));
+      expect(screen.getByText("Yes")).toBeTruthy();
+      expect(store.CallAddToCalendar).not.toHaveBeenCalled();
+      expect(account.setSessionFavourite).not.toHaveBeenCalled();
+    } finally {
+      failing.mockRestore();
+    }
+  });
+
+  test.each([
+    ["calendar switched off", { disable_add_to_calendar: 1 }, item],
+    ["an untimed item", {}, { ...item, start_time_unix: null }],
+  ])("removing takes the calendar event out also with %s", async (_n, config, row) => {
+    mockStores.activeConferenceStore.config = { ...mockStores.activeConferenceStore.config, ...config };
+    account.favoriteData = { session_12: {} };
+    renderButton(row);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Remove from itinerary" })));
+    expect(store.CallRemoveFromCalendar).toHaveBeenCalledWith("s1");
+    expect(account.setSessionFavourite).toHaveBeenCalledWith(expect.anything(), "delete", row, expect.anything(), expect.anything());
   });
 
   test.each([
