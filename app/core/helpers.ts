@@ -1,4 +1,6 @@
-import { Q, type Database } from "@nozbe/watermelondb";
+import type { Database } from "@nozbe/watermelondb";
+// The query builders alone: the package's entry brings the whole database engine with it.
+import * as Q from "@nozbe/watermelondb/QueryDescription";
 
 /** The language code the home lobby compares the chosen language with. */
 export const US = "en";

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 
-import { database } from "../data/database";
+import { loadDatabase, setDatabaseLoader } from "../data/databaseLoader";
 import { setTopicTransport } from "../platform/push";
 import { getStores } from "../state/useStores";
 import { setSessionRowReader } from "../state/account/favorites";
@@ -8,6 +8,7 @@ import type { ReminderItem } from "../state/account/accountTypes";
 import { createDeviceTopics } from "../core/deviceTopics";
 import { databaseSessionLookup, registerSessionLookup } from "../core/helpers";
 import { installGlobalLogger } from "../core/logger";
+import { loadEventDatabase } from "./laterRoutes";
 
 /**
  * Connects the services that need the one local database or must be reachable app-wide;
@@ -15,15 +16,17 @@ import { installGlobalLogger } from "../core/logger";
  */
 export function startServices(): void {
   installGlobalLogger();
+  setDatabaseLoader(loadEventDatabase);
   // Topic changes the device cannot make itself go out with the open event's push key; those
   // made before any event is open (the first start's "android") wait for one.
   const eventKey = () => (getStores().activeConferenceStore.config as { FCMServerKey?: unknown } | undefined)?.FCMServerKey;
   const topics = createDeviceTopics(eventKey);
   setTopicTransport(topics.transport);
   reaction(eventKey, () => void topics.flush());
-  registerSessionLookup(databaseSessionLookup(database));
+  registerSessionLookup(async (sessionId) => databaseSessionLookup((await loadDatabase()).database)(sessionId));
   setSessionRowReader(async () => {
     try {
+      const { database } = await loadDatabase();
       return (await database.get("sessions").query().unsafeFetchRaw()) as ReminderItem[];
     } catch {
       return [];

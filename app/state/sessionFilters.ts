@@ -15,6 +15,7 @@ import {
   type TagRecord,
 } from "../data/filterGroups";
 import { load, save } from "../platform/storage";
+import { loadDatabase } from "../data/databaseLoader";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -196,9 +197,8 @@ export const SessionFilterPart = types
         return {};
       }
     };
-    // Loaded on first use: opening the app's database belongs to start-up, not to building the tree.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const db = (): Database => env().database ?? (require("../data/database") as typeof import("../data/database")).database;
+    // Loaded on first use: the database arrives with the open event, not with the tree.
+    const db = async (): Promise<Database> => env().database ?? (await loadDatabase()).database;
     const setLoaded = (tags: unknown[]) => {
       self.sessionTagsList = tags;
       self.sessionTagsListLoaded = true;
@@ -217,7 +217,8 @@ export const SessionFilterPart = types
         const serial = nextSerial();
         try {
           const conf: Rec = isRec(config) ? config : {};
-          const rows: SessionRowLike[] = yield db().get("sessions").query().fetch();
+          const database: Database = yield db();
+          const rows: SessionRowLike[] = yield database.get("sessions").query().fetch();
           const groups: SessionFilterModel[] = yield generateFilterConfig(conf, rows, isPosterHall, customMenu, {
             deviceZone: env().deviceZone,
           });
