@@ -9,7 +9,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     // Device facilities run on their in-memory (web) implementations, which tests drive.
-    "^(?:\\.{1,2}/)+(?:[\\w-]+/)*platform/(push|notifications|updates|calendar|orientation|imagePicker|network|mail|documentViewer|appStore|browser|camera)$":
+    "^(?:\\.{1,2}/)+(?:[\\w-]+/)*platform/(push|notifications|updates|calendar|orientation|imagePicker|network|mail|documentViewer|appStore|browser|camera|dialog|refresh)$":
       "<rootDir>/app/platform/$1.web",
     "^\\./makeDispatcher$": "@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js",
     "^expo-secure-store$": "<rootDir>/app/platform/testing/secureStoreMemory.ts",

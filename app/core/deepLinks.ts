@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
-import { Alert, Linking, Platform } from "react-native";
+import { Linking, Platform } from "react-native";
 
+import { alertUser, askUser } from "../platform/dialogs";
 import { app_config, checkRequired, type AppConfig } from "./appConfig";
 import type { Result } from "./http";
 import { signedInAccount, switchAccountQuestion, type AccountLink } from "./accountLink";
@@ -261,30 +262,11 @@ export async function autoSignIn(
   return "pending";
 }
 
-/** A message with an OK button: the browser's own dialog on the web, an alert elsewhere. */
+/** A message with an OK button. */
 export function tellUser(message: string): void {
-  if (Platform.OS === "web") {
-    (globalThis as { alert?: (text: string) => void }).alert?.(message);
-    return;
-  }
-  Alert.alert(message);
+  void alertUser(message);
 }
 
-/** A yes/no question: the browser's own dialog on the web, an alert with two buttons elsewhere. */
-export function confirmWithUser(q: { title: string; message: string }): Promise<boolean> {
-  if (Platform.OS === "web") {
-    const ask = (globalThis as { confirm?: (text: string) => boolean }).confirm;
-    return Promise.resolve(ask ? ask(`${q.title}\n\n${q.message}`) : false);
-  }
-  return new Promise((resolve) =>
-    Alert.alert(
-      q.title,
-      q.message,
-      [
-        { text: "Cancel", style: "cancel", onPress: () => resolve(false) },
-        { text: "Switch", onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    ),
-  );
-}
+/** The account-switch question with its two answers. */
+export const confirmWithUser = (q: { title: string; message: string }): Promise<boolean> =>
+  askUser({ ...q, ok: "Switch", cancel: "Cancel" });

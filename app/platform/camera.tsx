@@ -1,7 +1,8 @@
 import { CameraView, Camera } from "expo-camera";
 import React from "react";
-import { Alert, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
+import { askUser } from "./dialogs";
 import type { CameraPermissionQuestion, QrReaderProps } from "./camera.types";
 
 export type { CodeRead, QrReaderProps, CameraPermissionQuestion } from "./camera.types";
@@ -16,24 +17,8 @@ export async function requestCameraPermission(q: CameraPermissionQuestion): Prom
   } catch {
     // an unreadable state is asked for as if it were not granted
   }
-  return new Promise((resolve) => {
-    Alert.alert(
-      q.title,
-      q.message,
-      [
-        { text: q.cancel, style: "cancel", onPress: () => resolve(false) },
-        {
-          text: q.ok,
-          onPress: () => {
-            Camera.requestCameraPermissionsAsync()
-              .then((r) => resolve(r.granted))
-              .catch(() => resolve(false));
-          },
-        },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
-  });
+  if (!(await askUser(q))) return false;
+  return Camera.requestCameraPermissionsAsync().then((r) => r.granted, () => false);
 }
 
 /** The back camera reading QR codes only; each read is reported with the format "QR_CODE". */

@@ -3,6 +3,7 @@ import { ActivityIndicator, LogBox, StyleSheet, Text, TextInput, View } from "re
 import { GestureHandlerRootView } from "../platform/gestureRoot";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { DialogHost } from "../platform/dialog";
 import { useAppFonts } from "../platform/fonts";
 import { notifications } from "../platform/notifications";
 import { push } from "../platform/push";
@@ -74,6 +75,7 @@ export function App({ hideSplashScreen }: AppProps) {
       <ErrorBoundary catchErrors={buildConfig.catchErrors}>
         <GestureHandlerRootView style={styles.fill}>
           <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+          <DialogHost />
         </GestureHandlerRootView>
       </ErrorBoundary>
     </SafeAreaProvider>

@@ -135,6 +135,15 @@ describe("session services against the gateway and back end", () => {
     expect(store.sessionRatingData).toBe(before);
   });
 
+  test("a fresh store holds the default answer and note records, and sign-out returns to them", () => {
+    const store = sessionStoreModel.create({});
+    expect(store.validateUser).toEqual({ message: "", access: false });
+    expect(store.updatedNote).toEqual({ note: "", noteId: "", anchor: { session_id: 0, ab_id: 0 } });
+    store.setUpdatedNote({ note: "n", noteId: "h", anchor: { session_id: 1, ab_id: 0 } });
+    store.clearUserData();
+    expect(store.updatedNote).toEqual({ note: "", noteId: "", anchor: { session_id: 0, ab_id: 0 } });
+  });
+
   test("a saved note is found again by its anchor; a refused one does not replace updatedNote", async () => {
     const store = sessionStoreModel.create({});
     const anchor = { session_id: 5, ab_id: 9 };

@@ -5,6 +5,8 @@ import { Alert } from "react-native";
 
 import { QrReader, requestCameraPermission } from "../camera";
 
+// the system alert, not the drawn dialog the other tests answer
+jest.mock("../../platform/dialog", () => jest.requireActual("../dialog.tsx"));
 jest.mock("expo-camera", () => {
   const { View } = jest.requireActual("react-native");
   return {

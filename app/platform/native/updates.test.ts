@@ -4,6 +4,8 @@ import { Alert } from "react-native";
 import { updates } from "../updates";
 import { UpdateStatus } from "../updates.types";
 
+// the system alert, not the drawn dialog the other tests answer
+jest.mock("../../platform/dialog", () => jest.requireActual("../dialog.tsx"));
 jest.mock("expo-updates", () => ({
   isEnabled: true,
   checkForUpdateAsync: jest.fn(),

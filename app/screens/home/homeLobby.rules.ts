@@ -9,6 +9,7 @@ import {
 } from "../../core/links";
 import { effectiveLobbyConfig, quickAccessStaticKeys } from "../program/lobbyConfig";
 import { isRec, type Rec } from "../program/programRows";
+import { forcesSelection } from "../../core/forcedSelection";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -243,7 +244,7 @@ export function tileAction(tile: QuickAccessTile, ctx: TapContext): TileAction {
     const posterHall =
       entry.label === "Poster Hall" || entry.label === "Posters" || Boolean(entry.posterHall);
     // the pre-filter page builds its value from the tile's configured entry and converts the date itself
-    const route = entry.force_selection
+    const route = forcesSelection(entry)
       ? {
           name: "SessionStack",
           params: {

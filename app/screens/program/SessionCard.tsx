@@ -12,12 +12,15 @@ import {
 } from "../../components/widgets/calendarPrompt.rules";
 import { CustomTag } from "../../components/widgets/CustomTag";
 import { useAppText } from "../../components/widgets/useAppText";
+import { useOrientation } from "../../components/widgets/useOrientation";
+import { isTablet } from "../../platform/device";
 import { load, save } from "../../platform/storage";
 import { useStores } from "../../state/useStores";
 import { colors, hp, LightenDarkenColor } from "../../theme";
 import { iconFrames } from "../../theme/icons/iconFrames";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import {
+  cardColumns,
   cardParts,
   cardTags,
   cardTimes,
@@ -144,6 +147,8 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     });
   const title = stripTags(item.title);
   const iconSize = hp(4.5);
+  const { isLandscape } = useOrientation();
+  const columns = cardColumns(isTablet(), isLandscape);
   const iconName = inItinerary ? "CalenderRemove" : "CalenderAdd";
 
   return (
@@ -155,11 +160,11 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
         style={[cardStyle.card, { backgroundColor: styled(config, "background") ?? "#fff" }]}
       >
         <View style={cardStyle.row}>
-          <View style={cardStyle.timeColumn}>
+          <View style={[cardStyle.timeColumn, { maxWidth: columns.time, flexBasis: columns.time }]}>
             <Text style={cardStyle.time}>{times.start}</Text>
             <Text style={cardStyle.endTime}>{times.end}</Text>
           </View>
-          <View style={cardStyle.content}>
+          <View style={[cardStyle.content, { maxWidth: columns.content, flexBasis: columns.content }]}>
             {parts.ticketed || parts.soldOut ? (
               <View style={cardStyle.marks}>
                 {parts.ticketed ? (

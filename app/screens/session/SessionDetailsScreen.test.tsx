@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
+import { Image } from "react-native";
 
 import { database } from "../../data/database";
 import { getStores } from "../../state/useStores";
@@ -103,6 +104,25 @@ test("the write-post button opens the post writer, or the privacy prompt for a p
   fireEvent.press(await screen.findByRole("button", { name: "Write a post" }));
   expect(await screen.findByText("Account is private. Please make account public in order to post.")).toBeTruthy();
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ["configured", {}, true],
+  ["hidden on the session details", { hide_mobile_banner: ["SessionDetails"] }, false],
+])("the footer banner under the details when %s", async (_n, extra, shown) => {
+  // the banner measures its picture; the test renderer's image loader answers in the old callback form
+  const size = jest.spyOn(Image, "getSize").mockImplementation((_uri, ok) => ok?.(1200, 200));
+  getStores().activeConferenceStore.applyConfig({} as never, {
+    source_hex: "HEX",
+    conferenceid: 5,
+    bannerAds: [{ src: "https://ads.example/banner.png", url: "https://sponsor.example" }],
+    ...extra,
+  } as never);
+  signIn(false);
+  renderScreen({ sessionId: "a7", isPresentation: true, parentId: "s1", showTime: start, screen: "sessionDetail" });
+  await screen.findByRole("tab", { name: "Authors" });
+  expect(screen.queryAllByLabelText("Sponsor banner").length > 0).toBe(shown);
+  size.mockRestore();
 });
 
 test("the next item shown on the screen never opens the previous item's floor plan", async () => {
