@@ -38,7 +38,7 @@ function main(): number {
   try {
     const r = spawnSync(
       "npx",
-      ["expo", "export", ...platforms.flatMap((p) => ["--platform", p]), "--source-maps", "--output-dir", outDir],
+      ["expo", "export", ...platforms.flatMap((p) => ["--platform", p]), "--source-maps", "--clear", "--output-dir", outDir],
       { cwd: root, env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", EXPO_PUBLIC_DEV_PAGES: "", CI: "1" }, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
     );
     if (r.status !== 0) {
