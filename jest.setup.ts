@@ -10,6 +10,9 @@ jest.mock("react-native-safe-area-context", () => require("react-native-safe-are
 // Node runs WatermelonDB on better-sqlite3; reuse prepared statements as devices do.
 require("./app/data/nodeStatementCache").cacheNodeStatements();
 
+// The app shell points the loader at the open event's chunk; tests load the database directly.
+require("./app/data/databaseLoader").setDatabaseLoader(() => Promise.resolve(require("./app/data/database")));
+
 // The device map has no native module under Jest; screens that only pass through it see plain views.
 jest.mock("react-native-maps", () => {
   const { View } = require("react-native");

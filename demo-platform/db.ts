@@ -189,6 +189,14 @@ export class DemoDb {
     return r && { info: JSON.parse(r.info) as EventInfo, configText: r.config };
   }
 
+  /** Rewrites an event's configuration; journeys switch features of the demo event on this way. */
+  patchEventConfig(conferenceid: number, patch: (config: Row) => Row): void {
+    const ev = this.event(conferenceid);
+    if (!ev) throw new Error(`no event ${conferenceid}`);
+    const next = patch(JSON.parse(ev.configText) as Row);
+    this.db.prepare("UPDATE events SET config = ? WHERE conferenceid = ?").run(JSON.stringify(next), conferenceid);
+  }
+
   eventByAppdir(appdir: string): EventInfo | undefined {
     return this.events().find((e) => e.info.appdir === appdir)?.info;
   }

@@ -128,3 +128,49 @@ export function additionalSessionData(
   }
   return out;
 }
+
+/**
+ * The opening plenary's description: the formatting the app draws natively (a heading, a
+ * picture, a list, a table and links, one of them to the next session of the event).
+ */
+export function openingPlenaryDescription(title: string, nextSessionId: number): string {
+  return [
+    `<h3>Welcome to ${escapeHtml(title.replace(/^Opening Plenary: /, ""))}</h3>`,
+    "<p>The opening plenary sets the scene for <b>three days</b> of science and practice, with the <i>congress president</i> and this year's keynote speakers.</p>",
+    '<img src="{origin}/media/img/opening-plenary-stage.png" alt="The plenary stage" width="600" height="300">',
+    "<ul><li>Welcome by the congress president</li><li>Keynote: what changed in a decade of evidence</li><li>Award of the young investigators' prize</li></ul>",
+    "<table><thead><tr><th>Time</th><th>Programme item</th></tr></thead><tbody>",
+    "<tr><td>08:30</td><td>Welcome</td></tr><tr><td>08:45</td><td>Keynote lecture</td></tr><tr><td>09:30</td><td>Awards and closing words</td></tr>",
+    "</tbody></table>",
+    `<p>Stay for <a href="{origin}/main/sessions/${nextSessionId}">the first scientific session</a>, or read the <a href="https://www.pellmoor.example/congress-guide">congress guide</a>.</p>`,
+  ].join("");
+}
+
+/** A biography with formatting, for the demo account that people look at first. */
+export const formattedBiography =
+  "<p><b>Research Fellow</b> at the Pellmoor Research Institute, working on <i>digital follow-up</i> after cardiac surgery.</p>" +
+  "<ul><li>Chair of the congress app working group</li><li>Reviewer for the young investigators' prize</li></ul>" +
+  '<p>More at <a href="https://www.pellmoor.example/people/demo">the institute\'s page</a>.</p>';
+
+/** The first exhibitor's description with formatting. */
+export function formattedExhibitorDescription(company: string, booth: string): string {
+  return (
+    `<h4>${escapeHtml(company)}</h4>` +
+    `<p>Visit us at <b>booth ${escapeHtml(booth)}</b> for hands-on demonstrations.</p>` +
+    "<ul><li>Live demonstrations every hour</li><li>Product sheets to take home</li><li>Meet our clinical specialists</li></ul>" +
+    '<p><a href="https://www.pellmoor.example/exhibitors">Our products online</a></p>'
+  );
+}
+
+/** The custom page of the venue, with pictures. */
+export const venuePageHtml =
+  "<h2>Venue</h2><p>Pellmoor Congress Centre, Vienna.</p>" +
+  '<img src="{origin}/media/img/venue-entrance.png" alt="The main entrance">' +
+  "<h3>Getting there</h3><ul><li>Underground U1, stop Kaisermühlen</li><li>Airport train to Wien Mitte, then U4 and U1</li></ul>" +
+  '<img src="{origin}/media/img/venue-hall.png" alt="The Grand Hall">';
+
+/** The welcome news item, with pictures. */
+export const welcomeNewsHtml =
+  "<p>Registration is open in the foyer from 07:30. Enjoy the congress!</p>" +
+  '<img src="{origin}/media/img/registration-desk.png" alt="The registration desk">' +
+  '<p>Badges are printed on site; bring your confirmation e-mail.</p><img src="{origin}/media/img/congress-bag.png" alt="The congress bag">';

@@ -1,5 +1,5 @@
 import { DEMO_CUSTOMER } from "./accounts";
-import { additionalDataKinds } from "./descriptions";
+import { additionalDataKinds, venuePageHtml } from "./descriptions";
 import { withPins } from "./floorplan";
 import type { EventInfo } from "./eventTypes";
 import { addDays, isoDay, monthDayYear, type Ymd } from "./time";
@@ -108,12 +108,8 @@ export function buildEventConfig(input: {
       { id: 10, type: "social_feed", label: "Social Feed", showInRoot: true },
     ],
     custom_html_screens: [
-      {
-        id: "venue",
-        title: "Venue & Travel",
-        html: "<h2>Venue</h2><p>Pellmoor Congress Centre, Vienna.</p>",
-      },
-      { id: "wifi", title: "Wi-Fi", html: "<p>Network: Pellmoor-Guest</p>" },
+      { id: "venue", title: "Venue & Travel", type: "Custom", content: venuePageHtml },
+      { id: "wifi", title: "Wi-Fi", type: "Custom", content: "<p>Network: Pellmoor-Guest</p>" },
     ],
     lobby_config_mobileapp: {
       tabs: [

@@ -4,6 +4,7 @@
  * per event; only the times follow the clock of the reset.
  */
 import type { DocStore } from "./docStore";
+import { welcomeNewsHtml } from "./descriptions";
 import {
   DEMO_MAGIC_UUID,
   DEMO_PASSWORD_UUID,
@@ -332,7 +333,7 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
   const news: Row[] = [
     newsPost(rng, now - 20 * 60000, {
       title: "Welcome to Pellmoor Congress 2027",
-      message: "<p>Registration is open in the foyer from 07:30. Enjoy the congress!</p>",
+      message: welcomeNewsHtml,
       type: "instant",
       isSticky: true,
     }),

@@ -1,5 +1,5 @@
 import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./accounts";
-import { additionalSessionData } from "./descriptions";
+import { additionalSessionData, formattedBiography, formattedExhibitorDescription, openingPlenaryDescription } from "./descriptions";
 import { buildEventConfig } from "./eventConfig";
 import type {
   EventInfo,
@@ -188,7 +188,7 @@ function demoPerson(kind: "password" | "magicLink", uuid: string): Person {
     Phone: "+43 1 555 0100",
     social_message: 1,
     biography_available: true,
-    Biography: "<p>Demo account of the Pellmoor congress app.</p>",
+    Biography: kind === "password" ? formattedBiography : "<p>Demo account of the Pellmoor congress app.</p>",
   };
 }
 
@@ -459,7 +459,9 @@ export function generateEvent(
       internal_type: "session",
       description_available: true,
     };
-    descriptions[_id] = `<p>${sentence(rng, 20)}</p><p>${sentence(rng, 16)}</p>`;
+    const generated = `<p>${sentence(rng, 20)}</p><p>${sentence(rng, 16)}</p>`;
+    // the opening plenary's text shows the formatting the app draws; the random draws stay as they were
+    descriptions[_id] = i === 0 ? openingPlenaryDescription(title, session_id + 1) : generated;
     if (ticketed) registrations[0].session_access_array.push(session_id);
     sessions.push(rec);
     sessionMeta.push({ rec, start, end, type });
@@ -604,15 +606,18 @@ export function generateEvent(
   // Badges: speakers, chairs, exhibitor staff, press, staff (hidden), first-timers.
   const exhibitors: Exhibitor[] = [];
   const levels = ["Platinum", "Gold", "Silver", "Bronze", "Exhibitor"];
+  const booth = (e: number) => `${e < sizes.exhibitors / 2 ? "A" : "B"}${String((e % 20) + 1).padStart(2, "0")}`;
   for (let e = 0; e < sizes.exhibitors; e++) {
     const name = `${rng.pick(companyWords)}${rng.pick(companySuffixes)}${e >= companyWords.length * companySuffixes.length ? ` ${e}` : ""}`;
     const staff = Array.from({ length: rng.int(1, 3) }, (_, j) => pick(e + j));
+    const company = name.charAt(0).toUpperCase() + name.slice(1);
+    const generatedDescription = `<p>${sentence(rng, 16)}</p>`;
     exhibitors.push({
       CompID: 700 + e,
-      company: name.charAt(0).toUpperCase() + name.slice(1),
-      booth: `${e < sizes.exhibitors / 2 ? "A" : "B"}${String((e % 20) + 1).padStart(2, "0")}`,
+      company,
+      booth: booth(e),
       support_level: levels[Math.min(levels.length - 1, Math.floor((e * levels.length) / sizes.exhibitors))],
-      description: `<p>${sentence(rng, 16)}</p>`,
+      description: e === 0 ? formattedExhibitorDescription(company, booth(e)) : generatedDescription,
       website: `https://www.${asciiSlug(name)}.example`,
       logo: `{origin}/media/img/logo-${700 + e}.png`,
       staff: staff.map((p) => ({

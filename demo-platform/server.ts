@@ -1,5 +1,4 @@
 import express, { type NextFunction, type Request, type Response } from "express";
-import { existsSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
@@ -11,6 +10,7 @@ import { backendRoutes } from "./backendRoutes";
 import { attachChatSocket, ChatService } from "./chat";
 import { pushBounded, type DemoRecorder, type RouteContext } from "./context";
 import { DemoDb, type DatasetKind } from "./db";
+import { compressReplies, webBuild } from "./delivery";
 import { FaultRegistry } from "./faults";
 import { featureRoutes } from "./featureRoutes";
 import { gatewayRoutes } from "./gatewayRoutes";
@@ -54,6 +54,8 @@ export interface DemoPlatformState {
 
 export interface DemoPlatform {
   url: string;
+  /** Settles when the web build's scripts are packed at the highest compression (served per request until then). */
+  webPacked: Promise<void>;
   port: number;
   accounts: DemoAccounts;
   close(): Promise<void>;
@@ -112,6 +114,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   const app = express();
   app.disable("x-powered-by");
   app.set("query parser", "simple");
+  app.use(compressReplies());
   // The web app may run from another local port (the bundler's dev server).
   app.use((req, res, next) => {
     const origin = req.get("origin");
@@ -148,12 +151,10 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
     if (API_PATHS.has(req.path) || API_PREFIXES.some((p) => req.path.startsWith(p))) return res.status(404).json({ success: false, error_message: "Not found", message: "Not found" });
     next();
   });
-  if (existsSync(webDir)) app.use(express.static(webDir, { index: "index.html" }));
-  app.use((req, res) => {
-    const index = path.join(webDir, "index.html");
-    if (req.method === "GET" && existsSync(index)) return res.sendFile(index);
-    res.status(404).type("text/plain").send(req.method === "GET" ? "The web app is not built yet: run `npm run build:web`." : "Not found");
-  });
+  const web = webBuild(webDir);
+  app.use(web.scripts);
+  app.use(web.files);
+  app.use(web.page);
   // Bad bodies and unexpected failures answer an error; the server keeps running.
   app.use((err: unknown, _req: Request, res: Response, next: NextFunction) => {
     void next;
@@ -195,6 +196,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   let closed = false;
   return {
     url,
+    webPacked: web.packed,
     port,
     accounts: demoAccounts,
     state: {

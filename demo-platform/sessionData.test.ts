@@ -42,7 +42,9 @@ describe("description fields", () => {
       ["link", "Session page"],
       ["html", "Summary"],
     ]);
-    expect(state.fields[0].content).toMatch(/^<p>/);
+    // the opening plenary's text carries a heading, a picture, a list, a table and a link to the next session
+    expect(state.fields[0].content).toMatch(/^<h3>Welcome/);
+    for (const part of ["<img src=\"" + platform.url + "/media/img/", "<ul><li>", "<table>", `<a href="${platform.url}/main/sessions/1001">`]) expect(state.fields[0].content).toContain(part);
     expect(state.fields[1].content).toBe(`${platform.url}/event/pellmoor2027/sessions/1000`);
     expect(state.fields[2]).toMatchObject({ display_rule: "after_session" });
     expect(state.fields.every((f) => !("title" in f) && !("description" in f))).toBe(true);

@@ -164,6 +164,19 @@ export async function passDownloadModal(page: Page): Promise<void> {
   await prompt.first().waitFor({ state: "detached", timeout: 60000 });
 }
 
+/**
+ * Opens the demo event as a visitor who has not signed in, and downloads it: picks it in the
+ * event picker when the dataset offers several events (a single event opens by itself).
+ */
+export async function openDemoEvent(page: Page): Promise<void> {
+  const pick = page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first();
+  const home = page.getByRole("tab", { name: /home/i }).first();
+  await Promise.any([pick.waitFor({ timeout: 30000 }), home.waitFor({ timeout: 30000 })]);
+  if (await pick.isVisible()) await pick.click();
+  await home.waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
+}
+
 /** Opens the drawer from its tab (its label follows the language: "Menu", "Menü"). */
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole("tab", { name: /^men[uü]$/i }).first().click();
@@ -177,9 +190,7 @@ export async function openDrawer(page: Page): Promise<void> {
  */
 export async function signInFromDrawer(page: Page): Promise<void> {
   const { demoAccounts } = await import("../demo-platform/accounts");
-  await page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first().click({ timeout: 20000 });
-  await page.getByRole("tab", { name: /home/i }).first().waitFor({ timeout: 30000 });
-  await passDownloadModal(page);
+  await openDemoEvent(page);
   await openDrawer(page);
   await page.getByRole("button", { name: "Log In" }).first().click();
   await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);

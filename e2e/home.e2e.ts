@@ -17,10 +17,15 @@ after(async () => {
   await stack?.close();
 });
 
-// The home container does not lead into the home screen yet, so the journey uses its dev page.
 test("the first-download modal blocks the home screen until the user's download completes", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/home`);
-  await page.getByText("To use this app, download the most").waitFor({ timeout: 30000 });
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  // a single event opens by itself; with several the visitor picks the demo event
+  const pick = page.getByRole("button", { name: /Pellmoor Congress 2027/i }).first();
+  const prompt = page.getByText("To use this app, download the most");
+  await Promise.any([pick.waitFor({ timeout: 30000 }), prompt.waitFor({ timeout: 30000 })]);
+  if (await pick.isVisible()) await pick.click();
+  await prompt.waitFor({ timeout: 30000 });
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 10000 });
   await page.getByText(/Download size: /).waitFor({ timeout: 15000 });
   await screenshot(page, "home-download-prompt");
   await page.getByLabel("Download").first().click();

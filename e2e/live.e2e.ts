@@ -69,6 +69,12 @@ test("an attendee asks a question in the plenary's live room and another device 
     .waitFor({ timeout: 10000 });
   await moderator.page.waitForTimeout(500);
   await screenshot(moderator.page, "live-polls-moderator");
+  // pulling does nothing in a browser: the polls tab offers a visible refresh control there
+  const refresh = moderator.page.getByRole("button", { name: "Refresh" }).filter({ visible: true }).first();
+  const asked = moderator.page.waitForRequest((r) => r.url().includes("/dev/poll/topic/"), { timeout: 10000 });
+  await refresh.click();
+  await asked;
+  await moderator.page.getByText("How often do you use open data in your work?").first().waitFor({ timeout: 10000 });
 
   await attendee.page.getByRole("tab", { name: "LIVE CHAT" }).click();
   await attendee.page.getByLabel("Chat message").fill("Hello from the back row");

@@ -52,6 +52,14 @@ test("the signed-in user's badge, privacy, certificates, materials and registrat
   await openFromProfile(page, /Program Materials/i);
   await page.getByText(/Program Materials|No Program Material Found/).first().waitFor(WAIT);
   await screenshot(page, "profile14-materials");
+  // the web has no system alert: the result of the export is drawn by the app's own dialog
+  await page.getByRole("button", { name: "Export Notes" }).filter({ visible: true }).first().click(WAIT);
+  const dialog = page.getByRole("alert").filter({ visible: true }).first();
+  await dialog.waitFor(WAIT);
+  assert.match((await dialog.innerText()).trim(), /\S/);
+  await screenshot(page, "profile14-export-notes");
+  await page.getByRole("button", { name: "OK" }).filter({ visible: true }).first().click(WAIT);
+  await dialog.waitFor({ state: "detached", ...WAIT });
   await backToProfile(page);
 
   await openFromProfile(page, /Edit Profile/i);

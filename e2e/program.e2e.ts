@@ -3,7 +3,8 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { DEMO_EVENT_ID } from "../demo-platform/accounts";
+import { launchBrowser, openDemoEvent, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -17,20 +18,30 @@ after(async () => {
   await stack?.close();
 });
 
-const cardCount = (page: Page) => page.getByLabel(/^(Add to|Remove from) itinerary$/).count();
+// the app keeps earlier screens mounted but hidden: count only what is on screen
+const cards = (page: Page) => page.getByLabel(/^(Add to|Remove from) itinerary$/).filter({ visible: true });
+const cardCount = (page: Page) => cards(page).count();
+
+/** A visitor opens the demo event from the event picker and goes to its Program tab. */
+async function openProgram(page: Page): Promise<void> {
+  await openDemoEvent(page);
+  await page.getByRole("tab", { name: "Program" }).first().click();
+}
 
 test("the program opens on the demo event and a session type filter narrows it", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/program`);
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await openProgram(page);
   await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
   await page
     .getByText(/Vienna time$/)
+    .filter({ visible: true })
     .first()
     .waitFor({ timeout: 10000 });
   const before = await cardCount(page);
   assert.ok(before > 3, `the first day lists sessions (${before})`);
   await screenshot(page, "program-agenda");
 
-  await page.getByRole("button", { name: "Filter sessions", exact: true }).click();
+  await page.getByRole("button", { name: "Filter", exact: true }).filter({ visible: true }).first().click();
   await page.getByRole("button", { name: "Close", exact: true }).waitFor();
   await page.getByRole("button", { name: /^Session Types/ }).click();
   const option = page.getByRole("checkbox", { name: "Plenary", exact: true });
@@ -44,7 +55,8 @@ test("the program opens on the demo event and a session type filter narrows it",
   await screenshot(page, "program-filter");
   await show.click();
 
-  await page.getByText("Filter (1)", { exact: true }).waitFor({ timeout: 10000 });
+  // the header's filter button counts the applied group
+  await page.getByRole("button", { name: "Filter (1)", exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(1200);
   const after = await cardCount(page);
   assert.ok(after >= 1 && after < before, `the filter narrows the day (${before} -> ${after})`);
@@ -53,7 +65,23 @@ test("the program opens on the demo event and a session type filter narrows it",
 });
 
 test("a forced pre-filter asks for its options and the program shows them", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/program?prefilter=1`);
+  // the demo event with its pre-filter menu on and a tile that must be narrowed before use
+  const db = stack.platform.state.db;
+  const original = db.event(DEMO_EVENT_ID)?.configText ?? "{}";
+  db.patchEventConfig(DEMO_EVENT_ID, (c) => {
+    const ids = (list: unknown, field: string) => (Array.isArray(list) ? list.slice(0, 3).map((x) => (x as Record<string, unknown>)[field]) : []);
+    return {
+      ...c,
+      preliminary_filters_config: { enabled: true, full_program: true, my_itinerary: true },
+      sidebarconfig: [
+        ...(Array.isArray(c.sidebarconfig) ? c.sidebarconfig : []),
+        { id: 902, type: "session_type", label: "Pick your formats", session_type_id: ids(c.session_type_array, "session_type_id"), force_selection: true },
+      ],
+    };
+  });
+  after(() => db.patchEventConfig(DEMO_EVENT_ID, () => JSON.parse(original)));
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await openProgram(page);
   await page.getByRole("button", { name: "Pick your formats" }).click({ timeout: 30000 });
   const cont = page.getByRole("button", { name: "Select Options" });
   await cont.waitFor();
@@ -70,22 +98,14 @@ test("a forced pre-filter asks for its options and the program shows them", asyn
   assert.deepEqual(pageErrors, []);
 });
 
-test("signed in, the Program tab opens the program and its header filter narrows it", async (t) => {
+test("signed in, the Program tab opens the program and its header filter narrows it", async () => {
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await signInToDemoEvent(page, stack.platform);
   await page.getByRole("tab", { name: "Program" }).first().click();
   await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
-  const firstCard = page.getByLabel(/^(Add to|Remove from) itinerary$/).first();
-  const listed = await firstCard.waitFor({ timeout: 20000 }).then(
-    () => true,
-    () => false,
-  );
+  // the sign-in passed the first download, so the program has its rows
+  await cards(page).first().waitFor({ timeout: 20000 });
   await screenshot(page, "program-app-agenda");
-  if (!listed && (await page.getByLabel("Loading").count()) > 0) {
-    // the program waits for the event's first download, which the home screen starts
-    t.skip("the app has not downloaded the event's data yet, so the program has no rows to filter");
-    return;
-  }
   const before = await cardCount(page);
   assert.ok(before > 0, `the program lists sessions (${before})`);
 

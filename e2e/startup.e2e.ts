@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+import { launchBrowser, openDemoEvent, openPhonePage, screenshot, startStack } from "./harness";
 
 let browser: Browser;
 let web: Awaited<ReturnType<typeof startStack>>;
@@ -23,4 +23,42 @@ test("the web build starts, fetches the app configuration and opens the single d
   await screenshot(page, "startup");
   assert.deepEqual(pageErrors, []);
   assert.deepEqual(failedRequests, []);
+});
+
+// the app configuration, the event list and the language labels share this address
+const MOBILE_API = "/lanternhub_summer2012/controllers/mobileapp/api/index.cfm";
+
+test("without a network at the venue, a visitor's next start opens the downloaded program", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, web.url);
+  await openDemoEvent(page);
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  const cards = page.getByLabel(/^(Add to|Remove from) itinerary$/).filter({ visible: true });
+  await cards.first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500); // the state tree is saved after each change
+  web.platform.state.faults.set(MOBILE_API, { kind: "drop" });
+  try {
+    await page.reload();
+    await page.getByRole("tab", { name: "Program" }).first().click({ timeout: 30000 });
+    await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
+    await cards.first().waitFor({ timeout: 30000 });
+    await screenshot(page, "startup-offline-program");
+    assert.equal(await page.getByText(/Something went wrong while fetching application data/).count(), 0);
+  } finally {
+    web.platform.state.faults.delete(MOBILE_API);
+  }
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a first start without a network says so and retries", async () => {
+  web.platform.state.faults.set(MOBILE_API, { kind: "drop" });
+  const { page, pageErrors } = await openPhonePage(browser, web.url);
+  try {
+    await page.getByText(/Something went wrong while fetching application data/).waitFor({ timeout: 30000 });
+    await screenshot(page, "startup-offline-first");
+  } finally {
+    web.platform.state.faults.delete(MOBILE_API);
+  }
+  await page.getByRole("button", { name: "Retry" }).click();
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
+  assert.deepEqual(pageErrors, []);
 });

@@ -19,6 +19,8 @@ export interface AccountLink {
   validatePasswordMagicLink: (args: Record<string, unknown>) => unknown;
   updatePendingMagicLinkRedirects: (value: { sso_token: string; uuid: string }) => void;
   updatePendingSessionRedirects: (value: { session_id: string; ab_id?: string }) => void;
+  /** Asks the platform whether a sign-in link's token holds, without signing anybody in or out. */
+  checkSignInLink: (record: Record<string, unknown>) => Promise<{ valid: boolean; message?: string }>;
 }
 
 /** A stored record counts as signed in when its `jwt` holds more than blanks. */

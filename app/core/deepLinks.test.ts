@@ -107,6 +107,7 @@ describe("automatic sign-in", () => {
       updateInitialRoute: jest.fn(),
       validatePasswordMagicLink: jest.fn(),
       updatePendingMagicLinkRedirects: jest.fn(),
+      checkSignInLink: jest.fn(async () => ({ valid: true })),
     };
     const d: AutoSignInDeps = {
       account,
@@ -164,7 +165,7 @@ describe("automatic sign-in", () => {
     expect(account.updatePendingMagicLinkRedirects).not.toHaveBeenCalled();
   });
 
-  it("goes on once the user agrees to switch, after signing the old account out", async () => {
+  it("goes on once the user agrees to switch and the link holds, after signing the old account out", async () => {
     const order: string[] = [];
     const { d } = deps({
       signOut: jest.fn(async () => void order.push("signOut")),
@@ -173,12 +174,34 @@ describe("automatic sign-in", () => {
         updateInitialRoute: jest.fn(),
         validatePasswordMagicLink: jest.fn(() => void order.push("signIn")),
         updatePendingMagicLinkRedirects: jest.fn(),
+        checkSignInLink: jest.fn(async (record: Record<string, unknown>) => {
+          order.push(`check ${String(record.sso_token)} ${String(record.appdir)}`);
+          return { valid: true };
+        }),
       },
     });
     expect(await autoSignIn(parts, d)).toBe("wizard");
-    expect(order).toEqual(["signOut", "signIn"]);
+    expect(order).toEqual(["check tok demo", "signOut", "signIn"]);
     expect((d.confirm as jest.Mock).mock.calls[0][0].message).toContain("Bo Li");
     expect(d.account.updateInitialRoute).toHaveBeenCalledWith("magicLink");
     expect(d.account.validatePasswordMagicLink).toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a stale link", async () => ({ valid: false, message: "This sign-in link is invalid or has expired." }), "This sign-in link is invalid or has expired."],
+    ["a check that cannot be made", async () => Promise.reject(new Error("offline")), "Something went wrong"],
+  ])("keeps the signed-in account after %s and says why", async (_n, check, message) => {
+    const tell = jest.fn();
+    const { d, account } = deps({
+      signOut: jest.fn(async () => undefined),
+      tell,
+      loadUser: async () => ({ ReviewID: 7, jwt: "j", Email: "ann@example.org", server_uuid: "9" }),
+    });
+    account.checkSignInLink.mockImplementation(check as never);
+    expect(await autoSignIn(parts, d)).toBe("invalid");
+    expect(d.signOut).not.toHaveBeenCalled();
+    expect(account.validatePasswordMagicLink).not.toHaveBeenCalled();
+    expect(account.updatePendingMagicLinkRedirects).not.toHaveBeenCalled();
+    expect(tell).toHaveBeenCalledWith(message);
   });
 });

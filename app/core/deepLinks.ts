@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
-import { Alert, Linking, Platform } from "react-native";
+import { Linking, Platform } from "react-native";
 
+import { alertUser, askUser } from "../platform/dialogs";
 import { app_config, checkRequired, type AppConfig } from "./appConfig";
 import type { Result } from "./http";
 import { signedInAccount, switchAccountQuestion, type AccountLink } from "./accountLink";
@@ -191,7 +192,11 @@ export function useDeepLinks(onUrl: (url: string) => void, source: LinkSource = 
 export interface AutoSignInDeps {
   account: Pick<
     AccountLink,
-    "updateInitialRoute" | "validatePasswordMagicLink" | "updatePendingMagicLinkRedirects" | "authStatus"
+    | "updateInitialRoute"
+    | "validatePasswordMagicLink"
+    | "updatePendingMagicLinkRedirects"
+    | "authStatus"
+    | "checkSignInLink"
   >;
   navigation: unknown;
   /** The app configuration request made for the link (a failure counts as an empty reply). */
@@ -204,23 +209,41 @@ export interface AutoSignInDeps {
   openVerifyAccount: () => void;
   /** Signs the account on the device out completely before another one signs in. */
   signOut?: () => Promise<void>;
+  /** Tells the user something (the link that cannot replace the signed-in account). */
+  tell?: (message: string) => void;
 }
 
 /**
  * Signs the device in from a link. When an account is signed in already, the user is asked
- * first, naming that account; declining leaves everything as it was.
+ * first, naming that account; declining leaves everything as it was. An agreed switch signs the
+ * old account out only once the link is known to hold: a stale link leaves it signed in.
  */
 export async function autoSignIn(
   parts: AutoLoginParts,
   deps: AutoSignInDeps,
-): Promise<"wizard" | "pending" | "declined"> {
+): Promise<"wizard" | "pending" | "declined" | "invalid"> {
   const userInfo = (deps.account.authStatus as { userInfo?: unknown } | undefined)?.userInfo;
   const current = signedInAccount(userInfo, await deps.loadUser().catch(() => undefined));
   if (current && !(await deps.confirm(switchAccountQuestion(current)).catch(() => false))) return "declined";
-  // The previous account's topics, favourites and chat must not carry over to the new one.
-  if (current) await deps.signOut?.().catch(() => undefined);
   const reply = await deps.fetchConfig().catch(() => null);
   const config: AppConfig = reply?.ok ? reply.data : {};
+  if (current) {
+    const app = app_config(config);
+    const check = await deps.account
+      .checkSignInLink({
+        sso_token: parts.sso_token,
+        uuid: parts.uuid,
+        appdir: app.appdir,
+        sourceHexId: app.CustomerSourceHexID,
+      })
+      .catch(() => ({ valid: false, message: "" }));
+    if (!check.valid) {
+      (deps.tell ?? tellUser)(check.message || "Something went wrong");
+      return "invalid";
+    }
+    // The previous account's topics, favourites and chat must not carry over to the new one.
+    await deps.signOut?.().catch(() => undefined);
+  }
   if (checkRequired(config)) {
     const app = app_config(config);
     deps.account.updateInitialRoute("magicLink");
@@ -239,21 +262,11 @@ export async function autoSignIn(
   return "pending";
 }
 
-/** A yes/no question: the browser's own dialog on the web, an alert with two buttons elsewhere. */
-export function confirmWithUser(q: { title: string; message: string }): Promise<boolean> {
-  if (Platform.OS === "web") {
-    const ask = (globalThis as { confirm?: (text: string) => boolean }).confirm;
-    return Promise.resolve(ask ? ask(`${q.title}\n\n${q.message}`) : false);
-  }
-  return new Promise((resolve) =>
-    Alert.alert(
-      q.title,
-      q.message,
-      [
-        { text: "Cancel", style: "cancel", onPress: () => resolve(false) },
-        { text: "Switch", onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    ),
-  );
+/** A message with an OK button. */
+export function tellUser(message: string): void {
+  void alertUser(message);
 }
+
+/** The account-switch question with its two answers. */
+export const confirmWithUser = (q: { title: string; message: string }): Promise<boolean> =>
+  askUser({ ...q, ok: "Switch", cancel: "Cancel" });

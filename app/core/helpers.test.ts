@@ -45,7 +45,11 @@ describe("setInverseTextColor", () => {
     ["black on black", "#000000", "#000000", "#FFFFFF"],
     ["white on dark blue", "#1A237E", "#FFFFFF", "#FFFFFF"],
     ["white on light yellow", "#FFF59D", "#FFFFFF", "#000000"],
-    ["a colour that is not hex", "navy", "#FFFFFF", "#FFFFFF"],
+    ["white on a three-digit white", "#fff", "#FFFFFF", "#000000"],
+    ["white on a colour name", "navy", "#FFFFFF", "#000000"],
+    ["black on a colour name", "black", "#000000", "#FFFFFF"],
+    ["white on dark blue written without #", "1A237E", "#FFFFFF", "#FFFFFF"],
+    ["white on white written without #", "FFFFFF", "#FFFFFF", "#000000"],
   ])("%s", (_n, bg, text, expected) => expect(setInverseTextColor(bg, text)).toBe(expected));
 });
 

@@ -1,4 +1,6 @@
-import { Q, type Database } from "@nozbe/watermelondb";
+import type { Database } from "@nozbe/watermelondb";
+// The query builders alone: the package's entry brings the whole database engine with it.
+import * as Q from "@nozbe/watermelondb/QueryDescription";
 
 /** The language code the home lobby compares the chosen language with. */
 export const US = "en";
@@ -145,7 +147,7 @@ export function convertToLinks(text: unknown): string {
 }
 
 function channels(hex: string): [number, number, number] | null {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex.trim());
+  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex.trim());
   return m ? [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16)] : null;
 }
 
@@ -165,10 +167,14 @@ export function contrastRatio(a: string, b: string): number | null {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** The text colour to use on a background: kept at a contrast of 4 or more, else black or white. */
+/**
+ * The text colour to use on a background: kept at a contrast of 4 or more, else black or white.
+ * Colours are six hexadecimal digits; any other form ("#fff", "navy") cannot be measured and gets
+ * the fallback, never the preferred colour unchecked.
+ */
 export function setInverseTextColor(background: string, textColor: string): string {
   const ratio = contrastRatio(background, textColor);
-  if (ratio === null || ratio >= 4) return textColor;
+  if (ratio !== null && ratio >= 4) return textColor;
   return textColor === "#000000" ? "#FFFFFF" : "#000000";
 }
 

@@ -106,7 +106,7 @@ describe("how a page with an address opens", () => {
     [
       "PDF behind sign-on stays in the app's document viewer",
       { href: "https://event.pellmoor.example/a.pdf", SSO: true },
-      { kind: "document" },
+      { kind: "document", extension: "pdf" },
     ],
     [
       "browser page without SSO",

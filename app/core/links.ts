@@ -127,7 +127,7 @@ export function pageFeedParams(page: CustomHtmlScreen, config: Rec) {
 
 export type LinkOpening =
   | { kind: "webPage"; title: string; link: string; openInBrowser: boolean; SSO: boolean }
-  | { kind: "document"; title: string; src: string }
+  | { kind: "document"; title: string; src: string; extension: "pdf" }
   | { kind: "browser"; link: string }
   | { kind: "none" };
 
@@ -146,7 +146,8 @@ export function linkOpening(page: CustomHtmlScreen, user: MenuUser, config: Rec)
     return { kind: "browser", link: isPdfAddress(href) ? documentViewerAddress(href) : href };
   }
   if (isPdfAddress(href)) {
-    if (sso.carriesToken) return { kind: "document", title, src: sso.link };
+    // the hand-off page's own address does not end in ".pdf": the viewer is told what it leads to
+    if (sso.carriesToken) return { kind: "document", title, src: sso.link, extension: "pdf" };
     return {
       kind: "webPage",
       title,

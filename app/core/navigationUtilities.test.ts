@@ -26,4 +26,23 @@ describe("navigation state", () => {
     expect(stored).toContain("uuid=u1");
     expect(stored).toContain('"title":"Page"');
   });
+
+  it("keeps push keys and tokens of records handed as parameters out of storage", () => {
+    const state = {
+      routes: [
+        {
+          name: "participantsDetailsView",
+          params: {
+            attendeeData: { uuid: "u1", Firstname: "Ada", push_token: "PUSH", pushNotificationToken: "PUSH2" },
+            activeConference: { conferenceid: 5, FCMServerKey: "SERVERKEY", settingsAccessToken: "SETTINGS" },
+            screen: "social",
+          },
+        },
+      ],
+    };
+    const stored = JSON.stringify(withoutSecrets(state));
+    expect(stored).not.toMatch(/PUSH|SERVERKEY|SETTINGS/);
+    expect(stored).toContain('"Firstname":"Ada"');
+    expect(stored).toContain('"conferenceid":5');
+  });
 });

@@ -44,7 +44,9 @@ export function useBackButtonHandler(): void {
   }, []);
 }
 
-const SECRET_KEYS = /^(token|ssotoken|sso_token|jwt|password|authorization)$/i;
+// Session and push tokens, passwords, and the server and access keys an event configuration carries
+// ("FCMServerKey", "settingsAccessToken", "push_token"), wherever a parameter holds them.
+const SECRET_KEYS = /^(jwt|password|authorization)$|token$|serverkey$|secret$|apikey$|api_key$/i;
 
 function withoutSecretQuery(text: string): string {
   if (!/^https?:\/\//i.test(text) || !/[?&]/.test(text)) return text;

@@ -34,12 +34,46 @@ export interface SessionDetailsParams {
 
 export interface ParticipantDetailsParams {
   attendeeData?: Json;
-  activeConference?: Json;
   screen?: string;
   goBackTo?: string | false;
   attendeeBadges?: Json;
   actualData?: Json;
   isSpeaker?: boolean;
+}
+
+/** The fields of a person's record that the participant details may be handed: the public contact. */
+const CONTACT_FIELDS = [
+  "uuid",
+  "ReviewID",
+  "Prefix",
+  "Firstname",
+  "Middle",
+  "Lastname",
+  "Suffix",
+  "ContactDegrees",
+  "Company",
+  "ContactTitle",
+  "City",
+  "State",
+  "Country",
+  "Picture",
+  "social_message",
+  "biography_available",
+] as const;
+
+/**
+ * The public contact of a person's record (the signed-in user's own record included) as plain
+ * values, for the participant details' `attendeeData`: tokens, keys and the rest stay behind.
+ */
+export function contactParams(record: unknown): Record<string, string | number | boolean | null> {
+  const out: Record<string, string | number | boolean | null> = {};
+  if (!record || typeof record !== "object") return out;
+  const from = record as Record<string, unknown>;
+  for (const k of CONTACT_FIELDS) {
+    const v = from[k];
+    if (v === null || typeof v === "string" || typeof v === "number" || typeof v === "boolean") out[k] = v;
+  }
+  return out;
 }
 
 export type SessionListParams = Maybe<{

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import React, { useRef, useState } from "react";
 import {
   ActivityIndicator,
-  Alert,
   Linking,
   Pressable,
   StatusBar,
@@ -13,6 +12,7 @@ import {
   useWindowDimensions,
 } from "react-native";
 
+import { alertUser } from "../platform/dialogs";
 import { useStores } from "../state/useStores";
 import { globalStyles } from "../theme/globalStyles";
 import { fontFamily } from "../theme/fonts";
@@ -41,7 +41,7 @@ export async function handleExportNotes(stores: ShellStores, conferenceid: unkno
   let reply: unknown;
   try {
     reply = await stores.userProfileStoreValue.handleNotes?.({
-      conference_id: conferenceid,
+      conference_id: conferenceid as string | number | undefined,
       source_hex: user.SourceHexID,
       uuid: user.uuid,
     });
@@ -49,7 +49,7 @@ export async function handleExportNotes(stores: ShellStores, conferenceid: unkno
     reply = undefined;
   }
   const message = exportNotesMessage(reply);
-  Alert.alert(message);
+  void alertUser(message);
   return message;
 }
 

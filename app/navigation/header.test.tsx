@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 import React from "react";
-import { Alert, Text } from "react-native";
+import { Text } from "react-native";
 
+import { dialogDriver } from "../platform/dialog.web";
 import { standardHeader } from "./headerKinds";
 
 const calls = {
@@ -134,13 +135,13 @@ describe("other headers", () => {
     [{ success: false, message: "nope" }, "Something went wrong. Please try again later."],
     [undefined, "Something went wrong. Please try again later."],
   ])("Export Notes with reply %j alerts %s", async (reply, text) => {
-    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     calls.handleNotes.mockResolvedValue(reply);
     renderHeader("ProgramMaterials", standardHeader("ProgramMaterialsScreen"));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Export Notes" })));
     expect(calls.handleNotes).toHaveBeenCalledWith({ conference_id: 7, source_hex: "abc", uuid: "u-9" });
-    expect(alert).toHaveBeenCalledWith(text);
-    alert.mockRestore();
+    expect(dialogDriver.current()?.title).toBe(text);
+    act(() => dialogDriver.press("OK"));
+    expect(dialogDriver.current()).toBeUndefined();
   });
 });
 

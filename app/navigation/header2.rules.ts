@@ -1,5 +1,6 @@
 /** Which row the header bars draw and what their filter controls count. */
 import type { EventConfig } from "../state/storeAccess";
+import { forcesSelection } from "../core/forcedSelection";
 
 export const MY_ITINERARY = "My Itinerary";
 
@@ -28,7 +29,7 @@ export function sessionFilterCount(
 ): number {
   const groups = Object.values(record(filterConfig));
   const chosen = record(preFilterConfig).filterconfig;
-  if (!record(config.preliminary_filters_config).enabled || record(chosen).force_selection)
+  if (!record(config.preliminary_filters_config).enabled || forcesSelection(chosen))
     return groups.length;
   return groups.filter(
     (entries) => !(Array.isArray(entries) && entries.some((e) => isRecord(e) && e.preFilter)),

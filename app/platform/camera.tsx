@@ -1,26 +1,17 @@
 import { CameraView, Camera } from "expo-camera";
 import React from "react";
-import { Alert, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
+import { askUser } from "./dialogs";
 import type { CameraPermissionQuestion, QrReaderProps } from "./camera.types";
 
 export type { CodeRead, QrReaderProps, CameraPermissionQuestion } from "./camera.types";
 
 /** Explains the request first, then asks the system; resolves whether the camera may be used. */
 export function requestCameraPermission(q: CameraPermissionQuestion): Promise<boolean> {
-  return new Promise((resolve) => {
-    Alert.alert(q.title, q.message, [
-      { text: q.cancel, style: "cancel", onPress: () => resolve(false) },
-      {
-        text: q.ok,
-        onPress: () => {
-          Camera.requestCameraPermissionsAsync()
-            .then((r) => resolve(r.granted))
-            .catch(() => resolve(false));
-        },
-      },
-    ]);
-  });
+  return askUser(q).then((yes) =>
+    yes ? Camera.requestCameraPermissionsAsync().then((r) => r.granted, () => false) : false,
+  );
 }
 
 /** The back camera reading QR codes only; each read is reported with the format "QR_CODE". */

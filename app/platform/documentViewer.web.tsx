@@ -1,12 +1,17 @@
 import React from "react";
 
+import { documentSource } from "./documentSource";
+
 export interface DocumentViewProps {
   uri: string;
   height: number;
 }
 
-/** The browser's own PDF display, in a frame. */
+/** The browser's own PDF display, in a frame; an address of another kind is not loaded. */
 export function DocumentView({ uri, height }: DocumentViewProps) {
+  if (documentSource(uri).kind === "refused") {
+    return React.createElement("p", { style: { padding: 24, textAlign: "center", color: "#353535" } }, "The document could not be opened.");
+  }
   return React.createElement("iframe", {
     src: uri,
     title: "document",

@@ -1,20 +1,29 @@
 import * as Picker from "expo-image-picker";
 
+import { preparePicture } from "./imageManipulator";
 import type { ImagePicker, PickResult, PictureRequest } from "./imagePicker.types";
 
-function resultOf(r: Picker.ImagePickerResult): PickResult {
-  if (r.canceled) return { kind: "cancelled" };
-  const asset = r.assets?.[0];
-  if (!asset?.base64) return { kind: "error", message: "no picture data" };
-  return { kind: "picked", picture: { base64: asset.base64, width: asset.width, height: asset.height } };
-}
+// The system picker hands back the original; the manipulator crops, scales and re-encodes it.
+const options = (request: PictureRequest, source: "gallery" | "camera"): Picker.ImagePickerOptions => ({
+  mediaTypes: ["images"],
+  quality: 1,
+  base64: false,
+  exif: source === "gallery" && request.multiple === true,
+  allowsEditing: request.crop === "square" && !(source === "gallery" && request.multiple),
+  ...(request.crop === "square" ? { aspect: [1, 1] as [number, number] } : {}),
+  allowsMultipleSelection: source === "gallery" && request.multiple === true,
+  selectionLimit: 0,
+});
 
-// The system picker cannot scale; a picture larger than asked is squeezed by the JPEG quality.
-const options = (_request: PictureRequest): Picker.ImagePickerOptions => ({ mediaTypes: ["images"], base64: true, quality: 0.7, exif: false });
-
-async function run(open: () => Promise<Picker.ImagePickerResult>): Promise<PickResult> {
+async function run(request: PictureRequest, source: "gallery" | "camera"): Promise<PickResult> {
   try {
-    return resultOf(await open());
+    const open = source === "camera" ? Picker.launchCameraAsync : Picker.launchImageLibraryAsync;
+    const r = await open(options(request, source));
+    if (r.canceled) return { kind: "cancelled" };
+    const assets = r.assets ?? [];
+    if (assets.length === 0) return { kind: "error", message: "no picture data" };
+    const pictures = await Promise.all(assets.map((a) => preparePicture(a.uri, { width: a.width, height: a.height }, request)));
+    return { kind: "picked", pictures };
   } catch (e) {
     return { kind: "error", message: String((e as Error)?.message ?? e) };
   }
@@ -29,7 +38,7 @@ export const imagePicker: ImagePicker = {
       return false;
     }
   },
-  openGallery: (request) => run(() => Picker.launchImageLibraryAsync(options(request))),
-  openCamera: (request) => run(() => Picker.launchCameraAsync(options(request))),
+  openGallery: (request) => run(request, "gallery"),
+  openCamera: (request) => run(request, "camera"),
 };
 export type { ImagePicker, PickResult, PictureRequest, PickedPicture, CameraPermissionPrompt } from "./imagePicker.types";

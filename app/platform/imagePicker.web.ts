@@ -1,3 +1,4 @@
+import { preparePicture } from "./imageManipulator.web";
 import type { PickResult, PictureRequest } from "./imagePicker.types";
 import { createMemoryImagePicker } from "./testing/memoryImagePicker";
 
@@ -10,40 +11,20 @@ function readFile(file: File): Promise<string> {
   });
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error("not a picture"));
-    img.src = src;
-  });
-}
-
-/** Scales the picture into the asked box and re-encodes it as JPEG, whatever format was chosen. */
-async function toJpeg(file: File, request: PictureRequest): Promise<PickResult> {
-  const img = await loadImage(await readFile(file));
-  const scale = Math.min(1, request.maxWidth / img.naturalWidth, request.maxHeight / img.naturalHeight);
-  const width = Math.max(1, Math.round(img.naturalWidth * scale));
-  const height = Math.max(1, Math.round(img.naturalHeight * scale));
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return { kind: "error", message: "no drawing context" };
-  ctx.fillStyle = "#fff";
-  ctx.fillRect(0, 0, width, height);
-  ctx.drawImage(img, 0, 0, width, height);
-  const data = canvas.toDataURL("image/jpeg", 0.85);
-  return { kind: "picked", picture: { base64: data.slice(data.indexOf(",") + 1), width, height } };
+/** Every chosen file brought to the request's size and quality, in the order chosen. */
+async function prepareFiles(files: File[], request: PictureRequest): Promise<PickResult> {
+  const pictures = await Promise.all(files.map(async (file) => preparePicture(await readFile(file), undefined, request)));
+  return { kind: "picked", pictures };
 }
 
 /** The browser's file chooser; a dismissed chooser reads as cancelled. */
-function chooseFile(request: PictureRequest): Promise<PickResult> {
+function chooseFiles(request: PictureRequest): Promise<PickResult> {
   if (typeof document === "undefined") return Promise.resolve({ kind: "cancelled" });
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
+    input.multiple = request.multiple === true;
     input.style.display = "none";
     let settled = false;
     const done = (r: PickResult) => {
@@ -53,9 +34,9 @@ function chooseFile(request: PictureRequest): Promise<PickResult> {
       resolve(r);
     };
     input.addEventListener("change", () => {
-      const file = input.files?.[0];
-      if (!file) return done({ kind: "cancelled" });
-      toJpeg(file, request).then(done, (e: unknown) => done({ kind: "error", message: String((e as Error)?.message ?? e) }));
+      const files = Array.from(input.files ?? []);
+      if (files.length === 0) return done({ kind: "cancelled" });
+      prepareFiles(files, request).then(done, (e: unknown) => done({ kind: "error", message: String((e as Error)?.message ?? e) }));
     });
     input.addEventListener("cancel", () => done({ kind: "cancelled" }));
     document.body.appendChild(input);
@@ -64,5 +45,5 @@ function chooseFile(request: PictureRequest): Promise<PickResult> {
 }
 
 // The web has no separate camera: both sources open the file chooser (phones offer the camera there).
-export const imagePicker = createMemoryImagePicker(chooseFile);
+export const imagePicker = createMemoryImagePicker((request) => chooseFiles({ ...request, multiple: false }), chooseFiles);
 export type { ImagePicker, PickResult, PictureRequest, PickedPicture, CameraPermissionPrompt } from "./imagePicker.types";

@@ -1,19 +1,12 @@
 import * as Updates from "expo-updates";
-import { Alert } from "react-native";
-
+import { askUser } from "./dialogs";
 import { UpdateStatus, type OverTheAirUpdates, type UpdateStatusCode } from "./updates.types";
 
 let running = false;
 let restartAllowed = false;
 
-function askToInstall(): Promise<boolean> {
-  return new Promise((resolve) =>
-    Alert.alert("Update available", "A new version of the app is ready. Install it now?", [
-      { text: "Later", style: "cancel", onPress: () => resolve(false) },
-      { text: "Install", onPress: () => resolve(true) },
-    ]),
-  );
-}
+const askToInstall = (): Promise<boolean> =>
+  askUser({ title: "Update available", message: "A new version of the app is ready. Install it now?", ok: "Install", cancel: "Later" });
 
 export const updates: OverTheAirUpdates = {
   async reportCodeGood() {

@@ -1,14 +1,15 @@
-import { useFonts } from "expo-font";
 import React, { useEffect, useState } from "react";
 import { ActivityIndicator, LogBox, StyleSheet, Text, TextInput, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { GestureHandlerRootView } from "../platform/gestureRoot";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { DialogHost } from "../platform/dialog";
+import { useAppFonts } from "../platform/fonts";
 import { notifications } from "../platform/notifications";
 import { push } from "../platform/push";
 import { load, save } from "../platform/storage";
 import { useInitialRootStore } from "../state/useStores";
-import { customFontsToLoad } from "../theme/fonts";
+import { laterFontsToLoad, startupFontsToLoad } from "../theme/fonts";
 import { AppNavigator } from "./AppNavigator";
 import { onDisplayNotification } from "../core/displayNotification";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -18,7 +19,6 @@ import { useNavigationPersistence } from "../core/navigationUtilities";
 import { buildConfig } from "../core/settings";
 import { startUpdateCycle } from "../core/updateCycle";
 
-export { database } from "../data/database";
 export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE";
 export const MAX_FONT_SCALE = 1.1;
 
@@ -43,7 +43,7 @@ export function App({ hideSplashScreen }: AppProps) {
   const { rehydrated } = useInitialRootStore(() => {
     setTimeout(hideSplashScreen, 500);
   });
-  const [fontsLoaded, fontError] = useFonts(customFontsToLoad);
+  const fontsReady = useAppFonts(startupFontsToLoad, laterFontsToLoad);
 
   useEffect(() => {
     const stopFontWatch = watchFontScale();
@@ -62,7 +62,7 @@ export function App({ hideSplashScreen }: AppProps) {
     };
   }, []);
 
-  if (!rehydrated || !isRestored || (!fontsLoaded && !fontError)) return null;
+  if (!rehydrated || !isRestored || !fontsReady) return null;
   if (!storageChecked) {
     return (
       <View style={styles.center}>
@@ -75,6 +75,7 @@ export function App({ hideSplashScreen }: AppProps) {
       <ErrorBoundary catchErrors={buildConfig.catchErrors}>
         <GestureHandlerRootView style={styles.fill}>
           <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+          <DialogHost />
         </GestureHandlerRootView>
       </ErrorBoundary>
     </SafeAreaProvider>

@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React, { useEffect } from "react";
 import { useColorScheme } from "react-native";
 
-import { VideoComponent } from "../components/video/VideoComponent";
-import { DrawerNavigator } from "../navigation/DrawerNavigator";
 import { ConferencePickerScreen } from "../screens/auth/ConferencePickerScreen";
 import { useStores } from "../state/useStores";
 import { englishLabels } from "../core/i18n/englishLabels";
 import { InitialRouteComponent } from "./InitialRouteComponent";
+import { AppView, VideoFullScreenView } from "./laterRoutes";
 import { LoadingView } from "./LoadingView";
 import { navigationRef, useBackButtonHandler, type RootStackParamList } from "../core/navigationUtilities";
 
@@ -23,8 +22,8 @@ function RootStack() {
       <Stack.Screen name="LoadingView" component={LoadingView} />
       <Stack.Screen name="ConferenceView" component={ConferencePickerScreen} />
       <Stack.Screen name="InitialView" component={InitialRouteComponent} />
-      <Stack.Screen name="VideoFullScreenView" component={VideoComponent} options={{ animation: "none" }} />
-      <Stack.Screen name="AppView" component={DrawerNavigator} />
+      <Stack.Screen name="VideoFullScreenView" component={VideoFullScreenView} options={{ animation: "none" }} />
+      <Stack.Screen name="AppView" component={AppView} />
     </Stack.Navigator>
   );
 }

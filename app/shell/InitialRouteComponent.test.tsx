@@ -37,12 +37,14 @@ function makeAccount(): AccountLink & { calls: string[] } {
       validatePasswordMagicLink: jest.fn(),
       updatePendingMagicLinkRedirects: jest.fn(),
       updatePendingSessionRedirects: jest.fn(),
+      checkSignInLink: jest.fn(async () => ({ valid: true })),
     },
     {
       updateCreateProfileValue: false,
       validatePasswordMagicLink: false,
       updatePendingMagicLinkRedirects: false,
       updatePendingSessionRedirects: false,
+      checkSignInLink: false,
     },
   );
   return a;
@@ -75,11 +77,20 @@ function makeNavigation() {
 const ok = (data: AppConfig): Result<AppConfig> => ({ ok: true, data, status: 200 });
 const requiredOnly = { app_config: { login_config: { login_required: true } } };
 
-function setup(opts: { user?: unknown; replies?: Result<AppConfig>[]; initialUrl?: string | null } = {}) {
+function setup(
+  opts: {
+    user?: unknown;
+    replies?: Result<AppConfig>[];
+    initialUrl?: string | null;
+    appConfig?: AppConfig;
+    held?: Record<string, unknown>;
+  } = {},
+) {
   resetHandledInitialUrl();
   const account = makeAccount();
+  account.appConfig = opts.appConfig;
   const conference = {
-    config: { primary_dark_color: "#112233" },
+    config: { primary_dark_color: "#112233", ...opts.held },
     removeActiveConferenceConfig: jest.fn(),
   };
   const replies = [...(opts.replies ?? [ok(requiredOnly)])];
@@ -168,6 +179,29 @@ describe("start-up routing screen", () => {
     await settle();
     expect(s.fetchConfig).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText("email")).toBeTruthy();
+  });
+
+  describe("when the app configuration cannot be fetched", () => {
+    const failed: Result<AppConfig> = { ok: false, problem: "cannot-connect", message: "offline" };
+    const openEvent = { app_config: { login_config: { create_profile: true } } };
+    test.each([
+      ["a stored configuration and a downloaded event go on to the event picker", openEvent, { appdir: "demo" }, true],
+      ["nothing stored shows the failure", undefined, { appdir: "demo" }, false],
+      ["a stored configuration without a downloaded event shows the failure", openEvent, {}, false],
+      ["a configuration that requires sign-in first shows the failure", requiredOnly, { appdir: "demo" }, false],
+    ])("%s", async (_n, stored, held, goesOn) => {
+      const s = setup({ replies: [failed], appConfig: stored, held });
+      await settle();
+      if (goesOn) {
+        expect(s.enter).toHaveBeenCalledWith("ConferenceView");
+        expect(s.conference.removeActiveConferenceConfig).not.toHaveBeenCalled();
+        expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+      } else {
+        expect(s.enter).not.toHaveBeenCalled();
+        expect(s.conference.removeActiveConferenceConfig).toHaveBeenCalled();
+        expect(screen.getByRole("button", { name: "Retry" })).toBeTruthy();
+      }
+    });
   });
 
   it("shows a step name outside the wizard as nothing", async () => {

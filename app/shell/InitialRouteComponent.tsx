@@ -29,6 +29,7 @@ import { translate } from "../core/i18n";
 import {
   backRowVisible,
   backTarget,
+  canStartOffline,
   currentStep,
   stepProps,
   wizardVisible,
@@ -93,6 +94,7 @@ export const InitialRouteView = observer(function InitialRouteView({
   const live = useRef(true);
   const latest = useRef({
     account,
+    conference,
     navigation,
     enter,
     fetchConfig,
@@ -104,6 +106,7 @@ export const InitialRouteView = observer(function InitialRouteView({
   useEffect(() => {
     latest.current = {
       account,
+      conference,
       navigation,
       enter,
       fetchConfig,
@@ -120,12 +123,18 @@ export const InitialRouteView = observer(function InitialRouteView({
     const r = await d.fetchConfig().catch(() => null);
     if (!live.current) return;
     if (r?.ok) {
+      d.conference.removeActiveConferenceConfig();
       d.account.updateAppConfig(r.data);
       d.account.updateInitialRoute(firstStepFor(r.data));
       if (checkRequired(r.data)) setRequiredReply(r.data);
       else d.enter("ConferenceView");
       setPhase("idle");
+    } else if (canStartOffline(d.account.appConfig, d.conference.config)) {
+      // no network at the venue: the stored configuration and event carry the start
+      setPhase("idle");
+      d.enter("ConferenceView");
     } else {
+      d.conference.removeActiveConferenceConfig();
       setPhase("error");
     }
   }, []);
@@ -160,7 +169,7 @@ export const InitialRouteView = observer(function InitialRouteView({
           d.enter("ConferenceView");
           return;
         }
-        conference.removeActiveConferenceConfig();
+        // the held event is dropped once the reply is in: an offline start still needs it
         void fetchAndRoute();
       })
       .catch(() => live.current && setPhase("idle"));
@@ -169,7 +178,7 @@ export const InitialRouteView = observer(function InitialRouteView({
       const a = latest.current.account;
       a.updateInitialRoute(firstStepFor(a.appConfig));
     };
-  }, [conference, fetchAndRoute]);
+  }, [fetchAndRoute]);
 
   useEffect(() => {
     const onFocus = () => {

@@ -5,8 +5,9 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, Image, StyleSheet, View } from "react-native";
 
 import { useStores } from "../state/useStores";
-import { buildLoadingList, pictureFor, splashTimeout } from "./loadingList";
+import { buildLoadingList, containBox, pictureFor, splashTimeout, type Size } from "./loadingList";
 import { logger } from "../core/logger";
+import { prefetchOpenEvent } from "./prefetchOpenEvent";
 import type { RootStackParamList } from "../core/navigationUtilities";
 
 // Read once, as the pictures are chosen for the window the app started in.
@@ -26,6 +27,21 @@ export const LoadingView = observer(function LoadingView() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const done = hasAppdir && position >= list.length;
   const address = !done && hasAppdir ? pictureFor(list[position], windowSize.width) : undefined;
+  // The picture's own size, read before it is drawn so that its box has its proportions.
+  const [measured, setMeasured] = useState<{ address: string; size?: Size }>();
+
+  useEffect(() => {
+    if (!address) return;
+    let live = true;
+    Image.getSize(
+      address,
+      (width, height) => live && setMeasured({ address, size: { width, height } }),
+      () => live && setMeasured({ address }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
 
   useEffect(() => {
     if (done) {
@@ -50,16 +66,19 @@ export const LoadingView = observer(function LoadingView() {
       </View>
     );
   }
+  if (measured?.address !== address) return <View style={styles.black} />;
   return (
     <View style={styles.black}>
       <Image
         key={`${position}:${address}`}
         source={{ uri: address }}
-        style={{ width: windowSize.width, height: windowSize.height }}
+        style={containBox(measured.size, windowSize)}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         onLoad={() => {
           logger({ action: "view", module: "ads", screen: "conference_app_startup", href: address });
+          // The open event's code comes while the pictures show, after the first has arrived.
+          prefetchOpenEvent();
           next();
         }}
         onError={next}

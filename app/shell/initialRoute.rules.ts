@@ -1,6 +1,17 @@
-import { firstStepFor, isLoginStep, type AppConfig, type LoginStep } from "../core/appConfig";
+import { checkRequired, firstStepFor, isLoginStep, type AppConfig, type LoginStep } from "../core/appConfig";
 
 export type Phase = "fetching" | "error" | "idle";
+
+/**
+ * Whether a start whose app-configuration request failed can go on with what is stored: an
+ * app configuration that does not require sign-in first and an event with its app directory,
+ * so the downloaded program opens without a network.
+ */
+export function canStartOffline(appConfig: AppConfig | undefined, heldEvent: Record<string, unknown>): boolean {
+  if (!appConfig || typeof appConfig !== "object" || checkRequired(appConfig)) return false;
+  const appdir = heldEvent.appdir;
+  return typeof appdir === "string" && appdir.trim() !== "";
+}
 
 export function backRowVisible(s: { phase: Phase; step: string; profileDataLoading?: boolean }): boolean {
   if (s.phase !== "idle") return false;

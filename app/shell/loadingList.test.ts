@@ -1,4 +1,4 @@
-import { buildLoadingList, pictureFor, splashTimeout } from "./loadingList";
+import { buildLoadingList, containBox, pictureFor, splashTimeout } from "./loadingList";
 
 const config = {
   core_app_images: { splash: "s.png", splashLarge: "S.png" },
@@ -28,4 +28,12 @@ describe("loading list", () => {
   ])("splash_timeout %p gives %p ms", (t, ms) =>
     expect(splashTimeout({ splash_timeout: t as number })).toBe(ms),
   );
+
+  it.each([
+    ["a wide picture on a phone: full width, bars above and below", { width: 640, height: 320 }, { width: 412, height: 206 }],
+    ["a tall picture: full height, bars at the sides", { width: 300, height: 1000 }, { width: 247, height: 823 }],
+    ["a small picture grows to the window", { width: 206, height: 411.5 }, { width: 412, height: 823 }],
+    ["an unknown size takes the window", undefined, { width: 412, height: 823 }],
+    ["a broken size takes the window", { width: 0, height: 320 }, { width: 412, height: 823 }],
+  ])("%s", (_n, picture, box) => expect(containBox(picture, { width: 412, height: 823 })).toEqual(box));
 });

@@ -36,3 +36,19 @@ export function splashTimeout(config: Config | undefined): number {
   const t = Number(config?.splash_timeout);
   return Number.isFinite(t) && t > 0 ? t : DEFAULT_SPLASH_TIMEOUT;
 }
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The box a picture fills when shown whole in the window, centred with bars beside it. Drawing
+ * the picture in a box of its own proportions keeps the browser from stretching it; a picture
+ * whose size is unknown gets the whole window.
+ */
+export function containBox(picture: Size | undefined, window: Size): Size {
+  if (!picture || !(picture.width > 0) || !(picture.height > 0)) return { width: window.width, height: window.height };
+  const scale = Math.min(window.width / picture.width, window.height / picture.height);
+  return { width: Math.round(picture.width * scale), height: Math.round(picture.height * scale) };
+}

@@ -1,4 +1,4 @@
-import { database } from "../data/database";
+import { loadDatabase, setDatabaseLoader } from "../data/databaseLoader";
 import { setTopicTransport } from "../platform/push";
 import { getStores } from "../state/useStores";
 import { setSessionRowReader } from "../state/account/favorites";
@@ -6,6 +6,7 @@ import type { ReminderItem } from "../state/account/accountTypes";
 import { databaseSessionLookup, registerSessionLookup } from "../core/helpers";
 import { installGlobalLogger } from "../core/logger";
 import { HelperFCM } from "../core/pushSender";
+import { loadEventDatabase } from "./laterRoutes";
 
 /**
  * Connects the services that need the one local database or must be reachable app-wide;
@@ -13,6 +14,7 @@ import { HelperFCM } from "../core/pushSender";
  */
 export function startServices(): void {
   installGlobalLogger();
+  setDatabaseLoader(loadEventDatabase);
   // Device topics are managed through the messaging service's topic API with the event's key.
   setTopicTransport(async (token, topic, subscribe) => {
     const key = (getStores().activeConferenceStore.config as { FCMServerKey?: unknown } | undefined)
@@ -25,9 +27,10 @@ export function startServices(): void {
       subscribe ? "subscribe" : "unsubscribe",
     ).catch(() => undefined);
   });
-  registerSessionLookup(databaseSessionLookup(database));
+  registerSessionLookup(async (sessionId) => databaseSessionLookup((await loadDatabase()).database)(sessionId));
   setSessionRowReader(async () => {
     try {
+      const { database } = await loadDatabase();
       return (await database.get("sessions").query().unsafeFetchRaw()) as ReminderItem[];
     } catch {
       return [];

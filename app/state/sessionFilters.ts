@@ -15,6 +15,7 @@ import {
   type TagRecord,
 } from "../data/filterGroups";
 import { load, save } from "../platform/storage";
+import { loadDatabase } from "../data/databaseLoader";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -196,9 +197,8 @@ export const SessionFilterPart = types
         return {};
       }
     };
-    // Loaded on first use: opening the app's database belongs to start-up, not to building the tree.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const db = (): Database => env().database ?? (require("../data/database") as typeof import("../data/database")).database;
+    // Loaded on first use: the database arrives with the open event, not with the tree.
+    const db = async (): Promise<Database> => env().database ?? (await loadDatabase()).database;
     const setLoaded = (tags: unknown[]) => {
       self.sessionTagsList = tags;
       self.sessionTagsListLoaded = true;
@@ -217,7 +217,8 @@ export const SessionFilterPart = types
         const serial = nextSerial();
         try {
           const conf: Rec = isRec(config) ? config : {};
-          const rows: SessionRowLike[] = yield db().get("sessions").query().fetch();
+          const database: Database = yield db();
+          const rows: SessionRowLike[] = yield database.get("sessions").query().fetch();
           const groups: SessionFilterModel[] = yield generateFilterConfig(conf, rows, isPosterHall, customMenu, {
             deviceZone: env().deviceZone,
           });
@@ -318,4 +319,43 @@ export const SessionFilterPart = types
         self.activeIndexSession = v;
       },
     };
-  });
+  })
+  .actions((self) => ({
+    /** Resets the whole program filter state (the remembered forced choices stay). */
+    emptyAllFilters() {
+      emptyAllFilters(self);
+    },
+  }));
+
+/** The setters `emptyAllFilters` calls, as the session store declares them. */
+export interface ProgramFilterSetters {
+  applyFilterFlagForResults: boolean;
+  setItineraryFilterSelected(v: boolean): void;
+  updateCustomFilterFlag(v: boolean): void;
+  setPosterHall(v: boolean): void;
+  setSessionSearch(v: string): void;
+  updateFilterCheckBox(v: unknown[]): void;
+  updateFilterCheckBoxConfig(v: unknown): void;
+  updateFilterConfig(v: unknown): void;
+  updateSessionPreFilterConfig(v: unknown): void;
+  updateApplyFilterFlagForResults(v: boolean): void;
+  updateForceFilterConfig(v: unknown): void;
+  UpdateHideNow(v: boolean): void;
+  updateActiveTabIndexSession(v: number): void;
+}
+
+/** Resets the whole program filter state; the flag toggle makes a mounted program list query again. */
+export function emptyAllFilters(store: ProgramFilterSetters): void {
+  store.setItineraryFilterSelected(false);
+  store.updateCustomFilterFlag(false);
+  store.setPosterHall(false);
+  store.setSessionSearch("");
+  store.updateFilterCheckBox([]);
+  store.updateFilterCheckBoxConfig({});
+  store.updateFilterConfig({});
+  store.updateSessionPreFilterConfig({});
+  store.updateApplyFilterFlagForResults(!store.applyFilterFlagForResults);
+  store.updateForceFilterConfig({});
+  store.UpdateHideNow(false);
+  store.updateActiveTabIndexSession(0);
+}

@@ -135,6 +135,15 @@ describe("session services against the gateway and back end", () => {
     expect(store.sessionRatingData).toBe(before);
   });
 
+  test("a fresh store holds the default answer and note records, and sign-out returns to them", () => {
+    const store = sessionStoreModel.create({});
+    expect(store.validateUser).toEqual({ message: "", access: false });
+    expect(store.updatedNote).toEqual({ note: "", noteId: "", anchor: { session_id: 0, ab_id: 0 } });
+    store.setUpdatedNote({ note: "n", noteId: "h", anchor: { session_id: 1, ab_id: 0 } });
+    store.clearUserData();
+    expect(store.updatedNote).toEqual({ note: "", noteId: "", anchor: { session_id: 0, ab_id: 0 } });
+  });
+
   test("a saved note is found again by its anchor; a refused one does not replace updatedNote", async () => {
     const store = sessionStoreModel.create({});
     const anchor = { session_id: 5, ab_id: 9 };
@@ -178,10 +187,10 @@ describe("session services against the gateway and back end", () => {
     expect(store.validateUser).toEqual({ message: "done", access: true });
   });
 
-  test("an error reply of the ads endpoint leaves no ads", async () => {
+  test("an error reply of the ads endpoint keeps the ads already held", async () => {
     const store = sessionStoreModel.create({ ads: [{ src: "old" }] });
     await store.getAdsRequest({ conferenceid: 7, source_hex: "ABC" });
-    expect(store.ads).toEqual([]);
+    expect(store.ads).toEqual([{ src: "old" }]);
   });
 
   test("the vote carries the bare token and a text content type", async () => {

@@ -58,6 +58,16 @@ export interface UpdatedNote {
   anchor: { session_id: string | number; ab_id: string | number };
 }
 
+export interface ValidateUser {
+  message?: unknown;
+  access?: unknown;
+}
+
+/** What the store holds before any note was saved: empty texts, 0 ids. */
+export const NO_UPDATED_NOTE: UpdatedNote = { note: "", noteId: "", anchor: { session_id: 0, ab_id: 0 } };
+/** What the store holds before any completion answer: no message, no access. */
+export const NO_VALIDATION: ValidateUser = { message: "", access: false };
+
 /** The program row fields these services read. */
 export interface ProgramItemRef {
   internal_type?: string;
@@ -158,22 +168,22 @@ const ServiceState = types
   .model({
     /** Session-video ads of the event, as the ads endpoint returns them. */
     ads: types.frozen<unknown[]>([]),
-    validateUser: types.frozen<{ message?: unknown; access?: unknown } | undefined>(),
+    validateUser: types.frozen<ValidateUser>(NO_VALIDATION),
     sessionRatingData: types.frozen<SessionRatingData>(emptyRatings),
     allNotes: types.frozen<NoteRecord[]>([]),
-    updatedNote: types.frozen<UpdatedNote | undefined>(),
+    updatedNote: types.frozen<UpdatedNote>(NO_UPDATED_NOTE),
   })
   .actions((self) => ({
     /** What belongs to the signed-in user: notes and ratings. */
     clearUserData() {
       self.allNotes = [];
-      self.updatedNote = undefined;
+      self.updatedNote = NO_UPDATED_NOTE;
       self.sessionRatingData = emptyRatings;
     },
     setAds(ads: unknown[]) {
       self.ads = ads;
     },
-    setValidateUser(v: { message?: unknown; access?: unknown }) {
+    setValidateUser(v: ValidateUser) {
       self.validateUser = v;
     },
     setSessionRatingData(d: SessionRatingData) {
@@ -211,7 +221,9 @@ export const SessionServicesPart = ServiceState.actions((self) => {
         ],
         isShape: isArray,
       });
-      self.setAds(r.ok ? r.data : []);
+      // a failed request keeps the ads already shown
+      if (r.ok) self.setAds(r.data);
+      else logFailure("Failed to fetch session ads");
     },
 
     async validateUserSessionComplete(source_hex: string, uuid: string, id: string | number, conferenceid: string | number, kind: string): Promise<ServiceAnswer | undefined> {

@@ -1,9 +1,12 @@
 /**
- * The one place the shell reads the state stores. The stores are filled in by their owners
- * one by one, so every member is optional here and every action is called only when present;
- * once a store has its member, nothing in the shell has to change.
+ * The one place the shell reads the state stores. Each view names the members the shell uses and
+ * is checked against the real store: a member the store lacks, or an action the shell calls with
+ * another signature, fails the type check, so the shell never calls an action that is not there.
  */
 import type { RootStore } from "./RootStore";
+import type { StoreView } from "./storeView";
+
+export type { StoreView };
 
 export type TextTable = Record<string, string>;
 export type EventConfig = Record<string, unknown>;
@@ -31,7 +34,7 @@ interface AccountView {
   showConnections?: boolean;
   notesLoading?: boolean;
   setShowConnections?(value: boolean): void;
-  handleNotes?(body: { conference_id: unknown; source_hex: unknown; uuid: unknown }): Promise<unknown>;
+  handleNotes?(body: { conference_id?: string | number; source_hex?: string; uuid?: string }): Promise<unknown>;
 }
 
 interface SessionView {
@@ -80,19 +83,19 @@ interface ConferenceView {
   config?: EventConfig;
 }
 
-/** The members of the stores the shell uses, all optional until their owners add them. */
+/** The members of the stores the shell uses. */
 export interface ShellStores {
-  userProfileStoreValue: AccountView;
-  sessionStore: SessionView;
-  participantStore: ParticipantView;
-  exhibitorStore: ExhibitorView;
-  exhibitorFilterStore: ExhibitorFilterView;
-  homeStoreValue: HomeView;
-  chatStore: ChatView;
-  activeConferenceStore: ConferenceView;
+  userProfileStoreValue: StoreView<"userProfileStoreValue", AccountView>;
+  sessionStore: StoreView<"sessionStore", SessionView>;
+  participantStore: StoreView<"participantStore", ParticipantView>;
+  exhibitorStore: StoreView<"exhibitorStore", ExhibitorView>;
+  exhibitorFilterStore: StoreView<"exhibitorFilterStore", ExhibitorFilterView>;
+  homeStoreValue: StoreView<"homeStoreValue", HomeView>;
+  chatStore: StoreView<"chatStore", ChatView>;
+  activeConferenceStore: StoreView<"activeConferenceStore", ConferenceView>;
 }
 
-export function shellStores(root: RootStore | ShellStores): ShellStores {
+export function shellStores(root: RootStore): ShellStores {
   return root as unknown as ShellStores;
 }
 

@@ -49,9 +49,16 @@ export const appFontsToLoad = {
   [poppinsFontFamily.semiBold]: Poppins_600SemiBold,
 };
 
-/**
- * Everything App loads before its first render: the template kit's Space Grotesk faces and
- * the app's own faces. On native builds the app faces are packaged as well, but the web has
- * no installed fonts, so loading them here is what makes them appear there.
- */
+/** Every face: the template kit's Space Grotesk faces and the app's own. */
 export const customFontsToLoad: Record<string, number> = { ...templateFonts, ...appFontsToLoad };
+
+/** The faces the start-up screens draw (event picker, sign-in steps, start-up errors). */
+export const startupFontsToLoad: Record<string, number> = {
+  [fontFamily.normal]: Nunito_400Regular,
+  [fontFamily.semiBold]: Nunito_600SemiBold,
+};
+
+/** The faces of the open event's screens, loaded after the start-up faces. */
+export const laterFontsToLoad: Record<string, number> = Object.fromEntries(
+  Object.entries(customFontsToLoad).filter(([family]) => !(family in startupFontsToLoad)),
+);

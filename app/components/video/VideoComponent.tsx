@@ -7,14 +7,17 @@ import { logger } from "../../core/logger";
 import { appSettings } from "../../core/settings";
 import { tolerateRefusedPlayback } from "../../platform/mediaPlayback";
 import { orientation } from "../../platform/orientation";
+import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
 import { FocusAwareStatusBar } from "../gradient/FocusAwareStatusBar";
 import { rewriteVideoHost, rotateAd, scalingFor, type VideoAd } from "./adRotation";
-import { progressEvents, shouldReportGameTask, type ProgressState } from "./videoEvents";
+import { fullScreenParams, progressEvents, shouldReportGameTask, type ProgressState } from "./videoEvents";
 
 export const MOBILE_COMPLETE_WATCH_AD = "mobile_complete_watch_ad";
 const SKIP_LABEL = "Skip";
-const BUFFER = { preferredForwardBufferDuration: 50, minBufferForPlayback: 2.5 };
+// at most 50 s ahead, playing from 2.5 s; the player library takes one value for the start and
+// for the resume after a rebuffer, and keeps its own minimum
+const BUFFER = { preferredForwardBufferDuration: 50, minBufferForPlayback: 2.5, prioritizeTimeOverSizeThreshold: true };
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; isFocused?: () => boolean };
 type Recorder = (task: { taskid: string }, user: unknown, config: unknown) => unknown;
@@ -61,9 +64,21 @@ function usePlayer(setup: (p: VideoPlayer) => void) {
 /** The app's video player: session videos with pre-roll ads, first-download ads and live streams. */
 export function VideoComponent(props: VideoComponentProps) {
   const inFullScreenRoute = props.route?.name === FULL_SCREEN_ROUTE;
-  const inputs: VideoInputs = inFullScreenRoute ? (props.route?.params ?? {}) : props;
+  const { activeConferenceStore, userProfileStoreValue, gameStoreModal } = useStores();
+  const inputs: VideoInputs = inFullScreenRoute ? fromStores(props.route?.params ?? {}) : props;
   const { navigation, minimercialModal, styleProps } = props;
   const isFocused = useIsFocused();
+  // the full-screen route carries plain values only: who watches, the event and the game's task
+  // recorder come from the stores, so an ad watched full screen still counts
+  function fromStores(params: VideoInputs): VideoInputs {
+    const auth = userProfileStoreValue.authStatus as { userInfo?: { uuid?: string } } | false | undefined;
+    return {
+      ...params,
+      activeConference: activeConferenceStore.config as VideoInputs["activeConference"],
+      user: auth ? auth.userInfo : undefined,
+      checkAndCallPythonWorkerSuccess: (task, user, config) => gameStoreModal.checkAndCallPythonWorkerSuccess(task as never, user as never, config as never),
+    };
+  }
   const window = Dimensions.get("window");
 
   const [videoURL, setVideoURL] = useState<string>();
@@ -209,8 +224,16 @@ export function VideoComponent(props: VideoComponentProps) {
   };
 
   // Only the full-screen route (while focused) or the open modal takes the back press; an
-  // embedded player leaves it to the screen that holds it.
+  // embedded player turns the app upright and leaves the press to the screen that holds it.
   useEffect(() => {
+    if (!displayModal && !inFullScreenRoute) {
+      if (!isFocused) return;
+      const sub = BackHandler.addEventListener("hardwareBackPress", () => {
+        void orientation.lockPortrait();
+        return false;
+      });
+      return () => sub.remove();
+    }
     if (!displayModal && !(inFullScreenRoute && isFocused)) return;
     const sub = BackHandler.addEventListener("hardwareBackPress", () => {
       if (displayModal) closeModal();
@@ -222,10 +245,7 @@ export function VideoComponent(props: VideoComponentProps) {
 
   const enterFullScreen = () => {
     if (inputs.screen === "SessionDetails" && navigation) {
-      const params: VideoInputs = { ...inputs, shrink: true, currentTime: currentTime.current };
-      delete params.checkAndCallPythonWorkerSuccess;
-      delete params.setAdPlay;
-      navigation.navigate(FULL_SCREEN_ROUTE, params);
+      navigation.navigate(FULL_SCREEN_ROUTE, fullScreenParams(inputs, currentTime.current));
       return;
     }
     setDisplayModal(true);

@@ -1,4 +1,4 @@
-import { progressEvents, shouldReportGameTask, type ProgressInput } from "./videoEvents";
+import { fullScreenParams, progressEvents, shouldReportGameTask, type ProgressInput } from "./videoEvents";
 
 const base: ProgressInput = {
   trackingID: 42,
@@ -45,4 +45,37 @@ describe("video usage events", () => {
   ])("game task for config %p, user %p", (config, user, recorder, expected) =>
     expect(shouldReportGameTask(config, user, recorder)).toBe(expected),
   );
+});
+
+describe("full-screen route parameters", () => {
+  test("carry the player's plain inputs only, never the user, the event or a function", () => {
+    const inputs = {
+      videoURL: "https://v.example/a.m3u8",
+      ads: [{ src: "https://ads.example/1.mp4", session_only: false }],
+      session_id: "row-1",
+      type: "session",
+      screen: "SessionDetails",
+      trackingID: 12,
+      trackingType: "session_video",
+      showTime: false as const,
+      user: { uuid: "u1", push_token: "secret" },
+      activeConference: { gamification_enabled: true, FCMServerKey: "key" },
+      checkAndCallPythonWorkerSuccess: () => undefined,
+      setAdPlay: () => undefined,
+    };
+    const params = fullScreenParams(inputs, 42.5);
+    expect(params).toEqual({
+      videoURL: "https://v.example/a.m3u8",
+      ads: [{ src: "https://ads.example/1.mp4", session_only: false }],
+      session_id: "row-1",
+      type: "session",
+      screen: "SessionDetails",
+      trackingID: 12,
+      trackingType: "session_video",
+      showTime: false,
+      shrink: true,
+      currentTime: 42.5,
+    });
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+  });
 });

@@ -66,3 +66,32 @@ export function shouldReportGameTask(
 ): boolean {
   return Boolean((config?.gamification_enabled || config?.mobile_gamification_enabled) && user?.uuid && typeof recorder === "function");
 }
+
+/** The plain inputs a player hands to the full-screen route: no records, no functions. */
+export interface FullScreenParams {
+  videoURL?: string;
+  ads?: unknown[];
+  session_id?: number | string;
+  type?: string;
+  screen?: string;
+  liveStream?: boolean;
+  trackingID?: number | string;
+  trackingType?: string;
+  propposal_type?: string;
+  showTime?: number | false;
+  sessionId?: string;
+  shrink: true;
+  currentTime: number;
+}
+
+/**
+ * The full-screen route's parameters. The route is saved with the navigation state, so the user
+ * record, the event configuration and the task recorder stay behind; the route takes them from
+ * the stores again.
+ */
+export function fullScreenParams(inputs: Omit<FullScreenParams, "shrink" | "currentTime">, currentTime: number): FullScreenParams {
+  const out: FullScreenParams = { shrink: true, currentTime };
+  const keys = ["videoURL", "ads", "session_id", "type", "screen", "liveStream", "trackingID", "trackingType", "propposal_type", "showTime", "sessionId"] as const;
+  for (const k of keys) if (inputs[k] !== undefined) (out as unknown as Record<string, unknown>)[k] = inputs[k];
+  return out;
+}

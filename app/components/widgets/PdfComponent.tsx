@@ -14,8 +14,8 @@ export interface PdfComponentProps {
 }
 
 /** Shows one attachment by its kind: a PDF in the document view, a picture in a zoomable viewer. */
-export function PdfComponent({ source, showNotes, attachmentCard, handleCloseModal }: PdfComponentProps) {
-  const kind = attachmentKind(source);
+export function PdfComponent({ source, showNotes, attachmentCard, handleCloseModal, extension }: PdfComponentProps) {
+  const kind = attachmentKind(source, extension);
   const height = Dimensions.get("window").height - (showNotes ? 200 : 0);
   if (kind === "pdf") return <DocumentView uri={source} height={height} />;
   if (kind === "image") {

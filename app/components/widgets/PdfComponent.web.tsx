@@ -7,8 +7,8 @@ import type { PdfComponentProps } from "./PdfComponent";
 
 // The zoomable viewer of the phones ships no browser build; in the browser a picture fills the
 // viewer at its own proportions and a tap on it closes it, as the swipe down does on a phone.
-export function PdfComponent({ source, showNotes, attachmentCard, handleCloseModal }: PdfComponentProps) {
-  const kind = attachmentKind(source);
+export function PdfComponent({ source, showNotes, attachmentCard, handleCloseModal, extension }: PdfComponentProps) {
+  const kind = attachmentKind(source, extension);
   const height = Dimensions.get("window").height - (showNotes ? 200 : 0);
   if (kind === "pdf") return <DocumentView uri={source} height={height} />;
   if (kind === "image") {

@@ -67,4 +67,12 @@ describe("PdfComponent", () => {
     render(<PdfComponent source="https://x.example/a.gif" />);
     expect(screen.getByTestId("attachment-empty")).toBeTruthy();
   });
+  it("shows a PDF behind an address that does not end in its extension when told the kind", () => {
+    const source = "https://web.pellmoor.example/acme/login.cfm?token=t&returnurl=https%3A%2F%2Fweb.pellmoor.example%2Fa.pdf";
+    render(<PdfComponent source={source} />);
+    expect(screen.queryByTestId("attachment-empty")).toBeTruthy();
+    screen.unmount();
+    render(<PdfComponent source={source} extension="pdf" />);
+    expect(screen.queryByTestId("attachment-empty")).toBeNull();
+  });
 });

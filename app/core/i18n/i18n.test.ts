@@ -128,16 +128,23 @@ describe("language labels request", () => {
     await expect(getAppLanguageAPI("HEX-1", 101, 7)).rejects.toThrow();
   });
 
-  it("sets the merged table, English for an empty reply, and keeps the table after a failure", async () => {
+  it("sets the merged table over English", async () => {
     const set = jest.fn();
     reply = { json: { "initialRouteComponent.back": "Zurück" } };
     expect(await applyLanguage(set, "HEX", 1, 2)).toBe(true);
-    expect(set.mock.calls[0][0]["initialRouteComponent.back"]).toBe("Zurück");
-    reply = { text: "" };
-    await applyLanguage(set, "HEX", 1, 2);
-    expect(set.mock.calls[1][0]).toEqual(englishLabels);
-    reply = { drop: true };
+    expect(set.mock.calls[0][0]).toEqual({ ...englishLabels, "initialRouteComponent.back": "Zurück" });
+  });
+
+  it.each<[string, Reply]>([
+    ["a reply without a body", { text: "" }],
+    ["an empty map", { json: {} }],
+    ["a map without texts", { json: { odd: 5 } }],
+    ["a failed request", { status: 500, text: "down" }],
+    ["a dropped connection", { drop: true }],
+  ])("keeps the table in use after %s", async (_name, r) => {
+    const set = jest.fn();
+    reply = r;
     expect(await applyLanguage(set, "HEX", 1, 2)).toBe(false);
-    expect(set).toHaveBeenCalledTimes(2);
+    expect(set).not.toHaveBeenCalled();
   });
 });

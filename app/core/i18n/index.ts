@@ -57,8 +57,8 @@ export async function getAppLanguageAPI(
 }
 
 /**
- * Requests a language and sets the merged table. A failed request leaves the table in use as it
- * was; gives whether a table was set.
+ * Requests a language and sets the merged table. A failed request, or a reply that brings no
+ * texts, leaves the table in use as it was; gives whether a table was set.
  */
 export async function applyLanguage(
   setTable: (table: TextTable) => void,
@@ -67,7 +67,9 @@ export async function applyLanguage(
   customerLocaleId: string | number | undefined,
 ): Promise<boolean> {
   try {
-    setTable(mergeLabels(await getAppLanguageAPI(sourceHex, conferenceId, customerLocaleId)));
+    const labels = await getAppLanguageAPI(sourceHex, conferenceId, customerLocaleId);
+    if (!labels || Object.keys(labels).length === 0) return false;
+    setTable(mergeLabels(labels));
     return true;
   } catch (e) {
     console.log("language labels failed", (e as Error).message);

@@ -27,6 +27,7 @@ import {
   showDownloadModal,
   wizardSignIn,
 } from "./homeContainer.rules";
+import type { StoreView } from "../../state/storeView";
 import { readMeetingSlot } from "./meetingSlot";
 import { pressData, routePushData, storedPressData, type Arrival } from "./pushRouting";
 
@@ -37,7 +38,7 @@ const BACKGROUND_PRESS_KEY = "currentBackgroundNotification";
 
 /** The store members the home container uses; each is called only when its store has it. */
 interface HomeStores {
-  userProfileStoreValue: {
+  userProfileStoreValue: StoreView<"userProfileStoreValue", {
     authStatus?: unknown;
     loginSuperUserDetails?: unknown;
     pendingSessionRedirects?: unknown;
@@ -45,23 +46,23 @@ interface HomeStores {
     userProfileList?: unknown;
     loadfavourites?(): unknown;
     userSignin?(record: Rec): unknown;
-  };
-  activeConferenceStore: { config?: unknown; conferencesData?: unknown };
-  sessionStore: {
+  }>;
+  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown; conferencesData?: unknown }>;
+  sessionStore: StoreView<"sessionStore", {
     sessionList?: unknown;
     schemaVersion?: number;
     firstFetch?: boolean;
     fetchTags?(config: Rec): unknown;
     fetchAllNotes?(source_hex: unknown, conferenceid: unknown, uuid: unknown): unknown;
     requestRatingsData?(q: Rec): unknown;
-  };
-  homeStoreValue: { data?: HomeData; addHomeProps?(d: HomeData): void; updateActiveTab?(k: string): void };
-  gameStoreModal: {
+  }>;
+  homeStoreValue: StoreView<"homeStoreValue", { data?: HomeData; addHomeProps?(d: HomeData): void; updateActiveTab?(k: string): void }>;
+  gameStoreModal: StoreView<"gameStoreModal", {
     requestToFetchLeaderBoardData?(c: Rec, u: Rec): unknown;
     requestToFetchGameTaskCompleted?(c: Rec, u: Rec): unknown;
     requestToFetchGameConfig?(c: Rec): unknown;
     requestToFetchGameTask?(c: Rec): unknown;
-  };
+  }>;
   chatStore: ChatFeed;
 }
 

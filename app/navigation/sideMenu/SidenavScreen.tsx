@@ -15,7 +15,8 @@ import { useStores } from "../../state/useStores";
 import { setSpeakerMenuIcon } from "../../core/checkforSpeakerMenu";
 import { isRec, listOf, recOf, type MenuUser, type Rec, type TextTable } from "../../core/menuTypes";
 import { exitEvent, type MenuActionStores } from "./sideMenuActions";
-import { buildSideMenu, unreadTotal } from "./sideMenuItems";
+import type { StoreView } from "../../state/storeView";
+import { buildSideMenu, unreadFor, type UnreadCount } from "./sideMenuItems";
 import type { LanguageRecord } from "./sideNav.rules";
 import { SideNav } from "./SideNav";
 
@@ -24,21 +25,26 @@ setSpeakerMenuIcon(iconPaths.microphone);
 const plain = <T,>(v: T): T => (v === undefined || v === null ? v : (JSON.parse(JSON.stringify(v)) as T));
 
 interface DrawerStores extends MenuActionStores {
-  userProfileStoreValue: MenuActionStores["userProfileStoreValue"] & {
-    authStatus?: unknown;
-    appLanguage?: unknown;
-    appConfig?: unknown;
-    updateAppLanguage?(t: TextTable): void;
-    updateCurrentAppLanguageKey?(code: string): void;
-  };
-  activeConferenceStore: { config?: unknown; conferencesData?: unknown };
-  sessionStore: MenuActionStores["sessionStore"] & {
-    sessionTagsList?: unknown;
-    sessionTagsListLoaded?: boolean;
-    setFetchedSchema?(v: number): void;
-  };
-  gameStoreModal: MenuActionStores["gameStoreModal"] & { gameConfigData?: unknown; gameTaskData?: unknown };
-  chatStore: { lastUpdated?: number; chatState?: { unread?: unknown } };
+  userProfileStoreValue: MenuActionStores["userProfileStoreValue"] &
+    StoreView<
+      "userProfileStoreValue",
+      {
+        authStatus?: unknown;
+        appLanguage?: unknown;
+        appConfig?: unknown;
+        updateAppLanguage?(t: TextTable): void;
+        updateCurrentAppLanguageKey?(code: string): void;
+      }
+    >;
+  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown; conferencesData?: unknown }>;
+  sessionStore: MenuActionStores["sessionStore"] &
+    StoreView<
+      "sessionStore",
+      { sessionTagsList?: unknown; sessionTagsListLoaded?: boolean; setFetchedSchema?(v: number): void }
+    >;
+  gameStoreModal: MenuActionStores["gameStoreModal"] &
+    StoreView<"gameStoreModal", { gameConfigData?: unknown; gameTaskData?: unknown }>;
+  chatStore: StoreView<"chatStore", { lastUpdated?: number; chatState?: { unread?: unknown } }>;
 }
 
 const loginRequired = (appConfig: unknown): boolean => {
@@ -78,11 +84,13 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
     ],
   );
 
-  const [unread, setUnread] = useState(0);
+  // counted per account: the chat store is emptied at sign-out and the count must not outlive it
+  const owner = typeof user.uuid === "string" ? user.uuid : "";
+  const [unread, setUnread] = useState<UnreadCount>({ owner, total: 0 });
   const lastUpdated = stores.chatStore.lastUpdated;
   useEffect(() => {
-    setUnread((prev) => unreadTotal({ unread: stores.chatStore.chatState?.unread }, prev));
-  }, [lastUpdated, stores.chatStore]);
+    setUnread((prev) => unreadFor(prev, owner, { unread: stores.chatStore.chatState?.unread }));
+  }, [lastUpdated, stores.chatStore, owner]);
 
   const primary =
     typeof config.primary_dark_color === "string" && config.primary_dark_color
@@ -116,7 +124,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
       conferenceData={items}
       activeConference={config}
       primaryColors={{ primary_dark_color: primary, primary_light_color: LightenDarkenColor(primary, 50) }}
-      hasUnread={unread}
+      hasUnread={unread.owner === owner ? unread.total : 0}
       isTwitterShow={Boolean(recOf(config.lobby_config).enable_twitter)}
       isExitshow={isExitshow}
       sessionSideBarConfig={config.sidebarconfig}

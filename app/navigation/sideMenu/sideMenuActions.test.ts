@@ -1,10 +1,13 @@
 import { setServiceEndpoints } from "../../core/settings";
+import { attachmentKind } from "../../components/widgets/attachmentKind";
 import type { SideMenuItem } from "../../core/menuTypes";
+import { RootStoreModel } from "../../state/RootStore";
 import {
   childPageRows,
   exitEvent,
   logClickEvent,
   onCustomScreenClick,
+  onHtmlClick,
   runChildRow,
   runMenuAction,
   sessionMenuFilter,
@@ -112,6 +115,31 @@ describe("key actions open their screens", () => {
       "updateSessionPreFilterConfig",
     ]);
     expect(calls.at(-1)).toEqual(["updateSessionPreFilterConfig", { filterconfig: "My Itinerary" }]);
+  });
+
+  test.each([
+    ["program", item("program")],
+    ["a custom program entry", item("customMenu-7", { name: "Sessions", config: { session_type: "Talk" } })],
+  ])("%s starts from a cleared program state of the real session store", (_name, entry) => {
+    const { sessionStore } = RootStoreModel.create({});
+    sessionStore.setPosterHall(true);
+    sessionStore.setItineraryFilterSelected(true);
+    sessionStore.setSessionSearch("heart");
+    sessionStore.updateFilterConfig({ Type: ["Talk"] });
+    sessionStore.updateForceFilterCheckBoxConfig({ Type: ["Talk"] });
+    const flag = sessionStore.applyFilterFlagForResults;
+    const { ctx } = makeCtx();
+    ctx.stores = { ...ctx.stores, sessionStore };
+    runMenuAction(ctx, entry);
+    expect(sessionStore).toMatchObject({
+      isPosterHall: false,
+      itineraryFilterSelected: false,
+      sessionSearchText: "",
+      sessionFilterConfig: {},
+      applyFilterFlagForResults: !flag,
+      // the remembered forced choices outlive a reset
+      forceFilterCheckBoxConfig: { Type: ["Talk"] },
+    });
   });
 
   test.each(["socialFeed", "chat", "participants"])(
@@ -401,4 +429,25 @@ describe("leaving the event", () => {
       steps: ["resetFirstFetch", "leave ~topics~pm27", "wipe"],
     });
   });
+});
+
+test("a signed-on PDF page opens in the app's viewer as a PDF, with the token only to the platform", () => {
+  const { ctx, named } = makeCtx({ user: { ReviewID: 1, uuid: "u1", ssotoken: "tok" } });
+  onHtmlClick(ctx, {
+    id: 5,
+    title: "Guide",
+    href: "https://platform.pellmoor.example/files/guide.pdf",
+    SSO: true,
+  });
+  const [[, , viewer]] = named("navigate") as [
+    string,
+    string,
+    { screen: string; params: { src: string; extension?: string } },
+  ][];
+  expect(viewer.screen).toBe("ImageView");
+  expect(new URL(viewer.params.src).searchParams.get("returnurl")).toBe(
+    "https://platform.pellmoor.example/files/guide.pdf",
+  );
+  // the viewer chooses what it draws from these parameters: the sign-on address itself is no PDF
+  expect(attachmentKind(viewer.params.src, viewer.params.extension)).toBe("pdf");
 });

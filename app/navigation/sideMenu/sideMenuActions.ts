@@ -1,5 +1,6 @@
 import type { UsageEvent } from "../../core/logger";
 import { navigateByName } from "../../core/routes";
+import type { StoreView } from "../../state/storeView";
 import {
   canSeeProtected,
   isLoggedIn,
@@ -21,30 +22,39 @@ export interface MenuNavigation {
 
 /** The store members the actions use; each is called only when its store has it. */
 export interface MenuActionStores {
-  sessionStore?: {
-    sessionFilterData?: unknown;
-    emptyAllFilters?(): void;
-    updateCustomFilterFlag?(v: boolean): void;
-    setPosterHall?(v: boolean): void;
-    setItineraryFilterSelected?(v: boolean): void;
-    setSessionSearch?(v: string): void;
-    updateSessionPreFilterConfig?(v: unknown): void;
-    resetFirstFetchComplete?(): void;
-  };
-  homeStoreValue?: { updateActiveTab?(key: string): void };
-  participantStore?: {
-    updateCustomFilterItems?(list: unknown[]): void;
-    updateCustomFilterFlag?(v: boolean): void;
-    updateSpeakerFilterFlag?(v: boolean): void;
-  };
-  userProfileStoreValue?: { setShowConnections?(v: boolean): void };
-  gameStoreModal?: {
-    checkAndCallPythonWorkerSuccess?(
-      task: { taskid: string; model?: { type: string; id: unknown } },
-      user: unknown,
-      config: unknown,
-    ): unknown;
-  };
+  sessionStore?: StoreView<
+    "sessionStore",
+    {
+      sessionFilterData?: unknown;
+      emptyAllFilters?(): void;
+      updateCustomFilterFlag?(v: boolean): void;
+      setPosterHall?(v: boolean): void;
+      setItineraryFilterSelected?(v: boolean): void;
+      setSessionSearch?(v: string): void;
+      updateSessionPreFilterConfig?(v: unknown): void;
+      resetFirstFetchComplete?(): void;
+    }
+  >;
+  homeStoreValue?: StoreView<"homeStoreValue", { updateActiveTab?(key: string): void }>;
+  participantStore?: StoreView<
+    "participantStore",
+    {
+      updateCustomFilterItems?(list: unknown[]): void;
+      updateCustomFilterFlag?(v: boolean): void;
+      updateSpeakerFilterFlag?(v: boolean): void;
+    }
+  >;
+  userProfileStoreValue?: StoreView<"userProfileStoreValue", { setShowConnections?(v: boolean): void }>;
+  gameStoreModal?: StoreView<
+    "gameStoreModal",
+    {
+      checkAndCallPythonWorkerSuccess?(
+        task: { taskid: string; model?: { type: string; id: unknown } },
+        user: unknown,
+        config: unknown,
+      ): unknown;
+    }
+  >;
 }
 
 export interface MenuActionContext {
@@ -230,7 +240,8 @@ export function onHtmlClick(ctx: MenuActionContext, page: CustomHtmlScreen): voi
 export function openLink(ctx: MenuActionContext, page: CustomHtmlScreen): void {
   const how = linkOpening(page, ctx.user, ctx.config);
   if (how.kind === "browser") ctx.openExternal(how.link);
-  else if (how.kind === "document") openAt(ctx, "HomeStack", "ImageView", { title: how.title, src: how.src });
+  else if (how.kind === "document")
+    openAt(ctx, "HomeStack", "ImageView", { title: how.title, src: how.src, extension: how.extension });
   else if (how.kind === "webPage")
     openAt(ctx, "HomeStack", "WebPageView", {
       title: how.title,

@@ -1,4 +1,4 @@
-import { buildCustomMenu, buildSideMenu, isGameEligible, unreadTotal, type MenuInputs } from "./sideMenuItems";
+import { buildCustomMenu, buildSideMenu, isGameEligible, unreadFor, unreadTotal, type MenuInputs } from "./sideMenuItems";
 
 const signedIn = { ReviewID: 7, uuid: "u1", badges: [1], social_message: "1" };
 const game = { general_config: { allEnabled: false, showGameInMenu: true }, participant_config: { qualifiedBadges: [1], disqualifiedBadges: [9] } };
@@ -173,4 +173,13 @@ test.each([
   ["no record keeps the last total", undefined, 4, 4],
 ])("unread total: %s", (_n, conversations, previous, expected) => {
   expect(unreadTotal(conversations, previous)).toBe(expected);
+});
+
+test.each([
+  ["the same account keeps its total while the store has no counters", "u1", { unread: {} }, 4],
+  ["a sign-out does not show the previous account's total", "", { unread: {} }, 0],
+  ["another account does not inherit the total", "u2", undefined, 0],
+  ["another account's own counters count", "u2", { unread: { c: 2 } }, 2],
+])("unread for the account: %s", (_n, owner, conversations, total) => {
+  expect(unreadFor({ owner: "u1", total: 4 }, owner, conversations)).toEqual({ owner, total });
 });

@@ -395,3 +395,17 @@ export function unreadTotal(conversations: unknown, previous: number): number {
   if (!isRec(unread) || Object.keys(unread).length === 0) return previous;
   return Object.values(unread).reduce<number>((sum, n) => sum + (Number(n) || 0), 0);
 }
+
+/** The unread total together with the account it was counted for. */
+export interface UnreadCount {
+  owner: string;
+  total: number;
+}
+
+/**
+ * The unread total for the account signed in now (`owner`, empty when nobody is): a total kept
+ * from another account (before a sign-out or a switch) is not carried over but starts at 0.
+ */
+export function unreadFor(previous: UnreadCount, owner: string, conversations: unknown): UnreadCount {
+  return { owner, total: unreadTotal(conversations, previous.owner === owner ? previous.total : 0) };
+}

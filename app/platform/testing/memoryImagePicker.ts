@@ -4,7 +4,10 @@ import type { ImagePicker, PickResult, PictureRequest } from "../imagePicker.typ
  * A picker that tests drive: queue the next answers of the gallery, the camera and the
  * permission question. Without a queued answer the fallback (the browser's file input) runs.
  */
-export function createMemoryImagePicker(fallback?: (request: PictureRequest) => Promise<PickResult>) {
+export function createMemoryImagePicker(
+  cameraFallback?: (request: PictureRequest) => Promise<PickResult>,
+  galleryFallback: ((request: PictureRequest) => Promise<PickResult>) | undefined = cameraFallback,
+) {
   const answers: PickResult[] = [];
   const permissions: boolean[] = [];
   const requests: { source: "gallery" | "camera"; request: PictureRequest }[] = [];
@@ -13,6 +16,7 @@ export function createMemoryImagePicker(fallback?: (request: PictureRequest) => 
     requests.push({ source, request });
     const queued = answers.shift();
     if (queued) return queued;
+    const fallback = source === "camera" ? cameraFallback : galleryFallback;
     return fallback ? fallback(request) : { kind: "cancelled" };
   };
 
@@ -25,8 +29,9 @@ export function createMemoryImagePicker(fallback?: (request: PictureRequest) => 
   };
 
   const driver = {
-    answerPicture(base64: string) {
-      answers.push({ kind: "picked", picture: { base64 } });
+    /** The next pick brings these pictures (one Base64 text each). */
+    answerPicture(...base64: string[]) {
+      answers.push({ kind: "picked", pictures: base64.map((b) => ({ base64: b })) });
     },
     answerCancel() {
       answers.push({ kind: "cancelled" });

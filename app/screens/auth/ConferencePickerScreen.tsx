@@ -3,7 +3,7 @@ import React, { useMemo } from "react";
 
 import { enterRootRoute } from "../../core/navigationUtilities";
 import { buildConfig } from "../../core/settings";
-import { database, resetDatabase } from "../../data/database";
+import { wipeEventDatabase } from "../../data/databaseLoader";
 import { appStore } from "../../platform/appStore";
 import { load } from "../../platform/storage";
 import { useStores } from "../../state/useStores";
@@ -17,7 +17,7 @@ export const ConferencePickerScreen = observer(function ConferencePickerScreen({
   const deps = useMemo<PickerDeps>(
     () => ({
       checkVersion: () => appStore.checkVersion(),
-      resetDatabase: () => database.write(() => resetDatabase(database)),
+      resetDatabase: wipeEventDatabase,
       resetSessionPull: () => {
         stores.sessionStore.setFetchedSchema(1);
         stores.sessionStore.resetFirstFetchComplete();

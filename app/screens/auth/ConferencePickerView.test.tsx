@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { englishLabels } from "../../core/i18n";
+import { applyLanguage, englishLabels } from "../../core/i18n";
 import type { StoreVersionInfo } from "../../platform/appStore.types";
 import type { ConferencesData, EventParams } from "../../state/activeConferenceStore";
 import { ConferencePickerView, type PickerAccount, type PickerConference, type PickerDeps } from "./ConferencePickerView";
@@ -80,11 +80,25 @@ describe("event picker", () => {
     expect(screen.getByRole("button", { name: "Congress" })).toBeTruthy();
   });
 
-  test("no event list goes on with whatever configuration is held", async () => {
-    const { conference, entered } = setup({ list: undefined });
+  test("no event list goes on with the downloaded event that is held", async () => {
+    const { conference, entered } = setup({ list: undefined, heldConfig: { appdir: "demo", conferenceid: 1 } });
     await settle();
     expect(entered).toEqual(["LoadingView"]);
     expect(conference.fetchConfig).not.toHaveBeenCalled();
+  });
+
+  test("no event list and nothing usable held asks for a network, and retry asks again", async () => {
+    const r = setup({ list: undefined, heldConfig: {} });
+    await settle();
+    expect(r.entered).toEqual([]);
+    expect(screen.getByText(englishLabels["conferences.aNetwrkConnecRequiredToSetup"])).toBeTruthy();
+    expect(screen.getByText(englishLabels["conferences.PlsClickTheButtonBelowToRetry"])).toBeTruthy();
+    (r.conference.getConferencesRequest as jest.Mock).mockResolvedValueOnce(listOf(event(4, "Back online")));
+    fireEvent.press(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(r.conference.getConferencesRequest).toHaveBeenCalledTimes(2);
+    expect(r.entered).toEqual(["LoadingView"]);
+    expect(screen.queryByText(englishLabels["conferences.aNetwrkConnecRequiredToSetup"])).toBeNull();
   });
 
   test.each([
@@ -108,6 +122,25 @@ describe("event picker", () => {
     await settle();
     expect(conference.fetchConfig).toHaveBeenLastCalledWith({ CustomerSourceHexID: "5EA1F0", AppSlug: "pellmoordemo", EventSlug: "slug2", ConferenceID: 2 });
     expect(entered).toEqual(["LoadingView"]);
+  });
+
+  test.each([
+    ["an event card", false, "Two"],
+    ["a downloaded-event banner", true, "Event slug2"],
+  ])("tapping %s loads the event's default language", async (_n, codeMode, button) => {
+    const languages = { enabled: true, languages: [{ code: "fr", customer_locale_id: 33, default: true }] };
+    const r = setup({ list: listOf(event(1, "One"), event(2, "Two")), fetched: { conferenceid: 2, appdir: "demo", multi_langugage_config: languages } });
+    if (codeMode) {
+      r.view.unmount();
+      r.deps.codeMode = true;
+      r.conference.downloadedConferences = [{ ConferenceID: 2, EventSlug: "slug2" }];
+      render(<ConferencePickerView account={r.account} conference={r.conference} deps={r.deps} />);
+    }
+    await settle();
+    (applyLanguage as jest.Mock).mockClear();
+    fireEvent.press(screen.getByRole("button", { name: button }));
+    await settle();
+    expect(applyLanguage).toHaveBeenCalledWith(r.account.updateAppLanguage, expect.any(String), 2, 33);
   });
 
   test("an outdated app gets the update prompt, which cannot be closed", async () => {

@@ -106,49 +106,60 @@ export const ConferencePickerView = observer(function ConferencePickerView({
     );
   };
 
+  const [offline, setOffline] = useState(false);
+
+  const openRoutine = async () => {
+    setOffline(false);
+    const { account: a, conference: c, deps: d } = latest.current;
+    const list = await c.getConferencesRequest(
+      { source_hex: buildConfig.CustomerSourceHexID, slug: buildConfig.AppSlug },
+      reviewIdOf(a.authStatus),
+      a.appConfig,
+    );
+    const plan = openingRoute({
+      list,
+      configParams: c.configParams,
+      heldConfig: c.config,
+      now: (d.now ?? (() => new Date()))(),
+      codeMode: Boolean(d.codeMode),
+    });
+    if (plan.kind === "loading-held") {
+      d.enter("LoadingView");
+      return;
+    }
+    if (plan.kind === "offline") {
+      setOffline(true);
+      return;
+    }
+    const part = list?.app_config ?? {};
+    d.checkVersion()
+      .then((check) => setDecision(updateDecision(part, list?.config ?? {}, check)))
+      .catch((e: unknown) => {
+        console.log("store version check failed", String((e as Error)?.message ?? e));
+        setDecision({ kind: "none" });
+      });
+    if (plan.kind === "show-list" || plan.kind === "code-screen") {
+      setHeldList(list);
+      return;
+    }
+    if (plan.kind === "reopen") setHeldList(list);
+    const config = await c.fetchConfig(plan.params);
+    if (config) {
+      loadLanguage(config);
+      d.enter("LoadingView");
+    } else if (plan.kind === "open-single") {
+      // the only event did not load: offer its card instead of an endless spinner
+      setHeldList(list);
+      setSingleFailed(true);
+    }
+  };
+
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void (async () => {
-      const { account: a, conference: c, deps: d } = latest.current;
-      const list = await c.getConferencesRequest(
-        { source_hex: buildConfig.CustomerSourceHexID, slug: buildConfig.AppSlug },
-        reviewIdOf(a.authStatus),
-        a.appConfig,
-      );
-      const plan = openingRoute({
-        list,
-        configParams: c.configParams,
-        heldConfig: c.config,
-        now: (d.now ?? (() => new Date()))(),
-        codeMode: Boolean(d.codeMode),
-      });
-      if (plan.kind === "loading-held") {
-        d.enter("LoadingView");
-        return;
-      }
-      const part = list?.app_config ?? {};
-      d.checkVersion()
-        .then((check) => setDecision(updateDecision(part, list?.config ?? {}, check)))
-        .catch((e: unknown) => {
-          console.log("store version check failed", String((e as Error)?.message ?? e));
-          setDecision({ kind: "none" });
-        });
-      if (plan.kind === "show-list" || plan.kind === "code-screen") {
-        setHeldList(list);
-        return;
-      }
-      if (plan.kind === "reopen") setHeldList(list);
-      const config = await c.fetchConfig(plan.params);
-      if (config) {
-        loadLanguage(config);
-        d.enter("LoadingView");
-      } else if (plan.kind === "open-single") {
-        // the only event did not load: offer its card instead of an endless spinner
-        setHeldList(list);
-        setSingleFailed(true);
-      }
-    })();
+    void openRoutine();
+    // runs once per picker; the offline screen's retry runs it again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const params = route?.params;
@@ -168,7 +179,10 @@ export const ConferencePickerView = observer(function ConferencePickerView({
 
   const switchConference = async (p: EventParams) => {
     const config = await latest.current.conference.fetchConfig(p);
-    if (config) latest.current.deps.enter("LoadingView");
+    if (config) {
+      loadLanguage(config);
+      latest.current.deps.enter("LoadingView");
+    }
     return config;
   };
 
@@ -207,7 +221,18 @@ export const ConferencePickerView = observer(function ConferencePickerView({
     ) : null;
 
   let body: React.ReactNode;
-  if (view === "pending") {
+  if (offline) {
+    const retryLabel = translate(table, "initialRouteComponent.retry");
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.offlineTitle}>{translate(table, "conferences.aNetwrkConnecRequiredToSetup")}</Text>
+        <Text style={styles.offlineText}>{translate(table, "conferences.PlsClickTheButtonBelowToRetry")}</Text>
+        <Pressable style={styles.retry} onPress={() => void openRoutine()} accessibilityRole="button" accessibilityLabel={retryLabel || "Retry"}>
+          <Text style={styles.retryText}>{retryLabel}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (view === "pending") {
     body = (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.silverGray} />
@@ -414,6 +439,10 @@ const styles = StyleSheet.create({
     paddingVertical: hp(0.8),
   },
   cardDetail: { color: colors.creditTagColor, fontFamily: fontFamily.normal, fontSize: RFValue(13) },
+  offlineTitle: { color: colors.JetBlack, fontFamily: fontFamily.semiBold, fontSize: RFValue(16), textAlign: "center", paddingHorizontal: 24 },
+  offlineText: { color: colors.darkGray, fontFamily: fontFamily.normal, fontSize: RFValue(14), textAlign: "center", marginTop: hp(1), paddingHorizontal: 24 },
+  retry: { marginTop: hp(3), borderWidth: 1, borderColor: colors.primary_dark_color, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 8 },
+  retryText: { color: colors.primary_dark_color, fontFamily: fontFamily.semiBold, fontSize: RFValue(16) },
   logout: { alignSelf: "center", marginTop: hp(6), padding: 8 },
   logoutText: { color: colors.darkGray, fontFamily: fontFamily.semiBold, fontSize: RFValue(16) },
 });

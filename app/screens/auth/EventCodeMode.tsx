@@ -3,9 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useState, type ReactNode } from "react";
 import {
   ActivityIndicator,
-  Alert,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +14,7 @@ import {
 } from "react-native";
 
 import { translate } from "../../core/i18n";
+import { showDialog } from "../../platform/dialog";
 import type { EventParams } from "../../state/activeConferenceStore";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -42,14 +41,9 @@ export interface EventCodeModeProps {
   signOutLink: ReactNode;
 }
 
-/** An alert that only its button closes; the browser's own dialog on the web. */
+/** An alert that only its button closes. */
 function showAlert(alert: { title: string; message: string }, onOk: () => void) {
-  if (Platform.OS === "web") {
-    (globalThis as { alert?: (t: string) => void }).alert?.(`${alert.title}\n\n${alert.message}`);
-    onOk();
-    return;
-  }
-  Alert.alert(alert.title, alert.message, [{ text: "OK", onPress: onOk }], { cancelable: false });
+  showDialog({ title: alert.title, message: alert.message, buttons: [{ text: "OK", onPress: onOk }] });
 }
 
 /** The picker's event-code screen: a code field, and the events opened on this device before. */

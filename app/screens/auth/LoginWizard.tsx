@@ -117,7 +117,7 @@ export const LoginWizardModal = observer(function LoginWizardModal({
 
   const handlePicked = (r: PickResult) => {
     setDialogOpen(false);
-    if (r.kind === "picked") void upload(r.picture.base64);
+    if (r.kind === "picked" && r.pictures[0]) void upload(r.pictures[0].base64);
     else if (r.kind === "error") devLog(`picture: ${r.message}`);
   };
 

@@ -86,8 +86,10 @@ describe("opening route", () => {
   const now = new Date(2027, 0, 31);
   const held = { CustomerSourceHexID: "HEX", ConferenceID: 7, EventSlug: "e7", AppSlug: "slug" };
   test.each([
-    ["no list", undefined, held, {}, false, { kind: "loading-held" }],
-    ["an empty list", list(), held, {}, false, { kind: "loading-held" }],
+    ["no list, a downloaded event held", undefined, held, { appdir: "demo" }, false, { kind: "loading-held" }],
+    ["an empty list, a downloaded event held", list(), held, { appdir: "demo" }, false, { kind: "loading-held" }],
+    ["no list and no usable configuration", undefined, held, {}, false, { kind: "offline" }],
+    ["an empty list and a configuration without app directory", list(), {}, { primary_dark_color: "#123" }, false, { kind: "offline" }],
     [
       "one event opens directly, whatever is held",
       list(entry(9)),

@@ -79,7 +79,8 @@ export type OpeningRoute =
   | { kind: "open-single"; params: EventParams }
   | { kind: "reopen"; params: EventParams }
   | { kind: "show-list" }
-  | { kind: "code-screen" };
+  | { kind: "code-screen" }
+  | { kind: "offline" };
 
 export interface OpeningInput {
   list: ConferencesData | undefined;
@@ -92,7 +93,12 @@ export interface OpeningInput {
 /** What the picker does once its event list request has ended. */
 export function openingRoute({ list, configParams, heldConfig, now, codeMode }: OpeningInput): OpeningRoute {
   const events = list?.events ?? [];
-  if (events.length === 0) return codeMode ? { kind: "code-screen" } : { kind: "loading-held" };
+  if (events.length === 0) {
+    if (codeMode) return { kind: "code-screen" };
+    // the loading view waits for an app directory: without one it would spin for ever
+    const appdir = heldConfig?.appdir;
+    return typeof appdir === "string" && appdir.trim() !== "" ? { kind: "loading-held" } : { kind: "offline" };
+  }
   const held = isObject(configParams) && configParams.ConferenceID !== undefined && configParams.ConferenceID !== null && configParams.ConferenceID !== "";
   if (codeMode) return held ? { kind: "reopen", params: configParams } : { kind: "code-screen" };
   if (events.length === 1) {

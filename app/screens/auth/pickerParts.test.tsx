@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
-import { Alert, Linking } from "react-native";
+import { Linking } from "react-native";
 
 import { englishLabels } from "../../core/i18n";
+import { dialogDriver } from "../../platform/dialog.web";
 import { getStores } from "../../state/useStores";
 import { EventCodeMode, type EventCodeModeProps } from "./EventCodeMode";
 import { ForceUpdateModal } from "./ForceUpdateModal";
@@ -11,15 +12,16 @@ import { InitialAuthScreen } from "./InitialAuthScreen";
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe("event-code mode", () => {
-  let alerts: string[];
-  beforeEach(() => {
-    alerts = [];
-    jest.spyOn(Alert, "alert").mockImplementation((title, _m, buttons) => {
-      alerts.push(String(title));
-      buttons?.[0]?.onPress?.();
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  /** The titles of the dialogs shown, each answered with its "OK". */
+  function answerAlerts(): string[] {
+    const titles: string[] = [];
+    for (let d = dialogDriver.current(); d; d = dialogDriver.current()) {
+      titles.push(d.title);
+      act(() => dialogDriver.press("OK"));
+    }
+    return titles;
+  }
+  afterEach(() => dialogDriver.reset());
 
   function setup(reply: unknown, config: unknown = { conferenceid: 9 }) {
     const props: EventCodeModeProps = {
@@ -45,7 +47,7 @@ describe("event-code mode", () => {
     const p = setup({ success: 1 });
     fireEvent.press(screen.getByRole("button", { name: "SUBMIT" }));
     await settle();
-    expect(alerts).toEqual(["Code Required"]);
+    expect(answerAlerts()).toEqual(["Code Required"]);
     expect(p.conference.setActiveConferenceRequest).not.toHaveBeenCalled();
   });
 
@@ -55,7 +57,7 @@ describe("event-code mode", () => {
     fireEvent.press(screen.getByRole("button", { name: "SUBMIT" }));
     await settle();
     expect(p.conference.setActiveConferenceRequest).toHaveBeenCalledWith(" ABC ");
-    expect(alerts).toEqual(["Event Code Unsuccessful"]);
+    expect(answerAlerts()).toEqual(["Event Code Unsuccessful"]);
     expect(screen.getByLabelText("Event code").props.value).toBe(" ABC ");
     expect(p.enter).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { isObject } from "../../core/http";
 import { enterRootRoute } from "../../core/navigationUtilities";
-import { database, resetDatabase } from "../../data/database";
+import { wipeEventDatabase } from "../../data/databaseLoader";
 import { push } from "../../platform/push";
 import { remove } from "../../platform/storage";
 import { getChatSocket, setChatSocket } from "../../state/chatSocket";
@@ -69,7 +69,7 @@ export function userTopic(appdir: unknown, uuid: unknown): string | undefined {
   return `~topics~${appdir}~${uuid}`;
 }
 
-const defaultReset = () => database.write(() => resetDatabase(database));
+const defaultReset = wipeEventDatabase;
 
 function closeChatSocket(): void {
   const socket = getChatSocket() as { disconnect?: () => void; close?: () => void } | undefined;

@@ -1,9 +1,10 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useState } from "react";
-import { Alert, Linking, Platform, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { Linking, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import { database, resetDatabase } from "../../data/database";
+import { askUser } from "../../platform/dialogs";
 import { updates } from "../../platform/updates";
 import { load, save, saveString } from "../../platform/storage";
 import { colors } from "../../theme";
@@ -20,16 +21,7 @@ function askReset(t: (k: string, e: string) => string): Promise<boolean> {
     "preferences.clickContinueToResetThisAppData",
     "Click continue to reset this app's data.",
   );
-  if (Platform.OS === "web") {
-    const ask = (globalThis as { confirm?: (text: string) => boolean }).confirm;
-    return Promise.resolve(ask ? ask(`${title}\n\n${message}`) : false);
-  }
-  return new Promise((resolve) =>
-    Alert.alert(title, message, [
-      { text: t("preferences.cancel", "cancel"), style: "cancel", onPress: () => resolve(false) },
-      { text: t("preferences.continue", "Continue"), onPress: () => resolve(true) },
-    ]),
-  );
+  return askUser({ title, message, ok: t("preferences.continue", "Continue"), cancel: t("preferences.cancel", "cancel") });
 }
 
 /** Preferences: notification settings, the calendar answer, updates, support and data reset. */

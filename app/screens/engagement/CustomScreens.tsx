@@ -18,14 +18,15 @@ export function CustomScreenView({ route }: { route: { params?: { item?: string 
   return <CustomScreen {...(route.params ?? {})} />;
 }
 
-export function ImageViewScreen({ src, title }: { src?: string; title?: string }) {
+/** `extension` names the file's kind when the address does not end in it (a sign-on hand-off page). */
+export function ImageViewScreen({ src, title, extension }: { src?: string; title?: string; extension?: string }) {
   useEffect(() => {
     logger({ action: "view", screen: "ImageView", title: title ?? "" });
   }, [src, title]);
-  return <PdfComponent source={src ?? ""} />;
+  return <PdfComponent source={src ?? ""} extension={extension} />;
 }
 
-export function ImageView({ route }: { route: { params?: { src?: string; title?: string } } }) {
+export function ImageView({ route }: { route: { params?: { src?: string; title?: string; extension?: string } } }) {
   return <ImageViewScreen {...(route.params ?? {})} />;
 }
 

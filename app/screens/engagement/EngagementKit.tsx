@@ -1,41 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from "react-native";
 
-import { openExternalUrl } from "../../core/openUrl";
 import { colors } from "../../theme";
-import { htmlToRuns } from "../../core/safeHtml";
+import { HtmlComponent } from "../session/HtmlComponent";
 
-/** Sanitised HTML as text; links open outside the app. */
-export function SafeHtml({
-  html,
-  style,
-  linkColor = "#1B6AC9",
-}: {
-  html: unknown;
-  style?: TextStyle;
-  linkColor?: string;
-}) {
-  const runs = htmlToRuns(html);
-  if (runs.length === 0) return null;
-  return (
-    <Text style={[styles.html, style]}>
-      {runs.map((r, i) =>
-        r.href ? (
-          <Text
-            key={i}
-            accessibilityRole="link"
-            accessibilityLabel={r.text}
-            style={{ color: linkColor, textDecorationLine: "underline" }}
-            onPress={() => void openExternalUrl(r.href as string)}
-          >
-            {r.text}
-          </Text>
-        ) : (
-          <Text key={i}>{r.text}</Text>
-        ),
-      )}
-    </Text>
-  );
+/** Organiser HTML in the engagement screens' text style. */
+export function SafeHtml({ html, style, linkColor = "#1B6AC9" }: { html: unknown; style?: TextStyle; linkColor?: string }) {
+  return <HtmlComponent htmlContent={html} style={[styles.html, style]} linkColor={linkColor} />;
 }
 
 export function Spinner({ top = false }: { top?: boolean }) {

@@ -15,6 +15,7 @@ import { mapTileTemplate, appSettings } from "../../core/settings";
 import { openExternalUrl } from "../../core/openUrl";
 import { locationGranted } from "../../platform/location";
 import { VenueMap, type MapPin, type MapRegion, type VenueMapHandle } from "../../platform/mapView";
+import { Accordian } from "../program/Accordian";
 import type { MapMarker, VenueMapConfig } from "../../state/mapConfigurationStore";
 import { colors } from "../../theme";
 import {
@@ -44,7 +45,6 @@ export const MarkersList = observer(function MarkersList({
   getLocation: (m: MapMarker) => void;
 }) {
   const groups = useMemo(() => groupMarkers(markers), [markers]);
-  const [open, setOpen] = useState<Record<string, boolean>>({});
   const home = markers[0];
   if (!home) return null;
   return (
@@ -60,40 +60,18 @@ export const MarkersList = observer(function MarkersList({
           <Text style={styles.homeTitle}>{home.title}</Text>
         </Pressable>
       </View>
-      {groups.slice(1).map((g) => (
-        <View key={g.kind} style={styles.group}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={g.heading}
-            accessibilityState={{ expanded: !!open[g.kind] }}
-            style={styles.groupHead}
-            onPress={() => setOpen((o) => ({ ...o, [g.kind]: !o[g.kind] }))}
-          >
-            <Text style={styles.groupTitle}>{g.heading}</Text>
-            <IconExtra
-              name={open[g.kind] ? "chevron-up" : "chevron-down"}
-              family="material-community"
-              size={22}
-              color="#193643"
-            />
-          </Pressable>
-          {open[g.kind]
-            ? g.markers.map((m, i) => (
-                <Pressable
-                  key={`${String(m.id)}-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={m.title}
-                  style={styles.entry}
-                  onPress={() => getLocation(m)}
-                >
-                  <Text style={styles.entryTitle}>{m.title}</Text>
-                  <Text style={styles.entryDistance}>
-                    {distanceText(home, m.latitude, m.longitude)} from {home.title}
-                  </Text>
-                </Pressable>
-              ))
-            : null}
-        </View>
+      {groups.slice(1).map((g, i) => (
+        <Accordian
+          key={g.kind}
+          mapView
+          title={g.kind}
+          heading={g.heading}
+          key_value={i}
+          markerDetails={g.markers}
+          homeMarker={home}
+          getLocation={(m) => getLocation(m as MapMarker)}
+          getDistanceFromLatLonInKm={(lat, lon) => distanceText(home, lat, lon)}
+        />
       ))}
     </ScrollView>
   );
@@ -249,12 +227,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   homeTitle: { fontSize: 18, fontWeight: "700", color: "#000" },
-  group: { backgroundColor: "#fff", borderRadius: 8 },
-  groupHead: { flexDirection: "row", justifyContent: "space-between", padding: 14 },
-  groupTitle: { fontWeight: "600", color: "#193643" },
-  entry: { paddingHorizontal: 14, paddingBottom: 12 },
-  entryTitle: { fontSize: 16, fontWeight: "600", color: "#193643" },
-  entryDistance: { color: "#8D8A8A", marginTop: 2 },
   callout: { backgroundColor: "#fff", borderRadius: 6, padding: 8 },
   calloutTitle: { fontWeight: "700", color: "#000" },
   calloutText: { color: "#333", marginTop: 2 },

@@ -9,7 +9,7 @@ import { colors } from "../../theme";
 import { SafeHtml, Spinner } from "./EngagementKit";
 import { engagementData } from "./engagementData";
 import { buildNewsList, exhibitorByUuid, newsButton, newsReader, type NewsEntry } from "./notification.rules";
-import { truncateHtmlWords } from "../../core/safeHtml";
+import { htmlExcerpt } from "../../core/safeHtml";
 import { useEngagement } from "./useEngagement";
 
 type Rec = Record<string, unknown>;
@@ -32,7 +32,7 @@ function NewsItem({
   navigation: Nav;
   t: (k: string, e: string) => string;
 }) {
-  const short = useMemo(() => truncateHtmlWords(entry.fullText, 30), [entry.fullText]);
+  const excerpt = useMemo(() => htmlExcerpt(entry.fullText, 30), [entry.fullText]);
   const [expanded, setExpanded] = useState(false);
   const button = entry.fireTs !== undefined ? newsButton(entry.post, config) : null;
   const press = async () => {
@@ -54,7 +54,7 @@ function NewsItem({
           button.labelKey,
           { session: "Go to Session", exhibitor: "Go to Exhibitor", link: "Visit Website" }[button.kind],
         );
-  const body = expanded ? entry.fullText : short;
+  const body = expanded ? entry.fullText : excerpt.html;
   return (
     <View style={styles.item}>
       {entry.fireTs !== undefined ? (
@@ -77,7 +77,7 @@ function NewsItem({
       ) : null}
       <Text style={[styles.title, { color: primary }]}>{entry.title}</Text>
       {body ? <SafeHtml html={body} /> : null}
-      {entry.fullText.length !== short.length ? (
+      {excerpt.cut ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={expanded ? "View Less" : "View More"}

@@ -2,14 +2,13 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { getSessionBySessionId, redirectToSessionFromExternalLink } from "../../core/helpers";
 import { logger } from "../../core/logger";
 import { openExternalUrl } from "../../core/openUrl";
 import { PageView } from "../../platform/webPageView";
 import { colors } from "../../theme";
 import { useEngagement } from "./useEngagement";
-import { engagementData } from "./engagementData";
-import { mayShowInApp, pageNavigation, webPageAddress, type SessionLink } from "./webPage.rules";
+import { openSessionLink } from "../session/sessionLinks";
+import { mayShowInApp, pageNavigation, webPageAddress } from "./webPage.rules";
 
 interface Nav {
   navigate: (name: string, params?: object) => void;
@@ -24,25 +23,6 @@ export const WebPageStyle = StyleSheet.create({
   loading: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "flex-start" },
   loadingCenter: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
 });
-
-async function openSessionLink(link: SessionLink, navigation: Nav, config: Record<string, unknown>) {
-  const session = await getSessionBySessionId(link.sessionId);
-  if (!session) return;
-  if (link.presentationId === undefined) {
-    redirectToSessionFromExternalLink(session, false, "", navigation, config, "ScanView");
-    return;
-  }
-  const presentation = await engagementData().presentationByAbId(link.presentationId);
-  if (presentation)
-    redirectToSessionFromExternalLink(
-      presentation,
-      true,
-      String(session._id ?? ""),
-      navigation,
-      config,
-      "ScanView",
-    );
-}
 
 /** One event page inside the app, signed in when asked; session links open the app's session screen. */
 export const WebPage = observer(function WebPage({ navigation, route }: Props) {
@@ -79,7 +59,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   const shouldLoad = (url: string) => {
     const decision = pageNavigation(url, address, config);
     if (decision.kind === "session") {
-      void openSessionLink(decision.link, navigation, config).catch(() => undefined);
+      void openSessionLink(decision.link, navigation, config, "ScanView").catch(() => undefined);
       return false;
     }
     if (decision.kind === "outside") {

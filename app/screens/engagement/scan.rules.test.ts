@@ -105,8 +105,9 @@ test.each([
 });
 
 describe("room codes", () => {
+  // the sessions table holds epoch milliseconds
   const at = (h: number, m: number) => Date.UTC(2027, 0, 1, h, m);
-  const s = (h: number, m: number) => at(h, m) / 1000;
+  const s = at;
   const rows = [
     { id: "a", room_id: 5, start_time_unix: s(11, 0), end_time_unix: s(12, 0) },
     { id: "b", room_id: 5, start_time_unix: s(13, 0), end_time_unix: s(14, 0) },

@@ -185,17 +185,19 @@ export type RoomOutcome = { kind: "open"; row: RoomRow } | { kind: "none" } | { 
  * to 15 minutes before its end), else the room's next one.
  */
 export function roomSession(rows: readonly RoomRow[], roomId: unknown, nowMs: number): RoomOutcome {
-  const now = Math.floor(nowMs / 1000);
+  // rows hold epoch milliseconds; the rule compares whole seconds
+  const seconds = (ms: unknown) => Math.floor(Number(ms) / 1000);
+  const now = seconds(nowMs);
   const inRoom = rows.filter((r) => String(r.room_id) === String(roomId));
   const running = inRoom.filter((r) => {
-    const start = Number(r.start_time_unix) - 900;
-    const end = Number(r.end_time_unix) - 900;
+    const start = seconds(r.start_time_unix) - 900;
+    const end = seconds(r.end_time_unix) - 900;
     return now > start && now < end;
   });
   if (running.length > 1) return { kind: "many" };
   if (running.length === 1) return { kind: "open", row: running[0] };
   const next = inRoom
-    .filter((r) => Number(r.start_time_unix) > now)
+    .filter((r) => seconds(r.start_time_unix) > now)
     .sort((a, b) => Number(a.start_time_unix) - Number(b.start_time_unix))[0];
   return next ? { kind: "open", row: next } : { kind: "none" };
 }

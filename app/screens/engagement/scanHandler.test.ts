@@ -4,7 +4,8 @@ import { handleScannedCode, type ScanDeps } from "./scanHandler";
 beforeAll(() => setServiceEndpoints({ platformBackEnd: "https://www.pellmoor.com" }));
 
 const NOW = Date.UTC(2027, 0, 1, 10, 50);
-const sec = (h: number, m: number) => Date.UTC(2027, 0, 1, h, m) / 1000;
+// the sessions table holds epoch milliseconds
+const ms = (h: number, m: number) => Date.UTC(2027, 0, 1, h, m);
 
 const attendees: Record<string, Record<string, unknown>[]> = {
   "1234": [{ uuid: "att-1", social_message: 1, badges: ["vip"], contact: [{ Firstname: "Ana" }] }],
@@ -16,8 +17,8 @@ const sessions = [
     internal_type: "session",
     session_id: 12,
     room_id: 5,
-    start_time_unix: sec(11, 0),
-    end_time_unix: sec(12, 0),
+    start_time_unix: ms(11, 0),
+    end_time_unix: ms(12, 0),
   },
   {
     _id: "p7",
@@ -25,8 +26,8 @@ const sessions = [
     session_id: 12,
     ab_id: 7,
     room_id: 9,
-    start_time_unix: sec(8, 0),
-    end_time_unix: sec(9, 0),
+    start_time_unix: ms(8, 0),
+    end_time_unix: ms(9, 0),
   },
   { _id: "p8", internal_type: "abstract", session_id: 99, ab_id: 8 },
 ];

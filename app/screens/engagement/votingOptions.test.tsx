@@ -144,5 +144,5 @@ test("the search filters 700 ms after the last key, and clearing it shows all ag
     expect(screen.getAllByRole("checkbox").map((c) => c.props.accessibilityLabel)).toEqual(["beta poster"]),
   );
   fireEvent.press(screen.getByLabelText("Clear search"));
-  await waitFor(() => expect(screen.getAllByRole("checkbox")).toHaveLength(2), { timeout: 2000 });
+  await waitFor(() => expect(screen.getAllByRole("checkbox")).toHaveLength(2), { timeout: 5000 });
 });

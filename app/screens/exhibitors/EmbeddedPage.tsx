@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import type { WebView as WebViewType, WebViewMessageEvent } from "react-native-webview";
 
 import { openExternalUrl } from "../../core/openUrl";
+import { topFrameOnly } from "../../platform/webNavigation";
 
 export interface EmbeddedPageHandle {
   postMessage(text: string): void;
@@ -48,11 +49,11 @@ export const EmbeddedPage = forwardRef<EmbeddedPageHandle, EmbeddedPageProps>(fu
       userAgent={player ? DESKTOP_AGENT : undefined}
       automaticallyAdjustContentInsets={false}
       showsVerticalScrollIndicator={false}
-      onShouldStartLoadWithRequest={(req) => {
-        if (allow(req.url)) return true;
-        void openExternalUrl(req.url);
+      onShouldStartLoadWithRequest={topFrameOnly((url) => {
+        if (allow(url)) return true;
+        void openExternalUrl(url);
         return false;
-      }}
+      })}
       onMessage={(e: WebViewMessageEvent) => onMessage?.(e.nativeEvent.data)}
     />
   );

@@ -14,7 +14,7 @@ import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp, RFValue } from "../../theme/responsive";
-import { SafeHtmlText } from "../participants/SafeHtmlText";
+import { HtmlComponent } from "../session/HtmlComponent";
 import { BannerAds } from "../program/BannerAds";
 import { titleCaseWords } from "../participants/participantDetails.rules";
 import { useUserInfo } from "../participants/useSignedInUser";
@@ -80,7 +80,7 @@ export function ExhibitorDescription({ data, config }: { data: ExhibitorRecord; 
   const city = typeof info.City === "string" ? info.City : "";
   return (
     <ScrollView style={styles.scene} contentContainerStyle={[styles.sceneContent, isTablet() && { marginTop: 16 }]}>
-      {info.Description ? <SafeHtmlText html={info.Description} style={[styles.description, { fontSize: isTablet() ? 16 : 13 }]} /> : null}
+      {info.Description ? <HtmlComponent htmlContent={info.Description} style={[styles.description, { fontSize: isTablet() ? 16 : 13 }]} /> : null}
       {city ? (
         <Text style={styles.line}>
           {t("exhibitorDetails.location", "Location:")} {city}, {typeof info.Country === "string" ? info.Country : ""}

@@ -8,7 +8,7 @@ import { asObject, type Json } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
-import { SafeHtmlText } from "../participants/SafeHtmlText";
+import { HtmlComponent } from "../session/HtmlComponent";
 import { showFooterAds } from "../participants/participantDirectory.rules";
 import { BannerAds } from "../program/BannerAds";
 import { ExhibitorCard } from "./ExhibitorCard";
@@ -122,7 +122,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
         ListHeaderComponent={
           intro ? (
             <View style={localStyle.notice}>
-              <SafeHtmlText html={intro} style={localStyle.noticeText} />
+              <HtmlComponent htmlContent={intro} style={localStyle.noticeText} />
             </View>
           ) : null
         }

@@ -15,6 +15,7 @@ import { currentPullContext } from "../../state/pullContext";
 import { isTablet } from "../../platform/device";
 import { notifications } from "../../platform/notifications";
 import type { HomeData } from "../../state/homeStore";
+import type { StoreView } from "../../state/storeView";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { TabletStyles } from "../../theme/tabletStyles";
@@ -67,21 +68,27 @@ interface Navigator {
 
 /** The store members the shell uses, typed as it uses them. */
 interface ShellStores {
-  sessionStore: {
-    firstFetch: boolean;
-    resetFirstFetchComplete(): void;
-    fetchCustomItinerary(id: string | number): unknown;
-  };
-  notificationStore: { fetchNews(config: unknown): unknown };
-  userProfileStoreValue: {
-    pendingSessionRedirects?: unknown;
-    pendingMagicLinkRedirects?: unknown;
-    updatePendingSessionRedirects(v: Rec): void;
-    updatePendingMagicLinkRedirects(v: Rec): void;
-    userSignin(record: Rec): unknown;
-  };
-  adsLogStore: { takeAds(): Record<string, number> };
-  activeConferenceStore: { config?: unknown };
+  sessionStore: StoreView<
+    "sessionStore",
+    {
+      firstFetch: boolean;
+      resetFirstFetchComplete(): void;
+      fetchCustomItinerary(id: string | number): unknown;
+    }
+  >;
+  notificationStore: StoreView<"notificationStore", { fetchNews(config: unknown): unknown }>;
+  userProfileStoreValue: StoreView<
+    "userProfileStoreValue",
+    {
+      pendingSessionRedirects?: unknown;
+      pendingMagicLinkRedirects?: unknown;
+      updatePendingSessionRedirects(v: Rec): void;
+      updatePendingMagicLinkRedirects(v: Rec): void;
+      userSignin(record: Rec): unknown;
+    }
+  >;
+  adsLogStore: StoreView<"adsLogStore", { takeAds(): Record<string, number> }>;
+  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown }>;
 }
 
 const devLog = (message: string) => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 import React from "react";
 
@@ -60,6 +60,35 @@ describe("the event wall", () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(600000));
     expect(fetchSocialFeed).toHaveBeenCalledTimes(4);
+  });
+
+  test("the wall the write button posts to follows a configuration that arrives after the page opened", async () => {
+    runInAction(() => {
+      mockStores.activeConferenceStore.config = {};
+      mockStores.activeConferenceStore.isLoaded = false;
+      mockStores.userProfileStoreValue.authStatus = { userInfo: { ReviewID: 3, attenidthisconfid: 7 } };
+    });
+    try {
+      render(<HomeFeed navigation={navigation} route={{ name: "SocialFeed" }} />);
+      await settle();
+      act(() =>
+        runInAction(() => {
+          mockStores.activeConferenceStore.config = { conferenceid: 9, source_hex: "SH" };
+          mockStores.activeConferenceStore.isLoaded = true;
+        }),
+      );
+      await settle();
+      fireEvent.press(screen.getByRole("button", { name: "Write a post" }));
+      expect(navigation.navigate).toHaveBeenLastCalledWith("HomeStack", {
+        screen: "WritePost",
+        params: { screenFrom: "SocialFeed", params: expect.objectContaining({ key: "conference_9", topic_identifier: "SH_conference_9" }) },
+      });
+    } finally {
+      runInAction(() => {
+        mockStores.activeConferenceStore.isLoaded = true;
+        mockStores.userProfileStoreValue.authStatus = {};
+      });
+    }
   });
 
   test("hide_discussion_board asks for nothing", async () => {

@@ -99,7 +99,11 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   const wallKey = shownWallKey(config, routeParams);
   const held = socialFeedStore.postData.get(wallKey);
   const posts = useMemo(() => visiblePosts(held, config), [held, config.hide_discussion_posts_in_socialfeed]); // eslint-disable-line react-hooks/exhaustive-deps
-  const social = useMemo(() => wallParams(configRef.current, routeParams), [routeParams]);
+  // rebuilt when the event's configuration arrives after the page opened
+  const social = useMemo(
+    () => wallParams(configRef.current, routeParams),
+    [routeParams, isLoaded, config.source_hex, config.conferenceid], // eslint-disable-line react-hooks/exhaustive-deps
+  );
 
   // Session lists of the lobby: the parent map once, the lists once after the first download.
   const [parentRef, setParentRef] = useState<Record<string, Rec>>({});
@@ -210,12 +214,13 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   const safeIndex = Math.min(index, Math.max(routes.length - 1, 0));
   // read so that a pull, which moves the schema number, builds the tabs again
   void sessionStore.schemaVersion;
+  const selected = routes.length > 0 ? routes[safeIndex]?.key : undefined;
 
   if (isFeedPage) {
     return (
       <View style={styles.page}>
         {feedList(true)}
-        {feedPageWriteButton(config, user) ? (
+        {feedPageWriteButton(config, user, selected) ? (
           <WritePostBtn login primary_dark_color={colours.primary_dark_color} primary_light_color={colours.primary_light_color} handleWritePost={handleWritePost} localStyle={HomeStyle} />
         ) : null}
         {prompt}
@@ -253,7 +258,6 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
     return <View style={styles.white}>{inner}</View>;
   };
   const withBar = showTabBar(config, routes);
-  const selected = routes.length > 0 ? routes[safeIndex]?.key : undefined;
 
   return (
     <View style={styles.page}>

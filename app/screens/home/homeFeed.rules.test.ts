@@ -117,8 +117,10 @@ describe("write-post button", () => {
   ])("lobby: %s", (_n, config, user, selected, shown) => expect(lobbyWriteButton(config, user, selected as never)).toBe(shown));
 
   test.each([
-    [attendee, true],
-    [outsider, false],
-    [{ ReviewID: 2, is_admin: true }, true],
-  ])("feed page for %p", (user, shown) => expect(feedPageWriteButton(EVENT, user)).toBe(shown));
+    ["an attendee, Home held", attendee, "Home", true],
+    ["an attendee, no tab held", attendee, undefined, true],
+    ["an attendee, another tab first", attendee, "ITINERARY", false],
+    ["a signed-in outsider", outsider, "Home", false],
+    ["an admin", { ReviewID: 2, is_admin: true }, "Home", true],
+  ])("feed page for %s", (_n, user, selected, shown) => expect(feedPageWriteButton(EVENT, user, selected as never)).toBe(shown));
 });

@@ -143,5 +143,9 @@ export function lobbyWriteButton(config: Rec, user: unknown, selected: TabKey | 
   return (selected === undefined || selected === "Home") && homeLists(config, "SOCIAL_FEED") && isLoggedIn(user) && !config.hide_discussion_board;
 }
 
-/** The plain feed page's write-post button: for signed-in attendees and admins. */
-export const feedPageWriteButton = (config: Rec, user: unknown): boolean => isLoggedIn(user) && hasEventAccess(user) && !config.hide_discussion_board;
+/**
+ * The plain feed page's write-post button: for signed-in attendees and admins, while the tab the
+ * page holds is Home or it holds no tab (a layout without a Home entry first shows no button).
+ */
+export const feedPageWriteButton = (config: Rec, user: unknown, selected: TabKey | undefined): boolean =>
+  (selected === undefined || selected === "Home") && isLoggedIn(user) && hasEventAccess(user) && !config.hide_discussion_board;

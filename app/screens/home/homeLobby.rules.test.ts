@@ -1,4 +1,5 @@
 import { setServiceEndpoints } from "../../core/settings";
+import { preFilterValue } from "../program/preFilter.rules";
 import {
   buildAuthorizedLink,
   buildTiles,
@@ -100,7 +101,10 @@ describe("tile taps", () => {
     if (first.kind !== "prefilter") throw new Error("not a pre-filter");
     expect(first.filterconfig).toMatchObject({ date: "Wed, Mar 10", filterType: { proposal_type: ["Keynote", "Panel"] }, hideType: "proposal_type" });
     expect(first.posterHall).toBe(false);
-    expect(first.route.params).toMatchObject({ screen: "sessionPrefilter", params: { force_selection: true, customMenu: entry } });
+    expect(first.route.params).toMatchObject({ screen: "sessionPrefilter", params: { force_selection: true, item: tile, customMenu: entry } });
+    // the pre-filter page converts the date of the entry it is handed, so it must get the configured one
+    const handed = (first.route.params.params as { item: { config: Record<string, unknown> } }).item.config;
+    expect(preFilterValue(handed, config, [], [])).toMatchObject({ date: "Wed, Mar 10" });
   });
 
   test.each([

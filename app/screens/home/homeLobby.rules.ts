@@ -9,6 +9,7 @@ import {
 } from "../../core/links";
 import { effectiveLobbyConfig, quickAccessStaticKeys } from "../program/lobbyConfig";
 import { isRec, type Rec } from "../program/programRows";
+import { forcesSelection } from "../../core/forcedSelection";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -242,12 +243,13 @@ export function tileAction(tile: QuickAccessTile, ctx: TapContext): TileAction {
     const filterconfig = getFilterConfig(entry, getFilterLabel(entry, ctx.config, ctx.tags));
     const posterHall =
       entry.label === "Poster Hall" || entry.label === "Posters" || Boolean(entry.posterHall);
-    const route = entry.force_selection
+    // the pre-filter page builds its value from the tile's configured entry and converts the date itself
+    const route = forcesSelection(entry)
       ? {
           name: "SessionStack",
           params: {
             screen: "sessionPrefilter",
-            params: { force_selection: true, item: { ...tile, config: filterconfig }, customMenu: entry },
+            params: { force_selection: true, item: tile, customMenu: entry },
           },
         }
       : { name: "SessionStack", params: { screen: "SessionList", params: { customMenu: entry } } };

@@ -1,7 +1,8 @@
 import React, { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
+import { showDialog } from "../../platform/dialog";
 import type { LiveRoomConfig, Poll } from "../../state/liveSessionClients";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -66,11 +67,13 @@ export function CreatePollForm({ primaryColors, onSubmit, initial, failed }: Cre
   const text = useAppText();
   const [answers, setAnswers] = useState<PollAnswers>(initial ?? {});
   const [fields, setFields] = useState(() => Math.max(3, ...Object.keys(initial ?? {}).filter((k) => k.startsWith("option_")).map((k) => Number(k.slice(7)) + 1)));
-  const [alert, setAlert] = useState<{ title: string; message: string } | undefined>();
 
   const create = () => {
     const check = checkPollAnswers(answers, fields);
-    if (!check.ok) return setAlert({ title: text(check.titleKey, check.title), message: text(check.messageKey, check.message) });
+    if (!check.ok) {
+      showDialog({ title: text(check.titleKey, check.title), message: text(check.messageKey, check.message), buttons: [{ text: text("session.live.poll.ok", "OK") }] });
+      return;
+    }
     onSubmit(answers, fields);
   };
 
@@ -95,17 +98,6 @@ export function CreatePollForm({ primaryColors, onSubmit, initial, failed }: Cre
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => onSubmit(false, fields)} style={[styles.wide, { backgroundColor: colors.keyColor }]}>
         <Text style={styles.wideText}>{text("session.live.poll.cancel", "Cancel")}</Text>
       </Pressable>
-      <Modal visible={!!alert} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.alertBackdrop}>
-          <View style={styles.alertBox} accessibilityRole="alert">
-            <Text style={styles.alertTitle}>{alert?.title}</Text>
-            <Text style={styles.alertMessage}>{alert?.message}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => setAlert(undefined)} style={styles.alertOk}>
-              <Text style={[styles.alertOkText, { color: primaryColors.primary_dark_color }]}>{text("session.live.poll.ok", "OK")}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
     </View>
   );
 }
@@ -123,10 +115,4 @@ const styles = StyleSheet.create({
   failed: { color: colors.redOrange, marginTop: 8, fontFamily: fontFamily.normal },
   wide: { marginTop: 10, borderRadius: 6, paddingVertical: 10, alignItems: "center" },
   wideText: { color: colors.WHITE, fontFamily: fontFamily.semiBold },
-  alertBackdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.4)", alignItems: "center", justifyContent: "center" },
-  alertBox: { width: wp(75), backgroundColor: colors.WHITE, borderRadius: 10, padding: 18 },
-  alertTitle: { fontFamily: fontFamily.bold, fontSize: RFValue(16), marginBottom: 6, color: colors.black },
-  alertMessage: { fontFamily: fontFamily.normal, fontSize: RFValue(14), color: colors.keyColor },
-  alertOk: { alignSelf: "flex-end", marginTop: 14, padding: 6 },
-  alertOkText: { fontFamily: fontFamily.bold },
 });

@@ -3,10 +3,11 @@ import { LinearGradient } from "expo-linear-gradient";
 import { toJS } from "mobx";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
 import { useAppText } from "../../components/widgets/useAppText";
+import { pullToRefresh, RefreshButton } from "../../platform/refresh";
 import { liveRoomConfig, type LiveRoomConfig, type Poll, type PollVote } from "../../state/liveSessionClients";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -85,9 +86,10 @@ export const LivePolls = observer(function LivePolls({ primaryColors, isModerato
       keyExtractor={(p) => `${p._id}:${p.state}`}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.silverGray} colors={[colors.silverGray]} progressBackgroundColor={colors.black} />}
+      refreshControl={pullToRefresh({ refreshing, onRefresh: refresh, tintColor: colors.silverGray })}
       ListHeaderComponent={
         <>
+          <RefreshButton refreshing={refreshing} onRefresh={refresh} tintColor={colors.silverGray} />
           {moderator && room ? <CreatePoll config={room} primaryColors={primaryColors} onCreate={(p) => setPolls((list) => upsertPoll(list, p))} /> : null}
           {!moderator && visible.length === 0 ? <Text style={styles.none}>{text("poll.noPollVisible", "No poll currently visible")}</Text> : null}
         </>

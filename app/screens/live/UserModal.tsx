@@ -3,6 +3,7 @@ import React from "react";
 import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { appLabelOverride } from "../../core/i18n";
+import { contactParams } from "../../core/routes";
 import type { ContactRecord } from "../../state/liveSessionClients";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -31,7 +32,7 @@ export function UserModal({ showModal, onClose, navigation, user, attendee, atte
   const strips = popupBadges({ attendee, attendeeBadges, badges, defaultLabel: appLabelOverride(activeConference, "badge", "attendee") ?? appLabelOverride(activeConference, "badge.attendee") ?? "Attendee", defaultColor });
   const openDetails = () => {
     onClose();
-    navigation.navigate("ParticipantStack", { screen: "participantsDetailsView", params: { attendeeData: person, activeConference, screen, goBackTo: screen } });
+    navigation.navigate("ParticipantStack", { screen: "participantsDetailsView", params: { attendeeData: contactParams(person), screen, goBackTo: screen } });
   };
   const name = popupNameLine(person);
   return (

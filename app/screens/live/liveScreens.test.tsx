@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import type { RequestOptions } from "../../core/http";
+import { DialogHost } from "../../platform/dialog.web";
 import type { Comment } from "../../state/liveSessionClients";
 import { RootStoreModel, type RootStore } from "../../state/RootStore";
 import { CreatePoll } from "./CreatePoll";
+import { LivePolls } from "./LivePolls";
 import { LiveQnA } from "./LiveQnA";
 import type { RoomAction } from "./liveSync.rules";
 import { LiveTab } from "./LiveTab";
@@ -211,7 +213,12 @@ describe("poll creation", () => {
   test("checks the form, then creates the poll from the filled option fields in order", async () => {
     mockRoutes["POST /dev/poll"] = (o) => ({ ...(o.json as object), _id: "p1", options: [{ _id: "o1", label: "first" }, { _id: "o3", label: "third" }] });
     const onCreate = jest.fn();
-    render(<CreatePoll config={{ SourceHexID: SRC, ConferenceID: 7, uuid: ME, SessionID: 101, identifier: ROOM }} primaryColors={colorsPair} onCreate={onCreate} />);
+    render(
+      <>
+        <CreatePoll config={{ SourceHexID: SRC, ConferenceID: 7, uuid: ME, SessionID: 101, identifier: ROOM }} primaryColors={colorsPair} onCreate={onCreate} />
+        <DialogHost />
+      </>,
+    );
     fireEvent.press(screen.getByLabelText("Create New Poll"));
     fireEvent.press(screen.getByLabelText("Create Poll"));
     expect(screen.getByText("Enter poll title.")).toBeTruthy();
@@ -239,5 +246,18 @@ describe("Live tab", () => {
     fireEvent.press(screen.getByLabelText("Go to Participation"));
     expect(mockStores.sessionStore.liveStreamParams).toMatchObject({ videoURL: "https://s.example/a%20b.m3u8", pollEnabled: true, chatEnable: true, hideqna: false, userData: { uuid: ME } });
     expect(nav.navigate).toHaveBeenCalledWith("LiveStreamView");
+  });
+});
+
+describe("polls tab on the web", () => {
+  test("a visible refresh control asks for the polls again", async () => {
+    render(<LivePolls primaryColors={colorsPair} isModerator={false} user={{ uuid: ME }} item={item} />);
+    await flush();
+    const asked = () => mockCalls.filter((c) => c.key.startsWith("GET") && /poll/i.test(c.key)).length;
+    const before = asked();
+    expect(before).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole("button", { name: "Refresh" }));
+    await flush();
+    expect(asked()).toBeGreaterThan(before);
   });
 });

@@ -6,7 +6,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { fontFamily } from "../../theme/fonts";
 import { hp, RFValue } from "../../theme/responsive";
 import { BIO_ERROR, BIO_NOT_LOADED, type CustomItem } from "./participantDetails.rules";
-import { SafeHtmlText } from "./SafeHtmlText";
+import { HtmlComponent } from "../session/HtmlComponent";
 
 /** The person's custom field lines and biography. */
 export const BiographyTab = observer(function BiographyTab({ item, customItems }: { item: unknown; customItems: readonly CustomItem[] }) {
@@ -27,7 +27,7 @@ export const BiographyTab = observer(function BiographyTab({ item, customItems }
       ))}
       {hasBio ? (
         <View style={styles.bio}>
-          <SafeHtmlText html={item} style={styles.bioText} />
+          <HtmlComponent htmlContent={item} style={styles.bioText} />
         </View>
       ) : null}
       {message ? <Text style={styles.message}>{message}</Text> : null}

@@ -18,6 +18,7 @@ import { attendeeCardStyles } from "./attendeeCardStyles";
 import { queryDirectory } from "./peopleData";
 import { useUserInfo } from "./useSignedInUser";
 import {
+  customListEmpty,
   customListSelection,
   directoryQueryPlan,
   directoryView,
@@ -74,17 +75,17 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   const groupCount = ps.filterData.length;
   const customTitles = ps.customFilterData;
+  const selection = useMemo(
+    () => (custom ? customListSelection(ps.filterData.map((g) => ({ data: g.data })), customTitles) : undefined),
+    [ps, custom, groupCount, customTitles], // eslint-disable-line react-hooks/exhaustive-deps
+  );
   useEffect(() => {
     if (!custom) {
       resetFilterState();
       return;
     }
-    const selection = customListSelection(
-      ps.filterData.map((g) => ({ data: g.data })),
-      customTitles,
-    );
     if (selection) ps.updateFilterItems(selection);
-  }, [ps, custom, groupCount, customTitles, resetFilterState]);
+  }, [ps, custom, selection, resetFilterState]);
 
   // Reads overlap when filters change quickly; only the latest read's rows are shown.
   const readSerial = useRef(0);
@@ -105,8 +106,8 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   // A custom list whose entry names no option would otherwise wait for ever.
   useEffect(() => {
-    if (custom && filtersBuilt && applied.length === 0 && rawRows === undefined) setRawRows([]);
-  }, [custom, filtersBuilt, applied, rawRows]);
+    if (custom && rawRows === undefined && customListEmpty(filtersBuilt, selection)) setRawRows([]);
+  }, [custom, filtersBuilt, selection, rawRows]);
 
   const search = ps.attendeeSearchText;
   const connectionsOn = !!account.showConnections;

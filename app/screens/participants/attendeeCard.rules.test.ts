@@ -1,5 +1,5 @@
 import { cardBadgeChips, cardDefaultBadge, cardPlaceLine, detailsLocationLine, displayName, NO_DEFAULT_BADGE, pictureAddress } from "./attendeeCard.rules";
-import { participantSettings } from "./participantSettings";
+import { imageProxySettings } from "../../components/widgets/imageProxy";
 
 describe("display values", () => {
   const person = { Mr: "Dr", Firstname: "Ada", Middle: "K", Lastname: "Lov", Suffix: "Jr", ContactDegrees: "PhD" };
@@ -27,8 +27,8 @@ describe("display values", () => {
     const plain = pictureAddress({ Picture: "https://pics.example/a.png?x=1" }, {});
     expect(plain).toBe("https://pics.example/a.png?x=1");
     const proxied = pictureAddress({ Picture: "https://pics.example/a.png?x=1" }, { proxy_images: true });
-    expect(proxied.startsWith(participantSettings.imageProxyBase)).toBe(true);
-    expect(decodeURIComponent(proxied.slice(participantSettings.imageProxyBase.length))).toBe(plain);
+    expect(proxied.startsWith(imageProxySettings.base)).toBe(true);
+    expect(decodeURIComponent(proxied.slice(imageProxySettings.base.length))).toBe(plain);
     expect(pictureAddress({ Picture: "default-avatar.png", Firstname: "A" }, {})).toContain("/api/?");
   });
 });

@@ -1,6 +1,6 @@
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
+import { proxiedPicture } from "../../components/widgets/imageProxy";
 import { asObject, type Json } from "../../state/featureStoreValues";
-import { participantSettings } from "./participantSettings";
 
 export interface BadgeEntry {
   id: number | string;
@@ -89,11 +89,7 @@ export function detailsLocationLine(contact: AttendeeContact, config: Json): str
 
 /** The picture address, behind the event platform's image proxy when the event asks for it. */
 export function pictureAddress(contact: AttendeeContact, config: Json): string {
-  const address = handleUserProfile(config as { appdir?: string; domainOverride?: string }, contact);
-  // the picture address rides as one encoded value, so its own query cannot leak into the proxy's
-  return on(config.proxy_images)
-    ? `${participantSettings.imageProxyBase}${encodeURIComponent(address)}`
-    : address;
+  return proxiedPicture(handleUserProfile(config as { appdir?: string; domainOverride?: string }, contact), config);
 }
 
 export interface Chip {

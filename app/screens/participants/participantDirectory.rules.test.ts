@@ -1,4 +1,5 @@
 import {
+  customListEmpty,
   customListSelection,
   directoryQueryPlan,
   directoryView,
@@ -95,6 +96,12 @@ describe("custom list and view", () => {
     expect(customListSelection([], ["VIP"])).toBeUndefined();
     expect(customListSelection(groups, ["Nobody"])).toEqual([]);
   });
+  test.each([
+    ["filters still building", false, undefined, false],
+    ["built, the entry's option found but not yet applied", true, customListSelection(groups, ["VIP"]), false],
+    ["built, the entry names no option", true, customListSelection(groups, ["Nobody"]), true],
+    ["built without any group", true, customListSelection([], ["VIP"]), true],
+  ])("a custom list with %s is empty: %s", (_n, built, selection, empty) => expect(customListEmpty(built, selection)).toBe(empty));
   test.each([
     ["loading first", true, { ReviewID: 3 }, true, 4, "loading"],
     ["signed in, not registered", false, { ReviewID: 3 }, true, 4, "noAccess"],

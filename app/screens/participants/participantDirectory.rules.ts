@@ -173,6 +173,15 @@ export function customListSelection(
   return out;
 }
 
+/**
+ * Whether a custom list is known to have nothing to show: its filters are built and its entry
+ * names no option. Decided from the selection itself, not from the applied filter, which the
+ * store takes over only after the selection was made.
+ */
+export function customListEmpty(filtersBuilt: boolean, selection: readonly FilterSelection[] | undefined): boolean {
+  return filtersBuilt && (selection === undefined || selection.length === 0);
+}
+
 export type DirectoryView = "loading" | "noAccess" | "list" | "empty";
 
 /** What the directory shows, the first that applies. */

@@ -89,9 +89,20 @@ describe("participant directory filters", () => {
       ps.updateCheckboxData([]);
       ps.updateCustomFilterItems(["Acme"]);
       ps.updateCustomFilterFlag(true);
+      // a first visit: no filter groups built yet
+      ps.updateFilterData([]);
     });
     render(<ParticipantListScreen navigation={{ navigate: jest.fn() }} route={{ params: { iscustomParticipantMenu: true } }} />);
-    await waitFor(() => expect(names()).toEqual(["Zoe brown"]));
+    // the list waits for its query; it never says "No results found" first
+    let saidEmpty = false;
+    await waitFor(
+      () => {
+        if (screen.queryByText("No results found")) saidEmpty = true;
+        expect(names()).toEqual(["Zoe brown"]);
+      },
+      { interval: 1 },
+    );
+    expect(saidEmpty).toBe(false);
     expect(ps.filterConfiguration).toEqual([{ filterkey: "company", selectedArray: ["Acme"], appliedFilter: {} }]);
   });
 });

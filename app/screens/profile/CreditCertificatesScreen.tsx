@@ -12,7 +12,8 @@ import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { Snackbar } from "./Snackbar";
 import { certificateListState, certificateView, creditsEnabled, emailSnack, isEmailLike } from "./certificates.rules";
-import { htmlToPlainText } from "../../core/safeHtml";
+import { fontFamily } from "../../theme/fonts";
+import { HtmlComponent } from "../session/HtmlComponent";
 import { useProfileContext, type Rec } from "./useProfileContext";
 
 export interface CreditCertificatesScreenProps {
@@ -134,7 +135,13 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
             <DocumentView uri={view.uri} height={height} />
           ) : (
             <ScrollView scrollEnabled={false} contentContainerStyle={{ padding: 16 }}>
-              <Text style={{ color: "#000", fontSize: height * 0.019, maxWidth: width }}>{htmlToPlainText(view.html, { whitespace: "keep" })}</Text>
+              <HtmlComponent
+                htmlContent={view.html}
+                width={width - 32}
+                baseStyle={{ color: "#000", fontFamily: fontFamily.medium, fontSize: height * 0.019 }}
+                imageWidth={width * 0.7}
+                imageHeight={height * 0.132}
+              />
             </ScrollView>
           )}
         </View>

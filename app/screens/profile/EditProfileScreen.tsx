@@ -7,7 +7,7 @@ import { SvgIcon } from "../../components/SvgIcon";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { useAppText } from "../../components/widgets/useAppText";
 import { USER_KEY } from "../../core/firstRun";
-import { imagePicker as defaultPicker, type ImagePicker } from "../../platform/imagePicker";
+import { imagePicker as defaultPicker, type ImagePicker, type PictureRequest } from "../../platform/imagePicker";
 import { save } from "../../platform/storage";
 import { updateUserProfile, updateUserProfilePicture } from "../../state/account/accountClients";
 import { LightenDarkenColor } from "../../theme/colors";
@@ -48,7 +48,8 @@ const fixedFields: { key: TypedKey; field: string; label: [string, string]; plac
   { key: "degrees", field: "ContactDegrees", label: ["userProfile.editProfile.degrees", "Degrees"], placeholder: ["userProfile.editProfile.enterDegree", "Enter Degree"], hide: "hide_degrees" },
 ];
 
-const PICTURE_REQUEST = { maxWidth: 400, maxHeight: 400 };
+/** The profile photo: the middle square at 400 × 400, JPEG at the highest quality. */
+export const PICTURE_REQUEST: PictureRequest = { maxWidth: 400, maxHeight: 400, quality: 1, crop: "square" };
 
 /** Edits the profile fields the event allows and replaces the photo. */
 export const EditProfileScreen = observer(function EditProfileScreen({ navigation, clients }: EditProfileScreenProps) {
@@ -106,16 +107,16 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
 
   const fromGallery = async () => {
     const r = await c.picker.openGallery(PICTURE_REQUEST);
-    if (r.kind !== "picked") return;
+    if (r.kind !== "picked" || !r.pictures[0]) return;
     setChooser(false);
-    void upload(r.picture.base64);
+    void upload(r.pictures[0].base64);
   };
   const fromCamera = async () => {
     const granted = await c.picker.requestCameraPermission({ title: "Camera Permission", message: "This app required camera permissions", cancel: "Cancel", ok: "OK" });
     if (!granted) return;
     setChooser(false);
     const r = await c.picker.openCamera(PICTURE_REQUEST);
-    if (r.kind === "picked") void upload(r.picture.base64);
+    if (r.kind === "picked" && r.pictures[0]) void upload(r.pictures[0].base64);
   };
 
   const light = LightenDarkenColor(primary, 50);

@@ -6,7 +6,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { database as appDatabase } from "../../data/database";
 import { navigateByName } from "../../core/routes";
 import { MaterialRow } from "./MaterialRow";
-import { buildMaterialEntries, notesWithText, rowOfEntry } from "./materials.rules";
+import { buildMaterialEntries, notesWithText, rowOfEntry, rowsByAnchorHash } from "./materials.rules";
 import { useProfileContext, type Rec } from "./useProfileContext";
 
 type Nav = { navigate: (...args: never[]) => void };
@@ -44,6 +44,7 @@ export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
   const favourites = stores.userProfileStoreValue.favoriteData as Record<string, unknown> | undefined;
   const notes = useMemo(() => notesWithText(allNotes), [allNotes, updatedNote]); // eslint-disable-line react-hooks/exhaustive-deps
   const entries = useMemo(() => buildMaterialEntries(rows, notes, favourites), [rows, notes, favourites]);
+  const rowsByHash = useMemo(() => rowsByAnchorHash(rows), [rows]);
 
   if (rows.length === 0) {
     // an empty table has nothing to list; say so once the read is done rather than spin on
@@ -83,7 +84,7 @@ export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
         </View>
       }
       renderItem={({ item }) => {
-        const row = rowOfEntry(item, rows);
+        const row = rowOfEntry(item, rowsByHash);
         if (!row) return null;
         return (
           <View>

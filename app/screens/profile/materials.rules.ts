@@ -81,10 +81,20 @@ export function buildMaterialEntries(rows: readonly Rec[], notes: readonly NoteR
   return [...fileEntries, ...remaining];
 }
 
+/** The rows by the hash of their note anchor, the first row winning; hashed once per load of the rows. */
+export function rowsByAnchorHash(rows: readonly Rec[]): ReadonlyMap<string, Rec> {
+  const index = new Map<string, Rec>();
+  for (const r of rows) {
+    const hash = anchorHash(materialAnchor(r));
+    if (!index.has(hash)) index.set(hash, r);
+  }
+  return index;
+}
+
 /** The row an entry shows: a file entry is its own row; a note finds the row its anchor hashes from. */
-export function rowOfEntry(entry: ProgramMaterialEntry, rows: readonly Rec[]): Rec | undefined {
+export function rowOfEntry(entry: ProgramMaterialEntry, rowsByHash: ReadonlyMap<string, Rec>): Rec | undefined {
   if (entry.files) return entry;
-  return rows.find((r) => anchorHash(materialAnchor(r)) === entry.anchorHash);
+  return typeof entry.anchorHash === "string" ? rowsByHash.get(entry.anchorHash) : undefined;
 }
 
 function instant(v: unknown): dayjs.Dayjs | undefined {

@@ -1,8 +1,9 @@
+import * as services from "../../state/sessionServices";
 import { anchorHash } from "../../state/sessionServices";
 import { badgeBars, badgeDisplayName, badgeQrText, profileTag, qrSize, showQrPanel } from "./badge.rules";
 import { certificateListState, certificateView, emailSnack, isEmailLike } from "./certificates.rules";
 import { customValuesOf, optionMarked, profileEditRequest, savedRecord, updateCustom } from "./editProfile.rules";
-import { buildMaterialEntries, entryChips, fileIconKey, fileOpening, materialAnchor, noteAdd, noteCancel, noteFound, initialNoteView, rowOfEntry, timeLine } from "./materials.rules";
+import { buildMaterialEntries, entryChips, fileIconKey, fileOpening, materialAnchor, noteAdd, noteCancel, noteFound, initialNoteView, rowOfEntry, rowsByAnchorHash, timeLine } from "./materials.rules";
 import { initialSwitches, toggleMessaging, togglePublic } from "./privacy.rules";
 import { invoicePage, invoiceState } from "./registration.rules";
 
@@ -143,13 +144,25 @@ describe("program materials", () => {
       ["note", "lonely", ["Note"]],
     ]);
     expect(entries[0]).not.toHaveProperty("file_links_array");
-    expect(rowOfEntry(entries[2], rows)?._id).toBe("r4");
+    expect(rowOfEntry(entries[2], rowsByAnchorHash(rows))?._id).toBe("r4");
   });
 
   test("without favourites only notes; a note of an item not in the table finds no row", () => {
     const entries = buildMaterialEntries(rows, [note({ session_id: 99 }, "x")], undefined);
     expect(entries).toHaveLength(1);
-    expect(rowOfEntry(entries[0], rows)).toBeUndefined();
+    expect(rowOfEntry(entries[0], rowsByAnchorHash(rows))).toBeUndefined();
+  });
+
+  test("the rows are hashed once for all notes, and the first row of an anchor wins", () => {
+    const hash = jest.spyOn(services, "anchorHash");
+    const twin = { ...rows[3], _id: "r5" };
+    const index = rowsByAnchorHash([...rows, twin]);
+    const notes = [note({ session_id: 30 }, "a"), note({ session_id: 10 }, "b"), note({ session_id: 99 }, "c")];
+    hash.mockClear();
+    const found = notes.map((n) => rowOfEntry({ ...n, notes: true }, index)?._id);
+    expect(found).toEqual(["r4", "r1", undefined]);
+    expect(hash).not.toHaveBeenCalled();
+    hash.mockRestore();
   });
 
   test("the anchor is chosen by type and ids hash the same as text or number", () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 
 import { createDatabase } from "../../data/database";
@@ -7,6 +7,7 @@ import { load, save } from "../../platform/storage";
 import { getStores } from "../../state/useStores";
 import { ConferenceBadgeScreen } from "./ConferenceBadge";
 import { CreditCertificatesScreen } from "./CreditCertificatesScreen";
+import { createMemoryImagePicker } from "../../platform/testing/memoryImagePicker";
 import { EditProfileScreen } from "./EditProfileScreen";
 import { PublicSettingsScreen } from "./PublicSettingsScreen";
 
@@ -69,6 +70,19 @@ describe("edit profile", () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(held()).toMatchObject({ Firstname: "Ada", Lastname: "Lovelace" });
     expect(await load("user")).toMatchObject({ Lastname: "Lovelace" });
+  });
+});
+
+describe("profile photo", () => {
+  it("the gallery is asked for the middle square at 400 × 400, quality 1, and the picture is uploaded", async () => {
+    const picker = createMemoryImagePicker();
+    picker.driver.answerPicture("U1FVQVJF");
+    const updateUserProfilePicture = jest.fn(async () => ({ data: { image_url: "https://cdn.example/me.jpg" } }));
+    render(<EditProfileScreen navigation={{ goBack: jest.fn(), canGoBack: () => true }} clients={{ picker, updateUserProfilePicture }} />);
+    fireEvent.press(screen.getByLabelText("Change photo"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Choose from Gallery")));
+    expect(picker.driver.requests()).toEqual([{ source: "gallery", request: { maxWidth: 400, maxHeight: 400, quality: 1, crop: "square" } }]);
+    await waitFor(() => expect(updateUserProfilePicture).toHaveBeenCalledWith(expect.anything(), expect.anything(), "U1FVQVJF"));
   });
 });
 

@@ -1,11 +1,13 @@
 import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useRef } from "react";
-import { Animated, Pressable, Text, View } from "react-native";
+import { NavigationContext } from "@react-navigation/native";
+import React, { useContext, useEffect, useRef, useState } from "react";
+import { Animated, Image, Pressable, Text, View } from "react-native";
 
 import { IconExtra } from "../../components/IconExtra";
 import { useStores } from "../../state/useStores";
 import { sessionScreenColors, sessionStyle } from "../../theme";
+import { images } from "../../theme/images";
 import { localStyle as filterStyle } from "./filterStyles";
 import { deviceZone } from "./programData";
 import { asList, isRec, sessionZone, type Rec } from "./programRows";
@@ -22,7 +24,36 @@ export interface AccordianProps {
   selectedValues?: unknown;
   updateFilter?: (option: Option, index: number, filterkey?: string, indexKey?: number) => void;
   localStyle?: typeof filterStyle;
-  focusKey?: unknown;
+  /** Map mode: the group of a venue map's list, keyed by the markers' icon in `title`. */
+  mapView?: boolean;
+  markerDetails?: MapMarkerLike[];
+  homeMarker?: Partial<MapMarkerLike>;
+  getLocation?: (marker: MapMarkerLike) => void;
+  getDistanceFromLatLonInKm?: (latitude: number, longitude: number) => string | undefined;
+  /** Map mode: the row's heading when it is not the icon key itself (shown in capitals). */
+  heading?: string;
+}
+
+export interface MapMarkerLike {
+  title: string;
+  latitude: number;
+  longitude: number;
+  icon?: string;
+}
+
+/** Lists the group rows again (closing an open group) when the filter screen gains or loses focus. */
+function useListedOnFocusChange(show: () => void) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    show();
+    if (!navigation) return;
+    const offFocus = navigation.addListener("focus", show);
+    const offBlur = navigation.addListener("blur", show);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 /** The label of an option: day options by their start of day, others without line feeds. */
@@ -45,16 +76,58 @@ export const Accordian = observer(function Accordian({
   indexKey,
   selectedValues,
   updateFilter,
-  focusKey,
+  mapView = false,
+  markerDetails = [],
+  homeMarker = {},
+  getLocation = () => undefined,
+  getDistanceFromLatLonInKm = () => undefined,
+  heading,
 }: AccordianProps) {
   const { sessionStore, activeConferenceStore } = useStores();
   const slide = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => {
-    sessionStore.updateShowFilterType(true);
-  }, [focusKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  useListedOnFocusChange(() => sessionStore.updateShowFilterType(true));
   useEffect(() => () => clearTimeout(timer.current), []);
   const showList = sessionStore.showFilterType;
+  const [mapOpen, setMapOpen] = useState(false);
+  useEffect(() => {
+    if (showList) setMapOpen(false);
+  }, [showList]);
+
+  if (mapView) {
+    if (!showList) return null;
+    const label = (heading ?? title).toUpperCase();
+    return (
+      <View style={[filterStyle.bgWhite, { borderRadius: 8, marginBottom: 8, overflow: "hidden" }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ expanded: mapOpen }}
+          onPress={() => setMapOpen((o) => !o)}
+          style={[filterStyle.rowExpanded, filterStyle.flexDirectionRow, filterStyle.bgWhite]}
+        >
+          <Text style={[sessionStyle.customFilter.customFilterLabel, { flex: 1 }]}>{label}</Text>
+          <Image source={mapOpen ? images.upArrowIcon : images.downArrowIcon} style={filterStyle.arrowIcon} resizeMode="contain" />
+        </Pressable>
+        {mapOpen
+          ? markerDetails
+              .filter((m) => m.icon === title)
+              .map((m, i) => (
+                <Pressable
+                  key={`${m.title}-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={m.title}
+                  onPress={() => getLocation(m)}
+                  style={{ paddingHorizontal: 16, paddingVertical: 8 }}
+                >
+                  <Text style={{ fontSize: 18, fontWeight: "600" }}>{m.title}</Text>
+                  <Text>{`${getDistanceFromLatLonInKm(m.latitude, m.longitude) ?? ""} from ${homeMarker.title ?? ""}`}</Text>
+                </Pressable>
+              ))
+          : null}
+      </View>
+    );
+  }
   // the open group is the one the store names while the groups are not listed
   const isOpen = !showList && sessionStore.currentFilter === String(key_value);
 

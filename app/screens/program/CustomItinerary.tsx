@@ -302,16 +302,17 @@ export function DescriptionEditor({
   );
 }
 
-/** One personal item: title, date line, description. */
-export function CustomItineraryDetail({
+/** One personal item: title, date line, description; the event's settings come from its store. */
+export const CustomItineraryDetail = observer(function CustomItineraryDetail({
   navigation,
   route,
 }: {
   navigation: Nav;
-  route?: { params?: { data?: unknown; config?: unknown } };
+  route?: { params?: { data?: unknown } };
 }) {
+  const { activeConferenceStore } = useStores();
   const item = isRec(route?.params?.data) ? route.params.data : {};
-  const config = isRec(route?.params?.config) ? route.params.config : {};
+  const config = (activeConferenceStore.config ?? {}) as Rec;
   const dark = (config.primary_dark_color as string) || colors.primary_dark_color;
   const line = detailDateLine(item, config, deviceZone());
   return (
@@ -326,7 +327,7 @@ export function CustomItineraryDetail({
       />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: { padding: hp(2), gap: 8, flexGrow: 1 },

@@ -5,9 +5,10 @@ import Svg, { Circle, Path } from "react-native-svg";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { useOrientation } from "../../components/widgets/useOrientation";
-import { useStores } from "../../state/useStores";
+import { isTablet } from "../../platform/device";
 import { fontFamily, hp } from "../../theme";
 import { images } from "../../theme/images";
+import { meetingTimeColumn } from "./card.rules";
 import { deviceZone } from "./programData";
 import { isRec, timeOf, timeOfDay, type Rec } from "./programRows";
 import type { Nav } from "./SessionCard";
@@ -28,7 +29,6 @@ export const CustomItineraryCard = observer(function CustomItineraryCard({
   navigation: Nav;
 }) {
   const t = useAppText();
-  const { activeConferenceStore } = useStores();
   const { start, end } = times(data);
   return (
     <Pressable
@@ -37,7 +37,7 @@ export const CustomItineraryCard = observer(function CustomItineraryCard({
       onPress={() =>
         navigation.navigate("SessionStack", {
           screen: "CustomItineraryDetailView",
-          params: { data, config: activeConferenceStore.config },
+          params: { data },
         })
       }
       style={styles.row}
@@ -64,7 +64,8 @@ export const ConfirmCard = observer(function ConfirmCard({
   navigation: Nav;
 }) {
   const t = useAppText();
-  const { tabletLandScape } = useOrientation();
+  const { isLandscape } = useOrientation();
+  const timeWidth = meetingTimeColumn(isTablet(), isLandscape);
   const { start, end } = times(data);
   const author = isRec(data.author) ? data.author : {};
   const pic = typeof author.profile_pic === "string" && author.profile_pic ? author.profile_pic : undefined;
@@ -75,7 +76,7 @@ export const ConfirmCard = observer(function ConfirmCard({
       onPress={() => navigation.navigate("HomeStack", { screen: "SlotDetailView", params: { data } })}
       style={styles.row}
     >
-      <View style={[styles.timeColumn, tabletLandScape ? { flexBasis: "12%" } : null]}>
+      <View style={[styles.timeColumn, { flexBasis: timeWidth, maxWidth: timeWidth }]}>
         <Text style={styles.time}>{start}</Text>
         <Text style={styles.time}>{end}</Text>
       </View>
@@ -142,6 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: hp(1.5),
   },
   timeColumn: { flexBasis: "25%", maxWidth: "25%" },
+  // sized by the window height, as tablets need them
   time: { fontFamily: fontFamily.normal, fontSize: hp(1.6), color: "#4C585E" },
   details: { flex: 1, gap: 4 },
   heading: { fontFamily: fontFamily.semiBold, fontSize: hp(1.9), color: "#105986" },

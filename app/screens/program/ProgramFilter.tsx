@@ -23,6 +23,7 @@ import {
   type MenuRow,
 } from "./preFilter.rules";
 import { toSessionList, type Nav } from "./SessionCard";
+import { forcesSelection } from "../../core/forcedSelection";
 
 type FocusNav = Nav & { addListener?: (event: "focus", f: () => void) => () => void };
 
@@ -155,7 +156,7 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
     (row: MenuRow) => {
       const value = rowValue(row, config, sessionStore.sessionFilterData, sessionStore.sessionTagsList);
       sessionStore.updateSessionPreFilterConfig({ filterconfig: value });
-      if (isRec(value) && value.force_selection === true) setShowOptions(true);
+      if (forcesSelection(value)) setShowOptions(true);
       else toSessionList(navigation);
     },
     [config, navigation, sessionStore],
@@ -166,7 +167,7 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
       emptyAllFilters(sessionStore);
       setShowOptions(false);
       const entry = params?.item?.config;
-      if (params?.force_selection && isRec(entry))
+      if (forcesSelection(params) && isRec(entry))
         choose({ kind: "entry", label: String(entry.label ?? ""), entry });
     };
     const unsubscribe = navigation.addListener?.("focus", onFocus);
@@ -186,7 +187,7 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
           navigation={navigation}
           activeConference={config}
           handleFilterScreens={(show, fromBack) => {
-            if (fromBack && params?.force_selection) navigation.goBack?.();
+            if (fromBack && forcesSelection(params)) navigation.goBack?.();
             else setShowOptions(show);
           }}
         />

@@ -12,12 +12,15 @@ import {
 } from "../../components/widgets/calendarPrompt.rules";
 import { CustomTag } from "../../components/widgets/CustomTag";
 import { useAppText } from "../../components/widgets/useAppText";
+import { useOrientation } from "../../components/widgets/useOrientation";
+import { isTablet } from "../../platform/device";
 import { load, save } from "../../platform/storage";
 import { useStores } from "../../state/useStores";
 import { colors, hp, LightenDarkenColor } from "../../theme";
 import { iconFrames } from "../../theme/icons/iconFrames";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import {
+  cardColumns,
   cardParts,
   cardTags,
   cardTimes,
@@ -38,14 +41,18 @@ export const ADD_TO_CALENDAR_KEY = "addToCalendar";
 export interface Nav {
   navigate: (name: string, params?: object) => void;
   goBack?: () => void;
-  popTo?: (name: string, params?: object) => void;
+  popTo?: (name: string, params?: object, options?: { merge?: boolean }) => void;
   getState?: () => { routes?: { name: string }[] } | undefined;
 }
 
-/** Back to a session stack screen that is below in the stack (a navigate would stack a second one), else to it. */
+/**
+ * Back to a session stack screen that is below in the stack (a navigate would stack a second one),
+ * else to it. The parameters are laid over the screen's own, so the list keeps what it was opened
+ * with (`creditOnly`, `customMenu`).
+ */
 export function toSessionScreen(navigation: Nav, name: string, params?: object): void {
   const below = navigation.getState?.()?.routes?.some((r) => r.name === name);
-  if (below && navigation.popTo) navigation.popTo(name, params);
+  if (below && navigation.popTo) navigation.popTo(name, params, { merge: true });
   else navigation.navigate("SessionStack", { screen: name, ...(params ? { params } : {}) });
 }
 
@@ -103,11 +110,12 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     );
   };
   const toggleItinerary = async () => {
-    if (config.disable_add_to_calendar) return toggleFavourite();
+    // an event put into the calendar before the calendar was switched off still goes
     if (inItinerary) {
       void sessionStore.CallRemoveFromCalendar(item._id);
       return toggleFavourite();
     }
+    if (config.disable_add_to_calendar) return toggleFavourite();
     const stored = await load<CalendarAnswer>(ADD_TO_CALENDAR_KEY).catch(() => undefined);
     const decision = starTapDecision({
       inItinerary: false,
@@ -120,7 +128,8 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     toggleFavourite();
   };
   const answer = async (forFuture: boolean | undefined, yes: boolean) => {
-    await save(ADD_TO_CALENDAR_KEY, answerRecord(forFuture, yes)).catch(() => false);
+    // an answer that could not be stored keeps the prompt open
+    if (!(await save(ADD_TO_CALENDAR_KEY, answerRecord(forFuture, yes)).catch(() => false))) return;
     if (yes) void sessionStore.CallAddToCalendar(item as never, locationText(item, config));
     setPrompt(false);
     toggleFavourite();
@@ -138,6 +147,8 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     });
   const title = stripTags(item.title);
   const iconSize = hp(4.5);
+  const { isLandscape } = useOrientation();
+  const columns = cardColumns(isTablet(), isLandscape);
   const iconName = inItinerary ? "CalenderRemove" : "CalenderAdd";
 
   return (
@@ -149,11 +160,11 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
         style={[cardStyle.card, { backgroundColor: styled(config, "background") ?? "#fff" }]}
       >
         <View style={cardStyle.row}>
-          <View style={cardStyle.timeColumn}>
+          <View style={[cardStyle.timeColumn, { maxWidth: columns.time, flexBasis: columns.time }]}>
             <Text style={cardStyle.time}>{times.start}</Text>
             <Text style={cardStyle.endTime}>{times.end}</Text>
           </View>
-          <View style={cardStyle.content}>
+          <View style={[cardStyle.content, { maxWidth: columns.content, flexBasis: columns.content }]}>
             {parts.ticketed || parts.soldOut ? (
               <View style={cardStyle.marks}>
                 {parts.ticketed ? (

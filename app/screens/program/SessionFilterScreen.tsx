@@ -25,6 +25,7 @@ import { configCopy } from "./programData";
 import { buildCountQuery, fetchRows } from "./programQuery";
 import { filterMap, isRec, type Rec } from "./programRows";
 import { toSessionList, type Nav } from "./SessionCard";
+import { forcesSelection } from "../../core/forcedSelection";
 
 export interface SessionFilterScreenProps {
   navigation: Nav;
@@ -243,5 +244,5 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
 
 const activeForced = (store: { forceFilterConfig?: unknown }) => {
   const f = isRec(store.forceFilterConfig) ? store.forceFilterConfig.filterconfig : undefined;
-  return isRec(f) && f.force_selection ? f : undefined;
+  return isRec(f) && forcesSelection(f) ? f : undefined;
 };

@@ -146,8 +146,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
     sessionStore.sessionSearchText,
   ]);
 
-  // keyed by the tabs' content: a redraw that brings the same days does not pull the user back
-  const routeKeys = routes.map((r) => r.key).join("|");
+  // each tab list the screen hands over (it builds one per redraw) brings the list back to today
   useEffect(() => {
     if (!(routes.length > 1 && sessionStore.activeIndexSession === 1 && sessionStore.upcomingSession)) return;
     setBusy(true);
@@ -155,7 +154,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
       setIndex(todayTabIndex(routes, dayjs().format("ddd, MMM DD")));
       setBusy(false);
     });
-  }, [sessionStore.activeIndexSession, sessionStore.upcomingSession, routeKeys]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [sessionStore.activeIndexSession, sessionStore.upcomingSession, routes]);
 
   const zone = deviceZone();
   const now = Date.now();

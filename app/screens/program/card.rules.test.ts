@@ -1,4 +1,5 @@
 import {
+  cardColumns,
   cardParts,
   cardTags,
   cardTimes,
@@ -6,6 +7,7 @@ import {
   detailsParams,
   favouriteRecord,
   locationText,
+  meetingTimeColumn,
   posterTime,
   purchased,
   showCountdown,
@@ -294,4 +296,16 @@ test("emptyAllFilters resets the program state in order and toggles the query fl
   ]);
   expect(calls[8][1]).toBe(false);
   expect(preFilterConstants.full_program).toBe("Full Program");
+});
+
+describe("card columns", () => {
+  test.each([
+    ["a phone", false, false, { time: "25%", content: "65%" }, "25%"],
+    ["a phone lying down", false, true, { time: "25%", content: "65%" }, "25%"],
+    ["an upright tablet", true, false, { time: "14.5%", content: "85.5%" }, "14.5%"],
+    ["a tablet lying down", true, true, { time: "12%", content: "88%" }, "12%"],
+  ])("on %s", (_n, tablet, landscape, session, meeting) => {
+    expect(cardColumns(tablet, landscape)).toEqual(session);
+    expect(meetingTimeColumn(tablet, landscape)).toBe(meeting);
+  });
 });

@@ -281,3 +281,21 @@ export const purchased = (row: Rec, userInfo: unknown) =>
   isSet(row.ticketed_event) &&
   isRec(userInfo) &&
   asList(userInfo.force_into_itinerary).some((id) => String(id) === String(row.session_id));
+
+/** Widths of a card's columns, in percent of the card: phones leave a tenth to the action column. */
+type Percent = `${number}%`;
+
+export interface CardColumns {
+  time: Percent;
+  content: Percent;
+}
+
+/** The session card's time and content columns: wider content on tablets, widest lying down. */
+export function cardColumns(tablet: boolean, landscape: boolean): CardColumns {
+  if (!tablet) return { time: "25%", content: "65%" };
+  return landscape ? { time: "12%", content: "88%" } : { time: "14.5%", content: "85.5%" };
+}
+
+/** The meeting card's time column: a quarter on phones, narrower on tablets. */
+export const meetingTimeColumn = (tablet: boolean, landscape: boolean): Percent =>
+  !tablet ? "25%" : landscape ? "12%" : "14.5%";

@@ -13,6 +13,7 @@ import {
   timeOfDay,
   type Rec,
 } from "./programRows";
+import { forcesSelection } from "../../core/forcedSelection";
 
 dayjs.extend(customParseFormat);
 
@@ -111,7 +112,7 @@ export function narrowByTime(
 /** The label of an applied-filter chip's group. */
 export const groupLabel = (key: string) => sessionFilterKeyValues[key] ?? key.replace(/filter/gi, "");
 
-const isForced = (preFilter: unknown) => isRec(preFilter) && preFilter.force_selection === true;
+const isForced = forcesSelection;
 
 /** The applied-filter chips; empty when the bar is not shown. */
 export function appliedFilterEntries(applied: unknown, preFilter: unknown, config: Rec): string[] {

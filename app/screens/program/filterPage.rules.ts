@@ -1,6 +1,7 @@
 import type { FilterOption, SessionFilterModel } from "../../data/filterGroups";
 import { forceFilterKeys } from "./programConstants";
 import { asList, filterMap, isRec, preFiltersEnabled, type Rec } from "./programRows";
+import { forcesSelection } from "../../core/forcedSelection";
 
 export type Counted = FilterOption & { count?: number };
 export type Group = Omit<SessionFilterModel, "data"> & { data: Counted[] };
@@ -46,12 +47,12 @@ export function listedGroups(
       ? groups.filter((g) => g.key !== "proposal_type")
       : [];
   const pre = opts.preFilter;
-  if (preFiltersEnabled(opts.config) && isRec(pre) && pre.type && !pre.force_selection) {
+  if (preFiltersEnabled(opts.config) && isRec(pre) && pre.type && !forcesSelection(pre)) {
     const hide = String(pre.hideType ?? "").toLowerCase();
     return groups.filter((g) => g.filterkey.toLowerCase() !== hide && g.key !== "day");
   }
   const forced =
-    isRec(opts.forced) && isRec(opts.forced.filterconfig) && opts.forced.filterconfig.force_selection
+    isRec(opts.forced) && isRec(opts.forced.filterconfig) && forcesSelection(opts.forced.filterconfig)
       ? opts.forced.filterconfig
       : undefined;
   if (!forced) return groups;
@@ -178,7 +179,7 @@ export function resetSelection(
   config: Rec,
   preFilter: unknown,
 ): { selection: Selection; clearPreFilter: boolean } {
-  const keep = preFiltersEnabled(config) && !(isRec(preFilter) && preFilter.force_selection);
+  const keep = preFiltersEnabled(config) && !forcesSelection(preFilter);
   if (!keep) return { selection: {}, clearPreFilter: true };
   const out: Selection = {};
   for (const [k, list] of Object.entries(filterMap(applied))) {
@@ -199,7 +200,7 @@ export function clearGroup(
   return {
     selection: next,
     filterCheckBox: Object.values(next).flatMap((l) => l.map((e) => e.title)),
-    clearPreFilter: isRec(preFilter) && !!preFilter.force_selection && preFilter.hideType === currentFilter,
+    clearPreFilter: forcesSelection(preFilter) && isRec(preFilter) && preFilter.hideType === currentFilter,
   };
 }
 

@@ -53,35 +53,4 @@ export const forceFilterKeys = Object.freeze({
   tag_id: "id",
 });
 
-/** The setters `emptyAllFilters` calls, as the session store declares them. */
-export interface ProgramFilterSetters {
-  applyFilterFlagForResults: boolean;
-  setItineraryFilterSelected(v: boolean): void;
-  updateCustomFilterFlag(v: boolean): void;
-  setPosterHall(v: boolean): void;
-  setSessionSearch(v: string): void;
-  updateFilterCheckBox(v: unknown[]): void;
-  updateFilterCheckBoxConfig(v: unknown): void;
-  updateFilterConfig(v: unknown): void;
-  updateSessionPreFilterConfig(v: unknown): void;
-  updateApplyFilterFlagForResults(v: boolean): void;
-  updateForceFilterConfig(v: unknown): void;
-  UpdateHideNow(v: boolean): void;
-  updateActiveTabIndexSession(v: number): void;
-}
-
-/** Resets the whole program filter state; the flag toggle makes a mounted program list query again. */
-export function emptyAllFilters(store: ProgramFilterSetters): void {
-  store.setItineraryFilterSelected(false);
-  store.updateCustomFilterFlag(false);
-  store.setPosterHall(false);
-  store.setSessionSearch("");
-  store.updateFilterCheckBox([]);
-  store.updateFilterCheckBoxConfig({});
-  store.updateFilterConfig({});
-  store.updateSessionPreFilterConfig({});
-  store.updateApplyFilterFlagForResults(!store.applyFilterFlagForResults);
-  store.updateForceFilterConfig({});
-  store.UpdateHideNow(false);
-  store.updateActiveTabIndexSession(0);
-}
+export { emptyAllFilters, type ProgramFilterSetters } from "../../state/sessionFilters";

@@ -1,6 +1,7 @@
 import { lobbyItineraryLabel } from "./lobbyConfig";
 import { preFilterConstants, sessionHeaderButtons } from "./programConstants";
 import { activePreFilter, asList, filterMap, isRec, preFiltersEnabled, type Rec } from "./programRows";
+import { forcesSelection } from "../../core/forcedSelection";
 
 export interface MergeResult {
   filterCheckBox: unknown[];
@@ -49,9 +50,9 @@ export function switchForm(
   const set = active !== undefined && active !== "" && !(isRec(active) && Object.keys(active).length === 0);
   if (preFiltersEnabled(config) && set && active !== preFilterConstants.full_program) {
     const label = typeof active === "string" ? active : String((active as Rec).label ?? "");
-    return { kind: "dropdown", label, goesBack: isRec(chosen) && !!chosen.force_selection };
+    return { kind: "dropdown", label, goesBack: forcesSelection(chosen) };
   }
-  if (preFiltersEnabled(config) || !(isRec(chosen) && chosen.force_selection)) return { kind: "segments" };
+  if (preFiltersEnabled(config) || !forcesSelection(chosen)) return { kind: "segments" };
   return { kind: "bar" };
 }
 

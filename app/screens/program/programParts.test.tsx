@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Image } from "react-native";
+import { StackActions, StackRouter, type ParamListBase, type StackNavigationState } from "@react-navigation/native";
 
 import { getStores } from "../../state/useStores";
 import { BannerAds } from "./BannerAds";
@@ -22,21 +23,43 @@ test.each([
 });
 test("text that is not a time reports nothing", () => expect(parseTypedTime("soon")).toBeUndefined());
 
-test("a list below in the stack is returned to, not stacked a second time", () => {
-  const nav = {
-    navigate: jest.fn(),
-    popTo: jest.fn(),
-    getState: () => ({ routes: [{ name: "SessionList" }, { name: "SessionFilter" }] }),
-  };
-  toSessionScreen(nav, "SessionList", { a: 1 });
-  expect(nav.popTo).toHaveBeenCalledWith("SessionList", { a: 1 });
-  const fresh = {
-    navigate: jest.fn(),
-    popTo: jest.fn(),
-    getState: () => ({ routes: [{ name: "sessionPrefilter" }] }),
-  };
-  toSessionScreen(fresh, "SessionList");
-  expect(fresh.navigate).toHaveBeenCalledWith("SessionStack", { screen: "SessionList" });
+describe("returning to a screen of the session stack", () => {
+  // a stack navigator's own router, so the test sees what the navigator keeps of the list's parameters
+  function stackAt(routes: { name: string; params?: object }[]) {
+    const router = StackRouter({});
+    const names = ["SessionList", "SessionFilter", "sessionPrefilter"];
+    const options = { routeNames: names, routeParamList: {}, routeGetIdList: {} };
+    let state = router.getRehydratedState({ routes, index: routes.length - 1 } as never, options) as StackNavigationState<ParamListBase>;
+    const nav = {
+      navigate: jest.fn(),
+      getState: () => state,
+      popTo: (name: string, params?: object, opts?: { merge?: boolean }) => {
+        state = router.getStateForAction(state, StackActions.popTo(name, params, opts), options) as typeof state;
+      },
+    };
+    return { nav, top: () => state.routes[state.index] };
+  }
+  const customMenu = { id: 7, name: "Credits" };
+
+  test.each([
+    ["with the selection", { selectedValues: { day: [] }, screenFrom: "TabBar" }],
+    ["without parameters", undefined],
+  ])("the list below keeps its own parameters when returned to %s", (_name, params) => {
+    const { nav, top } = stackAt([
+      { name: "SessionList", params: { creditOnly: true, customMenu, screenFrom: "SideNave" } },
+      { name: "SessionFilter" },
+    ]);
+    toSessionScreen(nav, "SessionList", params);
+    expect(top().name).toBe("SessionList");
+    expect(top().params).toEqual({ creditOnly: true, customMenu, screenFrom: "SideNave", ...params });
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test("a list not yet in the stack is opened", () => {
+    const { nav } = stackAt([{ name: "sessionPrefilter" }]);
+    toSessionScreen(nav, "SessionList");
+    expect(nav.navigate).toHaveBeenCalledWith("SessionStack", { screen: "SessionList" });
+  });
 });
 
 describe("footer banner", () => {

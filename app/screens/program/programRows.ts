@@ -4,6 +4,7 @@ import utc from "dayjs/plugin/utc";
 
 import { isKnownZone } from "../../data/filterGroups";
 import { preFilterConstants } from "./programConstants";
+import { forcesSelection } from "../../core/forcedSelection";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -114,7 +115,7 @@ export function activePreFilter(store: {
   sessionPreFilterConfig?: unknown;
 }): unknown {
   const forced = isRec(store.forceFilterConfig) ? store.forceFilterConfig.filterconfig : undefined;
-  if (isRec(forced) && forced.force_selection) return forced;
+  if (isRec(forced) && forcesSelection(forced)) return forced;
   return isRec(store.sessionPreFilterConfig) ? store.sessionPreFilterConfig.filterconfig : undefined;
 }
 

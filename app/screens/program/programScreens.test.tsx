@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import React from "react";
 
 import { database } from "../../data/database";
+import * as storage from "../../platform/storage";
 import { load, save } from "../../platform/storage";
 import { getStores } from "../../state/useStores";
 import { emptyAllFilters } from "./programConstants";
@@ -53,6 +54,31 @@ describe("session card", () => {
     await waitFor(() => expect(stores.userProfileStoreValue.favoriteData).toHaveProperty("session_1"));
     expect(await load(ADD_TO_CALENDAR_KEY)).toEqual({ selection: false });
     expect(screen.getByLabelText("Remove from itinerary")).toBeTruthy();
+  });
+
+  test("an answer that cannot be stored keeps the prompt open and the row out of the itinerary", async () => {
+    const failing = jest.spyOn(storage, "save").mockResolvedValue(false);
+    try {
+      render(<Card item={session} navigation={navigation} screen="sessionScreen" />);
+      await act(async () => fireEvent.press(screen.getByLabelText("Add to itinerary")));
+      await act(async () => fireEvent.press(screen.getByRole("button", { name: "No" })));
+      expect(screen.getByText("Do you want to add this record to your personal calendar?")).toBeTruthy();
+      expect(stores.userProfileStoreValue.favoriteData).not.toHaveProperty("session_1");
+      expect(screen.getByLabelText("Add to itinerary")).toBeTruthy();
+    } finally {
+      failing.mockRestore();
+    }
+  });
+
+  test("with the calendar switched off, removing still takes the calendar event out", async () => {
+    stores.activeConferenceStore.applyConfig({}, { ...event, disable_add_to_calendar: true });
+    stores.userProfileStoreValue.setAccountValues({ favoriteData: { session_1: { entity_type: "session", entity_id: 1 } } });
+    // the event went into the calendar while the calendar was still on
+    await stores.sessionStore.CallAddToCalendar(session as never, "");
+    expect(await load("calendarIds")).toHaveProperty("s1");
+    render(<Card item={session} navigation={navigation} />);
+    await act(async () => fireEvent.press(screen.getByLabelText("Remove from itinerary")));
+    await waitFor(async () => expect(await load("calendarIds")).not.toHaveProperty("s1"));
   });
 
   test("with the calendar switched off the star toggles at once, and follows the store when another screen removes the row", async () => {

@@ -4,15 +4,14 @@ import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import { navigateByName } from "../../core/routes";
-import { backToMeetingList } from "./backToMeetingList";
+import { backToMeetingList, returnTo } from "./backToMeetingList";
 import { colors } from "../../theme/colors";
 import type { TimeSlotRequest } from "./createSlot.rules";
 import { fullName } from "./slotDetail.rules";
 import { formatIn } from "./schedulerTime";
 import { useSchedulerContext } from "./useSchedulerContext";
 
-type Nav = { navigate: (...args: never[]) => void };
+type Nav = Parameters<typeof returnTo>[0];
 export interface CreatedTimeSlotProps {
   navigation?: Nav;
   route?: { params?: { requestData?: Partial<TimeSlotRequest>; isUpdate?: boolean } };
@@ -60,10 +59,7 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({
               accessibilityRole="button"
               accessibilityLabel="Yes"
               style={[styles.button, { flex: 1 }]}
-              onPress={() =>
-                navigation &&
-                navigateByName(navigation, "CreateSlotView", { isNewCreation: true, userData: req })
-              }
+              onPress={() => returnTo(navigation, "CreateSlotView", { isNewCreation: true, userData: req })}
             >
               <Text style={styles.buttonText}>{t("createdTimeSlot.yes", "Yes")}</Text>
             </Pressable>

@@ -7,19 +7,23 @@ type Nav = {
 };
 
 /**
- * Back to the meeting list, reloaded. A plain navigate pushes another list on top of the slot
- * screens, which then stay mounted below (dialogs included), so a list already in this stack is
- * returned to instead.
+ * Back to a screen of this stack with new parameters when it is already there, else to it. A plain
+ * navigate pushes a second copy on top of the screens in between, which then stay mounted below
+ * (dialogs included).
  */
-export function backToMeetingList(navigation: Nav | undefined): void {
+export function returnTo(navigation: Nav | undefined, name: string, params: object): void {
   if (!navigation) return;
-  const params = { isReload: true };
   let inStack = false;
   try {
-    inStack = !!navigation.getState?.()?.routes?.some((r) => r.name === "AttendeeSchedulerView");
+    inStack = !!navigation.getState?.()?.routes?.some((r) => r.name === name);
   } catch {
     inStack = false;
   }
-  if (inStack && typeof navigation.popTo === "function") navigation.popTo("AttendeeSchedulerView", params);
-  else navigateByName(navigation, "AttendeeSchedulerView", params);
+  if (inStack && typeof navigation.popTo === "function") navigation.popTo(name, params);
+  else navigateByName(navigation, name, params);
+}
+
+/** Back to the meeting list, reloaded. */
+export function backToMeetingList(navigation: Nav | undefined): void {
+  returnTo(navigation, "AttendeeSchedulerView", { isReload: true });
 }

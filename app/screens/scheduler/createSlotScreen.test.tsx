@@ -1,11 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { CommonActions, StackActions, StackRouter, type ParamListBase, type StackNavigationState } from "@react-navigation/native";
 import React from "react";
 
 import { sendTopicPushQuietly } from "../../core/pushSender";
 import { MySchdulerAPIClient } from "../../state/schedulerClient";
 import { getStores } from "../../state/useStores";
 import { CreateSlot } from "./CreateSlot";
+import { CreatedTimeSlot } from "./CreatedTimeSlot";
 
 jest.mock("../../state/schedulerClient", () => ({ MySchdulerAPIClient: jest.fn() }));
 jest.mock("../../core/pushSender", () => ({
@@ -65,5 +67,35 @@ describe("slot form", () => {
     expect(api.mock.calls[0][1]).toMatchObject({ type: "update", timeslot_uuid: "t7", start_time_unix: data.start_time_unix, end_time_unix: data.end_time_unix, location: "New room" });
     expect(push.mock.calls.map((c) => [c[1], c[2].body])).toEqual([["~topics~ev27~bo", "Meeting Location Updated"]]);
     expect(navigation.navigate).toHaveBeenCalledWith("HomeStack", expect.objectContaining({ screen: "CreatedTimeSlotView", params: expect.objectContaining({ isUpdate: true }) }));
+  });
+});
+
+describe("confirmation", () => {
+  // a stack navigator's own router, so the test sees the stack the buttons leave behind
+  function homeStack(names: string[]) {
+    const router = StackRouter({});
+    const options = { routeNames: ["AttendeeSchedulerView", "CreateSlotView", "CreatedTimeSlotView"], routeParamList: {}, routeGetIdList: {} };
+    let state = router.getRehydratedState({ routes: names.map((name) => ({ name })), index: names.length - 1 } as never, options) as StackNavigationState<ParamListBase>;
+    const apply = (action: Parameters<typeof router.getStateForAction>[1]) => {
+      state = (router.getStateForAction(state, action, options) as typeof state | null) ?? state;
+    };
+    const navigation = {
+      getState: () => state,
+      navigate: (name: string, params?: { screen?: string; params?: object }) =>
+        apply(CommonActions.navigate(params?.screen ?? name, params?.screen ? params.params : params)),
+      popTo: (name: string, params?: object, opts?: { merge?: boolean }) => apply(StackActions.popTo(name, params, opts)),
+    };
+    return { navigation, routes: () => state.routes.map((r) => [r.name, r.params]) };
+  }
+
+  it("Yes goes back to the form it came from with the next slot's parameters, never a second form", () => {
+    const { navigation, routes } = homeStack(["AttendeeSchedulerView", "CreateSlotView", "CreatedTimeSlotView"]);
+    const requestData = { start_time_unix: at("2024-06-03T08:00:00Z"), end_time_unix: at("2024-06-03T08:30:00Z"), location: "Booth 4" };
+    render(<CreatedTimeSlot navigation={navigation} route={{ params: { requestData } }} />);
+    fireEvent.press(screen.getByRole("button", { name: "Yes" }));
+    expect(routes()).toEqual([
+      ["AttendeeSchedulerView", undefined],
+      ["CreateSlotView", { isNewCreation: true, userData: requestData }],
+    ]);
   });
 });

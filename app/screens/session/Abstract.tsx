@@ -6,7 +6,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { openExternalUrl } from "../../core/openUrl";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
-import { fontFamily } from "../../theme/fonts";
+import { fontFamily, poppinsFontFamily } from "../../theme/fonts";
 import { hp, RFValue } from "../../theme/responsive";
 import {
   captionShown,
@@ -14,14 +14,12 @@ import {
   fieldKind,
   fieldVisible,
   hasPrivateField,
-  httpsPicture,
   limitedNotice,
   readDescription,
   type DescriptionField,
   type DescriptionState,
 } from "./description.rules";
 import { HtmlComponent } from "./HtmlComponent";
-import { htmlImages } from "../../core/safeHtml";
 import { asList, asRecord, text, type Row } from "./values";
 import { nowMs } from "./zone";
 
@@ -41,16 +39,13 @@ function FieldView({ field, variant, primary }: { field: DescriptionField; varia
       {kind === "header" ? <Text style={variant === "description" ? styles.title : [styles.addHeader, { color: primary || "black" }]}>{text(field.label)}</Text> : null}
       {captionShown(field) ? <Text style={variant === "description" ? styles.subTitle : styles.addCaption}>{`${text(field.label)}:`}</Text> : null}
       {kind === "html" ? (
-        <View>
-          <HtmlComponent htmlContent={content || "<div></div>"} baseStyle={variant === "description" ? styles.htmlStyle : styles.addHtml} />
-          {variant === "additional"
-            ? htmlImages(content).map((src, i) => (
-                <Pressable key={i} accessibilityRole="imagebutton" accessibilityLabel="Open picture" onPress={() => void openExternalUrl(src)}>
-                  <Image source={{ uri: httpsPicture(src) }} style={styles.image} resizeMode="contain" />
-                </Pressable>
-              ))
-            : null}
-        </View>
+        <HtmlComponent
+          htmlContent={content || "<div></div>"}
+          baseStyle={variant === "description" ? htmlStyle : addHtmlStyle}
+          tagsStyles={tagsStyles}
+          fonts={variant === "description" ? undefined : [poppinsFontFamily.normal]}
+          onImagePress={variant === "additional" ? openPicture : undefined}
+        />
       ) : null}
       {kind === "link" ? (
         <Pressable accessibilityRole="link" accessibilityLabel={text(field.label) || "Open link"} onPress={() => void openExternalUrl(content)}>
@@ -171,17 +166,26 @@ export function RenderAdditionalData({ content, ...rest }: { content: unknown[] 
   );
 }
 
+/** Text styles handed to the HTML renderer (plain objects: it reads them, it does not draw them). */
+const htmlStyle = { fontFamily: fontFamily.light, fontSize: RFValue(14), color: colors.JetBlack, lineHeight: hp(3.2) };
+const addHtmlStyle = { fontFamily: fontFamily.normal, fontSize: hp(1.85), color: colors.JetBlack, lineHeight: hp(3.2) };
+export const tagsStyles = {
+  h3: { marginVertical: hp(1) },
+  p: { marginVertical: 2 },
+  ul: { marginBottom: 0 },
+  li: { marginBottom: 0 },
+};
+const openPicture = (src: string) => void openExternalUrl(src);
+
 const styles = StyleSheet.create({
   mainView: { paddingHorizontal: 12, paddingVertical: 8 },
   field: { marginBottom: 6 },
   title: { fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: hp(3), color: colors.JetBlack },
   subTitle: { fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: hp(2), color: colors.JetBlack, marginTop: 6 },
-  htmlStyle: { fontFamily: fontFamily.light, fontSize: RFValue(14), color: colors.JetBlack, lineHeight: hp(3.2) },
   linkStyle: { color: colors.bahamaBlue, fontFamily: fontFamily.normal, marginVertical: 4 },
   image: { width: "100%", height: hp(20.6) },
   addHeader: { fontFamily: fontFamily.normal, fontWeight: "bold", fontSize: hp(2), marginTop: 15, marginBottom: 5 },
   addCaption: { fontFamily: fontFamily.normal, fontWeight: "bold", fontSize: hp(1.9), color: "black" },
-  addHtml: { fontFamily: fontFamily.normal, fontSize: hp(1.85), color: colors.JetBlack, lineHeight: hp(3.2) },
   addLink: { color: "blue", marginVertical: 4 },
   creditBox: { borderBottomWidth: 1, borderBottomColor: colors.dividerGrey, paddingBottom: 8, marginBottom: 8 },
   creditValueContainer: { flexDirection: "row", marginRight: 14, marginTop: 4 },

@@ -1,49 +1,51 @@
-import React from "react";
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
+import { NavigationContext } from "@react-navigation/native";
+import type { MixedStyleDeclaration } from "@native-html/render";
+import React, { useCallback, useContext, useMemo } from "react";
+import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
 
+import { RichHtml, type RichHtmlProps } from "../../components/html/RichHtml";
 import { openExternalUrl } from "../../core/openUrl";
-import { fontFamily } from "../../theme/fonts";
-import { htmlToBlocks, type HtmlBlock } from "../../core/safeHtml";
+import { useStores } from "../../state/useStores";
+import { htmlSessionLink, openSessionLink } from "./sessionLinks";
+import type { Row } from "./values";
 
-export interface HtmlComponentProps {
-  htmlContent?: string;
+export interface HtmlComponentProps extends Omit<RichHtmlProps, "html" | "contentWidth" | "onLinkPress"> {
+  htmlContent?: unknown;
   /** A caller's own source takes the place of `htmlContent`. */
   source?: { html?: string };
   width?: number;
-  baseStyle?: StyleProp<TextStyle>;
-  headingStyle?: StyleProp<TextStyle>;
-  linkColor?: string;
+  /** The base text style as a React Native style; `baseStyle` entries win over it. */
+  style?: StyleProp<TextStyle>;
+  /** Keeps the writer's own line breaks and spaces (texts people typed). */
+  keepWhitespace?: boolean;
 }
 
-/** Server HTML shown as sanitised text with pressable links. */
-export function HtmlComponent({ htmlContent, source, baseStyle, headingStyle, linkColor = "#105986" }: HtmlComponentProps) {
-  const blocks: HtmlBlock[] = htmlToBlocks(source?.html ?? htmlContent ?? "");
-  return (
-    <View>
-      {blocks.map((block, i) => (
-        <Text key={i} style={[styles.base, baseStyle, block.kind === "h" && [styles.heading, headingStyle]]}>
-          {block.kind === "li" ? "• " : ""}
-          {block.runs.map((run, j) => (
-            <Text
-              key={j}
-              style={[run.bold && styles.bold, run.italic && styles.italic, run.sup && styles.sup, run.href ? { color: linkColor, textDecorationLine: "underline" } : null]}
-              {...(run.href
-                ? { accessibilityRole: "link" as const, accessibilityLabel: run.text, onPress: () => void openExternalUrl(run.href) }
-                : {})}
-            >
-              {run.text}
-            </Text>
-          ))}
-        </Text>
-      ))}
-    </View>
+/**
+ * The app's server HTML: sanitised and drawn natively. A link to a session or presentation of
+ * this event opens the app's session screen; every other link leaves through the safe opener.
+ */
+export function HtmlComponent({ htmlContent, source, width, style, keepWhitespace, baseStyle, ...rest }: HtmlComponentProps) {
+  const navigation = useContext(NavigationContext);
+  const { activeConferenceStore } = useStores();
+  const onLinkPress = useCallback(
+    (href: string) => {
+      const config = (activeConferenceStore.config ?? {}) as Row;
+      const link = navigation ? htmlSessionLink(href, config) : null;
+      if (!link || !navigation) {
+        void openExternalUrl(href);
+        return;
+      }
+      void openSessionLink(link, navigation, config)
+        .catch(() => false)
+        .then((opened) => {
+          if (!opened) void openExternalUrl(href);
+        });
+    },
+    [navigation, activeConferenceStore],
   );
+  const base = useMemo(
+    () => ({ ...(StyleSheet.flatten(style) as MixedStyleDeclaration | undefined), ...(keepWhitespace ? { whiteSpace: "pre" as const } : {}), ...baseStyle }),
+    [style, keepWhitespace, baseStyle],
+  );
+  return <RichHtml html={source?.html ?? htmlContent} contentWidth={width} onLinkPress={onLinkPress} baseStyle={base} {...rest} />;
 }
-
-const styles = StyleSheet.create({
-  base: { fontFamily: fontFamily.normal, marginVertical: 2 },
-  heading: { fontFamily: fontFamily.bold, fontWeight: "bold" },
-  bold: { fontWeight: "bold" },
-  italic: { fontStyle: "italic" },
-  sup: { fontSize: 15, lineHeight: 15, textAlignVertical: "top" },
-});

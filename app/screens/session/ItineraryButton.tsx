@@ -49,18 +49,16 @@ export const ItineraryButton = observer(function ItineraryButton({ item, session
     const stored = !wasSet && !plain ? ((await load(CALENDAR_ANSWER_KEY)) as CalendarAnswer | null) : null;
     const decision = starTapDecision({ inItinerary: wasSet, disableAddToCalendar: isSet(config.disable_add_to_calendar), stored, untimed: untimed(item, parent) });
     if (decision.kind === "ask") return setPrompt(true);
-    if (decision.kind === "remove") {
-      if (!plain) void sessionStore.CallRemoveFromCalendar(text(item._id));
-    } else if (decision.kind === "calendarAndFavourite") void addToCalendar();
+    // an event put into the calendar before the calendar was switched off still goes
+    if (decision.kind === "remove") void sessionStore.CallRemoveFromCalendar(text(item._id));
+    else if (decision.kind === "calendarAndFavourite") void addToCalendar();
     favouriteStep(wasSet);
   };
 
   const onAnswer = async (forFuture: boolean | undefined, selection: boolean) => {
-    try {
-      await save(CALENDAR_ANSWER_KEY, answerRecord(forFuture, selection));
-    } catch {
-      return;
-    }
+    // an answer that could not be stored keeps the prompt open
+    const stored = await save(CALENDAR_ANSWER_KEY, answerRecord(forFuture, selection)).catch(() => false);
+    if (!stored) return;
     if (selection) void addToCalendar();
     setPrompt(false);
     favouriteStep(false);

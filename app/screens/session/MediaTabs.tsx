@@ -10,11 +10,13 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { isLoggedIn } from "../../core/Authenticator";
 import { logger } from "../../core/logger";
+import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp } from "../../theme/responsive";
-import { HtmlComponent } from "./HtmlComponent";
+import { HomeStyle } from "../home/WritePostBtn";
+import { SocialFeedItem } from "../social/SocialFeedItem";
 import { countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, type MediaEntry } from "./media.rules";
 import type { SocialParams } from "./sessionDetails.rules";
 import { asRecord, isSet, text, type Row } from "./values";
@@ -179,20 +181,18 @@ export const RatingTab = observer(function RatingTab({ active, user, activeConfe
   );
 });
 
-function PostRow({ post }: { post: Row }) {
-  const mo = asRecord(post.message_object);
-  const author = asRecord(asRecord(mo.obj).user);
-  return (
-    <View style={styles.post}>
-      {isSet(author.Firstname) ? <Text style={styles.postAuthor}>{`${text(author.Firstname)} ${text(author.Lastname)}`}</Text> : null}
-      {isSet(mo.title) ? <Text style={styles.bold}>{text(mo.title)}</Text> : null}
-      <HtmlComponent htmlContent={text(mo.body)} />
-    </View>
-  );
-}
-
 /** The Discuss tab: the event's wall posts that belong to this item. */
-export const DiscussTab = observer(function DiscussTab({ socialParams, activeConference }: { socialParams: SocialParams | false; activeConference: Row }) {
+export const DiscussTab = observer(function DiscussTab({
+  socialParams,
+  activeConference,
+  sessionDetailData,
+  navigation,
+}: {
+  socialParams: SocialParams | false;
+  activeConference: Row;
+  sessionDetailData: Row;
+  navigation: { navigate: (name: string, params?: object) => void };
+}) {
   const { socialFeedStore, userProfileStoreValue } = useStores();
   const t = useAppText();
   const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
@@ -211,7 +211,17 @@ export const DiscussTab = observer(function DiscussTab({ socialParams, activeCon
   return (
     <View>
       {list.map((p, i) => (
-        <PostRow key={text(p._id) || i} post={p} />
+        <SocialFeedItem
+          key={text(p._id) || i}
+          data={p as Json}
+          index={i}
+          localStyle={HomeStyle}
+          screen="SessionDetailsView"
+          social_params={socialParams as unknown as Json}
+          navigation={navigation}
+          activeConference={activeConference}
+          sessionDetailData={sessionDetailData}
+        />
       ))}
     </View>
   );
@@ -233,8 +243,6 @@ const styles = StyleSheet.create({
   ratingTotals: { flexDirection: "row", marginTop: 12, gap: 16 },
   ratingText: { fontFamily: fontFamily.normal, color: colors.JetBlack },
   bold: { fontWeight: "bold" },
-  post: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.dividerGrey },
-  postAuthor: { fontFamily: fontFamily.semiBold, color: colors.tagColor },
   spinner: { marginTop: 30 },
   noPosts: { textAlign: "center", marginTop: 24, fontFamily: fontFamily.normal, color: colors.JetBlack },
 });

@@ -3,14 +3,15 @@ import React, { useRef, useState } from "react";
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { TabView, type SceneRendererProps } from "react-native-tab-view";
 
-import { IconExtra } from "../../components/IconExtra";
 import { GradientText } from "../../components/gradient/GradientText";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
 import { isTablet } from "../../platform/device";
 import { useStores } from "../../state/useStores";
+import { HomeStyle, WritePostBtn } from "../home/WritePostBtn";
 import { LiveTab } from "../live";
+import { BannerAds } from "../program/BannerAds";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp, RFValue } from "../../theme/responsive";
@@ -25,7 +26,7 @@ import { PresentationList } from "./PresentationList";
 import { RoomModal } from "./RoomModal";
 import { additionalContent, type SocialParams, type TabRoute } from "./sessionDetails.rules";
 import { RenderStickyHeader, SessionDetailHeader } from "./SessionDetailHeader";
-import { collapseStep, sceneFace, tabBarLayout, titleCase, usesCompactHeader } from "./tabHost.rules";
+import { bannerShown, collapseStep, sceneFace, tabBarLayout, titleCase, usesCompactHeader } from "./tabHost.rules";
 import { asList, asRecord, isSet, text, type Row } from "./values";
 
 type Nav = { navigate: (name: string, params?: object) => void; replace?: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
@@ -143,7 +144,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
       case "Discuss":
         return (
           <View style={styles.full}>
-            <DiscussTab socialParams={props.socialParams} activeConference={config} />
+            <DiscussTab socialParams={props.socialParams} activeConference={config} sessionDetailData={item} navigation={navigation as never} />
           </View>
         );
       default:
@@ -220,10 +221,8 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
           />
         )}
         {isLoggedIn(user) && current?.key === "Discuss" ? (
-          <View style={styles.writePostLayer}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Write a post" onPress={handleWritePost} style={[styles.writePost, { backgroundColor: primary }]}>
-              <IconExtra name="pencil" family="font-awesome" size={24} color="#fff" />
-            </Pressable>
+          <View style={styles.writePostLayer} pointerEvents="box-none">
+            <WritePostBtn login primary_dark_color={primary} primary_light_color={light} handleWritePost={handleWritePost} localStyle={HomeStyle} screen="session" />
           </View>
         ) : null}
         {ready ? (
@@ -237,6 +236,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
           />
         ) : null}
       </View>
+      {bannerShown(config) ? <BannerAds items={config.bannerAds} screen="exhibitor" navigation={navigation as never} /> : null}
       <LoginModal loginModal={loginModal} setting={loginModal} setLoginModal={setLoginModal} navigation={navigation as never} primary_dark_color={primary} primary_light_color={light} />
     </View>
   );
@@ -253,6 +253,6 @@ const styles = StyleSheet.create({
   panel: { padding: 10 },
   panelTitle: { fontFamily: fontFamily.semiBold, fontSize: 24 },
   panelText: { fontFamily: fontFamily.normal, fontSize: 16, color: colors.JetBlack, marginTop: 6 },
-  writePostLayer: { position: "absolute", right: hp(1.4), bottom: 52, zIndex: 1000000, elevation: 10 },
-  writePost: { width: hp(7), height: hp(7), borderRadius: hp(3.5), alignItems: "center", justifyContent: "center", shadowColor: "#000", shadowOpacity: 0.2, shadowRadius: 4 },
+  // the button places itself inside this layer, 52 above the bottom of the white area
+  writePostLayer: { position: "absolute", right: 0, bottom: 52, width: hp(10), height: hp(10), zIndex: 1000000, elevation: 10 },
 });

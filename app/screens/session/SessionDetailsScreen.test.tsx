@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
+import { Image } from "react-native";
 
 import { database } from "../../data/database";
 import { getStores } from "../../state/useStores";
@@ -103,4 +104,47 @@ test("the write-post button opens the post writer, or the privacy prompt for a p
   fireEvent.press(await screen.findByRole("button", { name: "Write a post" }));
   expect(await screen.findByText("Account is private. Please make account public in order to post.")).toBeTruthy();
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ["configured", {}, true],
+  ["hidden on the session details", { hide_mobile_banner: ["SessionDetails"] }, false],
+])("the footer banner under the details when %s", async (_n, extra, shown) => {
+  // the banner measures its picture; the test renderer's image loader answers in the old callback form
+  const size = jest.spyOn(Image, "getSize").mockImplementation((_uri, ok) => ok?.(1200, 200));
+  getStores().activeConferenceStore.applyConfig({} as never, {
+    source_hex: "HEX",
+    conferenceid: 5,
+    bannerAds: [{ src: "https://ads.example/banner.png", url: "https://sponsor.example" }],
+    ...extra,
+  } as never);
+  signIn(false);
+  renderScreen({ sessionId: "a7", isPresentation: true, parentId: "s1", showTime: start, screen: "sessionDetail" });
+  await screen.findByRole("tab", { name: "Authors" });
+  expect(screen.queryAllByLabelText("Sponsor banner").length > 0).toBe(shown);
+  size.mockRestore();
+});
+
+test("the next item shown on the screen never opens the previous item's floor plan", async () => {
+  const hall = { session_room_id: 4, session_room_name: "Hall 4", floorplan_id: 2, pin_x: 10, pin_y: 10 };
+  const annex = { session_room_id: 5, session_room_name: "Annex", floorplan_id: 2, pin_x: 0 };
+  getStores().activeConferenceStore.applyConfig({} as never, {
+    source_hex: "HEX",
+    conferenceid: 5,
+    mobileapp_timezone: "conference",
+    timezone: "UTC",
+    display_session_rooms_mobile: 1,
+    session_room_array: [hall, annex],
+    session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_image: "https://x/plan.png" }],
+  } as never);
+  await seed([
+    { ...session, room_id: 4 },
+    { ...session, _id: "s2", session_id: 13, title: "Valves", room_id: 5 },
+  ]);
+  signIn(false);
+  const view = renderScreen({ sessionId: "s1", showTime: start, screen: "SessionList" });
+  await waitFor(() => expect(screen.getByRole("button", { name: "Room Hall 4" }).props.accessibilityState.disabled).toBe(false));
+  view.rerender(<SessionDetailsScreen navigation={navigation as never} route={{ name: "SessionDetailsView", params: { sessionId: "s2", showTime: start, screen: "SessionList" } }} />);
+  expect(await screen.findByRole("button", { name: "Room Annex" })).toBeTruthy();
+  await waitFor(() => expect(screen.getByRole("button", { name: "Room Annex" }).props.accessibilityState.disabled).toBe(true));
 });

@@ -6,7 +6,7 @@ import { isLoggedIn } from "../../core/Authenticator";
 import { logger } from "../../core/logger";
 import { useStores } from "../../state/useStores";
 import { SessionDetails } from "./SessionDetails";
-import { buildSessionDetails, buildSocialParams, parentIdOf, roomDecision, viewEvent, type DetailsParams, type SessionDetailsBuild, type SocialParams } from "./sessionDetails.rules";
+import { buildSessionDetails, buildSocialParams, nextRoom, parentIdOf, viewEvent, type DetailsParams, type HeldRoom, type SessionDetailsBuild, type SocialParams } from "./sessionDetails.rules";
 import { sessionData } from "./sessionData";
 import { asRecord, isSet, plainRow, text, type Row } from "./values";
 
@@ -24,7 +24,7 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
   const [snapshot, setSnapshot] = useState<Row[] | null>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [links, setLinks] = useState({ evaluation: "", quiz: "", showNotes: false });
-  const [roomObj, setRoomObj] = useState<Row | false>(false);
+  const [heldRoom, setHeldRoom] = useState<HeldRoom>({ itemId: "", room: false });
   const [socialParams, setSocialParams] = useState<SocialParams | false>(false);
   const ticket = useRef(0);
   const config = activeConferenceStore.config as Row;
@@ -60,9 +60,7 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
         setLinks((l) => ({ ...l, showNotes: true }));
         void sessionStore.fetchAllNotes(text(config.source_hex), config.conferenceid as string, text(user.uuid));
       }
-      const room = roomDecision(build.item, config);
-      if (room.kind === "room") setRoomObj(room.room);
-      if (room.kind === "none") setRoomObj(false);
+      setHeldRoom((held) => nextRoom(held, build.item, config));
       setSocialParams(buildSocialParams(build.item, config));
       const event = viewEvent(build.item);
       if (event) logger(event);
@@ -89,7 +87,7 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
       presentationArray={loaded.sortedChildren}
       evaluationData={links.evaluation}
       quizData={links.quiz}
-      roomObj={roomObj}
+      roomObj={heldRoom.itemId === text(loaded.item._id) ? heldRoom.room : false}
       socialParams={socialParams}
       sessionHeaderType={loaded.params}
       navigation={navigation}

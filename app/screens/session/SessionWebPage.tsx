@@ -2,6 +2,7 @@ import React from "react";
 import type { WebViewMessageEvent } from "react-native-webview";
 
 import { openExternalUrl } from "../../core/openUrl";
+import { topFrameOnly } from "../../platform/webNavigation";
 import { pageHeight } from "./evaluation.rules";
 import { isAllowedPage } from "./platformHosts";
 import type { Row } from "./values";
@@ -28,11 +29,11 @@ export function SessionWebPage({ uri, height, config, script, onHeight }: Sessio
       scrollEnabled={false}
       bounces={false}
       injectedJavaScript={script}
-      onShouldStartLoadWithRequest={(req) => {
-        if (isAllowedPage(req.url, config)) return true;
-        void openExternalUrl(req.url);
+      onShouldStartLoadWithRequest={topFrameOnly((url) => {
+        if (isAllowedPage(url, config)) return true;
+        void openExternalUrl(url);
         return false;
-      }}
+      })}
       onMessage={(e: WebViewMessageEvent) => {
         const h = pageHeight(e.nativeEvent.data);
         if (h !== null) onHeight(h);

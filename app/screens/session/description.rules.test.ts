@@ -1,4 +1,4 @@
-import { captionShown, creditsOf, fieldKind, fieldVisible, hasPrivateField, httpsPicture, limitedNotice, readDescription, type DescriptionField } from "./description.rules";
+import { captionShown, creditsOf, fieldKind, fieldVisible, hasPrivateField, limitedNotice, readDescription, type DescriptionField } from "./description.rules";
 
 const hour = 3_600_000;
 const now = 10 * hour;
@@ -56,5 +56,4 @@ describe("description reply and notices", () => {
     expect(creditsOf(false)).toEqual([]);
   });
 
-  test("picture address: first http turned https", () => expect(httpsPicture("http://a/http:b")).toBe("https://a/http:b"));
 });

@@ -57,8 +57,6 @@ export function limitedNotice(privateFlag: boolean, userAccess: boolean, user: R
   return isSet(user.uuid) ? "signedIn" : "signedOut";
 }
 
-/** Pictures inside server HTML are fetched over https; a tap still opens the address as written. */
-export const httpsPicture = (src: unknown): string => text(src).replace("http:", "https:");
 
 export interface Credit {
   label: string;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import React from "react";
 import { Image } from "react-native";
 
+import * as storage from "../../platform/storage";
 import { load, remove } from "../../platform/storage";
 import { anchorHash } from "../../state/sessionServices";
 import { Abstract } from "./Abstract";
@@ -78,6 +79,33 @@ describe("itinerary button", () => {
     expect(store.CallRemoveFromCalendar).toHaveBeenCalledWith("s1");
     expect(account.setSessionFavourite).toHaveBeenCalledWith(expect.anything(), "delete", item, expect.anything(), expect.anything());
     expect(screen.queryByRole("checkbox")).toBeNull();
+  });
+
+  test("an answer that cannot be stored keeps the prompt open and changes nothing", async () => {
+    const failing = jest.spyOn(storage, "save").mockResolvedValue(false);
+    try {
+      renderButton();
+      fireEvent.press(screen.getByRole("button", { name: "Add to itinerary" }));
+      const yes = await screen.findByText("Yes");
+      await act(async () => fireEvent.press(yes));
+      expect(screen.getByText("Yes")).toBeTruthy();
+      expect(store.CallAddToCalendar).not.toHaveBeenCalled();
+      expect(account.setSessionFavourite).not.toHaveBeenCalled();
+    } finally {
+      failing.mockRestore();
+    }
+  });
+
+  test.each([
+    ["calendar switched off", { disable_add_to_calendar: 1 }, item],
+    ["an untimed item", {}, { ...item, start_time_unix: null }],
+  ])("removing takes the calendar event out also with %s", async (_n, config, row) => {
+    mockStores.activeConferenceStore.config = { ...mockStores.activeConferenceStore.config, ...config };
+    account.favoriteData = { session_12: {} };
+    renderButton(row);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Remove from itinerary" })));
+    expect(store.CallRemoveFromCalendar).toHaveBeenCalledWith("s1");
+    expect(account.setSessionFavourite).toHaveBeenCalledWith(expect.anything(), "delete", row, expect.anything(), expect.anything());
   });
 
   test.each([
@@ -200,24 +228,31 @@ describe("evaluation tab", () => {
 });
 
 describe("discussion", () => {
+  const nav = { navigate: jest.fn() };
   const scope = buildSocialParams({ type: "session", session_id: 12 }, { source_hex: "HEX", conferenceid: 5 });
   test("a signed-in user who is no attendee sees the notice instead of the list", () => {
     account.authStatus = { valid: true, userInfo: { ReviewID: 1, uuid: "u1" } };
-    render(<DiscussTab socialParams={scope} activeConference={{}} />);
+    render(<DiscussTab socialParams={scope} activeConference={{}} sessionDetailData={{}} navigation={nav} />);
     expect(screen.getByText("Not Accessible ", { exact: false })).toBeTruthy();
   });
   test("the item's posts from the event's wall, waiting while the wall is not there", () => {
     account.authStatus = { valid: true, userInfo: { ReviewID: 1, uuid: "u1", attenidthisconfid: 9 } };
-    const { rerender } = render(<DiscussTab socialParams={scope} activeConference={{}} />);
+    const item = { _id: "row-12", type: "session", session_id: 12 };
+    const { rerender } = render(<DiscussTab socialParams={scope} activeConference={{}} sessionDetailData={item} navigation={nav} />);
     expect(screen.queryByText("No social posts exist yet")).toBeNull();
     mockStores.socialFeedStore.postData.set("conference_5", [
-      { _id: "p1", topic_identifier: "HEX_session_12", message_object: { body: "<p>Great talk</p>" } },
-      { _id: "p2", topic_identifier: "HEX_session_13", message_object: { body: "Elsewhere" } },
+      // posts name their author in author_obj, as the comment service sends them
+      { _id: "p1", id: 1, topic_identifier: "HEX_session_12", author: { id: "pat" }, author_obj: [{ Firstname: "Pat", Lastname: "Post" }], message_object: { body: "Great talk" }, likes: [] },
+      { _id: "p2", id: 2, topic_identifier: "HEX_session_13", author: { id: "sam" }, author_obj: [{ Firstname: "Sam", Lastname: "Else" }], message_object: { body: "Elsewhere" }, likes: [] },
     ]);
     mockStores.socialFeedStore.lastUpdated = 1;
-    rerender(<DiscussTab socialParams={{ ...scope }} activeConference={{}} />);
+    rerender(<DiscussTab socialParams={{ ...scope }} activeConference={{}} sessionDetailData={item} navigation={nav} />);
     expect(screen.getByText("Great talk")).toBeTruthy();
+    expect(screen.getByText(/Pat Post/)).toBeTruthy();
     expect(screen.queryByText("Elsewhere")).toBeNull();
+    // the feed's own post card: its reply opens the post writer for this item's scope
+    fireEvent.press(screen.getByRole("button", { name: /reply/i }));
+    expect(nav.navigate).toHaveBeenCalledWith("WritePost", expect.objectContaining({ isReply: true, screenFrom: "SessionDetailsView", social_params: scope, sessionDetailData: item }));
   });
 });
 

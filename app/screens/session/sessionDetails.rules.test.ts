@@ -6,7 +6,9 @@ import {
   matchEvaluation,
   matchQuiz,
   parentIdOf,
+  nextRoom,
   roomDecision,
+  type HeldRoom,
   sessionTabs,
   viewEvent,
   type TabRuleInput,
@@ -200,6 +202,15 @@ describe("room", () => {
     ["no plan", { ...session, room_id: 4 }, config({ session_room_id: 4, floorplan_id: 3, pin_x: 10 }), "none"],
     ["rooms not shown", { ...session, room_id: 4 }, { ...config({ session_room_id: 4, floorplan_id: 2, pin_x: 10 }), display_session_rooms_mobile: 0 }, "keep"],
   ])("%s", (_n, item, cfg, kind) => expect(roomDecision(item, cfg).kind).toBe(kind));
+
+  const hall = { session_room_id: 4, floorplan_id: 2, pin_x: 10 };
+  const unpinned = { session_room_id: 5, floorplan_id: 2, pin_x: 0 };
+  const both = { ...config(hall), session_room_array: [hall, unpinned] };
+  test.each<[string, HeldRoom, Row, Row | false]>([
+    ["the same item keeps its room", { itemId: "s1", room: hall }, { ...session, _id: "s1", room_id: 5 }, hall],
+    ["the next item does not inherit the previous item's room", { itemId: "s1", room: hall }, { ...session, _id: "s2", room_id: 5 }, false],
+    ["the next item gets its own room", { itemId: "s1", room: false }, { ...session, _id: "s2", room_id: 4 }, hall],
+  ])("%s", (_n, held, item, room) => expect(nextRoom(held, item, both)).toEqual({ itemId: item._id, room }));
 });
 
 describe("discussion scope and view event", () => {

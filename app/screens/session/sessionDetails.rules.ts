@@ -248,6 +248,21 @@ export function roomDecision(item: Row, config: Row): RoomDecision {
   return { kind: "keep" };
 }
 
+/** The floor-plan room held for one item; it never outlives the item it was found for. */
+export interface HeldRoom {
+  itemId: string;
+  room: Row | false;
+}
+
+/** The room after a build of `item`: what `roomDecision` says, where "keep" keeps only this item's own room. */
+export function nextRoom(held: HeldRoom, item: Row, config: Row): HeldRoom {
+  const itemId = text(item._id);
+  const decision = roomDecision(item, config);
+  if (decision.kind === "room") return { itemId, room: decision.room };
+  if (decision.kind === "none" || held.itemId !== itemId) return { itemId, room: false };
+  return held;
+}
+
 const itemIdForTopic = (item: Row) => (item.type === "session" ? item.session_id : item.type === "program" ? item.program_id : item.ab_id);
 
 export function buildSocialParams(item: Row, config: Row): SocialParams {

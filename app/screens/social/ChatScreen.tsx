@@ -8,6 +8,7 @@ import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { useAppText } from "../../components/widgets/useAppText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { isLoggedIn } from "../../core/Authenticator";
+import { contactParams } from "../../core/routes";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
@@ -117,7 +118,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation }: { navigat
           accessibilityRole="imagebutton"
           accessibilityLabel="My profile"
           style={styles.me}
-          onPress={() => navigation.navigate("ParticipantStack", { screen: "participantsDetailsView", params: { attendeeData: user, activeConference: config, screen: "chat", goBackTo: "Chat" } })}
+          onPress={() => navigation.navigate("ParticipantStack", { screen: "participantsDetailsView", params: { attendeeData: contactParams(user), screen: "chat", goBackTo: "Chat" } })}
         >
           <Image source={{ uri: handleUserProfile(config as never, (user ?? {}) as never) }} style={styles.mePicture} />
         </Pressable>

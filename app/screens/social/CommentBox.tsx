@@ -11,7 +11,8 @@ import { nowSeconds } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { images } from "../../theme/images";
 import { BottomActionModal } from "./BottomActionModal";
-import { HtmlText } from "./HtmlText";
+import { proxiedPicture } from "../../components/widgets/imageProxy";
+import { HtmlComponent } from "../session/HtmlComponent";
 import { PictureCollage, PictureViewer } from "./PictureViewer";
 import { useChildCommentCountValue as childCommentCount } from "./postActionsClient";
 import {
@@ -63,9 +64,9 @@ export interface CommentBoxProps {
 
 const REFETCH_COUNT_MS = 700;
 
-/** The author's picture. The build has no image proxy address, so `proxy_images` loads pictures directly. */
+/** The author's picture, through the platform's image proxy when the event sets `proxy_images`. */
 export function pictureAddress(config: Json, person: Json | undefined): string {
-  return handleUserProfile(config as never, person as never);
+  return proxiedPicture(handleUserProfile(config as never, person as never), config);
 }
 
 /** One comment under a post, or (second level) one reply under a comment. */
@@ -175,10 +176,10 @@ export function CommentBox(props: CommentBoxProps) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation, config)}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation)}>
           {author ? <Image source={{ uri: pictureAddress(config, author) }} style={styles.picture} /> : null}
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} style={styles.nameBox} onPress={() => void openAuthorDetails(record, navigation, config)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} style={styles.nameBox} onPress={() => void openAuthorDetails(record, navigation)}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
             <Text style={styles.age}> · {age}</Text>
@@ -190,7 +191,7 @@ export function CommentBox(props: CommentBoxProps) {
           </Pressable>
         ) : null}
       </View>
-      {record.message_object && shownText !== "" ? <HtmlText html={convertToLinks(shownText)} style={styles.body} /> : null}
+      {record.message_object && shownText !== "" ? <HtmlComponent htmlContent={convertToLinks(shownText)} style={styles.body} keepWhitespace /> : null}
       {pictures.length > 0 ? <PictureCollage urls={pictures} height={120} onPress={setViewerAt} /> : null}
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel={liked ? "Unlike" : "Like"} style={styles.barItem} onPress={handleLikeToggle}>

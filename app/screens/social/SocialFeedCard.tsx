@@ -13,7 +13,7 @@ import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
 import { BottomActionModal } from "./BottomActionModal";
 import { CommentBox, pictureAddress } from "./CommentBox";
-import { HtmlText } from "./HtmlText";
+import { HtmlComponent } from "../session/HtmlComponent";
 import { AttachmentModal, PictureCollage, PictureViewer } from "./PictureViewer";
 import { useChildCommentCountValue as childCommentCount } from "./postActionsClient";
 import {
@@ -38,6 +38,7 @@ import {
   userUuid,
   type OptionKey,
 } from "./postRules";
+import { likeOverrides } from "./likeOverrides";
 import { ReportModal } from "./ReportModal";
 import { Snack, type SnackNotice } from "./Snack";
 import { openAuthorDetails, openTaggedSession } from "./socialLookups";
@@ -62,12 +63,6 @@ export interface SocialFeedCardProps {
 
 const REPORT_DELAY_MS = 700;
 
-/**
- * The wall holds frozen records, so a like cannot be written into the held post. The likes the
- * user changed are kept here by post, so a card drawn again (the wall refreshed, rows moved) shows them.
- */
-const localLikes = new Map<string, unknown[]>();
-const likesOf = (post: Json): unknown[] => localLikes.get(text(post._id)) ?? (Array.isArray(post.likes) ? post.likes : []);
 const REFETCH_COUNT_MS = 700;
 
 /** One post of the wall with its likes, replies and options. */
@@ -76,6 +71,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   const { socialFeedStore } = useStores();
   const t = useAppText();
   const uuid = userUuid(user);
+  const likesOf = (p: Json) => likeOverrides.likesOf(p, uuid);
   const tablet = isTablet();
   const [liked, setLiked] = useState(() => isLikedBy({ likes: likesOf(post) }, uuid));
   const [likeCount, setLikeCount] = useState(() => likesOf(post).length);
@@ -116,8 +112,9 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   }, [fetchCount]);
 
   useEffect(() => {
-    setLiked(isLikedBy({ likes: likesOf(post) }, uuid));
-    setLikeCount(likesOf(post).length);
+    const likes = likeOverrides.likesOf(post, uuid);
+    setLiked(isLikedBy({ likes }, uuid));
+    setLikeCount(likes.length);
   }, [post, uuid]);
 
   const onLike = () => {
@@ -125,7 +122,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
     if (decision === "login-prompt") return setLoginPrompt(true);
     if (decision === "ignore") return;
     const likes = toggledLikes(likesOf(post), uuid, liked, nowSeconds());
-    if (text(post._id) !== "") localLikes.set(text(post._id), likes);
+    likeOverrides.remember(post, uuid, likes);
     const changed = { ...post, likes };
     void Promise.resolve(props.ToggleLikeRegister(changed)).catch(() => undefined);
     setLiked(!liked);
@@ -196,7 +193,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   const name = authorName(post);
   const mo = messageObject(post);
   const body = text(mo.body);
-  const openAuthor = () => void openAuthorDetails(post, navigation, config);
+  const openAuthor = () => void openAuthorDetails(post, navigation);
   const setting = settingOf(user);
   const columns = tablet ? ["12%", "88%"] : ["15%", "85%"];
   return (
@@ -221,10 +218,10 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
           </View>
           {tagInfo && text(tagInfo.label) !== "" && Array.isArray(post.RelatedTags) && post.RelatedTags.length > 0 ? (
             <Pressable accessibilityRole="link" accessibilityLabel="Open the tagged session" style={styles.tag} onPress={() => void openTaggedSession(post, navigation, config, screen)}>
-              <HtmlText html={text(tagInfo.label)} style={styles.tagText} />
+              <HtmlComponent htmlContent={text(tagInfo.label)} style={styles.tagText} />
             </Pressable>
           ) : null}
-          {body !== "" ? <HtmlText html={convertToLinks(body)} style={styles.body} /> : null}
+          {body !== "" ? <HtmlComponent htmlContent={convertToLinks(body)} style={styles.body} keepWhitespace /> : null}
         </View>
       </View>
       {pictures.length > 0 ? (

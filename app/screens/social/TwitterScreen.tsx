@@ -2,10 +2,11 @@ import dayjs from "dayjs";
 import relativeTimePlugin from "dayjs/plugin/relativeTime";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { openExternalUrl } from "../../core/openUrl";
+import { pullToRefresh, RefreshButton } from "../../platform/refresh";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -75,14 +76,16 @@ export const TwitterScreen = observer(function TwitterScreen() {
     void LeftnavStore.getTweets(JSON.parse(JSON.stringify(config ?? {})));
   }, [config, LeftnavStore]);
   const tweets = LeftnavStore.tweets as unknown as Json[];
+  const refresh = { refreshing: Boolean(LeftnavStore.isRefreshing), onRefresh: () => void LeftnavStore.getTweets(JSON.parse(JSON.stringify(config ?? {}))) };
   return (
     <View style={styles.screen}>
       <FlatList
         data={tweets}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <TwitterCard value={item} colour={colour} />}
+        ListHeaderComponent={<RefreshButton {...refresh} />}
         ListFooterComponent={<View style={styles.footer} />}
-        refreshControl={<RefreshControl refreshing={Boolean(LeftnavStore.isRefreshing)} onRefresh={() => void LeftnavStore.getTweets(JSON.parse(JSON.stringify(config ?? {})))} />}
+        refreshControl={pullToRefresh(refresh)}
       />
       {/* The web compose page: links of other schemes than http(s), mail and phone are not opened by the app. */}
       <Pressable accessibilityRole="button" accessibilityLabel={t("twitter.tweet", "Tweet")} style={styles.tweet} onPress={() => void openExternalUrl(tweetWebComposeUrl())}>

@@ -39,7 +39,7 @@ export interface WritePostScreenProps {
   route: { params?: WritePostParams };
 }
 
-const PICTURE_BOX = { maxWidth: 600, maxHeight: 800 };
+const PICTURE_BOX = { maxWidth: 600, maxHeight: 800, quality: 0.8 };
 
 /** Writes a new post, a reply or an edit; leaves only once the service has taken it. */
 export const WritePostScreen = observer(function WritePostScreen({ navigation, route }: WritePostScreenProps) {
@@ -92,22 +92,24 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
         const granted = await imagePicker.requestCameraPermission({ title: "Camera", message: "Allow the camera to take a photo for your post.", cancel: "Cancel", ok: "OK" });
         if (!granted) return;
       }
-      const picked = source === "camera" ? await imagePicker.openCamera(PICTURE_BOX) : await imagePicker.openGallery(PICTURE_BOX);
+      const picked = source === "camera" ? await imagePicker.openCamera(PICTURE_BOX) : await imagePicker.openGallery({ ...PICTURE_BOX, multiple: true });
       if (picked.kind !== "picked") {
         if (picked.kind === "error") console.log("picture picker failed", picked.message);
         return;
       }
-      if (!picked.picture.base64) return;
-      setUploads((n) => n + 1);
-      const { imageUrlData } = await getUploadImageUrl(picked.picture.base64, text(config.source_hex));
-      setUploads((n) => Math.max(0, n - 1));
-      if (gen !== generation.current) return;
-      const url = text(imageUrlData?.url);
-      if (url === "") {
-        setFailure(t("writePost.uploadFailed", "The picture could not be uploaded. Please try again."));
-        return;
-      }
-      setPictures((list) => [...list, { file_url: url }]);
+      // each picture uploads on its own; the list follows the order the replies come back in
+      const upload = async (base64: string) => {
+        setUploads((n) => n + 1);
+        const { imageUrlData } = await getUploadImageUrl(base64, text(config.source_hex)).finally(() => setUploads((n) => Math.max(0, n - 1)));
+        if (gen !== generation.current) return;
+        const url = text(imageUrlData?.url);
+        if (url === "") {
+          setFailure(t("writePost.uploadFailed", "The picture could not be uploaded. Please try again."));
+          return;
+        }
+        setPictures((list) => [...list, { file_url: url }]);
+      };
+      await Promise.all(picked.pictures.filter((p) => p.base64).map((p) => upload(p.base64)));
     } catch (e) {
       console.log("picture picker failed", e);
     }

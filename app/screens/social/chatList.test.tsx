@@ -54,3 +54,16 @@ test("opening a row hands the conversation its friend and picture", async () => 
   fireEvent.press(await screen.findByRole("button", { name: "Chat with Ann Lee" }));
   expect(navigation.navigate).toHaveBeenCalledWith("ChatDetails", { friend: person("ann", "Ann", "Lee"), friendAvatar: expect.stringContaining("background=b9f2ff") });
 });
+
+test("my own picture opens my details with my public contact only: no event configuration, no tokens", async () => {
+  getStores().activeConferenceStore.applyConfig({} as never, { conferenceid: 5, FCMServerKey: "SERVER-KEY" } as never);
+  signIn({ ReviewID: 1, uuid: "me", attenidthisconfid: 4, Firstname: "Ada", push_token: "PUSH-TOKEN", ssotoken: "SSO", jwt: "JWT" });
+  const navigation = { navigate: jest.fn() };
+  render(<ChatScreen navigation={navigation} />);
+  fireEvent.press(await screen.findByRole("imagebutton", { name: "My profile" }));
+  expect(navigation.navigate).toHaveBeenCalledWith("ParticipantStack", {
+    screen: "participantsDetailsView",
+    params: { attendeeData: { ReviewID: 1, uuid: "me", Firstname: "Ada" }, screen: "chat", goBackTo: "Chat" },
+  });
+  expect(JSON.stringify(navigation.navigate.mock.calls)).not.toMatch(/SERVER-KEY|PUSH-TOKEN|SSO|JWT/);
+});

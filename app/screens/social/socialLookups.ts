@@ -2,6 +2,7 @@
 import { Q, type Database } from "@nozbe/watermelondb";
 
 import { sessionDetailsParams, type SessionRow } from "../../core/helpers";
+import { contactParams } from "../../core/routes";
 import { database as appDatabase } from "../../data/database";
 import { asList, asObject, type Json } from "../../state/featureStoreValues";
 import { firstAuthor, relatedTagTarget, text } from "./postRules";
@@ -20,12 +21,13 @@ export async function authorContact(post: Json, db: Database = appDatabase): Pro
   }
 }
 
-export async function openAuthorDetails(post: Json, navigation: Nav, config: Json, db?: Database): Promise<void> {
+/** The details read the event configuration from its store: only the author's contact travels. */
+export async function openAuthorDetails(post: Json, navigation: Nav, db?: Database): Promise<void> {
   const contact = await authorContact(post, db);
   if (!contact) return;
   navigation.navigate("ParticipantStack", {
     screen: "participantsDetailsView",
-    params: { attendeeData: contact, activeConference: config, screen: "social", goBackTo: "HomeView" },
+    params: { attendeeData: contactParams(contact), screen: "social", goBackTo: "HomeView" },
   });
 }
 

@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { applyPatch } from "mobx-state-tree";
 import React from "react";
+import { Image } from "react-native";
+
+import { imageProxySettings } from "../../components/widgets/imageProxy";
 
 import { setChatSocket } from "../../state/chatSocket";
 import { getStores } from "../../state/useStores";
 import { ChatDetails } from "./ChatDetails";
-import { CommentBox } from "./CommentBox";
+import { CommentBox, pictureAddress } from "./CommentBox";
 import { SocialFeedCard } from "./SocialFeedCard";
 import { WritePostScreen } from "./WritePostScreen";
+import { imagePicker } from "../../platform/imagePicker.web";
 
 jest.mock("../../state/social/socialClient", () => ({
   ...jest.requireActual("../../state/social/socialClient"),
@@ -18,6 +22,10 @@ jest.mock("../../state/social/socialClient", () => ({
 jest.mock("../../core/pushSender", () => ({ ...jest.requireActual("../../core/pushSender"), sendTopicPushQuietly: jest.fn(async () => true) }));
 jest.mock("./postActionsClient", () => ({ ...jest.requireActual("./postActionsClient"), useChildCommentCountValue: jest.fn(async () => 2) }));
 jest.mock("./chatClient", () => ({ fetchConversation: jest.fn() }));
+jest.mock("../../state/socialFeedStore", () => ({
+  ...jest.requireActual("../../state/socialFeedStore"),
+  getUploadImageUrl: jest.fn(async (body: string) => ({ imageUrlData: { url: `https://files.example/${body}.jpg` } })),
+}));
 
 jest.mock("../../components/gradient/FocusAwareStatusBar", () => ({ FocusAwareStatusBar: () => null }));
 
@@ -69,6 +77,34 @@ describe("writing a post", () => {
   });
 });
 
+describe("post pictures", () => {
+  const route = { params: { social_params: { key: "conference_5", topic_identifier: "t", NewPostTags: "conference_5" }, screenFrom: "SocialFeed" } };
+  beforeEach(() => imagePicker.driver.reset());
+
+  test("one gallery pick of several pictures uploads each and posts them all", async () => {
+    socialClient.createComment.mockResolvedValue({ ok: true, data: { CommentID: "new1" }, status: 200 });
+    imagePicker.driver.answerPicture("ONE", "TWO");
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    render(<WritePostScreen navigation={navigation} route={route} />);
+    fireEvent.press(screen.getByRole("button", { name: "Add pictures" }));
+    expect(imagePicker.driver.requests()).toEqual([{ source: "gallery", request: { maxWidth: 600, maxHeight: 800, quality: 0.8, multiple: true } }]);
+    await waitFor(() => expect(screen.getAllByRole("button", { name: /^Remove picture/ })).toHaveLength(2));
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(socialClient.createComment).toHaveBeenCalled());
+    expect(socialClient.createComment.mock.calls[0][0].message_object.attachments).toEqual([
+      { file_url: "https://files.example/ONE.jpg" },
+      { file_url: "https://files.example/TWO.jpg" },
+    ]);
+  });
+
+  test("the camera takes one photo into the same box", async () => {
+    imagePicker.driver.answerPicture("CAM");
+    render(<WritePostScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={route} />);
+    fireEvent.press(screen.getByRole("button", { name: "Take a photo" }));
+    await waitFor(() => expect(imagePicker.driver.requests()).toEqual([{ source: "camera", request: { maxWidth: 600, maxHeight: 800, quality: 0.8 } }]));
+  });
+});
+
 describe("post card", () => {
   const post = { _id: "p1", id: 11, author: { id: "me" }, author_obj: [{ Firstname: "Mia", Lastname: "Moe", uuid: "me" }], message_object: { body: "<b>x</b> https://e.org" }, likes: [] };
   const base = {
@@ -100,6 +136,34 @@ describe("post card", () => {
     fireEvent.press(screen.getByRole("button", { name: "Like" }));
     expect(screen.getByText("1 Like")).toBeTruthy();
     expect(base.ToggleLikeRegister).toHaveBeenCalledWith(expect.objectContaining({ _id: "p2", likes: [expect.objectContaining({ ReviewID: "me" })] }));
+  });
+
+  test("a like made before a sign-out or a refresh does not stick to the card", async () => {
+    const liked = { ...post, _id: "p3" };
+    const first = render(<SocialFeedCard {...base} postData={liked} screen="HomeView" user={me} />);
+    await screen.findByText("2 Comments");
+    fireEvent.press(screen.getByRole("button", { name: "Like" }));
+    expect(screen.getByText("1 Like")).toBeTruthy();
+    first.unmount();
+    // another account opens the same wall, still as the server sent it
+    const other = render(<SocialFeedCard {...base} postData={liked} screen="HomeView" user={{ ...me, uuid: "you", ReviewID: "you" }} />);
+    await screen.findByText("2 Comments");
+    expect(screen.queryByText("1 Like")).toBeNull();
+    other.unmount();
+    // a refresh brings the server's likes, which stand over the earlier change
+    render(<SocialFeedCard {...base} postData={{ ...liked, likes: [{ uuid: "u9", ReviewID: "u9" }, { uuid: "u8", ReviewID: "u8" }] }} screen="HomeView" user={me} />);
+    await screen.findByText("2 Comments");
+    expect(screen.getByText("2 Likes")).toBeTruthy();
+  });
+
+  test("with proxy_images the author's picture comes through the image proxy, on posts and comments alike", async () => {
+    const proxied = { ...config, proxy_images: 1 };
+    render(<SocialFeedCard {...base} activeConference={proxied} screen="HomeView" user={me} />);
+    await screen.findByText("2 Comments");
+    const plain = pictureAddress(config, post.author_obj[0]);
+    const uris = screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri);
+    expect(uris).toContain(`${imageProxySettings.base}${encodeURIComponent(plain)}`);
+    expect(pictureAddress(proxied, post.author_obj[0])).toBe(`${imageProxySettings.base}${encodeURIComponent(plain)}`);
   });
 
   test("in the discussion tab the dots open nothing; without a user there are no dots", async () => {

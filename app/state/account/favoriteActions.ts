@@ -1,37 +1,70 @@
 import type { AccountState } from "./accountState";
 import { logAccountFailure, type Favorite, type JsonRecord, type ReminderItem } from "./accountTypes";
-import { addLocalNotification, createHashKey, FAVORITE_KEY, loadFavoriteData, removeLocalNotification, sendFavorite } from "./favorites";
+import {
+  addLocalNotification,
+  createHashKey,
+  FAVORITE_KEY,
+  loadFavoriteData,
+  removeLocalNotification,
+  sendFavorite,
+} from "./favorites";
 import { save } from "../../platform/storage";
 
-export const favoriteActions = (self: AccountState) => ({
-  /** Adds ("post") or removes ("delete") a favourite; the service is told without waiting. */
-  async setSessionFavourite(favorite: Favorite, method: "post" | "delete", item: ReminderItem, _user?: unknown, config?: JsonRecord) {
-    try {
-      const key = createHashKey(favorite);
-      sendFavorite(favorite, method === "delete" ? "DELETE" : "POST");
-      const next = { ...(self.favoriteData ?? {}) };
-      if (method === "delete") {
-        delete next[key];
-        await removeLocalNotification(item);
-      } else {
-        next[key] = favorite;
-        await addLocalNotification(item, config ?? self.activeEventConfig);
+export const favoriteActions = (self: AccountState) => {
+  // Writes of the map run one after the other and each stores the map as it is by then, so a
+  // slower earlier write never puts back an older map.
+  let writing: Promise<unknown> = Promise.resolve();
+  const storeMap = () => {
+    writing = writing.then(() => save(FAVORITE_KEY, self.favoriteData ?? {}));
+    return writing;
+  };
+  return {
+    /**
+     * Adds ("post") or removes ("delete") a favourite; the service is told without waiting. The map
+     * changes at once, so toggles that overlap while reminders are scheduled all count.
+     */
+    async setSessionFavourite(
+      favorite: Favorite,
+      method: "post" | "delete",
+      item: ReminderItem,
+      _user?: unknown,
+      config?: JsonRecord,
+    ) {
+      let key: string | undefined;
+      let before: { had: boolean; value?: Favorite } | undefined;
+      try {
+        key = createHashKey(favorite);
+        const held = self.favoriteData ?? {};
+        before = { had: Object.prototype.hasOwnProperty.call(held, key), value: held[key] };
+        sendFavorite(favorite, method === "delete" ? "DELETE" : "POST");
+        const next = { ...held };
+        if (method === "delete") delete next[key];
+        else next[key] = favorite;
+        self.setAccountValues({ lastUpdated: Date.now(), favoriteData: next });
+        if (method === "delete") await removeLocalNotification(item);
+        else await addLocalNotification(item, config ?? self.activeEventConfig);
+        await storeMap();
+      } catch (e) {
+        // the favourite stays as it was before this change; other changes stand
+        if (key !== undefined && before) {
+          const next = { ...(self.favoriteData ?? {}) };
+          if (before.had) next[key] = before.value as Favorite;
+          else delete next[key];
+          self.setAccountValues({ favoriteData: next });
+        }
+        logAccountFailure("setSessionFavourite", String((e as Error)?.name ?? "error"));
       }
-      self.setAccountValues({ lastUpdated: Date.now(), favoriteData: next });
-      await save(FAVORITE_KEY, next);
-    } catch (e) {
-      logAccountFailure("setSessionFavourite", String((e as Error)?.name ?? "error"));
-    }
-  },
-  async removeFavorite() {
-    self.setAccountValues({ favoriteData: {} });
-    await save(FAVORITE_KEY, {});
-  },
-  async loadfavourites() {
-    try {
-      self.setAccountValues({ favoriteData: await loadFavoriteData() });
-    } catch (e) {
-      logAccountFailure("loadfavourites", String((e as Error)?.name ?? "error"));
-    }
-  },
-});
+    },
+    async removeFavorite() {
+      self.setAccountValues({ favoriteData: {} });
+      await storeMap();
+    },
+    async loadfavourites() {
+      try {
+        self.setAccountValues({ favoriteData: await loadFavoriteData() });
+      } catch (e) {
+        logAccountFailure("loadfavourites", String((e as Error)?.name ?? "error"));
+      }
+    },
+  };
+};

@@ -155,6 +155,24 @@ describe("adding and removing", () => {
     }
   });
 
+  it("keeps both of two quick toggles, in the map and in storage", async () => {
+    const srv = await startRouteServer({ "POST /dev/favorite": { json: {} }, "DELETE /dev/favorite": { json: {} } });
+    setServiceEndpoints(srv.url);
+    const store = UserProfileModel.create({});
+    try {
+      await store.setSessionFavourite(fav("session", 6, "0"), "post", { _id: "row-6", start_time_unix: Date.now() + 30 * MIN }, undefined, {});
+      await Promise.all([
+        store.setSessionFavourite(fav("session", 7, "0"), "post", { _id: "row-7", start_time_unix: Date.now() + 60 * MIN }, undefined, {}),
+        store.setSessionFavourite(fav("session", 8, "0"), "post", { _id: "row-8", start_time_unix: Date.now() + 90 * MIN }, undefined, {}),
+        store.setSessionFavourite(fav("session", 6, "0"), "delete", { _id: "row-6" }, undefined, {}),
+      ]);
+      expect(Object.keys(store.favoriteData!).sort()).toEqual(["session_7", "session_8"]);
+      expect(await load("favoriteData")).toEqual(store.favoriteData);
+    } finally {
+      await srv.close();
+    }
+  });
+
   it("loads the stored map without scheduling anything, and empties it on removeFavorite", async () => {
     await save("favoriteData", { session_1: fav("session", 1) });
     const store = UserProfileModel.create({});

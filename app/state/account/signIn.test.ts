@@ -294,21 +294,24 @@ describe("failed and timed-out sign-ins", () => {
     }
   });
 
+  // the user's topic is taken as soon as the reply names the user, the event's once it signs in
+  const userTopic = `~topics~${ACCOUNT.appdir}~${ACCOUNT.userUuid}`;
+  const eventTopics = [userTopic, ...["conference", "group_5", "group_9"].map((t) => `~topics~${ACCOUNT.sourceHex}_${t}`)];
   test.each([
-    ["a user id without reviewid or jwt", signInReply({ reviewid: undefined, jwt: undefined }), { json: {} }, { valid: true, message: "" }],
-    ["empty profile values", signInReply(), { json: {} }, { valid: false, message: "User account not found" }],
-    ["a failed profile request", signInReply(), { status: 500, json: {} }, { valid: false, message: "Something went wrong, Try again later" }],
-  ])("%s: no record, no topics", async (_name, reply, profile, expected) => {
+    ["a user id without reviewid or jwt", signInReply({ reviewid: undefined, jwt: undefined }), { json: {} }, { valid: true, message: "" }, [userTopic]],
+    ["empty profile values", signInReply(), { json: {} }, { valid: false, message: "User account not found" }, eventTopics],
+    ["a failed profile request", signInReply(), { status: 500, json: {} }, { valid: false, message: "Something went wrong, Try again later" }, eventTopics],
+  ])("%s: no record; the topics named so far are taken", async (_name, reply, profile, expected, topics) => {
     const server = await withServer({
       "POST /lanternhub_summer2012/controllers/mobileapp/login/process_v2.cfm": { json: reply },
       "GET /lanternhub_summer2012/apiv2/index.cfm": profile,
     });
     const store = RootStoreModel.create({}).userProfileStoreValue;
     try {
-      await store.userSignin({ appdir: ACCOUNT.appdir, sso_token: ACCOUNT.ssotoken, uuid: ACCOUNT.userUuid });
+      await store.userSignin({ appdir: ACCOUNT.appdir, sso_token: ACCOUNT.ssotoken, uuid: ACCOUNT.userUuid, source_hex: ACCOUNT.sourceHex });
       expect(store.authStatus).toEqual(expected);
       expect(await load("user")).toEqual(DEVICE_USER);
-      expect(push.driver.topics()).toEqual([]);
+      expect([...push.driver.topics()].sort()).toEqual([...topics].sort());
     } finally {
       await server.close();
     }

@@ -125,6 +125,16 @@ export const signInActions = (self: AccountState) => {
       }
     },
 
+    /** Whether a sign-in link's token holds; nothing is signed in or out. */
+    async checkSignInLink(record: SignInRecord): Promise<{ valid: boolean; message?: string }> {
+      try {
+        const outcome = await validatePasswordOrMagicLink(record);
+        return { valid: outcome.valid, message: outcome.message };
+      } catch {
+        return { valid: false, message: "Something went wrong" };
+      }
+    },
+
     async userSignin(record: SignInRecord) {
       self.setAccountValues({ authStatusLoading: true });
       try {

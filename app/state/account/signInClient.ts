@@ -149,12 +149,20 @@ export function buildUserInfo(user: UserRecord, profile: JsonRecord): UserRecord
   return info;
 }
 
-/** The push topics a sign-in takes, in the order they are subscribed. */
-export function signInTopics(record: SignInRecord, reply: JsonRecord): string[] {
+/** The user's own push topics, taken as soon as the reply names the user. */
+export function userTopics(record: SignInRecord, reply: JsonRecord): string[] {
   const uuid = String(reply.user_uuid);
   const topics = [`~topics~${record.appdir}~${uuid}`];
   const dev = appSettings.developerAccountEmail;
   if (dev !== "" && record.email === dev) topics.push(`~topics~${record.appdir}~${uuid}~test`);
+  return topics;
+}
+
+/** The event and group topics of a reply that signs the user in, in the order they are subscribed. */
+export function accessTopics(record: SignInRecord, reply: JsonRecord): string[] {
+  const topics: string[] = [];
+  // without the event's source there is no topic to name ("~topics~undefined_conference")
+  if (!isNonEmptyText(record.source_hex)) return topics;
   if (Array.isArray(reply.session_access_array) && reply.session_access_array.length > 0) {
     topics.push(`~topics~${record.source_hex}_conference`);
   }
@@ -220,8 +228,10 @@ export async function signInUser(record: SignInRecord): Promise<JsonRecord> {
     await save(USER_KEY, anonymousUser(stored));
     return { valid: false, message: reply.error_message, magicFlow: record.apiValidation };
   }
+  await subscribeSignInTopics(userTopics(record, reply));
   const hasToken = (reply.reviewid !== undefined && reply.reviewid !== null && reply.reviewid !== "") || isNonEmptyText(reply.jwt);
   if (!hasToken) return { valid: true, message: "" };
+  await subscribeSignInTopics(accessTopics(record, reply));
 
   const headers: Record<string, string> = {};
   if (typeof reply.jwt === "string") headers.Authorization = reply.jwt;
@@ -241,7 +251,6 @@ export async function signInUser(record: SignInRecord): Promise<JsonRecord> {
   if (!isObject(values.data)) return { valid: false, message: "Something went wrong, Try again later" };
   const profile = values.data;
 
-  await subscribeSignInTopics(signInTopics(record, reply));
   const user = buildSignedInUser(reply, profile, stored);
   await save(USER_KEY, user);
   if (Number(user.ReviewID) > 0 && record.navigation) {

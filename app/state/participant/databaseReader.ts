@@ -1,4 +1,5 @@
-import { Q, type Database } from "@nozbe/watermelondb";
+import type { Database } from "@nozbe/watermelondb";
+import * as Q from "@nozbe/watermelondb/QueryDescription";
 
 import { parseJsonText } from "../../data/json";
 import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";

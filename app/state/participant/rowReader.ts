@@ -1,3 +1,4 @@
+import { loadDatabase } from "../../data/databaseLoader";
 import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";
 
 export type { ParticipantRowReader };
@@ -5,7 +6,7 @@ export type { ParticipantRowReader };
 // Loaded on first use so that stores (and their tests) do not open the database by importing.
 const appDatabase: ParticipantRowReader = async (table) => {
   const [{ database }, { databaseRowReader }] = await Promise.all([
-    import("../../data/database"),
+    loadDatabase(),
     import("./databaseReader"),
   ]);
   return databaseRowReader(database)(table);

@@ -1,0 +1,20 @@
+import Constants from "expo-constants";
+
+import { serviceEndpoints } from "../../core/settings";
+
+type Extra = { appSettings?: { imageProxyBase?: string } };
+const extra = (Constants.expoConfig?.extra as Extra | undefined)?.appSettings ?? {};
+
+/** The event platform's image proxy; the encoded picture address follows it. A build may override it. */
+export const imageProxySettings = {
+  base: extra.imageProxyBase ?? `${serviceEndpoints.productBackEnd}/image-proxy/?url=`,
+};
+
+const on = (v: unknown) => v === true || v === 1 || v === "1" || v === "true";
+
+/** A picture address behind the platform's image proxy when the event asks for it (`proxy_images`). */
+export function proxiedPicture(address: string, config: { proxy_images?: unknown } | undefined | null): string {
+  if (!on(config?.proxy_images) || address === "") return address;
+  // the picture address rides as one encoded value, so its own query cannot leak into the proxy's
+  return `${imageProxySettings.base}${encodeURIComponent(address)}`;
+}

@@ -1,0 +1,31 @@
+import React from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
+
+import type { RefreshProps } from "./refresh.types";
+
+export type { RefreshProps } from "./refresh.types";
+
+/** react-native-web draws nothing for a pull-to-refresh control: the web gets `RefreshButton`. */
+export function pullToRefresh(_props: RefreshProps): undefined {
+  return undefined;
+}
+
+/** A visible refresh control at the top of a list; shows a spinner while the list refreshes. */
+export function RefreshButton({ refreshing, onRefresh, tintColor = "#555", label = "Refresh" }: RefreshProps & { label?: string }) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={refreshing ? undefined : onRefresh}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+    >
+      {refreshing ? <ActivityIndicator size="small" color={tintColor} /> : <Text style={[styles.text, { color: tintColor }]}>{`\u21bb ${label}`}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: "center", minHeight: 36, paddingHorizontal: 16, paddingVertical: 8, justifyContent: "center" },
+  text: { fontSize: 15, fontWeight: "600" },
+});

@@ -1,0 +1,106 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser, Locator, Page } from "playwright-core";
+
+import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
+
+let browser: Browser;
+let stack: Awaited<ReturnType<typeof startStack>>;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+/** A picture that the browser has actually loaded and drawn with a size. */
+async function assertPictureShown(page: Page, picture: Locator, what: string) {
+  await picture.first().scrollIntoViewIfNeeded();
+  await picture.first().waitFor({ timeout: 15000 });
+  const box = await picture.first().boundingBox();
+  assert.ok(box && box.width > 100 && box.height > 50, `${what} drawn with a size: ${JSON.stringify(box)}`);
+  // react-native-web draws a picture as a background image over a hidden <img>
+  await page.waitForFunction(
+    (label) => [...document.querySelectorAll(`[aria-label="${label}"] img, img[alt="${label}"]`)].some((img) => (img as HTMLImageElement).naturalWidth > 0),
+    await picture.first().getAttribute("aria-label"),
+    { timeout: 15000 },
+  );
+}
+
+/** Presses the first match that lies on the screen (the closed drawer holds the same entries off screen). */
+async function pressOnScreen(page: Page, target: Locator) {
+  const width = page.viewportSize()?.width ?? 390;
+  const height = page.viewportSize()?.height ?? 844;
+  for (let tries = 0; tries < 60; tries++) {
+    for (const candidate of await target.all()) {
+      const box = await candidate.boundingBox().catch(() => null);
+      if (box && box.x >= 0 && box.x + box.width <= width && box.y >= 0 && box.y < height && box.height > 0) {
+        // the lobby keeps moving (rotating banner), so the press does not wait for stillness
+        await candidate.click({ force: true });
+        return;
+      }
+    }
+    await page.waitForTimeout(500);
+  }
+  assert.fail("no match on screen");
+}
+
+test("the opening plenary's description shows its heading, list, table, picture and links", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signInToDemoEvent(page, stack.platform);
+  await page.getByText(/^Opening Plenary/).filter({ visible: true }).first().click({ timeout: 30000 });
+  await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).first().waitFor({ timeout: 30000 });
+
+  const heading = page.getByRole("heading", { name: "Welcome to Pellmoor Congress 2027" });
+  await heading.waitFor({ timeout: 20000 });
+  await page.getByText("Welcome by the congress president").waitFor();
+  await page.getByText("Programme item").waitFor();
+  await page.getByText("Keynote lecture").waitFor();
+  await screenshot(page, "rich-plenary-description");
+
+  // the table lays its cells side by side: a time and its item share a row
+  const time = await page.getByText("08:45", { exact: true }).boundingBox();
+  const item = await page.getByText("Keynote lecture", { exact: true }).boundingBox();
+  assert.ok(time && item && Math.abs(time.y - item.y) < 8 && item.x > time.x + 40, `table row: ${JSON.stringify({ time, item })}`);
+  assert.equal(await page.getByText("<table>").count(), 0, "no markup shows as text");
+
+  await assertPictureShown(page, page.getByRole("img", { name: "The plenary stage" }), "the inline picture");
+  await screenshot(page, "rich-plenary-description-picture");
+  await page.getByRole("link", { name: "congress guide" }).scrollIntoViewIfNeeded();
+  await screenshot(page, "rich-plenary-description-table");
+
+  // a link to the next session of the event opens it in the app
+  await page.getByRole("link", { name: "the first scientific session" }).click();
+  await page.getByRole("heading", { name: "Welcome to Pellmoor Congress 2027" }).waitFor({ state: "hidden", timeout: 20000 });
+  await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).last().waitFor({ timeout: 20000 });
+  await page.getByText("The chairs' summary of S002", { exact: false }).waitFor({ timeout: 20000 });
+  assert.ok(page.url().startsWith(stack.url), `still in the app: ${page.url()}`);
+  await screenshot(page, "rich-plenary-link-opened-session");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the venue page and the welcome news show their pictures", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signInToDemoEvent(page, stack.platform);
+
+  await pressOnScreen(page, page.getByText("Venue & Travel"));
+  await page.getByRole("heading", { name: "Venue" }).waitFor({ timeout: 20000 });
+  await page.getByText("Underground U1, stop Kaisermühlen").waitFor();
+  await assertPictureShown(page, page.getByRole("img", { name: "The main entrance" }), "the entrance picture");
+  await screenshot(page, "rich-custom-page");
+  await assertPictureShown(page, page.getByRole("img", { name: "The Grand Hall" }), "the hall picture");
+  await screenshot(page, "rich-custom-page-second-picture");
+
+  await page.getByRole("tab", { name: "Home" }).first().click();
+  await pressOnScreen(page, page.getByText("News", { exact: true }));
+  await page.getByText("Welcome to Pellmoor Congress 2027").first().waitFor({ timeout: 20000 });
+  // the excerpt leaves the pictures out; the full message shows them
+  await page.getByRole("button", { name: "View More" }).first().click();
+  await assertPictureShown(page, page.getByRole("img", { name: "The registration desk" }), "the news picture");
+  await screenshot(page, "rich-news-item");
+  assert.deepEqual(pageErrors, []);
+});
