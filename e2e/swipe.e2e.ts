@@ -25,7 +25,7 @@ async function onScreen(locator: Locator): Promise<boolean> {
   return !!box && box.width > 0 && box.x >= 0 && box.x + box.width <= 390;
 }
 
-test("a finger swiped sideways over an exhibitor's tab pages moves to the next page", async () => {
+test("a finger swiped sideways over an exhibitor's tab pages moves to the next page and back", async () => {
   const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
   await signInToDemoEvent(page, stack.platform);
   await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
@@ -55,5 +55,11 @@ test("a finger swiped sideways over an exhibitor's tab pages moves to the next p
   assert.notEqual(await underline(about), selectedColour);
   await screenshot(page, "swipe-exhibitor-resources");
 
+  // a swipe to the right is the browser's history gesture unless the pager keeps it
+  await swipeSideways(page, 700, 60, 330);
+  assert.equal(await settled(about), selectedColour, "the tab bar follows the swipe back");
+  assert.equal(await onScreen(catalogue), false, "swiping back leaves the resources page");
+  await screenshot(page, "swipe-exhibitor-about");
+  assert.ok((await page.getByText("Booth: A02").filter({ visible: true }).count()) > 0, "the app stays on the exhibitor");
   assert.deepEqual(pageErrors, []);
 });
