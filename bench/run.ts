@@ -7,12 +7,21 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 
+import { buildWeb, hasProductionBuild } from "../scripts/buildWeb";
+
 const dir = __dirname;
 const only = process.argv.slice(2);
 const files = readdirSync(dir)
   .filter((f) => f.endsWith(".bench.ts"))
   .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
   .sort();
+
+// the web benchmark measures the built app and builds nothing itself; the journeys' build (with
+// the development pages) does not count as the app as it ships
+if (files.some((f) => f.startsWith("web")) && !hasProductionBuild()) {
+  console.log("# building the web app into dist/ (it is missing or holds the development pages)");
+  buildWeb();
+}
 
 let failed = 0;
 for (const file of files) {

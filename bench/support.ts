@@ -1,3 +1,4 @@
+import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -12,6 +13,26 @@ export function largeEvent(origin: string) {
   const config = JSON.parse(JSON.stringify(data.config).replaceAll("{origin}", origin)) as Record<string, unknown>;
   const changeSet = generateLargeEvent({ firstDay: FIRST_DAY, origin });
   return { config, changeSet, tags: data.tags, tagCategories: data.tagCategories };
+}
+
+/**
+ * The large event's pull served by a separate process (see serveLargeEvent.ts): its address, the
+ * event configuration and a `close()`. Generating or serving it here would put the generator's
+ * high-water mark and the served text into this process's resident memory.
+ */
+export async function servedLargeEvent(): Promise<{ url: string; config: Record<string, unknown>; close: () => void }> {
+  const child = spawn(process.execPath, ["--import", "tsx", join(__dirname, "serveLargeEvent.ts")], { stdio: ["ignore", "pipe", "inherit"] });
+  let out = "";
+  const line = await new Promise<string>((resolve, reject) => {
+    child.stdout.on("data", (c: Buffer) => {
+      out += c.toString();
+      const nl = out.indexOf("\n");
+      if (nl >= 0) resolve(out.slice(0, nl));
+    });
+    child.on("exit", (code) => reject(new Error(`the large event server stopped (${code})`)));
+  });
+  const { url, config } = JSON.parse(line) as { url: string; config: Record<string, unknown> };
+  return { url, config, close: () => void child.kill("SIGTERM") };
 }
 
 export function tempFile(name: string) {

@@ -1,6 +1,7 @@
 /**
  * First pull of the large event into SQLite through `syncDb` (manifest and change set served
- * over local HTTP), against the floor: the same rows inserted with raw better-sqlite3 prepared
+ * over local HTTP by another process, so that the resident memory measured is the pull's own),
+ * against the floor: the same rows inserted with raw better-sqlite3 prepared
  * statements in one transaction into the same tables and indexes.
  */
 import BetterSqlite from "better-sqlite3";
@@ -10,8 +11,7 @@ import { createDatabase } from "../app/data/database";
 import { attendeeColumns, sessionColumns, speakerColumns } from "../app/data/schema";
 import { pullChanges, rewriteAttendees, rewriteSessions, syncDb } from "../app/data/sync";
 import { makePullFlags } from "../app/data/testing";
-import { startRouteServer } from "../app/testing/routeServer";
-import { gc, largeEvent, mb, median, tempFile, withPeakMemory } from "./support";
+import { gc, servedLargeEvent, mb, median, tempFile, withPeakMemory } from "./support";
 
 const ROUNDS = 3;
 
@@ -39,33 +39,17 @@ function sqlValue(v: unknown) {
 }
 
 async function main() {
-  const server = await startRouteServer({});
-  const { config, changeSet } = largeEvent(server.url);
-  const setText = JSON.stringify(changeSet);
-  await server.close();
+  const served = await servedLargeEvent();
+  const { config } = served;
+  setServiceEndpoints(served.url);
+  gc();
+  const baselineRssMb = mb(process.memoryUsage().rss);
 
-  const source = String(config.source_hex);
-  const conf = String(config.conferenceid);
-  const srv = await startRouteServer({
-    [`GET /prod1//sessionlightmob/${source}/${conf}`]: () => ({ json: { json: `${srv.url}/offline/full.json` } }),
-    "GET /offline/full.json": { text: setText, headers: { "Content-Type": "application/json" } },
-  });
-  setServiceEndpoints(srv.url);
-
-  const counts = {
-    sessions: changeSet.changes.sessions.updated.length,
-    attendees: changeSet.changes.attendees.updated.length,
-    changeSetMb: mb(Buffer.byteLength(setText)),
-  };
-
-  // for the breakdown only: download, decoding and rewriting without the write
-  let t = performance.now();
-  await pullChanges({ lastPulledAt: undefined, schemaVersion: 23, migration: null }, { config });
-  const pullStepMs = performance.now() - t;
-
-  // measured: the whole first pull into a fresh file, download included
+  // measured: the whole first pull into a fresh file, download included; first, so that
+  // nothing else this benchmark holds is in the process while it runs
   const syncRuns: number[] = [];
   let peak = { peakRssMb: 0, peakHeapMb: 0 };
+  let t = 0;
   let speakers = 0;
   let stored = 0;
   for (let round = 0; round < ROUNDS; round++) {
@@ -81,7 +65,21 @@ async function main() {
     stored = await db.get("sessions").query().fetchCount();
     file.remove();
   }
-  await srv.close();
+
+  // for the breakdown only: download, decoding and rewriting without the write
+  t = performance.now();
+  await pullChanges({ lastPulledAt: undefined, schemaVersion: 23, migration: null }, { config });
+  const pullStepMs = performance.now() - t;
+
+  const r = await fetch(`${served.url}/offline/full.json`);
+  const setText = await r.text();
+  served.close();
+  const changeSet = JSON.parse(setText) as { changes: Record<"sessions" | "attendees", { updated: unknown[] }> };
+  const counts = {
+    sessions: changeSet.changes.sessions.updated.length,
+    attendees: changeSet.changes.attendees.updated.length,
+    changeSetMb: mb(Buffer.byteLength(setText)),
+  };
 
   // floor: the rows already rewritten, written in one prepared-statement transaction
   const { sessions, speakers: speakerRows } = rewriteSessions(changeSet.changes.sessions.updated, config);
@@ -115,19 +113,21 @@ async function main() {
   const result = {
     name: "sync",
     ratio: Number(ratio.toFixed(2)),
-    target: 4,
+    target: 3,
+    peakRssTargetMb: 450,
     syncMs: Math.round(syncMs),
     pullStepMs: Math.round(pullStepMs),
     writeMs: Math.round(syncMs - pullStepMs),
     floorMs: Math.round(floorMs),
     rows: { ...counts, stored, speakers },
     rounds: ROUNDS,
+    baselineRssMb,
     peakRssMb: peak.peakRssMb,
     peakHeapMb: peak.peakHeapMb,
   };
   console.log(`first pull through syncDb: ${result.syncMs} ms, raw prepared inserts: ${result.floorMs} ms, ratio ${result.ratio}`);
   console.log(`of the pull: download, decoding and rewriting ${result.pullStepMs} ms, Watermelon's write ${result.writeMs} ms`);
-  console.log(`peak memory during the pull: rss ${result.peakRssMb} MB, heap ${result.peakHeapMb} MB`);
+  console.log(`peak memory during the pull: rss ${result.peakRssMb} MB (${baselineRssMb} MB before it), heap ${result.peakHeapMb} MB`);
   console.log(`BENCH ${JSON.stringify(result)}`);
 }
 

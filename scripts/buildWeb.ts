@@ -1,4 +1,5 @@
 import { execSync } from "node:child_process";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 const root = path.resolve(__dirname, "..");
@@ -15,6 +16,19 @@ export function buildWeb({ devPages = false }: { devPages?: boolean } = {}): voi
     env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", EXPO_PUBLIC_DEV_PAGES: devPages ? "1" : "" },
     stdio: ["ignore", "ignore", "inherit"],
   });
+  writeFileSync(BUILD_NOTE, JSON.stringify({ devPages }));
+}
+
+const BUILD_NOTE = path.join(root, "dist", "build.json");
+
+/** Whether dist/ holds a build as the app ships it: there, complete, without the development pages. */
+export function hasProductionBuild(): boolean {
+  if (!existsSync(path.join(root, "dist", "index.html")) || !existsSync(BUILD_NOTE)) return false;
+  try {
+    return (JSON.parse(readFileSync(BUILD_NOTE, "utf8")) as { devPages?: unknown }).devPages === false;
+  } catch {
+    return false;
+  }
 }
 
 if (require.main === module) buildWeb();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startRouteServer } from "../testing/routeServer";
-import { buildUrl, isObject, request, TIMEOUT_MESSAGE } from "./http";
+import { buildUrl, getStreamedJson, isObject, request, TIMEOUT_MESSAGE } from "./http";
 import { setServiceEndpoints } from "./settings";
 
 describe("http client", () => {
@@ -33,6 +33,19 @@ describe("http client", () => {
   it("gives up after the request's own time-out with the time-out text", async () => {
     const r = await request({ base: "gatewayDev", path: "/slow", timeoutMs: 100 });
     expect(r).toMatchObject({ ok: false, problem: "timeout", message: TIMEOUT_MESSAGE });
+  });
+
+  // a reply decoded while it arrives is judged as the whole-text read judges it
+  it.each([
+    ["an object where an object is read", "/ok", 2000, { ok: true, data: { a: 1 } }],
+    ["a list where an object is read", "/list", 2000, { ok: false, problem: "bad-data" }],
+    ["an error page", "/html", 2000, { ok: false, problem: "bad-data" }],
+    ["a 500, its body kept", "/fail", 2000, { ok: false, problem: "server", status: 500, body: { error: true } }],
+    ["a dropped connection", "/drop", 2000, { ok: false, problem: "cannot-connect" }],
+    ["a time-out", "/slow", 100, { ok: false, problem: "timeout", message: TIMEOUT_MESSAGE }],
+  ])("streamed: %s", async (_name, path, timeoutMs, expected) => {
+    const r = await getStreamedJson({ base: "gatewayDev", path, isShape: isObject, timeoutMs });
+    expect(r).toMatchObject(expected);
   });
 
   it("encodes query values and form fields", async () => {

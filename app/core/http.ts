@@ -1,3 +1,4 @@
+import { parseChunked, parseFromWebStream } from "@discoveryjs/json-ext";
 import axios, { AxiosError } from "axios";
 
 import { serviceEndpoints, type ServiceBase } from "./settings";
@@ -124,6 +125,82 @@ export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Res
       return { ok: false, problem: "timeout", message: TIMEOUT_MESSAGE };
     }
     return { ok: false, problem: "cannot-connect", message: err.message || "network error" };
+  }
+}
+
+type BodyStream = "node" | "web";
+
+/** How this platform hands out a response body as it arrives: Node streams, the browser's fetch streams, or not at all (React Native). */
+function bodyStream(): BodyStream | undefined {
+  if (typeof process !== "undefined" && typeof process.versions?.node === "string") return "node";
+  const nav = typeof navigator !== "undefined" ? (navigator as { product?: string }) : undefined;
+  if (typeof ReadableStream !== "undefined" && typeof fetch === "function" && nav?.product !== "ReactNative") return "web";
+  return undefined;
+}
+
+async function streamText(data: unknown, kind: BodyStream): Promise<string> {
+  if (kind === "web") return new Response(data as ReadableStream).text();
+  let text = "";
+  for await (const chunk of data as AsyncIterable<Buffer | string>) text += chunk.toString();
+  return text;
+}
+
+/**
+ * A GET whose JSON reply is decoded while it arrives, for replies of tens of megabytes: the whole
+ * text and its bytes are never held at once. Where the platform cannot stream a body it is
+ * `request` with the whole text. The time-out covers the whole transfer. Never throws.
+ */
+export async function getStreamedJson<T>(opts: Omit<RequestOptions<T>, "method" | "responseType" | "json" | "form" | "body">): Promise<Result<T>> {
+  const kind = bodyStream();
+  if (!kind) return request({ ...opts, method: "GET" });
+  let url: string;
+  try {
+    url = opts.url ? buildUrl(opts.url, "", opts.query) : buildUrl(opts.base ?? "platformBackEnd", opts.path, opts.query);
+  } catch {
+    return { ok: false, problem: "bad-request", message: "invalid address" };
+  }
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, opts.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  try {
+    const res = await axios.request({
+      url,
+      method: "GET",
+      headers: { ...opts.headers },
+      adapter: kind === "node" ? "http" : "fetch",
+      responseType: "stream",
+      signal: abort.signal,
+      validateStatus: () => true,
+    });
+    if (res.status < 200 || res.status >= 300) {
+      const text = await streamText(res.data, kind);
+      let body: unknown = text;
+      try {
+        body = text === "" ? undefined : JSON.parse(text);
+      } catch {
+        // an error page: its text is the body
+      }
+      const problem: Problem = res.status >= 500 ? "server" : "rejected";
+      return { ok: false, problem, status: res.status, message: `status ${res.status}`, body };
+    }
+    let body: unknown;
+    try {
+      body = await (kind === "web" ? parseFromWebStream(res.data as ReadableStream) : parseChunked(res.data as AsyncIterable<Buffer>));
+    } catch (e) {
+      if (timedOut) throw e;
+      return { ok: false, problem: "bad-data", status: res.status, message: "reply is not JSON" };
+    }
+    if (opts.isShape && !opts.isShape(body)) return { ok: false, problem: "bad-data", status: res.status, message: "unexpected reply" };
+    return { ok: true, data: body as T, status: res.status };
+  } catch (e) {
+    if (timedOut) return { ok: false, problem: "timeout", message: TIMEOUT_MESSAGE };
+    const err = e as AxiosError;
+    return { ok: false, problem: "cannot-connect", message: err.message || "network error" };
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -133,9 +133,16 @@ function tagOptions(tags: TagRecord[], index: Map<unknown, string[]>, value: str
 function dayOptions(sessions: Rec[], zone: string): FilterOption[] {
   const byDay = new Map<string, FilterOption>();
   const dateOf = new Map<string, string>();
+  // the calendar days met so far: most rows fall in one, and then the zone is not asked again
+  const spans: { from: number; to: number; option: FilterOption }[] = [];
   for (const r of sessions) {
     const start = r.start_time_unix;
     if (typeof start !== "number" || start === 0 || isSet(r.hide_in_program)) continue;
+    const span = spans.find((d) => start >= d.from && start < d.to);
+    if (span) {
+      span.option._id.push(r._id as string);
+      continue;
+    }
     const local = dayjs(start).tz(zone);
     const title = local.format("ddd, MMM DD");
     let option = byDay.get(title);
@@ -150,6 +157,8 @@ function dayOptions(sessions: Rec[], zone: string): FilterOption[] {
       option = { title, value: "day", _id: [], start_of_day: startOfDay };
       byDay.set(title, option);
     }
+    const from = local.startOf("day").valueOf();
+    spans.push({ from, to: local.add(1, "day").startOf("day").valueOf(), option });
     option._id.push(r._id as string);
   }
   return [...byDay.values()].sort((a, b) => Number(a.start_of_day) - Number(b.start_of_day));

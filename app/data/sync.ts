@@ -1,11 +1,13 @@
 import type { Database } from "@nozbe/watermelondb";
-import { synchronize, type SyncPullArgs, type SyncDatabaseChangeSet } from "@nozbe/watermelondb/sync";
+import type { SyncPullArgs, SyncDatabaseChangeSet } from "@nozbe/watermelondb/sync";
+import { getLastPulledAt, getMigrationInfo, setLastPulledAt, setLastPulledSchemaVersion } from "@nozbe/watermelondb/sync/impl";
 
 import { isArgSet, checkforSpeakerMenu } from "../core/checkforSpeakerMenu";
-import { isHttpUrl, request } from "../core/http";
+import { getStreamedJson, isHttpUrl, request } from "../core/http";
 import { serviceEndpoints } from "../core/settings";
 import { saveString } from "../platform/storage";
 import { parseJsonText } from "./json";
+import { writePulledChanges, type PulledChanges } from "./pullWriter";
 import { SCHEMA_VERSION } from "./schema";
 
 type Rec = Record<string, unknown>;
@@ -251,6 +253,17 @@ function parseJson(text: string, what: string): unknown {
   }
 }
 
+/**
+ * The change set, decoded as it arrives where the platform streams (tens of megabytes for a
+ * large event: neither its whole text nor its bytes are held next to the records).
+ */
+async function fetchChangeSet(url: string): Promise<unknown> {
+  const r = await getStreamedJson<unknown>({ url, timeoutMs: CHANGE_SET_TIMEOUT_MS });
+  if (r.ok) return r.data;
+  if (r.problem === "bad-data") throw new Error("change set is not JSON");
+  throw new Error(typeof r.body === "string" && r.body !== "" ? r.body : r.message);
+}
+
 function tableChanges(changes: Rec, table: "sessions" | "attendees") {
   const entry = changes[table];
   if (!isRec(entry) || !Array.isArray(entry.updated))
@@ -288,7 +301,7 @@ export async function pullChanges(
   const changeSetUrl = isRec(manifest) ? manifest.json : undefined;
   if (!isHttpUrl(changeSetUrl)) throw new Error("manifest has no http(s) change-set address");
 
-  const set = parseJson(await getText(changeSetUrl, CHANGE_SET_TIMEOUT_MS), "change set");
+  const set = await fetchChangeSet(changeSetUrl);
   if (!isRec(set) || !isRec(set.changes)) throw new Error("change set has no changes");
   const { timestamp } = set;
   if (typeof timestamp !== "number" || !Number.isFinite(timestamp) || timestamp <= 0) {
@@ -308,16 +321,43 @@ export async function pullChanges(
   return { changes, timestamp };
 }
 
+type TableChanges = { created?: Rec[]; updated?: Rec[]; deleted?: string[] };
+
+function pulledTables(changes: SyncDatabaseChangeSet): PulledChanges {
+  const out: PulledChanges = {};
+  for (const [table, entry] of Object.entries(changes as unknown as Record<string, TableChanges>)) {
+    const created = entry.created ?? [];
+    const rows = created.length ? [...created, ...(entry.updated ?? [])] : (entry.updated ?? []);
+    out[table as keyof PulledChanges] = { rows, deleted: entry.deleted ?? [] };
+  }
+  return out;
+}
+
 /**
  * One pull into `db`. Resolves once the change set is written; rejects otherwise, and then
  * nothing was written. Of two pulls from the same last-pulled time only the first to finish
  * is applied: the other fails inside its write block.
  */
 export async function syncDb(db: Database, ctx: PullContext): Promise<void> {
-  await synchronize({
-    database: db,
-    pullChanges: (args) => pullChanges(args, ctx),
-    sendCreatedAsUpdated: true,
+  const resetCount = db._resetCount;
+  const lastPulledAt = await getLastPulledAt(db);
+  const { schemaVersion, migration, shouldSaveSchemaVersion } = await getMigrationInfo(db, undefined, lastPulledAt ?? undefined, undefined);
+  let pulled: { changes: SyncDatabaseChangeSet; timestamp: number } | undefined = await pullChanges(
+    { lastPulledAt: lastPulledAt ?? undefined, schemaVersion, migration },
+    ctx,
+  );
+  const { timestamp } = pulled;
+  // the change set is handed over table by table and its records let go as they are written
+  const tables = pulledTables(pulled.changes);
+  pulled = undefined;
+  await db.write(async () => {
+    if (db._resetCount !== resetCount) throw new Error("[Sync] The database was reset while the pull ran");
+    if ((await getLastPulledAt(db)) !== lastPulledAt) {
+      throw new Error("[Sync] Concurrent synchronization is not allowed: a later pull finished first");
+    }
+    await writePulledChanges(db, tables);
+    await setLastPulledAt(db, timestamp);
+    if (shouldSaveSchemaVersion) await setLastPulledSchemaVersion(db, schemaVersion);
   });
   // Only now is the download done: a failed write must leave the app offering it again.
   if (!ctx.store.firstFetch) ctx.store.firstFetchComplete();

@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { webcrypto } from "node:crypto";
 
 import { load, loadString, rawStoredValue, save, saveString } from "./storage";
 
@@ -27,5 +28,23 @@ describe("encrypted key-value storage", () => {
     await saveString("root-v1", "not json {");
     expect(await loadString("root-v1")).toBe("not json {");
     expect(await load("root-v1")).toBeUndefined();
+  });
+
+  it.each([
+    ["sealed by Web Crypto, opened by the JavaScript cipher", true, false],
+    ["sealed by the JavaScript cipher, opened by Web Crypto", false, true],
+  ])("a value %s reads back", async (_name, sealWithWeb, openWithWeb) => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, "crypto");
+    const cryptoOf = (web: boolean) =>
+      Object.defineProperty(globalThis, "crypto", { configurable: true, value: web ? webcrypto : { getRandomValues: webcrypto.getRandomValues.bind(webcrypto) } });
+    try {
+      cryptoOf(sealWithWeb);
+      await save("both", { text: "é".repeat(70000), n: 1 });
+      cryptoOf(openWithWeb);
+      expect(await load("both")).toEqual({ text: "é".repeat(70000), n: 1 });
+    } finally {
+      if (original) Object.defineProperty(globalThis, "crypto", original);
+      else delete (globalThis as { crypto?: unknown }).crypto;
+    }
   });
 });

@@ -27,22 +27,92 @@ function cipherKey(): Promise<Uint8Array> {
   return keyPromise;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = "";
-  for (let i = 0; i < bytes.length; i++) s += String.fromCharCode(bytes[i]);
-  return btoa(s);
+// Base64 by table: stored values reach hundreds of kilobytes (the state tree), where building
+// strings for btoa/atob one character at a time costs the main thread hundreds of milliseconds.
+const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const B64_CODES = Uint8Array.from(B64, (c) => c.charCodeAt(0));
+const B64_VALUES = new Int16Array(128).fill(-1);
+for (let i = 0; i < B64.length; i++) B64_VALUES[B64.charCodeAt(i)] = i;
+
+function asciiText(codes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let i = 0; i < codes.length; i += 4096) parts.push(String.fromCharCode.apply(null, codes.subarray(i, i + 4096) as unknown as number[]));
+  return parts.join("");
 }
+
+function toBase64(bytes: Uint8Array): string {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = B64_CODES[(n >> 18) & 63];
+    out[o++] = B64_CODES[(n >> 12) & 63];
+    out[o++] = B64_CODES[(n >> 6) & 63];
+    out[o++] = B64_CODES[n & 63];
+  }
+  if (i < bytes.length) {
+    const two = i + 1 < bytes.length;
+    const n = (bytes[i] << 16) | (two ? bytes[i + 1] << 8 : 0);
+    out[o++] = B64_CODES[(n >> 18) & 63];
+    out[o++] = B64_CODES[(n >> 12) & 63];
+    out[o++] = two ? B64_CODES[(n >> 6) & 63] : 61;
+    out[o++] = 61;
+  }
+  return asciiText(out);
+}
+
+/** Decodes standard base64; anything else throws, so the value reads as absent. */
 function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  const clean = text.endsWith("==") ? text.slice(0, -2) : text.endsWith("=") ? text.slice(0, -1) : text;
+  if ((text.length & 3) !== 0 || clean.length % 4 === 1) throw new Error("not base64");
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let o = 0;
+  let acc = 0;
+  let bits = 0;
+  for (let i = 0; i < clean.length; i++) {
+    const c = clean.charCodeAt(i);
+    const v = c < 128 ? B64_VALUES[c] : -1;
+    if (v < 0) throw new Error("not base64");
+    acc = (acc << 6) | v;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[o++] = (acc >> bits) & 255;
+    }
+  }
   return out;
+}
+
+/** The platform's Web Crypto (browsers on a secure origin, Node); absent on Hermes. */
+interface WebSubtle {
+  importKey(format: "raw", key: Uint8Array, algorithm: "AES-GCM", extractable: false, uses: ("encrypt" | "decrypt")[]): Promise<unknown>;
+  encrypt(algorithm: { name: "AES-GCM"; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+  decrypt(algorithm: { name: "AES-GCM"; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+}
+const webSubtle = (): WebSubtle | undefined => (globalThis as { crypto?: { subtle?: WebSubtle } }).crypto?.subtle;
+let webKey: { raw: Uint8Array; key: Promise<unknown> } | undefined;
+const WEB_CRYPTO_FROM_BYTES = 32 * 1024;
+
+/**
+ * AES-256-GCM with a 12-byte nonce, the tag after the ciphertext: Web Crypto does large values
+ * natively where it exists (the same bytes as the audited JavaScript cipher, which does the rest).
+ */
+async function gcmRun(mode: "encrypt" | "decrypt", key: Uint8Array, nonce: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+  const subtle = webSubtle();
+  // only large values (the state tree) are worth the trip: a small one is sealed at once in place
+  if (subtle && data.length >= WEB_CRYPTO_FROM_BYTES) {
+    if (webKey?.raw !== key) webKey = { raw: key, key: subtle.importKey("raw", key, "AES-GCM", false, ["encrypt", "decrypt"]) };
+    const k = await webKey.key.catch(() => undefined);
+    if (k) return new Uint8Array(await subtle[mode]({ name: "AES-GCM", iv: nonce }, k, data));
+  }
+  return mode === "encrypt" ? gcm(key, nonce).encrypt(data) : gcm(key, nonce).decrypt(data);
 }
 
 async function encrypt(plain: string): Promise<string> {
   const key = await cipherKey();
   const nonce = randomBytes(12);
-  const sealed = gcm(key, nonce).encrypt(utf8ToBytes(plain));
+  const sealed = await gcmRun("encrypt", key, nonce, utf8ToBytes(plain));
   const out = new Uint8Array(nonce.length + sealed.length);
   out.set(nonce);
   out.set(sealed, nonce.length);
@@ -54,7 +124,7 @@ async function decrypt(stored: string): Promise<string | null> {
   try {
     const key = await cipherKey();
     const raw = fromBase64(stored.slice(PREFIX.length));
-    return bytesToUtf8(gcm(key, raw.subarray(0, 12)).decrypt(raw.subarray(12)));
+    return bytesToUtf8(await gcmRun("decrypt", key, raw.subarray(0, 12), raw.subarray(12)));
   } catch {
     return null;
   }

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { getSnapshot } from "mobx-state-tree";
+
 import { startRouteServer } from "../testing/routeServer";
 import { setServiceEndpoints } from "../core/settings";
 import { setParticipantRowReader } from "./participant/rowReader";
@@ -71,6 +73,19 @@ describe("participant store", () => {
     release(attendeeRows);
     await first;
     expect(store.filterData[1].data[0].title).toBe("Chile");
+  });
+
+  it("keeps groups and the attendee list out of the saved snapshot", async () => {
+    setParticipantRowReader(async () => attendeeRows);
+    const store = participantStoreModel.create({});
+    await store.fetchParticipantFilters(config, [], {});
+    store.updateParticipantsTotalList(attendeeRows);
+    store.setAttendeeSearch("ann");
+    const saved = JSON.stringify(getSnapshot(store));
+    expect(saved).not.toContain("Peru");
+    expect(saved).not.toContain("a1");
+    expect(saved).toContain("ann");
+    expect(store.filterData).toHaveLength(3);
   });
 
   it.each([

@@ -2,8 +2,8 @@ import { flow, types } from "mobx-state-tree";
 
 import { asObject, type Json } from "./featureStoreValues";
 import { fetchAttendeeBiography } from "./participant/biography";
-import { getFilterConfig, type ParticipantFilterOption, type ParticipantRow } from "./participant/filterGroups";
-import { readParticipantRows } from "./participant/rowReader";
+import { getFilterConfig, type ParticipantFilterGroup, type ParticipantRow } from "./participant/filterGroups";
+import { readAttendeeRows, readParticipantRows } from "./participant/rowReader";
 
 /** One entry of an applied or edited participant filter. */
 export interface FilterSelection {
@@ -35,14 +35,6 @@ export const ParticipantModel = types.model("ParticipantModel", {
   bioItem: types.frozen<Json>({}),
   moderateData: types.array(ModeratorDataModel),
   attendeeBadges: types.frozen<Json>({}),
-});
-
-export const ParticipantFilterModel = types.model("ParticipantFilterModel", {
-  title: types.string,
-  data: types.frozen<ParticipantFilterOption[]>([]),
-  key: types.optional(types.string, ""),
-  filterkey: types.optional(types.string, ""),
-  appliedFilter: types.frozen<Record<string, never>>({}),
 });
 
 const text = types.optional(types.string, "");
@@ -89,7 +81,6 @@ export const ParticipantListModel = types.model("ParticipantListModel", {
 export const participantStoreModel = types
   .model("participantStore", {
     selectedParticipant: types.optional(ParticipantModel, {}),
-    filterData: types.array(ParticipantFilterModel),
     filterConfiguration: types.frozen<FilterSelection[]>([]),
     participantStaticList: types.array(ParticipantListModel),
     attendeeSearchText: "",
@@ -103,8 +94,13 @@ export const participantStoreModel = types
     filterCheckboxConfig: types.frozen<Record<string, string[]>>({}),
     filterCheckboxData: types.frozen<FilterSelection[]>([]),
     filterCheckboxIds: types.frozen<Record<string, string[]>>({}),
-    participantsTotalList: types.frozen<readonly ParticipantRow[]>([]),
   })
+  // Built from the local tables, which hold them already: kept out of the persisted snapshot,
+  // which is written after every change and would otherwise carry tens of thousands of ids.
+  .volatile(() => ({
+    filterData: [] as readonly ParticipantFilterGroup[],
+    participantsTotalList: [] as readonly ParticipantRow[],
+  }))
   .actions((self) => ({
     updateFilterItems(list: FilterSelection[]) {
       self.filterConfiguration = [...list];
@@ -146,7 +142,7 @@ export const participantStoreModel = types
       self.participantsTotalList = rows;
     },
     updateFilterData(groups: ReturnType<typeof getFilterConfig>) {
-      self.filterData.replace(groups.map((g) => ParticipantFilterModel.create(g)));
+      self.filterData = groups;
     },
   }))
   .actions((self) => {
@@ -163,6 +159,16 @@ export const participantStoreModel = types
           self.updateFilterData(getFilterConfig(rows, table, asObject(config) ?? {}, texts));
         } catch {
           // the groups built last stay; the page shows them or its empty state
+        }
+      }),
+      /** Reads the attendee rows into `participantsTotalList` when nothing has yet (it is not restored at start). */
+      ensureParticipantsTotalList: flow(function* () {
+        if (self.participantsTotalList.length > 0) return;
+        try {
+          const rows: readonly ParticipantRow[] = yield readAttendeeRows();
+          if (rows.length > 0 && self.participantsTotalList.length === 0) self.updateParticipantsTotalList(rows);
+        } catch {
+          // the lists that name people show them without names
         }
       }),
       /** The person's biography as HTML text, "" when none, "ERROR" when it could not be fetched. */

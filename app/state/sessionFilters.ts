@@ -115,12 +115,21 @@ export interface GenerateOptions {
   deviceZone?: string;
 }
 
+let guessed: { zone: string; at: number } | undefined;
+
+/**
+ * The device's zone. Asking the platform is slow and lists ask per row, so the answer is kept
+ * for a minute (a device that changes zone is seen within it).
+ */
 export function deviceTimeZone(): string {
+  const now = Date.now();
+  if (guessed && now - guessed.at < 60_000) return guessed.zone;
   try {
-    return dayjs.tz.guess() || "UTC";
+    guessed = { zone: dayjs.tz.guess() || "UTC", at: now };
   } catch {
     return "UTC";
   }
+  return guessed.zone;
 }
 
 /**
@@ -218,7 +227,8 @@ export const SessionFilterPart = types
         try {
           const conf: Rec = isRec(config) ? config : {};
           const database: Database = yield db();
-          const rows: SessionRowLike[] = yield database.get("sessions").query().fetch();
+          // plain columns: record objects for every row would stay in the collection cache
+          const rows: SessionRowLike[] = yield database.get("sessions").query().unsafeFetchRaw();
           const groups: SessionFilterModel[] = yield generateFilterConfig(conf, rows, isPosterHall, customMenu, {
             deviceZone: env().deviceZone,
           });

@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getSnapshot } from "mobx-state-tree";
 
+import * as storage from "../platform/storage";
 import { load, saveString } from "../platform/storage";
 import { RootStoreModel } from "./RootStore";
 import { setupRootStore } from "./setupRootStore";
@@ -9,6 +10,20 @@ const flush = () => new Promise((r) => setTimeout(r, 20));
 
 describe("root store persistence", () => {
   beforeEach(() => AsyncStorage.clear());
+
+  it("writes a burst of changes once, ending with the latest state", async () => {
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    const save = jest.spyOn(storage, "save");
+    for (let i = 0; i < 5; i++) root.userProfileStoreValue.updateAppLanguage({ n: String(i) });
+    await flush();
+    root.userProfileStoreValue.updateAppLanguage({ n: "last" });
+    await flush();
+    expect(save.mock.calls.filter(([k]) => k === "root-v1")).toHaveLength(2);
+    save.mockRestore();
+    expect(await load<Record<string, unknown>>("root-v1")).toMatchObject({ userProfileStoreValue: { appLanguage: { n: "last" } } });
+    unsubscribe();
+  });
 
   it.each([
     ["missing", undefined],
@@ -50,6 +65,21 @@ describe("root store persistence", () => {
     await flush();
     expect(setItem.mock.calls.filter(([k]) => k === "root-v1")).toHaveLength(1);
     setItem.mockRestore();
+    unsubscribe();
+  });
+
+  it("writes the tree once for the actions of one turn, with the latest values", async () => {
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    const write = jest.spyOn(storage, "save");
+    root.userProfileStoreValue.updateAppLanguage({ x: "1" });
+    root.userProfileStoreValue.updateAppLanguage({ x: "2" });
+    root.homeStoreValue.updateActiveTab("ExhibitorStack");
+    await flush();
+    const writes = write.mock.calls.filter(([k]) => k === "root-v1");
+    write.mockRestore();
+    expect(writes).toHaveLength(1);
+    expect(writes[0][1]).toMatchObject({ userProfileStoreValue: { appLanguage: { x: "2" } }, homeStoreValue: { activeTab: "ExhibitorStack" } });
     unsubscribe();
   });
 });

@@ -6,6 +6,27 @@ import { RootStoreModel, type RootStore } from "./RootStore";
 export const ROOT_STATE_STORAGE_KEY = "root-v1";
 
 let saving: IDisposer | undefined;
+/**
+ * Saves the latest snapshot, one save at a time: a burst of changes (a keystroke, a list load)
+ * writes the tree once, and an older snapshot never lands after a newer one.
+ */
+function latestSnapshotSaver(key: string): (snapshot: unknown) => void {
+  let latest: unknown;
+  let queued = false;
+  let chain: Promise<unknown> = Promise.resolve();
+  return (snapshot) => {
+    latest = snapshot;
+    if (queued) return;
+    queued = true;
+    chain = chain
+      .then(() => new Promise((r) => setTimeout(r, 0)))
+      .then(() => {
+        queued = false;
+        return save(key, latest);
+      })
+      .catch(() => undefined);
+  };
+}
 
 /** Applies a stored snapshot child by child, so one child of an older shape does not cost the others. */
 function applyStored(rootStore: RootStore, snapshot: Record<string, unknown>): void {
@@ -39,9 +60,7 @@ export async function setupRootStore(rootStore: RootStore) {
     // an unreadable snapshot leaves the defaults; the next change overwrites it
   }
   saving?.();
-  saving = onSnapshot(rootStore, (snapshot) => {
-    void save(ROOT_STATE_STORAGE_KEY, snapshot);
-  });
+  saving = onSnapshot(rootStore, latestSnapshotSaver(ROOT_STATE_STORAGE_KEY));
   const unsubscribe = () => {
     saving?.();
     saving = undefined;

@@ -262,6 +262,7 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
           keyExtractor={(r, i) => `${String(r._id)}-${i}`}
           initialNumToRender={5}
           maxToRenderPerBatch={5}
+          windowSize={7}
           ListHeaderComponent={
             <View style={{ padding: 12 }}>
               <Text style={[styles.formLabel, { color: primary }]}>{String(form.label ?? "")}</Text>

@@ -118,6 +118,8 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
         sections={sections}
         stickySectionHeadersEnabled
         initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         keyExtractor={(r, i) => `${String(asObject(r.CompanyInfo)?.CompID ?? "")}-${i}`}
         ListHeaderComponent={
           intro ? (

@@ -105,32 +105,24 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
     [routeParams, isLoaded, config.source_hex, config.conferenceid], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
-  // Session lists of the lobby: the parent map once, the lists once after the first download.
+  // Session lists of the lobby after the first download: the upcoming page, the favourite rows,
+  // and the parents of the rows they hold; never the whole table.
   const [parentRef, setParentRef] = useState<Record<string, Rec>>({});
   const [upcoming, setUpcoming] = useState<Rec[]>([]);
   const [allSessions, setAllSessions] = useState<Rec[]>([]);
-  useEffect(() => {
-    if (isFeedPage) return;
-    let live = true;
-    loadParentRef(database).then(
-      (m) => live && setParentRef(m),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [isFeedPage]);
   const favourites = account.favoriteData as unknown;
+  const listsLoaded = useRef(false);
   useEffect(() => {
     if (isFeedPage || !firstFetchComplete || upcoming.length > 0) return;
     let live = true;
     const t = setTimeout(() => {
       const now = Date.now();
+      listsLoaded.current = true;
       loadUpcoming(database, now).then(
         (rows) => live && setUpcoming(rows),
         () => undefined,
       );
-      loadAllSessions(database).then(
+      loadAllSessions(database, favourites).then(
         (rows) => live && setAllSessions(rows),
         () => undefined,
       );
@@ -140,6 +132,30 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
       clearTimeout(t);
     };
   }, [isFeedPage, firstFetchComplete, favourites, upcoming.length]);
+  useEffect(() => {
+    // a favourite added or removed once the lists are there
+    if (isFeedPage || !listsLoaded.current || upcoming.length === 0) return;
+    let live = true;
+    loadAllSessions(database, favourites).then(
+      (rows) => live && setAllSessions(rows),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [favourites]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (isFeedPage) return;
+    let live = true;
+    const ids = [...new Set([...upcoming, ...allSessions].map((r) => r.session_id).filter((id) => id !== null && id !== undefined))];
+    loadParentRef(database, ids).then(
+      (m) => live && setParentRef(m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [isFeedPage, upcoming, allSessions]);
 
   const [promptOpen, setPromptOpen] = useState(false);
   const handleWritePost = () => {

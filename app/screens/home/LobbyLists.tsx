@@ -3,12 +3,12 @@ import React, { useEffect, useRef } from "react";
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import { database } from "../../data/database";
 import { useStores } from "../../state/useStores";
 import { fontFamily, hp, sessionStyle } from "../../theme";
 import { ConfirmCard, CustomItineraryCard, NoSessionGraphic } from "../program/ItineraryCards";
 import { effectiveLobbyConfig, viewType } from "../program/lobbyConfig";
-import { deviceZone } from "../program/programData";
+import { acceptedSlots } from "../program/dayTabs.rules";
+import { deviceZone, useMeetingAttendees } from "../program/programData";
 import { isRec, toProgramRow, type Rec } from "../program/programRows";
 import { Card } from "../program/SessionCard";
 import { primaryColors } from "./homeFeed.rules";
@@ -41,9 +41,11 @@ function useListInputs() {
   const ctx: ListContext = { config, deviceZone: deviceZone(), now: currentInstant() };
   const auth = account.authStatus as unknown;
   const user = isRec(auth) && isRec(auth.userInfo) ? auth.userInfo : undefined;
+  const requesters = useMeetingAttendees(acceptedSlots(account.timeSlotAvailableDates));
+  const held = participantStore.participantsTotalList as unknown[];
   const source = {
     slots: account.timeSlotAvailableDates as unknown,
-    attendees: ((participantStore.participantsTotalList as unknown[]) ?? []).filter(isRec),
+    attendees: requesters.length || !Array.isArray(held) ? requesters : held.filter(isRec),
     userUuid: user?.uuid,
   };
   const items = ((sessionStore.customItineraryList as unknown[]) ?? []).filter(isRec);
@@ -52,24 +54,13 @@ function useListInputs() {
 
 /** The user's itinerary: favourite sessions with accepted meetings and personal items, by day. */
 export const MyItinerary = observer(function MyItinerary({ allSessions, parentRef, navigation }: LobbyListProps & { allSessions: Rec[] }) {
-  const { ctx, config, user, source, items, account, participantStore, favourites } = useListInputs();
+  const { ctx, config, user, source, items, account, favourites } = useListInputs();
   const once = useRef(false);
   useEffect(() => {
     if (once.current) return;
     once.current = true;
     if (user && account.timeSlotAvailableDates === undefined && config.enable_attendee_scheduler_mobile) {
       void Promise.resolve(account.getAvailableDate({ appDir: config.appdir, conference_id: config.conferenceid } as never)).catch(() => undefined);
-    }
-    const held = participantStore.participantsTotalList as unknown[];
-    if (Array.isArray(held) && held.length === 0) {
-      database
-        .get("attendees")
-        .query()
-        .unsafeFetchRaw()
-        .then((rows) => {
-          if (rows.length > 0) participantStore.updateParticipantsTotalList(rows as never);
-        })
-        .catch(() => undefined);
     }
     // once per mount
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -45,6 +45,18 @@ test("all sessions, every kind, by start", async () => {
   expect(all[0]._id).toBe("ended");
 });
 
+test("given the favourites, only the rows their keys name are read, ids as number or text", async () => {
+  const favourites = { session_3: {}, abstract_9: {}, session_x: {}, program_: {}, nokey: {} };
+  expect((await loadAllSessions(db, favourites)).map((r) => r._id)).toEqual(["poster", "laterB"]);
+  expect(await loadAllSessions(db, {})).toEqual([]);
+});
+
+test("given the ids the shown rows name, the parent map holds only those sessions", async () => {
+  const map = await loadParentRef(db, [3, "1", 5]);
+  expect(Object.keys(map).sort()).toEqual(["1", "3"]);
+  expect(map["1"]._id).toBe("dup");
+});
+
 test("a deep link's presentation is found by its id given as text", async () => {
   expect((await presentationsById(db, "9")).map((r) => r._id)).toEqual(["poster"]);
   expect(await presentationsById(db, "10")).toEqual([]);

@@ -1,13 +1,17 @@
 /** The local-database reads of the lobby host. */
 import { Q, type Database } from "@nozbe/watermelondb";
 
-import { timeOf, type Rec } from "../program/programRows";
+import { isRec, timeOf, type Rec } from "../program/programRows";
 
 const raw = async (db: Database, ...clauses: Q.Clause[]): Promise<Rec[]> => (await db.get("sessions").query(...clauses).unsafeFetchRaw()) as Rec[];
 
-/** Sessions by `session_id`, from the public rows; a later row with the same id wins. */
-export async function loadParentRef(db: Database): Promise<Record<string, Rec>> {
-  const rows = await raw(db, Q.where("hide_from_public", Q.notEq(true)));
+/**
+ * Sessions by `session_id`, from the public rows; a later row with the same id wins. Given the
+ * ids the shown rows name, only those sessions are read.
+ */
+export async function loadParentRef(db: Database, sessionIds?: readonly unknown[]): Promise<Record<string, Rec>> {
+  const only = sessionIds ? [Q.where("internal_type", "session"), Q.where("session_id", Q.oneOf(bothForms(sessionIds) as number[]))] : [];
+  const rows = await raw(db, Q.where("hide_from_public", Q.notEq(true)), ...only);
   const map: Record<string, Rec> = {};
   for (const r of rows) if (r.internal_type === "session" && r.session_id !== null && r.session_id !== undefined) map[String(r.session_id)] = r;
   return map;
@@ -35,9 +39,42 @@ export async function loadUpcoming(db: Database, now: number): Promise<Rec[]> {
   return byStartThenTitle(rows);
 }
 
-/** Every row of the program, by start and title. */
-export async function loadAllSessions(db: Database): Promise<Rec[]> {
-  return byStartThenTitle(await raw(db));
+/** An id as the number and the text it may be stored as. */
+function bothForms(ids: readonly unknown[]): (string | number)[] {
+  const out = new Set<string | number>();
+  for (const id of ids) {
+    if (typeof id !== "string" && typeof id !== "number") continue;
+    out.add(id);
+    const n = Number(id);
+    if (String(id).trim() !== "" && Number.isFinite(n)) out.add(n);
+    out.add(String(id));
+  }
+  return [...out];
+}
+
+const ID_COLUMN: Record<string, string> = { session: "session_id", abstract: "ab_id", program: "program_id" };
+
+/** The rows the favourites' keys ("session_12", "abstract_7", "program_3") name; none for no key. */
+export function favouriteClause(favoriteData: unknown): Q.Where | undefined {
+  const byType = new Map<string, string[]>();
+  for (const key of isRec(favoriteData) ? Object.keys(favoriteData) : []) {
+    const cut = key.indexOf("_");
+    const type = key.slice(0, cut);
+    if (cut < 1 || !(type in ID_COLUMN) || key.length === cut + 1) continue;
+    byType.set(type, [...(byType.get(type) ?? []), key.slice(cut + 1)]);
+  }
+  if (!byType.size) return undefined;
+  return Q.or(...[...byType].map(([type, ids]) => Q.and(Q.where("internal_type", type), Q.where(ID_COLUMN[type], Q.oneOf(bothForms(ids) as number[])))));
+}
+
+/**
+ * Every row of the program, by start and title; given the favourites, only the rows they name
+ * (the itinerary never needs the rest of the table).
+ */
+export async function loadAllSessions(db: Database, favoriteData?: unknown): Promise<Rec[]> {
+  if (favoriteData === undefined) return byStartThenTitle(await raw(db));
+  const named = favouriteClause(favoriteData);
+  return named ? byStartThenTitle(await raw(db, named)) : [];
 }
 
 export const countSessions = (db: Database): Promise<number> => db.get("sessions").query().fetchCount();

@@ -10,7 +10,7 @@ import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { firstContact, type AttendeeContact } from "./attendeeCard.rules";
 import { AttendeeDetails } from "./AttendeeDetails";
-import { allSessions, attendeeByUuid } from "./peopleData";
+import { attendeeByUuid, personSessionRows } from "./peopleData";
 import {
   BIO_ERROR,
   BIO_NOT_LOADED,
@@ -39,6 +39,7 @@ export interface ParticipantScreenProps {
 }
 
 const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
+const NO_SESSIONS: SessionRecord[] = [];
 
 interface PersonState {
   uuid?: string;
@@ -61,16 +62,18 @@ export const ParticipantScreen = observer(function ParticipantScreen({
   const userInfo = useUserInfo();
   const userUuid = typeof userInfo?.uuid === "string" ? userInfo.uuid : undefined;
 
-  const [sessions, setSessions] = useState<SessionRecord[]>([]);
+  // only the rows that name this person are read, and they belong to this person
+  const [personRows, setPersonRows] = useState<{ uuid: string; rows: SessionRecord[] }>({ uuid: "", rows: [] });
   useEffect(() => {
     let live = true;
-    allSessions(database)
-      .then((rows) => live && setSessions(rows))
+    personSessionRows(database, uuid)
+      .then((rows) => live && setPersonRows({ uuid, rows }))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, []);
+  }, [uuid]);
+  const sessions = personRows.uuid === uuid ? personRows.rows : NO_SESSIONS;
 
   // Everything below belongs to the person shown; replies for a person no longer shown are dropped.
   const [person, setPerson] = useState<PersonState>({ bioItem: BIO_NOT_LOADED, bookable: false });

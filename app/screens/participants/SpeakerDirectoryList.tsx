@@ -14,7 +14,7 @@ import { fontFamily } from "../../theme/fonts";
 import { RFValue } from "../../theme/responsive";
 import { InfoLine } from "./AttendeeCard";
 import { firstContact } from "./attendeeCard.rules";
-import { allSessions, attendeeByUuid, sessionRecord, sessionsMentioning } from "./peopleData";
+import { attendeeByUuid, personSessionRows, sessionRecord } from "./peopleData";
 import { deviceTime } from "./sessionTimes";
 import { featuredConfig, speakerAuthorAndSessions, speakerPicture, type SpeakerSession } from "./speakerDirectory.rules";
 
@@ -43,10 +43,10 @@ export const SpeakerDirectoryList = observer(function SpeakerDirectoryList({ nav
     void (async () => {
       const built: SpeakerEntry[] = [];
       try {
-        const all = await allSessions(database);
         for (const [key, s] of (featured?.speakers ?? []).entries()) {
-          const mentioning = s.uuid ? (await sessionsMentioning(database, s.uuid)) : [];
-          const { author, sessions } = speakerAuthorAndSessions(s.uuid, mentioning, all, featured!, event);
+          // the rows naming the speaker, with the sessions their untimed presentations belong to
+          const rows = s.uuid ? await personSessionRows(database, s.uuid) : [];
+          const { author, sessions } = speakerAuthorAndSessions(s.uuid, rows, rows, featured!, event);
           // one request after the other, as the list waits for all of them
           const bio = s.speaker_bio_text ? s.speaker_bio_text : s.uuid ? await participantStore.fetchBiography(s.uuid, String(event.source_hex ?? "")) : "";
           built.push({ author, sessions, speaker_bio_text: bio, key });

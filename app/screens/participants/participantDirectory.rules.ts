@@ -75,12 +75,17 @@ export function directoryQueryPlan(
 const lower = (x: unknown) => (typeof x === "string" ? x.toLowerCase() : "");
 const plain = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+/** Directory order of two people by their lower-cased names: last name, then first name. */
+export function directoryOrder(lastA: string, firstA: string, lastB: string, firstB: string): number {
+  return plain(lastA, lastB) || plain(firstA, firstB);
+}
+
 /** Last name, then first name, lower-cased, by plain character codes (no locale collation). */
 export function partipantSort<R extends DirectoryRow>(rows: R[]): R[] {
   return rows.sort((a, b) => {
     const ca = firstContact(a) ?? {};
     const cb = firstContact(b) ?? {};
-    return plain(lower(ca.Lastname), lower(cb.Lastname)) || plain(lower(ca.Firstname), lower(cb.Firstname));
+    return directoryOrder(lower(ca.Lastname), lower(ca.Firstname), lower(cb.Lastname), lower(cb.Firstname));
   });
 }
 
@@ -120,6 +125,11 @@ export function searchQueryText(text: string): string {
   return text.toLowerCase().replace("\u2019", "'");
 }
 
+/** Whether lower-cased names and company match the search text as `searchQueryText` gives it. */
+export function searchMatches(first: string, last: string, company: string, q: string): boolean {
+  return first.includes(q) || last.includes(q) || company.includes(q) || `${first} ${last}`.includes(q);
+}
+
 /** Rows kept by the header's search field and the connections switch. */
 export function searchAndConnections<R extends DirectoryRow>(
   rows: readonly R[],
@@ -132,14 +142,7 @@ export function searchAndConnections<R extends DirectoryRow>(
     const q = searchQueryText(searchText);
     out = out.filter((r) => {
       const c = firstContact(r) ?? {};
-      const first = lower(c.Firstname);
-      const last = lower(c.Lastname);
-      return (
-        first.includes(q) ||
-        last.includes(q) ||
-        lower(c.Company).includes(q) ||
-        `${first} ${last}`.includes(q)
-      );
+      return searchMatches(lower(c.Firstname), lower(c.Lastname), lower(c.Company), q);
     });
   }
   if (connectionsOn) {

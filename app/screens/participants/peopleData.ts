@@ -3,13 +3,13 @@ import { Q, type Database } from "@nozbe/watermelondb";
 import { parseJsonText } from "../../data/json";
 import type { DirectoryRow } from "./attendeeCard.rules";
 import type { SessionRecord } from "./participantDetails.rules";
-import type { QueryPlan } from "./participantDirectory.rules";
 
 type Raw = Record<string, unknown>;
 
 const text = (x: unknown) => (typeof x === "string" ? x : x === null || x === undefined ? undefined : String(x));
 
-function personRow(r: Raw): DirectoryRow {
+/** A person's row as the directory and details read it. */
+export function personRow(r: Raw): DirectoryRow {
   return {
     _id: text(r._id),
     uuid: text(r.uuid),
@@ -20,15 +20,6 @@ function personRow(r: Raw): DirectoryRow {
     country: text(r.country) ?? null,
     company: text(r.company) ?? null,
   };
-}
-
-/** The directory's read for one plan; values are bound by the query builder, never spliced into SQL. */
-export async function queryDirectory(db: Database, plan: QueryPlan): Promise<DirectoryRow[]> {
-  const clauses = plan.conditions.map((c) =>
-    c.kind === "gte" ? Q.where(c.column, Q.gte(c.value)) : Q.where(c.column, Q.oneOf(c.values)),
-  );
-  const raw = (await db.get(plan.table).query(...clauses).unsafeFetchRaw()) as Raw[];
-  return raw.map(personRow);
 }
 
 /** The attendee row of one person, if the event has one. */
@@ -47,17 +38,25 @@ export function sessionRecord(r: Raw): SessionRecord & { stored: Raw } {
   return out;
 }
 
-/** Every session row, in table order. */
-export async function allSessions(db: Database): Promise<(SessionRecord & { stored: Raw })[]> {
-  const raw = (await db.get("sessions").query().unsafeFetchRaw()) as Raw[];
-  return raw.map(sessionRecord);
-}
-
-/** Rows whose author list mentions the person; the id is matched literally. */
-export async function sessionsMentioning(db: Database, uuid: string): Promise<(SessionRecord & { stored: Raw })[]> {
-  const raw = (await db
+/**
+ * The session rows a person's details read: those whose author or chair list mentions the
+ * person (the id matched literally, the lists checked exactly afterwards), and the sessions
+ * that untimed presentations among them take their time from. Table order.
+ */
+export async function personSessionRows(db: Database, uuid: string): Promise<(SessionRecord & { stored: Raw })[]> {
+  if (!uuid) return [];
+  const pattern = `%${Q.sanitizeLikeString(uuid)}%`;
+  const mentioning = (await db
     .get("sessions")
-    .query(Q.where("author_array", Q.like(`%${Q.sanitizeLikeString(uuid)}%`)))
+    .query(Q.or(Q.where("author_array", Q.like(pattern)), Q.where("session_chair_array", Q.like(pattern))))
     .unsafeFetchRaw()) as Raw[];
-  return raw.map(sessionRecord);
+  const untimed = [...new Set(mentioning.filter((r) => typeof r.start_time_unix !== "number").map((r) => r.session_id).filter((id): id is number => typeof id === "number"))];
+  const parents = untimed.length
+    ? ((await db
+        .get("sessions")
+        .query(Q.where("type", "session"), Q.where("session_id", Q.oneOf(untimed)))
+        .unsafeFetchRaw()) as Raw[])
+    : [];
+  const seen = new Set(mentioning.map((r) => r.id));
+  return [...mentioning, ...parents.filter((r) => !seen.has(r.id))].map(sessionRecord);
 }

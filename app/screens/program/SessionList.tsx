@@ -158,19 +158,17 @@ export const SessionList = observer(function SessionList(props: SessionListProps
 
   const zone = deviceZone();
   const now = Date.now();
+  // a day's sections are built when its page is drawn (the pages are lazy), once per inputs
   const pages = useMemo(() => {
-    const out: Record<string, Section[]> = {};
-    for (const tab of routes)
-      out[tab.key] = sectionsOfTab(
-        tab,
-        rowsOfTab(tab, sessionListData, todayDate, now),
-        parentRef,
-        config,
-        zone,
-        chosenPreFilter,
-        applied,
-      );
-    return out;
+    const built = new Map<string, Section[]>();
+    return (tab: DayTab): Section[] => {
+      let sections = built.get(tab.key);
+      if (!sections) {
+        sections = sectionsOfTab(tab, rowsOfTab(tab, sessionListData, todayDate, now), parentRef, config, zone, chosenPreFilter, applied);
+        built.set(tab.key, sections);
+      }
+      return sections;
+    };
     // the pages follow the tab list and the Now flags, not the clock
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
@@ -302,7 +300,8 @@ export const SessionList = observer(function SessionList(props: SessionListProps
             )
           }
           renderScene={({ route }) => {
-            const sections = pages[route.key] ?? [];
+            const tab = routes.find((r) => r.key === route.key);
+            const sections = tab ? pages(tab) : [];
             if (!sections.length) {
               return (
                 <View style={sessionListStyle.emptyPage}>

@@ -22,11 +22,11 @@ import {
 import { ItineraryFilter } from "./ItineraryFilter";
 import { NoSessionGraphic } from "./ItineraryCards";
 import { PosterCard } from "./PosterCard";
-import { configCopy, deviceZone } from "./programData";
+import { configCopy, deviceZone, useMeetingAttendees } from "./programData";
 import { mergePreFilter } from "./programList.rules";
 import {
   buildProgramQuery,
-  fetchRows,
+  fetchParents,
   runProgramQuery,
   serverSearch,
   type SearchAnswer,
@@ -142,7 +142,7 @@ export const SessionListScreen = observer(function SessionListScreen({
     }
     void (async () => {
       try {
-        const all = await fetchRows(database, [{ op: "notEq", column: "hide_from_public", value: true }]);
+        const all = await fetchParents(database, rows);
         if (mine !== tabSerial.current) return;
         const p = parentsOf(all);
         const { tabs: built, todayKey: key } = buildDayTabs({
@@ -167,23 +167,23 @@ export const SessionListScreen = observer(function SessionListScreen({
   const filtered = hasGroups(sessionStore.sessionFilterConfig);
   const text = sessionStore.sessionSearchText;
   const nowView = isNowView(sessionStore, config);
-  const items = (sessionStore.customItineraryList as unknown as Rec[]).filter(isRec);
-  const slots = acceptedSlots(userProfileStoreValue.timeSlotAvailableDates);
+  // the day pages are rebuilt from these, so each keeps its identity while its source stands
+  const itemSource = sessionStore.customItineraryList;
+  const slotSource = userProfileStoreValue.timeSlotAvailableDates;
+  const items = useMemo(() => (itemSource as unknown as Rec[]).filter(isRec), [itemSource]);
+  const slots = useMemo(() => acceptedSlots(slotSource), [slotSource]);
   const uuid = isRec(userInfo) ? userInfo.uuid : undefined;
-  const meetings = slots.map((s) =>
-    meetingEntry(s, participantStore.participantsTotalList as unknown as Rec[], uuid, zone),
+  const requesters = useMeetingAttendees(slots);
+  const attendees = requesters.length ? requesters : (participantStore.participantsTotalList as unknown as Rec[]);
+  const meetings = useMemo(() => slots.map((s) => meetingEntry(s, attendees, uuid, zone)), [slots, attendees, uuid, zone]);
+  const routes = useMemo(
+    () => buildTabList({ tabs, todayTab: today, nowView, slots, items, filtered, searchText: text, deviceZone: zone }),
+    [tabs, today, nowView, slots, items, filtered, text, zone],
   );
-  const routes = buildTabList({
-    tabs,
-    todayTab: today,
-    nowView,
-    slots,
-    items,
-    filtered,
-    searchText: text,
-    deviceZone: zone,
-  });
-  const listData = buildListData({ rows: rows ?? [], meetings, items, filtered, searchText: text });
+  const listData = useMemo(
+    () => buildListData({ rows: rows ?? [], meetings, items, filtered, searchText: text }),
+    [rows, meetings, items, filtered, text],
+  );
   const body = chooseBody({
     searching,
     rows,

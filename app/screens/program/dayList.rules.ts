@@ -30,14 +30,14 @@ export function inNowWindow(start: number | undefined, end: number | undefined, 
 
 /** The rows of one tab, in the given order. */
 export function rowsOfTab(tab: DayTab, data: Rec[], todayDate: string, now: number): Rec[] {
-  const ids = asList(tab[tab.key]);
+  const ids = new Set(asList(tab[tab.key]));
+  const todayIds = todayDate ? new Set(asList(tab[todayDate])) : ids;
   return data.filter((r) => {
     if (isEntry(r)) return tab.actualDate !== undefined && r.actualDate === tab.actualDate;
-    if (!todayDate) return ids.includes(r._id);
-    const todayIds = asList(tab[todayDate]);
+    if (!todayDate) return ids.has(r._id);
     return (
-      todayIds.length > 0 &&
-      todayIds.includes(r._id) &&
+      todayIds.size > 0 &&
+      todayIds.has(r._id) &&
       inNowWindow(timeOf(r.start_time_unix), timeOf(r.end_time_unix), now)
     );
   });
@@ -70,11 +70,19 @@ export function getSectionListFormat(
 ): Section[] {
   const zone = sessionZone(config, deviceZone);
   const sections = new Map<string, Rec[]>();
+  // rows share a few start times: each is formatted in its zone once
+  const titles = new Map<string, string>();
+  const titleOf = (start: number, z: string) => {
+    const k = `${start} ${z}`;
+    let t = titles.get(k);
+    if (t === undefined) titles.set(k, (t = timeOfDay(start, z)));
+    return t;
+  };
   for (const row of rows) {
     let start = timeOf(row.start_time_unix);
     if (start === undefined && row.internal_type !== "session" && !isEntry(row))
       start = timeOf(parents[String(row.session_id)]?.start_time_unix);
-    const title = start === undefined ? "" : timeOfDay(start, isEntry(row) ? deviceZone : zone);
+    const title = start === undefined ? "" : titleOf(start, isEntry(row) ? deviceZone : zone);
     if (!sections.has(title)) sections.set(title, []);
     sections.get(title)!.push(row);
   }

@@ -60,19 +60,29 @@ export function buildDayTabs({ rows, parents, config, deviceZone, now }: DayTabs
   const days = new Map<string, { start: number; end: number; ids: string[] }>();
   const onDemand: string[] = [];
   let todayKey: string | undefined;
+  const known: { key: string; start: number; end: number }[] = [];
+  let found: (typeof known)[number] | undefined;
   for (const row of rows) {
     const { start, end } = rowTimes(row, parents);
     if (start === undefined) {
       if (config.show_mobile_ondemand_tile) onDemand.push(row._id);
       continue;
     }
-    const key = dayKeyOf(start, zone);
-    const bounds = dayBounds(start, zone);
-    if (!days.has(key)) days.set(key, { ...bounds, ids: [] });
-    const day = days.get(key)!;
-    // a row joins the tab whose calendar day holds its start
+    // a row joins the tab whose calendar day holds its start; the zone's calendar is asked only
+    // for an instant outside every day seen so far (a large program has thousands of rows a day)
+    let seen = found;
+    if (!seen || start < seen.start || start >= seen.end) seen = known.find((d) => start >= d.start && start < d.end);
+    if (!seen) {
+      const key = dayKeyOf(start, zone);
+      const bounds = dayBounds(start, zone);
+      if (!days.has(key)) days.set(key, { ...bounds, ids: [] });
+      seen = { key, ...bounds };
+      known.push(seen);
+    }
+    found = seen;
+    const day = days.get(seen.key)!;
     if (start >= day.start && start < day.end) day.ids.push(row._id);
-    if (bounds.start === todayStart && end !== undefined && end >= now) todayKey = key;
+    if (seen.start === todayStart && end !== undefined && end >= now) todayKey = seen.key;
   }
   const tabs: DayTab[] = [...days.entries()]
     .sort((a, b) => a[1].start - b[1].start)

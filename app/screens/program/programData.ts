@@ -2,6 +2,7 @@ import { Q } from "@nozbe/watermelondb";
 import { useEffect, useState } from "react";
 
 import { database } from "../../data/database";
+import { parseJsonText } from "../../data/json";
 import { deviceTimeZone } from "../../state/sessionFilters";
 import { isSet, type Rec } from "./programRows";
 
@@ -27,6 +28,36 @@ export function useParent(row: Rec): Rec | undefined {
   }, [needs, sessionId]);
   return parent;
 }
+
+/**
+ * The attendees who asked for the given meetings, read by uuid with their contacts decoded: a
+ * meeting names its requester, and reading the whole attendee table for a few names would cost
+ * the large event tens of thousands of rows.
+ */
+export function useMeetingAttendees(slots: readonly Rec[]): Rec[] {
+  const uuids = [...new Set(slots.map((s) => s.requester_uuid).filter((u): u is string => typeof u === "string" && u !== ""))].sort();
+  const key = uuids.join("\n");
+  const [read, setRead] = useState<{ key: string; rows: Rec[] }>({ key: "", rows: [] });
+  useEffect(() => {
+    if (!key) return;
+    let live = true;
+    database
+      .get("attendees")
+      .query(Q.where("uuid", Q.oneOf(key.split("\n"))))
+      .unsafeFetchRaw()
+      .then((found) => {
+        const rows = (found as Rec[]).map((r) => ({ ...r, contact: parseJsonText(r.contact), badges: parseJsonText(r.badges) }));
+        if (live) setRead({ key, rows });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return key && read.key === key ? read.rows : NO_ROWS;
+}
+
+const NO_ROWS: Rec[] = [];
 
 /** The instant, refreshed every half minute while `ticking` (countdowns in the Now view). */
 export function useNow(ticking: boolean): number {

@@ -201,12 +201,30 @@ export function toClause(c: Cond): Q.Where {
   }
 }
 
+/** The matching rows as plain copies of their columns; no record objects are made (or kept in the cache) for them. */
 export async function fetchRows(db: Database, conditions: Cond[]): Promise<Rec[]> {
-  const records = await db
+  const raws = (await db
     .get("sessions")
     .query(...conditions.map(toClause))
-    .fetch();
-  return records.map((r) => ({ ...(r._raw as unknown as Rec) }));
+    .unsafeFetchRaw()) as Rec[];
+  return raws.map(plainRow);
+}
+
+// LokiJS hands out its stored documents (with its own bookkeeping keys): copy the columns only
+function plainRow(raw: Rec): Rec {
+  const { $loki: _loki, meta: _meta, ...row } = raw;
+  return row;
+}
+
+/** The public sessions the rows belong to (their `session_id`), for the children's times and the "Part of" line. */
+export async function fetchParents(db: Database, rows: readonly Rec[]): Promise<Rec[]> {
+  const ids = [...new Set(rows.map((r) => r.session_id).filter(scalar))];
+  if (!ids.length) return [];
+  return fetchRows(db, [
+    { op: "notEq", column: "hide_from_public", value: true },
+    { op: "eq", column: "internal_type", value: "session" },
+    { op: "in", column: "session_id", values: ids },
+  ]);
 }
 
 /** Runs the plan: rows in table order (by title in the poster hall), duplicates removed, list fields decoded. */

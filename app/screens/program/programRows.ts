@@ -96,7 +96,19 @@ export function sessionZone(config: Rec, deviceZone: string): string {
 }
 
 export const inZone = (ms: number, zone: string) => dayjs(ms).tz(zone);
-export const formatIn = (ms: number, zone: string, form: string) => inZone(ms, zone).format(form);
+// A program shows a few hundred distinct instants on thousands of rows and cards; converting one
+// into a zone is slow, so each formatted text is kept (bounded).
+const formatted = new Map<string, string>();
+export function formatIn(ms: number, zone: string, form: string): string {
+  const key = `${ms} ${zone} ${form}`;
+  let text = formatted.get(key);
+  if (text === undefined) {
+    if (formatted.size >= 20_000) formatted.clear();
+    text = inZone(ms, zone).format(form);
+    formatted.set(key, text);
+  }
+  return text;
+}
 export const timeOfDay = (ms: number, zone: string) => formatIn(ms, zone, "hh:mm A");
 export const dayKeyOf = (ms: number, zone: string) => formatIn(ms, zone, "ddd, MMM DD");
 

@@ -56,6 +56,7 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
 
   const available = account.timeSlotAvailableDates;
   const participants = stores.participantStore.participantsTotalList;
+  useEffect(() => void stores.participantStore.ensureParticipantsTotalList(), [stores]);
   useEffect(() => {
     if (available && Array.isArray(available.data))
       setSections(createSlotData(available.data, userUuid, participants, zone));

@@ -1,6 +1,6 @@
 import { Feather } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
-import React, { useMemo, useState } from "react";
+import React, { useEffect, useMemo, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -53,6 +53,7 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
   const account = stores.userProfileStoreValue;
   const params = route?.params ?? {};
   const participants = stores.participantStore.participantsTotalList;
+  useEffect(() => void stores.participantStore.ensureParticipantsTotalList(), [stores]);
   const given = params.data && typeof params.data === "object" ? params.data : undefined;
   const data: SlotDetailData = useMemo(
     () => (given ? completeSlotData(given, userUuid, participants, zone) : {}),

@@ -21,7 +21,6 @@ type Props = { navigation: never; route: { name?: string; params?: DetailsParams
 export const SessionDetailsScreen = observer(function SessionDetailsScreen({ navigation, route }: Props) {
   const { sessionStore, activeConferenceStore, userProfileStoreValue } = useStores();
   const params = route.params ?? {};
-  const [snapshot, setSnapshot] = useState<Row[] | null>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [links, setLinks] = useState({ evaluation: "", quiz: "", showNotes: false });
   const [heldRoom, setHeldRoom] = useState<HeldRoom>({ itemId: "", room: false });
@@ -31,12 +30,7 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
   const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
 
   useEffect(() => {
-    let live = true;
-    void sessionData.allRows().then((rows) => live && setSnapshot(rows));
     void sessionStore.getAdsRequest(config as never);
-    return () => {
-      live = false;
-    };
     // once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -44,12 +38,14 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
   const paramKey = JSON.stringify(params);
   useEffect(() => {
     if (!isSet(params.sessionId)) return;
-    // Builds overlap (the mount and the snapshot); only the latest one sets the record.
+    // Builds overlap (parameters changed in turn); only the latest one sets the record.
     const mine = ++ticket.current;
     void (async () => {
       const [row] = await sessionData.rowsById(text(params.sessionId));
       if (!row || mine !== ticket.current) return;
-      const build = buildSessionDetails(row, snapshot ?? [], config, user, params);
+      const related = await sessionData.relatedRows(row);
+      if (mine !== ticket.current) return;
+      const build = buildSessionDetails(row, related, config, user, params);
       const parentId = parentIdOf(params);
       const parentRow = parentId ? ((await sessionData.rowsById(parentId))[0] ?? null) : {};
       if (mine !== ticket.current) return;
@@ -65,9 +61,9 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
       const event = viewEvent(build.item);
       if (event) logger(event);
     })();
-    // a build runs for new parameters and once the snapshot is read
+    // a build runs for new parameters
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paramKey, snapshot]);
+  }, [paramKey]);
 
   if (!loaded) {
     return (

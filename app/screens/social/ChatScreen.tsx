@@ -14,7 +14,7 @@ import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
-import { buildChatList, chatAvatar, DisplayDate, firstContact, messagePreview, searchChatList, type ChatListEntry } from "./chat.rules";
+import { buildChatList, chatAvatar, chatPartners, DisplayDate, firstContact, messagePreview, searchChatList, type ChatListEntry } from "./chat.rules";
 import { loadAttendeeRows } from "./chatData";
 import { lacksEventAccess, text } from "./postRules";
 
@@ -83,7 +83,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation }: { navigat
   useEffect(() => {
     const run = ++build.current;
     const state = chatStore.chatState;
-    void loadAttendeeRows().then((rows) => {
+    void loadAttendeeRows(chatPartners(state, uuid)).then((rows) => {
       // an empty table leaves the list as it was; only the latest build is shown
       if (run !== build.current || rows.length === 0) return;
       setFull(buildChatList(state, rows, uuid));

@@ -1,6 +1,7 @@
 import type { ChatState } from "../../state/chatStore";
 import {
   buildChatList,
+  chatPartners,
   buildChatMessage,
   chatNotice,
   DisplayDate,
@@ -31,6 +32,10 @@ describe("chat list", () => {
       ["c2", 500, "bob stone"],
       ["c1", 300, "ann lee"],
     ]);
+  });
+
+  test("the rows read are those of the other participants of conversations with messages", () => {
+    expect(chatPartners(state, me).sort()).toEqual(["ann", "bob", "ghost"]);
   });
 
   test("a conversation shows once its participant's row is there", () => {

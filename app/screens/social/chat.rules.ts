@@ -24,6 +24,17 @@ export const firstContact = (row: { contact?: unknown } | undefined): Json => as
 
 const tsOf = (m: ChatMessage) => (typeof m.ts === "number" ? m.ts : Number(m.ts) || 0);
 
+/** The other participant of each conversation that has messages: whose rows the list needs. */
+export function chatPartners(state: ChatState, userUuid: string): string[] {
+  const out = new Set<string>();
+  for (const id of Object.keys(state.conversations)) {
+    if (!state.messages[id]?.length) continue;
+    const other = (asList(state.conversations[id].participants) ?? []).map(asObject).find((p) => p && idText(p.uuid) !== userUuid);
+    if (other) out.add(idText(other.uuid));
+  }
+  return [...out];
+}
+
 /**
  * The conversations that have messages and whose other participant is a known attendee, newest
  * message first. Without any attendee row the caller keeps its previous list.

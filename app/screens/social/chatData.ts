@@ -1,16 +1,19 @@
 /** The local participant rows the chat list names its conversations with. */
-import type { Database } from "@nozbe/watermelondb";
+import { Q, type Database } from "@nozbe/watermelondb";
 
 import { database as appDatabase } from "../../data/database";
+import { parseJsonText } from "../../data/json";
 import type { AttendeeRow } from "./chat.rules";
 
-export async function loadAttendeeRows(db: Database = appDatabase): Promise<AttendeeRow[]> {
+/** The attendee rows of the given people only: a large event has tens of thousands, a chat list a few. */
+export async function loadAttendeeRows(uuids: readonly string[], db: Database = appDatabase): Promise<AttendeeRow[]> {
+  if (uuids.length === 0) return [];
   try {
-    const rows = await db.get("attendees").query().fetch();
-    return rows.map((r) => {
-      const m = r as unknown as { _raw: Record<string, unknown>; uuid: string; contact: unknown };
-      return { ...m._raw, uuid: m.uuid, contact: m.contact };
-    });
+    const rows = (await db
+      .get("attendees")
+      .query(Q.where("uuid", Q.oneOf([...uuids])))
+      .unsafeFetchRaw()) as Record<string, unknown>[];
+    return rows.map((r) => ({ ...r, uuid: String(r.uuid), contact: parseJsonText(r.contact) }));
   } catch {
     return [];
   }

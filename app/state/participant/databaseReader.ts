@@ -4,6 +4,8 @@ import * as Q from "@nozbe/watermelondb/QueryDescription";
 import { parseJsonText } from "../../data/json";
 import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";
 
+const SLICE = 5000;
+
 type RawRow = { uuid?: unknown; social_message?: unknown; badges?: unknown; contact?: unknown };
 
 /**
@@ -20,6 +22,8 @@ export function databaseRowReader(db: Database): ParticipantRowReader {
     const raw = (await query.unsafeFetchRaw()) as RawRow[];
     const rows: ParticipantRow[] = new Array(raw.length);
     for (let i = 0; i < raw.length; i++) {
+      // decoded a slice at a time, so that the screen stays responsive on a large event
+      if (i > 0 && i % SLICE === 0) await new Promise((r) => setTimeout(r, 0));
       const r = raw[i];
       rows[i] = {
         uuid: typeof r.uuid === "string" ? r.uuid : String(r.uuid ?? ""),

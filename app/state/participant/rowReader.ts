@@ -22,3 +22,9 @@ export function setParticipantRowReader(next: ParticipantRowReader | undefined):
 export function readParticipantRows(table: ParticipantTable): Promise<readonly ParticipantRow[]> {
   return reader(table);
 }
+
+/** Every attendee row as the table holds it (JSON columns as text), for lists that look people up by uuid. */
+export async function readAttendeeRows(): Promise<readonly ParticipantRow[]> {
+  const { database } = await import("../../data/database");
+  return (await database.get("attendees").query().unsafeFetchRaw()) as ParticipantRow[];
+}

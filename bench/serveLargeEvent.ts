@@ -1,0 +1,28 @@
+/**
+ * Serves the large event's pull (manifest and full change set) from its own process and prints
+ * one line: `{"url": ..., "config": ...}`. A benchmark that measures the pull's resident memory
+ * runs this beside it, so that neither the generator nor the served text is in its process, as
+ * on a device.
+ */
+import { createServer } from "node:http";
+
+import { largeEvent } from "./support";
+
+const server = createServer((req, res) => {
+  const path = new URL(req.url ?? "/", "http://x").pathname;
+  const body = path === manifestPath ? JSON.stringify({ json: `${url}/offline/full.json` }) : path === "/offline/full.json" ? changeSetText : undefined;
+  res.writeHead(body === undefined ? 404 : 200, { "Content-Type": "application/json" });
+  res.end(body ?? "{}");
+});
+let url = "";
+let manifestPath = "";
+let changeSetText = "";
+
+server.listen(0, "127.0.0.1", () => {
+  url = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+  const { config, changeSet } = largeEvent(url);
+  manifestPath = `/prod1//sessionlightmob/${String(config.source_hex)}/${String(config.conferenceid)}`;
+  changeSetText = JSON.stringify(changeSet);
+  process.stdout.write(`${JSON.stringify({ url, config })}\n`);
+});
+process.on("SIGTERM", () => server.close(() => process.exit(0)));

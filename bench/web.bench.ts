@@ -1,0 +1,319 @@
+/**
+ * The built web app (dist/) in headless Chromium at a phone viewport, against the demo platform
+ * holding the demo event and the large event side by side. For each event it runs the tour a new
+ * user takes (pick the event, Download, then the tabs in turn, a search in the program and in
+ * the participants, a session's details, Home) and then reloads the page with the data on the
+ * device. It reads the JS heap after a forced collection, the time from each press or keystroke
+ * until the list shows the result, and the main thread's long tasks after the first download.
+ *
+ * BENCH_SHOTS=<dir> saves a screenshot after each step; BENCH_PROFILE=<dir> a CPU profile of
+ * each step and of the reload (open them in Chromium's DevTools).
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import type { Browser, CDPSession, Locator, Page } from "playwright-core";
+
+import { startDemoPlatform } from "../demo-platform/server";
+import { launchBrowser } from "../e2e/harness";
+import { mb } from "./support";
+
+const ROOT = path.resolve(__dirname, "..");
+const EVENTS = [
+  { key: "demo", name: /^Pellmoor Congress 2027/ },
+  { key: "large", name: /^Pellmoor World Summit 2027/ },
+] as const;
+const SHOTS = process.env.BENCH_SHOTS;
+const PROFILES = process.env.BENCH_PROFILE;
+const STEP_TIMEOUT = 120_000;
+const SEARCH_WORD = "fibrosis";
+const PERSON_WORD = "anna";
+
+type Timings = Record<string, number>;
+interface EventRun {
+  heapAfterDownloadMb: number;
+  heapAfterTourMb: number;
+  heapAfterReloadMb: number;
+  downloadMs: number;
+  latency: Timings;
+  restartMs: number;
+  programAfterReloadMs: number;
+  longestTaskMs: number;
+  longTasksOver200: number;
+  /** The longest task from each step's press until the app went quiet again. */
+  stepTasks: Timings;
+  savedStateKb: number;
+  changeSetUrl?: string;
+}
+
+/** Collects the page's long tasks; the list starts over on every navigation. */
+const LONG_TASKS = `
+  window.__benchTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchTasks.push({ start: e.startTime, ms: e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch (e) {}
+`;
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const used = metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0;
+  return mb(used);
+}
+
+async function longTasks(page: Page, since: number): Promise<number[]> {
+  return page.evaluate(
+    (t0) => ((window as unknown as { __benchTasks?: { start: number; ms: number }[] }).__benchTasks ?? []).filter((x) => x.start >= t0).map((x) => x.ms),
+    since,
+  );
+}
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+async function shot(page: Page, event: string, step: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${event}-${step}.png`) });
+}
+
+/** Milliseconds from `act` until `done` resolves. */
+async function timed(act: () => Promise<unknown>, done: () => Promise<unknown>): Promise<number> {
+  const t = performance.now();
+  await act();
+  await done();
+  return Math.round(performance.now() - t);
+}
+
+const visible = (l: Locator) => l.filter({ visible: true }).first().waitFor({ timeout: STEP_TIMEOUT });
+const tab = (page: Page, name: string | RegExp) => page.getByRole("tab", { name }).filter({ visible: true }).first();
+const cards = (page: Page) => page.getByLabel(/^(Add to|Remove from) itinerary$/);
+
+/**
+ * Waits until the list under the header shows rows (full-width buttons) and every row shown names
+ * `word`, with no spinner left.
+ */
+async function listMatches(page: Page, word: string) {
+  await page.waitForFunction(
+    (w) => {
+      const rows = [...document.querySelectorAll("[role=button][aria-label]")].filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.left >= 0 && r.right <= window.innerWidth && r.width > window.innerWidth * 0.75 && r.height > 40 && r.top > 170 && r.bottom < window.innerHeight - 120;
+      });
+      const spinning = [...document.querySelectorAll("[role=progressbar]")].some((e) => e.getBoundingClientRect().width > 0);
+      return !spinning && rows.length > 0 && rows.every((e) => (e.getAttribute("aria-label") ?? "").toLowerCase().includes(w));
+    },
+    word.toLowerCase(),
+    { timeout: STEP_TIMEOUT, polling: 16 },
+  );
+}
+
+/** Waits until no request has been open for `quietMs` (the app's background loads after a screen opens). */
+async function settle(page: Page, quietMs = 800) {
+  await page.waitForLoadState("networkidle", { timeout: 60_000 }).catch(() => undefined);
+  await page.waitForTimeout(quietMs);
+}
+
+async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[number]): Promise<EventRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(LONG_TASKS);
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.log(`# ${event.key} page error: ${String(e).slice(0, 300)}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const latency: Timings = {};
+  const profiled = async <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    if (!PROFILES) return work();
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+    const value = await work();
+    const { profile } = await cdp.send("Profiler.stop");
+    mkdirSync(PROFILES, { recursive: true });
+    writeFileSync(path.join(PROFILES, `${event.key}-${name}.cpuprofile`), JSON.stringify(profile));
+    return value;
+  };
+  const stepTasks: Timings = {};
+  const step = async (name: string, act: () => Promise<unknown>, done: () => Promise<unknown>) => {
+    const t0 = await pageNow(page);
+    latency[name] = await profiled(name, () => timed(act, done));
+    await shot(page, event.key, name);
+    await settle(page);
+    stepTasks[name] = Math.round(Math.max(0, ...(await longTasks(page, t0))));
+  };
+
+  let changeSetUrl: string | undefined;
+  page.on("request", (r) => {
+    if (!changeSetUrl && new URL(r.url()).pathname.startsWith("/offline/")) changeSetUrl = r.url();
+  });
+  await page.goto(url);
+  await page.getByRole("button", { name: event.name }).first().click({ timeout: 60_000 });
+  await tab(page, /^home$/i).waitFor({ timeout: STEP_TIMEOUT });
+  const prompt = page.getByText("To use this app, download the most").first();
+  await prompt.waitFor({ timeout: 30_000 });
+  const done = page.getByRole("button", { name: "CONTINUE" }).filter({ visible: true }).first();
+  const downloadMs = await timed(
+    () => page.getByRole("button", { name: "Download" }).first().click(),
+    () => Promise.race([done.waitFor({ timeout: 600_000 }), prompt.waitFor({ state: "detached", timeout: 600_000 }).then(() => page.getByText("Downloading Data").first().waitFor({ state: "detached", timeout: 600_000 }))]),
+  );
+  // the modal closes by itself once the download is written; CONTINUE closes it when it stays
+  await done.click({ timeout: 3000 }).catch(() => undefined);
+  await page.getByText("Downloading Data").first().waitFor({ state: "detached", timeout: 60_000 });
+  await settle(page, 2000);
+  await shot(page, event.key, "downloaded");
+  const heapAfterDownloadMb = await heapMb(cdp);
+  const since = await pageNow(page);
+
+  const spinnerGone = () => page.getByRole("progressbar").filter({ visible: true }).first().waitFor({ state: "detached", timeout: STEP_TIMEOUT }).catch(() => undefined);
+  const ready = async (l: Locator) => {
+    await visible(l);
+    await spinnerGone();
+  };
+  const listed = () => cards(page).or(page.getByText(/^(NO SESSION FOUND|No sessions found in your itinerary\.|Your itinerary is empty\.)$/));
+
+  await step("program", () => tab(page, "Program").click(), () => ready(cards(page)));
+  if (await tab(page, "Now").count()) await step("now", () => tab(page, "Now").click(), () => ready(listed()));
+  await step("fullAgenda", () => tab(page, "Full Agenda").click(), () => ready(cards(page)));
+  await step("myItinerary", () => tab(page, "My Itinerary").click(), () => ready(listed()));
+  await tab(page, "Full Agenda").click();
+  await ready(cards(page));
+  await settle(page);
+
+  const search = page.getByLabel("Search ...").filter({ visible: true }).first();
+  await search.focus();
+  await step("programSearch", () => search.fill(SEARCH_WORD), () => listMatches(page, SEARCH_WORD));
+  const title = page.getByRole("button", { name: new RegExp(SEARCH_WORD, "i") }).filter({ visible: true }).first();
+  await step("sessionDetails", () => title.click(), () => ready(page.getByRole("button", { name: "Back" })));
+  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+  await settle(page);
+
+  await step("participants", () => tab(page, "Participants").click(), () => ready(page.getByLabel("Search ...").filter({ visible: true })));
+  const people = page.getByLabel("Search ...").filter({ visible: true }).first();
+  await people.focus();
+  await step("participantSearch", () => people.fill(PERSON_WORD), () => listMatches(page, PERSON_WORD));
+  await step("exhibitHall", () => tab(page, "Exhibit Hall").click(), () => listMatches(page, ""));
+  await step("home", () => tab(page, /^home$/i).click(), () => ready(page.getByRole("tab", { name: /^home$/i, selected: true })));
+  await settle(page, 3000);
+  const heapAfterTourMb = await heapMb(cdp);
+  // the persisted state tree (encrypted text), which a reload reads back whole
+  const savedStateKb = await page.evaluate(() => Math.round((localStorage.getItem("root-v1")?.length ?? 0) / 1024));
+  const tourTasks = await longTasks(page, since);
+
+  const restartMs = await profiled("reload", () => timed(() => page.reload(), () => ready(tab(page, /^home$/i))));
+  await settle(page);
+  await shot(page, event.key, "reloaded");
+  const programAfterReloadMs = await profiled("programAfterReload", () => timed(() => tab(page, "Program").click(), () => ready(cards(page))));
+  await shot(page, event.key, "program-after-reload");
+  await tab(page, /^home$/i).click();
+  await settle(page, 3000);
+  const heapAfterReloadMb = await heapMb(cdp);
+  const reloadTasks = await longTasks(page, 0);
+  const tasks = [...tourTasks, ...reloadTasks];
+  await context.close();
+  return {
+    heapAfterDownloadMb,
+    heapAfterTourMb,
+    heapAfterReloadMb,
+    downloadMs,
+    latency,
+    restartMs,
+    programAfterReloadMs,
+    longestTaskMs: Math.round(Math.max(0, ...tasks)),
+    longTasksOver200: tasks.filter((ms) => ms > 200).length,
+    stepTasks,
+    savedStateKb,
+    changeSetUrl,
+  };
+}
+/** Bytes of a reply as sent with and without gzip accepted, and the encoding it came in. */
+async function wireBytes(url: string): Promise<{ wireBytes: number; rawBytes: number; encoding: string }> {
+  const get = (acceptEncoding: string) =>
+    new Promise<{ bytes: number; encoding: string }>((resolve, reject) => {
+      const req = request(url, { headers: { "Accept-Encoding": acceptEncoding } }, (res) => {
+        let bytes = 0;
+        res.on("data", (c: Buffer) => (bytes += c.length));
+        res.on("end", () => resolve({ bytes, encoding: String(res.headers["content-encoding"] ?? "identity") }));
+      });
+      req.on("error", reject);
+      req.end();
+    });
+  const wire = await get("gzip");
+  const raw = await get("identity");
+  return { wireBytes: wire.bytes, rawBytes: raw.bytes, encoding: wire.encoding };
+}
+
+const INTERACTIONS = ["program", "now", "fullAgenda", "myItinerary", "programSearch", "sessionDetails", "participants", "participantSearch", "exhibitHall", "home"];
+const round2 = (n: number) => Number(n.toFixed(2));
+
+async function main() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "bench-web-"));
+  const platform = await startDemoPlatform({ port: 0, dataDir, dataset: "large", webDir: path.join(ROOT, "dist"), quiet: true });
+  const browser = await launchBrowser();
+  try {
+    const runs: Partial<Record<(typeof EVENTS)[number]["key"], EventRun>> = {};
+    for (const event of EVENTS) {
+      runs[event.key] = await runEvent(browser, `${platform.url}/`, event);
+      console.log(`# ${event.key}: ${JSON.stringify(runs[event.key])}`);
+    }
+    const demo = runs.demo as EventRun;
+    const large = runs.large as EventRun;
+    const wire = large.changeSetUrl ? await wireBytes(large.changeSetUrl) : undefined;
+
+    const heapAfter = Math.max(large.heapAfterTourMb, large.heapAfterReloadMb);
+    console.log(
+      `BENCH ${JSON.stringify({
+        name: "web-memory",
+        ratio: round2(heapAfter / large.heapAfterDownloadMb),
+        target: 1.3,
+        limitMb: 350,
+        large: { afterDownloadMb: large.heapAfterDownloadMb, afterTourMb: large.heapAfterTourMb, afterReloadMb: large.heapAfterReloadMb, savedStateKb: large.savedStateKb },
+        demo: { afterDownloadMb: demo.heapAfterDownloadMb, afterTourMb: demo.heapAfterTourMb, afterReloadMb: demo.heapAfterReloadMb, savedStateKb: demo.savedStateKb },
+      })}`,
+    );
+    const ratios = Object.fromEntries(
+      INTERACTIONS.filter((k) => k in large.latency && k in demo.latency).map((k) => [k, round2(large.latency[k] / Math.max(1, demo.latency[k]))]),
+    );
+    const worst = Object.entries(ratios).sort((a, b) => b[1] - a[1])[0] ?? ["none", 0];
+    console.log(
+      `BENCH ${JSON.stringify({
+        name: "web-latency",
+        ratio: worst[1],
+        target: 1.5,
+        worst: worst[0],
+        largeMs: large.latency,
+        demoMs: demo.latency,
+        ratios,
+        longestTaskMs: large.longestTaskMs,
+        longTasksOver200: large.longTasksOver200,
+        longestTaskByStepMs: large.stepTasks,
+        demoLongestTaskMs: demo.longestTaskMs,
+        taskTargetMs: 200,
+        downloadMs: { large: large.downloadMs, demo: demo.downloadMs },
+        changeSet: wire,
+      })}`,
+    );
+    console.log(
+      `BENCH ${JSON.stringify({
+        name: "web-restart",
+        ratio: round2(large.restartMs / Math.max(1, demo.restartMs)),
+        target: 2,
+        largeMs: large.restartMs,
+        demoMs: demo.restartMs,
+        programAfterReloadMs: { large: large.programAfterReloadMs, demo: demo.programAfterReloadMs },
+        programBeforeReloadMs: { large: large.latency.program, demo: demo.latency.program },
+        longestTaskMs: large.longestTaskMs,
+      })}`,
+    );
+  } finally {
+    await browser.close();
+    await platform.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
