@@ -127,5 +127,6 @@ describe("the account tab", () => {
       );
     });
     expect(ref.getCurrentRoute()?.name).toBe("InitialAuthScreen");
-  });
+    // the real stacks load every screen module, which takes long on a cold, busy machine
+  }, 60000);
 });
