@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useState } from "react";
 import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from "react-native";
 
+import { SwipePages } from "../../components/SwipePages";
 import { useAppText } from "../../components/widgets/useAppText";
 import { navigateByName } from "../../core/routes";
 import { colors } from "../../theme/colors";
@@ -16,6 +17,7 @@ import {
   type DaySection,
 } from "./meetingList.rules";
 import { Loader } from "./SchedulerDialogs";
+import type { SchedulerTab } from "./schedulerConstants";
 import { useSchedulerContext } from "./useSchedulerContext";
 
 type Nav = { navigate: (...args: never[]) => void };
@@ -68,8 +70,8 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
     t("attendeeScheduler.requests", "Requests"),
   ];
   const state = listState(loading, sections);
-  const shown = useMemo(() => tabSections(sections, tabKeys[tab]), [sections, tab]);
   const width = Dimensions.get("window").width;
+  const primary = String(config.primary_dark_color || colors.primary_dark_color);
 
   return (
     <View style={styles.root}>
@@ -102,29 +104,14 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
               </Pressable>
             ))}
           </View>
-          {shown.length === 0 ? (
-            <View style={styles.center}>
-              <Text style={styles.centerText}>
-                {t("attendeeSchedular.noRecordsFound", "No records found")}
-              </Text>
-            </View>
-          ) : (
-            <SectionList
-              sections={shown}
-              keyExtractor={(item, i) => `${item.timeslot_uuid}-${i}`}
-              stickySectionHeadersEnabled
-              renderSectionHeader={({ section }) => <Text style={styles.sectionHeader}>{section.title}</Text>}
-              renderItem={({ item }) => (
-                <AttendeeSchedulerCard
-                  item={item}
-                  navigation={navigation}
-                  type={tabKeys[tab]}
-                  primary={String(config.primary_dark_color || colors.primary_dark_color)}
-                />
-              )}
-              contentContainerStyle={{ paddingBottom: 90 }}
-            />
-          )}
+          <SwipePages
+            keys={tabKeys}
+            index={tab}
+            onIndexChange={setTab}
+            renderPage={(key) => <TabPage sections={sections} tab={key} navigation={navigation} primary={primary} />}
+            lazy
+            style={styles.pages}
+          />
         </>
       )}
       {showCreateButton(loading, tab) ? (
@@ -142,7 +129,39 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
   );
 });
 
+interface TabPageProps {
+  sections: DaySection[];
+  tab: SchedulerTab;
+  navigation?: Nav;
+  primary: string;
+}
+
+/** One tab's cards by day, or the empty text when the tab keeps none. */
+function TabPage({ sections, tab, navigation, primary }: TabPageProps) {
+  const t = useAppText();
+  const shown = useMemo(() => tabSections(sections, tab), [sections, tab]);
+  if (shown.length === 0)
+    return (
+      <View style={styles.center}>
+        <Text style={styles.centerText}>{t("attendeeSchedular.noRecordsFound", "No records found")}</Text>
+      </View>
+    );
+  return (
+    <SectionList
+      sections={shown}
+      keyExtractor={(item, i) => `${item.timeslot_uuid}-${i}`}
+      stickySectionHeadersEnabled
+      renderSectionHeader={({ section }) => <Text style={styles.sectionHeader}>{section.title}</Text>}
+      renderItem={({ item }) => (
+        <AttendeeSchedulerCard item={item} navigation={navigation} type={tab} primary={primary} />
+      )}
+      contentContainerStyle={{ paddingBottom: 90 }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   root: { flex: 1, backgroundColor: "#fff" },
   center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
   centerText: { marginTop: 10, fontSize: 15, color: "#4C585E", textAlign: "center" },
