@@ -18,6 +18,7 @@ import {
 import { AttachmentModal } from "../../components/widgets/AttachmentModal";
 import { PdfComponent } from "../../components/widgets/PdfComponent";
 import { SvgIcon } from "../../components/SvgIcon";
+import { SwipePages } from "../../components/SwipePages";
 import { useAppText } from "../../components/widgets/useAppText";
 import { logger } from "../../core/logger";
 import { openExternalUrl } from "../../core/openUrl";
@@ -69,6 +70,8 @@ async function readItem(
   return { item: items[0] ?? {}, parent: parents[0] };
 }
 
+const MATERIAL_TABS = ["notes", "files"] as const;
+
 /** One program material: header, the user's note and the starred files. */
 export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   navigation,
@@ -79,7 +82,8 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   const { primary } = useProfileContext();
   const params = route?.params ?? {};
   const [loaded, setLoaded] = useState<{ item: Rec; parent?: Rec } | undefined>();
-  const [tab, setTab] = useState<"notes" | "files">("notes");
+  const [tabIndex, setTabIndex] = useState(0);
+  const tab = MATERIAL_TABS[tabIndex];
 
   useEffect(() => {
     let live = true;
@@ -130,7 +134,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
         </Pressable>
       </View>
       <View style={styles.tabs}>
-        {(["notes", "files"] as const).map((key) => (
+        {MATERIAL_TABS.map((key, i) => (
           <Pressable
             key={key}
             accessibilityRole="tab"
@@ -140,7 +144,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
               styles.tab,
               { minWidth: tabWidth, borderBottomColor: tab === key ? primary : "transparent" },
             ]}
-            onPress={() => setTab(key)}
+            onPress={() => setTabIndex(i)}
           >
             <Text style={{ color: tab === key ? primary : "#4C585E", fontWeight: "600" }}>
               {key === "notes"
@@ -150,11 +154,20 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
           </Pressable>
         ))}
       </View>
-      {tab === "notes" ? (
-        <NotesSection sessionDetails={item} primary_dark_color={primary} />
-      ) : (
-        <ProgramMaterialFiles sessionItem={params.sessionItem} primary={primary} />
-      )}
+      <SwipePages
+        keys={MATERIAL_TABS}
+        index={tabIndex}
+        onIndexChange={setTabIndex}
+        renderPage={(key) =>
+          key === "notes" ? (
+            <NotesSection sessionDetails={item} primary_dark_color={primary} />
+          ) : (
+            <ProgramMaterialFiles sessionItem={params.sessionItem} primary={primary} />
+          )
+        }
+        lazy
+        style={styles.pages}
+      />
     </View>
   );
 });
@@ -349,6 +362,7 @@ export function ProgramMaterialFiles({
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   root: { flex: 1, backgroundColor: "#fff" },
   center: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
   header: { padding: 16 },
