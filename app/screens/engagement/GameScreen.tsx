@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { SwipePages } from "../../components/SwipePages";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { Glyph } from "./Icon";
 import { SafeHtml } from "./EngagementKit";
@@ -230,17 +231,14 @@ const TABS = [
   { key: "leaderboard", textKey: "game.leaderboard", english: "Leaderboard" },
   { key: "prizes", textKey: "game.prizes", english: "Prizes" },
 ] as const;
+type GameTab = (typeof TABS)[number]["key"];
+const TAB_KEYS: readonly GameTab[] = TABS.map((tab) => tab.key);
 
 /** The event's game: tasks, leaderboard and prizes, read from the game store. */
 export const GameScreen = observer(function GameScreen({ navigation }: { navigation: Nav }) {
   const { root, config, user, t, primary } = useEngagement();
   const game = root.gameStoreModal as unknown as GameView;
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<Set<number>>(() => new Set([0]));
-  const select = (i: number) => {
-    setIndex(i);
-    setShown((s) => new Set(s).add(i));
-  };
   return (
     <View style={styles.root}>
       <View style={styles.tabBar}>
@@ -251,7 +249,7 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
             accessibilityLabel={t(tab.textKey, tab.english)}
             accessibilityState={{ selected: i === index }}
             style={[styles.tab, i === index && styles.tabOn]}
-            onPress={() => select(i)}
+            onPress={() => setIndex(i)}
           >
             <Text
               style={{ color: i === index ? primary : "#193643", fontWeight: i === index ? "700" : "400" }}
@@ -261,19 +259,23 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
           </Pressable>
         ))}
       </View>
-      {[0, 1, 2].map((i) =>
-        shown.has(i) ? (
-          <View key={i} style={[styles.page, i !== index && styles.hidden]}>
-            {i === 0 ? (
-              <Task game={game} user={user} primary={primary} navigation={navigation} t={t} />
-            ) : i === 1 ? (
-              <LeaderBoard game={game} config={config} primary={primary} t={t} />
-            ) : (
-              <Prize game={game} />
-            )}
-          </View>
-        ) : null,
-      )}
+      {/* each page is built the first time it is shown, and kept */}
+      <SwipePages
+        keys={TAB_KEYS}
+        index={index}
+        onIndexChange={setIndex}
+        renderPage={(key) =>
+          key === "mytask" ? (
+            <Task game={game} user={user} primary={primary} navigation={navigation} t={t} />
+          ) : key === "leaderboard" ? (
+            <LeaderBoard game={game} config={config} primary={primary} t={t} />
+          ) : (
+            <Prize game={game} />
+          )
+        }
+        lazy
+        style={styles.page}
+      />
     </View>
   );
 });
@@ -284,7 +286,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: "center", paddingVertical: 8, borderRadius: 18 },
   tabOn: { backgroundColor: "#fff" },
   page: { flex: 1 },
-  hidden: { display: "none" },
   busy: { flex: 1, alignItems: "center", justifyContent: "center" },
   band: { alignItems: "center", paddingVertical: 14 },
   bandLabel: { color: "#333" },
