@@ -68,11 +68,19 @@ const config: ExpoConfig = {
   orientation: "default",
   userInterfaceStyle: "automatic",
   web: { bundler: "metro", output: "single" },
+  // The device build: a push message in the background wakes the app's notification task, and
+  // each permission the app asks for has its explanation.
+  ios: { infoPlist: { UIBackgroundModes: ["remote-notification"] } },
+  android: { googleServicesFile: process.env.EVENT_GOOGLE_SERVICES_FILE || undefined },
   plugins: [
     "expo-font",
     "expo-secure-store",
     "expo-video",
     "expo-web-browser",
+    ["expo-notifications", { defaultChannel: "default" }],
+    ["expo-camera", { cameraPermission: "We need your permission to use your camera", recordAudioAndroid: false }],
+    ["expo-calendar", { calendarPermission: "Sessions you add to your itinerary can also go into your calendar." }],
+    ["expo-image-picker", { photosPermission: "Choose a picture for your profile or a post.", cameraPermission: "Take a picture for your profile or a post." }],
     mapsPlugin,
     ["expo-location", { locationWhenInUsePermission: "Your position is shown on the venue map." }],
   ],

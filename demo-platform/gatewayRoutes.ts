@@ -170,6 +170,15 @@ export function gatewayRoutes(ctx: RouteContext): Router {
     pushBounded(ctx.rec.pushes, { channel: "legacy", keyHint: keyHint(auth.slice(4)), body, at: Date.now() });
     res.json(legacyReply(ctx.rec.pushes.length));
   });
+  // The relay's topic changes: the same batch body as the vendor's topic API, keyed by the event.
+  r.post(/^\/send\/topic-(add|remove)\/([^/]+)$/, (req, res) => {
+    const body = bodyOf(req);
+    const tokens = Array.isArray(body.registration_tokens) ? body.registration_tokens : [];
+    if (typeof body.to !== "string" || tokens.length === 0) return fail(res, 400, "to and registration_tokens are required");
+    const [, mode, key] = /^\/send\/topic-(add|remove)\/([^/]+)$/.exec(req.path) ?? [];
+    pushBounded(ctx.rec.pushes, { channel: mode === "add" ? "topicAdd" : "topicRemove", keyHint: keyHint(decodeURIComponent(key ?? "")), body, at: Date.now() });
+    res.json({ results: tokens.map(() => ({})) });
+  });
   // The colon in these vendor paths would read as a route parameter, so they are matched by hand.
   r.post(/^\/iid\/v1:(batchAdd|batchRemove)$/, (req, res) => {
     const auth = req.get("authorization") ?? "";

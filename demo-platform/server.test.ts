@@ -294,6 +294,12 @@ describe("user data", () => {
     const add = await call(platform, "/iid/v1:batchAdd", { json: { to: "/topics/x", registration_tokens: ["t1"] }, headers: { Authorization: "key=AAAAsecret-server-key" } });
     expect(add.body).toEqual({ results: [{}] });
     expect(platform.state.pushes.at(-1)).toMatchObject({ channel: "topicAdd" });
+    const relayAdd = await call(platform, "/send/topic-add/demo-relay-key", { json: { to: "/topics/android", registration_tokens: ["t1"], platform: "ios" } });
+    expect(relayAdd.body).toEqual({ results: [{}] });
+    expect(platform.state.pushes.at(-1)).toMatchObject({ channel: "topicAdd", keyHint: "…-key", body: { to: "/topics/android" } });
+    await call(platform, "/send/topic-remove/demo-relay-key", { json: { to: "/topics/android", registration_tokens: ["t1"] } });
+    expect(platform.state.pushes.at(-1)).toMatchObject({ channel: "topicRemove" });
+    expect((await call(platform, "/send/topic-add/demo-relay-key", { json: { to: "/topics/android" } })).status).toBe(400);
   });
 
   test("usage log records the posted event", async () => {

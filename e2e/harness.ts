@@ -47,9 +47,9 @@ export interface PhonePage {
   failedRequests: string[];
 }
 
-/** A phone-sized page that records page errors and failed requests. */
-export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/** A phone-sized page that records page errors and failed requests; `touch` gives it a touch screen. */
+export async function openPhonePage(browser: Browser, url: string, opts: { touch?: boolean } = {}): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: opts.touch ?? false });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const failedRequests: string[] = [];
@@ -60,6 +60,24 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Phon
   });
   await page.goto(url);
   return { page, pageErrors, failedRequests };
+}
+
+/**
+ * A finger drawn sideways across the screen at height `y`, as a phone's touch screen reports it:
+ * a start, a move every frame, an end. Playwright's touchscreen only taps, so this goes through
+ * the browser's input protocol.
+ */
+export async function swipeSideways(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  const steps = 15;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(fromX) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(fromX + ((toX - fromX) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from "react";
-import { useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
+import { Platform, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
 import { TabView } from "react-native-tab-view";
 
 export interface SwipePagesProps<K extends string> {
@@ -33,7 +33,11 @@ export function SwipePages<K extends string>({
       renderTabBar={() => null}
       initialLayout={{ width }}
       lazy={lazy}
-      style={style}
+      style={Platform.OS === "web" ? [webPager, style] : style}
     />
   );
 }
+
+// A sideways finger belongs to the pager: without this the browser takes the horizontal pan as
+// its own (a history swipe back or forward, or an overscroll), and the page leaves the app.
+const webPager = { touchAction: "pan-y", overscrollBehaviorX: "contain" } as unknown as ViewStyle;

@@ -37,7 +37,7 @@ const RELAY_KEY_MAX = 20;
 const isBlank = (x: unknown) =>
   x === undefined || x === null || (typeof x === "string" ? x.trim() === "" : Array.isArray(x) && x.length === 0);
 const isEmptyPayload = (p: unknown) => !p || (typeof p === "object" && Object.keys(p as object).length === 0);
-const usesLegacyPath = (serverKey: string) => serverKey.trim().length > RELAY_KEY_MAX;
+export const usesLegacyPath = (serverKey: string): boolean => serverKey.trim().length > RELAY_KEY_MAX;
 
 /** The personal topic of a user of an event. */
 export function userTopic(appdir: string, uuid: string): string {

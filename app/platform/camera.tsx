@@ -7,11 +7,18 @@ import type { CameraPermissionQuestion, QrReaderProps } from "./camera.types";
 
 export type { CodeRead, QrReaderProps, CameraPermissionQuestion } from "./camera.types";
 
-/** Explains the request first, then asks the system; resolves whether the camera may be used. */
-export function requestCameraPermission(q: CameraPermissionQuestion): Promise<boolean> {
-  return askUser(q).then((yes) =>
-    yes ? Camera.requestCameraPermissionsAsync().then((r) => r.granted, () => false) : false,
-  );
+/**
+ * Resolves whether the camera may be used. The explanation comes before the system's question,
+ * and only while the camera is not yet allowed: a user who allowed it is not asked again.
+ */
+export async function requestCameraPermission(q: CameraPermissionQuestion): Promise<boolean> {
+  try {
+    if ((await Camera.getCameraPermissionsAsync()).granted) return true;
+  } catch {
+    // an unreadable state is asked for as if it were not granted
+  }
+  if (!(await askUser(q))) return false;
+  return Camera.requestCameraPermissionsAsync().then((r) => r.granted, () => false);
 }
 
 /** The back camera reading QR codes only; each read is reported with the format "QR_CODE". */

@@ -42,6 +42,9 @@ export interface LocalNotifications {
   getScheduled(): Promise<ScheduledNotification[]>;
   /** Presses while the app is open. */
   onForegroundPress(handler: (p: NotificationPress) => void): Unsubscribe;
-  /** Presses while the app is in the background. */
-  onBackgroundPress(handler: (p: NotificationPress) => Promise<void> | void): void;
+  /**
+   * Presses while the app is in the background, or while it is not running. Handlers run one after
+   * the other, in the order they were added, each awaited.
+   */
+  onBackgroundPress(handler: (p: NotificationPress) => Promise<void> | void): Unsubscribe;
 }

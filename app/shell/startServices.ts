@@ -1,11 +1,13 @@
+import { reaction } from "mobx";
+
 import { loadDatabase, setDatabaseLoader } from "../data/databaseLoader";
 import { setTopicTransport } from "../platform/push";
 import { getStores } from "../state/useStores";
 import { setSessionRowReader } from "../state/account/favorites";
 import type { ReminderItem } from "../state/account/accountTypes";
+import { createDeviceTopics } from "../core/deviceTopics";
 import { databaseSessionLookup, registerSessionLookup } from "../core/helpers";
 import { installGlobalLogger } from "../core/logger";
-import { HelperFCM } from "../core/pushSender";
 import { loadEventDatabase } from "./laterRoutes";
 
 /**
@@ -15,18 +17,12 @@ import { loadEventDatabase } from "./laterRoutes";
 export function startServices(): void {
   installGlobalLogger();
   setDatabaseLoader(loadEventDatabase);
-  // Device topics are managed through the messaging service's topic API with the event's key.
-  setTopicTransport(async (token, topic, subscribe) => {
-    const key = (getStores().activeConferenceStore.config as { FCMServerKey?: unknown } | undefined)
-      ?.FCMServerKey;
-    if (typeof key !== "string" || !key) return;
-    await HelperFCM.subscribeUnSubscribeToFCMTopic(
-      key,
-      token,
-      topic,
-      subscribe ? "subscribe" : "unsubscribe",
-    ).catch(() => undefined);
-  });
+  // Topic changes the device cannot make itself go out with the open event's push key; those
+  // made before any event is open (the first start's "android") wait for one.
+  const eventKey = () => (getStores().activeConferenceStore.config as { FCMServerKey?: unknown } | undefined)?.FCMServerKey;
+  const topics = createDeviceTopics(eventKey);
+  setTopicTransport(topics.transport);
+  reaction(eventKey, () => void topics.flush());
   registerSessionLookup(async (sessionId) => databaseSessionLookup((await loadDatabase()).database)(sessionId));
   setSessionRowReader(async () => {
     try {

@@ -1,5 +1,3 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 import React from "react";
@@ -8,7 +6,7 @@ import { BackHandler } from "react-native";
 import { notifications } from "../../platform/notifications.web";
 import { push } from "../../platform/push.web";
 import { load, loadString, saveString, save } from "../../platform/storage";
-import { HomeViewScreen } from "./HomeViewScreen";
+import { HomeHarness } from "./homeHarness";
 
 const calls: unknown[][] = [];
 const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
@@ -27,17 +25,8 @@ jest.mock("../../screens/home/Home", () => {
   return { Home: () => <View accessibilityLabel="Home" /> };
 });
 
-const Stack = createNativeStackNavigator();
 const navigate = jest.fn();
-function Harness() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="HomeView">{(props) => <HomeViewScreen {...props} navigation={{ ...props.navigation, navigate }} />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const Harness = () => <HomeHarness navigate={navigate} />;
 
 beforeEach(() => {
   calls.length = 0;

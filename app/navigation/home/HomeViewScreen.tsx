@@ -6,6 +6,7 @@ import { BackHandler, StyleSheet, View } from "react-native";
 import { FocusAwareStatusBar } from "../../components/gradient/FocusAwareStatusBar";
 import { USER_KEY } from "../../core/firstRun";
 import { SCHEMA_VERSION } from "../../data/schema";
+import { whenAppActive } from "../../platform/appActivity";
 import { notifications } from "../../platform/notifications";
 import { push } from "../../platform/push";
 import { load, loadString, remove, save } from "../../platform/storage";
@@ -29,12 +30,23 @@ import {
 } from "./homeContainer.rules";
 import type { StoreView } from "../../state/storeView";
 import { readMeetingSlot } from "./meetingSlot";
-import { pressData, routePushData, storedPressData, type Arrival } from "./pushRouting";
+import { messageData, pressData, routePushData, storedPressData, type Arrival } from "./pushRouting";
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 const plain = <T,>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
 const BACKGROUND_PRESS_KEY = "currentBackgroundNotification";
+
+/** Reads and removes the press stored while the app was in the background (removed before it is routed). */
+async function takeStoredPress(): Promise<string | null> {
+  try {
+    const text = await loadString(BACKGROUND_PRESS_KEY);
+    await remove(BACKGROUND_PRESS_KEY);
+    return text;
+  } catch {
+    return null; // an unreadable stored press is dropped
+  }
+}
 
 /** The store members the home container uses; each is called only when its store has it. */
 interface HomeStores {
@@ -146,18 +158,22 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
     const cfg = configRef.current;
     quietly(() => account.loadfavourites?.());
     stores.homeStoreValue.updateActiveTab?.("HomeStack");
-    const offPress = notifications.onForegroundPress((press) =>
-      openRoute("foregroundPress", pressData(press)),
+    const offOpened = push.onNotificationOpenedApp((m) => openRoute("openedApp", messageData(m)));
+    void push.getInitialNotification().then(
+      (m) => m && mounted.current && openRoute("initial", messageData(m)),
+      () => undefined,
     );
-    void (async () => {
-      try {
-        const text = await loadString(BACKGROUND_PRESS_KEY);
-        await remove(BACKGROUND_PRESS_KEY);
-        if (text) openRoute("storedPress", storedPressData(text));
-      } catch {
-        // an unreadable stored press is dropped
-      }
-    })();
+    void takeStoredPress().then((text) => text && mounted.current && openRoute("storedPress", storedPressData(text)));
+    const offPress = notifications.onForegroundPress((press) => openRoute("foregroundPress", pressData(press)));
+    // A press while the app is in the background is stored by the entry's handler first; it is
+    // taken and routed here once the app is back in the foreground.
+    const waits = new Set<() => void>();
+    const offBackgroundPress = notifications.onBackgroundPress(() => {
+      const stop = whenAppActive(() => {
+        void takeStoredPress().then((text) => text && mounted.current && openRoute("backgroundPress", storedPressData(text)));
+      });
+      waits.add(stop);
+    });
     const wizard = wizardSignIn(
       account.loginSuperUserDetails,
       cfg,
@@ -185,7 +201,12 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
       () => undefined,
     );
     stores.homeStoreValue.addHomeProps?.(HOME_DEFAULTS);
-    return () => offPress();
+    return () => {
+      offOpened();
+      offPress();
+      offBackgroundPress();
+      waits.forEach((stop) => stop());
+    };
     // once per mount; the handlers read the latest configuration through the ref
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,3 +1,6 @@
+import { parseNotifee } from "../../core/displayNotification";
+import type { PushMessage } from "../../platform/push.types";
+
 /**
  * Where a pressed or opening push message leads. Payloads come from other users' devices through
  * the push service, so every field is checked for its form; anything unexpected opens nothing.
@@ -88,4 +91,15 @@ export function storedPressData(text: unknown): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The data of a remote message: the sender's payload inside `notifee` when the relay carried it,
+ * else the message's own data (the legacy endpoint puts the payload's members there).
+ */
+export function messageData(message: PushMessage | null | undefined): unknown {
+  if (!message) return undefined;
+  const payload = parseNotifee(message);
+  if (payload === undefined) return message.data;
+  return payload && isRec(payload.data) ? payload.data : undefined;
 }

@@ -14,7 +14,7 @@ export function createMemoryNotifications() {
   const shown: (LocalNotification & { id: string })[] = [];
   const scheduled = new Map<string, ScheduledNotification>();
   const pressHandlers = new Set<(p: NotificationPress) => void>();
-  let background: ((p: NotificationPress) => Promise<void> | void) | undefined;
+  const background: ((p: NotificationPress) => Promise<void> | void)[] = [];
   const nextId = () => `n${++seq}`;
 
   const api: LocalNotifications = {
@@ -49,7 +49,11 @@ export function createMemoryNotifications() {
       return () => pressHandlers.delete(handler);
     },
     onBackgroundPress(handler) {
-      background = handler;
+      background.push(handler);
+      return () => {
+        const i = background.indexOf(handler);
+        if (i >= 0) background.splice(i, 1);
+      };
     },
   };
 
@@ -63,14 +67,14 @@ export function createMemoryNotifications() {
       pressHandlers.forEach((h) => h(p));
     },
     async pressBackground(p: NotificationPress) {
-      await background?.(p);
+      for (const h of [...background]) await h(p);
     },
     reset() {
       channels.clear();
       shown.length = 0;
       scheduled.clear();
       pressHandlers.clear();
-      background = undefined;
+      background.length = 0;
       permission = true;
     },
   };

@@ -7,6 +7,8 @@ export function createMemoryPush(initialToken: string | null = "web-push-token")
   const topics = new Set<string>();
   const foreground = new Set<(m: PushMessage) => void>();
   let background: ((m: PushMessage) => Promise<void> | void) | undefined;
+  const opened = new Set<(m: PushMessage) => void>();
+  let initial: PushMessage | null = null;
 
   const api: PushMessaging = {
     async requestPermission() {
@@ -28,6 +30,15 @@ export function createMemoryPush(initialToken: string | null = "web-push-token")
     setBackgroundMessageHandler(handler) {
       background = handler;
     },
+    onNotificationOpenedApp(handler) {
+      opened.add(handler);
+      return () => opened.delete(handler);
+    },
+    async getInitialNotification() {
+      const m = initial;
+      initial = null;
+      return m;
+    },
   };
 
   const driver = {
@@ -44,10 +55,20 @@ export function createMemoryPush(initialToken: string | null = "web-push-token")
     async deliverBackground(m: PushMessage) {
       await background?.(m);
     },
+    /** A press on a message's notification that brings the app back. */
+    openApp(m: PushMessage) {
+      opened.forEach((h) => h(m));
+    },
+    /** The message whose notification starts the app next. */
+    setInitial(m: PushMessage | null) {
+      initial = m;
+    },
     reset() {
       topics.clear();
       foreground.clear();
       background = undefined;
+      opened.clear();
+      initial = null;
       token = initialToken;
       permission = true;
     },

@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { isLoggedIn } from "../../core/Authenticator";
 import { openExternalUrl } from "../../core/openUrl";
-import { SwipePages } from "../../components/SwipePages";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { isTablet } from "../../platform/device";
 import type { Json } from "../../state/featureStoreValues";
@@ -198,7 +197,11 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
             ))}
           </ScrollView>
           {/* every tab's content exists from the start, so the booking slots are asked for at once */}
-          <SwipePages keys={props.routes.map((r) => r.key)} index={tabIndex} onIndexChange={setTabIndex} renderPage={(key) => <View style={styles.scene}>{scene(key)}</View>} />
+          {props.routes.map((r, i) => (
+            <View key={r.key} style={[styles.scene, i !== tabIndex && styles.hidden]}>
+              {scene(r.key)}
+            </View>
+          ))}
         </View>
       ) : null}
       {chat ? (
