@@ -94,26 +94,33 @@ export function tagsCategory(tags: readonly TagRecord[]): TagRecord[] {
   return list;
 }
 
-/** Row ids by every value found in their `tags` lists, each row once per value. */
+const SLICE = 2000;
+/** Lets the main thread paint and take input between slices of a long build. */
+const yieldToUi = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** Adds the row's id under every value found in its `tags` list, each row once per value. */
+function indexTagsOf(index: Map<unknown, string[]>, r: Rec): void {
+  const text = r.tags;
+  if (typeof text !== "string" || text.length < 3) return;
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (!Array.isArray(list)) return;
+  const id = r._id as string;
+  for (const v of list) {
+    const ids = index.get(v);
+    if (!ids) index.set(v, [id]);
+    else if (ids[ids.length - 1] !== id) ids.push(id);
+  }
+}
+
+/** Row ids by every value found in their `tags` lists. */
 function indexTags(rows: Rec[]): Map<unknown, string[]> {
   const index = new Map<unknown, string[]>();
-  for (const r of rows) {
-    const text = r.tags;
-    if (typeof text !== "string" || text.length < 3) continue;
-    let list: unknown;
-    try {
-      list = JSON.parse(text);
-    } catch {
-      continue;
-    }
-    if (!Array.isArray(list)) continue;
-    const id = r._id as string;
-    for (const v of list) {
-      const ids = index.get(v);
-      if (!ids) index.set(v, [id]);
-      else if (ids[ids.length - 1] !== id) ids.push(id);
-    }
-  }
+  for (const r of rows) indexTagsOf(index, r);
   return index;
 }
 
@@ -252,12 +259,38 @@ const group = (title: string, key: string, filterkey: string, data: FilterOption
  * The program's filter groups for the whole sessions table. Throws when the event asks for
  * its own zone without naming one, or switches rooms or venues on without a room list.
  */
-export function buildFilterGroups({ config, rows, isPosterHall, customMenu, tags, categories, deviceZone }: FilterBuildInput): SessionFilterModel[] {
-  const all = rows.map(rawOf);
+export function buildFilterGroups(input: FilterBuildInput): SessionFilterModel[] {
+  const all = input.rows.map(rawOf);
+  return groupsOf(input, all, indexTags(all));
+}
+
+/**
+ * The same groups, built in slices that give the main thread back between them: the reading
+ * of every row's columns and tag list is the long part on a large event.
+ */
+export async function buildFilterGroupsInSlices(input: FilterBuildInput): Promise<SessionFilterModel[]> {
+  const all: Rec[] = [];
+  const tagIndex = new Map<unknown, string[]>();
+  for (let i = 0; i < input.rows.length; i += SLICE) {
+    await yieldToUi();
+    for (const row of input.rows.slice(i, i + SLICE)) {
+      const r = rawOf(row);
+      all.push(r);
+      indexTagsOf(tagIndex, r);
+    }
+  }
+  await yieldToUi();
+  return groupsOf(input, all, tagIndex);
+}
+
+function groupsOf(
+  { config, isPosterHall, customMenu, tags, categories, deviceZone }: FilterBuildInput,
+  all: Rec[],
+  tagIndex: Map<unknown, string[]>,
+): SessionFilterModel[] {
   const sessions = all.filter((r) => r.internal_type === "session");
 
   // tags
-  const tagIndex = indexTags(all);
   const ordered = tagsCategory(tags);
   const cats = categories.filter(isRec);
   const catIds = new Set(cats.map((c) => c.catid));

@@ -135,6 +135,30 @@ describe("fetchSession", () => {
   });
 });
 
+describe("filter groups per download", () => {
+  test("built once per download and config, kept out of the persisted snapshot but for their keys", async () => {
+    const store = await storeWithEvent();
+    await store.fetchSession(config, false, undefined);
+    const built = store.sessionFilterData;
+    await store.fetchSession({ ...config }, false, undefined);
+    expect(store.sessionFilterData).toBe(built);
+    await store.fetchSession({ ...config, room_filter: 0 }, false, undefined);
+    expect(summary(store).map((g) => g[0])).toEqual(["Choose Day", "Session Types", "Field", "Tags"]);
+
+    const saved = getSnapshot(store) as Record<string, unknown>;
+    expect(saved).not.toHaveProperty("sessionFilterData");
+    expect(saved.sessionFilterKeys).toEqual([
+      { filterkey: "dateFilter" },
+      { filterkey: "proposal_type" },
+      { catId: 5, filterkey: "FieldFilter" },
+      { filterkey: "Tags" },
+    ]);
+    const restored = sessionStoreModel.create(JSON.parse(JSON.stringify(saved)), { database: createDatabase({ inMemory: true }) });
+    expect(restored.sessionFilterData).toEqual([]);
+    expect(restored.sessionFilterKeys).toEqual(saved.sessionFilterKeys);
+  });
+});
+
 describe("store records", () => {
   test("setAppliedFilter replaces the record, defaults for missing fields, unknown ones dropped", () => {
     const store = sessionStoreModel.create({});

@@ -3,11 +3,13 @@ import dayjs from "dayjs";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 import objectHash from "object-hash";
+import { getLastPulledAt } from "@nozbe/watermelondb/sync/impl";
 import { flow, getEnv, types, type SnapshotIn } from "mobx-state-tree";
 
 import { isArray, request } from "../core/http";
 import {
   buildFilterGroups,
+  buildFilterGroupsInSlices,
   filterSessionObjects,
   type SessionFilterModel,
   type SessionRowLike,
@@ -161,6 +163,25 @@ function logFailure(message: string, error: unknown) {
   if (typeof __DEV__ !== "undefined" && __DEV__) console.warn(message, error instanceof Error ? error.message : error);
 }
 
+/** What a custom menu entry needs of a group after a reload: its tag category and filter key. */
+export interface SessionFilterKey {
+  catId?: unknown;
+  filterkey: string;
+}
+
+const keysOf = (groups: readonly SessionFilterModel[]): SessionFilterKey[] =>
+  groups.map((g) => (g.catId === undefined ? { filterkey: g.filterkey } : { catId: g.catId, filterkey: g.filterkey }));
+
+/** Members rebuilt from the local tables, left out of the persisted snapshot (they carry every row id). */
+export const DERIVED_SESSION_MEMBERS = ["sessionFilterData"] as const;
+
+/** The snapshot as persisted: the derived members are dropped, the small group keys stay. */
+export function withoutDerived<S extends object>(snapshot: S): S {
+  const out = { ...snapshot } as Rec;
+  for (const k of DERIVED_SESSION_MEMBERS) delete out[k];
+  return out as S;
+}
+
 /**
  * The program filter part of the session store: filter groups, program list state and the pull
  * flags. The store's other records (notes, completion answer, ads, ratings, moderator answer,
@@ -172,6 +193,7 @@ export const SessionFilterPart = types
     sessionTagsList: types.frozen<unknown[]>([]),
     sessionTagsListLoaded: false,
     sessionFilterData: types.frozen<SessionFilterModel[]>([]),
+    sessionFilterKeys: types.frozen<SessionFilterKey[]>([]),
     sessionFilterConfig: types.frozen<unknown>([]),
     firstFetch: false,
     sessionSearchText: "",
@@ -197,7 +219,8 @@ export const SessionFilterPart = types
     forceFilterConfig: types.frozen<unknown>({}),
     activeIndexSession: 0,
   })
-  .volatile(() => ({ loadSerial: 0 }))
+  // builtFor: what the groups in memory were built from (the download, the config, the tags)
+  .volatile(() => ({ loadSerial: 0, builtFor: "" }))
   .actions((self) => {
     const env = (): SessionFilterEnv => {
       try {
@@ -212,33 +235,51 @@ export const SessionFilterPart = types
       self.sessionTagsList = tags;
       self.sessionTagsListLoaded = true;
     };
-    const applyLoad = (serial: number, groups: SessionFilterModel[]) => {
-      if (serial === self.loadSerial) self.sessionFilterData = groups;
-      return serial === self.loadSerial;
+    const applyLoad = (serial: number, groups: SessionFilterModel[], builtFor: string) => {
+      if (serial !== self.loadSerial) return false;
+      if (groups !== self.sessionFilterData) {
+        self.sessionFilterData = groups;
+        self.sessionFilterKeys = keysOf(groups);
+      }
+      self.builtFor = builtFor;
+      return true;
     };
     const nextSerial = () => {
       self.loadSerial += 1;
       return self.loadSerial;
     };
     return {
-      /** Builds the filter groups from every sessions row; of overlapping loads only the latest is applied. */
+      /**
+       * Builds the filter groups from every sessions row, once per download: an open with the
+       * same data, config and tags keeps the groups it has. Of overlapping loads only the latest
+       * is applied.
+       */
       fetchSession: flow(function* (config: unknown, isPosterHall: boolean, customMenu?: unknown) {
         const serial = nextSerial();
         try {
           const conf: Rec = isRec(config) ? config : {};
           const database: Database = yield db();
-          // plain columns: record objects for every row would stay in the collection cache
-          const rows: SessionRowLike[] = yield database.get("sessions").query().unsafeFetchRaw();
-          const groups: SessionFilterModel[] = yield generateFilterConfig(conf, rows, isPosterHall, customMenu, {
-            deviceZone: env().deviceZone,
-          });
-          if (!applyLoad(serial, groups)) return;
-          const tags: unknown[] | undefined = yield requestTags(conf, "see_tags");
+          const zone = env().deviceZone ?? deviceTimeZone();
+          const tagList: unknown[] | undefined = yield requestTags(conf, "see_tags");
+          const categoryList: unknown[] | undefined = yield requestTags(conf, "see_tag_categories");
+          const tags = (tagList ?? []).filter(isTag);
+          const categories = (categoryList ?? []).filter(isCategory);
+          const pulledAt: unknown = yield getLastPulledAt(database);
+          const builtFor = JSON.stringify([database._resetCount, pulledAt, isPosterHall, zone, conf, customMenu ?? null, tags, categories]);
+          let groups = self.sessionFilterData;
+          if (builtFor !== self.builtFor || groups.length === 0) {
+            // plain columns: record objects for every row would stay in the collection cache
+            const rows: SessionRowLike[] = yield database.get("sessions").query().unsafeFetchRaw();
+            if (serial !== self.loadSerial) return;
+            groups = yield buildFilterGroupsInSlices({ config: conf, rows, isPosterHall, customMenu, tags, categories, deviceZone: zone });
+          }
+          if (!applyLoad(serial, groups, builtFor)) return;
+          const latest: unknown[] | undefined = yield requestTags(conf, "see_tags");
           if (serial !== self.loadSerial) return;
           // the groups stand; the load is over even when no tags could be had
           self.fetchSessionCalled = true;
-          if (!tags) throw new Error("tag list unavailable");
-          setLoaded(tags);
+          if (!latest) throw new Error("tag list unavailable");
+          setLoaded(latest);
         } catch (e) {
           logFailure("Failed to fetch news data", e);
         }

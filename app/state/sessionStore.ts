@@ -2,14 +2,12 @@ import { types } from "mobx-state-tree";
 
 import { ItineraryPart } from "./itineraryStore";
 import { LiveSessionPart } from "./liveSessionClients";
-import { SessionFilterPart } from "./sessionFilters";
+import { SessionFilterPart, withoutDerived } from "./sessionFilters";
 import { SessionServicesPart } from "./sessionServices";
 
 /** The session store: program filters and pulls, session services, live clients and the personal itinerary. */
-export const sessionStoreModel = types.compose(
-  "sessionStore",
-  SessionFilterPart,
-  SessionServicesPart,
-  LiveSessionPart,
-  ItineraryPart,
+export const sessionStoreModel = types.snapshotProcessor(
+  types.compose("sessionStore", SessionFilterPart, SessionServicesPart, LiveSessionPart, ItineraryPart),
+  // the filter groups hold every row id and are rebuilt from the local table after a reload
+  { postProcessor: (snapshot) => withoutDerived(snapshot) },
 );

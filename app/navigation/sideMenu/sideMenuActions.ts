@@ -26,6 +26,7 @@ export interface MenuActionStores {
     "sessionStore",
     {
       sessionFilterData?: unknown;
+      sessionFilterKeys?: unknown;
       emptyAllFilters?(): void;
       updateCustomFilterFlag?(v: boolean): void;
       setPosterHall?(v: boolean): void;
@@ -147,7 +148,9 @@ export function sessionMenuFilter(item: SideMenuItem, sessionFilterData: unknown
 
 export function navigateToSessionScrren(ctx: MenuActionContext, item: SideMenuItem): void {
   const s = ctx.stores.sessionStore;
-  const filter = sessionMenuFilter(item, s?.sessionFilterData);
+  // after a reload the groups are not built yet; their kept keys name the tag categories
+  const built = recordsOf(s?.sessionFilterData);
+  const filter = sessionMenuFilter(item, built.length ? built : s?.sessionFilterKeys);
   s?.emptyAllFilters?.();
   s?.setPosterHall?.(item.name === "Poster Hall" || item.name === "Posters" || Boolean(item.isPosterHall));
   s?.updateSessionPreFilterConfig?.({ filterconfig: filter });
