@@ -14,23 +14,14 @@ import path from "node:path";
 import { promisify } from "node:util";
 
 import { startDemoPlatform } from "../demo-platform/server";
-import { findChromium } from "../e2e/harness";
+import { CHROMIUM_FLAGS, findChromium } from "../e2e/harness";
 import { buildWeb } from "./buildWeb";
 
 const root = path.resolve(__dirname, "..");
 const results = path.join(root, "e2e", "results");
 const lighthouse = path.join(root, "node_modules", ".bin", "lighthouse");
 
-const chromeFlags = [
-  "--headless=new",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-];
+const chromeFlags = ["--headless=new", ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
 
 interface Figures {
   performance: number;

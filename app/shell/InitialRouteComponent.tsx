@@ -92,29 +92,10 @@ export const InitialRouteView = observer(function InitialRouteView({
   const [phase, setPhase] = useState<Phase>("fetching");
   const [requiredReply, setRequiredReply] = useState<AppConfig | null>(null);
   const live = useRef(true);
-  const latest = useRef({
-    account,
-    conference,
-    navigation,
-    enter,
-    fetchConfig,
-    loadUser,
-    confirm,
-    openVerifyAccount,
-    signOut,
-  });
+  const current = { account, conference, navigation, enter, fetchConfig, loadUser, confirm, openVerifyAccount, signOut };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = {
-      account,
-      conference,
-      navigation,
-      enter,
-      fetchConfig,
-      loadUser,
-      confirm,
-      openVerifyAccount,
-      signOut,
-    };
+    latest.current = current;
   });
 
   const fetchAndRoute = useCallback(async () => {
