@@ -66,14 +66,23 @@ function looseKey(v: unknown): string | undefined {
   return undefined;
 }
 
+// Building a formatter to check a zone is slow, and every card and row asks about the same few zones.
+const zoneChecks = new Map<string, boolean>();
+
 export function isKnownZone(zone: unknown): zone is string {
   if (typeof zone !== "string" || zone === "") return false;
-  try {
-    new Intl.DateTimeFormat("en-US", { timeZone: zone });
-    return true;
-  } catch {
-    return false;
+  let known = zoneChecks.get(zone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat("en-US", { timeZone: zone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    if (zoneChecks.size >= 500) zoneChecks.clear();
+    zoneChecks.set(zone, known);
   }
+  return known;
 }
 
 /** The zone the day tabs use; throws when the event asks for its own zone and names none. */

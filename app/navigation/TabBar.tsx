@@ -13,7 +13,7 @@ import { useStores } from "../state/useStores";
 import { fontFamily } from "../theme/fonts";
 import { metricsFor } from "../theme/responsive";
 import { RegistryPicture } from "./navPictures";
-import { navigateByName } from "../core/routes";
+import { qualifiedRoute } from "../core/routes";
 import { navColors, primaryColorsOf } from "./navTheme";
 import {
   appLanguageOf,
@@ -24,6 +24,7 @@ import {
   type ShellStores,
 } from "../state/storeAccess";
 import {
+  backToTabScreen,
   buildTabButtons,
   hasUnreadMessages,
   isAdditionalHallShown,
@@ -55,8 +56,10 @@ function apply(
       return navigation.dispatch(DrawerActions.toggleDrawer());
     case "emptyAllFilters":
       return sessionStore.emptyAllFilters?.();
-    case "navigate":
-      return navigateByName(navigation, effect.name, effect.params);
+    case "navigate": {
+      const target = backToTabScreen(qualifiedRoute(effect.name, effect.params));
+      return (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params);
+    }
     case "showLoginPrompt":
       return showPrompt();
     case "hideConnections":

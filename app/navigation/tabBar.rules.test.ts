@@ -1,4 +1,8 @@
+import { StackRouter } from "@react-navigation/routers";
+
+import { qualifiedRoute } from "../core/routes";
 import {
+  backToTabScreen,
   buildTabButtons,
   hasUnreadMessages,
   isAdditionalHallShown,
@@ -299,4 +303,49 @@ describe("tabPressEffects", () => {
       ],
     ],
   ])("%s", (_n, button, context, expected) => expect(tabPressEffects(button, context)).toEqual(expected));
+});
+
+describe("backToTabScreen", () => {
+  test.each([
+    ["home", "HomeStack", { screen: "HomeView" }, { name: "HomeStack", params: { screen: "HomeView", pop: true } }],
+    [
+      "program, through the home stack, keeping the list's parameters",
+      "SessionStack",
+      { screen: "SessionList", params: { customFilter: false, screenFrom: "TabBar" } },
+      {
+        name: "HomeStack",
+        params: {
+          screen: "SessionStack",
+          pop: true,
+          params: { screen: "SessionList", pop: true, params: { customFilter: false, screenFrom: "TabBar" } },
+        },
+      },
+    ],
+    [
+      "exhibit hall",
+      "ExhibitorStack",
+      { screen: "ExhibitHall" },
+      { name: "ExhibitorStack", params: { screen: "ExhibitHall", pop: true } },
+    ],
+    [
+      "a custom hall page is opened as before",
+      "HomeStack",
+      { screen: "WebPageView", params: { link: "https://x.test/a" } },
+      { name: "HomeStack", params: { screen: "WebPageView", params: { link: "https://x.test/a" } } },
+    ],
+  ])("%s", (_n, name, params, expected) => expect(backToTabScreen(qualifiedRoute(name, params))).toEqual(expected));
+
+  test("the home stack goes back to its home screen instead of stacking a second one", () => {
+    const router = StackRouter({});
+    const routeNames = ["HomeView", "SessionStack", "ParticipantStack"];
+    const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+    let state = router.getInitialState(options);
+    for (const screen of ["SessionStack", "ParticipantStack"])
+      state = router.getStateForAction(state, { type: "NAVIGATE", payload: { name: screen } }, options) as typeof state;
+    const { params } = backToTabScreen(qualifiedRoute("HomeStack", { screen: "HomeView" })) as {
+      params: { screen: string; pop?: boolean };
+    };
+    const next = router.getStateForAction(state, { type: "NAVIGATE", payload: { name: params.screen, pop: params.pop } }, options);
+    expect(next?.routes.map((r) => r.name)).toEqual(["HomeView"]);
+  });
 });

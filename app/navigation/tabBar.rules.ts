@@ -231,3 +231,23 @@ export function tabPressEffects(button: TabButton, ctx: PressContext): TabEffect
     }
   }
 }
+
+/** The screens the tabs open on. */
+const TAB_ROOTS = new Set(["HomeView", "sessionPrefilter", "SessionList", "participants", "ExhibitHall"]);
+
+/**
+ * A tab's navigation that goes back to its screen when a stack already holds it, instead of
+ * stacking a second copy above the screens opened since (a stack navigates forward by default).
+ * Navigations to any other screen are left as they are.
+ */
+export function backToTabScreen(target: { name: string; params?: object }): { name: string; params?: object } {
+  let inner: unknown = target.params;
+  while (isRecord(inner) && isRecord(inner.params) && typeof inner.params.screen === "string") inner = inner.params;
+  if (!isRecord(inner) || typeof inner.screen !== "string" || !TAB_ROOTS.has(inner.screen)) return target;
+  const popping = (params: Record<string, unknown>): Record<string, unknown> => {
+    if (typeof params.screen !== "string") return params;
+    const next = isRecord(params.params) && typeof params.params.screen === "string" ? popping(params.params) : params.params;
+    return { ...params, ...(next === undefined ? {} : { params: next }), pop: true };
+  };
+  return { name: target.name, params: popping(target.params as Record<string, unknown>) };
+}

@@ -280,6 +280,8 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
       {isHomeHeader && listHeaderComponent ? listHeaderComponent() : null}
       {withBar ? (
         <TabView
+          // a page is built when it is first shown, so opening the lobby builds only its first page
+          lazy
           navigationState={{ index: safeIndex, routes }}
           onIndexChange={setIndex}
           initialLayout={{ width }}

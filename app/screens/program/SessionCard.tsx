@@ -286,11 +286,14 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
           </View>
         ) : null}
       </Pressable>
-      <CalendarModal
-        modalVisible={prompt}
-        handleClose={(forFuture, yes) => void answer(forFuture, yes)}
-        primary_dark_color={dark}
-      />
+      {/* a list draws many cards: the prompt is only built while it is asked */}
+      {prompt ? (
+        <CalendarModal
+          modalVisible
+          handleClose={(forFuture, yes) => void answer(forFuture, yes)}
+          primary_dark_color={dark}
+        />
+      ) : null}
     </>
   );
 });

@@ -272,9 +272,12 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
           : null}
         {open && !fetched && (!replies || replies.length === 0) ? <ActivityIndicator size="small" color="#000" accessibilityLabel="Loading replies" /> : null}
         {sheetMounted ? <BottomActionModal openModal={sheet} setOpenModal={setSheet} optionsData={options} props={{ ...props, postData: post }} modalHandler={modalHandler} /> : null}
-        <AttachmentModal modalVisible={viewerAt !== undefined} handleClose={() => setViewerAt(undefined)} closeIconColor="#fff">
-          <PictureViewer urls={pictures} start={viewerAt ?? 0} onClose={() => setViewerAt(undefined)} />
-        </AttachmentModal>
+        {/* the wall draws many posts: their dialogs are only built while one is open */}
+        {viewerAt !== undefined ? (
+          <AttachmentModal modalVisible handleClose={() => setViewerAt(undefined)} closeIconColor="#fff">
+            <PictureViewer urls={pictures} start={viewerAt} onClose={() => setViewerAt(undefined)} />
+          </AttachmentModal>
+        ) : null}
       </View>
       {report ? (
         <ReportModal
@@ -288,8 +291,8 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
           onOutcome={(o) => mounted.current && setNotice(o.ok ? { tone: "success", title: o.header, message: o.message } : { tone: "failure", message: o.message })}
         />
       ) : null}
-      <LoginModal loginModal={loginPrompt} setLoginModal={setLoginPrompt} navigation={navigation} primary_dark_color={props.primary_dark_color} primary_light_color={props.primary_light_color} />
-      <LoginModal loginModal={privacyPrompt} setLoginModal={setPrivacyPrompt} setting navigation={navigation} primary_dark_color={props.primary_dark_color} primary_light_color={props.primary_light_color} />
+      {loginPrompt ? <LoginModal loginModal setLoginModal={setLoginPrompt} navigation={navigation} primary_dark_color={props.primary_dark_color} primary_light_color={props.primary_light_color} /> : null}
+      {privacyPrompt ? <LoginModal loginModal setLoginModal={setPrivacyPrompt} setting navigation={navigation} primary_dark_color={props.primary_dark_color} primary_light_color={props.primary_light_color} /> : null}
       <View style={styles.line} />
       <Snack notice={notice} onClose={() => setNotice(undefined)} />
     </View>
