@@ -2,6 +2,8 @@ import dayjs from "dayjs";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 
+import { yieldToUi } from "../core/yieldToUi";
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
@@ -105,8 +107,6 @@ export function tagsCategory(tags: readonly TagRecord[]): TagRecord[] {
 
 const SLICE = 2000;
 /** Lets the main thread paint and take input between slices of a long build. */
-const yieldToUi = () => new Promise<void>((r) => setTimeout(r, 0));
-
 /** Adds the row's id under every value found in its `tags` list, each row once per value. */
 function indexTagsOf(index: Map<unknown, string[]>, r: Rec): void {
   const text = r.tags;

@@ -1,6 +1,7 @@
 import { Q, type Database } from "@nozbe/watermelondb";
 import { getLastPulledAt } from "@nozbe/watermelondb/sync/impl";
 
+import { yieldToUi } from "../../core/yieldToUi";
 import { parseJsonText } from "../../data/json";
 import type { DirectoryRow } from "./attendeeCard.rules";
 import { directoryOrder, searchMatches, searchQueryText, type ParticipantTable, type QueryPlan, type SignedInUser } from "./participantDirectory.rules";
@@ -69,7 +70,6 @@ export function searchEntries(entries: readonly DirectoryEntry[], searchText: st
 }
 
 const SLICE = 5000;
-const yieldToUi = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function buildIndex(db: Database, table: ParticipantTable): Promise<DirectoryEntry[]> {
   const raw = (await db.get(table).query().unsafeFetchRaw()) as Raw[];

@@ -26,8 +26,8 @@ import { configCopy, deviceZone, useMeetingAttendees } from "./programData";
 import { mergePreFilter } from "./programList.rules";
 import {
   buildProgramQuery,
+  createProgramReader,
   fetchParents,
-  runProgramQuery,
   serverSearch,
   type SearchAnswer,
 } from "./programQuery";
@@ -59,6 +59,7 @@ export const SessionListScreen = observer(function SessionListScreen({
   const [today, setToday] = useState<DayTab | undefined>();
   const [todayKey, setTodayKey] = useState<string | undefined>();
   const serial = useRef(0);
+  const [readProgram] = useState(() => createProgramReader(database));
   const tabSerial = useRef(0);
   const userInfo = isRec(userProfileStoreValue.authStatus)
     ? userProfileStoreValue.authStatus.userInfo
@@ -125,7 +126,7 @@ export const SessionListScreen = observer(function SessionListScreen({
     });
     if (mine === serial.current) setSearching(false);
     try {
-      const found = await runProgramQuery(database, plan);
+      const found = await readProgram(plan);
       // only the latest request's rows are shown
       if (mine === serial.current) setRows(found);
     } catch {
@@ -198,6 +199,9 @@ export const SessionListScreen = observer(function SessionListScreen({
     settled: sessionStore.firstFetch && rows !== undefined,
   });
   const { height } = Dimensions.get("window");
+  // kept while their inputs stand, so that the cards of the list are not drawn again for them
+  const colours = useMemo(() => ({ primary_dark_color: dark, primary_light_color: light }), [dark, light]);
+  const shownRows = useMemo(() => ({ sessionList: rows ?? [] }), [rows]);
 
   let content: React.ReactNode;
   if (body.kind === "spinner") {
@@ -220,7 +224,7 @@ export const SessionListScreen = observer(function SessionListScreen({
               index={index}
               full
               isPoster
-              primaryColors={{ primary_dark_color: dark, primary_light_color: light }}
+              primaryColors={colours}
               navigation={navigation}
               localStyle={cardStyle}
             />
@@ -236,13 +240,13 @@ export const SessionListScreen = observer(function SessionListScreen({
         <SessionList
           routes={routes}
           sessionListData={listData}
-          sessionStore={{ sessionList: rows ?? [] }}
+          sessionStore={shownRows}
           parentRef={parents}
           todayDate={nowView && todayKey ? todayKey : ""}
           showNowTabData={nowView}
           upcomingSession={sessionStore.upcomingSession}
           activeConference={config}
-          primaryColors={{ primary_dark_color: dark, primary_light_color: light }}
+          primaryColors={colours}
           localStyle={sessionListStyle}
           navigation={navigation}
           route={route}

@@ -86,9 +86,11 @@ export function getSectionListFormat(
     if (!sections.has(title)) sections.set(title, []);
     sections.get(title)!.push(row);
   }
+  // each title is read back into minutes once, not at every comparison of the sort
   return [...sections.entries()]
-    .sort((a, b) => minutesOfDay(a[0]) - minutesOfDay(b[0]))
-    .map(([title, data]) => ({ title, data: [...data].sort(byTitle) }));
+    .map(([title, data]) => ({ title, data, minutes: minutesOfDay(title) }))
+    .sort((a, b) => a.minutes - b.minutes)
+    .map(({ title, data }) => ({ title, data: [...data].sort(byTitle) }));
 }
 
 export function sectionsOfTab(

@@ -8,6 +8,7 @@ import { startRouteServer } from "../../testing/routeServer";
 import {
   buildCountQuery,
   buildProgramQuery,
+  createProgramReader,
   runProgramQuery,
   fetchRows,
   serverSearch,
@@ -194,6 +195,24 @@ describe("program query over SQLite", () => {
     ["credits only with nothing ticked", {}, true, 1],
   ])("count query: %s", async (_n, selection, creditOnly, n) => {
     expect((await fetchRows(db, buildCountQuery(selection, false, creditOnly))).length).toBe(n);
+  });
+
+  test("the reader answers a plan asked again with the first read's list until the table is written", async () => {
+    const own = createDatabase({ inMemory: true, name: `prog-reader-${Date.now()}` });
+    await own.write(async () => {
+      await own.batch(...fixture.map((r) => own.get("sessions").prepareCreateFromDirtyRaw(r)));
+    });
+    const read = createProgramReader(own);
+    const agenda = buildProgramQuery(base);
+    const first = await read(agenda);
+    expect(await read(buildProgramQuery(base))).toBe(first);
+    expect((await read(buildProgramQuery({ ...base, searchText: "ada", search: "failed" }))).map((r) => r._id)).toEqual(["s1"]);
+    await own.write(async () => {
+      await own.batch(own.get("sessions").prepareCreateFromDirtyRaw(row({ _id: "s6", session_id: 6, title: "Added by a pull" })));
+    });
+    const after = await read(agenda);
+    expect(after).not.toBe(first);
+    expect(after.map((r) => r._id).sort()).toEqual(["s1", "s2", "s5", "s6"]);
   });
 });
 

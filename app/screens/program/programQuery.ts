@@ -1,7 +1,9 @@
 import { Q, type Database } from "@nozbe/watermelondb";
 
 import { isArray, isObject, request } from "../../core/http";
+import { yieldToUi } from "../../core/yieldToUi";
 import { sessionColumns } from "../../data/schema";
+import { tableVersion } from "../../data/tableVersion";
 import { filterSessionObjects } from "../../state/sessionFilters";
 import { asList, filterMap, isRec, toProgramRow, type ProgramRow, type Rec } from "./programRows";
 
@@ -227,10 +229,16 @@ export async function fetchParents(db: Database, rows: readonly Rec[]): Promise<
   ]);
 }
 
-/** Runs the plan: rows in table order (by title in the poster hall), duplicates removed, list fields decoded. */
+/**
+ * Runs the plan: rows in table order (by title in the poster hall), duplicates removed, list fields
+ * decoded. The read and the decoding each start a task of their own, so the press that opened the
+ * list draws first.
+ */
 export async function runProgramQuery(db: Database, plan: QueryPlan): Promise<ProgramRow[]> {
   if (!plan.run) return [];
+  await yieldToUi();
   let raws = await fetchRows(db, plan.conditions);
+  await yieldToUi();
   if (plan.sortByTitle)
     raws = [...raws].sort((a, b) =>
       String(a.title ?? "")
@@ -239,6 +247,26 @@ export async function runProgramQuery(db: Database, plan: QueryPlan): Promise<Pr
     );
   const kept = filterSessionObjects(raws);
   return kept.map(toProgramRow);
+}
+
+/**
+ * The program list's reads: a plan asked again while the table is unchanged (a screen asks once
+ * more when its filter groups arrive) gets the rows of the first read, the same list, without a
+ * second read. A failed read is not kept.
+ */
+export function createProgramReader(db: Database): (plan: QueryPlan) => Promise<ProgramRow[]> {
+  let last: { key: string; rows: Promise<ProgramRow[]> } | undefined;
+  return (plan) => {
+    const key = `${tableVersion(db, "sessions")}|${JSON.stringify(plan)}`;
+    if (last?.key !== key) {
+      const read = { key, rows: runProgramQuery(db, plan) };
+      read.rows.catch(() => {
+        if (last === read) last = undefined;
+      });
+      last = read;
+    }
+    return last.rows;
+  };
 }
 
 export const SEARCH_PATH = "/lanternhub_summer2012/vc/searchConference.cfm";
