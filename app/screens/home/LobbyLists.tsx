@@ -36,20 +36,15 @@ const configOf = (v: unknown): Rec => (isRec(v) ? (JSON.parse(JSON.stringify(v))
 
 /** What every list reads of the stores, read anew at each drawing. */
 function useListInputs() {
-  const { activeConferenceStore, userProfileStoreValue: account, participantStore, sessionStore } = useStores();
+  const { activeConferenceStore, userProfileStoreValue: account, sessionStore } = useStores();
   const config = configOf(activeConferenceStore.config);
   const ctx: ListContext = { config, deviceZone: deviceZone(), now: currentInstant() };
   const auth = account.authStatus as unknown;
   const user = isRec(auth) && isRec(auth.userInfo) ? auth.userInfo : undefined;
-  const requesters = useMeetingAttendees(acceptedSlots(account.timeSlotAvailableDates));
-  const held = participantStore.participantsTotalList as unknown[];
-  const source = {
-    slots: account.timeSlotAvailableDates as unknown,
-    attendees: requesters.length || !Array.isArray(held) ? requesters : held.filter(isRec),
-    userUuid: user?.uuid,
-  };
+  const attendees = useMeetingAttendees(acceptedSlots(account.timeSlotAvailableDates));
+  const source = { slots: account.timeSlotAvailableDates as unknown, attendees, userUuid: user?.uuid };
   const items = ((sessionStore.customItineraryList as unknown[]) ?? []).filter(isRec);
-  return { ctx, config, user, source, items, account, participantStore, favourites: account.favoriteData as unknown };
+  return { ctx, config, user, source, items, account, favourites: account.favoriteData as unknown };
 }
 
 /** The user's itinerary: favourite sessions with accepted meetings and personal items, by day. */

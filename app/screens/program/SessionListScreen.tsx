@@ -46,7 +46,7 @@ export const SessionListScreen = observer(function SessionListScreen({
   navigation,
   route,
 }: SessionListScreenProps) {
-  const { sessionStore, userProfileStoreValue, activeConferenceStore, participantStore } = useStores();
+  const { sessionStore, userProfileStoreValue, activeConferenceStore } = useStores();
   const t = useAppText();
   const params: Rec = route?.params ?? {};
   const config = useMemo(() => configCopy(activeConferenceStore.config), [activeConferenceStore.config]);
@@ -174,8 +174,7 @@ export const SessionListScreen = observer(function SessionListScreen({
   const items = useMemo(() => (itemSource as unknown as Rec[]).filter(isRec), [itemSource]);
   const slots = useMemo(() => acceptedSlots(slotSource), [slotSource]);
   const uuid = isRec(userInfo) ? userInfo.uuid : undefined;
-  const requesters = useMeetingAttendees(slots);
-  const attendees = requesters.length ? requesters : (participantStore.participantsTotalList as unknown as Rec[]);
+  const attendees = useMeetingAttendees(slots);
   const meetings = useMemo(() => slots.map((s) => meetingEntry(s, attendees, uuid, zone)), [slots, attendees, uuid, zone]);
   const routes = useMemo(
     () => buildTabList({ tabs, todayTab: today, nowView, slots, items, filtered, searchText: text, deviceZone: zone }),

@@ -1,4 +1,4 @@
-import { Q } from "@nozbe/watermelondb";
+import { Q, type Database } from "@nozbe/watermelondb";
 import { useEffect, useState } from "react";
 
 import { database } from "../../data/database";
@@ -30,10 +30,29 @@ export function useParent(row: Rec): Rec | undefined {
 }
 
 /**
- * The attendees who asked for the given meetings, read by uuid with their contacts decoded: a
- * meeting names its requester, and reading the whole attendee table for a few names would cost
- * the large event tens of thousands of rows.
+ * The attendee rows that can name the given requesters, with their contacts decoded: the rows of
+ * those uuids and the rows whose contact list holds one of them (a meeting's requester is looked
+ * up in the contact lists). The database does the search; a few names never read the whole table.
  */
+export async function readMeetingAttendees(db: Database, uuids: readonly string[]): Promise<Rec[]> {
+  if (!uuids.length) return [];
+  // the text search is for uuid-shaped values only: a pattern made of anything else could match every row
+  const searchable = uuids.filter((u) => UUID_LIKE.test(u));
+  const found = (await db
+    .get("attendees")
+    .query(
+      Q.or(
+        Q.where("uuid", Q.oneOf([...uuids])),
+        ...searchable.map((u) => Q.where("contact", Q.like(`%${Q.sanitizeLikeString(u)}%`))),
+      ),
+    )
+    .unsafeFetchRaw()) as Rec[];
+  return found.map((r) => ({ ...r, contact: parseJsonText(r.contact), badges: parseJsonText(r.badges) }));
+}
+
+const UUID_LIKE = /^[A-Za-z0-9][A-Za-z0-9-]{7,63}$/;
+
+/** The attendees who can name the requesters of the given meetings (`readMeetingAttendees`). */
 export function useMeetingAttendees(slots: readonly Rec[]): Rec[] {
   const uuids = [...new Set(slots.map((s) => s.requester_uuid).filter((u): u is string => typeof u === "string" && u !== ""))].sort();
   const key = uuids.join("\n");
@@ -41,12 +60,8 @@ export function useMeetingAttendees(slots: readonly Rec[]): Rec[] {
   useEffect(() => {
     if (!key) return;
     let live = true;
-    database
-      .get("attendees")
-      .query(Q.where("uuid", Q.oneOf(key.split("\n"))))
-      .unsafeFetchRaw()
-      .then((found) => {
-        const rows = (found as Rec[]).map((r) => ({ ...r, contact: parseJsonText(r.contact), badges: parseJsonText(r.badges) }));
+    readMeetingAttendees(database, key.split("\n"))
+      .then((rows) => {
         if (live) setRead({ key, rows });
       })
       .catch(() => undefined);
