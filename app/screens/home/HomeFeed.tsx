@@ -51,6 +51,8 @@ export interface HomeFeedProps {
 }
 
 const WALL_REFRESH_MS = 60000;
+// one function for the lobby's unused post callbacks, so that a post is not drawn again for a new one
+const noop = () => undefined;
 const LIST_DELAY_MS = 1000;
 
 const configOf = (v: unknown): Rec => (isRec(v) ? (JSON.parse(JSON.stringify(v)) as Rec) : {});
@@ -184,9 +186,9 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
         social_params={social}
         primary_dark_color={colours.primary_dark_color}
         primary_light_color={colours.primary_light_color}
-        setParentPost={() => undefined}
-        closeCommentBox={() => undefined}
-        editPost={() => undefined}
+        setParentPost={noop}
+        closeCommentBox={noop}
+        editPost={noop}
         {...handedOn}
         navigation={navigation as { navigate: (name: string, params?: object) => void }}
       />
