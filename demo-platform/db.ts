@@ -30,6 +30,10 @@ CREATE TABLE IF NOT EXISTS records(
   updated_at INTEGER NOT NULL, deleted INTEGER NOT NULL DEFAULT 0, seq INTEGER NOT NULL,
   PRIMARY KEY(conferenceid, kind, id));
 CREATE INDEX IF NOT EXISTS records_changed ON records(conferenceid, kind, updated_at);
+-- the rows of one session, abstract or program item (recordsWhere), found without reading every row's JSON
+CREATE INDEX IF NOT EXISTS records_session_id ON records(conferenceid, kind, json_extract(data, '$.session_id'));
+CREATE INDEX IF NOT EXISTS records_ab_id ON records(conferenceid, kind, json_extract(data, '$.ab_id'));
+CREATE INDEX IF NOT EXISTS records_program_id ON records(conferenceid, kind, json_extract(data, '$.program_id'));
 CREATE TABLE IF NOT EXISTS contacts(uuid TEXT PRIMARY KEY, email TEXT NOT NULL UNIQUE COLLATE NOCASE, data TEXT NOT NULL, password_hash TEXT);
 CREATE TABLE IF NOT EXISTS registrations(conferenceid INTEGER NOT NULL, uuid TEXT NOT NULL, data TEXT NOT NULL, PRIMARY KEY(conferenceid, uuid));
 CREATE INDEX IF NOT EXISTS registrations_uuid ON registrations(uuid);
