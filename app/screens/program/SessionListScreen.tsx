@@ -77,9 +77,13 @@ export const SessionListScreen = observer(function SessionListScreen({
     }
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The filter groups read every row of the table: they are built once the first result has its
+  // day tabs (or could not be read), so that the list is drawn before that work starts.
+  const [groupsDue, setGroupsDue] = useState(false);
   useEffect(() => {
+    if (!groupsDue) return;
     void sessionStore.fetchSession(config, sessionStore.isPosterHall, params.customMenu);
-  }, [params.isPosterHall]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [params.isPosterHall, groupsDue]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // pre-filter merge, applied-filter copy and query, in that order, so the query sees what the first two wrote
   useEffect(() => {
@@ -131,6 +135,7 @@ export const SessionListScreen = observer(function SessionListScreen({
       if (mine === serial.current) setRows(found);
     } catch {
       // a failed read keeps the rows shown
+      setGroupsDue(true);
     }
   }
 
@@ -139,6 +144,7 @@ export const SessionListScreen = observer(function SessionListScreen({
     const mine = ++tabSerial.current;
     if (!rows.length) {
       setTabs([]);
+      setGroupsDue(true);
       return;
     }
     void (async () => {
@@ -161,6 +167,7 @@ export const SessionListScreen = observer(function SessionListScreen({
       } catch {
         // the tabs shown stay
       }
+      if (mine === tabSerial.current) setTimeout(() => setGroupsDue(true), 0);
     })();
   }, [rows]); // eslint-disable-line react-hooks/exhaustive-deps
 
