@@ -28,3 +28,6 @@ server.listen(0, "127.0.0.1", () => {
   process.stdout.write(`${JSON.stringify({ url, config })}\n`);
 });
 process.on("SIGTERM", () => server.close(() => process.exit(0)));
+// the benchmark that started it has ended without stopping it
+process.stdin.on("close", () => process.exit(0));
+process.stdin.resume();

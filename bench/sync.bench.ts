@@ -13,7 +13,7 @@ import { pullChanges, rewriteAttendees, rewriteSessions, syncDb } from "../app/d
 import { makePullFlags } from "../app/data/testing";
 import { gc, servedLargeEvent, mb, median, tempFile, withPeakMemory } from "./support";
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 type Col = { name: string; isIndexed?: boolean };
 
@@ -127,8 +127,10 @@ async function main() {
   const syncMs = median(syncRuns);
   const floorMs = median(floorRuns);
   const pullStepMs = median(pullSteps);
+  // each pull against the floor turn right after it, which met the same load; the median of
+  // those pairs (the ratio of the two medians is shown beside it)
   const roundRatios = syncRuns.map((s, i) => s / floorRuns[i]);
-  const ratio = syncMs / floorMs;
+  const ratio = median(roundRatios);
   const result = {
     name: "sync",
     ratio: Number(ratio.toFixed(2)),
@@ -139,6 +141,7 @@ async function main() {
     writeMs: Math.round(syncMs - pullStepMs),
     floorMs: Math.round(floorMs),
     roundRatios: roundRatios.map((r) => Number(r.toFixed(2))),
+    ratioOfMedians: Number((syncMs / floorMs).toFixed(2)),
     rows: { ...counts, stored: first.stored, speakers: first.speakers },
     rounds: ROUNDS,
     baselineRssMb,
@@ -146,7 +149,8 @@ async function main() {
     peakRssMb: first.peak?.peakRssMb,
     peakHeapMb: first.peak?.peakHeapMb,
   };
-  console.log(`first pull through syncDb: ${result.syncMs} ms, raw prepared inserts: ${result.floorMs} ms, ratio ${result.ratio} (median of ${ROUNDS} turns each, after one of each not timed)`);
+  console.log(`first pull through syncDb: ${result.syncMs} ms, raw prepared inserts: ${result.floorMs} ms (medians of ${ROUNDS} turns each, after one of each not timed)`);
+  console.log(`ratio ${result.ratio}: the median of each turn's pull over its floor (${result.roundRatios.join(", ")}); of the medians ${result.ratioOfMedians}`);
   console.log(`of the pull: download, decoding and rewriting ${result.pullStepMs} ms, Watermelon's write ${result.writeMs} ms`);
   console.log(`peak memory during the first pull: rss ${result.peakRssMb} MB (${baselineRssMb} MB before it), heap ${result.peakHeapMb} MB`);
   console.log(`BENCH ${JSON.stringify(result)}`);
