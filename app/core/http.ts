@@ -1,6 +1,7 @@
 import { parseChunked, parseFromWebStream } from "@discoveryjs/json-ext";
 import axios, { AxiosError } from "axios";
 
+import { streamingFetch } from "../platform/streamingFetch";
 import { serviceEndpoints, type ServiceBase } from "./settings";
 
 /** Why a request did not give usable data. */
@@ -128,21 +129,68 @@ export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Res
   }
 }
 
-type BodyStream = "node" | "web";
+type BodyStream = "device" | "node" | "web";
 
-/** How this platform hands out a response body as it arrives: Node streams, the browser's fetch streams, or not at all (React Native). */
+/** How this platform hands out a response body as it arrives: Expo's fetch on a device, Node streams, or the browser's fetch. */
 function bodyStream(): BodyStream | undefined {
-  if (typeof process !== "undefined" && typeof process.versions?.node === "string") return "node";
   const nav = typeof navigator !== "undefined" ? (navigator as { product?: string }) : undefined;
-  if (typeof ReadableStream !== "undefined" && typeof fetch === "function" && nav?.product !== "ReactNative") return "web";
+  if (nav?.product === "ReactNative") return "device";
+  if (typeof process !== "undefined" && typeof process.versions?.node === "string") return "node";
+  if (typeof ReadableStream !== "undefined" && typeof fetch === "function") return "web";
   return undefined;
 }
 
-async function streamText(data: unknown, kind: BodyStream): Promise<string> {
-  if (kind === "web") return new Response(data as ReadableStream).text();
-  let text = "";
-  for await (const chunk of data as AsyncIterable<Buffer | string>) text += chunk.toString();
-  return text;
+/** A reply still arriving: its status, then its body read once, as a whole text or decoded as JSON. */
+interface OpenReply {
+  status: number;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+}
+
+async function openReply(
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+  kind: BodyStream,
+): Promise<OpenReply> {
+  if (kind === "device") {
+    const res = await streamingFetch(url, { headers, signal });
+    return {
+      status: res.status,
+      text: () => res.text(),
+      json: async () => {
+        if (!res.body) throw new Error("no body");
+        return parseFromWebStream(res.body);
+      },
+    };
+  }
+  const res = await axios.request({
+    url,
+    method: "GET",
+    headers,
+    adapter: kind === "node" ? "http" : "fetch",
+    responseType: "stream",
+    signal,
+    validateStatus: () => true,
+  });
+  if (kind === "web") {
+    const body = res.data as ReadableStream;
+    return {
+      status: res.status,
+      text: () => new Response(body).text(),
+      json: () => parseFromWebStream(body),
+    };
+  }
+  const body = res.data as AsyncIterable<Buffer | string>;
+  return {
+    status: res.status,
+    async text() {
+      let text = "";
+      for await (const chunk of body) text += chunk.toString();
+      return text;
+    },
+    json: () => parseChunked(body),
+  };
 }
 
 /**
@@ -159,24 +207,24 @@ export async function getStreamedJson<T>(opts: Omit<RequestOptions<T>, "method" 
   } catch {
     return { ok: false, problem: "bad-request", message: "invalid address" };
   }
+  // The time-out aborts the transfer and also ends every wait on it, so a body stream that does
+  // not end on abort cannot hold the caller.
   const abort = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, opts.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+      reject(new Error(TIMEOUT_MESSAGE));
+    }, opts.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  });
+  expired.catch(() => undefined);
+  const within = <X>(p: Promise<X>) => Promise.race([p, expired]);
   try {
-    const res = await axios.request({
-      url,
-      method: "GET",
-      headers: { ...opts.headers },
-      adapter: kind === "node" ? "http" : "fetch",
-      responseType: "stream",
-      signal: abort.signal,
-      validateStatus: () => true,
-    });
+    const res = await within(openReply(url, { ...opts.headers }, abort.signal, kind));
     if (res.status < 200 || res.status >= 300) {
-      const text = await streamText(res.data, kind);
+      const text = await within(res.text());
       let body: unknown = text;
       try {
         body = text === "" ? undefined : JSON.parse(text);
@@ -188,16 +236,17 @@ export async function getStreamedJson<T>(opts: Omit<RequestOptions<T>, "method" 
     }
     let body: unknown;
     try {
-      body = await (kind === "web" ? parseFromWebStream(res.data as ReadableStream) : parseChunked(res.data as AsyncIterable<Buffer>));
+      body = await within(res.json());
     } catch (e) {
       if (timedOut) throw e;
+      abort.abort(); // the rest of a reply that is not JSON is not worth downloading
       return { ok: false, problem: "bad-data", status: res.status, message: "reply is not JSON" };
     }
     if (opts.isShape && !opts.isShape(body)) return { ok: false, problem: "bad-data", status: res.status, message: "unexpected reply" };
     return { ok: true, data: body as T, status: res.status };
   } catch (e) {
     if (timedOut) return { ok: false, problem: "timeout", message: TIMEOUT_MESSAGE };
-    const err = e as AxiosError;
+    const err = e as Error;
     return { ok: false, problem: "cannot-connect", message: err.message || "network error" };
   } finally {
     clearTimeout(timer);
