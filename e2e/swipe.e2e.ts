@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Locator, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
+import { launchBrowser, openPhonePage, openPlenaryLive, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -84,12 +84,7 @@ async function selectedLiveTab(page: Page): Promise<string | undefined> {
 test("the live screen's Q/A and LIVE CHAT pages change by a finger swipe, and the questions are still there after swiping back", async () => {
   const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
   await signInToDemoEvent(page, stack.platform);
-  await page.getByRole("tab", { name: "Program" }).first().click();
-  await page.getByRole("tab", { name: "Full Agenda" }).click();
-  await page.getByRole("textbox", { name: /^Search/ }).first().fill("Opening Plenary");
-  await page.getByText(/Opening Plenary/).filter({ visible: true }).first().click(WAIT);
-  await page.getByRole("tab", { name: "Live" }).first().click(WAIT);
-  await page.getByRole("button", { name: "Go to Participation" }).click();
+  await openPlenaryLive(page);
   const questions = page.getByText(/^(Will the slides be shared after the session\?|How do the results compare with last year's study\?)$/);
   await questions.first().waitFor(WAIT);
   assert.equal(await selectedLiveTab(page), "Q/A", "the first tab is selected");
@@ -111,5 +106,53 @@ test("the live screen's Q/A and LIVE CHAT pages change by a finger swipe, and th
   await screenshot(page, "swipe-live-qna-back");
   // the chat page was kept: its box is there, beside the shown page
   assert.equal(await chatBox.count(), 1);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a speaker with 63 presentations: a finger swipe moves from the biography to the presentations and back, and the app keeps answering", async () => {
+  // the demo speaker gets 53 more talks, so the page holds 63 presentation cards
+  const speaker = { uuid: "C82A3613-B416-A8DA-65BA-694CD0626F13", name: "Lukas Dubois" };
+  const db = stack.platform.state.db;
+  const rows = db.changes(4711, "sessions", 0).updated.map((t) => JSON.parse(t) as { id: string; type?: string; title?: string; author_array?: { contact_uuid?: string }[] });
+  const entry = rows.flatMap((r) => r.author_array ?? []).find((a) => a.contact_uuid === speaker.uuid);
+  assert.ok(entry, "the speaker presents in the demo event");
+  const others = rows.filter((r) => r.type === "abstract" && !(r.author_array ?? []).some((a) => a.contact_uuid === speaker.uuid));
+  const own = rows.filter((r) => (r.author_array ?? []).some((a) => a.contact_uuid === speaker.uuid)).length;
+  for (const r of others.slice(0, 63 - own)) db.putRecord(4711, "sessions", { ...r, author_array: [...(r.author_array ?? []), entry] });
+  const bio = (await (await fetch(`${stack.platform.url}/lanternhub_summer2012/contacts/sync/getContact.cfm?uuid=${speaker.uuid}&source_hex=5EA1F0`)).json()) as { Biography: string };
+  const bioWords = bio.Biography.replace(/<[^>]*>/g, "").split(" ").slice(0, 4).join(" ");
+
+  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  await signInToDemoEvent(page, stack.platform);
+  await page.getByRole("tab", { name: "Participants" }).first().click();
+  await page.getByRole("textbox").filter({ visible: true }).first().fill(speaker.name);
+  const card = page.locator('[role="button"]').filter({ hasText: speaker.name }).filter({ visible: true }).first();
+  await card.waitFor(WAIT);
+  await card.evaluate((el) => (el as HTMLElement).click());
+  const biography = page.getByRole("tab", { name: "Biography" });
+  const presentations = page.getByRole("tab", { name: "Presentations" });
+  await presentations.waitFor(WAIT);
+  const bioText = page.getByText(bioWords, { exact: false });
+  await bioText.first().waitFor(WAIT);
+  const talks = page.getByRole("button", { name: /^Open / });
+  const underline = async (tab: Locator) => tab.first().evaluate((el) => getComputedStyle(el).borderBottomColor);
+  const selectedColour = await underline(biography);
+  assert.equal(await onScreen(bioText), true, "the first tab is the biography");
+  await page.waitForTimeout(500);
+  await screenshot(page, "swipe-speaker-biography");
+
+  await swipeSideways(page, 600, 330, 60);
+  await waitUntil(async () => (await underline(presentations)) === selectedColour, "the tab bar follows the swipe");
+  await waitUntil(() => onScreen(talks), "the swipe shows the presentation cards");
+  assert.equal(await onScreen(bioText), false, "the biography is off screen");
+  // the long list is drawn a screenful at a time
+  const made = await talks.count();
+  assert.ok(made > 3 && made < 63, `only the cards near the screen are made (${made})`);
+  await screenshot(page, "swipe-speaker-presentations");
+
+  await swipeSideways(page, 600, 60, 330);
+  await waitUntil(async () => (await underline(biography)) === selectedColour, "the tab bar follows the swipe back");
+  await waitUntil(() => onScreen(bioText), "the biography shows again");
+  await screenshot(page, "swipe-speaker-biography-back");
   assert.deepEqual(pageErrors, []);
 });
