@@ -125,4 +125,16 @@ describe("participant details body", () => {
     await act(async () => pending.b?.({ uuid: "b", Email: "b@x.example" }));
     expect(screen.getByText("b@x.example")).toBeTruthy();
   });
+
+  it("makes every tab page with the tab view: the booking page asks for the person's slots while the biography shows", async () => {
+    const routes = [
+      { key: "biography", title: "BIOGRAPHY" },
+      { key: "bookmeeting", title: "Book Meeting" },
+    ];
+    const props = { routes, bioItem: "", customItems: [], presentationArr: [], moderatorArr: [], sessions: [], attendeeBadges: [], navigation: { navigate: jest.fn() } };
+    render(<AttendeeDetails {...props} attendeeData={{ uuid: "slots-of-b", Firstname: "B" }} />);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByRole("tab", { name: "BIOGRAPHY" }).props.accessibilityState).toEqual({ selected: true });
+    expect(getStores().userProfileStoreValue.timeSlotBookingUuid).toBe("slots-of-b");
+  });
 });
