@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Locator, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, openPlenaryLive, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
+import { launchBrowser, openDrawer, openPhonePage, openPlenaryLive, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -154,5 +154,36 @@ test("a speaker with 63 presentations: a finger swipe moves from the biography t
   await waitUntil(async () => (await underline(biography)) === selectedColour, "the tab bar follows the swipe back");
   await waitUntil(() => onScreen(bioText), "the biography shows again");
   await screenshot(page, "swipe-speaker-biography-back");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the game, opened from the side menu, changes from the tasks to the leaderboard and back by a finger swipe", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  await signInToDemoEvent(page, stack.platform);
+  await openDrawer(page);
+  await screenshot(page, "swipe-game-side-menu");
+  await page.getByRole("button", { name: "Game", exact: true }).first().click();
+  const tasks = page.getByText("Scan game barcode now");
+  await tasks.first().waitFor(WAIT);
+  const leader = page.getByText("1st Place");
+  assert.equal(await leader.count(), 0, "the leaderboard page is made only when it first shows");
+  await page.waitForTimeout(500);
+
+  // the selected tab is the white one
+  const selected = async (name: string) =>
+    (await page.getByRole("tab", { name }).first().evaluate((el) => getComputedStyle(el).backgroundColor)) === "rgb(255, 255, 255)";
+  assert.equal(await selected("My Tasks"), true);
+
+  await swipeSideways(page, 600, 330, 60);
+  await leader.first().waitFor(WAIT);
+  await waitUntil(() => selected("Leaderboard"), "the tab bar follows the swipe");
+  await waitUntil(() => onScreen(leader), "the swipe shows the leaderboard");
+  assert.equal(await onScreen(tasks), false, "the tasks are off screen");
+  await screenshot(page, "swipe-game-leaderboard");
+
+  await swipeSideways(page, 600, 60, 330);
+  await waitUntil(() => selected("My Tasks"), "the tab bar follows the swipe back");
+  await waitUntil(() => onScreen(tasks), "the tasks show again after swiping back");
+  assert.equal(await onScreen(leader), false);
   assert.deepEqual(pageErrors, []);
 });
