@@ -79,7 +79,8 @@ export function buildEventConfig(input: {
       ],
       [],
     ],
-    use_custom_sidebar_grid: true,
+    // the default menu: besides the custom entries below it offers the scanner, the scheduler, chat and the game
+    use_custom_sidebar_grid: false,
     sidebar_listview_mobile: false,
     sidebarconfig: [
       { id: 1, type: "program", label: "Program", showInRoot: true },

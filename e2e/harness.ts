@@ -206,3 +206,20 @@ export async function signInFromDrawer(page: Page): Promise<void> {
   await welcome.waitFor({ timeout: 30000 });
   await welcome.click();
 }
+
+/** Opens the opening plenary's live screen from the program, as an attendee would. */
+export async function openPlenaryLive(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  await page.getByRole("tab", { name: "Full Agenda" }).click();
+  await page
+    .getByRole("textbox", { name: /^Search/ })
+    .first()
+    .fill("Opening Plenary");
+  await page
+    .getByText(/Opening Plenary/)
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 20000 });
+  await page.getByRole("tab", { name: "Live" }).first().click({ timeout: 20000 });
+  await page.getByRole("button", { name: "Go to Participation" }).click();
+}

@@ -1,31 +1,14 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 
 import { DEMO_MAGIC_UUID } from "../demo-platform/generate";
-import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { launchBrowser, openPhonePage, openPlenaryLive, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
 const ROOM = "webinar_5EA1F0_session_1000";
-
-/** Opens the opening plenary's live screen from the program, as an attendee would. */
-async function openPlenaryLive(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "Program" }).first().click();
-  await page.getByRole("tab", { name: "Full Agenda" }).click();
-  await page
-    .getByRole("textbox", { name: /^Search/ })
-    .first()
-    .fill("Opening Plenary");
-  await page
-    .getByText(/Opening Plenary/)
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: 20000 });
-  await page.getByRole("tab", { name: "Live" }).first().click({ timeout: 20000 });
-  await page.getByRole("button", { name: "Go to Participation" }).click();
-}
 
 before(async () => {
   stack = await startStack();

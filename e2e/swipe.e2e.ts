@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import type { Browser, Locator } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
+import { launchBrowser, openDrawer, openPhonePage, openPlenaryLive, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -17,6 +17,15 @@ after(async () => {
   await browser?.close();
   await stack?.close();
 });
+
+/** Polls `check` every 100 ms for up to five seconds; fails with `message` when it never holds. */
+async function waitUntil(check: () => Promise<boolean>, message: string): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(message);
+}
 
 /** Whether the element lies within the phone's width (the pages beside the shown one do not). */
 async function onScreen(locator: Locator): Promise<boolean> {
@@ -61,5 +70,120 @@ test("a finger swiped sideways over an exhibitor's tab pages moves to the next p
   assert.equal(await onScreen(catalogue), false, "swiping back leaves the resources page");
   await screenshot(page, "swipe-exhibitor-about");
   assert.ok((await page.getByText("Booth: A02").filter({ visible: true }).count()) > 0, "the app stays on the exhibitor");
+  assert.deepEqual(pageErrors, []);
+});
+
+/** The live tab whose title is drawn in the selected colour (the others are grey). */
+async function selectedLiveTab(page: Page): Promise<string | undefined> {
+  const names = ["Q/A", "LIVE CHAT", "POLLS"];
+  const colours = await Promise.all(names.map((n) => page.getByRole("tab", { name: n }).first().evaluate((el) => getComputedStyle(el.firstElementChild ?? el).color)));
+  const on = names.filter((_, i) => colours[i] !== "rgb(116, 122, 127)");
+  return on.length === 1 ? on[0] : undefined;
+}
+
+test("the live screen's Q/A and LIVE CHAT pages change by a finger swipe, and the questions are still there after swiping back", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  await signInToDemoEvent(page, stack.platform);
+  await openPlenaryLive(page);
+  const questions = page.getByText(/^(Will the slides be shared after the session\?|How do the results compare with last year's study\?)$/);
+  await questions.first().waitFor(WAIT);
+  assert.equal(await selectedLiveTab(page), "Q/A", "the first tab is selected");
+  const chatBox = page.getByLabel("Chat message");
+  assert.equal(await chatBox.count(), 0, "the chat page is made only when it first shows");
+  await page.waitForTimeout(500);
+
+  // over the question cards: the list scrolls up and down, the pager takes the sideways finger
+  await swipeSideways(page, 400, 330, 60);
+  await chatBox.first().waitFor(WAIT);
+  await waitUntil(async () => (await selectedLiveTab(page)) === "LIVE CHAT", "the tab bar follows the swipe");
+  assert.equal(await onScreen(chatBox), true, "the swipe shows the chat page");
+  assert.equal(await onScreen(questions), false, "the questions are off screen");
+  await screenshot(page, "swipe-live-chat");
+
+  await swipeSideways(page, 400, 60, 330);
+  await waitUntil(async () => (await selectedLiveTab(page)) === "Q/A", "the tab bar follows the swipe back");
+  await waitUntil(async () => (await onScreen(questions.nth(0))) && (await onScreen(questions.nth(1))), "the question list shows again after swiping back");
+  await screenshot(page, "swipe-live-qna-back");
+  // the chat page was kept: its box is there, beside the shown page
+  assert.equal(await chatBox.count(), 1);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a speaker with 63 presentations: a finger swipe moves from the biography to the presentations and back, and the app keeps answering", async () => {
+  // the demo speaker gets 53 more talks, so the page holds 63 presentation cards
+  const speaker = { uuid: "C82A3613-B416-A8DA-65BA-694CD0626F13", name: "Lukas Dubois" };
+  const db = stack.platform.state.db;
+  const rows = db.changes(4711, "sessions", 0).updated.map((t) => JSON.parse(t) as { id: string; type?: string; title?: string; author_array?: { contact_uuid?: string }[] });
+  const entry = rows.flatMap((r) => r.author_array ?? []).find((a) => a.contact_uuid === speaker.uuid);
+  assert.ok(entry, "the speaker presents in the demo event");
+  const others = rows.filter((r) => r.type === "abstract" && !(r.author_array ?? []).some((a) => a.contact_uuid === speaker.uuid));
+  const own = rows.filter((r) => (r.author_array ?? []).some((a) => a.contact_uuid === speaker.uuid)).length;
+  for (const r of others.slice(0, 63 - own)) db.putRecord(4711, "sessions", { ...r, author_array: [...(r.author_array ?? []), entry] });
+  const bio = (await (await fetch(`${stack.platform.url}/lanternhub_summer2012/contacts/sync/getContact.cfm?uuid=${speaker.uuid}&source_hex=5EA1F0`)).json()) as { Biography: string };
+  const bioWords = bio.Biography.replace(/<[^>]*>/g, "").split(" ").slice(0, 4).join(" ");
+
+  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  await signInToDemoEvent(page, stack.platform);
+  await page.getByRole("tab", { name: "Participants" }).first().click();
+  await page.getByRole("textbox").filter({ visible: true }).first().fill(speaker.name);
+  const card = page.locator('[role="button"]').filter({ hasText: speaker.name }).filter({ visible: true }).first();
+  await card.waitFor(WAIT);
+  await card.evaluate((el) => (el as HTMLElement).click());
+  const biography = page.getByRole("tab", { name: "Biography" });
+  const presentations = page.getByRole("tab", { name: "Presentations" });
+  await presentations.waitFor(WAIT);
+  const bioText = page.getByText(bioWords, { exact: false });
+  await bioText.first().waitFor(WAIT);
+  const talks = page.getByRole("button", { name: /^Open / });
+  const underline = async (tab: Locator) => tab.first().evaluate((el) => getComputedStyle(el).borderBottomColor);
+  const selectedColour = await underline(biography);
+  assert.equal(await onScreen(bioText), true, "the first tab is the biography");
+  await page.waitForTimeout(500);
+  await screenshot(page, "swipe-speaker-biography");
+
+  await swipeSideways(page, 600, 330, 60);
+  await waitUntil(async () => (await underline(presentations)) === selectedColour, "the tab bar follows the swipe");
+  await waitUntil(() => onScreen(talks), "the swipe shows the presentation cards");
+  assert.equal(await onScreen(bioText), false, "the biography is off screen");
+  // the long list is drawn a screenful at a time
+  const made = await talks.count();
+  assert.ok(made > 3 && made < 63, `only the cards near the screen are made (${made})`);
+  await screenshot(page, "swipe-speaker-presentations");
+
+  await swipeSideways(page, 600, 60, 330);
+  await waitUntil(async () => (await underline(biography)) === selectedColour, "the tab bar follows the swipe back");
+  await waitUntil(() => onScreen(bioText), "the biography shows again");
+  await screenshot(page, "swipe-speaker-biography-back");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the game, opened from the side menu, changes from the tasks to the leaderboard and back by a finger swipe", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  await signInToDemoEvent(page, stack.platform);
+  await openDrawer(page);
+  await screenshot(page, "swipe-game-side-menu");
+  await page.getByRole("button", { name: "Game", exact: true }).first().click();
+  const tasks = page.getByText("Scan game barcode now");
+  await tasks.first().waitFor(WAIT);
+  const leader = page.getByText("1st Place");
+  assert.equal(await leader.count(), 0, "the leaderboard page is made only when it first shows");
+  await page.waitForTimeout(500);
+
+  // the selected tab is the white one
+  const selected = async (name: string) =>
+    (await page.getByRole("tab", { name }).first().evaluate((el) => getComputedStyle(el).backgroundColor)) === "rgb(255, 255, 255)";
+  assert.equal(await selected("My Tasks"), true);
+
+  await swipeSideways(page, 600, 330, 60);
+  await leader.first().waitFor(WAIT);
+  await waitUntil(() => selected("Leaderboard"), "the tab bar follows the swipe");
+  await waitUntil(() => onScreen(leader), "the swipe shows the leaderboard");
+  assert.equal(await onScreen(tasks), false, "the tasks are off screen");
+  await screenshot(page, "swipe-game-leaderboard");
+
+  await swipeSideways(page, 600, 60, 330);
+  await waitUntil(() => selected("My Tasks"), "the tab bar follows the swipe back");
+  await waitUntil(() => onScreen(tasks), "the tasks show again after swiping back");
+  assert.equal(await onScreen(leader), false);
   assert.deepEqual(pageErrors, []);
 });

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { SwipePages } from "../../components/SwipePages";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isTablet } from "../../platform/device";
 import { chatTopic, liveRoomConfig, type Comment } from "../../state/liveSessionClients";
@@ -36,8 +37,10 @@ export const TabComponent = observer(function TabComponent({ params, item, user,
   const uuid = typeof user.uuid === "string" && user.uuid ? user.uuid : undefined;
   const room = useMemo(() => (inputs ? liveRoomConfig(inputs, inputs.session_id, uuid) : undefined), [inputs?.source_hex, inputs?.conferenceid, inputs?.session_id, uuid]); // eslint-disable-line react-hooks/exhaustive-deps
   const tabs = liveTabs(params);
-  const [selected, setSelected] = useState<LiveTabKey | undefined>(tabs[0]?.key);
-  const [shown, setShown] = useState<LiveTabKey[]>(tabs[0] ? [tabs[0].key] : []);
+  // the pager keeps its pages while the list of tabs stays the same
+  const keyList = tabs.map((t) => t.key).join(",");
+  const tabKeys = useMemo(() => (keyList ? (keyList.split(",") as LiveTabKey[]) : []), [keyList]);
+  const [selected, setSelected] = useState(0);
   const [socket, setSocket] = useState<RoomConnection | undefined>();
   const [moderatorAnswer, setModeratorAnswer] = useState<unknown>(false);
 
@@ -69,16 +72,11 @@ export const TabComponent = observer(function TabComponent({ params, item, user,
     };
   }, [room]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  if (tabs.length === 0 || !selected) return <Text style={styles.none}>{text("session.live.noData", "No Data")}</Text>;
+  if (tabs.length === 0) return <Text style={styles.none}>{text("session.live.noData", "No Data")}</Text>;
 
   const chatList: Comment[] = room && sessionStore.liveRoom === room.identifier ? (toJS(sessionStore.liveChatList) as Comment[]) : [];
   const userInfo = (toJS(userProfileStoreValue.authStatus) as Rec | undefined)?.userInfo;
   const tablet = isTablet();
-
-  const select = (key: LiveTabKey) => {
-    setSelected(key);
-    setShown((s) => (s.includes(key) ? s : [...s, key]));
-  };
 
   const scene = (key: LiveTabKey) => {
     if (key === "qna") return <LiveQnA item={item} navigation={navigation} socket={socket} primaryColors={primaryColors} />;
@@ -90,15 +88,15 @@ export const TabComponent = observer(function TabComponent({ params, item, user,
   return (
     <View style={styles.flex}>
       <View style={[styles.bar, { height: tablet ? 50 : 40 }]} accessibilityRole="tablist">
-        {tabs.map((t) => {
-          const on = t.key === selected;
+        {tabs.map((t, i) => {
+          const on = i === selected;
           return (
             <Pressable
               key={t.key}
               accessibilityRole="tab"
               accessibilityLabel={t.title}
               accessibilityState={{ selected: on }}
-              onPress={() => select(t.key)}
+              onPress={() => setSelected(i)}
               style={[styles.tab, tablet && { width: wp(100) / tabs.length, backgroundColor: on ? colors.WHITE : "#EBEBED" }]}
             >
               <Text style={[styles.tabText, { color: on ? primaryColors.primary_dark_color : "#747A7F" }, on && !tablet && { borderBottomWidth: 2, borderBottomColor: primaryColors.primary_dark_color }]}>{t.title}</Text>
@@ -106,11 +104,14 @@ export const TabComponent = observer(function TabComponent({ params, item, user,
           );
         })}
       </View>
-      {shown.map((key) => (
-        <View key={key} style={[styles.scene, key === "qna" && styles.qnaScene, key === "polling" && styles.pollScene, key !== selected && styles.hidden]}>
-          {scene(key)}
-        </View>
-      ))}
+      {/* each page is made when first shown and kept, with its list state and room listener */}
+      <SwipePages
+        keys={tabKeys}
+        index={selected}
+        onIndexChange={setSelected}
+        renderPage={(key) => <View style={[styles.scene, key === "qna" && styles.qnaScene, key === "polling" && styles.pollScene]}>{scene(key)}</View>}
+        lazy
+      />
     </View>
   );
 });
@@ -124,5 +125,4 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   qnaScene: { marginTop: hp(1), marginHorizontal: hp(1) },
   pollScene: { marginTop: hp(2) },
-  hidden: { display: "none" },
 });

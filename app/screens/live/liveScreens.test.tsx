@@ -200,6 +200,27 @@ describe("tabs host", () => {
     expect(mockOpened[0].closed).toBe(true);
   });
 
+  test("a tab's page is made the first time it shows and kept, with its listener, after leaving it", async () => {
+    render(<TabComponent params={params} item={item} user={{ uuid: ME }} primaryColors={colorsPair} navigation={nav} />);
+    await flush();
+    const pollLoads = () => mockCalls.filter((c) => c.key === `GET /dev/poll/topic/${ROOM}`).length;
+    // the visit's first load only: the polls page is not made yet
+    expect(pollLoads()).toBe(1);
+    expect(screen.getByLabelText("Chat message")).toBeTruthy();
+    expect(mockOpened[0].listeners.size).toBe(1);
+
+    fireEvent.press(screen.getByLabelText("POLLS"));
+    await flush();
+    expect(pollLoads()).toBe(2);
+    fireEvent.press(screen.getByLabelText("LIVE CHAT"));
+    fireEvent.press(screen.getByLabelText("POLLS"));
+    await flush();
+    expect(pollLoads()).toBe(2);
+    // the chat page left behind (hidden beside the shown one) still listens to the room
+    expect(screen.getByLabelText("Chat message", { includeHiddenElements: true })).toBeTruthy();
+    expect(mockOpened[0].listeners.size).toBe(1);
+  });
+
   test("a moderator answer of an earlier visit does not carry over", async () => {
     mockStores.sessionStore.setIsModeratorValue(mockStores.sessionStore.isModeratorKey, true);
     mockRoutes["GET /lanternhub_summer2012/controllers/program/api_is_moderator.cfm"] = () => ({ is_moderator: false });

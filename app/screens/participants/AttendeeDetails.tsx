@@ -1,10 +1,11 @@
 import { AntDesign } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useState } from "react";
+import React, { useCallback, useEffect, useMemo, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { isLoggedIn } from "../../core/Authenticator";
 import { openExternalUrl } from "../../core/openUrl";
+import { SwipePages } from "../../components/SwipePages";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { isTablet } from "../../platform/device";
 import type { Json } from "../../state/featureStoreValues";
@@ -51,6 +52,8 @@ export interface AttendeeDetailsProps {
   navigation: Navigator;
 }
 
+const EMPTY: Json = {};
+
 interface ContactState {
   uuid?: string;
   connected: boolean;
@@ -60,12 +63,13 @@ interface ContactState {
 /** One person's header card, contact lines, tabs and chat button. */
 export const AttendeeDetails = observer(function AttendeeDetails(props: AttendeeDetailsProps) {
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
-  const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
+  // the store keeps the configuration as one plain value: the same object until the event changes
+  const config = (activeConferenceStore.config ?? EMPTY) as Json;
   const { width } = useWindowDimensions();
   const tablet = isTablet();
-  const shown: AttendeeContact = props.attendeeContact ?? props.attendeeData ?? {};
+  const shown: AttendeeContact = props.attendeeContact ?? props.attendeeData ?? EMPTY;
   const info = useUserInfo();
-  const user: Json = isLoggedIn(info) ? (info as Json) : {};
+  const user: Json = isLoggedIn(info) ? (info as Json) : EMPTY;
   const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
   const connections = account.connectionsData;
   const sourceHex = typeof config.source_hex === "string" ? config.source_hex : "";
@@ -101,31 +105,24 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
   const chat = showChatButton(shown, user, config);
   const tabWidth = detailTabWidth(props.routes.length, width);
 
-  const scene = (key: string) => {
-    switch (key) {
-      case "biography":
-        return <BiographyTab item={props.bioItem} customItems={props.customItems} />;
-      case "presentations":
-        return (
-          <ScrollView style={styles.scene}>
-            <PresentationList
-              data={props.presentationArr.map((p) => ({ session: (p.session as { stored?: Json }).stored ?? p.session }))}
-              screen={props.screen ?? "participants"}
-              activeConference={config}
-              userData={user}
-              primary_dark_color={primary}
-              navigation={props.navigation}
-            />
-          </ScrollView>
-        );
-      case "moderator":
-        return <Moderator data={props.moderatorArr} screen={props.screen ?? "participants"} primary_dark_color={primary} navigation={props.navigation} />;
-      case "bookmeeting":
-        return <BookMeetingTab data={shown as { uuid?: string } & Record<string, unknown>} />;
-      default:
-        return null;
-    }
-  };
+  // Every page is made with the tab view (the booking page asks for its slots at once) and kept
+  // as one element: a tab change or a swipe redraws the tab bar, never a page's cards.
+  const { bioItem, customItems, presentationArr, moderatorArr, navigation } = props;
+  const screen = props.screen ?? "participants";
+  const presentations = useMemo(() => presentationArr.map((p) => ({ session: (p.session as { stored?: Json }).stored ?? p.session })), [presentationArr]);
+  const pages = useMemo<Record<string, React.ReactNode>>(
+    () => ({
+      biography: <BiographyTab item={bioItem} customItems={customItems} />,
+      presentations: (
+        <PresentationList data={presentations} scrolls screen={screen} activeConference={config} userData={user} primary_dark_color={primary} navigation={navigation} />
+      ),
+      moderator: <Moderator data={moderatorArr} screen={screen} primary_dark_color={primary} navigation={navigation} />,
+      bookmeeting: <BookMeetingTab data={shown as { uuid?: string } & Record<string, unknown>} />,
+    }),
+    [bioItem, customItems, presentations, moderatorArr, screen, config, user, primary, navigation, shown],
+  );
+  const tabKeys = useMemo(() => (routeKeys ? routeKeys.split(",") : []), [routeKeys]);
+  const renderPage = useCallback((key: string) => <View style={styles.scene}>{pages[key] ?? null}</View>, [pages]);
 
   return (
     <View style={styles.root}>
@@ -196,12 +193,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
               </Pressable>
             ))}
           </ScrollView>
-          {/* every tab's content exists from the start, so the booking slots are asked for at once */}
-          {props.routes.map((r, i) => (
-            <View key={r.key} style={[styles.scene, i !== tabIndex && styles.hidden]}>
-              {scene(r.key)}
-            </View>
-          ))}
+          <SwipePages keys={tabKeys} index={tabIndex} onIndexChange={setTabIndex} renderPage={renderPage} />
         </View>
       ) : null}
       {chat ? (
@@ -244,7 +236,6 @@ const styles = StyleSheet.create({
   tab: { alignItems: "center", justifyContent: "center", paddingHorizontal: 10, borderBottomWidth: 2 },
   tabText: { fontFamily: fontFamily.medium, textAlign: "center" },
   scene: { flex: 1, backgroundColor: "#fff" },
-  hidden: { display: "none" },
   chat: { position: "absolute", right: 20, bottom: 70, width: 56, height: 56, borderRadius: 28, alignItems: "center", justifyContent: "center" },
   chatIcon: { width: 26, height: 26, tintColor: "#fff" },
 });

@@ -7,6 +7,7 @@ import { setParticipantRowReader } from "../../state/participant/rowReader";
 import { getStores } from "../../state/useStores";
 import { AttendeeDetails } from "./AttendeeDetails";
 import { ParticipantListScreen } from "./ParticipantListScreen";
+import { detailTabs } from "./participantDetails.rules";
 
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
@@ -124,5 +125,16 @@ describe("participant details body", () => {
     expect(screen.queryByText("a@late.example")).toBeNull();
     await act(async () => pending.b?.({ uuid: "b", Email: "b@x.example" }));
     expect(screen.getByText("b@x.example")).toBeTruthy();
+  });
+
+  it("makes every tab page with the tab view: the booking page asks for the person's slots while the biography shows", async () => {
+    const attendeeData = { uuid: "slots-of-b", Firstname: "B", biography_available: true };
+    const routes = detailTabs({ attendeeData, presentations: 0, chairs: 0, bookable: true, userUuid: "me" }, { enable_attendee_scheduler_mobile: true });
+    expect(routes.map((r) => r.key)).toEqual(["biography", "bookmeeting"]);
+    const props = { routes, bioItem: "", customItems: [], presentationArr: [], moderatorArr: [], sessions: [], attendeeBadges: [], navigation: { navigate: jest.fn() } };
+    render(<AttendeeDetails {...props} attendeeData={attendeeData} />);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByRole("tab", { name: "BIOGRAPHY" }).props.accessibilityState).toEqual({ selected: true });
+    expect(getStores().userProfileStoreValue.timeSlotBookingUuid).toBe("slots-of-b");
   });
 });

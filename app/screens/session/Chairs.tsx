@@ -15,19 +15,22 @@ type Nav = { navigate: (name: string, params?: object) => void };
 
 /** A person's display name: the entry's names until the local attendee answers. */
 export function useDisplayName(person: PersonEntry | undefined, config: Row): string {
-  const [found, setFound] = useState<{ person: PersonEntry; name: string } | null>(null);
+  // Keyed by the person's id, not the entry object: callers may hand a fresh copy of the same
+  // entry on every render, and each copy must not start another lookup (and another render).
+  const uuid = person?.contact_uuid;
+  const [found, setFound] = useState<{ uuid: string; row: Row | undefined } | null>(null);
   useEffect(() => {
-    if (!person) return;
+    if (!uuid) return;
     let live = true;
-    void sessionData.attendee(person.contact_uuid).then((row) => {
-      if (live) setFound({ person, name: displayName(firstContact(row), config, person) });
+    void sessionData.attendee(uuid).then((row) => {
+      if (live) setFound({ uuid, row });
     });
     return () => {
       live = false;
     };
-  }, [person, config]);
+  }, [uuid]);
   if (!person) return "";
-  return found && found.person === person ? found.name : fallbackName(person);
+  return found && found.uuid === uuid ? displayName(firstContact(found.row), config, person) : fallbackName(person);
 }
 
 function Tag({ label }: { label: string }) {

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import React, { useEffect, useMemo, useState } from "react";
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { colors, LightenDarkenColor } from "../../theme/colors";
@@ -26,14 +26,29 @@ export interface PresentationListProps {
   navigation: Nav;
   userData: Row;
   primary_dark_color?: string;
+  /** The list scrolls by itself and makes only the cards near the screen (a page of its own). */
+  scrolls?: boolean;
 }
 
 /** Programme rows as cards, in the order given. */
 export function PresentationList(props: PresentationListProps) {
+  const rowOf = (row: Row) => (props.screen !== "sessionDetail" ? asRecord(row.session ?? row) : row);
+  if (props.scrolls)
+    return (
+      <FlatList
+        style={styles.list}
+        data={props.data}
+        keyExtractor={(_, i) => String(i)}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        renderItem={({ item }) => <PresentationCard row={rowOf(item)} {...props} />}
+      />
+    );
   return (
     <View style={styles.list}>
       {props.data.map((row, i) => (
-        <PresentationCard key={i} row={props.screen !== "sessionDetail" ? asRecord(row.session ?? row) : row} {...props} />
+        <PresentationCard key={i} row={rowOf(row)} {...props} />
       ))}
     </View>
   );
@@ -51,9 +66,11 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
       live = false;
     };
   }, [person, row.session_id]);
-  const authors = cardAuthors(row, screen);
-  const first = authors[0] as PersonEntry | undefined;
-  const presenterName = useDisplayName(first, config);
+  // parsed once per row: a fresh entry on every render would start a name lookup on every render
+  const authorArray = row.author_array;
+  const first = useMemo(() => cardAuthors({ author_array: authorArray }, screen)[0] as PersonEntry | undefined, [authorArray, screen]);
+  // the presenter line (and so its name) shows only outside a person's own list
+  const presenterName = useDisplayName(person ? undefined : first, config);
   const time = cardTime(row, parentSession, screen, config);
   const light = LightenDarkenColor(primary_dark_color || "#000000", 50);
   const parent = person ? parentSession : (sessionDetailData ?? null);
