@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Locator } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
+import { launchBrowser, openSignInStart, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -26,7 +26,7 @@ async function onScreen(locator: Locator): Promise<boolean> {
 }
 
 test("a finger swiped sideways over an exhibitor's tab pages moves to the next page and back", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  const { page, pageErrors } = await openSignInStart(browser, stack, { touch: true });
   await signInToDemoEvent(page, stack.platform);
   await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
   const card = page.getByRole("button", { name: "Cardiohealth", exact: true }).first();
