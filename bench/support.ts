@@ -21,7 +21,8 @@ export function largeEvent(origin: string) {
  * high-water mark and the served text into this process's resident memory.
  */
 export async function servedLargeEvent(): Promise<{ url: string; config: Record<string, unknown>; close: () => void }> {
-  const child = spawn(process.execPath, ["--import", "tsx", join(__dirname, "serveLargeEvent.ts")], { stdio: ["ignore", "pipe", "inherit"] });
+  // its stdin closes with this process, however it ends, and then the server stops too
+  const child = spawn(process.execPath, ["--import", "tsx", join(__dirname, "serveLargeEvent.ts")], { stdio: ["pipe", "pipe", "inherit"] });
   let out = "";
   const line = await new Promise<string>((resolve, reject) => {
     child.stdout.on("data", (c: Buffer) => {

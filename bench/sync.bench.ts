@@ -13,7 +13,7 @@ import { pullChanges, rewriteAttendees, rewriteSessions, syncDb } from "../app/d
 import { makePullFlags } from "../app/data/testing";
 import { gc, servedLargeEvent, mb, median, tempFile, withPeakMemory } from "./support";
 
-const ROUNDS = 3;
+const ROUNDS = 7;
 
 type Col = { name: string; isIndexed?: boolean };
 
@@ -38,6 +38,60 @@ function sqlValue(v: unknown) {
   return v as string | number | null;
 }
 
+/** The large event's rows as the pull rewrites them, from a fresh copy of the change set. */
+async function rewrittenRows(url: string, config: Record<string, unknown>) {
+  const text = await (await fetch(`${url}/offline/full.json`)).text();
+  const changeSet = JSON.parse(text) as { changes: Record<"sessions" | "attendees", { updated: unknown[] }> };
+  const counts = {
+    sessions: changeSet.changes.sessions.updated.length,
+    attendees: changeSet.changes.attendees.updated.length,
+    changeSetMb: mb(Buffer.byteLength(text)),
+  };
+  const { sessions, speakers } = rewriteSessions(changeSet.changes.sessions.updated, config);
+  const attendees = rewriteAttendees(changeSet.changes.attendees.updated);
+  const rows: Record<string, Record<string, unknown>[]> = { sessions, attendees, speakers };
+  return { rows, counts };
+}
+
+/** The whole first pull into a fresh file, download included; memory sampled on request only. */
+async function timedPull(config: Record<string, unknown>, sampleMemory = false) {
+  const file = tempFile("sync.db");
+  const db = createDatabase({ name: file.path });
+  await db.get("sessions").query().fetchCount(); // opening the file is not part of the pull
+  gc();
+  const pull = () => syncDb(db, { config, store: makePullFlags() });
+  const t = performance.now();
+  const peak = sampleMemory ? await withPeakMemory(pull) : (await pull(), undefined);
+  const ms = performance.now() - t;
+  const stored = await db.get("sessions").query().fetchCount();
+  const speakers = await db.get("speakers").query().fetchCount();
+  file.remove();
+  return { ms, peak, stored, speakers };
+}
+
+/** The floor: the rows already rewritten, written in one prepared-statement transaction. */
+function timedFloor(rowsOf: Record<string, Record<string, unknown>[]>) {
+  const file = tempFile("floor.db");
+  const raw = new BetterSqlite(file.path);
+  const tables = createTables(raw);
+  gc();
+  const t = performance.now();
+  const statements = tables.map(([name, cols]) => {
+    const names = ["id", "_changed", "_status", ...cols.map((c) => c.name)];
+    const stmt = raw.prepare(`insert into "${name}" (${names.map((n) => `"${n}"`).join(", ")}) values (${names.map(() => "?").join(", ")})`);
+    return { name, cols, stmt };
+  });
+  raw.transaction(() => {
+    for (const { name, cols, stmt } of statements) {
+      for (const r of rowsOf[name]) stmt.run(r.id as string, "", "synced", ...cols.map((c) => sqlValue(r[c.name])));
+    }
+  })();
+  const ms = performance.now() - t;
+  raw.close();
+  file.remove();
+  return ms;
+}
+
 async function main() {
   const served = await servedLargeEvent();
   const { config } = served;
@@ -45,71 +99,38 @@ async function main() {
   gc();
   const baselineRssMb = mb(process.memoryUsage().rss);
 
-  // measured: the whole first pull into a fresh file, download included; first, so that
-  // nothing else this benchmark holds is in the process while it runs
+  // The first pull runs first, so that nothing else this benchmark holds is in the process
+  // while its memory is sampled; it also warms both sides up and is not timed. Then pull and
+  // floor take turns, so that both meet the same load on a shared machine; the floor's rows
+  // are made afresh for each turn and dropped before the next pull.
+  const first = await timedPull(config, true);
+  const floorTurn = async () => timedFloor((await rewrittenRows(served.url, config)).rows);
+  await floorTurn();
   const syncRuns: number[] = [];
-  let peak = { peakRssMb: 0, peakHeapMb: 0 };
-  let t = 0;
-  let speakers = 0;
-  let stored = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    gc();
-    const file = tempFile("sync.db");
-    const db = createDatabase({ name: file.path });
-    await db.get("sessions").query().fetchCount(); // opening the file is not part of the pull
-    t = performance.now();
-    const pulled = await withPeakMemory(() => syncDb(db, { config, store: makePullFlags() }));
-    syncRuns.push(performance.now() - t);
-    if (round === 0) peak = pulled;
-    speakers = await db.get("speakers").query().fetchCount();
-    stored = await db.get("sessions").query().fetchCount();
-    file.remove();
-  }
-
-  // for the breakdown only: download, decoding and rewriting without the write
-  t = performance.now();
-  await pullChanges({ lastPulledAt: undefined, schemaVersion: 23, migration: null }, { config });
-  const pullStepMs = performance.now() - t;
-
-  const r = await fetch(`${served.url}/offline/full.json`);
-  const setText = await r.text();
-  served.close();
-  const changeSet = JSON.parse(setText) as { changes: Record<"sessions" | "attendees", { updated: unknown[] }> };
-  const counts = {
-    sessions: changeSet.changes.sessions.updated.length,
-    attendees: changeSet.changes.attendees.updated.length,
-    changeSetMb: mb(Buffer.byteLength(setText)),
-  };
-
-  // floor: the rows already rewritten, written in one prepared-statement transaction
-  const { sessions, speakers: speakerRows } = rewriteSessions(changeSet.changes.sessions.updated, config);
-  const attendees = rewriteAttendees(changeSet.changes.attendees.updated);
-  const rowsOf: Record<string, Record<string, unknown>[]> = { sessions, attendees, speakers: speakerRows };
   const floorRuns: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    gc();
-    const floorFile = tempFile("floor.db");
-    const raw = new BetterSqlite(floorFile.path);
-    const tables = createTables(raw);
-    t = performance.now();
-    const statements = tables.map(([name, cols]) => {
-      const names = ["id", "_changed", "_status", ...cols.map((c) => c.name)];
-      const stmt = raw.prepare(`insert into "${name}" (${names.map((n) => `"${n}"`).join(", ")}) values (${names.map(() => "?").join(", ")})`);
-      return { name, cols, stmt };
-    });
-    raw.transaction(() => {
-      for (const { name, cols, stmt } of statements) {
-        for (const r of rowsOf[name]) stmt.run(r.id as string, "", "synced", ...cols.map((c) => sqlValue(r[c.name])));
-      }
-    })();
-    floorRuns.push(performance.now() - t);
-    raw.close();
-    floorFile.remove();
+    syncRuns.push((await timedPull(config)).ms);
+    floorRuns.push(await floorTurn());
   }
+  const { counts } = await rewrittenRows(served.url, config);
+
+  // for the breakdown only: download, decoding and rewriting without the write
+  const pullSteps: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    gc();
+    const t = performance.now();
+    await pullChanges({ lastPulledAt: undefined, schemaVersion: 23, migration: null }, { config });
+    pullSteps.push(performance.now() - t);
+  }
+  served.close();
+
   const syncMs = median(syncRuns);
   const floorMs = median(floorRuns);
-
-  const ratio = syncMs / floorMs;
+  const pullStepMs = median(pullSteps);
+  // each pull against the floor turn right after it, which met the same load; the median of
+  // those pairs (the ratio of the two medians is shown beside it)
+  const roundRatios = syncRuns.map((s, i) => s / floorRuns[i]);
+  const ratio = median(roundRatios);
   const result = {
     name: "sync",
     ratio: Number(ratio.toFixed(2)),
@@ -119,15 +140,19 @@ async function main() {
     pullStepMs: Math.round(pullStepMs),
     writeMs: Math.round(syncMs - pullStepMs),
     floorMs: Math.round(floorMs),
-    rows: { ...counts, stored, speakers },
+    roundRatios: roundRatios.map((r) => Number(r.toFixed(2))),
+    ratioOfMedians: Number((syncMs / floorMs).toFixed(2)),
+    rows: { ...counts, stored: first.stored, speakers: first.speakers },
     rounds: ROUNDS,
     baselineRssMb,
-    peakRssMb: peak.peakRssMb,
-    peakHeapMb: peak.peakHeapMb,
+    firstPullMs: Math.round(first.ms),
+    peakRssMb: first.peak?.peakRssMb,
+    peakHeapMb: first.peak?.peakHeapMb,
   };
-  console.log(`first pull through syncDb: ${result.syncMs} ms, raw prepared inserts: ${result.floorMs} ms, ratio ${result.ratio}`);
+  console.log(`first pull through syncDb: ${result.syncMs} ms, raw prepared inserts: ${result.floorMs} ms (medians of ${ROUNDS} turns each, after one of each not timed)`);
+  console.log(`ratio ${result.ratio}: the median of each turn's pull over its floor (${result.roundRatios.join(", ")}); of the medians ${result.ratioOfMedians}`);
   console.log(`of the pull: download, decoding and rewriting ${result.pullStepMs} ms, Watermelon's write ${result.writeMs} ms`);
-  console.log(`peak memory during the pull: rss ${result.peakRssMb} MB (${baselineRssMb} MB before it), heap ${result.peakHeapMb} MB`);
+  console.log(`peak memory during the first pull: rss ${result.peakRssMb} MB (${baselineRssMb} MB before it), heap ${result.peakHeapMb} MB`);
   console.log(`BENCH ${JSON.stringify(result)}`);
 }
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { Database, Q } from "@nozbe/watermelondb";
+import { sanitizedRaw } from "@nozbe/watermelondb/RawRecord";
 import { logger as dbLogger } from "@nozbe/watermelondb/utils/common";
 
 import { makeAdapter as lokiAdapter } from "./adapter.web";
@@ -68,4 +69,29 @@ test("SQLite gets every index back after a bulk fill", async () => {
   await db.adapter.unsafeExecute({ sqls: [['drop index if exists "attendees_uuid"', []]] });
   await write(db, { attendees: { rows: [person("e")], deleted: [] } });
   expect(await indexes(db)).toEqual(fresh);
+});
+
+test("SQLite stores every kind of value exactly as Watermelon's own sanitising would", async () => {
+  // every column of both tables meets every value once; undefined stands for a missing field
+  const values: unknown[] = [undefined, null, "", "x", "1", 0, -0, 1, 2.5, NaN, Infinity, true, false, {}, [1]];
+  const sqlRows = async (db: Database, table: string) =>
+    (await db.get(table).query(Q.unsafeSqlQuery(`select * from "${table}" order by "id"`)).unsafeFetchRaw()) as Record<string, unknown>[];
+  for (const table of ["attendees", "speakers"] as const) {
+    const db = createDatabase({ inMemory: true });
+    const schema = db.schema.tables[table];
+    const rows = values.map((_, i) => {
+      const row: Record<string, unknown> = { id: `r${String(i).padStart(2, "0")}` };
+      schema.columnArray.forEach((c, j) => {
+        const v = values[(i + j) % values.length];
+        if (v !== undefined) row[c.name] = v;
+      });
+      return row;
+    });
+    const expected = rows.map((r) => {
+      const raw = sanitizedRaw({ ...r, _status: "synced", _changed: "" }, schema) as unknown as Record<string, unknown>;
+      return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, typeof v === "boolean" ? Number(v) : v]));
+    });
+    await write(db, { [table]: { rows: [...rows], deleted: [] } });
+    expect(await sqlRows(db, table)).toEqual(expected);
+  }
 });

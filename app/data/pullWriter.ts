@@ -1,5 +1,5 @@
 import { Q, type Database, type Model } from "@nozbe/watermelondb";
-import { sanitizedRaw, setRawSanitized, type RawRecord } from "@nozbe/watermelondb/RawRecord";
+import { sanitizedRaw, type RawRecord } from "@nozbe/watermelondb/RawRecord";
 import type { TableSchema } from "@nozbe/watermelondb/Schema";
 
 import type { TableName } from "./schema";
@@ -73,9 +73,64 @@ interface Underlying {
   _options?: { useWebWorker?: boolean };
 }
 
+// Column kinds for the SQLite writer's sanitising, one per column.
+const STRING = 0;
+const NUMBER = 1;
+const BOOLEAN = 2;
+
+/**
+ * A table's columns as the SQLite writer binds them: each value sanitised as Watermelon's
+ * `sanitizedRaw` would store it (a wrong type becomes null where the column is optional, else
+ * the empty value), booleans already as the 1 and 0 SQLite keeps.
+ */
+interface BoundColumns {
+  names: string[];
+  kinds: number[];
+  optional: boolean[];
+  /** Columns whose name an object inherits, read only when the row holds them itself. */
+  inherited: boolean[];
+}
+
+function boundColumns(schema: TableSchema): BoundColumns {
+  const cols = schema.columnArray;
+  return {
+    names: cols.map((c) => c.name),
+    kinds: cols.map((c) => (c.type === "string" ? STRING : c.type === "boolean" ? BOOLEAN : NUMBER)),
+    optional: cols.map((c) => c.isOptional === true),
+    inherited: cols.map((c) => c.name in Object.prototype),
+  };
+}
+
+/** A new row's values for the insert: id, sync state, then its columns sanitised. */
+function boundRow(r: Rec, b: BoundColumns): unknown[] {
+  const { names, kinds, optional, inherited } = b;
+  const args: unknown[] = new Array(names.length + 3);
+  args[0] = r.id;
+  args[1] = "synced";
+  args[2] = "";
+  for (let i = 0; i < names.length; i++) {
+    // a column the row lacks reads as undefined, which sanitises as null does
+    const v = inherited[i] && !Object.prototype.hasOwnProperty.call(r, names[i]) ? null : r[names[i]];
+    let out: unknown;
+    switch (kinds[i]) {
+      case STRING:
+        out = typeof v === "string" ? v : optional[i] ? null : "";
+        break;
+      case BOOLEAN:
+        out = v === true || v === 1 ? 1 : v === false || v === 0 ? 0 : optional[i] ? null : 0;
+        break;
+      default:
+        out = typeof v === "number" && v === v && v !== Infinity && v !== -Infinity ? v || 0 : optional[i] ? null : 0;
+    }
+    args[i + 3] = out;
+  }
+  return args;
+}
+
 function sqliteWriter(db: Database): RawWriter {
   const written = new Map<TableName, string[]>();
-  const insertSql = new Map<string, string>();
+  const bound = new Map<TableName, BoundColumns>();
+  const insertSql = new Map<TableName, string>();
   const withoutIndexes = new Map<TableName, TableSchema>();
   const run = (sqls: string[]) => db.adapter.unsafeExecute({ sqls: sqls.map((q) => [q, []]) as never });
   return {
@@ -94,33 +149,20 @@ function sqliteWriter(db: Database): RawWriter {
       if (sqls.length) await run(sqls);
     },
     async insert(table, schema, rows) {
+      let b = bound.get(table);
       let sql = insertSql.get(table);
-      if (!sql) {
-        const names = ["id", "_status", "_changed", ...schema.columnArray.map((c) => c.name)];
+      if (!b || !sql) {
+        b = boundColumns(schema);
+        const names = ["id", "_status", "_changed", ...b.names];
         sql = `insert into "${table}" (${names.map((n) => `"${n}"`).join(", ")}) values (${names.map(() => "?").join(", ")})`;
+        bound.set(table, b);
         insertSql.set(table, sql);
       }
-      const cols = schema.columnArray;
       const sqls: [string, unknown[]][] = new Array(rows.length);
+      for (let k = 0; k < rows.length; k++) sqls[k] = [sql, boundRow(rows[k], b)];
+      await db.adapter.unsafeExecute({ sqls: sqls as never });
       const ids = written.get(table) ?? [];
       written.set(table, ids);
-      // each value sanitised as Watermelon would store it, without a sanitised copy of every row
-      const cell = {} as RawRecord;
-      const cellValues = cell as unknown as Rec;
-      for (let k = 0; k < rows.length; k++) {
-        const r = rows[k];
-        const args: unknown[] = new Array(cols.length + 3);
-        args[0] = r.id;
-        args[1] = "synced";
-        args[2] = "";
-        for (let i = 0; i < cols.length; i++) {
-          const c = cols[i];
-          setRawSanitized(cell, c.name, Object.prototype.hasOwnProperty.call(r, c.name) ? r[c.name] : null, c);
-          args[i + 3] = cellValues[c.name];
-        }
-        sqls[k] = [sql, args];
-      }
-      await db.adapter.unsafeExecute({ sqls: sqls as never });
       for (const r of rows) ids.push(r.id as string);
     },
     async undo() {

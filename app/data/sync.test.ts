@@ -219,7 +219,7 @@ describe("rows", () => {
         session("s2", { start_time_unix: "", end_time_unix: null, session_type_id: 5, session_type_config: { own: 1 }, hide_in_program: false, live_config_object: { hide_from_public: 0 } }),
         session("s3", { tags: "not json", office_hours: '{"a":1}', live_config_object: '{"hide_from_public":true}' }),
         { title: "no id" },
-        session("s4", { program_id: 12, internal_type: "program", ab_id: 3 }),
+        session("s4", { program_id: 12, internal_type: "program", ab_id: 3, live_config_object: {}, credits_array: [{ label: "CME" }] }),
       ]),
     };
     const { db } = await pull(config);
@@ -231,6 +231,7 @@ describe("rows", () => {
     expect(byId.s3).toMatchObject({ tags: '"not json"', office_hours: '{"a":1}', hide_from_public: true });
     expect(byId.s1.tags).toBe("[1,2]");
     expect(byId.s1.child_items_array).toBe("[]");
+    expect(byId.s4).toMatchObject({ live_config_object: "{}", credits_array: '[{"label":"CME"}]', hide_from_public: false });
     const model = (await db.get<Session>("sessions").query(Q.where("_id", "s1")).fetch())[0];
     expect(model.child_items_array).toEqual([]);
     expect(model.tags).toEqual([1, 2]);

@@ -50,7 +50,16 @@ function jsonText(value: unknown): string {
       return JSON.stringify(value);
     }
   }
+  // most list fields of a record are empty: their text needs no serialising, and is shared
+  if (Array.isArray(value)) {
+    if (value.length === 0) return "[]";
+  } else if (isRec(value) && isEmptyRecord(value)) return "{}";
   return JSON.stringify(value) ?? "null";
+}
+
+function isEmptyRecord(value: Rec): boolean {
+  for (const key in value) if (Object.prototype.hasOwnProperty.call(value, key)) return false;
+  return true;
 }
 
 /** Leading digits of a time (numeric text or a number), fraction dropped; null when there are none. */
@@ -104,6 +113,40 @@ interface SpeakerRules {
   includeCoauthors: boolean;
 }
 
+/** What a session type sets on the sessions of that type: the entry as JSON text and its `hide_in_program`. */
+interface SessionTypeColumns {
+  text: string;
+  hide: unknown;
+}
+
+/**
+ * Looks up a record's session type in the configuration's list: the first entry whose id
+ * equals the record's (as numbers when one side is text), when that entry has a `config`.
+ * Each id is looked up once per pull, and each entry's text made once.
+ */
+function sessionTypeLookup(config: Rec): (typeId: unknown) => SessionTypeColumns | undefined {
+  const typeArray = Array.isArray(config.session_type_array) ? (config.session_type_array as unknown[]) : [];
+  const found = new Map<unknown, SessionTypeColumns | undefined>();
+  const texts = new Map<Rec, SessionTypeColumns>();
+  const lookUp = (typeId: unknown) => {
+    const entry = typeArray.find((t) => isRec(t) && sameTypeId(t.session_type_id, typeId));
+    if (!isRec(entry) || !isPresent(entry.config)) return undefined;
+    let columns = texts.get(entry);
+    if (!columns) {
+      columns = { text: JSON.stringify(entry), hide: isRec(entry.config) ? entry.config.hide_in_program : undefined };
+      texts.set(entry, columns);
+    }
+    return columns;
+  };
+  return (typeId) => {
+    if (typeArray.length === 0) return undefined;
+    // only plain values are remembered: an object id matches nothing and would only fill the map
+    if (typeof typeId !== "number" && typeof typeId !== "string") return lookUp(typeId);
+    if (!found.has(typeId)) found.set(typeId, lookUp(typeId));
+    return found.get(typeId);
+  };
+}
+
 function speakerRules(config: Rec): SpeakerRules {
   const menu = checkforSpeakerMenu(config);
   return {
@@ -124,7 +167,7 @@ const LATER_JSON_FIELDS = ["file_links_array", "poster_links_array", "tags", "li
  */
 export function rewriteSessions(records: unknown[], config: Rec): { sessions: Rec[]; speakers: Rec[] } {
   const rules = speakerRules(config);
-  const typeArray = Array.isArray(config.session_type_array) ? (config.session_type_array as unknown[]) : [];
+  const sessionType = sessionTypeLookup(config);
   const idCount = new Map<string, number>();
   const speakers: Rec[] = [];
   const seenSpeakers = new Set<string>();
@@ -174,12 +217,10 @@ export function rewriteSessions(records: unknown[], config: Rec): { sessions: Re
     if (isPresent(rec.start_time_unix)) rec.start_time_unix = toEpochInteger(rec.start_time_unix);
     if (isPresent(rec.credits_array)) rec.credits_array = jsonText(rec.credits_array);
 
-    if (isPresent(rec.session_type_id) && typeArray.length > 0) {
-      const entry = typeArray.find((t) => isRec(t) && sameTypeId(t.session_type_id, rec.session_type_id));
-      if (isRec(entry) && isPresent(entry.config)) {
-        rec.session_type_config = JSON.stringify(entry);
-        rec.hide_in_program = isRec(entry.config) ? entry.config.hide_in_program : undefined;
-      }
+    const type = isPresent(rec.session_type_id) ? sessionType(rec.session_type_id) : undefined;
+    if (type) {
+      rec.session_type_config = type.text;
+      rec.hide_in_program = type.hide;
     }
     if (isPresent(rec.session_type_config) && typeof rec.session_type_config !== "string") {
       rec.session_type_config = jsonText(rec.session_type_config);
