@@ -1,3 +1,5 @@
+// First, for its effect: the start's first requests go out before the rest of the app loads.
+import "./app/shell/earlyRequests";
 import { registerRootComponent } from "expo";
 import type { ComponentType } from "react";
 

@@ -133,8 +133,21 @@ export async function startStack(): Promise<{ platform: DemoPlatform; url: strin
 }
 
 /**
- * Signs the demo attendee in with the password, through the sign-in-required wizard (the
- * demo platform switches that mode on), and waits for the open event's tab bar.
+ * A phone page whose start meets the sign-in-required mode: the demo platform switches it on
+ * before the page loads, as the app asks for its configuration as soon as its script runs.
+ */
+export async function openSignInStart(
+  browser: Browser,
+  stack: { platform: DemoPlatform; url: string },
+  opts: { touch?: boolean } = {},
+): Promise<PhonePage> {
+  stack.platform.state.appConfig.loginRequired = true;
+  return openPhonePage(browser, stack.url, opts);
+}
+
+/**
+ * Signs the demo attendee in with the password, through the sign-in-required wizard of a page
+ * opened by `openSignInStart`, and waits for the open event's tab bar.
  */
 export async function signInToDemoEvent(page: Page, platform: DemoPlatform): Promise<void> {
   const { demoAccounts } = await import("../demo-platform/accounts");

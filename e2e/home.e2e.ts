@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { launchBrowser, openPhonePage, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -41,7 +41,7 @@ test("the first-download modal blocks the home screen until the user's download 
 });
 
 test("signed in through the app, the home screen shows the lobby with the user's welcome", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  const { page, pageErrors } = await openSignInStart(browser, stack);
   await signInToDemoEvent(page, stack.platform);
   await page.getByText(/^Welcome/).first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(1500);

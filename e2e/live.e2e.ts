@@ -4,7 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser } from "playwright-core";
 
 import { DEMO_MAGIC_UUID } from "../demo-platform/generate";
-import { launchBrowser, openPhonePage, openPlenaryLive, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { launchBrowser, openPhonePage, openPlenaryLive, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -76,7 +76,7 @@ test("an attendee asks a question in the plenary's live room and another device 
 });
 
 test("a burst of room announcements costs one reload in flight and one after it, and ends on the server's list", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  const { page, pageErrors } = await openSignInStart(browser, stack);
   await signInToDemoEvent(page, stack.platform);
   await openPlenaryLive(page);
   await page.getByText("Will the slides be shared after the session?").first().waitFor({ timeout: 20000 });

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { launchBrowser, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -20,7 +20,7 @@ after(async () => {
 test(
   "signed in to the demo event: every tab opens, the drawer opens and closes, back follows the rule",
   async () => {
-    const { page, pageErrors } = await openPhonePage(browser, stack.url);
+    const { page, pageErrors } = await openSignInStart(browser, stack);
     await signInToDemoEvent(page, stack.platform);
 
     for (const name of ["Program", "Participants", "Exhibit Hall", "Home"]) {

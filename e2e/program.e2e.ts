@@ -4,7 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
 
 import { DEMO_EVENT_ID } from "../demo-platform/accounts";
-import { launchBrowser, openDemoEvent, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { launchBrowser, openDemoEvent, openPhonePage, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -99,7 +99,7 @@ test("a forced pre-filter asks for its options and the program shows them", asyn
 });
 
 test("signed in, the Program tab opens the program and its header filter narrows it", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  const { page, pageErrors } = await openSignInStart(browser, stack);
   await signInToDemoEvent(page, stack.platform);
   await page.getByRole("tab", { name: "Program" }).first().click();
   await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });

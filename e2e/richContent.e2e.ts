@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Locator, Page } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { launchBrowser, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -50,7 +50,7 @@ async function pressOnScreen(page: Page, target: Locator) {
 }
 
 test("the opening plenary's description shows its heading, list, table, picture and links", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  const { page, pageErrors } = await openSignInStart(browser, stack);
   await signInToDemoEvent(page, stack.platform);
   await page.getByText(/^Opening Plenary/).filter({ visible: true }).first().click({ timeout: 30000 });
   await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).first().waitFor({ timeout: 30000 });
@@ -84,7 +84,7 @@ test("the opening plenary's description shows its heading, list, table, picture 
 });
 
 test("the venue page and the welcome news show their pictures", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  const { page, pageErrors } = await openSignInStart(browser, stack);
   await signInToDemoEvent(page, stack.platform);
 
   await pressOnScreen(page, page.getByText("Venue & Travel"));

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Locator, Page } from "playwright-core";
 
-import { launchBrowser, openDrawer, openPhonePage, openPlenaryLive, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
+import { launchBrowser, openDrawer, openPlenaryLive, openSignInStart, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -35,7 +35,7 @@ async function onScreen(locator: Locator): Promise<boolean> {
 }
 
 test("a finger swiped sideways over an exhibitor's tab pages moves to the next page and back", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  const { page, pageErrors } = await openSignInStart(browser, stack, { touch: true });
   await signInToDemoEvent(page, stack.platform);
   await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
   const card = page.getByRole("button", { name: "Cardiohealth", exact: true }).first();
@@ -82,7 +82,7 @@ async function selectedLiveTab(page: Page): Promise<string | undefined> {
 }
 
 test("the live screen's Q/A and LIVE CHAT pages change by a finger swipe, and the questions are still there after swiping back", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  const { page, pageErrors } = await openSignInStart(browser, stack, { touch: true });
   await signInToDemoEvent(page, stack.platform);
   await openPlenaryLive(page);
   const questions = page.getByText(/^(Will the slides be shared after the session\?|How do the results compare with last year's study\?)$/);
@@ -122,7 +122,7 @@ test("a speaker with 63 presentations: a finger swipe moves from the biography t
   const bio = (await (await fetch(`${stack.platform.url}/lanternhub_summer2012/contacts/sync/getContact.cfm?uuid=${speaker.uuid}&source_hex=5EA1F0`)).json()) as { Biography: string };
   const bioWords = bio.Biography.replace(/<[^>]*>/g, "").split(" ").slice(0, 4).join(" ");
 
-  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  const { page, pageErrors } = await openSignInStart(browser, stack, { touch: true });
   await signInToDemoEvent(page, stack.platform);
   await page.getByRole("tab", { name: "Participants" }).first().click();
   await page.getByRole("textbox").filter({ visible: true }).first().fill(speaker.name);
@@ -158,7 +158,7 @@ test("a speaker with 63 presentations: a finger swipe moves from the biography t
 });
 
 test("the game, opened from the side menu, changes from the tasks to the leaderboard and back by a finger swipe", async () => {
-  const { page, pageErrors } = await openPhonePage(browser, stack.url, { touch: true });
+  const { page, pageErrors } = await openSignInStart(browser, stack, { touch: true });
   await signInToDemoEvent(page, stack.platform);
   await openDrawer(page);
   await screenshot(page, "swipe-game-side-menu");

@@ -1,4 +1,4 @@
-import { isObject, request, type Result } from "./http";
+import { isObject, request, type RequestOptions, type Result } from "./http";
 import { buildConfig } from "./settings";
 
 /** The build's app configuration as the back end sends it; kept whole by the account store. */
@@ -63,17 +63,27 @@ export function firstStepFor(appConfig?: unknown): LoginStep {
 
 export const APP_CONFIG_PATH = "/lanternhub_summer2012/controllers/mobileapp/api/index.cfm";
 
-/** Fetches the build's app configuration; only an object counts as a configuration. */
-export function fetchAppConfig(): Promise<Result<AppConfig>> {
-  return request<AppConfig>({
+/** A GET of the back end's mobile-app API for a build: `source_hex`, `appslug` and `method`, in this order. */
+export function mobileAppApiRequest(ids: { source_hex: string; slug: string }, method: string): RequestOptions<unknown> {
+  return {
     base: "platformBackEnd",
     path: APP_CONFIG_PATH,
     method: "GET",
     query: [
-      ["source_hex", buildConfig.CustomerSourceHexID],
-      ["appslug", buildConfig.AppSlug],
-      ["method", "app_config"],
+      ["source_hex", ids.source_hex],
+      ["appslug", ids.slug],
+      ["method", method],
     ],
-    isShape: isObject,
-  });
+  };
+}
+
+/** The request of the build's app configuration. */
+export function appConfigRequest(): RequestOptions<AppConfig> {
+  const ids = { source_hex: buildConfig.CustomerSourceHexID, slug: buildConfig.AppSlug };
+  return { ...mobileAppApiRequest(ids, "app_config"), isShape: isObject };
+}
+
+/** Fetches the build's app configuration; only an object counts as a configuration. */
+export function fetchAppConfig(): Promise<Result<AppConfig>> {
+  return request<AppConfig>(appConfigRequest());
 }

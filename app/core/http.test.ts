@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startRouteServer } from "../testing/routeServer";
-import { buildUrl, getStreamedJson, isObject, request, TIMEOUT_MESSAGE } from "./http";
+import { buildUrl, EARLY_REPLY_MS, getStreamedJson, isObject, request, requestEarly, TIMEOUT_MESSAGE } from "./http";
 import { setServiceEndpoints } from "./settings";
 
 describe("http client", () => {
@@ -12,6 +12,7 @@ describe("http client", () => {
       "GET /html": { text: "<html>error</html>" },
       "GET /fail": { status: 500, json: { error: true } },
       "GET /slow": { delayMs: 400, json: {} },
+      "GET /count": (r) => ({ json: { n: server.calls.filter((c) => c.path === r.path).length } }),
       "GET /drop": { drop: true },
       "POST /form": (r) => ({ json: { got: r.body, type: r.headers["content-type"] } }),
     });
@@ -46,6 +47,58 @@ describe("http client", () => {
   ])("streamed: %s", async (_name, path, timeoutMs, expected) => {
     const r = await getStreamedJson({ base: "gatewayDev", path, isShape: isObject, timeoutMs });
     expect(r).toMatchObject(expected);
+  });
+
+  describe("a reply asked for ahead", () => {
+    const settle = () => new Promise((r) => setTimeout(r, 50));
+    const sent = (k: string) => server.calls.filter((c) => c.path === "/count" && c.query.k === k).length;
+    afterEach(() => jest.restoreAllMocks());
+
+    it("is taken by the first identical request, once; the next one asks the server", async () => {
+      requestEarly({ base: "gatewayDev", path: "/count", query: { k: "once" } });
+      const first = await request({ base: "gatewayDev", path: "/count", query: { k: "once" }, isShape: isObject });
+      await settle();
+      expect(first).toMatchObject({ ok: true });
+      expect(sent("once")).toBe(1);
+      await request({ base: "gatewayDev", path: "/count", query: { k: "once" } });
+      expect(sent("once")).toBe(2);
+    });
+
+    it.each([
+      ["other headers", { headers: { "Content-Type": "application/json" } }, 0],
+      ["a request made after the reply went stale", {}, EARLY_REPLY_MS + 1000],
+    ])("is not taken by %s", async (name, differs, laterMs) => {
+      const at = Date.now();
+      requestEarly({ base: "gatewayDev", path: "/count", query: { k: name } });
+      jest.spyOn(Date, "now").mockReturnValue(at + laterMs);
+      expect(await request({ base: "gatewayDev", path: "/count", query: { k: name }, ...differs })).toMatchObject({ ok: true });
+      await settle();
+      expect(sent(name)).toBe(2);
+    });
+
+    it.each([
+      ["a 500", "/fail", { ok: false, problem: "server", status: 500 }],
+      ["a dropped connection", "/drop", { ok: false, problem: "cannot-connect" }],
+    ])("that failed gives the taker the failure, and the others asked for ahead go: %s", async (_name, path, expected) => {
+      requestEarly({ base: "gatewayDev", path });
+      requestEarly({ base: "gatewayDev", path: "/count", query: { k: path } });
+      expect(await request({ base: "gatewayDev", path, isShape: isObject })).toMatchObject(expected);
+      await settle();
+      await request({ base: "gatewayDev", path: "/count", query: { k: path } });
+      expect(sent(path)).toBe(2); // the retry after the failure asked the server again
+    });
+
+    it("of the wrong shape is judged by the taker as its own would be", async () => {
+      requestEarly({ base: "gatewayDev", path: "/list" });
+      expect(await request({ base: "gatewayDev", path: "/list", isShape: isObject })).toMatchObject({ ok: false, problem: "bad-data" });
+    });
+
+    it("is only a GET with nothing to send", async () => {
+      const before = server.calls.filter((c) => c.path === "/form").length;
+      requestEarly({ base: "gatewayDev", path: "/form", form: { a: "1" } });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(server.calls.filter((c) => c.path === "/form").length).toBe(before);
+    });
   });
 
   it("encodes query values and form fields", async () => {

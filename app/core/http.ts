@@ -72,16 +72,20 @@ function encodeForm(form: Record<string, QueryValue>): string {
   return p.toString();
 }
 
-/**
- * The one HTTP client: every request has its own time-out, and a reply counts only when its
- * status is 2xx and its body has the shape the caller reads. Never throws.
- */
-export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Result<T>> {
+interface Prepared {
+  url: string;
+  method: NonNullable<RequestOptions<unknown>["method"]>;
+  data: unknown;
+  headers: Record<string, string>;
+  timeout: number;
+}
+
+function prepare(opts: RequestOptions<unknown>): Prepared | undefined {
   let url: string;
   try {
     url = opts.url ? buildUrl(opts.url, "", opts.query) : buildUrl(opts.base ?? "platformBackEnd", opts.path, opts.query);
   } catch {
-    return { ok: false, problem: "bad-request", message: "invalid address" };
+    return undefined;
   }
   const headers: Record<string, string> = { ...opts.headers };
   let data: unknown = opts.body;
@@ -92,22 +96,85 @@ export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Res
     data = encodeForm(opts.form);
     headers["Content-Type"] ??= "application/x-www-form-urlencoded";
   }
+  const method = opts.method ?? (data === undefined ? "GET" : "POST");
+  return { url, method, data, headers, timeout: opts.timeoutMs ?? DEFAULT_TIMEOUT_MS };
+}
+
+interface Exchange {
+  status: number;
+  text: string;
+}
+
+async function exchange(p: Prepared): Promise<Exchange> {
+  const res = await axios.request<string>({
+    url: p.url,
+    method: p.method,
+    data: p.data,
+    headers: p.headers,
+    timeout: p.timeout,
+    responseType: "text",
+    transformResponse: (x: unknown) => x,
+    validateStatus: () => true,
+  });
+  const text = typeof res.data === "string" ? res.data : res.data == null ? "" : JSON.stringify(res.data);
+  return { status: res.status, text };
+}
+
+/** How long a reply asked for ahead stays good for the first `request` that asks the same. */
+export const EARLY_REPLY_MS = 15000;
+
+const early = new Map<string, { at: number; reply: Promise<Exchange> }>();
+
+/** Only a GET with nothing to send is asked for ahead; the headers are part of what it asks. */
+function earlyKey(p: Prepared): string | undefined {
+  if (p.method !== "GET" || p.data !== undefined) return undefined;
+  const headers = Object.entries(p.headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([p.url, headers]);
+}
+
+/**
+ * Sends a GET now, before the code that reads it is ready to ask: the first `request` for the
+ * same address and headers within `EARLY_REPLY_MS` takes this reply (or its failure) in place of
+ * sending its own, and judges it as it judges every reply; later ones go to the network. Once a
+ * taken reply has failed (no answer, or not 2xx), every other reply asked for ahead is dropped:
+ * they date from before the failure, and the retry that follows must ask the server afresh.
+ */
+export function requestEarly(opts: RequestOptions<unknown>): void {
+  const p = prepare(opts);
+  const key = p && earlyKey(p);
+  if (!p || !key) return;
+  const reply = exchange(p);
+  reply.catch(() => undefined); // a failure nobody takes is nobody's error
+  early.set(key, { at: Date.now(), reply });
+}
+
+function takeEarly(p: Prepared): Promise<Exchange> | undefined {
+  const key = earlyKey(p);
+  const held = key === undefined ? undefined : early.get(key);
+  if (!held) return undefined;
+  early.delete(key!);
+  return Date.now() - held.at <= EARLY_REPLY_MS ? held.reply : undefined;
+}
+
+/**
+ * The one HTTP client: every request has its own time-out, and a reply counts only when its
+ * status is 2xx and its body has the shape the caller reads. Never throws.
+ */
+export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Result<T>> {
+  const p = prepare(opts as RequestOptions<unknown>);
+  if (!p) return { ok: false, problem: "bad-request", message: "invalid address" };
   try {
-    const res = await axios.request<string>({
-      url,
-      method: opts.method ?? (data === undefined ? "GET" : "POST"),
-      data,
-      headers,
-      timeout: opts.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-      responseType: "text",
-      transformResponse: (x: unknown) => x,
-      validateStatus: () => true,
+    const ahead = takeEarly(p);
+    const res = await (ahead ?? exchange(p)).catch((e: unknown) => {
+      if (ahead) early.clear();
+      throw e;
     });
-    const text = typeof res.data === "string" ? res.data : res.data == null ? "" : JSON.stringify(res.data);
-    let body: unknown = text;
+    // the start went off its plan: what else was asked for ahead is asked again when needed
+    if (ahead && (res.status < 200 || res.status >= 300)) early.clear();
+    let body: unknown = res.text;
     if ((opts.responseType ?? "json") === "json") {
       try {
-        body = text === "" ? undefined : JSON.parse(text);
+        body = res.text === "" ? undefined : JSON.parse(res.text);
       } catch {
         return { ok: false, problem: "bad-data", status: res.status, message: "reply is not JSON" };
       }

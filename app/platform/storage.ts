@@ -103,7 +103,7 @@ interface WebSubtle {
 }
 const webSubtle = (): WebSubtle | undefined => (globalThis as { crypto?: { subtle?: WebSubtle } }).crypto?.subtle;
 let webKey: { raw: Uint8Array; key: Promise<unknown> } | undefined;
-const WEB_CRYPTO_FROM_BYTES = 32 * 1024;
+const WEB_CRYPTO_FROM_BYTES = 1024;
 
 /**
  * AES-256-GCM with a 12-byte nonce, the tag after the ciphertext: Web Crypto does large values

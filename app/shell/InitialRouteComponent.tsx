@@ -1,10 +1,10 @@
-import { Ionicons } from "@expo/vector-icons";
 import { StatusBar } from "expo-status-bar";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { SvgIcon } from "../components/SvgIcon";
 import { load } from "../platform/storage";
 import { wizardSteps } from "../screens/auth/lazySignIn";
 import { clearSignedInUser, signOutStoresOf } from "../screens/auth/signOut";
@@ -36,6 +36,7 @@ import {
   type Phase,
 } from "./initialRoute.rules";
 import { hasSignInToken, type AccountLink } from "../core/accountLink";
+import { iconPaths } from "../theme/icons/iconPaths";
 import { enterRootRoute, navigationRef } from "../core/navigationUtilities";
 
 // Stands in for the palette's main colour until the theme lands.
@@ -207,7 +208,7 @@ export const InitialRouteView = observer(function InitialRouteView({
           accessibilityRole="button"
           accessibilityLabel={backLabel || "Back"}
         >
-          <Ionicons name="chevron-back" size={20} color="#fff" />
+          <SvgIcon path={iconPaths.BackIcon} viewBox="0 0 10 10" width={16} height={16} fillColor="#fff" />
           <Text style={styles.backText}>{backLabel}</Text>
         </Pressable>
       ) : null}

@@ -6,4 +6,5 @@ export const AppView = lazyScreen(() => import("./openEvent"), (m) => m.DrawerNa
 /** The database arrives with the open event's code. */
 export const loadEventDatabase = () => import("./openEvent").then((m) => m.databaseModule);
 
-export const VideoFullScreenView = lazyScreen(() => import("../components/video/VideoComponent"), (m) => m.VideoComponent);
+/** The full-screen player is opened from inside the event, whose chunk holds the player already. */
+export const VideoFullScreenView = lazyScreen(() => import("./openEvent"), (m) => m.VideoComponent);

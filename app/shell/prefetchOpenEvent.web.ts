@@ -1,10 +1,44 @@
-// The bundler turns this call into a download of the named module's chunk; nothing of it runs yet.
+// The bundler turns this call into a call of its chunk loader with the named module's chunk address.
 declare function __prefetchImport(path: string): void;
 
+type ChunkLoader = (address: string) => Promise<void>;
+
+const LOADER_KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
+
+/** Asks the browser to download a file into its cache at low priority, without running it. */
+function hintDownload(address: string): Promise<void> {
+  const link = document.createElement("link");
+  link.rel = "prefetch";
+  link.as = "script";
+  link.href = address;
+  document.head.appendChild(link);
+  return Promise.resolve();
+}
+
+function hintOpenEvent(): void {
+  const g = globalThis as Record<string, unknown>;
+  const load = g[LOADER_KEY] as ChunkLoader | undefined;
+  if (typeof document === "undefined" || !load) return;
+  g[LOADER_KEY] = hintDownload;
+  try {
+    __prefetchImport("./openEvent");
+  } finally {
+    g[LOADER_KEY] = load;
+  }
+}
+
+/** How long the first picture shows before the download starts: it is drawn first, at full speed. */
+const AFTER_FIRST_PICTURE_MS = 1000;
+let asked = false;
+
 /**
- * Downloads the open event's chunk while the start-up pictures show, without running it: its
- * modules run when the event opens, so the pictures are never held up by them.
+ * Downloads the open event's chunk while the start-up pictures show, without running it: the
+ * bundler's own prefetch adds the chunk as a script, which the browser then compiles at once, a
+ * long task while the pictures show. For the one call the chunk loader is swapped for a download
+ * hint; the chunk is run from the browser's cache when the event opens. Asked for once per run.
  */
 export function prefetchOpenEvent(): void {
-  __prefetchImport("./openEvent");
+  if (asked) return;
+  asked = true;
+  setTimeout(hintOpenEvent, AFTER_FIRST_PICTURE_MS);
 }

@@ -4,6 +4,9 @@ import { ACTIVE_CONFERENCE_KEY } from "../core/firstRun";
 import { isObject, request } from "../core/http";
 import { appSettings } from "../core/settings";
 import { save } from "../platform/storage";
+import { conferencesListRequest } from "./conferencesList";
+
+export { APP_MODULES_PATH } from "./conferencesList";
 
 /** The event configuration: the settings reply, taken whole; readers apply their own defaults. */
 export type ActiveConference = Record<string, unknown>;
@@ -30,7 +33,6 @@ export interface ConferencesData {
 const BACKEND = "/lanternhub_summer2012/controllers/mobileapp";
 export const SETTINGS_PATH = `${BACKEND}/settings/process_v2.cfm`;
 export const EVENT_CODE_PATH = `${BACKEND}/remote_sync/index.cfm`;
-export const APP_MODULES_PATH = `${BACKEND}/api/index.cfm`;
 
 /** The entry an opened event leaves in the downloaded list. */
 export function downloadedEntry(params: EventParams, config: ActiveConference): DownloadedConference {
@@ -144,17 +146,7 @@ export const ActiveConferenceModal = types
       appConfig?: unknown,
     ): Promise<ConferencesData | undefined> {
       try {
-        const r = await request<unknown>({
-          base: "platformBackEnd",
-          path: APP_MODULES_PATH,
-          method: "GET",
-          query: [
-            ["source_hex", ids.source_hex],
-            ["appslug", ids.slug],
-            ["method", "get_app_modules"],
-          ],
-          headers: { "Content-Type": "application/json" },
-        });
+        const r = await request<unknown>(conferencesListRequest(ids));
         if (!r.ok) {
           console.log("getConferences error", r.message);
           return undefined;

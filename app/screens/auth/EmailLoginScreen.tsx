@@ -1,4 +1,4 @@
-import { Fontisto } from "@expo/vector-icons";
+import Fontisto from "@expo/vector-icons/Fontisto";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef, useState } from "react";
 import { KeyboardAvoidingView, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from "react-native";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { Suspense, lazy, useState } from "react";
+import React, { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
@@ -10,13 +10,11 @@ import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { hp } from "../../theme/responsive";
 import { primaryColorsOf, readLiveStreamParams, type LiveStreamParams, type PrimaryColors } from "./liveTab.rules";
+import LiveVideo from "./LiveVideo";
 import { TabComponent } from "./TabComponent";
 import type { LiveNavigation } from "./UserModal";
 
 type Rec = Record<string, unknown>;
-
-// The player and its native module load with the first stream shown, not with the app.
-const LiveVideo = lazy(() => import("./LiveVideo"));
 
 export interface LiveStreamScreenProps {
   navigation: LiveNavigation;
@@ -45,9 +43,7 @@ export function LiveStream({ params, primaryColors, navigation }: LiveStreamProp
   return (
     <View style={styles.body}>
       {streamOn && videoURL ? (
-        <Suspense fallback={null}>
-          <LiveVideo videoURL={videoURL} />
-        </Suspense>
+        <LiveVideo videoURL={videoURL} />
       ) : null}
       {videoURL ? (
         <Pressable accessibilityRole="button" accessibilityLabel={streamOn ? "Hide Stream" : "Show Stream"} onPress={() => setStreamOn((on) => !on)} style={styles.switchLine}>

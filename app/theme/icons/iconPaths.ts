@@ -975,16 +975,18 @@ const definitions: Record<string, () => IconPath> = {
     }),
 };
 
+// Keys also come from the event configuration, so the table has no prototype to answer them.
+const table = Object.create(null) as Record<string, IconPath>;
+for (const [name, make] of Object.entries(definitions)) {
+  let drawn: IconPath | undefined;
+  Object.defineProperty(table, name, { enumerable: true, get: () => (drawn ??= make()) });
+}
+
 /**
  * The vector icons by name (case-sensitive). A drawing carries no colour or frame: the caller
- * gives both to `SvgIcon`. Everything is drawn once, when the module loads, and then shared.
+ * gives both to `SvgIcon`. Each is drawn when first read, then shared: the start page, which
+ * shows one icon, does not draw the other hundred.
  */
-// Keys also come from the event configuration, so the table has no prototype to answer them.
-export const iconPaths: Readonly<Record<string, IconPath | undefined>> = Object.freeze(
-  Object.assign(
-    Object.create(null) as Record<string, IconPath>,
-    Object.fromEntries(Object.entries(definitions).map(([name, make]) => [name, make()])),
-  ),
-);
+export const iconPaths: Readonly<Record<string, IconPath | undefined>> = Object.freeze(table);
 
 export const iconNames: readonly string[] = Object.freeze(Object.keys(iconPaths));
