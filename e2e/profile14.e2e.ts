@@ -104,7 +104,8 @@ test("the meeting scheduler: answer a request, create a slot, open it for editin
   await page.getByText("Meeting Time").first().waitFor(WAIT);
   const submit = page.getByRole("button", { name: "Create Time Slot" });
   assert.equal(await submit.isDisabled(), true);
-  await page.getByRole("button", { name: /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2}$/ }).first().click();
+  // the last day: the first holds this user's own afternoon slot, which a slot made at the current time of day could overlap
+  await page.getByRole("button", { name: /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2}$/ }).last().click();
   await page.getByRole("button", { name: "30 Mins" }).click();
   await page.getByLabel("Meeting Location").fill("Booth 12");
   await screenshot(page, "scheduler-create");
