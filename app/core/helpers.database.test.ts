@@ -1,5 +1,6 @@
 import { createDatabase } from "../data/database";
-import { databaseSessionLookup, getSessionBySessionId } from "./helpers";
+import { databaseSessionLookup } from "../data/sessionLookup";
+import { getSessionBySessionId } from "./helpers";
 
 describe("session lookup over the local database", () => {
   it("finds the session row by its session id and never a presentation or program row", async () => {

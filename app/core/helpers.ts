@@ -1,7 +1,3 @@
-import type { Database } from "@nozbe/watermelondb";
-// The query builders alone: the package's entry brings the whole database engine with it.
-import * as Q from "@nozbe/watermelondb/QueryDescription";
-
 /** The language code the home lobby compares the chosen language with. */
 export const US = "en";
 
@@ -18,7 +14,7 @@ export interface SessionRow {
 
 /**
  * Finds the session rows (`internal_type` "session") with one `session_id` in the local database.
- * The database layer registers its query with `registerSessionLookup`.
+ * The database layer registers its query (`databaseSessionLookup`) with `registerSessionLookup`.
  */
 export type SessionLookup = (sessionId: number) => Promise<SessionRow[]>;
 
@@ -26,15 +22,6 @@ let sessionLookup: SessionLookup | null = null;
 
 export function registerSessionLookup(lookup: SessionLookup | null): void {
   sessionLookup = lookup;
-}
-
-/** The lookup over the app's database: raw columns of the matching session rows. */
-export function databaseSessionLookup(db: Database): SessionLookup {
-  return async (sessionId) =>
-    (await db
-      .get("sessions")
-      .query(Q.where("internal_type", "session"), Q.where("session_id", sessionId))
-      .unsafeFetchRaw()) as SessionRow[];
 }
 
 /** The whole number at the start of an id ("12", "12abc", 12.0), or null. */

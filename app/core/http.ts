@@ -1,4 +1,3 @@
-import { parseChunked, parseFromWebStream } from "@discoveryjs/json-ext";
 import axios, { AxiosError } from "axios";
 
 import { streamingFetch } from "../platform/streamingFetch";
@@ -207,6 +206,9 @@ function bodyStream(): BodyStream | undefined {
   return undefined;
 }
 
+// The streaming decoder is read only for large replies (the change sets), never on the start page.
+const jsonStreams = () => import("@discoveryjs/json-ext");
+
 /** A reply still arriving: its status, then its body read once, as a whole text or decoded as JSON. */
 interface OpenReply {
   status: number;
@@ -227,7 +229,7 @@ async function openReply(
       text: () => res.text(),
       json: async () => {
         if (!res.body) throw new Error("no body");
-        return parseFromWebStream(res.body);
+        return (await jsonStreams()).parseFromWebStream(res.body);
       },
     };
   }
@@ -245,7 +247,7 @@ async function openReply(
     return {
       status: res.status,
       text: () => new Response(body).text(),
-      json: () => parseFromWebStream(body),
+      json: async () => (await jsonStreams()).parseFromWebStream(body),
     };
   }
   const body = res.data as AsyncIterable<Buffer | string>;
@@ -256,7 +258,7 @@ async function openReply(
       for await (const chunk of body) text += chunk.toString();
       return text;
     },
-    json: () => parseChunked(body),
+    json: async () => (await jsonStreams()).parseChunked(body),
   };
 }
 

@@ -6,7 +6,7 @@ import { getStores } from "../state/useStores";
 import { setSessionRowReader } from "../state/account/favorites";
 import type { ReminderItem } from "../state/account/accountTypes";
 import { createDeviceTopics } from "../core/deviceTopics";
-import { databaseSessionLookup, registerSessionLookup } from "../core/helpers";
+import { registerSessionLookup } from "../core/helpers";
 import { installGlobalLogger } from "../core/logger";
 import { loadEventDatabase } from "./laterRoutes";
 
@@ -23,7 +23,10 @@ export function startServices(): void {
   const topics = createDeviceTopics(eventKey);
   setTopicTransport(topics.transport);
   reaction(eventKey, () => void topics.flush());
-  registerSessionLookup(async (sessionId) => databaseSessionLookup((await loadDatabase()).database)(sessionId));
+  registerSessionLookup(async (sessionId) => {
+    const { database, databaseSessionLookup } = await loadDatabase();
+    return databaseSessionLookup(database)(sessionId);
+  });
   setSessionRowReader(async () => {
     try {
       const { database } = await loadDatabase();

@@ -3,7 +3,6 @@ import dayjs from "dayjs";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 import objectHash from "object-hash";
-import { getLastPulledAt } from "@nozbe/watermelondb/sync/impl";
 import { flow, getEnv, types, type SnapshotIn } from "mobx-state-tree";
 
 import { isArray, request } from "../core/http";
@@ -73,6 +72,12 @@ export interface SessionFilterEnv {
   database?: Database;
   deviceZone?: string;
 }
+
+/**
+ * The key under which the database's pull sync keeps the time of its last pull. Read straight
+ * from the adapter: the sync engine's helpers that read it would bring the engine with the tree.
+ */
+const LAST_PULLED_AT_KEY = "__watermelon_last_pulled_at";
 
 const isRec = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x);
 const isTag = (x: unknown): x is TagRecord => isRec(x) && "id" in x;
@@ -264,7 +269,7 @@ export const SessionFilterPart = types
           const categoryList: unknown[] | undefined = yield requestTags(conf, "see_tag_categories");
           const tags = (tagList ?? []).filter(isTag);
           const categories = (categoryList ?? []).filter(isCategory);
-          const pulledAt: unknown = yield getLastPulledAt(database);
+          const pulledAt: unknown = yield database.adapter.getLocal(LAST_PULLED_AT_KEY);
           const builtFor = JSON.stringify([database._resetCount, pulledAt, isPosterHall, zone, conf, customMenu ?? null, tags, categories]);
           let groups = self.sessionFilterData;
           if (builtFor !== self.builtFor || groups.length === 0) {

@@ -55,7 +55,8 @@ export async function setupRootStore(rootStore: RootStore) {
   try {
     const stored = await load<unknown>(ROOT_STATE_STORAGE_KEY);
     restoredState = stored && typeof stored === "object" && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
-    applyStored(rootStore, restoredState);
+    // a first start has nothing stored: the fresh tree already holds the defaults
+    if (stored !== undefined && stored !== null) applyStored(rootStore, restoredState);
   } catch {
     // an unreadable snapshot leaves the defaults; the next change overwrites it
   }

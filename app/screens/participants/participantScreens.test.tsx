@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 
-import { database } from "../../data/database";
+import { database, Q } from "../../data/database";
 import { databaseRowReader } from "../../state/participant/databaseReader";
 import { setParticipantRowReader } from "../../state/participant/rowReader";
 import { getStores } from "../../state/useStores";
@@ -34,7 +34,7 @@ const person = (uuid: string, social: number, c: Record<string, unknown>) => ({
 
 beforeAll(async () => {
   // the store opens the app's database lazily, which the test runner cannot; it gets the same one directly
-  setParticipantRowReader(databaseRowReader(database));
+  setParticipantRowReader(databaseRowReader(database, Q));
   await database.write(() =>
     database.batch(
       database.get("attendees").prepareCreateFromDirtyRaw(person("a", 0, { Firstname: "Zoe", Lastname: "brown", Company: "Acme" })),

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { logger as dbLogger } from "@nozbe/watermelondb/utils/common";
 
-import { createDatabase } from "../../data/database";
+import { createDatabase, Q } from "../../data/database";
 import { databaseRowReader } from "./databaseReader";
 import { getFilterConfig } from "./filterGroups";
 
@@ -30,7 +30,7 @@ describe("participant rows from the local database", () => {
         db.get("speakers").prepareCreateFromDirtyRaw({ ...person("s1", -1, "Chile"), badges: null, isSpeaker: true }),
       ),
     );
-    const read = databaseRowReader(db);
+    const read = databaseRowReader(db, Q);
     const attendees = await read("attendees");
     expect(attendees).toEqual([
       { uuid: "a1", social_message: 0, badges: [1], contact: [{ uuid: "a1", Country: "Peru", Company: "Acme" }] },

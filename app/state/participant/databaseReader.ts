@@ -1,5 +1,5 @@
 import type { Database } from "@nozbe/watermelondb";
-import * as Q from "@nozbe/watermelondb/QueryDescription";
+import type * as QueryBuilders from "@nozbe/watermelondb/QueryDescription";
 
 import { parseJsonText } from "../../data/json";
 import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";
@@ -13,7 +13,7 @@ type RawRow = { uuid?: unknown; social_message?: unknown; badges?: unknown; cont
  * event has tens of thousands of attendees, and model objects for each would cost more than the
  * build itself.
  */
-export function databaseRowReader(db: Database): ParticipantRowReader {
+export function databaseRowReader(db: Database, Q: typeof QueryBuilders): ParticipantRowReader {
   return async (table: ParticipantTable) => {
     const collection = db.get(table);
     // attendees without a public profile count in no group

@@ -1,15 +1,14 @@
 import { loadDatabase } from "../../data/databaseLoader";
+import { databaseRowReader } from "./databaseReader";
 import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";
 
 export type { ParticipantRowReader };
 
-// Loaded on first use so that stores (and their tests) do not open the database by importing.
+// Loaded on first use so that stores (and their tests) do not open the database by importing;
+// the query builders come with it.
 const appDatabase: ParticipantRowReader = async (table) => {
-  const [{ database }, { databaseRowReader }] = await Promise.all([
-    loadDatabase(),
-    import("./databaseReader"),
-  ]);
-  return databaseRowReader(database)(table);
+  const { database, Q } = await loadDatabase();
+  return databaseRowReader(database, Q)(table);
 };
 
 let reader: ParticipantRowReader = appDatabase;
