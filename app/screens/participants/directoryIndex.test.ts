@@ -67,7 +67,7 @@ describe("matched ids from the index", () => {
 
   test.each<[string, QueryPlan, string[]]>([
     ["plain directory: answered from the index", directoryQueryPlan([], false, false, [])!, ["p1", "p3"]],
-    ["a filter still asks the database", directoryQueryPlan([{ filterkey: "country", selectedArray: ["NO"] }], false, false, [])!, ["p1"]],
+    ["a filter still asks the database", directoryQueryPlan([{ filterkey: "country", selectedArray: ["NO"], appliedFilter: {} }], false, false, [])!, ["p1"]],
   ])("%s", async (_name, plan, expected) => {
     const index = await directoryIndex(db, "attendees");
     const fromIndex = [...(await matchedIds(db, plan, index))].sort();
