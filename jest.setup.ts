@@ -19,3 +19,18 @@ jest.mock("react-native-maps", () => {
   const Plain = View;
   return { __esModule: true, default: Plain, Marker: Plain, MapMarker: Plain, Callout: Plain, UrlTile: () => null };
 });
+
+// The video player's native object does not exist under Jest; screens that carry a player see an
+// idle one and an empty view.
+jest.mock("expo-video", () => {
+  const { View } = require("react-native");
+  const idle = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    addListener: () => ({ remove: jest.fn() }),
+    playing: false,
+    muted: false,
+  });
+  return { __esModule: true, useVideoPlayer: idle, VideoView: View };
+});
