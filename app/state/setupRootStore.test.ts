@@ -6,7 +6,8 @@ import { load, saveString } from "../platform/storage";
 import { RootStoreModel } from "./RootStore";
 import { setupRootStore } from "./setupRootStore";
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
+// Long enough for a save to finish on a loaded machine; the saves under test are coalesced, so waiting longer never adds one.
+const flush = () => new Promise((r) => setTimeout(r, 200));
 
 describe("root store persistence", () => {
   beforeEach(() => AsyncStorage.clear());

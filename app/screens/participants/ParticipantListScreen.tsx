@@ -104,7 +104,8 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     lastRead.current = readKey;
     const serial = ++readSerial.current;
     if (!plan) return;
-    Promise.all([directoryIndex(database, plan.table), matchedIds(database, plan)])
+    directoryIndex(database, plan.table)
+      .then(async (sorted) => [sorted, await matchedIds(database, plan, sorted)] as const)
       .then(([sorted, matched]) => {
         if (serial === readSerial.current) setPlanned(planEntries(sorted, matched, plan, userInfo as never));
       })

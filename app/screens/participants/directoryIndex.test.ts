@@ -1,6 +1,12 @@
-import { directoryEntry, planEntries, searchEntries, sortEntries } from "./directoryIndex";
+import type { Database } from "@nozbe/watermelondb";
+import { logger as dbLogger } from "@nozbe/watermelondb/utils/common";
+
+import { createDatabase } from "../../data/database";
+import { directoryEntry, directoryIndex, matchedIds, planEntries, searchEntries, sortEntries } from "./directoryIndex";
 import { personRow } from "./peopleData";
-import { finishQueryRows, searchAndConnections, type QueryPlan } from "./participantDirectory.rules";
+import { directoryQueryPlan, finishQueryRows, searchAndConnections, type QueryPlan } from "./participantDirectory.rules";
+
+dbLogger.silence();
 
 // rows as the attendees table holds them: contact and badges as JSON text
 const raw = (uuid: string, contact: Record<string, unknown> | undefined) => ({
@@ -42,5 +48,30 @@ describe("directory entries give what the rows give", () => {
   it("keeps only scanned people with the switch on", () => {
     expect(ids(searchEntries(sorted, "", true, { u4: {}, u2: {} }))).toEqual(["u2", "u4"]);
     expect(searchEntries(sorted, "", true, undefined)).toEqual([]);
+  });
+});
+
+describe("matched ids from the index", () => {
+  const people = [
+    { ...raw("p1", { Lastname: "a" }), social_message: 0, country: "NO" },
+    { ...raw("p2", { Lastname: "b" }), social_message: -1, country: "NO" },
+    { ...raw("p3", { Lastname: "c" }), social_message: 3, country: "FI" },
+  ];
+  let db: Database;
+  beforeAll(async () => {
+    db = createDatabase({ inMemory: true, name: `dir-${Date.now()}` });
+    await db.write(async () => {
+      await db.batch(...people.map((r) => db.get("attendees").prepareCreateFromDirtyRaw(r)));
+    });
+  });
+
+  test.each<[string, QueryPlan, string[]]>([
+    ["plain directory: answered from the index", directoryQueryPlan([], false, false, [])!, ["p1", "p3"]],
+    ["a filter still asks the database", directoryQueryPlan([{ filterkey: "country", selectedArray: ["NO"], appliedFilter: {} }], false, false, [])!, ["p1"]],
+  ])("%s", async (_name, plan, expected) => {
+    const index = await directoryIndex(db, "attendees");
+    const fromIndex = [...(await matchedIds(db, plan, index))].sort();
+    expect(fromIndex).toEqual(expected);
+    expect(fromIndex).toEqual([...(await matchedIds(db, plan))].sort());
   });
 });

@@ -14,6 +14,8 @@ export interface DirectoryEntry {
   contactUuid?: string;
   /** The first contact's state, exact. */
   state?: string;
+  /** The row's `social_message` (the directory lists those at 0 or above). */
+  social?: number;
   /** Lower-cased names and company. */
   first: string;
   last: string;
@@ -33,6 +35,7 @@ export function directoryEntry(raw: Raw): DirectoryEntry {
     uuid: text(raw.uuid),
     contactUuid: typeof c.uuid === "string" ? c.uuid : undefined,
     state: typeof c.State === "string" ? c.State : undefined,
+    social: typeof raw.social_message === "number" ? raw.social_message : undefined,
     first: lower(c.Firstname),
     last: lower(c.Lastname),
     company: lower(c.Company),
@@ -100,8 +103,17 @@ export async function directoryIndex(db: Database, table: ParticipantTable): Pro
   return entries;
 }
 
-/** The ids of the rows a plan's conditions match; values are bound by the query builder. */
-export async function matchedIds(db: Database, plan: QueryPlan): Promise<Set<string>> {
+/**
+ * The ids of the rows a plan's conditions match; values are bound by the query builder. A plan
+ * whose conditions name only what the table's index holds (the plain directory's) is answered
+ * from the index, without a second read of the whole table.
+ */
+export async function matchedIds(db: Database, plan: QueryPlan, index?: readonly DirectoryEntry[]): Promise<Set<string>> {
+  const floors = plan.conditions.flatMap((c) => (c.kind === "gte" ? [c.value] : []));
+  if (index && floors.length === plan.conditions.length) {
+    const kept = index.filter((e) => floors.every((floor) => e.social !== undefined && e.social >= floor));
+    return new Set(kept.map((e) => e.id));
+  }
   const clauses = plan.conditions.map((c) => (c.kind === "gte" ? Q.where(c.column, Q.gte(c.value)) : Q.where(c.column, Q.oneOf(c.values))));
   return new Set(await db.get(plan.table).query(...clauses).fetchIds());
 }

@@ -10,6 +10,7 @@ import {
   buildProgramQuery,
   createProgramReader,
   runProgramQuery,
+  fetchParents,
   fetchRows,
   serverSearch,
   SEARCH_PATH,
@@ -195,6 +196,20 @@ describe("program query over SQLite", () => {
     ["credits only with nothing ticked", {}, true, 1],
   ])("count query: %s", async (_n, selection, creditOnly, n) => {
     expect((await fetchRows(db, buildCountQuery(selection, false, creditOnly))).length).toBe(n);
+  });
+
+  test("parents are read for the children only; decoding leaves the stored rows as they were", async () => {
+    const shown = await runProgramQuery(db, buildProgramQuery({ ...base, posterHall: true, appliedFilter: { type: [{ title: "Poster", session_type_id: 5 }] } }));
+    expect(shown.map((r) => [r._id, r.author_array])).toEqual([
+      ["a2", []],
+      ["a1", []],
+    ]);
+    expect((await fetchParents(db, shown)).map((r) => r._id)).toEqual(["s1"]);
+    const sessions = await runProgramQuery(db, buildProgramQuery(base));
+    expect(sessions[0].author_array).toEqual([{ FIRSTNAME: "Ada" }]);
+    expect(await fetchParents(db, sessions)).toEqual([]);
+    const stored = await fetchRows(db, [{ op: "eq", column: "_id", value: "s1" }]);
+    expect(stored.map((r) => r.author_array)).toEqual(['[{"FIRSTNAME":"Ada"}]']);
   });
 
   test("the reader answers a plan asked again with the first read's list until the table is written", async () => {

@@ -5,7 +5,7 @@ import { yieldToUi } from "../../core/yieldToUi";
 import { sessionColumns } from "../../data/schema";
 import { tableVersion } from "../../data/tableVersion";
 import { filterSessionObjects } from "../../state/sessionFilters";
-import { asList, filterMap, isRec, toProgramRow, type ProgramRow, type Rec } from "./programRows";
+import { asList, decodeRowInPlace, filterMap, isRec, type ProgramRow, type Rec } from "./programRows";
 
 /** One condition on the sessions table, kept as data so the plan can be tested without a database. */
 export type Cond =
@@ -205,11 +205,15 @@ export function toClause(c: Cond): Q.Where {
 
 /** The matching rows as plain copies of their columns; no record objects are made (or kept in the cache) for them. */
 export async function fetchRows(db: Database, conditions: Cond[]): Promise<Rec[]> {
-  const raws = (await db
+  return (await fetchStored(db, conditions)).map(plainRow);
+}
+
+// the database's own row objects: read them, never change or keep them
+async function fetchStored(db: Database, conditions: Cond[]): Promise<readonly Rec[]> {
+  return (await db
     .get("sessions")
     .query(...conditions.map(toClause))
     .unsafeFetchRaw()) as Rec[];
-  return raws.map(plainRow);
 }
 
 // LokiJS hands out its stored documents (with its own bookkeeping keys): copy the columns only
@@ -218,9 +222,13 @@ function plainRow(raw: Rec): Rec {
   return row;
 }
 
-/** The public sessions the rows belong to (their `session_id`), for the children's times and the "Part of" line. */
+/**
+ * The public sessions the rows belong to (their `session_id`), for the children's times and the
+ * "Part of" line. A session is nobody's child, so only the other rows are looked up: a list of
+ * sessions alone needs no read.
+ */
 export async function fetchParents(db: Database, rows: readonly Rec[]): Promise<Rec[]> {
-  const ids = [...new Set(rows.map((r) => r.session_id).filter(scalar))];
+  const ids = [...new Set(rows.filter((r) => r.internal_type !== "session").map((r) => r.session_id).filter(scalar))];
   if (!ids.length) return [];
   return fetchRows(db, [
     { op: "notEq", column: "hide_from_public", value: true },
@@ -237,7 +245,7 @@ export async function fetchParents(db: Database, rows: readonly Rec[]): Promise<
 export async function runProgramQuery(db: Database, plan: QueryPlan): Promise<ProgramRow[]> {
   if (!plan.run) return [];
   await yieldToUi();
-  let raws = await fetchRows(db, plan.conditions);
+  let raws = await fetchStored(db, plan.conditions);
   await yieldToUi();
   if (plan.sortByTitle)
     raws = [...raws].sort((a, b) =>
@@ -245,8 +253,8 @@ export async function runProgramQuery(db: Database, plan: QueryPlan): Promise<Pr
         .toLowerCase()
         .localeCompare(String(b.title ?? "").toLowerCase()),
     );
-  const kept = filterSessionObjects(raws);
-  return kept.map(toProgramRow);
+  // each kept row is copied once, and that copy decoded
+  return filterSessionObjects(raws).map((raw) => decodeRowInPlace(plainRow(raw)));
 }
 
 /**

@@ -65,18 +65,26 @@ export function toProgramRow(record: unknown): ProgramRow {
       : isRec(record)
         ? { ...record }
         : {};
-  const row: Rec = { ...raw, _id: String(raw._id ?? "") };
+  return decodeRowInPlace(raw);
+}
+
+/**
+ * The same decoding on a copy the caller owns and hands over (a fresh plain copy of a stored
+ * row), without copying it again.
+ */
+export function decodeRowInPlace(row: Rec): ProgramRow {
+  row._id = String(row._id ?? "");
   for (const f of LIST_FIELDS)
-    row[f] = decodeField(raw[f], isArr, []).filter(
+    row[f] = decodeField(row[f], isArr, []).filter(
       (x) => f === "tags" || f === "child_items_array" || isRec(x),
     );
   row.credits_array =
-    raw.credits_array === null || raw.credits_array === undefined
+    row.credits_array === null || row.credits_array === undefined
       ? null
-      : decodeField(raw.credits_array, isArr, []);
-  row.live_config_object = decodeField(raw.live_config_object, isRec, {});
-  row.start_time_unix = timeOf(raw.start_time_unix) ?? null;
-  row.end_time_unix = timeOf(raw.end_time_unix) ?? null;
+      : decodeField(row.credits_array, isArr, []);
+  row.live_config_object = decodeField(row.live_config_object, isRec, {});
+  row.start_time_unix = timeOf(row.start_time_unix) ?? null;
+  row.end_time_unix = timeOf(row.end_time_unix) ?? null;
   return row as ProgramRow;
 }
 
