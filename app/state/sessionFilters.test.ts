@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { getSnapshot } from "mobx-state-tree";
+import { setLastPulledAt } from "@nozbe/watermelondb/sync/impl";
+import { getEnv, getSnapshot } from "mobx-state-tree";
 
 import { setServiceEndpoints } from "../core/settings";
 import { createDatabase } from "../data/database";
@@ -156,6 +157,16 @@ describe("filter groups per download", () => {
     const restored = sessionStoreModel.create(JSON.parse(JSON.stringify(saved)), { database: createDatabase({ inMemory: true }) });
     expect(restored.sessionFilterData).toEqual([]);
     expect(restored.sessionFilterKeys).toEqual(saved.sessionFilterKeys);
+  });
+
+  test("built again after a new download", async () => {
+    const store = await storeWithEvent();
+    await store.fetchSession(config, false, undefined);
+    const built = store.sessionFilterData;
+    const { database } = getEnv<{ database: ReturnType<typeof createDatabase> }>(store);
+    await database.write(() => setLastPulledAt(database, Date.now() + 60000));
+    await store.fetchSession(config, false, undefined);
+    expect(store.sessionFilterData).not.toBe(built);
   });
 });
 
