@@ -173,7 +173,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   };
   const listed = () => cards(page).or(page.getByText(/^(NO SESSION FOUND|No sessions found in your itinerary\.|Your itinerary is empty\.)$/));
 
-  await step("program", () => tab(page, "Program").click(), () => ready(cards(page)));
+  // the program may open on its Now view, which can be empty when the hour turns
+  await step("program", () => tab(page, "Program").click(), () => ready(listed()));
   if (await tab(page, "Now").count()) await step("now", () => tab(page, "Now").click(), () => ready(listed()));
   await step("fullAgenda", () => tab(page, "Full Agenda").click(), () => ready(cards(page)));
   await step("myItinerary", () => tab(page, "My Itinerary").click(), () => ready(listed()));
