@@ -109,7 +109,8 @@ export function buildEventConfig(input: {
       { id: 10, type: "social_feed", label: "Social Feed", showInRoot: true },
     ],
     custom_html_screens: [
-      { id: "venue", title: "Venue & Travel", type: "Custom", content: venuePageHtml },
+      // an empty tile icon draws the pin on the home tile
+      { id: "venue", title: "Venue & Travel", type: "Custom", content: venuePageHtml, MobileTileIcon: "" },
       { id: "wifi", title: "Wi-Fi", type: "Custom", content: "<p>Network: Pellmoor-Guest</p>" },
     ],
     lobby_config_mobileapp: {
