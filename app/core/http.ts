@@ -270,12 +270,8 @@ async function openReply(
 export async function getStreamedJson<T>(opts: Omit<RequestOptions<T>, "method" | "responseType" | "json" | "form" | "body">): Promise<Result<T>> {
   const kind = bodyStream();
   if (!kind) return request({ ...opts, method: "GET" });
-  let url: string;
-  try {
-    url = opts.url ? buildUrl(opts.url, "", opts.query) : buildUrl(opts.base ?? "platformBackEnd", opts.path, opts.query);
-  } catch {
-    return { ok: false, problem: "bad-request", message: "invalid address" };
-  }
+  const p = prepare({ ...opts, method: "GET" } as RequestOptions<unknown>);
+  if (!p) return { ok: false, problem: "bad-request", message: "invalid address" };
   // The time-out aborts the transfer and also ends every wait on it, so a body stream that does
   // not end on abort cannot hold the caller.
   const abort = new AbortController();
@@ -286,12 +282,12 @@ export async function getStreamedJson<T>(opts: Omit<RequestOptions<T>, "method" 
       timedOut = true;
       abort.abort();
       reject(new Error(TIMEOUT_MESSAGE));
-    }, opts.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    }, p.timeout);
   });
   expired.catch(() => undefined);
   const within = <X>(p: Promise<X>) => Promise.race([p, expired]);
   try {
-    const res = await within(openReply(url, { ...opts.headers }, abort.signal, kind));
+    const res = await within(openReply(p.url, p.headers, abort.signal, kind));
     if (res.status < 200 || res.status >= 300) {
       const text = await within(res.text());
       let body: unknown = text;
