@@ -79,10 +79,7 @@ async function longTaskEntries(page: Page): Promise<{ start: number; ms: number 
 }
 
 async function longTasks(page: Page, since: number): Promise<number[]> {
-  return page.evaluate(
-    (t0) => ((window as unknown as { __benchTasks?: { start: number; ms: number }[] }).__benchTasks ?? []).filter((x) => x.start >= t0).map((x) => x.ms),
-    since,
-  );
+  return (await longTaskEntries(page)).filter((x) => x.start >= since).map((x) => x.ms);
 }
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
