@@ -289,5 +289,9 @@ describe("lazyProgramRow", () => {
     lazy.tags = ["mine"];
     expect(lazy.tags).toEqual(["mine"]);
     expect(source.tags).toBe("[]");
+    // a frozen row (as a state tree keeps what it is given) still reads its columns
+    const frozen = Object.freeze(lazyProgramRow(source, new Set(["$loki", "meta"])));
+    expect(frozen.live_config_object).toEqual({});
+    expect({ ...frozen }.author_array).toEqual([{ FIRSTNAME: "Ada" }]);
   });
 });

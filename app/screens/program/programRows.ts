@@ -79,7 +79,7 @@ function decodeColumn(field: DecodedField, value: unknown): unknown {
 
 const DECODED_FIELDS: readonly DecodedField[] = [...LIST_FIELDS, "credits_array", "live_config_object"];
 const decodedFields = new Set<string>(DECODED_FIELDS);
-const STORED = Symbol("stored columns");
+const LAZY = Symbol("lazy columns");
 
 /**
  * The same decoding on a copy the caller owns and hands over (a fresh plain copy of a stored
@@ -94,20 +94,24 @@ export function decodeRowInPlace(row: Rec): ProgramRow {
 }
 
 // the JSON columns of a lazy row: each is decoded from the stored text the first time it is read
-// (then kept as a plain field), so that a list of thousands of rows decodes only the cards drawn
+// and kept beside the row, so that a list of thousands of rows decodes only the cards drawn (a
+// frozen row still reads and keeps them)
+interface LazyColumns {
+  stored: Rec;
+  decoded: Rec;
+}
 const lazyColumns: PropertyDescriptorMap = Object.fromEntries(
   DECODED_FIELDS.map((f) => [
     f,
     {
       enumerable: true,
-      configurable: true,
-      get(this: Rec & { [STORED]: Rec }) {
-        const value = decodeColumn(f, this[STORED][f]);
-        Object.defineProperty(this, f, { value, writable: true, enumerable: true, configurable: true });
-        return value;
+      get(this: { [LAZY]: LazyColumns }) {
+        const own = this[LAZY];
+        if (!(f in own.decoded)) own.decoded[f] = decodeColumn(f, own.stored[f]);
+        return own.decoded[f];
       },
-      set(this: Rec, value: unknown) {
-        Object.defineProperty(this, f, { value, writable: true, enumerable: true, configurable: true });
+      set(this: { [LAZY]: LazyColumns }, value: unknown) {
+        this[LAZY].decoded[f] = value;
       },
     },
   ]),
@@ -124,7 +128,7 @@ export function lazyProgramRow(stored: Rec, skip: ReadonlySet<string> = NO_KEYS)
   row._id = String(row._id ?? "");
   row.start_time_unix = timeOf(row.start_time_unix) ?? null;
   row.end_time_unix = timeOf(row.end_time_unix) ?? null;
-  Object.defineProperty(row, STORED, { value: stored });
+  Object.defineProperty(row, LAZY, { value: { stored, decoded: {} } satisfies LazyColumns });
   Object.defineProperties(row, lazyColumns);
   return row as ProgramRow;
 }
