@@ -1,10 +1,10 @@
 import { lazyScreen } from "../components/lazyScreen";
 
 /** The open event (drawer, tabs and every screen in them): its code is fetched while the start-up pictures show. */
-export const AppView = lazyScreen(() => import("./openEvent"), (m) => m.DrawerNavigator);
+export const AppView = lazyScreen(() => import("./openEvent").then((m) => m.loadDrawer()), (C) => C);
 
-/** The database arrives with the open event's code. */
-export const loadEventDatabase = () => import("./openEvent").then((m) => m.databaseModule);
+/** The database arrives with the open event's code, and runs ahead of its screens. */
+export const loadEventDatabase = () => import("./openEvent").then((m) => m.loadDatabase());
 
 /** The full-screen player is opened from inside the event, whose chunk holds the player already. */
-export const VideoFullScreenView = lazyScreen(() => import("./openEvent"), (m) => m.VideoComponent);
+export const VideoFullScreenView = lazyScreen(() => import("./openEvent").then((m) => m.loadVideo()), (C) => C);
