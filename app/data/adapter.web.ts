@@ -1,6 +1,7 @@
 import LokiJSAdapter from "@nozbe/watermelondb/adapters/lokijs";
 import type { DatabaseAdapter } from "@nozbe/watermelondb/adapters/type";
 
+import { migrations } from "./migrations";
 import { mySchema } from "./schema";
 import type { AdapterOptions } from "./adapter";
 
@@ -12,6 +13,7 @@ const { LokiMemoryAdapter } = require("lokijs") as { LokiMemoryAdapter: new () =
 export function makeAdapter({ name, inMemory }: AdapterOptions): DatabaseAdapter {
   return new LokiJSAdapter({
     schema: mySchema,
+    migrations,
     dbName: name,
     useWebWorker: false,
     useIncrementalIndexedDB: true,
