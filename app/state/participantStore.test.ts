@@ -79,13 +79,18 @@ describe("participant store", () => {
     setParticipantRowReader(async () => attendeeRows);
     const store = participantStoreModel.create({});
     await store.fetchParticipantFilters(config, [], {});
-    store.updateParticipantsTotalList(attendeeRows);
     store.setAttendeeSearch("ann");
     const saved = JSON.stringify(getSnapshot(store));
     expect(saved).not.toContain("Peru");
     expect(saved).not.toContain("a1");
     expect(saved).toContain("ann");
     expect(store.filterData).toHaveLength(3);
+  });
+
+  it("restores a snapshot saved by an earlier version that still carries the attendee list", () => {
+    const store = participantStoreModel.create({ attendeeSearchText: "ann", participantsTotalList: attendeeRows } as never);
+    expect(store.attendeeSearchText).toBe("ann");
+    expect(JSON.stringify(getSnapshot(store))).not.toContain("a1");
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { flow, types } from "mobx-state-tree";
 import { asObject, type Json } from "./featureStoreValues";
 import { fetchAttendeeBiography } from "./participant/biography";
 import { getFilterConfig, type ParticipantFilterGroup, type ParticipantRow } from "./participant/filterGroups";
-import { readAttendeeRows, readParticipantRows } from "./participant/rowReader";
+import { readParticipantRows } from "./participant/rowReader";
 
 /** One entry of an applied or edited participant filter. */
 export interface FilterSelection {
@@ -99,7 +99,6 @@ export const participantStoreModel = types
   // which is written after every change and would otherwise carry tens of thousands of ids.
   .volatile(() => ({
     filterData: [] as readonly ParticipantFilterGroup[],
-    participantsTotalList: [] as readonly ParticipantRow[],
   }))
   .actions((self) => ({
     updateFilterItems(list: FilterSelection[]) {
@@ -138,9 +137,6 @@ export const participantStoreModel = types
     setAttendeeSearch: flow(function* (search: string) {
       self.attendeeSearchText = search;
     }),
-    updateParticipantsTotalList(rows: readonly ParticipantRow[]) {
-      self.participantsTotalList = rows;
-    },
     updateFilterData(groups: ReturnType<typeof getFilterConfig>) {
       self.filterData = groups;
     },
@@ -159,16 +155,6 @@ export const participantStoreModel = types
           self.updateFilterData(getFilterConfig(rows, table, asObject(config) ?? {}, texts));
         } catch {
           // the groups built last stay; the page shows them or its empty state
-        }
-      }),
-      /** Reads the attendee rows into `participantsTotalList` when nothing has yet (it is not restored at start). */
-      ensureParticipantsTotalList: flow(function* () {
-        if (self.participantsTotalList.length > 0) return;
-        try {
-          const rows: readonly ParticipantRow[] = yield readAttendeeRows();
-          if (rows.length > 0 && self.participantsTotalList.length === 0) self.updateParticipantsTotalList(rows);
-        } catch {
-          // the lists that name people show them without names
         }
       }),
       /** The person's biography as HTML text, "" when none, "ERROR" when it could not be fetched. */

@@ -21,10 +21,3 @@ export function setParticipantRowReader(next: ParticipantRowReader | undefined):
 export function readParticipantRows(table: ParticipantTable): Promise<readonly ParticipantRow[]> {
   return reader(table);
 }
-
-/** Every attendee row as the table holds it (JSON columns as text), for lists that look people up by uuid. */
-export async function readAttendeeRows(): Promise<readonly ParticipantRow[]> {
-  // Through the loader: the web build carries the database in the open event's chunk.
-  const { database } = await loadDatabase();
-  return (await database.get("attendees").query().unsafeFetchRaw()) as ParticipantRow[];
-}
