@@ -57,20 +57,24 @@ export async function fillPersonColumns(db: Database, table: PersonTable): Promi
   });
 }
 
-const filled = new WeakMap<Database, Map<string, Promise<unknown>>>();
+const filled = new WeakMap<Database, Map<string, Promise<unknown> | true>>();
 
-/** `fillPersonColumns` once per table and opening of the database (a reset opens it anew). */
-export function ensurePersonColumns(db: Database, table: PersonTable): Promise<unknown> {
+/**
+ * `fillPersonColumns` once per table and opening of the database (a reset opens it anew).
+ * Undefined once the columns are known to be filled, so that a caller need not wait at all.
+ */
+export function ensurePersonColumns(db: Database, table: PersonTable): Promise<unknown> | undefined {
   let tables = filled.get(db);
   if (!tables) filled.set(db, (tables = new Map()));
   const key = `${db._resetCount}:${table}`;
-  let done = tables.get(key);
-  if (!done) {
-    done = fillPersonColumns(db, table).catch(() => {
-      // the directory still lists people; those without columns sort first until the next try
-      tables.delete(key);
-    });
-    tables.set(key, done);
-  }
-  return done;
+  const held = tables.get(key);
+  if (held === true) return undefined;
+  if (held) return held;
+  const run = fillPersonColumns(db, table).then(
+    () => void tables.set(key, true),
+    // the directory still lists people; those without columns sort first until the next try
+    () => void tables.delete(key),
+  );
+  tables.set(key, run);
+  return run;
 }

@@ -72,20 +72,24 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
   const page = usePagedRows(query);
 
   // The groups need every row of the table: a plain directory builds them once its first page
-  // is drawn; a custom list, which opens filtered by them, builds them first.
+  // is drawn and the screen is idle, a slice at a time; a custom list, which opens filtered by
+  // them, builds them first.
   const groupsWanted = custom || page !== undefined;
   useEffect(() => {
     if (!groupsWanted) return;
     if (!firstBuild.current) resetFilterState();
     firstBuild.current = false;
     let live = true;
-    void Promise.resolve(ps.fetchParticipantFilters(activeConferenceStore.config, sessionStore.sessionTagsList, texts)).finally(() => {
-      if (live) setFiltersBuilt(true);
-    });
+    const build = () =>
+      void Promise.resolve(ps.fetchParticipantFilters(activeConferenceStore.config, sessionStore.sessionTagsList, texts)).finally(() => {
+        if (live) setFiltersBuilt(true);
+      });
+    const cancel = custom ? (build(), undefined) : whenIdle(build);
     return () => {
       live = false;
+      cancel?.();
     };
-  }, [ps, ps.isSpeakerFilterApplied, texts, activeConferenceStore, sessionStore, resetFilterState, groupsWanted]);
+  }, [ps, ps.isSpeakerFilterApplied, texts, activeConferenceStore, sessionStore, resetFilterState, groupsWanted, custom]);
 
   useEffect(() => () => resetFilterState(), [resetFilterState]);
 
@@ -164,6 +168,16 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     </View>
   );
 });
+
+/** Runs `work` once the screen is idle (at once where the platform has no idle callback); gives a cancel. */
+function whenIdle(work: () => void): (() => void) | undefined {
+  if (typeof requestIdleCallback !== "function") {
+    work();
+    return undefined;
+  }
+  const handle = requestIdleCallback(work, { timeout: 1000 });
+  return () => cancelIdleCallback(handle);
+}
 
 const FIRST_PAGE = 30;
 const PAGE = 40;

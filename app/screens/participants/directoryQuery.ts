@@ -34,7 +34,8 @@ export interface ListPage {
 
 /** `size` rows of the query from `from` on, without the left-out contact's row. */
 export async function readListPage(db: Database, query: ListQuery, from: number, size: number): Promise<ListPage> {
-  await ensurePersonColumns(db, query.table);
+  const filling = ensurePersonColumns(db, query.table);
+  if (filling) await filling;
   const excluded = query.excludeContact;
   let next = from;
   for (;;) {
