@@ -13,7 +13,7 @@ import { Attendee, createDatabase, Session, Speaker } from "./database";
 import { personColumns } from "./personColumns";
 import { fillPersonColumns } from "./personColumnsFill";
 import { attendeeColumns, personDirectoryColumns, sessionColumns, speakerColumns } from "./schema";
-import { rewriteAttendees } from "./sync";
+import { createSpeakerObj, rewriteAttendees } from "./sync";
 import { rawRows } from "./testing";
 
 dbLogger.silence();
@@ -39,6 +39,11 @@ describe("directory columns of a person", () => {
   it("is written by the pull from the first contact", () => {
     const [row] = rewriteAttendees([{ uuid: "u1", contact: [{ uuid: "u1", Firstname: "Kari", Lastname: "Nordmann", Company: "Fjord AS" }, { Firstname: "Other" }] }]);
     expect(row).toMatchObject({ sort_name: "nordmann\u0001kari", search_name: "kari nordmann", search_company: "fjord as", state: null });
+  });
+
+  it("is written for a speaker taken from a session's author entry", () => {
+    const row = createSpeakerObj({ contact_uuid: "s1", FIRSTNAME: "Lena", LASTNAME: "Åberg", COMPANY: "Uni", STATE: "Skåne" }, { session_id: 4 });
+    expect(row).toMatchObject({ sort_name: "åberg\u0001lena", search_name: "lena åberg", search_company: "uni", state: "Skåne" });
   });
 });
 

@@ -76,7 +76,7 @@ export const personDirectoryColumns: ColumnSchema[] = [
   col("sort_name", "string", true, true),
   col("search_name", "string", true),
   col("search_company", "string", true),
-  col("state", "string", true, true),
+  col("state", "string", true),
 ];
 
 export const attendeeColumns: ColumnSchema[] = [
