@@ -1,6 +1,7 @@
 import SQLiteAdapter from "@nozbe/watermelondb/adapters/sqlite";
 import type { DatabaseAdapter } from "@nozbe/watermelondb/adapters/type";
 
+import { migrations } from "./migrations";
 import { mySchema } from "./schema";
 
 export interface AdapterOptions {
@@ -11,11 +12,13 @@ export interface AdapterOptions {
 
 /**
  * SQLite on devices (JSI) and in Node, where Watermelon's Node dispatcher runs it on
- * better-sqlite3. No migrations: a file of another schema version is opened empty.
+ * better-sqlite3. A file of an earlier tables version is migrated where `migrations` reach back
+ * to it, and opened empty otherwise.
  */
 export function makeAdapter({ name, inMemory }: AdapterOptions): DatabaseAdapter {
   return new SQLiteAdapter({
     schema: mySchema,
+    migrations,
     dbName: inMemory ? ":memory:" : name,
     jsi: true,
     onSetUpError: () => undefined,

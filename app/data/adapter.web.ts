@@ -1,6 +1,7 @@
 import LokiJSAdapter, { type LokiAdapterOptions } from "@nozbe/watermelondb/adapters/lokijs";
 import type { DatabaseAdapter } from "@nozbe/watermelondb/adapters/type";
 
+import { migrations } from "./migrations";
 import { mySchema } from "./schema";
 import type { AdapterOptions } from "./adapter";
 
@@ -17,6 +18,7 @@ const incremental: IncrementalOptions = { megachunkCount: LOAD_PARTS };
 export function makeAdapter({ name, inMemory }: AdapterOptions): DatabaseAdapter {
   return new LokiJSAdapter({
     schema: mySchema,
+    migrations,
     dbName: name,
     useWebWorker: false,
     useIncrementalIndexedDB: true,

@@ -1,6 +1,16 @@
 import { appSchema, tableSchema, type ColumnSchema } from "@nozbe/watermelondb";
 
+/**
+ * The version of the event data the pull asks for and records (`setFetchedSchema`); the home
+ * screen offers the download again while the recorded one differs.
+ */
 export const SCHEMA_VERSION = 23;
+
+/**
+ * The version of the local tables. It moves on when the app adds columns of its own (worked out
+ * from the pulled records), which a migration adds to an existing database without losing its rows.
+ */
+export const TABLES_VERSION = 24;
 
 type ColumnType = ColumnSchema["type"];
 const col = (name: string, type: ColumnType, isOptional = false, isIndexed = false): ColumnSchema => ({
@@ -61,6 +71,14 @@ export const sessionColumns: ColumnSchema[] = [
   col("hide_from_public", "boolean", true),
 ];
 
+/** Columns worked out from a person's first contact when the row is written (see `personColumns`). */
+export const personDirectoryColumns: ColumnSchema[] = [
+  col("sort_name", "string", true, true),
+  col("search_name", "string", true),
+  col("search_company", "string", true),
+  col("state", "string", true),
+];
+
 export const attendeeColumns: ColumnSchema[] = [
   col("_id", "string", false, true),
   col("source_hex", "string"),
@@ -74,6 +92,7 @@ export const attendeeColumns: ColumnSchema[] = [
   col("company", "string", true, true),
   col("AttenIDThisConfID", "number"),
   col("biography_available", "boolean"),
+  ...personDirectoryColumns,
 ];
 
 export const speakerColumns: ColumnSchema[] = [
@@ -92,10 +111,11 @@ export const speakerColumns: ColumnSchema[] = [
   col("isSpeaker", "boolean", true),
   col("ab_id", "number", true),
   col("session_id", "number", true),
+  ...personDirectoryColumns,
 ];
 
 export const mySchema = appSchema({
-  version: SCHEMA_VERSION,
+  version: TABLES_VERSION,
   tables: [
     tableSchema({ name: "sessions", columns: sessionColumns }),
     tableSchema({ name: "attendees", columns: attendeeColumns }),

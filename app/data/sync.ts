@@ -1,12 +1,13 @@
 import type { Database } from "@nozbe/watermelondb";
 import type { SyncPullArgs, SyncDatabaseChangeSet } from "@nozbe/watermelondb/sync";
-import { getLastPulledAt, getMigrationInfo, setLastPulledAt, setLastPulledSchemaVersion } from "@nozbe/watermelondb/sync/impl";
+import { getLastPulledAt, setLastPulledAt } from "@nozbe/watermelondb/sync/impl";
 
 import { isArgSet, checkforSpeakerMenu } from "../core/checkforSpeakerMenu";
 import { getStreamedJson, isHttpUrl, request } from "../core/http";
 import { serviceEndpoints } from "../core/settings";
 import { saveString } from "../platform/storage";
 import { parseJsonText } from "./json";
+import { personColumns } from "./personColumns";
 import { writePulledChanges, type PulledChanges } from "./pullWriter";
 import { SCHEMA_VERSION } from "./schema";
 
@@ -75,6 +76,16 @@ const idText = (v: unknown): string | undefined =>
 /** A speakers row from one chair or author entry and the session record that lists it. */
 export function createSpeakerObj(entry: Rec, session: Rec): Rec {
   const uuid = idText(entry.contact_uuid) as string;
+  const contact = {
+    uuid,
+    City: entry.CITY,
+    Country: entry.COUNTRY,
+    Company: entry.COMPANY,
+    Firstname: entry.FIRSTNAME,
+    Lastname: entry.LASTNAME,
+    State: entry.STATE,
+    Picture: entry.PICTURE,
+  };
   return {
     id: uuid,
     _id: uuid,
@@ -86,18 +97,8 @@ export function createSpeakerObj(entry: Rec, session: Rec): Rec {
     ab_id: session.ab_id,
     badges: "[]",
     tags: "[]",
-    contact: JSON.stringify([
-      {
-        uuid,
-        City: entry.CITY,
-        Country: entry.COUNTRY,
-        Company: entry.COMPANY,
-        Firstname: entry.FIRSTNAME,
-        Lastname: entry.LASTNAME,
-        State: entry.STATE,
-        Picture: entry.PICTURE,
-      },
-    ]),
+    contact: JSON.stringify([contact]),
+    ...personColumns(contact),
   };
 }
 
@@ -254,6 +255,7 @@ export function rewriteAttendees(records: unknown[]): Rec[] {
     rec.company = first && isPresent(first.Company) ? first.Company : "";
     rec.biography_available =
       first && isPresent(first.biography_available) ? first.biography_available : false;
+    Object.assign(rec, personColumns(first));
     rec.contact = jsonText(raw.contact ?? []);
     out.push(rec);
   }
@@ -382,9 +384,10 @@ function pulledTables(changes: SyncDatabaseChangeSet): PulledChanges {
 export async function syncDb(db: Database, ctx: PullContext): Promise<void> {
   const resetCount = db._resetCount;
   const lastPulledAt = await getLastPulledAt(db);
-  const { schemaVersion, migration, shouldSaveSchemaVersion } = await getMigrationInfo(db, undefined, lastPulledAt ?? undefined, undefined);
+  // The service speaks the event data's version; the local tables' own version and their
+  // migrations (columns the app works out itself) are nothing it knows of.
   let pulled: { changes: SyncDatabaseChangeSet; timestamp: number } | undefined = await pullChanges(
-    { lastPulledAt: lastPulledAt ?? undefined, schemaVersion, migration },
+    { lastPulledAt: lastPulledAt ?? undefined, schemaVersion: SCHEMA_VERSION, migration: null },
     ctx,
   );
   const { timestamp } = pulled;
@@ -398,7 +401,6 @@ export async function syncDb(db: Database, ctx: PullContext): Promise<void> {
     }
     await writePulledChanges(db, tables);
     await setLastPulledAt(db, timestamp);
-    if (shouldSaveSchemaVersion) await setLastPulledSchemaVersion(db, schemaVersion);
   });
   // Only now is the download done: a failed write must leave the app offering it again.
   if (!ctx.store.firstFetch) ctx.store.firstFetchComplete();

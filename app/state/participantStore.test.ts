@@ -50,6 +50,34 @@ describe("participant store", () => {
     expect(store.filterData[1].data[0]).toEqual({ title: "Chile", value: "country", attendeeList: ["s1"] });
   });
 
+  it("builds again only when the table's contents, the configuration or the texts change", async () => {
+    let reads = 0;
+    let version = "download-1";
+    setParticipantRowReader(
+      async () => {
+        reads += 1;
+        return attendeeRows;
+      },
+      async () => version,
+    );
+    const store = participantStoreModel.create({});
+    const texts = {};
+    await store.fetchParticipantFilters(config, [], texts);
+    await store.fetchParticipantFilters(config, [], texts);
+    expect(reads).toBe(1);
+    expect(store.filterData.map((g) => g.filterkey)).toEqual(["static", "country", "company"]);
+    const noCountry = { ...config, hide_country_filter: 1 };
+    await store.fetchParticipantFilters(noCountry, [], texts);
+    await store.fetchParticipantFilters(noCountry, [], texts);
+    expect([reads, store.filterData.map((g) => g.filterkey)]).toEqual([2, ["static", "company"]]);
+    version = "download-2";
+    await store.fetchParticipantFilters(noCountry, [], texts);
+    expect(reads).toBe(3);
+    store.updateSpeakerFilterFlag(true);
+    await store.fetchParticipantFilters(config, [], texts);
+    expect(reads).toBe(4);
+  });
+
   it("keeps the groups when the rows cannot be read", async () => {
     setParticipantRowReader(async () => attendeeRows);
     const store = participantStoreModel.create({});
@@ -79,13 +107,18 @@ describe("participant store", () => {
     setParticipantRowReader(async () => attendeeRows);
     const store = participantStoreModel.create({});
     await store.fetchParticipantFilters(config, [], {});
-    store.updateParticipantsTotalList(attendeeRows);
     store.setAttendeeSearch("ann");
     const saved = JSON.stringify(getSnapshot(store));
     expect(saved).not.toContain("Peru");
     expect(saved).not.toContain("a1");
     expect(saved).toContain("ann");
     expect(store.filterData).toHaveLength(3);
+  });
+
+  it("restores a snapshot saved by an earlier version that still carries the attendee list", () => {
+    const store = participantStoreModel.create({ attendeeSearchText: "ann", participantsTotalList: attendeeRows } as never);
+    expect(store.attendeeSearchText).toBe("ann");
+    expect(JSON.stringify(getSnapshot(store))).not.toContain("a1");
   });
 
   it.each([

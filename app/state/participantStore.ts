@@ -3,7 +3,7 @@ import { flow, types } from "mobx-state-tree";
 import { asObject, type Json } from "./featureStoreValues";
 import { fetchAttendeeBiography } from "./participant/biography";
 import { getFilterConfig, type ParticipantFilterGroup, type ParticipantRow } from "./participant/filterGroups";
-import { readAttendeeRows, readParticipantRows } from "./participant/rowReader";
+import { readParticipantDataVersion, readParticipantRows } from "./participant/rowReader";
 
 /** One entry of an applied or edited participant filter. */
 export interface FilterSelection {
@@ -99,7 +99,6 @@ export const participantStoreModel = types
   // which is written after every change and would otherwise carry tens of thousands of ids.
   .volatile(() => ({
     filterData: [] as readonly ParticipantFilterGroup[],
-    participantsTotalList: [] as readonly ParticipantRow[],
   }))
   .actions((self) => ({
     updateFilterItems(list: FilterSelection[]) {
@@ -138,37 +137,35 @@ export const participantStoreModel = types
     setAttendeeSearch: flow(function* (search: string) {
       self.attendeeSearchText = search;
     }),
-    updateParticipantsTotalList(rows: readonly ParticipantRow[]) {
-      self.participantsTotalList = rows;
-    },
-    updateFilterData(groups: ReturnType<typeof getFilterConfig>) {
+    updateFilterData(groups: readonly ParticipantFilterGroup[]) {
       self.filterData = groups;
     },
   }))
   .actions((self) => {
     // Rebuilds overlap when the mode and the language change together; only the latest applies.
     let buildSerial = 0;
+    // The groups of the last build and what they were built from: the same table contents, event
+    // configuration and text table give the same groups, so opening the directory again reads nothing.
+    let built: { source: string; config: unknown; texts: unknown; groups: readonly ParticipantFilterGroup[] } | undefined;
     return {
       /** Builds the filter groups from the local table of the current mode. The tag list is not used. */
       fetchParticipantFilters: flow(function* (config: unknown, _tags?: unknown, texts?: Record<string, string>) {
         const serial = ++buildSerial;
         try {
           const table = self.isSpeakerFilterApplied ? "speakers" : "attendees";
+          const version: string | undefined = yield readParticipantDataVersion(table);
+          const source = version === undefined ? undefined : `${table}:${version}`;
+          if (source !== undefined && built?.source === source && built.config === config && built.texts === texts) {
+            if (serial === buildSerial) self.updateFilterData(built.groups);
+            return;
+          }
           const rows: readonly ParticipantRow[] = yield readParticipantRows(table);
           if (serial !== buildSerial) return;
-          self.updateFilterData(getFilterConfig(rows, table, asObject(config) ?? {}, texts));
+          const groups = getFilterConfig(rows, table, asObject(config) ?? {}, texts);
+          self.updateFilterData(groups);
+          built = source === undefined ? undefined : { source, config, texts, groups };
         } catch {
           // the groups built last stay; the page shows them or its empty state
-        }
-      }),
-      /** Reads the attendee rows into `participantsTotalList` when nothing has yet (it is not restored at start). */
-      ensureParticipantsTotalList: flow(function* () {
-        if (self.participantsTotalList.length > 0) return;
-        try {
-          const rows: readonly ParticipantRow[] = yield readAttendeeRows();
-          if (rows.length > 0 && self.participantsTotalList.length === 0) self.updateParticipantsTotalList(rows);
-        } catch {
-          // the lists that name people show them without names
         }
       }),
       /** The person's biography as HTML text, "" when none, "ERROR" when it could not be fetched. */

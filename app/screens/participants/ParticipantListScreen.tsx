@@ -15,17 +15,20 @@ import { fontFamily } from "../../theme/fonts";
 import { AttendeeCard } from "./AttendeeCard";
 import type { DirectoryRow } from "./attendeeCard.rules";
 import { attendeeCardStyles } from "./attendeeCardStyles";
-import { directoryIndex, matchedIds, planEntries, rowsOf, searchEntries, type DirectoryEntry } from "./directoryIndex";
-import { personRow } from "./peopleData";
+import { readListPage } from "./directoryQuery";
 import { useUserInfo } from "./useSignedInUser";
 import {
   customListEmpty,
   customListSelection,
+  directoryListQuery,
   directoryQueryPlan,
   directoryView,
   showFooterAds,
   visibleBadges,
+  type ListQuery,
+  type QueryPlan,
   type RibbonOption,
+  type SignedInUser,
 } from "./participantDirectory.rules";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
@@ -42,8 +45,8 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
   const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
   const custom = route?.params?.iscustomParticipantMenu === true;
   const userInfo = useUserInfo();
-  // the ordered entries of the applied filter; the rows themselves are read a page at a time
-  const [planned, setPlanned] = useState<DirectoryEntry[] | undefined>(undefined);
+  // what the applied filter reads; the database filters, searches, sorts and pages it
+  const [plan, setPlan] = useState<{ plan: QueryPlan; user: SignedInUser | undefined } | undefined>(undefined);
   const [filtersBuilt, setFiltersBuilt] = useState(false);
 
   const resetFilterState = useCallback(() => {
@@ -59,21 +62,34 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   const firstBuild = useRef(true);
   const texts = account.appLanguage;
+  const search = ps.attendeeSearchText;
+  const connectionsOn = !!account.showConnections;
+  const connections = account.connectionsData;
+  const query = useMemo(
+    () => (plan ? directoryListQuery(plan.plan, plan.user, search, connectionsOn, connections) : undefined),
+    [plan, search, connectionsOn, connections],
+  );
+  const page = usePagedRows(query);
+
   // The groups need every row of the table: a plain directory builds them once its first page
-  // is drawn; a custom list, which opens filtered by them, builds them first.
-  const groupsWanted = custom || planned !== undefined;
+  // is drawn and the screen is idle, a slice at a time; a custom list, which opens filtered by
+  // them, builds them first.
+  const groupsWanted = custom || page !== undefined;
   useEffect(() => {
     if (!groupsWanted) return;
     if (!firstBuild.current) resetFilterState();
     firstBuild.current = false;
     let live = true;
-    void Promise.resolve(ps.fetchParticipantFilters(activeConferenceStore.config, sessionStore.sessionTagsList, texts)).finally(() => {
-      if (live) setFiltersBuilt(true);
-    });
+    const build = () =>
+      void Promise.resolve(ps.fetchParticipantFilters(activeConferenceStore.config, sessionStore.sessionTagsList, texts)).finally(() => {
+        if (live) setFiltersBuilt(true);
+      });
+    const cancel = custom ? (build(), undefined) : whenIdle(build);
     return () => {
       live = false;
+      cancel?.();
     };
-  }, [ps, ps.isSpeakerFilterApplied, texts, activeConferenceStore, sessionStore, resetFilterState, groupsWanted]);
+  }, [ps, ps.isSpeakerFilterApplied, texts, activeConferenceStore, sessionStore, resetFilterState, groupsWanted, custom]);
 
   useEffect(() => () => resetFilterState(), [resetFilterState]);
 
@@ -91,46 +107,27 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     if (selection) ps.updateFilterItems(selection);
   }, [ps, custom, selection, resetFilterState]);
 
-  // Reads overlap when filters change quickly; only the latest read's rows are shown.
-  const readSerial = useRef(0);
   // the filter state is reset to what it was in several places; the same plan is not read again
-  const lastRead = useRef("");
+  const lastPlan = useRef("");
   const applied = ps.filterConfiguration;
   useEffect(() => {
     const ribbons = (ps.filterData.find((g) => g.filterkey === "static")?.data ?? []) as RibbonOption[];
-    const plan = directoryQueryPlan(applied, ps.isSpeakerFilterApplied, custom, ribbons);
-    const readKey = plan ? JSON.stringify([plan, (userInfo as { uuid?: unknown } | undefined)?.uuid, (userInfo as { social_message?: unknown } | undefined)?.social_message]) : "";
-    if (plan && readKey === lastRead.current) return;
-    lastRead.current = readKey;
-    const serial = ++readSerial.current;
-    if (!plan) return;
-    directoryIndex(database, plan.table)
-      .then(async (sorted) => [sorted, await matchedIds(database, plan, sorted)] as const)
-      .then(([sorted, matched]) => {
-        if (serial === readSerial.current) setPlanned(planEntries(sorted, matched, plan, userInfo as never));
-      })
-      .catch(() => {
-        // the rows shown stay as they were
-      });
+    const next = directoryQueryPlan(applied, ps.isSpeakerFilterApplied, custom, ribbons);
+    // an applied filter that leads to no read leaves the rows shown as they were
+    if (!next) return;
+    const user = userInfo as SignedInUser | undefined;
+    const key = JSON.stringify([next, user?.uuid, user?.social_message]);
+    if (key === lastPlan.current) return;
+    lastPlan.current = key;
+    setPlan({ plan: next, user: { uuid: user?.uuid, social_message: user?.social_message } });
   }, [ps, applied, userInfo, custom]);
 
   // A custom list whose entry names no option would otherwise wait for ever.
-  useEffect(() => {
-    if (custom && planned === undefined && customListEmpty(filtersBuilt, selection)) setPlanned([]);
-  }, [custom, filtersBuilt, selection, planned]);
-
-  const search = ps.attendeeSearchText;
-  const connectionsOn = !!account.showConnections;
-  const connections = account.connectionsData;
-  const shown = useMemo(
-    () => (planned === undefined ? undefined : searchEntries(planned, search, connectionsOn, connections)),
-    [planned, search, connectionsOn, connections],
-  );
-  const table = ps.isSpeakerFilterApplied ? "speakers" : "attendees";
-  const page = usePagedRows(shown, table);
+  const nothingToRead = custom && plan === undefined && customListEmpty(filtersBuilt, selection);
 
   const badges = useMemo(() => visibleBadges(config), [config]);
-  const view = directoryView(shown === undefined || page === undefined, userInfo, isLoggedIn(userInfo), shown?.length ?? 0);
+  const rows = page?.rows ?? [];
+  const view = directoryView(page === undefined && !nothingToRead, userInfo, isLoggedIn(userInfo), rows.length);
 
   const renderCard = ({ item }: { item: DirectoryRow }) => (
     <View>
@@ -158,7 +155,7 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     <View style={styles.root}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <FlatList
-        data={page?.rows}
+        data={rows}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={7}
@@ -172,61 +169,56 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
   );
 });
 
+/** Runs `work` once the screen is idle (at once where the platform has no idle callback); gives a cancel. */
+function whenIdle(work: () => void): (() => void) | undefined {
+  if (typeof requestIdleCallback !== "function") {
+    work();
+    return undefined;
+  }
+  const handle = requestIdleCallback(work, { timeout: 1000 });
+  return () => cancelIdleCallback(handle);
+}
+
+const FIRST_PAGE = 30;
 const PAGE = 40;
-const MAX_KNOWN_ROWS = 2000;
 
 /**
- * The rows of the first pages of `entries`, read from the table as the list nears its end;
- * undefined until the first page is read. A new list of entries starts again at its first page.
+ * The rows of the query's first pages, read as the list nears its end; undefined until the
+ * first page of the first query is read. A new query starts again at its first page, and while
+ * it is read the rows of the previous one stay. Reads overlap when the filter or the search
+ * text changes quickly; only the latest query's rows are shown.
  */
-function usePagedRows(entries: readonly DirectoryEntry[] | undefined, table: "attendees" | "speakers") {
-  const [state, setState] = useState<{ entries: readonly DirectoryEntry[]; rows: DirectoryRow[]; next: number } | undefined>(undefined);
-  const reading = useRef<readonly DirectoryEntry[] | undefined>(undefined);
-  // rows read so far, so that a search keystroke over people already seen reads nothing
-  const known = useRef(new Map<string, Map<string, DirectoryRow>>());
-  const readPage = useCallback(
-    (list: readonly DirectoryEntry[], from: number, before: DirectoryRow[]) => {
-      if (reading.current === list && from > 0) return;
-      reading.current = list;
-      const ids = list.slice(from, from + PAGE).map((e) => e.id);
-      const cache = known.current.get(table) ?? new Map<string, DirectoryRow>();
-      known.current.set(table, cache);
-      const finish = () => {
-        reading.current = undefined;
-        const rows = [...before];
-        for (const id of ids) {
-          const row = cache.get(id);
-          if (row) rows.push(row);
-        }
-        setState({ entries: list, rows, next: from + ids.length });
-      };
-      const missing = ids.filter((id) => !cache.has(id));
-      if (missing.length === 0) {
-        finish();
-        return;
-      }
-      rowsOf(database, table, missing, personRow)
-        .then((byId) => {
-          if (reading.current !== list) return;
-          if (cache.size > MAX_KNOWN_ROWS) cache.clear();
-          for (const [id, row] of byId) cache.set(id, row);
-          finish();
-        })
-        .catch(() => {
-          if (reading.current === list) reading.current = undefined;
-        });
-    },
-    [table],
-  );
+function usePagedRows(query: ListQuery | undefined) {
+  const key = query ? JSON.stringify(query) : "";
+  const [state, setState] = useState<{ key: string; rows: DirectoryRow[]; next: number; end: boolean } | undefined>(undefined);
+  const latest = useRef("");
+  const reading = useRef("");
+  const read = useCallback((q: ListQuery, readKey: string, from: number, before: DirectoryRow[]) => {
+    const mark = `${readKey}@${from}`;
+    if (reading.current === mark) return;
+    reading.current = mark;
+    readListPage(database, q, from, from === 0 ? FIRST_PAGE : PAGE)
+      .then((p) => {
+        if (latest.current !== readKey) return;
+        setState({ key: readKey, rows: before.length ? [...before, ...p.rows] : p.rows, next: p.next, end: p.end });
+      })
+      .catch(() => {
+        // the rows shown stay as they were
+      })
+      .finally(() => {
+        if (reading.current === mark) reading.current = "";
+      });
+  }, []);
   useEffect(() => {
-    if (entries) readPage(entries, 0, []);
-  }, [entries, readPage]);
-  if (!entries || !state) return undefined;
-  // while the first page of a new list is read, the previous rows stay
-  if (state.entries !== entries) return { rows: state.rows, more: undefined };
-  const { rows, next } = state;
-  const more = next < entries.length ? () => readPage(entries, next, rows) : undefined;
-  return { rows, more };
+    latest.current = key;
+    if (query) read(query, key, 0, []);
+    // the key stands for the query
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, read]);
+  if (!state) return undefined;
+  if (state.key !== key || !query) return { rows: state.rows, more: undefined };
+  const more = state.end ? undefined : () => read(query, key, state.next, state.rows);
+  return { rows: state.rows, more };
 }
 
 const styles = StyleSheet.create({

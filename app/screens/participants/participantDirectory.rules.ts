@@ -27,7 +27,8 @@ export function visibleBadges(config: Json): Record<string, BadgeEntry> {
 /** One database condition of the directory query, in the order they must hold. */
 export type QueryCondition =
   | { kind: "gte"; column: "social_message"; value: 0 }
-  | { kind: "oneOf"; column: "country" | "company" | "uuid"; values: string[] };
+  | { kind: "oneOf"; column: "country" | "company" | "uuid" | "state"; values: string[] }
+  | { kind: "contains"; columns: readonly ["search_name", "search_company"]; text: string };
 
 export interface QueryPlan {
   table: ParticipantTable;
@@ -118,6 +119,35 @@ export function finishQueryRows<R extends DirectoryRow>(
     });
   }
   return out;
+}
+
+/** What the list reads: the plan's conditions, then the state, search and connections ones, all in the database. */
+export interface ListQuery {
+  table: ParticipantTable;
+  conditions: QueryCondition[];
+  /** Rows whose first contact has this uuid are left out (the private user's own row in a filtered read). */
+  excludeContact?: string;
+}
+
+/**
+ * The list query of a plan, the header's search text and the connections switch. It gives the
+ * rows `finishQueryRows` and then `searchAndConnections` give, read from the table's sort and
+ * search columns (see `personColumns`) in the directory's order.
+ */
+export function directoryListQuery(
+  plan: QueryPlan,
+  user: SignedInUser | undefined,
+  searchText: string,
+  connectionsOn: boolean,
+  connections: Record<string, unknown> | undefined,
+): ListQuery {
+  const conditions = [...plan.conditions];
+  if (plan.states) conditions.push({ kind: "oneOf", column: "state", values: [...plan.states] });
+  if (searchText !== "") conditions.push({ kind: "contains", columns: ["search_name", "search_company"], text: searchQueryText(searchText) });
+  if (connectionsOn) conditions.push({ kind: "oneOf", column: "uuid", values: Object.keys(connections ?? {}) });
+  const query: ListQuery = { table: plan.table, conditions };
+  if (plan.selfExclusion && user?.uuid && typeof user.social_message === "number" && user.social_message < 0) query.excludeContact = user.uuid;
+  return query;
 }
 
 /** The search text as the directory compares it: lower case, the first typographic apostrophe made plain. */

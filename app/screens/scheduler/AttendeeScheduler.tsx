@@ -17,10 +17,12 @@ import {
   type DaySection,
 } from "./meetingList.rules";
 import { Loader } from "./SchedulerDialogs";
+import { slotPeopleUuids, useAttendeesNaming } from "./slotPeople";
 import type { SchedulerTab } from "./schedulerConstants";
 import { useSchedulerContext } from "./useSchedulerContext";
 
 type Nav = { navigate: (...args: never[]) => void };
+const NO_SLOTS: readonly unknown[] = [];
 export interface AttendeeSchedulerProps {
   navigation?: Nav;
   route?: { params?: { isReload?: boolean } };
@@ -57,8 +59,8 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
   }, [reload, route?.params]);
 
   const available = account.timeSlotAvailableDates;
-  const participants = stores.participantStore.participantsTotalList;
-  useEffect(() => void stores.participantStore.ensureParticipantsTotalList(), [stores]);
+  const slots = available && Array.isArray(available.data) ? available.data : NO_SLOTS;
+  const participants = useAttendeesNaming(useMemo(() => slotPeopleUuids(slots), [slots]));
   useEffect(() => {
     if (available && Array.isArray(available.data))
       setSections(createSlotData(available.data, userUuid, participants, zone));

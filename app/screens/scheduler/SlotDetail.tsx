@@ -1,6 +1,6 @@
 import { Feather } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useMemo, useState } from "react";
+import React, { useMemo, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -38,6 +38,7 @@ import {
 } from "./slotDetail.rules";
 import { formatIn } from "./schedulerTime";
 import { PromptModal, ResponseModal, type ApiMessage } from "./SchedulerDialogs";
+import { slotPeopleUuids, useAttendeesNaming } from "./slotPeople";
 import { useSchedulerContext } from "./useSchedulerContext";
 
 type Nav = { navigate: (...args: never[]) => void };
@@ -52,9 +53,8 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
   const { stores, config, user, userUuid, zone, primary, appdir } = useSchedulerContext();
   const account = stores.userProfileStoreValue;
   const params = route?.params ?? {};
-  const participants = stores.participantStore.participantsTotalList;
-  useEffect(() => void stores.participantStore.ensureParticipantsTotalList(), [stores]);
   const given = params.data && typeof params.data === "object" ? params.data : undefined;
+  const participants = useAttendeesNaming(useMemo(() => slotPeopleUuids(given && !given.author ? [given] : []), [given]));
   const data: SlotDetailData = useMemo(
     () => (given ? completeSlotData(given, userUuid, participants, zone) : {}),
     [given, userUuid, participants, zone],

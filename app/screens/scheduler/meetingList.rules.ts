@@ -28,7 +28,7 @@ export interface DaySection {
   data: TimeSlotCard[];
 }
 
-interface ContactLike {
+export interface ContactLike {
   uuid?: unknown;
   Firstname?: unknown;
   Lastname?: unknown;
@@ -42,7 +42,8 @@ export interface ParticipantLike {
 
 const text = (v: unknown) => (typeof v === "string" ? v : v == null ? "" : String(v));
 
-function contactsOf(row: ParticipantLike): ContactLike[] {
+/** A row's contact records, from a list or its JSON text; anything else gives none. */
+export function contactsOf(row: ParticipantLike): ContactLike[] {
   let c = row.contact;
   if (typeof c === "string") {
     try {

@@ -1,10 +1,11 @@
 import type { Database } from "@nozbe/watermelondb";
 import type * as QueryBuilders from "@nozbe/watermelondb/QueryDescription";
 
+import { yieldToUi } from "../../core/yieldToUi";
 import { parseJsonText } from "../../data/json";
 import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";
 
-const SLICE = 5000;
+const SLICE = 2000;
 
 type RawRow = { uuid?: unknown; social_message?: unknown; badges?: unknown; contact?: unknown };
 
@@ -23,7 +24,7 @@ export function databaseRowReader(db: Database, Q: typeof QueryBuilders): Partic
     const rows: ParticipantRow[] = new Array(raw.length);
     for (let i = 0; i < raw.length; i++) {
       // decoded a slice at a time, so that the screen stays responsive on a large event
-      if (i > 0 && i % SLICE === 0) await new Promise((r) => setTimeout(r, 0));
+      if (i > 0 && i % SLICE === 0) await yieldToUi();
       const r = raw[i];
       rows[i] = {
         uuid: typeof r.uuid === "string" ? r.uuid : String(r.uuid ?? ""),

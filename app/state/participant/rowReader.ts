@@ -1,3 +1,5 @@
+import { getLastPulledAt } from "@nozbe/watermelondb/sync/impl";
+
 import { loadDatabase } from "../../data/databaseLoader";
 import { databaseRowReader } from "./databaseReader";
 import type { ParticipantRow, ParticipantRowReader, ParticipantTable } from "./filterGroups";
@@ -11,20 +13,27 @@ const appDatabase: ParticipantRowReader = async (table) => {
   return databaseRowReader(database, Q)(table);
 };
 
-let reader: ParticipantRowReader = appDatabase;
+/** A mark of what the tables hold: it changes with every download and reset, and nothing else changes them. */
+export type ParticipantDataVersion = (table: ParticipantTable) => Promise<string | undefined>;
 
-/** Tests give fixtures; undefined goes back to the app's database. */
-export function setParticipantRowReader(next: ParticipantRowReader | undefined): void {
+const appDatabaseVersion: ParticipantDataVersion = async () => {
+  const { database } = await loadDatabase();
+  return `${database._resetCount}:${String(await getLastPulledAt(database))}`;
+};
+
+let reader: ParticipantRowReader = appDatabase;
+let version: ParticipantDataVersion = appDatabaseVersion;
+
+/** Tests give fixtures (without a version, every read is a new one); undefined goes back to the app's database. */
+export function setParticipantRowReader(next: ParticipantRowReader | undefined, nextVersion?: ParticipantDataVersion): void {
   reader = next ?? appDatabase;
+  version = next ? (nextVersion ?? (async () => undefined)) : appDatabaseVersion;
+}
+
+export function readParticipantDataVersion(table: ParticipantTable): Promise<string | undefined> {
+  return version(table);
 }
 
 export function readParticipantRows(table: ParticipantTable): Promise<readonly ParticipantRow[]> {
   return reader(table);
-}
-
-/** Every attendee row as the table holds it (JSON columns as text), for lists that look people up by uuid. */
-export async function readAttendeeRows(): Promise<readonly ParticipantRow[]> {
-  // Through the loader: the web build carries the database in the open event's chunk.
-  const { database } = await loadDatabase();
-  return (await database.get("attendees").query().unsafeFetchRaw()) as ParticipantRow[];
 }
