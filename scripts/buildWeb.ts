@@ -1,6 +1,8 @@
 import { execSync } from "node:child_process";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
+
+import { deferSharedChunk } from "./sharedChunk";
 
 const root = path.resolve(__dirname, "..");
 
@@ -16,7 +18,20 @@ export function buildWeb({ devPages = false }: { devPages?: boolean } = {}): voi
     env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", EXPO_PUBLIC_DEV_PAGES: devPages ? "1" : "" },
     stdio: ["ignore", "ignore", "inherit"],
   });
+  writeStartPage(path.join(root, "dist"));
   writeFileSync(BUILD_NOTE, JSON.stringify({ devPages }));
+}
+
+/** The page as the start needs it: the lazy chunks' shared modules come with the first of them. */
+function writeStartPage(dist: string): void {
+  const page = path.join(dist, "index.html");
+  const scripts = path.join(dist, "_expo", "static", "js", "web");
+  const chunks = new Map(
+    readdirSync(scripts)
+      .filter((name) => name.endsWith(".js"))
+      .map((name) => [name, readFileSync(path.join(scripts, name), "utf8")] as const),
+  );
+  writeFileSync(page, deferSharedChunk(readFileSync(page, "utf8"), chunks).html);
 }
 
 const BUILD_NOTE = path.join(root, "dist", "build.json");
