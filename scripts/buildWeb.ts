@@ -2,7 +2,9 @@ import { execSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
+import config from "../app.config";
 import { deferSharedChunk } from "./sharedChunk";
+import { startRequestAddresses, withStartRequestHints } from "./startHints";
 
 const root = path.resolve(__dirname, "..");
 
@@ -22,7 +24,10 @@ export function buildWeb({ devPages = false }: { devPages?: boolean } = {}): voi
   writeFileSync(BUILD_NOTE, JSON.stringify({ devPages }));
 }
 
-/** The page as the start needs it: the lazy chunks' shared modules come with the first of them. */
+/**
+ * The page as the start needs it: its first requests asked for as it is read, and the lazy chunks'
+ * shared modules left for the first of them.
+ */
 function writeStartPage(dist: string): void {
   const page = path.join(dist, "index.html");
   const scripts = path.join(dist, "_expo", "static", "js", "web");
@@ -31,7 +36,10 @@ function writeStartPage(dist: string): void {
       .filter((name) => name.endsWith(".js"))
       .map((name) => [name, readFileSync(path.join(scripts, name), "utf8")] as const),
   );
-  writeFileSync(page, deferSharedChunk(readFileSync(page, "utf8"), chunks).html);
+  const extra = config.extra as { buildConfig: { CustomerSourceHexID: string; AppSlug: string }; serviceEndpoints: { platformBackEnd: string } };
+  const ids = { source_hex: extra.buildConfig.CustomerSourceHexID, slug: extra.buildConfig.AppSlug };
+  const html = withStartRequestHints(readFileSync(page, "utf8"), startRequestAddresses(ids, extra.serviceEndpoints.platformBackEnd));
+  writeFileSync(page, deferSharedChunk(html, chunks).html);
 }
 
 const BUILD_NOTE = path.join(root, "dist", "build.json");
