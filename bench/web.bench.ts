@@ -6,8 +6,14 @@
  * device. It reads the JS heap after a forced collection, the time from each press or keystroke
  * until the list shows the result, and the main thread's long tasks after the first download.
  *
+ * The tour runs in rounds (BENCH_ROUNDS, two unless set) that alternate the order of the events
+ * (demo then large, large then demo, ...), so that a change in the shared machine's load falls on
+ * both events alike. Each time is the median of its rounds; the long tasks, the task counts and
+ * the heap's growth are the worst of any round.
+ *
  * BENCH_SHOTS=<dir> saves a screenshot after each step; BENCH_PROFILE=<dir> a CPU profile of
- * each step and of the reload (open them in Chromium's DevTools).
+ * each step and of the reload (open them in Chromium's DevTools); the files of a later round end
+ * in "-r2", "-r3", ...
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
@@ -27,6 +33,7 @@ const EVENTS = [
 ] as const;
 const SHOTS = process.env.BENCH_SHOTS;
 const PROFILES = process.env.BENCH_PROFILE;
+const ROUNDS = Math.max(1, Math.floor(Number(process.env.BENCH_ROUNDS ?? 2)) || 1);
 const STEP_TIMEOUT = 120_000;
 const SEARCH_WORD = "fibrosis";
 const PERSON_WORD = "anna";
@@ -42,6 +49,8 @@ interface EventRun {
   programAfterReloadMs: number;
   longestTaskMs: number;
   longTasksOver200: number;
+  /** The reload's tasks over 100 ms: start (ms after the reload began) and length. */
+  reloadTasks: string[];
   /** The longest task from each step's press until the app went quiet again. */
   stepTasks: Timings;
   savedStateKb: number;
@@ -65,11 +74,12 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return mb(used);
 }
 
+async function longTaskEntries(page: Page): Promise<{ start: number; ms: number }[]> {
+  return page.evaluate(() => (window as unknown as { __benchTasks?: { start: number; ms: number }[] }).__benchTasks ?? []);
+}
+
 async function longTasks(page: Page, since: number): Promise<number[]> {
-  return page.evaluate(
-    (t0) => ((window as unknown as { __benchTasks?: { start: number; ms: number }[] }).__benchTasks ?? []).filter((x) => x.start >= t0).map((x) => x.ms),
-    since,
-  );
+  return (await longTaskEntries(page)).filter((x) => x.start >= since).map((x) => x.ms);
 }
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
@@ -79,6 +89,8 @@ async function shot(page: Page, event: string, step: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${event}-${step}.png`) });
 }
+
+const roundSuffix = (round: number) => (round ? `-r${round + 1}` : "");
 
 /** Milliseconds from `act` until `done` resolves. */
 async function timed(act: () => Promise<unknown>, done: () => Promise<unknown>): Promise<number> {
@@ -117,11 +129,12 @@ async function settle(page: Page, quietMs = 800) {
   await page.waitForTimeout(quietMs);
 }
 
-async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[number]): Promise<EventRun> {
+async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[number], round: number): Promise<EventRun> {
+  const key = `${event.key}${roundSuffix(round)}`;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
-  page.on("pageerror", (e) => console.log(`# ${event.key} page error: ${String(e).slice(0, 300)}`));
+  page.on("pageerror", (e) => console.log(`# ${key} page error: ${String(e).slice(0, 300)}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   const latency: Timings = {};
@@ -132,14 +145,14 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     const value = await work();
     const { profile } = await cdp.send("Profiler.stop");
     mkdirSync(PROFILES, { recursive: true });
-    writeFileSync(path.join(PROFILES, `${event.key}-${name}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(path.join(PROFILES, `${event.key}-${name}${roundSuffix(round)}.cpuprofile`), JSON.stringify(profile));
     return value;
   };
   const stepTasks: Timings = {};
   const step = async (name: string, act: () => Promise<unknown>, done: () => Promise<unknown>) => {
     const t0 = await pageNow(page);
     latency[name] = await profiled(name, () => timed(act, done));
-    await shot(page, event.key, name);
+    await shot(page, key, name);
     await settle(page);
     stepTasks[name] = Math.round(Math.max(0, ...(await longTasks(page, t0))));
   };
@@ -162,7 +175,7 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   await done.click({ timeout: 3000 }).catch(() => undefined);
   await page.getByText("Downloading Data").first().waitFor({ state: "detached", timeout: 60_000 });
   await settle(page, 2000);
-  await shot(page, event.key, "downloaded");
+  await shot(page, key, "downloaded");
   const heapAfterDownloadMb = await heapMb(cdp);
   const since = await pageNow(page);
 
@@ -204,13 +217,14 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
 
   const restartMs = await profiled("reload", () => timed(() => page.reload(), () => ready(tab(page, /^home$/i))));
   await settle(page);
-  await shot(page, event.key, "reloaded");
+  await shot(page, key, "reloaded");
   const programAfterReloadMs = await profiled("programAfterReload", () => timed(() => tab(page, "Program").click(), () => ready(cards(page))));
-  await shot(page, event.key, "program-after-reload");
+  await shot(page, key, "program-after-reload");
   await tab(page, /^home$/i).click();
   await settle(page, 3000);
   const heapAfterReloadMb = await heapMb(cdp);
-  const reloadTasks = await longTasks(page, 0);
+  const reloadEntries = await longTaskEntries(page);
+  const reloadTasks = reloadEntries.map((x) => x.ms);
   const tasks = [...tourTasks, ...reloadTasks];
   await context.close();
   return {
@@ -223,6 +237,7 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     programAfterReloadMs,
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
     longTasksOver200: tasks.filter((ms) => ms > 200).length,
+    reloadTasks: reloadEntries.filter((x) => x.ms > 100).map((x) => `${Math.round(x.ms)}@${Math.round(x.start)}`),
     stepTasks,
     savedStateKb,
     changeSetUrl,
@@ -245,6 +260,40 @@ async function wireBytes(url: string): Promise<{ wireBytes: number; rawBytes: nu
   return { wireBytes: wire.bytes, rawBytes: raw.bytes, encoding: wire.encoding };
 }
 
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : Math.round((s[m - 1] + s[m]) / 2);
+};
+const worstOf = (xs: number[]) => Math.max(0, ...xs);
+
+/** Several rounds of one event as one: times by their median, tasks and heap growth by the worst round. */
+function combine(runs: EventRun[]): EventRun {
+  const timings = (pick: (r: EventRun) => Timings, of: (xs: number[]) => number): Timings => {
+    const keys = [...new Set(runs.flatMap((r) => Object.keys(pick(r))))];
+    // a step some rounds lack (the Now view, when the hour turns) counts over the rounds that had it
+    return Object.fromEntries(keys.map((k) => [k, of(runs.filter((r) => k in pick(r)).map((r) => pick(r)[k]))]));
+  };
+  // the heap figures of the round whose growth over the download is the largest
+  const growth = (r: EventRun) => Math.max(r.heapAfterTourMb, r.heapAfterReloadMb) / Math.max(1, r.heapAfterDownloadMb);
+  const heap = runs.reduce((a, b) => (growth(b) > growth(a) ? b : a));
+  return {
+    heapAfterDownloadMb: heap.heapAfterDownloadMb,
+    heapAfterTourMb: heap.heapAfterTourMb,
+    heapAfterReloadMb: heap.heapAfterReloadMb,
+    downloadMs: median(runs.map((r) => r.downloadMs)),
+    latency: timings((r) => r.latency, median),
+    restartMs: median(runs.map((r) => r.restartMs)),
+    programAfterReloadMs: median(runs.map((r) => r.programAfterReloadMs)),
+    longestTaskMs: worstOf(runs.map((r) => r.longestTaskMs)),
+    longTasksOver200: worstOf(runs.map((r) => r.longTasksOver200)),
+    reloadTasks: runs.flatMap((r) => r.reloadTasks),
+    stepTasks: timings((r) => r.stepTasks, worstOf),
+    savedStateKb: worstOf(runs.map((r) => r.savedStateKb)),
+    changeSetUrl: runs.find((r) => r.changeSetUrl)?.changeSetUrl,
+  };
+}
+
 const INTERACTIONS = ["program", "now", "fullAgenda", "myItinerary", "programSearch", "sessionDetails", "participants", "participantSearch", "exhibitHall", "home"];
 const round2 = (n: number) => Number(n.toFixed(2));
 
@@ -253,13 +302,16 @@ async function main() {
   const platform = await startDemoPlatform({ port: 0, dataDir, dataset: "large", webDir: path.join(ROOT, "dist"), quiet: true });
   const browser = await launchBrowser();
   try {
-    const runs: Partial<Record<(typeof EVENTS)[number]["key"], EventRun>> = {};
-    for (const event of EVENTS) {
-      runs[event.key] = await runEvent(browser, `${platform.url}/`, event);
-      console.log(`# ${event.key}: ${JSON.stringify(runs[event.key])}`);
+    const runs: Record<(typeof EVENTS)[number]["key"], EventRun[]> = { demo: [], large: [] };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const event of round % 2 ? [...EVENTS].reverse() : EVENTS) {
+        const run = await runEvent(browser, `${platform.url}/`, event, round);
+        runs[event.key].push(run);
+        console.log(`# ${event.key}${roundSuffix(round)}: ${JSON.stringify(run)}`);
+      }
     }
-    const demo = runs.demo as EventRun;
-    const large = runs.large as EventRun;
+    const demo = combine(runs.demo);
+    const large = combine(runs.large);
     const wire = large.changeSetUrl ? await wireBytes(large.changeSetUrl) : undefined;
 
     const heapAfter = Math.max(large.heapAfterTourMb, large.heapAfterReloadMb);
@@ -283,6 +335,7 @@ async function main() {
         ratio: worst[1],
         target: 1.5,
         worst: worst[0],
+        rounds: ROUNDS,
         largeMs: large.latency,
         demoMs: demo.latency,
         ratios,

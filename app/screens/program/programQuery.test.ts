@@ -16,6 +16,7 @@ import {
   SEARCH_PATH,
   type ProgramQueryInput,
 } from "./programQuery";
+import { decodeRowInPlace, lazyProgramRow } from "./programRows";
 
 dbLogger.silence();
 
@@ -256,5 +257,41 @@ describe("server search request", () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe("lazyProgramRow", () => {
+  const stored = (o: Record<string, unknown>) => ({ ...row({ _id: "s1", session_id: 1, start_time_unix: T0, end_time_unix: T0 + H }), ...o });
+  test.each<[string, Record<string, unknown>]>([
+    ["well-formed columns", { author_array: '[{"FIRSTNAME":"Ada"},3]', tags: '[4,"x"]', credits_array: '[{"n":1}]', live_config_object: '{"on":true}' }],
+    ["garbage text and wrong shapes", { author_array: "[{", child_items_array: '{"a":1}', live_config_object: "[1]", poster_links_array: "null", credits_array: "nope" }],
+    ["missing and null columns", { author_array: undefined, tags: null, credits_array: undefined, live_config_object: null, start_time_unix: "", end_time_unix: "9" }],
+    ["columns the adapter already decoded", { author_array: [{ FIRSTNAME: "Ada" }], tags: ["t"], live_config_object: { on: 1 } }],
+  ])("reads as the eagerly decoded row: %s", (_n, columns) => {
+    const source = stored(columns);
+    const before = JSON.stringify(source);
+    const lazy = lazyProgramRow(source);
+    const eager = decodeRowInPlace({ ...source });
+    expect({ ...lazy }).toEqual(eager);
+    expect(JSON.parse(JSON.stringify(lazy))).toEqual(JSON.parse(JSON.stringify(eager)));
+    for (const f of ["author_array", "child_items_array", "tags", "poster_links_array", "credits_array", "live_config_object"])
+      expect(lazy[f]).toEqual(eager[f]);
+    // the stored row is only read
+    expect(JSON.stringify(source)).toBe(before);
+  });
+
+  test("drops the store's bookkeeping keys, keeps what a field is set to, decodes a field once", () => {
+    const source = { ...stored({ author_array: '[{"FIRSTNAME":"Ada"}]' }), $loki: 4, meta: { revision: 0 } };
+    const lazy = lazyProgramRow(source, new Set(["$loki", "meta"]));
+    expect("$loki" in lazy).toBe(false);
+    expect("meta" in lazy).toBe(false);
+    expect(lazy.author_array).toBe(lazy.author_array);
+    lazy.tags = ["mine"];
+    expect(lazy.tags).toEqual(["mine"]);
+    expect(source.tags).toBe("[]");
+    // a frozen row (as a state tree keeps what it is given) still reads its columns
+    const frozen = Object.freeze(lazyProgramRow(source, new Set(["$loki", "meta"])));
+    expect(frozen.live_config_object).toEqual({});
+    expect({ ...frozen }.author_array).toEqual([{ FIRSTNAME: "Ada" }]);
   });
 });

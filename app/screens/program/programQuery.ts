@@ -5,7 +5,7 @@ import { yieldToUi } from "../../core/yieldToUi";
 import { sessionColumns } from "../../data/schema";
 import { tableVersion } from "../../data/tableVersion";
 import { filterSessionObjects } from "../../state/sessionFilters";
-import { asList, decodeRowInPlace, filterMap, isRec, type ProgramRow, type Rec } from "./programRows";
+import { asList, filterMap, isRec, lazyProgramRow, type ProgramRow, type Rec } from "./programRows";
 
 /** One condition on the sessions table, kept as data so the plan can be tested without a database. */
 export type Cond =
@@ -217,6 +217,7 @@ async function fetchStored(db: Database, conditions: Cond[]): Promise<readonly R
 }
 
 // LokiJS hands out its stored documents (with its own bookkeeping keys): copy the columns only
+const LOKI_KEYS: ReadonlySet<string> = new Set(["$loki", "meta"]);
 function plainRow(raw: Rec): Rec {
   const { $loki: _loki, meta: _meta, ...row } = raw;
   return row;
@@ -239,8 +240,8 @@ export async function fetchParents(db: Database, rows: readonly Rec[]): Promise<
 
 /**
  * Runs the plan: rows in table order (by title in the poster hall), duplicates removed, list fields
- * decoded. The read and the decoding each start a task of their own, so the press that opened the
- * list draws first.
+ * decoded when first read (only the cards drawn read them). The read and the copying each start a
+ * task of their own, so the press that opened the list draws first.
  */
 export async function runProgramQuery(db: Database, plan: QueryPlan): Promise<ProgramRow[]> {
   if (!plan.run) return [];
@@ -253,8 +254,8 @@ export async function runProgramQuery(db: Database, plan: QueryPlan): Promise<Pr
         .toLowerCase()
         .localeCompare(String(b.title ?? "").toLowerCase()),
     );
-  // each kept row is copied once, and that copy decoded
-  return filterSessionObjects(raws).map((raw) => decodeRowInPlace(plainRow(raw)));
+  // each kept row is copied once; its JSON columns decode when a card reads them
+  return filterSessionObjects(raws).map((raw) => lazyProgramRow(raw, LOKI_KEYS));
 }
 
 /**

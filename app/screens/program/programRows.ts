@@ -68,25 +68,71 @@ export function toProgramRow(record: unknown): ProgramRow {
   return decodeRowInPlace(raw);
 }
 
+type DecodedField = (typeof LIST_FIELDS)[number] | "credits_array" | "live_config_object";
+
+/** One JSON column of a sessions row as the cards read it. */
+function decodeColumn(field: DecodedField, value: unknown): unknown {
+  if (field === "credits_array") return value === null || value === undefined ? null : decodeField(value, isArr, []);
+  if (field === "live_config_object") return decodeField(value, isRec, {});
+  return decodeField(value, isArr, []).filter((x) => field === "tags" || field === "child_items_array" || isRec(x));
+}
+
+const DECODED_FIELDS: readonly DecodedField[] = [...LIST_FIELDS, "credits_array", "live_config_object"];
+const decodedFields = new Set<string>(DECODED_FIELDS);
+const LAZY = Symbol("lazy columns");
+
 /**
  * The same decoding on a copy the caller owns and hands over (a fresh plain copy of a stored
  * row), without copying it again.
  */
 export function decodeRowInPlace(row: Rec): ProgramRow {
   row._id = String(row._id ?? "");
-  for (const f of LIST_FIELDS)
-    row[f] = decodeField(row[f], isArr, []).filter(
-      (x) => f === "tags" || f === "child_items_array" || isRec(x),
-    );
-  row.credits_array =
-    row.credits_array === null || row.credits_array === undefined
-      ? null
-      : decodeField(row.credits_array, isArr, []);
-  row.live_config_object = decodeField(row.live_config_object, isRec, {});
+  for (const f of DECODED_FIELDS) row[f] = decodeColumn(f, row[f]);
   row.start_time_unix = timeOf(row.start_time_unix) ?? null;
   row.end_time_unix = timeOf(row.end_time_unix) ?? null;
   return row as ProgramRow;
 }
+
+// the JSON columns of a lazy row: each is decoded from the stored text the first time it is read
+// and kept beside the row, so that a list of thousands of rows decodes only the cards drawn (a
+// frozen row still reads and keeps them)
+interface LazyColumns {
+  stored: Rec;
+  decoded: Rec;
+}
+const lazyColumns: PropertyDescriptorMap = Object.fromEntries(
+  DECODED_FIELDS.map((f) => [
+    f,
+    {
+      enumerable: true,
+      get(this: { [LAZY]: LazyColumns }) {
+        const own = this[LAZY];
+        if (!(f in own.decoded)) own.decoded[f] = decodeColumn(f, own.stored[f]);
+        return own.decoded[f];
+      },
+      set(this: { [LAZY]: LazyColumns }, value: unknown) {
+        this[LAZY].decoded[f] = value;
+      },
+    },
+  ]),
+);
+
+/**
+ * A program row over a stored row that is only read, never changed: its plain columns are copied,
+ * its JSON columns decode when first read (a spread or a JSON text reads them all, as for a plain
+ * row). `skip` names stored bookkeeping keys that are no columns.
+ */
+export function lazyProgramRow(stored: Rec, skip: ReadonlySet<string> = NO_KEYS): ProgramRow {
+  const row: Rec = {};
+  for (const k of Object.keys(stored)) if (!decodedFields.has(k) && !skip.has(k)) row[k] = stored[k];
+  row._id = String(row._id ?? "");
+  row.start_time_unix = timeOf(row.start_time_unix) ?? null;
+  row.end_time_unix = timeOf(row.end_time_unix) ?? null;
+  Object.defineProperty(row, LAZY, { value: { stored, decoded: {} } satisfies LazyColumns });
+  Object.defineProperties(row, lazyColumns);
+  return row as ProgramRow;
+}
+const NO_KEYS: ReadonlySet<string> = new Set();
 
 /** "session_12", "abstract_7", "program_3": the key of `favoriteData`. */
 export function itineraryId(row: Rec): unknown {
