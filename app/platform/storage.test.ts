@@ -30,18 +30,22 @@ describe("encrypted key-value storage", () => {
     expect(await load("root-v1")).toBeUndefined();
   });
 
+  const large = { text: "é".repeat(70000), n: 1 };
+  const small = { jwt: "t0k€n", ReviewID: 7 };
   it.each([
-    ["sealed by Web Crypto, opened by the JavaScript cipher", true, false],
-    ["sealed by the JavaScript cipher, opened by Web Crypto", false, true],
-  ])("a value %s reads back", async (_name, sealWithWeb, openWithWeb) => {
+    ["large, sealed by Web Crypto, opened by the JavaScript cipher", true, false, large],
+    ["large, sealed by the JavaScript cipher, opened by Web Crypto", false, true, large],
+    ["small, sealed by Web Crypto, opened by the JavaScript cipher", true, false, small],
+    ["small, sealed by the JavaScript cipher, opened by Web Crypto", false, true, small],
+  ])("a value %s reads back", async (_name, sealWithWeb, openWithWeb, value) => {
     const original = Object.getOwnPropertyDescriptor(globalThis, "crypto");
     const cryptoOf = (web: boolean) =>
       Object.defineProperty(globalThis, "crypto", { configurable: true, value: web ? webcrypto : { getRandomValues: webcrypto.getRandomValues.bind(webcrypto) } });
     try {
       cryptoOf(sealWithWeb);
-      await save("both", { text: "é".repeat(70000), n: 1 });
+      await save("both", value);
       cryptoOf(openWithWeb);
-      expect(await load("both")).toEqual({ text: "é".repeat(70000), n: 1 });
+      expect(await load("both")).toEqual(value);
     } finally {
       if (original) Object.defineProperty(globalThis, "crypto", original);
       else delete (globalThis as { crypto?: unknown }).crypto;
