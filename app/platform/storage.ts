@@ -157,8 +157,27 @@ async function decrypt(stored: string): Promise<string | null> {
   }
 }
 
+// Sealing a value is asynchronous (Web Crypto runs off the thread), so two writes of one key could
+// land in the other order, or a write after a later removal. Each key's writes run in call order,
+// and a read waits for the writes asked before it.
+const pendingWrites = new Map<string, Promise<unknown>>();
+
+function writeInOrder<T>(key: string, write: () => Promise<T>): Promise<T> {
+  const result = (pendingWrites.get(key) ?? Promise.resolve()).then(write);
+  const settled = result.catch(() => undefined);
+  pendingWrites.set(key, settled);
+  void settled.then(() => {
+    if (pendingWrites.get(key) === settled) pendingWrites.delete(key);
+  });
+  return result;
+}
+
+const writesOf = (key: string): Promise<unknown> => pendingWrites.get(key) ?? Promise.resolve();
+const allWrites = (): Promise<unknown> => Promise.all([...pendingWrites.values()]);
+
 /** Reads the text stored under `key`, or null when absent or unreadable. Never throws. */
 export async function loadString(key: string): Promise<string | null> {
+  await writesOf(key);
   try {
     const stored = await AsyncStorage.getItem(key);
     return stored == null ? null : await decrypt(stored);
@@ -168,13 +187,15 @@ export async function loadString(key: string): Promise<string | null> {
 }
 
 /** Stores `value` under `key`; gives false when the write failed. */
-export async function saveString(key: string, value: string): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(key, await encrypt(value));
-    return true;
-  } catch {
-    return false;
-  }
+export function saveString(key: string, value: string): Promise<boolean> {
+  return writeInOrder(key, async () => {
+    try {
+      await AsyncStorage.setItem(key, await encrypt(value));
+      return true;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /** The JSON value stored under `key`, or undefined when absent, unreadable or not JSON. */
@@ -193,15 +214,18 @@ export async function save(key: string, value: unknown): Promise<boolean> {
   return saveString(key, JSON.stringify(value));
 }
 
-export async function remove(key: string): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(key);
-  } catch {
-    // nothing to remove
-  }
+export function remove(key: string): Promise<void> {
+  return writeInOrder(key, async () => {
+    try {
+      await AsyncStorage.removeItem(key);
+    } catch {
+      // nothing to remove
+    }
+  });
 }
 
 export async function allKeys(): Promise<string[]> {
+  await allWrites();
   try {
     return [...(await AsyncStorage.getAllKeys())];
   } catch {
@@ -211,10 +235,12 @@ export async function allKeys(): Promise<string[]> {
 
 /** Raw stored text, for tests that check nothing is kept in the clear. */
 export async function rawStoredValue(key: string): Promise<string | null> {
+  await writesOf(key);
   return AsyncStorage.getItem(key);
 }
 
 export async function clearAll(): Promise<void> {
+  await allWrites();
   try {
     await AsyncStorage.clear();
   } catch {
