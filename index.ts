@@ -1,4 +1,6 @@
-// First, for its effect: the start's first requests go out before the rest of the app loads.
+// First, for their effects: the chunk loader is set up, and the start's first requests go out
+// before the rest of the app loads.
+import "./app/shell/startChunks";
 import "./app/shell/earlyRequests";
 import { registerRootComponent } from "expo";
 import type { ComponentType } from "react";

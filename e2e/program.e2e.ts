@@ -86,7 +86,7 @@ test("a forced pre-filter asks for its options and the program shows them", asyn
   const cont = page.getByRole("button", { name: "Select Options" });
   await cont.waitFor();
   await page.getByRole("checkbox").first().click();
-  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: "Continue", exact: true }).click();
   await page.getByRole("button", { name: /^Pre-filter Pick your formats$/ }).waitFor({ timeout: 10000 });
   await page
     .getByText(/^Type: /)

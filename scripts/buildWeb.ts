@@ -1,6 +1,10 @@
 import { execSync } from "node:child_process";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
+
+import config from "../app.config";
+import { deferSharedChunk } from "./sharedChunk";
+import { startRequestAddresses, withStartRequestHints } from "./startHints";
 
 const root = path.resolve(__dirname, "..");
 
@@ -16,7 +20,26 @@ export function buildWeb({ devPages = false }: { devPages?: boolean } = {}): voi
     env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", EXPO_PUBLIC_DEV_PAGES: devPages ? "1" : "" },
     stdio: ["ignore", "ignore", "inherit"],
   });
+  writeStartPage(path.join(root, "dist"));
   writeFileSync(BUILD_NOTE, JSON.stringify({ devPages }));
+}
+
+/**
+ * The page as the start needs it: its first requests asked for as it is read, and the lazy chunks'
+ * shared modules left for the first of them.
+ */
+function writeStartPage(dist: string): void {
+  const page = path.join(dist, "index.html");
+  const scripts = path.join(dist, "_expo", "static", "js", "web");
+  const chunks = new Map(
+    readdirSync(scripts)
+      .filter((name) => name.endsWith(".js"))
+      .map((name) => [name, readFileSync(path.join(scripts, name), "utf8")] as const),
+  );
+  const extra = config.extra as { buildConfig: { CustomerSourceHexID: string; AppSlug: string }; serviceEndpoints: { platformBackEnd: string } };
+  const ids = { source_hex: extra.buildConfig.CustomerSourceHexID, slug: extra.buildConfig.AppSlug };
+  const html = withStartRequestHints(readFileSync(page, "utf8"), startRequestAddresses(ids, extra.serviceEndpoints.platformBackEnd));
+  writeFileSync(page, deferSharedChunk(html, chunks).html);
 }
 
 const BUILD_NOTE = path.join(root, "dist", "build.json");

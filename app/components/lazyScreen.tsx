@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType } from "react";
+import React, { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 // Each screen gets its own navigation and route from the navigator.
@@ -20,9 +20,14 @@ function ScreenLoading() {
 /**
  * A screen whose code arrives when it is first shown (on the web, a chunk of its own; device
  * bundles hold every screen and resolve at once). A spinner stands in for the moment it takes.
- * A chunk that fails to arrive (offline) is asked for again on the next visit.
+ * A chunk that fails to arrive (offline) is asked for again on the next visit. A part smaller
+ * than a screen gives its own `fallback` (a box of its size).
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => AnyScreen): LazyScreen {
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => AnyScreen,
+  fallback: ReactNode = <ScreenLoading />,
+): LazyScreen {
   let pending: Promise<AnyScreen> | undefined;
   const fetchScreen = () => {
     pending ??= load().then(pick, (e: unknown) => {
@@ -45,7 +50,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => AnyScreen)
   let Loaded = makeLazy();
   function Screen(props: object) {
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <Suspense fallback={fallback}>
         <Loaded {...props} />
       </Suspense>
     );

@@ -1,4 +1,5 @@
 import { isObject, request, type RequestOptions, type Result } from "./http";
+import { APP_CONFIG_PATH, mobileAppApiQuery } from "./mobileAppApi";
 import { buildConfig } from "./settings";
 
 /** The build's app configuration as the back end sends it; kept whole by the account store. */
@@ -61,20 +62,11 @@ export function firstStepFor(appConfig?: unknown): LoginStep {
   return login.create_profile || login.find_my_account ? "loginOptions" : "email";
 }
 
-export const APP_CONFIG_PATH = "/lanternhub_summer2012/controllers/mobileapp/api/index.cfm";
+export { APP_CONFIG_PATH };
 
-/** A GET of the back end's mobile-app API for a build: `source_hex`, `appslug` and `method`, in this order. */
+/** A GET of the back end's mobile-app API for a build. */
 export function mobileAppApiRequest(ids: { source_hex: string; slug: string }, method: string): RequestOptions<unknown> {
-  return {
-    base: "platformBackEnd",
-    path: APP_CONFIG_PATH,
-    method: "GET",
-    query: [
-      ["source_hex", ids.source_hex],
-      ["appslug", ids.slug],
-      ["method", method],
-    ],
-  };
+  return { base: "platformBackEnd", path: APP_CONFIG_PATH, method: "GET", query: mobileAppApiQuery(ids, method) };
 }
 
 /** The request of the build's app configuration. */

@@ -12,6 +12,15 @@ const PREFIX = "e1:";
 let keyPromise: Promise<Uint8Array> | null = null;
 let cipherPromise: Promise<typeof import("./storageCipher")> | null = null;
 
+/** The platform's Web Crypto (browsers on a secure origin, Node); absent on Hermes. */
+interface WebSubtle {
+  importKey(format: "raw", key: Uint8Array, algorithm: "AES-GCM", extractable: false, uses: ("encrypt" | "decrypt")[]): Promise<unknown>;
+  encrypt(algorithm: { name: "AES-GCM"; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+  decrypt(algorithm: { name: "AES-GCM"; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+}
+const webSubtle = (): WebSubtle | undefined => (globalThis as { crypto?: { subtle?: WebSubtle } }).crypto?.subtle;
+
+/** The JavaScript cipher and its byte helpers: where the platform lacks Web Crypto or text codecs. */
 function cipher(): Promise<typeof import("./storageCipher")> {
   cipherPromise ??= import("./storageCipher").catch((e: unknown) => {
     cipherPromise = null;
@@ -19,17 +28,33 @@ function cipher(): Promise<typeof import("./storageCipher")> {
   });
   return cipherPromise;
 }
-// Every start reads or writes storage before its first screen: the cipher's code is asked for at
-// once, so on the web it arrives while the rest of the start script still runs.
-void cipher().catch(() => undefined);
+
+const textCodec =
+  typeof TextEncoder === "function" && typeof TextDecoder === "function"
+    ? { encoder: new TextEncoder(), decoder: new TextDecoder() }
+    : undefined;
+// Every start reads or writes storage before its first screen: where that takes the JavaScript
+// cipher, its code is asked for at once, so on the web it arrives while the start script runs.
+if (!webSubtle() || !textCodec) void cipher().catch(() => undefined);
+
+const utf8Bytes = async (text: string): Promise<Uint8Array> =>
+  textCodec ? textCodec.encoder.encode(text) : (await cipher()).utf8ToBytes(text);
+const utf8Text = async (bytes: Uint8Array): Promise<string> =>
+  textCodec ? textCodec.decoder.decode(bytes) : (await cipher()).bytesToUtf8(bytes);
+
+const toHex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+function fromHex(hex: string): Uint8Array {
+  const out = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
 
 function cipherKey(): Promise<Uint8Array> {
   keyPromise ??= (async () => {
-    const { bytesToHex, hexToBytes } = await cipher();
     const stored = await readKey();
-    if (stored && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
+    if (stored && /^[0-9a-f]{64}$/.test(stored)) return fromHex(stored);
     const fresh = randomBytes(32);
-    await writeKey(bytesToHex(fresh));
+    await writeKey(toHex(fresh));
     return fresh;
   })().catch((e) => {
     keyPromise = null;
@@ -95,24 +120,15 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-/** The platform's Web Crypto (browsers on a secure origin, Node); absent on Hermes. */
-interface WebSubtle {
-  importKey(format: "raw", key: Uint8Array, algorithm: "AES-GCM", extractable: false, uses: ("encrypt" | "decrypt")[]): Promise<unknown>;
-  encrypt(algorithm: { name: "AES-GCM"; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
-  decrypt(algorithm: { name: "AES-GCM"; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
-}
-const webSubtle = (): WebSubtle | undefined => (globalThis as { crypto?: { subtle?: WebSubtle } }).crypto?.subtle;
 let webKey: { raw: Uint8Array; key: Promise<unknown> } | undefined;
-const WEB_CRYPTO_FROM_BYTES = 1024;
 
 /**
- * AES-256-GCM with a 12-byte nonce, the tag after the ciphertext: Web Crypto does large values
- * natively where it exists (the same bytes as the audited JavaScript cipher, which does the rest).
+ * AES-256-GCM with a 12-byte nonce, the tag after the ciphertext: Web Crypto where the platform
+ * has it, else the audited JavaScript cipher (the same bytes either way).
  */
 async function gcmRun(mode: "encrypt" | "decrypt", key: Uint8Array, nonce: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
   const subtle = webSubtle();
-  // only large values (the state tree) are worth the trip: a small one is sealed at once in place
-  if (subtle && data.length >= WEB_CRYPTO_FROM_BYTES) {
+  if (subtle) {
     if (webKey?.raw !== key) webKey = { raw: key, key: subtle.importKey("raw", key, "AES-GCM", false, ["encrypt", "decrypt"]) };
     const k = await webKey.key.catch(() => undefined);
     if (k) return new Uint8Array(await subtle[mode]({ name: "AES-GCM", iv: nonce }, k, data));
@@ -121,9 +137,9 @@ async function gcmRun(mode: "encrypt" | "decrypt", key: Uint8Array, nonce: Uint8
 }
 
 async function encrypt(plain: string): Promise<string> {
-  const [key, { utf8ToBytes }] = await Promise.all([cipherKey(), cipher()]);
+  const [key, bytes] = await Promise.all([cipherKey(), utf8Bytes(plain)]);
   const nonce = randomBytes(12);
-  const sealed = await gcmRun("encrypt", key, nonce, utf8ToBytes(plain));
+  const sealed = await gcmRun("encrypt", key, nonce, bytes);
   const out = new Uint8Array(nonce.length + sealed.length);
   out.set(nonce);
   out.set(sealed, nonce.length);
@@ -133,16 +149,35 @@ async function encrypt(plain: string): Promise<string> {
 async function decrypt(stored: string): Promise<string | null> {
   if (!stored.startsWith(PREFIX)) return null;
   try {
-    const [key, { bytesToUtf8 }] = await Promise.all([cipherKey(), cipher()]);
+    const key = await cipherKey();
     const raw = fromBase64(stored.slice(PREFIX.length));
-    return bytesToUtf8(await gcmRun("decrypt", key, raw.subarray(0, 12), raw.subarray(12)));
+    return await utf8Text(await gcmRun("decrypt", key, raw.subarray(0, 12), raw.subarray(12)));
   } catch {
     return null;
   }
 }
 
+// Sealing a value is asynchronous (Web Crypto runs off the thread), so two writes of one key could
+// land in the other order, or a write after a later removal. Each key's writes run in call order,
+// and a read waits for the writes asked before it.
+const pendingWrites = new Map<string, Promise<unknown>>();
+
+function writeInOrder<T>(key: string, write: () => Promise<T>): Promise<T> {
+  const result = (pendingWrites.get(key) ?? Promise.resolve()).then(write);
+  const settled = result.catch(() => undefined);
+  pendingWrites.set(key, settled);
+  void settled.then(() => {
+    if (pendingWrites.get(key) === settled) pendingWrites.delete(key);
+  });
+  return result;
+}
+
+const writesOf = (key: string): Promise<unknown> => pendingWrites.get(key) ?? Promise.resolve();
+const allWrites = (): Promise<unknown> => Promise.all([...pendingWrites.values()]);
+
 /** Reads the text stored under `key`, or null when absent or unreadable. Never throws. */
 export async function loadString(key: string): Promise<string | null> {
+  await writesOf(key);
   try {
     const stored = await AsyncStorage.getItem(key);
     return stored == null ? null : await decrypt(stored);
@@ -152,13 +187,15 @@ export async function loadString(key: string): Promise<string | null> {
 }
 
 /** Stores `value` under `key`; gives false when the write failed. */
-export async function saveString(key: string, value: string): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(key, await encrypt(value));
-    return true;
-  } catch {
-    return false;
-  }
+export function saveString(key: string, value: string): Promise<boolean> {
+  return writeInOrder(key, async () => {
+    try {
+      await AsyncStorage.setItem(key, await encrypt(value));
+      return true;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /** The JSON value stored under `key`, or undefined when absent, unreadable or not JSON. */
@@ -177,15 +214,18 @@ export async function save(key: string, value: unknown): Promise<boolean> {
   return saveString(key, JSON.stringify(value));
 }
 
-export async function remove(key: string): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(key);
-  } catch {
-    // nothing to remove
-  }
+export function remove(key: string): Promise<void> {
+  return writeInOrder(key, async () => {
+    try {
+      await AsyncStorage.removeItem(key);
+    } catch {
+      // nothing to remove
+    }
+  });
 }
 
 export async function allKeys(): Promise<string[]> {
+  await allWrites();
   try {
     return [...(await AsyncStorage.getAllKeys())];
   } catch {
@@ -195,10 +235,12 @@ export async function allKeys(): Promise<string[]> {
 
 /** Raw stored text, for tests that check nothing is kept in the clear. */
 export async function rawStoredValue(key: string): Promise<string | null> {
+  await writesOf(key);
   return AsyncStorage.getItem(key);
 }
 
 export async function clearAll(): Promise<void> {
+  await allWrites();
   try {
     await AsyncStorage.clear();
   } catch {

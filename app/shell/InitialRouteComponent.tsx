@@ -4,9 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { SvgIcon } from "../components/SvgIcon";
 import { load } from "../platform/storage";
-import { wizardSteps } from "../screens/auth/lazySignIn";
+import { WizardBackArrow, wizardSteps } from "../screens/auth/lazySignIn";
 import { clearSignedInUser, signOutStoresOf } from "../screens/auth/signOut";
 import { useStores } from "../state/useStores";
 import {
@@ -36,7 +35,6 @@ import {
   type Phase,
 } from "./initialRoute.rules";
 import { hasSignInToken, type AccountLink } from "../core/accountLink";
-import { iconPaths } from "../theme/icons/iconPaths";
 import { enterRootRoute, navigationRef } from "../core/navigationUtilities";
 
 // Stands in for the palette's main colour until the theme lands.
@@ -208,7 +206,7 @@ export const InitialRouteView = observer(function InitialRouteView({
           accessibilityRole="button"
           accessibilityLabel={backLabel || "Back"}
         >
-          <SvgIcon path={iconPaths.BackIcon} viewBox="0 0 10 10" width={16} height={16} fillColor="#fff" />
+          <WizardBackArrow />
           <Text style={styles.backText}>{backLabel}</Text>
         </Pressable>
       ) : null}

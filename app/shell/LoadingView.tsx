@@ -13,6 +13,18 @@ import type { RootStackParamList } from "../core/navigationUtilities";
 // Read once, as the pictures are chosen for the window the app started in.
 const windowSize = Dimensions.get("window");
 
+/**
+ * Asks for the event's first start-up picture the moment its settings are in, so the picture is
+ * on its way while the view that draws it is still being opened.
+ */
+export function prefetchFirstPicture(config: Record<string, unknown> | undefined): void {
+  if (!config?.appdir) return;
+  const first = buildLoadingList(config, windowSize.width)
+    .map((entry) => pictureFor(entry, windowSize.width))
+    .find((address) => address);
+  if (first) Image.prefetch(first).catch(() => undefined);
+}
+
 /** Shows the event's splash picture and loading ads one after another, then opens the app. */
 export const LoadingView = observer(function LoadingView() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

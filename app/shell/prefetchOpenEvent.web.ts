@@ -1,3 +1,5 @@
+import { sharedChunkFor } from "../platform/sharedChunk";
+
 // The bundler turns this call into a call of its chunk loader with the named module's chunk address.
 declare function __prefetchImport(path: string): void;
 
@@ -5,13 +7,16 @@ type ChunkLoader = (address: string) => Promise<void>;
 
 const LOADER_KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
 
-/** Asks the browser to download a file into its cache at low priority, without running it. */
+/** Asks the browser to download a chunk (and the shared chunk it needs) into its cache at low priority, without running it. */
 function hintDownload(address: string): Promise<void> {
-  const link = document.createElement("link");
-  link.rel = "prefetch";
-  link.as = "script";
-  link.href = address;
-  document.head.appendChild(link);
+  for (const file of [sharedChunkFor(address), address]) {
+    if (!file) continue;
+    const link = document.createElement("link");
+    link.rel = "prefetch";
+    link.as = "script";
+    link.href = file;
+    document.head.appendChild(link);
+  }
   return Promise.resolve();
 }
 

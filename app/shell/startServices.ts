@@ -9,6 +9,7 @@ import { createDeviceTopics } from "../core/deviceTopics";
 import { registerSessionLookup } from "../core/helpers";
 import { installGlobalLogger } from "../core/logger";
 import { loadEventDatabase } from "./laterRoutes";
+import { prefetchFirstPicture } from "./LoadingView";
 
 /**
  * Connects the services that need the one local database or must be reachable app-wide;
@@ -23,6 +24,7 @@ export function startServices(): void {
   const topics = createDeviceTopics(eventKey);
   setTopicTransport(topics.transport);
   reaction(eventKey, () => void topics.flush());
+  reaction(() => getStores().activeConferenceStore.config, prefetchFirstPicture);
   registerSessionLookup(async (sessionId) => {
     const { database, databaseSessionLookup } = await loadDatabase();
     return databaseSessionLookup(database)(sessionId);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useRef, useState, type ComponentType } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -36,9 +36,16 @@ import {
   welcomeName,
   type UpdateDecision,
 } from "./conferencePicker.rules";
-import { EventCodeMode } from "./EventCodeMode";
+import type { EventCodeModeProps } from "./EventCodeMode";
 import type { PickerConference } from "./pickerConference";
 import { ForceUpdateModal } from "./lazySignIn";
+import { lazyScreen } from "../../components/lazyScreen";
+
+// Only a build that opens its events by code draws this mode: its code comes when first shown.
+const EventCodeMode: ComponentType<EventCodeModeProps> = lazyScreen(
+  () => import("./EventCodeMode"),
+  (m) => m.EventCodeMode,
+);
 
 export type { PickerConference };
 

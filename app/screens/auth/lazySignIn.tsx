@@ -1,4 +1,5 @@
-import type { ComponentType } from "react";
+import React, { type ComponentType } from "react";
+import { View } from "react-native";
 
 import { lazyScreen, type LazyScreen } from "../../components/lazyScreen";
 import type { LoginStep } from "../../core/appConfig";
@@ -36,3 +37,6 @@ export const ErrorScreen = lazyScreen(loadSignIn, (m) => m.ErrorScreen);
 export const InitialAuthScreen = lazyScreen(loadSignIn, (m) => m.InitialAuthScreen);
 export const PasswordField = lazyScreen(loadSignIn, (m) => m.PasswordField);
 export const VerifyAccount = lazyScreen(loadSignIn, (m) => m.VerifyAccount);
+
+/** The sign-in wizard's back arrow: drawn only beside its steps, so it comes with their chunk. */
+export const WizardBackArrow = lazyScreen(loadSignIn, (m) => m.WizardBackArrow, <View style={{ width: 16, height: 16 }} />);

@@ -10,3 +10,4 @@ export { ErrorScreen } from "./ErrorScreen";
 export { InitialAuthScreen } from "./InitialAuthScreen";
 export { PasswordField } from "./PasswordField";
 export { VerifyAccount } from "./VerifyAccount";
+export { WizardBackArrow } from "./WizardBackArrow";

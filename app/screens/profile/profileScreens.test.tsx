@@ -67,7 +67,7 @@ describe("edit profile", () => {
     expect(screen.getByText("Your changes could not be saved. Please try again.")).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByLabelText("Submit")));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(held()).toMatchObject({ Firstname: "Ada", Lastname: "Lovelace" });
     expect(await load("user")).toMatchObject({ Lastname: "Lovelace" });
   });

@@ -49,7 +49,7 @@ describe("session card", () => {
     render(<Card item={session} navigation={navigation} screen="sessionScreen" />);
     expect(screen.getByText("Opening keynote")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText("Add to itinerary")));
-    expect(screen.getByText("Do you want to add this record to your personal calendar?")).toBeTruthy();
+    expect(await screen.findByText("Do you want to add this record to your personal calendar?")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "No" })));
     await waitFor(() => expect(stores.userProfileStoreValue.favoriteData).toHaveProperty("session_1"));
     expect(await load(ADD_TO_CALENDAR_KEY)).toEqual({ selection: false });
@@ -61,7 +61,8 @@ describe("session card", () => {
     try {
       render(<Card item={session} navigation={navigation} screen="sessionScreen" />);
       await act(async () => fireEvent.press(screen.getByLabelText("Add to itinerary")));
-      await act(async () => fireEvent.press(screen.getByRole("button", { name: "No" })));
+      const no = await screen.findByRole("button", { name: "No" });
+      await act(async () => fireEvent.press(no));
       expect(screen.getByText("Do you want to add this record to your personal calendar?")).toBeTruthy();
       expect(stores.userProfileStoreValue.favoriteData).not.toHaveProperty("session_1");
       expect(screen.getByLabelText("Add to itinerary")).toBeTruthy();
