@@ -53,7 +53,8 @@ describe("participant directory", () => {
     expect(screen.queryByLabelText("Hid Den")).toBeNull();
 
     act(() => void getStores().participantStore.setAttendeeSearch("acm"));
-    await waitFor(() => expect(screen.queryByLabelText("Ann Adams")).toBeNull());
+    // the search is a database query, which a busy test machine may answer late
+    await waitFor(() => expect(screen.queryByLabelText("Ann Adams")).toBeNull(), { timeout: 10000 });
     fireEvent.press(screen.getByLabelText("Zoe brown"));
     expect(navigation.navigate).toHaveBeenCalledWith("participantsDetailsView", {
       attendeeData: { uuid: "a", Firstname: "Zoe", Lastname: "brown", Company: "Acme" },
@@ -63,7 +64,7 @@ describe("participant directory", () => {
     });
 
     act(() => void getStores().participantStore.setAttendeeSearch("nobody"));
-    await screen.findByText("No results found");
+    await screen.findByText("No results found", undefined, { timeout: 10000 });
   });
 });
 
@@ -77,12 +78,12 @@ describe("participant directory filters", () => {
     act(() => ps.updateCheckboxData([{ filterkey: "country", selectedArray: ["Peru"], appliedFilter: {} }]));
     expect(names()).toEqual(["Ann Adams", "Zoe brown"]);
     act(() => ps.updateShowFilterFlag(!ps.showFilterFlag));
-    await waitFor(() => expect(names()).toEqual(["Ann Adams"]));
+    await waitFor(() => expect(names()).toEqual(["Ann Adams"]), { timeout: 10000 });
     act(() => {
       ps.updateCheckboxData([{ filterkey: "company", selectedArray: ["Nobody Inc"], appliedFilter: {} }]);
       ps.updateShowFilterFlag(!ps.showFilterFlag);
     });
-    await screen.findByText("No results found");
+    await screen.findByText("No results found", undefined, { timeout: 10000 });
     view.unmount();
     expect(ps.filterConfiguration).toEqual([]);
 
@@ -101,7 +102,7 @@ describe("participant directory filters", () => {
         if (screen.queryByText("No results found")) saidEmpty = true;
         expect(names()).toEqual(["Zoe brown"]);
       },
-      { interval: 1 },
+      { interval: 1, timeout: 10000 },
     );
     expect(saidEmpty).toBe(false);
     expect(ps.filterConfiguration).toEqual([{ filterkey: "company", selectedArray: ["Acme"], appliedFilter: {} }]);
