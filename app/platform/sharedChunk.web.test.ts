@@ -5,13 +5,13 @@ const g = globalThis as unknown as Record<string, unknown>;
 const PLAN = { address: "/_expo/static/js/web/__common-1.js", neededBy: ["openEvent-2.js", "signInChunk-3.js"] };
 
 /** The module freshly loaded on a page that carries `planText`, over a loader that records its calls. */
-function setUp(planText: string | undefined, fails: string[] = []) {
+function setUp(planText: string | undefined, fails: string[] = [], loaderSetUpLater = false) {
   const calls: string[] = [];
   const loader: Loader = (address) => {
     calls.push(address);
     return fails.includes(address) ? Promise.reject(new Error(`failed ${address}`)) : Promise.resolve();
   };
-  g[KEY] = loader;
+  if (!loaderSetUpLater) g[KEY] = loader;
   g.document = { getElementById: (id: string) => (id === "shared-chunk" && planText !== undefined ? { textContent: planText } : null) };
   let mod!: typeof import("./sharedChunk.web");
   jest.isolateModules(() => {
@@ -20,6 +20,8 @@ function setUp(planText: string | undefined, fails: string[] = []) {
     mod = require("./sharedChunk.web");
   });
   mod.loadSharedChunkFirst();
+  // the bundler's runtime may set its loader up after the entry's first module has run
+  if (loaderSetUpLater) g[KEY] = loader;
   return { mod, calls, load: () => g[KEY] as Loader, loader };
 }
 
@@ -35,6 +37,20 @@ describe("the shared chunk loader", () => {
     expect(calls).toEqual(["/_expo/static/js/web/storageCipher-4.js"]);
     await load()("/_expo/static/js/web/openEvent-2.js");
     expect(calls.slice(1)).toEqual([PLAN.address, "/_expo/static/js/web/openEvent-2.js"]);
+  });
+
+  it("wraps the loader the bundler sets up after it, which then stays an ordinary value", async () => {
+    const { calls, load } = setUp(JSON.stringify(PLAN), [], true);
+    await load()("/_expo/static/js/web/openEvent-2.js");
+    expect(calls).toEqual([PLAN.address, "/_expo/static/js/web/openEvent-2.js"]);
+    // the open event's download hint swaps the loader for one call and puts it back
+    const wrapper = load();
+    const hint: Loader = () => Promise.resolve();
+    g[KEY] = hint;
+    expect(load()).toBe(hint);
+    g[KEY] = wrapper;
+    await load()("/_expo/static/js/web/md5Hex-5.js");
+    expect(calls.slice(2)).toEqual(["/_expo/static/js/web/md5Hex-5.js"]);
   });
 
   it("fails the chunk's load when the shared chunk does not arrive", async () => {

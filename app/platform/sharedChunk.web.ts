@@ -34,17 +34,34 @@ export function sharedChunkFor(address: string): string | undefined {
   return p && p.neededBy.includes(name) ? p.address : undefined;
 }
 
-/**
- * Wraps the bundler's chunk loader: a chunk that needs the shared chunk is loaded beside it, and
- * is run only once both have arrived. Call before anything asks for a chunk.
- */
-export function loadSharedChunkFirst(): void {
-  const g = globalThis as Record<string, unknown>;
-  const load = g[LOADER_KEY] as ChunkLoader | undefined;
-  if (!load || !thePlan()) return;
-  g[LOADER_KEY] = (address: string) => {
+function wrapped(load: ChunkLoader): ChunkLoader {
+  return (address: string) => {
     const shared = sharedChunkFor(address);
     // the loader keeps each address's load, and forgets a failed one so it is asked again
     return shared ? Promise.all([load(shared), load(address)]).then(() => undefined) : load(address);
   };
+}
+
+/**
+ * Wraps the bundler's chunk loader: a chunk that needs the shared chunk is loaded beside it, and
+ * is run only once both have arrived. Call before anything asks for a chunk. The entry runs this
+ * first, before the bundler's runtime has set its loader up: the loader is then wrapped as it is
+ * set, and stays an ordinary value after that.
+ */
+export function loadSharedChunkFirst(): void {
+  const g = globalThis as Record<string, unknown>;
+  if (!thePlan()) return;
+  const load = g[LOADER_KEY] as ChunkLoader | undefined;
+  if (load) {
+    g[LOADER_KEY] = wrapped(load);
+    return;
+  }
+  Object.defineProperty(g, LOADER_KEY, {
+    configurable: true,
+    enumerable: true,
+    get: () => undefined,
+    set(next: ChunkLoader) {
+      Object.defineProperty(g, LOADER_KEY, { configurable: true, enumerable: true, writable: true, value: wrapped(next) });
+    },
+  });
 }
