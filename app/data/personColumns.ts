@@ -1,3 +1,5 @@
+import { parseJsonText } from "./json";
+
 /**
  * The columns a people row (`attendees`, `speakers`) carries for the directory, worked out from
  * its first contact when the row is written, so that the database sorts and searches people
@@ -37,13 +39,6 @@ export function personColumns(contact: unknown): PersonColumns {
 
 /** The first entry of a contact list given as a list or as its JSON text. */
 export function firstContactOf(contact: unknown): unknown {
-  let list = contact;
-  if (typeof list === "string") {
-    try {
-      list = JSON.parse(list);
-    } catch {
-      return undefined;
-    }
-  }
+  const list = typeof contact === "string" ? parseJsonText(contact) : contact;
   return Array.isArray(list) ? list[0] : undefined;
 }

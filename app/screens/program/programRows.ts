@@ -86,8 +86,13 @@ const LAZY = Symbol("lazy columns");
  * row), without copying it again.
  */
 export function decodeRowInPlace(row: Rec): ProgramRow {
-  row._id = String(row._id ?? "");
   for (const f of DECODED_FIELDS) row[f] = decodeColumn(f, row[f]);
+  return withPlainKeys(row);
+}
+
+/** The id as text and the times as numbers (null when absent), on the row itself. */
+function withPlainKeys(row: Rec): ProgramRow {
+  row._id = String(row._id ?? "");
   row.start_time_unix = timeOf(row.start_time_unix) ?? null;
   row.end_time_unix = timeOf(row.end_time_unix) ?? null;
   return row as ProgramRow;
@@ -125,12 +130,9 @@ const lazyColumns: PropertyDescriptorMap = Object.fromEntries(
 export function lazyProgramRow(stored: Rec, skip: ReadonlySet<string> = NO_KEYS): ProgramRow {
   const row: Rec = {};
   for (const k of Object.keys(stored)) if (!decodedFields.has(k) && !skip.has(k)) row[k] = stored[k];
-  row._id = String(row._id ?? "");
-  row.start_time_unix = timeOf(row.start_time_unix) ?? null;
-  row.end_time_unix = timeOf(row.end_time_unix) ?? null;
   Object.defineProperty(row, LAZY, { value: { stored, decoded: {} } satisfies LazyColumns });
   Object.defineProperties(row, lazyColumns);
-  return row as ProgramRow;
+  return withPlainKeys(row);
 }
 const NO_KEYS: ReadonlySet<string> = new Set();
 
