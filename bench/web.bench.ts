@@ -44,6 +44,10 @@ interface EventRun {
   heapAfterTourMb: number;
   heapAfterReloadMb: number;
   downloadMs: number;
+  /** The longest main-thread task from the Download press until Home showed. */
+  downloadTaskMs: number;
+  /** The floor of the download: fetching the same change set and `JSON.parse` of it, in the same page. */
+  floorMs: number;
   latency: Timings;
   restartMs: number;
   programAfterReloadMs: number;
@@ -167,16 +171,22 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   const prompt = page.getByText("To use this app, download the most").first();
   await prompt.waitFor({ timeout: 30_000 });
   const done = page.getByRole("button", { name: "CONTINUE" }).filter({ visible: true }).first();
+  const pressedAt = await pageNow(page);
   const downloadMs = await timed(
     () => page.getByRole("button", { name: "Download" }).first().click(),
     () => Promise.race([done.waitFor({ timeout: 600_000 }), prompt.waitFor({ state: "detached", timeout: 600_000 }).then(() => page.getByText("Downloading Data").first().waitFor({ state: "detached", timeout: 600_000 }))]),
   );
+  const homeAt = await pageNow(page);
   // the modal closes by itself once the download is written; CONTINUE closes it when it stays
   await done.click({ timeout: 3000 }).catch(() => undefined);
   await page.getByText("Downloading Data").first().waitFor({ state: "detached", timeout: 60_000 });
   await settle(page, 2000);
+  // read once the page has reported them: from the press until Home showed
+  const downloadTaskMs = Math.round(Math.max(0, ...(await longTaskEntries(page)).filter((x) => x.start >= pressedAt && x.start < homeAt).map((x) => x.ms)));
   await shot(page, key, "downloaded");
   const heapAfterDownloadMb = await heapMb(cdp);
+  const floorMs = changeSetUrl ? await inPageFloor(page, changeSetUrl) : 0;
+  await heapMb(cdp); // the floor's text and objects are collected before the tour
   const since = await pageNow(page);
 
   const spinnerGone = () => page.getByRole("progressbar").filter({ visible: true }).first().waitFor({ state: "detached", timeout: STEP_TIMEOUT }).catch(() => undefined);
@@ -232,6 +242,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     heapAfterTourMb,
     heapAfterReloadMb,
     downloadMs,
+    downloadTaskMs,
+    floorMs,
     latency,
     restartMs,
     programAfterReloadMs,
@@ -243,6 +255,20 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     changeSetUrl,
   };
 }
+/**
+ * The least a download of the change set costs in this page: the browser's own fetch of the
+ * same address (as the app asks for it, compressed) and one `JSON.parse` of its text.
+ */
+async function inPageFloor(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const t = performance.now();
+    const reply = await fetch(address, { cache: "no-store" });
+    const value: unknown = JSON.parse(await reply.text());
+    const ms = performance.now() - t;
+    return value === undefined ? -1 : Math.round(ms);
+  }, url);
+}
+
 /** Bytes of a reply as sent with and without gzip accepted, and the encoding it came in. */
 async function wireBytes(url: string): Promise<{ wireBytes: number; rawBytes: number; encoding: string }> {
   const get = (acceptEncoding: string) =>
@@ -282,6 +308,8 @@ function combine(runs: EventRun[]): EventRun {
     heapAfterTourMb: heap.heapAfterTourMb,
     heapAfterReloadMb: heap.heapAfterReloadMb,
     downloadMs: median(runs.map((r) => r.downloadMs)),
+    downloadTaskMs: worstOf(runs.map((r) => r.downloadTaskMs)),
+    floorMs: median(runs.map((r) => r.floorMs)),
     latency: timings((r) => r.latency, median),
     restartMs: median(runs.map((r) => r.restartMs)),
     programAfterReloadMs: median(runs.map((r) => r.programAfterReloadMs)),
@@ -314,6 +342,22 @@ async function main() {
     const large = combine(runs.large);
     const wire = large.changeSetUrl ? await wireBytes(large.changeSetUrl) : undefined;
 
+    // each round's download against the floor measured in the same page, right after it
+    const downloadRatios = runs.large.map((r) => round2(r.downloadMs / Math.max(1, r.floorMs)));
+    console.log(
+      `BENCH ${JSON.stringify({
+        name: "web-download",
+        ratio: round2(median(downloadRatios.map((r) => r * 100)) / 100),
+        target: 2,
+        largeMs: large.downloadMs,
+        floorMs: large.floorMs,
+        roundRatios: downloadRatios,
+        longestTaskMs: large.downloadTaskMs,
+        taskTargetMs: 200,
+        demo: { ms: demo.downloadMs, floorMs: demo.floorMs, longestTaskMs: demo.downloadTaskMs },
+        rounds: ROUNDS,
+      })}`,
+    );
     const heapAfter = Math.max(large.heapAfterTourMb, large.heapAfterReloadMb);
     console.log(
       `BENCH ${JSON.stringify({

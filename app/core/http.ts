@@ -209,11 +209,25 @@ function bodyStream(): BodyStream | undefined {
 // The streaming decoder is read only for large replies (the change sets), never on the start page.
 const jsonStreams = () => import("@discoveryjs/json-ext");
 
-/** A reply still arriving: its status, then its body read once, as a whole text or decoded as JSON. */
+/** A reply still arriving: its status, then its body read once, as a whole text, decoded as JSON or piece by piece. */
 interface OpenReply {
   status: number;
   text(): Promise<string>;
   json(): Promise<unknown>;
+  pieces(): AsyncIterable<Uint8Array | string>;
+}
+
+async function* streamPieces(body: ReadableStream<Uint8Array>): AsyncGenerator<Uint8Array> {
+  const reader = body.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      if (value) yield value;
+    }
+  } finally {
+    reader.releaseLock();
+  }
 }
 
 async function openReply(
@@ -230,6 +244,10 @@ async function openReply(
       json: async () => {
         if (!res.body) throw new Error("no body");
         return (await jsonStreams()).parseFromWebStream(res.body);
+      },
+      pieces: () => {
+        if (!res.body) throw new Error("no body");
+        return streamPieces(res.body);
       },
     };
   }
@@ -248,6 +266,7 @@ async function openReply(
       status: res.status,
       text: () => new Response(body).text(),
       json: async () => (await jsonStreams()).parseFromWebStream(body),
+      pieces: () => streamPieces(body),
     };
   }
   const body = res.data as AsyncIterable<Buffer | string>;
@@ -259,7 +278,64 @@ async function openReply(
       return text;
     },
     json: async () => (await jsonStreams()).parseChunked(body),
+    pieces: () => body,
   };
+}
+
+type StreamOptions = Omit<RequestOptions<unknown>, "method" | "responseType" | "json" | "form" | "body" | "isShape">;
+
+/** A transfer under one time-out, which aborts it and also ends every wait on it. */
+interface Transfer {
+  signal: AbortSignal;
+  within<X>(p: Promise<X>): Promise<X>;
+  readonly timedOut: boolean;
+  abort(): void;
+  end(): void;
+}
+
+function startTransfer(timeoutMs: number): Transfer {
+  // ending every wait matters: a body stream that does not end on abort must not hold the caller
+  const abort = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+      reject(new Error(TIMEOUT_MESSAGE));
+    }, timeoutMs);
+  });
+  expired.catch(() => undefined);
+  return {
+    signal: abort.signal,
+    within: (p) => Promise.race([p, expired]),
+    get timedOut() {
+      return timedOut;
+    },
+    abort: () => abort.abort(),
+    end: () => clearTimeout(timer),
+  };
+}
+
+/** The failure for a reply outside the 2xx range, with its body (JSON where it decodes, else its text). */
+async function statusFailure(res: OpenReply, t: Transfer): Promise<Failure> {
+  const text = await t.within(res.text());
+  let body: unknown = text;
+  try {
+    body = text === "" ? undefined : JSON.parse(text);
+  } catch {
+    // an error page: its text is the body
+  }
+  const problem: Problem = res.status >= 500 ? "server" : "rejected";
+  return { ok: false, problem, status: res.status, message: `status ${res.status}`, body };
+}
+
+type Failure = Extract<Result<never>, { ok: false }>;
+
+function transferFailure(e: unknown, t: Transfer): Failure {
+  if (t.timedOut) return { ok: false, problem: "timeout", message: TIMEOUT_MESSAGE };
+  const err = e as Error;
+  return { ok: false, problem: "cannot-connect", message: err?.message || "network error" };
 }
 
 /**
@@ -272,49 +348,106 @@ export async function getStreamedJson<T>(opts: Omit<RequestOptions<T>, "method" 
   if (!kind) return request({ ...opts, method: "GET" });
   const p = prepare({ ...opts, method: "GET" } as RequestOptions<unknown>);
   if (!p) return { ok: false, problem: "bad-request", message: "invalid address" };
-  // The time-out aborts the transfer and also ends every wait on it, so a body stream that does
-  // not end on abort cannot hold the caller.
-  const abort = new AbortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-      reject(new Error(TIMEOUT_MESSAGE));
-    }, p.timeout);
-  });
-  expired.catch(() => undefined);
-  const within = <X>(p: Promise<X>) => Promise.race([p, expired]);
+  const t = startTransfer(p.timeout);
   try {
-    const res = await within(openReply(p.url, p.headers, abort.signal, kind));
-    if (res.status < 200 || res.status >= 300) {
-      const text = await within(res.text());
-      let body: unknown = text;
-      try {
-        body = text === "" ? undefined : JSON.parse(text);
-      } catch {
-        // an error page: its text is the body
-      }
-      const problem: Problem = res.status >= 500 ? "server" : "rejected";
-      return { ok: false, problem, status: res.status, message: `status ${res.status}`, body };
-    }
+    const res = await t.within(openReply(p.url, p.headers, t.signal, kind));
+    if (res.status < 200 || res.status >= 300) return await statusFailure(res, t);
     let body: unknown;
     try {
-      body = await within(res.json());
+      body = await t.within(res.json());
     } catch (e) {
-      if (timedOut) throw e;
-      abort.abort(); // the rest of a reply that is not JSON is not worth downloading
+      if (t.timedOut) throw e;
+      t.abort(); // the rest of a reply that is not JSON is not worth downloading
       return { ok: false, problem: "bad-data", status: res.status, message: "reply is not JSON" };
     }
     if (opts.isShape && !opts.isShape(body)) return { ok: false, problem: "bad-data", status: res.status, message: "unexpected reply" };
     return { ok: true, data: body as T, status: res.status };
   } catch (e) {
-    if (timedOut) return { ok: false, problem: "timeout", message: TIMEOUT_MESSAGE };
-    const err = e as Error;
-    return { ok: false, problem: "cannot-connect", message: err.message || "network error" };
+    return transferFailure(e, t);
   } finally {
-    clearTimeout(timer);
+    t.end();
+  }
+}
+
+/** A reply's body, handed out while it arrives: read it once, as text or as bytes. */
+export interface StreamedReply {
+  /**
+   * The body as text, piece by piece in order as the network delivers it (a character is never
+   * split between pieces). It throws when the transfer fails or its time is up.
+   */
+  text(): AsyncIterable<string>;
+  /** The body as the bytes that arrive, in order; it throws as `text` does. */
+  bytes(): AsyncIterable<Uint8Array>;
+  /** Stops the transfer: the rest is not wanted. Harmless after the end. */
+  cancel(): void;
+}
+
+async function* replyBytes(res: OpenReply, t: Transfer): AsyncGenerator<Uint8Array> {
+  const source = res.pieces()[Symbol.asyncIterator]();
+  try {
+    for (;;) {
+      const next = await t.within(source.next());
+      if (next.done) break;
+      yield typeof next.value === "string" ? new TextEncoder().encode(next.value) : next.value;
+    }
+  } catch (e) {
+    throw new Error(transferFailure(e, t).message);
+  } finally {
+    t.end();
+    // a reader stopped early (the caller gave up on the reply) lets the rest go
+    t.abort();
+  }
+}
+
+async function* decoded(bytes: AsyncIterable<Uint8Array>): AsyncGenerator<string> {
+  const decoder = new TextDecoder();
+  for await (const piece of bytes) {
+    const text = decoder.decode(piece, { stream: true });
+    if (text !== "") yield text;
+  }
+  const rest = decoder.decode();
+  if (rest !== "") yield rest;
+}
+
+/**
+ * A GET whose reply is read while it arrives, for replies of tens of megabytes that the caller
+ * decodes and stores as they come. It resolves once the reply's status is known: a status outside
+ * the 2xx range is a failure with the reply's body, as with `request`. The time-out covers the
+ * whole transfer, the caller's time between pieces included. Never throws.
+ */
+export async function openStreamedReply(opts: StreamOptions): Promise<Result<StreamedReply>> {
+  const kind = bodyStream();
+  if (!kind) {
+    const r = await request<string>({ ...opts, method: "GET", responseType: "text" });
+    if (!r.ok) return r;
+    const whole = r.data;
+    async function* text() {
+      if (whole !== "") yield whole;
+    }
+    async function* bytes() {
+      if (whole !== "") yield new TextEncoder().encode(whole);
+    }
+    return { ok: true, status: r.status, data: { text, bytes, cancel: () => undefined } };
+  }
+  const p = prepare({ ...opts, method: "GET" });
+  if (!p) return { ok: false, problem: "bad-request", message: "invalid address" };
+  const t = startTransfer(p.timeout);
+  try {
+    const res = await t.within(openReply(p.url, p.headers, t.signal, kind));
+    if (res.status < 200 || res.status >= 300) {
+      const failure = await statusFailure(res, t);
+      t.end();
+      return failure;
+    }
+    const bytes = () => replyBytes(res, t);
+    const cancel = () => {
+      t.end();
+      t.abort();
+    };
+    return { ok: true, status: res.status, data: { text: () => decoded(bytes()), bytes, cancel } };
+  } catch (e) {
+    t.end();
+    return transferFailure(e, t);
   }
 }
 

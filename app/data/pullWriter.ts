@@ -1,7 +1,9 @@
 import { Q, type Database, type Model } from "@nozbe/watermelondb";
-import { sanitizedRaw, type RawRecord } from "@nozbe/watermelondb/RawRecord";
+import type { RawRecord } from "@nozbe/watermelondb/RawRecord";
 import type { TableSchema } from "@nozbe/watermelondb/Schema";
 
+import { lokiWriter } from "./lokiWriter";
+import { boundRow, chunks, columnsOf, WrittenIds, type RawWriter } from "./rawRows";
 import type { TableName } from "./schema";
 
 type Rec = Record<string, unknown>;
@@ -14,6 +16,9 @@ export interface PulledTable {
 
 export type PulledChanges = Partial<Record<TableName, PulledTable>>;
 
+/** The list of the change set a row comes from: a `created` row takes the place of an `updated` one with its id. */
+export type PulledList = "created" | "updated";
+
 // Watermelon's own sync helper for a row that exists locally (keeps the model cache current);
 // its published typing does not match the function it ships.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -22,12 +27,6 @@ const { prepareUpdateFromRaw } = require("@nozbe/watermelondb/sync/impl/helpers"
 };
 
 const ID_CHUNK = 2000;
-
-function chunks<T>(list: readonly T[], size: number): T[][] {
-  const out: T[][] = [];
-  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
-  return out;
-}
 
 async function fetchByIds(db: Database, table: TableName, ids: readonly string[]): Promise<Model[]> {
   const out: Model[] = [];
@@ -40,24 +39,6 @@ function checkRow(rec: Rec) {
   if (typeof rec.id !== "string" || "_status" in rec || "_changed" in rec || Object.prototype.hasOwnProperty.call(rec, "__proto__")) {
     throw new Error("[Sync] Invalid raw record supplied to Sync");
   }
-}
-
-type LokiCollection = {
-  insert(docs: Rec[], rebuildIndex?: boolean): unknown;
-  findAndRemove(query: Rec): unknown;
-};
-type LokiLike = { getCollection(name: string): LokiCollection };
-
-/** Writes new rows straight to the tables, a part at a time, and can take them out again. */
-interface RawWriter {
-  /** Rows with a text id and no sync state of their own. */
-  insert(table: TableName, schema: TableSchema, rows: Rec[]): Promise<void>;
-  /** Removes every row `insert` wrote. */
-  undo(): Promise<void>;
-  /** Called before the first insert into an empty table that gets many rows. */
-  startBulk?(table: TableName, schema: TableSchema): Promise<void>;
-  /** Called once at the end with every table the pull wrote, also after a failure. */
-  finish?(tables: [TableName, TableSchema][]): Promise<void>;
 }
 
 function indexSql(table: TableName, schema: TableSchema, make: boolean): string[] {
@@ -73,72 +54,21 @@ interface Underlying {
   _options?: { useWebWorker?: boolean };
 }
 
-// Column kinds for the SQLite writer's sanitising, one per column.
-const STRING = 0;
-const NUMBER = 1;
-const BOOLEAN = 2;
-
-/**
- * A table's columns as the SQLite writer binds them: each value sanitised as Watermelon's
- * `sanitizedRaw` would store it (a wrong type becomes null where the column is optional, else
- * the empty value), booleans already as the 1 and 0 SQLite keeps.
- */
-interface BoundColumns {
-  names: string[];
-  kinds: number[];
-  optional: boolean[];
-  /** Columns whose name an object inherits, read only when the row holds them itself. */
-  inherited: boolean[];
-}
-
-function boundColumns(schema: TableSchema): BoundColumns {
-  const cols = schema.columnArray;
-  return {
-    names: cols.map((c) => c.name),
-    kinds: cols.map((c) => (c.type === "string" ? STRING : c.type === "boolean" ? BOOLEAN : NUMBER)),
-    optional: cols.map((c) => c.isOptional === true),
-    inherited: cols.map((c) => c.name in Object.prototype),
-  };
-}
-
-/** A new row's values for the insert: id, sync state, then its columns sanitised. */
-function boundRow(r: Rec, b: BoundColumns): unknown[] {
-  const { names, kinds, optional, inherited } = b;
-  const args: unknown[] = new Array(names.length + 3);
-  args[0] = r.id;
-  args[1] = "synced";
-  args[2] = "";
-  for (let i = 0; i < names.length; i++) {
-    // a column the row lacks reads as undefined, which sanitises as null does
-    const v = inherited[i] && !Object.prototype.hasOwnProperty.call(r, names[i]) ? null : r[names[i]];
-    let out: unknown;
-    switch (kinds[i]) {
-      case STRING:
-        out = typeof v === "string" ? v : optional[i] ? null : "";
-        break;
-      case BOOLEAN:
-        out = v === true || v === 1 ? 1 : v === false || v === 0 ? 0 : optional[i] ? null : 0;
-        break;
-      default:
-        out = typeof v === "number" && v === v && v !== Infinity && v !== -Infinity ? v || 0 : optional[i] ? null : 0;
-    }
-    args[i + 3] = out;
-  }
-  return args;
-}
-
 function sqliteWriter(db: Database): RawWriter {
-  const written = new Map<TableName, string[]>();
-  const bound = new Map<TableName, BoundColumns>();
+  const written = new WrittenIds();
   const insertSql = new Map<TableName, string>();
   const withoutIndexes = new Map<TableName, TableSchema>();
-  const run = (sqls: string[]) => db.adapter.unsafeExecute({ sqls: sqls.map((q) => [q, []]) as never });
+  const run = (sqls: [string, unknown[]][]) => db.adapter.unsafeExecute({ sqls: sqls as never });
+  const plain = (sqls: string[]) => run(sqls.map((q): [string, unknown[]] => [q, []]));
+  const deleteSql = (table: TableName, ids: string[]) =>
+    chunks(ids, 500).map((part): [string, unknown[]] => [`delete from "${table}" where "id" in (${part.map(() => "?").join(", ")})`, part]);
   return {
+    chunkRows: 10000,
     // An empty table filled with tens of thousands of rows is built faster without its
     // indexes, which are made once at the end (as Watermelon does for large batches).
     async startBulk(table, schema) {
       withoutIndexes.set(table, schema);
-      await run(indexSql(table, schema, false));
+      await plain(indexSql(table, schema, false));
     },
     // Every table written gets its indexes made where they are missing (a no-op where they are
     // there): an app stopped during a bulk fill would otherwise keep a table without them.
@@ -146,53 +76,28 @@ function sqliteWriter(db: Database): RawWriter {
       const all = new Map([...tables, ...withoutIndexes]);
       const sqls = [...all].flatMap(([table, schema]) => indexSql(table, schema, true));
       withoutIndexes.clear();
-      if (sqls.length) await run(sqls);
+      if (sqls.length) await plain(sqls);
     },
     async insert(table, schema, rows) {
-      let b = bound.get(table);
+      const b = columnsOf(schema);
       let sql = insertSql.get(table);
-      if (!b || !sql) {
-        b = boundColumns(schema);
+      if (!sql) {
         const names = ["id", "_status", "_changed", ...b.names];
         sql = `insert into "${table}" (${names.map((n) => `"${n}"`).join(", ")}) values (${names.map(() => "?").join(", ")})`;
-        bound.set(table, b);
         insertSql.set(table, sql);
       }
       const sqls: [string, unknown[]][] = new Array(rows.length);
       for (let k = 0; k < rows.length; k++) sqls[k] = [sql, boundRow(rows[k], b)];
-      await db.adapter.unsafeExecute({ sqls: sqls as never });
-      const ids = written.get(table) ?? [];
-      written.set(table, ids);
-      for (const r of rows) ids.push(r.id as string);
+      await run(sqls);
+      written.add(table, rows);
+    },
+    async remove(table, ids) {
+      const gone = written.take(table, ids);
+      if (gone.length) await run(deleteSql(table, gone));
     },
     async undo() {
-      const sqls: [string, unknown[]][] = [];
-      for (const [table, ids] of written) {
-        for (const part of chunks(ids, 500)) sqls.push([`delete from "${table}" where "id" in (${part.map(() => "?").join(", ")})`, part]);
-      }
-      if (sqls.length) await db.adapter.unsafeExecute({ sqls: sqls as never });
-    },
-  };
-}
-
-function lokiWriter(db: Database): RawWriter {
-  const written = new Map<TableName, string[]>();
-  return {
-    async insert(table, schema, rows) {
-      const ids = written.get(table) ?? [];
-      written.set(table, ids);
-      const docs = rows.map((r) => sanitizedRaw({ ...r, _status: "synced", _changed: "" }, schema) as unknown as Rec);
-      await db.adapter.unsafeExecute({
-        loki: (loki: LokiLike) => void loki.getCollection(table).insert(docs, docs.length >= 1000),
-      } as never);
-      for (const r of rows) ids.push(r.id as string);
-    },
-    async undo() {
-      await db.adapter.unsafeExecute({
-        loki: (loki: LokiLike) => {
-          for (const [table, ids] of written) loki.getCollection(table).findAndRemove({ id: { $in: ids } });
-        },
-      } as never);
+      const sqls = written.takeAll().flatMap(([table, ids]) => deleteSql(table, ids));
+      if (sqls.length) await run(sqls);
     },
   };
 }
@@ -211,71 +116,207 @@ function rawWriter(db: Database): RawWriter | undefined {
 }
 
 export interface WriteSizes {
-  /** Rows per raw insert. */
-  chunkRows: number;
+  /** Rows per raw insert (each writer has its own when not given). */
+  chunkRows?: number;
   /** From this many new rows on, an empty table is filled without its indexes. */
   bulkRows: number;
 }
 
-const SIZES: WriteSizes = { chunkRows: 10000, bulkRows: 1000 };
+const SIZES: WriteSizes = { bulkRows: 1000 };
 
 /**
- * Writes one pull's rows. Call inside `db.write`. Rows whose id is stored already are updated
- * through Watermelon (so that a model in memory sees the change), together with the deletions;
- * new rows are written raw, a part at a time, and taken out again when any later part fails, so
- * a failed pull leaves the tables as they were. Entries of `rows` are cleared as they are
- * taken: the pulled records can be collected while the write goes on, and the pull never holds
- * the change set and all of its rows at once.
+ * One pull's write, handed the rows as they are decoded. Use it inside `db.write`, end it with
+ * `commit` (or `undo` after a failure) and always `finish`.
  */
-export async function writePulledChanges(db: Database, changes: PulledChanges, sizes: WriteSizes = SIZES): Promise<void> {
-  const writer = rawWriter(db);
-  const batch: Model[] = [];
-  try {
-    for (const [table, pulled] of Object.entries(changes) as [TableName, PulledTable][]) {
-      const collection = db.get(table);
-      const schema = db.schema.tables[table];
-      const ids: string[] = [];
-      for (const r of pulled.rows) if (r) ids.push(r.id as string);
-      const empty = (await collection.query().fetchCount()) === 0;
-      const stored = empty ? [] : await fetchByIds(db, table, ids);
-      if (empty && ids.length >= sizes.bulkRows) await writer?.startBulk?.(table, schema);
-      const storedById = new Map(stored.map((m) => [m.id, m]));
-      const locallyDeleted = new Set(await db.adapter.getDeletedRecords(table));
-      const taken = new Set<string>();
-      let fresh: Rec[] = [];
-      const flush = async () => {
-        if (writer) await writer.insert(table, schema, fresh);
-        else for (const r of fresh) batch.push(collection.prepareCreateFromDirtyRaw({ ...r, _status: "synced", _changed: "" }));
-        fresh = [];
-      };
+export interface PullWrite {
+  /**
+   * Rows of `table` in their order. Of several rows with one id the first is kept, except that a
+   * row of a `created` list takes the place of one of an `updated` list. Rows the device deleted
+   * and has not told the server of are left out.
+   */
+  rows(table: TableName, rows: readonly Rec[], list?: PulledList): Promise<void>;
+  /** Takes back what this pull wrote or prepared for these ids from an `updated` list. */
+  drop(table: TableName, ids: Iterable<string>): Promise<void>;
+  /** Stored rows to remove. */
+  deleted(table: TableName, ids: readonly string[]): Promise<void>;
+  /** Writes what is left: the rest of the new rows, then the changes to stored rows and the deletions in one batch. */
+  commit(): Promise<void>;
+  /** Takes every row this pull wrote out again, so that the tables are as they were. */
+  undo(): Promise<void>;
+  /** Makes the tables' indexes where they are missing; call it at the end whatever happened. */
+  finish(): Promise<void>;
+}
 
-      for (let i = 0; i < pulled.rows.length; i++) {
-        const rec = pulled.rows[i];
-        pulled.rows[i] = undefined;
-        if (!rec) continue;
-        checkRow(rec);
+interface TableWrite {
+  schema: TableSchema;
+  empty: boolean;
+  locallyDeleted: Set<string>;
+  taken: Map<string, PulledList>;
+  /** Stored rows this pull brings, by id. */
+  stored: Map<string, Model>;
+  /**
+   * What the pull brings for stored rows, and the new rows where there is no raw writer: made
+   * into Watermelon's prepared changes only at the end, as those must go to a batch at once.
+   */
+  updates: Map<string, Rec>;
+  creates: Map<string, Rec>;
+  fresh: Rec[];
+  newRows: number;
+  bulk: boolean;
+}
+
+/**
+ * Rows whose id is stored already are updated through Watermelon (so that a model in memory sees
+ * the change), together with the deletions, in one batch at the end; new rows are written raw, a
+ * part at a time, and taken out again when anything later fails, so a failed pull leaves the
+ * tables as they were. The pull never holds the change set and all of its rows at once.
+ */
+export function startPullWrite(db: Database, sizes: WriteSizes = SIZES): PullWrite {
+  const writer = rawWriter(db);
+  const chunkRows = sizes.chunkRows ?? writer?.chunkRows ?? 10000;
+  const tables = new Map<TableName, TableWrite>();
+  const destroys: Model[] = [];
+
+  async function tableWrite(table: TableName): Promise<TableWrite> {
+    let t = tables.get(table);
+    if (t) return t;
+    const empty = (await db.get(table).query().fetchCount()) === 0;
+    const locallyDeleted = new Set(await db.adapter.getDeletedRecords(table));
+    t = tables.get(table);
+    if (t) return t;
+    t = {
+      schema: db.schema.tables[table],
+      empty,
+      locallyDeleted,
+      taken: new Map(),
+      stored: new Map(),
+      updates: new Map(),
+      creates: new Map(),
+      fresh: [],
+      newRows: 0,
+      bulk: false,
+    };
+    tables.set(table, t);
+    return t;
+  }
+
+  async function flush(table: TableName, t: TableWrite) {
+    if (!t.fresh.length) return;
+    const rows = t.fresh;
+    t.fresh = [];
+    if (!writer) {
+      for (const r of rows) t.creates.set(r.id as string, r);
+      return;
+    }
+    if (t.empty && !t.bulk && t.newRows >= sizes.bulkRows) {
+      t.bulk = true;
+      await writer.startBulk?.(table, t.schema);
+    }
+    await writer.insert(table, t.schema, rows);
+  }
+
+  /** Takes back what was written or prepared for `id`. */
+  async function takeBack(table: TableName, t: TableWrite, ids: string[]) {
+    const raw: string[] = [];
+    for (const id of ids) {
+      t.taken.delete(id);
+      if (t.updates.delete(id) || t.creates.delete(id)) continue;
+      const at = t.fresh.findIndex((r) => r.id === id);
+      if (at >= 0) t.fresh.splice(at, 1);
+      else raw.push(id);
+    }
+    if (raw.length && writer) await writer.remove(table, raw);
+  }
+
+  return {
+    async rows(table, rows, list = "updated") {
+      if (!rows.length) return;
+      const t = await tableWrite(table);
+      for (const r of rows) checkRow(r);
+      if (!t.empty) {
+        const unseen = rows.map((r) => r.id as string).filter((id) => !t.stored.has(id));
+        for (const m of await fetchByIds(db, table, unseen)) t.stored.set(m.id, m);
+      }
+      for (const rec of rows) {
         const id = rec.id as string;
-        if (taken.has(id) || locallyDeleted.has(id)) continue;
-        taken.add(id);
-        const local = storedById.get(id);
-        if (local) {
-          const update = prepareUpdateFromRaw(local._raw, rec, collection);
-          if (update) batch.push(update);
+        if (t.locallyDeleted.has(id)) continue;
+        const before = t.taken.get(id);
+        if (before !== undefined) {
+          if (before === "created" || list === "updated") continue;
+          await takeBack(table, t, [id]);
+        }
+        t.taken.set(id, list);
+        if (t.stored.has(id)) {
+          t.updates.set(id, rec);
           continue;
         }
-        fresh.push(rec);
-        if (fresh.length >= sizes.chunkRows) await flush();
+        t.fresh.push(rec);
+        t.newRows += 1;
+        if (t.fresh.length >= chunkRows) await flush(table, t);
       }
-      await flush();
+    },
+    async drop(table, ids) {
+      const t = tables.get(table);
+      if (!t) return;
+      const mine = [...ids].filter((id) => t.taken.get(id) === "updated");
+      if (mine.length) await takeBack(table, t, mine);
+    },
+    async deleted(table, ids) {
+      if (!ids.length) return;
+      // a row this pull brings and deletes goes too: its new row must be in the table first
+      const t = tables.get(table);
+      if (t) await flush(table, t);
+      destroys.push(...(await fetchByIds(db, table, ids)));
+    },
+    async commit() {
+      for (const [table, t] of tables) await flush(table, t);
+      const batch: Model[] = [];
+      for (const [table, t] of tables) {
+        const collection = db.get(table);
+        for (const [id, rec] of t.updates) {
+          const update = prepareUpdateFromRaw((t.stored.get(id) as Model)._raw, rec, collection);
+          if (update) batch.push(update);
+        }
+        for (const rec of t.creates.values()) batch.push(collection.prepareCreateFromDirtyRaw({ ...rec, _status: "synced", _changed: "" }));
+      }
+      for (const m of destroys) batch.push(m.prepareDestroyPermanently());
+      if (batch.length) await db.batch(batch);
+    },
+    async undo() {
+      await writer?.undo().catch(() => undefined);
+    },
+    async finish() {
+      await writer?.finish?.([...tables.keys()].map((t): [TableName, TableSchema] => [t, db.schema.tables[t]]));
+    },
+  };
+}
 
-      const gone = await fetchByIds(db, table, pulled.deleted);
-      for (const m of gone) batch.push(m.prepareDestroyPermanently());
+/**
+ * Writes one pull's rows, table by table, with `startPullWrite`. Call inside `db.write`. Entries
+ * of `rows` are cleared as they are taken, so that the records can be collected while the write
+ * goes on.
+ */
+export async function writePulledChanges(db: Database, changes: PulledChanges, sizes: WriteSizes = SIZES): Promise<void> {
+  const write = startPullWrite(db, sizes);
+  try {
+    for (const [table, pulled] of Object.entries(changes) as [TableName, PulledTable][]) {
+      const part = Math.max(1, sizes.chunkRows ?? 1000);
+      for (let i = 0; i < pulled.rows.length; i += part) {
+        const rows: Rec[] = [];
+        for (let k = i; k < Math.min(i + part, pulled.rows.length); k++) {
+          const r = pulled.rows[k];
+          pulled.rows[k] = undefined;
+          if (r) rows.push(r);
+        }
+        await write.rows(table, rows);
+      }
+      await write.deleted(table, pulled.deleted);
     }
-    if (batch.length) await db.batch(batch);
+    await write.commit();
   } catch (e) {
-    await writer?.undo().catch(() => undefined);
+    await write.undo();
     throw e;
   } finally {
-    await writer?.finish?.((Object.keys(changes) as TableName[]).map((t) => [t, db.schema.tables[t]]));
+    await write.finish();
   }
 }
