@@ -1,5 +1,6 @@
 /**
- * Serves the large event's pull (manifest and full change set) from its own process and prints
+ * Serves the large event's pull (manifest and full change set; the event scaled by the number
+ * given as the first argument) from its own process and prints
  * one line: `{"url": ..., "config": ...}`. A benchmark that measures the pull's resident memory
  * runs this beside it, so that neither the generator nor the served text is in its process, as
  * on a device.
@@ -22,7 +23,7 @@ let changeSetBytes = Buffer.alloc(0);
 
 server.listen(0, "127.0.0.1", () => {
   url = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-  const { config, changeSet } = largeEvent(url);
+  const { config, changeSet } = largeEvent(url, Number(process.argv[2] ?? 1) || 1);
   manifestPath = `/prod1//sessionlightmob/${String(config.source_hex)}/${String(config.conferenceid)}`;
   changeSetBytes = Buffer.from(JSON.stringify(changeSet));
   process.stdout.write(`${JSON.stringify({ url, config })}\n`);

@@ -7,22 +7,22 @@ import { generateLargeEvent, generateLargeEventData } from "../demo-platform/gen
 
 const FIRST_DAY = "2027-03-26"; // spans the spring clock change in the event's zone
 
-/** The large event: its configuration (origin filled in) and the full change set. */
-export function largeEvent(origin: string) {
-  const data = generateLargeEventData({ firstDay: FIRST_DAY });
+/** The large event (`scale` times over): its configuration (origin filled in) and the full change set. */
+export function largeEvent(origin: string, scale = 1) {
+  const data = generateLargeEventData({ firstDay: FIRST_DAY, scale });
   const config = JSON.parse(JSON.stringify(data.config).replaceAll("{origin}", origin)) as Record<string, unknown>;
-  const changeSet = generateLargeEvent({ firstDay: FIRST_DAY, origin });
+  const changeSet = generateLargeEvent({ firstDay: FIRST_DAY, origin, scale });
   return { config, changeSet, tags: data.tags, tagCategories: data.tagCategories };
 }
 
 /**
- * The large event's pull served by a separate process (see serveLargeEvent.ts): its address, the
+ * The large event's pull (`scale` times over) served by a separate process (see serveLargeEvent.ts): its address, the
  * event configuration and a `close()`. Generating or serving it here would put the generator's
  * high-water mark and the served text into this process's resident memory.
  */
-export async function servedLargeEvent(): Promise<{ url: string; config: Record<string, unknown>; close: () => void }> {
+export async function servedLargeEvent(scale = 1): Promise<{ url: string; config: Record<string, unknown>; close: () => void }> {
   // its stdin closes with this process, however it ends, and then the server stops too
-  const child = spawn(process.execPath, ["--import", "tsx", join(__dirname, "serveLargeEvent.ts")], { stdio: ["pipe", "pipe", "inherit"] });
+  const child = spawn(process.execPath, ["--import", "tsx", join(__dirname, "serveLargeEvent.ts"), String(scale)], { stdio: ["pipe", "pipe", "inherit"] });
   let out = "";
   const line = await new Promise<string>((resolve, reject) => {
     child.stdout.on("data", (c: Buffer) => {

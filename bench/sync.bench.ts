@@ -7,11 +7,10 @@
 import BetterSqlite from "better-sqlite3";
 
 import { setServiceEndpoints } from "../app/core/settings";
-import { createDatabase } from "../app/data/database";
 import { attendeeColumns, sessionColumns, speakerColumns } from "../app/data/schema";
-import { pullChanges, rewriteAttendees, rewriteSessions, syncDb } from "../app/data/sync";
-import { makePullFlags } from "../app/data/testing";
-import { gc, servedLargeEvent, mb, median, tempFile, withPeakMemory } from "./support";
+import { pullChanges, rewriteAttendees, rewriteSessions } from "../app/data/sync";
+import { timedPull } from "./pulls";
+import { gc, servedLargeEvent, mb, median, tempFile } from "./support";
 
 const ROUNDS = 7;
 
@@ -51,22 +50,6 @@ async function rewrittenRows(url: string, config: Record<string, unknown>) {
   const attendees = rewriteAttendees(changeSet.changes.attendees.updated);
   const rows: Record<string, Record<string, unknown>[]> = { sessions, attendees, speakers };
   return { rows, counts };
-}
-
-/** The whole first pull into a fresh file, download included; memory sampled on request only. */
-async function timedPull(config: Record<string, unknown>, sampleMemory = false) {
-  const file = tempFile("sync.db");
-  const db = createDatabase({ name: file.path });
-  await db.get("sessions").query().fetchCount(); // opening the file is not part of the pull
-  gc();
-  const pull = () => syncDb(db, { config, store: makePullFlags() });
-  const t = performance.now();
-  const peak = sampleMemory ? await withPeakMemory(pull) : (await pull(), undefined);
-  const ms = performance.now() - t;
-  const stored = await db.get("sessions").query().fetchCount();
-  const speakers = await db.get("speakers").query().fetchCount();
-  file.remove();
-  return { ms, peak, stored, speakers };
 }
 
 /** The floor: the rows already rewritten, written in one prepared-statement transaction. */
@@ -114,7 +97,8 @@ async function main() {
   }
   const { counts } = await rewrittenRows(served.url, config);
 
-  // for the breakdown only: download, decoding and rewriting without the write
+  // for the breakdown only: download, decoding and rewriting without the write (all on the one
+  // thread here, as on a phone: the write overlaps only the waits for the network)
   const pullSteps: number[] = [];
   for (let round = 0; round < 3; round++) {
     gc();
@@ -134,11 +118,12 @@ async function main() {
   const result = {
     name: "sync",
     ratio: Number(ratio.toFixed(2)),
-    target: 3,
+    target: 1.6,
     peakRssTargetMb: 450,
     syncMs: Math.round(syncMs),
     pullStepMs: Math.round(pullStepMs),
-    writeMs: Math.round(syncMs - pullStepMs),
+    // what the write adds to the download, decoding and rewriting it overlaps with
+    writeAddsMs: Math.round(syncMs - pullStepMs),
     floorMs: Math.round(floorMs),
     roundRatios: roundRatios.map((r) => Number(r.toFixed(2))),
     ratioOfMedians: Number((syncMs / floorMs).toFixed(2)),
@@ -151,7 +136,7 @@ async function main() {
   };
   console.log(`first pull through syncDb: ${result.syncMs} ms, raw prepared inserts: ${result.floorMs} ms (medians of ${ROUNDS} turns each, after one of each not timed)`);
   console.log(`ratio ${result.ratio}: the median of each turn's pull over its floor (${result.roundRatios.join(", ")}); of the medians ${result.ratioOfMedians}`);
-  console.log(`of the pull: download, decoding and rewriting ${result.pullStepMs} ms, Watermelon's write ${result.writeMs} ms`);
+  console.log(`download, decoding and rewriting alone: ${result.pullStepMs} ms; the pull, which writes the rows meanwhile, takes ${result.writeAddsMs} ms more`);
   console.log(`peak memory during the first pull: rss ${result.peakRssMb} MB (${baselineRssMb} MB before it), heap ${result.peakHeapMb} MB`);
   console.log(`BENCH ${JSON.stringify(result)}`);
 }

@@ -5,6 +5,8 @@
  * the participants, a session's details, Home) and then reloads the page with the data on the
  * device. It reads the JS heap after a forced collection, the time from each press or keystroke
  * until the list shows the result, and the main thread's long tasks after the first download.
+ * The download itself is timed from the press until Home shows, with its longest task, against
+ * its floor in the same page: the browser's own fetch of the change set and one `JSON.parse`.
  *
  * The tour runs in rounds (BENCH_ROUNDS, two unless set) that alternate the order of the events
  * (demo then large, large then demo, ...), so that a change in the shared machine's load falls on
@@ -194,7 +196,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     await visible(l);
     await spinnerGone();
   };
-  const listed = () => cards(page).or(page.getByText(/^(NO SESSION FOUND|No sessions found in your itinerary\.|Your itinerary is empty\.)$/));
+  // the Now view is empty at night
+  const listed = () => cards(page).or(page.getByText(/^(NO SESSION FOUND|No sessions found in your itinerary\.|Your itinerary is empty\.|No sessions starting in next 2 hours)$/));
 
   // the program may open on its Now view, which can be empty when the hour turns
   await step("program", () => tab(page, "Program").click(), () => ready(listed()));
@@ -228,7 +231,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   const restartMs = await profiled("reload", () => timed(() => page.reload(), () => ready(tab(page, /^home$/i))));
   await settle(page);
   await shot(page, key, "reloaded");
-  const programAfterReloadMs = await profiled("programAfterReload", () => timed(() => tab(page, "Program").click(), () => ready(cards(page))));
+  // the program opens on the view it was left on (the full agenda), or on Now
+  const programAfterReloadMs = await profiled("programAfterReload", () => timed(() => tab(page, "Program").click(), () => ready(listed())));
   await shot(page, key, "program-after-reload");
   await tab(page, /^home$/i).click();
   await settle(page, 3000);

@@ -717,9 +717,15 @@ export function generateDemoEvent(opts: GenerateOptions = {}): GeneratedEvent {
   );
 }
 
-export function generateLargeEventData(opts: GenerateOptions = {}): GeneratedEvent {
+/** The large event's program and attendees `scale` times over (benchmarks of how the app grows with an event). */
+export function scaledSizes(scale: number): EventSizes {
+  const times = (n: number) => Math.round(n * scale);
+  return { ...largeSizes, sessions: times(largeSizes.sessions), abstracts: times(largeSizes.abstracts), programs: times(largeSizes.programs), attendees: times(largeSizes.attendees) };
+}
+
+export function generateLargeEventData(opts: GenerateOptions & { scale?: number } = {}): GeneratedEvent {
   return generateEvent(
-    largeSizes,
+    opts.scale && opts.scale !== 1 ? scaledSizes(opts.scale) : largeSizes,
     {
       conferenceid: LARGE_EVENT_ID,
       appdir: "pellmoorworld2027",
@@ -741,7 +747,7 @@ export interface ChangeSet {
 
 /** The large event's full change set, for benchmarks and load tests (no server needed). */
 export function generateLargeEvent(
-  opts: GenerateOptions & { origin?: string; timestamp?: number } = {},
+  opts: GenerateOptions & { origin?: string; timestamp?: number; scale?: number } = {},
 ): ChangeSet {
   const ev = generateLargeEventData(opts);
   const origin = opts.origin ?? "http://127.0.0.1:4300";

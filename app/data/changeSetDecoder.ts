@@ -5,6 +5,8 @@ export type StreamedTable = "sessions" | "attendees";
 export interface DecodedRecords {
   table: StreamedTable;
   records: unknown[];
+  /** Set on the list's last part: no more records of it follow. */
+  last?: true;
 }
 
 export interface ChangeSetDecoder {
@@ -134,8 +136,7 @@ export function createChangeSetDecoder(): ChangeSetDecoder {
           if (c !== CLOSE_LIST || (afterComma && !sawValue)) throw notJson();
           const text = pending.join("") + s.slice(from, i);
           pending = [];
-          const records = decode(text);
-          if (records.length) out.push({ table: table as StreamedTable, records });
+          out.push({ table: table as StreamedTable, records: decode(text), last: true });
           table = undefined;
           return i;
         }

@@ -10,6 +10,8 @@ type Rec = Record<string, unknown>;
 export interface RowBatch {
   table: TableName;
   rows: Rec[];
+  /** Set on the last part of the table's `updated` rows. */
+  last?: true;
 }
 
 /** A table's lists that are read once the change set has ended. */
@@ -31,6 +33,14 @@ export interface ChangeSetEnd {
 /** Where the rows of a change set go as they are rewritten. */
 export interface RowSink {
   rows(table: TableName, rows: Rec[]): Promise<void> | void;
+  /** No more rows of the table's `updated` list follow. */
+  ended?(table: TableName): Promise<void> | void;
+}
+
+/** Hands one part to `sink`. */
+export async function deliver(sink: RowSink, { table, rows, last }: RowBatch): Promise<void> {
+  if (rows.length) await sink.rows(table, rows);
+  if (last) await sink.ended?.(table);
 }
 
 export interface ChangeSetReader {
@@ -70,13 +80,14 @@ export function createChangeSetReader(rules: PullRules): ChangeSetReader {
   return {
     push(piece) {
       const out: RowBatch[] = [];
-      for (const { table, records } of decoder.push(piece)) {
+      for (const { table, records, last } of decoder.push(piece)) {
         if (table === "sessions") {
+          // the speakers come from the sessions, and end with them
           const rows = sessions.take(records);
-          out.push({ table: "sessions", rows: rows.sessions });
-          if (rows.speakers.length) out.push({ table: "speakers", rows: rows.speakers });
+          out.push({ table: "sessions", rows: rows.sessions, ...(last ? { last } : {}) });
+          if (rows.speakers.length || last) out.push({ table: "speakers", rows: rows.speakers, ...(last ? { last } : {}) });
         } else {
-          out.push({ table: "attendees", rows: attendees(records) });
+          out.push({ table: "attendees", rows: attendees(records), ...(last ? { last } : {}) });
         }
       }
       return out;
@@ -110,8 +121,8 @@ export async function readChangeSetHere(reply: StreamedReply, rules: PullRules, 
   const reader = createChangeSetReader(rules);
   const breathe = timeSlicer(SLICE_MS);
   for await (const piece of reply.text()) {
-    for (const { table, rows } of reader.push(piece)) {
-      await sink.rows(table, rows);
+    for (const batch of reader.push(piece)) {
+      await deliver(sink, batch);
       await breathe();
     }
     await breathe();

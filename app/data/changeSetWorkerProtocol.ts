@@ -1,8 +1,7 @@
 import type { StreamedReply } from "../core/http";
 import { timeSlicer } from "../core/yieldToUi";
-import { createChangeSetReader, SLICE_MS, type ChangeSetEnd, type ChangeSetReader, type RowSink } from "./changeSetReader";
+import { createChangeSetReader, deliver, SLICE_MS, type ChangeSetEnd, type ChangeSetReader, type RowBatch, type RowSink } from "./changeSetReader";
 import type { PullRules } from "./pullRows";
-import type { TableName } from "./schema";
 
 /** From the page to the worker that reads a change set: the rules, the reply's bytes, their end. */
 export type ToReader = { kind: "start"; rules: PullRules } | { kind: "bytes"; bytes: Uint8Array } | { kind: "end" };
@@ -12,7 +11,7 @@ export type ToReader = { kind: "start"; rules: PullRules } | { kind: "bytes"; by
  * columns' every quote escaped), the end, or the failure.
  */
 export type FromReader =
-  | { kind: "rows"; table: TableName; rows: Record<string, unknown>[] }
+  | ({ kind: "rows" } & RowBatch)
   | { kind: "done"; end: ChangeSetEnd }
   | { kind: "failed"; message: string };
 
@@ -31,7 +30,7 @@ export function changeSetReaderHost(post: (message: FromReader) => void): (messa
   let failed = false;
   const send = (piece: string) => {
     if (!reader || piece === "") return;
-    for (const { table, rows } of reader.push(piece)) if (rows.length) post({ kind: "rows", table, rows });
+    for (const batch of reader.push(piece)) if (batch.rows.length || batch.last) post({ kind: "rows", ...batch });
   };
   return (message) => {
     if (failed) return;
@@ -104,7 +103,7 @@ export async function readChangeSetInWorker(worker: ReaderWorker, reply: Streame
       }
       if (message.kind === "failed") throw new Error(message.message);
       if (message.kind === "done") return message.end;
-      await sink.rows(message.table, message.rows);
+      await deliver(sink, message);
       await breathe();
     }
   } finally {

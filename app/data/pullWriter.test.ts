@@ -5,7 +5,7 @@ import { logger as dbLogger } from "@nozbe/watermelondb/utils/common";
 
 import { makeAdapter as lokiAdapter } from "./adapter.web";
 import { Attendee, createDatabase, Session, Speaker } from "./database";
-import { writePulledChanges, type PulledChanges } from "./pullWriter";
+import { startPullWrite, writePulledChanges, type PulledChanges, type PulledList } from "./pullWriter";
 import { rawRows } from "./testing";
 
 dbLogger.silence();
@@ -54,6 +54,87 @@ describe.each(databases)("pulled rows into %s", (_name, open) => {
   });
 });
 
+describe.each(databases)("rows handed over while the change set arrives, into %s", (_name, open) => {
+  const titles = async (db: Database) => (await rawRows(db, "sessions")).map((r) => [r.id, r.title]).sort();
+  const session = (id: string, title: string) => ({ id, _id: id, title });
+
+  test("a table's new rows are in the table once its list has ended, before the pull is done", async () => {
+    const db = open();
+    await db.write(async () => {
+      const write = startPullWrite(db, small);
+      await write.rows("sessions", [session("s1", "one")]);
+      expect(await titles(db)).toEqual([]);
+      await write.ended("sessions");
+      expect(await titles(db)).toEqual([["s1", "one"]]);
+      await write.commit();
+      await write.finish();
+    });
+  });
+
+  test.each<[string, PulledList, PulledList, string]>([
+    ["a created row after an updated one takes its place", "updated", "created", "second"],
+    ["an updated row after a created one is left out", "created", "updated", "first"],
+    ["of two updated rows the first stays", "updated", "updated", "first"],
+  ])("%s, also once the first is written", async (_n, firstList, secondList, kept) => {
+    const db = open();
+    await db.write(async () => {
+      const write = startPullWrite(db, small);
+      // two rows fill a part: the first is written before the second comes
+      await write.rows("sessions", [session("a", "first"), session("b", "other")], firstList);
+      await write.rows("sessions", [session("a", "second")], secondList);
+      await write.commit();
+      await write.finish();
+    });
+    expect(await titles(db)).toEqual([
+      ["a", kept],
+      ["b", "other"],
+    ]);
+  });
+
+  test("taking back updated rows: a new row leaves the table, a stored row keeps its values, a created row stays", async () => {
+    const db = open();
+    await write(db, { sessions: { rows: [session("stored", "old")], deleted: [] } });
+    await db.write(async () => {
+      const w = startPullWrite(db, small);
+      await w.rows("sessions", [session("stored", "new"), session("fresh", "written"), session("kept", "kept")]);
+      await w.rows("sessions", [session("made", "created")], "created");
+      await w.drop("sessions", ["stored", "fresh", "made"]);
+      await w.commit();
+      await w.finish();
+    });
+    expect(await titles(db)).toEqual([
+      ["kept", "kept"],
+      ["made", "created"],
+      ["stored", "old"],
+    ]);
+  });
+
+  test("a row the pull brings and deletes is not left in the table", async () => {
+    const db = open();
+    await db.write(async () => {
+      const w = startPullWrite(db, small);
+      await w.rows("sessions", [session("a", "one")]);
+      await w.deleted("sessions", ["a"]);
+      await w.commit();
+      await w.finish();
+    });
+    expect(await titles(db)).toEqual([]);
+  });
+
+  test("undo after parts were written leaves the tables as they were", async () => {
+    const db = open();
+    await write(db, { sessions: { rows: [session("stored", "old")], deleted: [] } });
+    await db.write(async () => {
+      const w = startPullWrite(db, small);
+      await w.rows("sessions", [session("a", "1"), session("b", "2"), session("c", "3"), session("stored", "new")]);
+      await w.ended("sessions");
+      await w.undo();
+      await w.finish();
+    });
+    expect(await titles(db)).toEqual([["stored", "old"]]);
+  });
+});
+
 test("SQLite gets every index back after a bulk fill", async () => {
   const indexes = async (db: Database) =>
     ((await db.get("attendees").query(Q.unsafeSqlQuery("select name as id from sqlite_master where type = 'index'")).unsafeFetchRaw()) as { id: string }[])
@@ -71,27 +152,45 @@ test("SQLite gets every index back after a bulk fill", async () => {
   expect(await indexes(db)).toEqual(fresh);
 });
 
-test("SQLite stores every kind of value exactly as Watermelon's own sanitising would", async () => {
-  // every column of both tables meets every value once; undefined stands for a missing field
-  const values: unknown[] = [undefined, null, "", "x", "1", 0, -0, 1, 2.5, NaN, Infinity, true, false, {}, [1]];
-  const sqlRows = async (db: Database, table: string) =>
-    (await db.get(table).query(Q.unsafeSqlQuery(`select * from "${table}" order by "id"`)).unsafeFetchRaw()) as Record<string, unknown>[];
-  for (const table of ["attendees", "speakers"] as const) {
-    const db = createDatabase({ inMemory: true });
+// every column of every table meets every value once; undefined stands for a missing field
+const oddValues: unknown[] = [undefined, null, "", "x", "1", 0, -0, 1, 2.5, NaN, Infinity, true, false, {}, [1]];
+type Raw = Record<string, unknown>;
+type LokiData = { getCollection(name: string): { data: Raw[] } };
+const storedRows: [string, () => Database, (db: Database, table: string) => Promise<Raw[]>, (raw: Raw) => Raw][] = [
+  [
+    "SQLite",
+    databases[0][1],
+    async (db, table) => (await db.get(table).query(Q.unsafeSqlQuery(`select * from "${table}" order by "id"`)).unsafeFetchRaw()) as Raw[],
+    // SQLite keeps booleans as 1 and 0
+    (raw) => Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, typeof v === "boolean" ? Number(v) : v])),
+  ],
+  [
+    "LokiJS",
+    databases[1][1],
+    async (db, table) => {
+      let docs: Raw[] = [];
+      await db.adapter.unsafeExecute({ loki: (loki: LokiData) => void (docs = loki.getCollection(table).data) } as never);
+      // LokiJS adds its own id to each row
+      return docs.map(({ $loki: _loki, ...doc }) => doc);
+    },
+    (raw) => raw,
+  ],
+];
+
+test.each(storedRows)("%s stores every kind of value exactly as Watermelon's own sanitising would", async (_name, open, read, asStored) => {
+  for (const table of ["sessions", "attendees", "speakers"] as const) {
+    const db = open();
     const schema = db.schema.tables[table];
-    const rows = values.map((_, i) => {
-      const row: Record<string, unknown> = { id: `r${String(i).padStart(2, "0")}` };
+    const rows = oddValues.map((_, i) => {
+      const row: Raw = { id: `r${String(i).padStart(2, "0")}` };
       schema.columnArray.forEach((c, j) => {
-        const v = values[(i + j) % values.length];
+        const v = oddValues[(i + j) % oddValues.length];
         if (v !== undefined) row[c.name] = v;
       });
       return row;
     });
-    const expected = rows.map((r) => {
-      const raw = sanitizedRaw({ ...r, _status: "synced", _changed: "" }, schema) as unknown as Record<string, unknown>;
-      return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, typeof v === "boolean" ? Number(v) : v]));
-    });
+    const expected = rows.map((r) => asStored(sanitizedRaw({ ...r, _status: "synced", _changed: "" }, schema) as unknown as Raw));
     await write(db, { [table]: { rows: [...rows], deleted: [] } });
-    expect(await sqlRows(db, table)).toEqual(expected);
+    expect(await read(db, table)).toEqual(expected);
   }
 });

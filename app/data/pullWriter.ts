@@ -135,6 +135,8 @@ export interface PullWrite {
    * and has not told the server of are left out.
    */
   rows(table: TableName, rows: readonly Rec[], list?: PulledList): Promise<void>;
+  /** The table's `updated` rows have all been given: its new rows are written now. */
+  ended(table: TableName): Promise<void>;
   /** Takes back what this pull wrote or prepared for these ids from an `updated` list. */
   drop(table: TableName, ids: Iterable<string>): Promise<void>;
   /** Stored rows to remove. */
@@ -254,6 +256,10 @@ export function startPullWrite(db: Database, sizes: WriteSizes = SIZES): PullWri
         t.newRows += 1;
         if (t.fresh.length >= chunkRows) await flush(table, t);
       }
+    },
+    async ended(table) {
+      const t = tables.get(table);
+      if (t) await flush(table, t);
     },
     async drop(table, ids) {
       const t = tables.get(table);

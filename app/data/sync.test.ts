@@ -355,3 +355,120 @@ describe("overlap, reset and schema", () => {
     expect((await rawRows(db, "sessions")).map((r) => r.id)).toEqual(["s1"]);
   });
 });
+
+describe("a change set written while it arrives", () => {
+  /** The change set's text sent in the parts the cuts make, each after the test lets the one before it go. */
+  function paced(text: string, cuts: number[]) {
+    const gates = cuts.map(() => {
+      let open = () => undefined as void;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      return { opened, open };
+    });
+    async function* parts() {
+      let from = 0;
+      for (const [i, at] of cuts.entries()) {
+        yield text.slice(from, at);
+        from = at;
+        await gates[i].opened;
+      }
+      yield text.slice(from);
+    }
+    return { reply: { parts: parts() }, release: (i: number) => gates[i].open() };
+  }
+  const until = async (check: () => Promise<boolean>) => {
+    for (let i = 0; i < 500 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  test("the sessions are in their table while the attendees still arrive; the download is done only once all is written", async () => {
+    const text = JSON.stringify(set([session("s1"), session("s2")], [attendee("u1", [{ Country: "AT" }])]));
+    const { reply, release } = paced(text, [text.indexOf('"attendees"')]);
+    changeSet = () => reply;
+    const db = createDatabase({ inMemory: true });
+    const flags = makePullFlags();
+    let settled = false;
+    const pulling = syncDb(db, { config: baseConfig, store: flags }).finally(() => (settled = true));
+    await until(async () => (await rawRows(db, "sessions")).length === 2);
+    expect((await rawRows(db, "sessions")).map((r) => r.id).sort()).toEqual(["s1", "s2"]);
+    expect([await rawRows(db, "attendees"), settled, flags.firstFetch, await getLastPulledAt(db)]).toEqual([[], false, false, null]);
+    release(0);
+    await pulling;
+    expect((await rawRows(db, "attendees")).map((r) => [r.id, r.country])).toEqual([["u1", "AT"]]);
+    expect([flags.firstFetch, await getLastPulledAt(db)]).toEqual([true, 1700000001000]);
+  });
+
+  test("a session sent again in a later part takes back the copy written before, and a stored row keeps its values", async () => {
+    const db = createDatabase({ inMemory: true });
+    changeSet = { json: set([session("kept", { title: "old" })]) };
+    await syncDb(db, { config: baseConfig, store: makePullFlags() });
+    const text = JSON.stringify(set([session("kept", { title: "new" }), session("s1", { title: "first" }), session("s2"), session("s1", { title: "again" }), session("kept", { title: "newer" })], [], 1700000002000));
+    const { reply, release } = paced(text, [text.indexOf('{"id":"s2"')]);
+    changeSet = () => reply;
+    const pulling = syncDb(db, { config: baseConfig, store: makePullFlags(true) });
+    setTimeout(() => release(0), 30);
+    await pulling;
+    expect((await rawRows(db, "sessions")).map((r) => [r.id, r.title]).sort()).toEqual([
+      ["kept", "old"],
+      ["s2", "Session s2"],
+    ]);
+  });
+
+  test("a change set found faulty at its end, after thousands of rows were written, leaves the tables as they were", async () => {
+    const indexes = async (d: Database) =>
+      ((await d.get("sessions").query(Q.unsafeSqlQuery("select name as id from sqlite_master where type = 'index'")).unsafeFetchRaw()) as { id: string }[]).map((r) => r.id).sort();
+    const db = createDatabase({ inMemory: true });
+    const fresh = await indexes(createDatabase({ inMemory: true }));
+    const many = Array.from({ length: 2500 }, (_, i) => session(`s${i}`));
+    changeSet = { text: JSON.stringify(set(many, [attendee("u1", [])])).replace(/"timestamp":\d+\}$/, '"timestamp":"soon"}') };
+    const flags = makePullFlags();
+    await expect(syncDb(db, { config: baseConfig, store: flags })).rejects.toThrow(/timestamp/);
+    for (const t of ["sessions", "attendees", "speakers"]) expect(await rawRows(db, t)).toEqual([]);
+    expect(await indexes(db)).toEqual(fresh);
+    expect([flags.firstFetch, flags.schemaVersion, await getLastPulledAt(db)]).toEqual([false, 1, null]);
+  });
+
+  test("of two pulls whose change sets arrive side by side one is applied, the other fails in its write and marks nothing", async () => {
+    const db = createDatabase({ inMemory: true });
+    const texts = [JSON.stringify(set([session("a")], [], 1700000005000)), JSON.stringify(set([session("b")], [], 1700000006000))];
+    const replies = texts.map((t) => paced(t, [t.indexOf('"attendees"')]));
+    let n = 0;
+    changeSet = () => replies[n++].reply;
+    const flags = [makePullFlags(), makePullFlags()];
+    const first = syncDb(db, { config: baseConfig, store: flags[0] });
+    await until(async () => n === 1);
+    const second = syncDb(db, { config: baseConfig, store: flags[1] });
+    await until(async () => n === 2);
+    replies[1].release(0);
+    replies[0].release(0);
+    const outcomes = await Promise.allSettled([first, second]);
+    const applied = outcomes.findIndex((o) => o.status === "fulfilled");
+    expect(outcomes.map((o) => o.status).sort()).toEqual(["fulfilled", "rejected"]);
+    expect(String((outcomes[1 - applied] as PromiseRejectedResult).reason)).toMatch(/Concurrent synchronization/);
+    expect(flags[1 - applied]).toMatchObject({ firstFetch: false, schemaVersion: 1 });
+    expect((await rawRows(db, "sessions")).map((r) => r.id)).toEqual([["a", "b"][applied]]);
+    expect(await getLastPulledAt(db)).toBe([1700000005000, 1700000006000][applied]);
+  });
+
+  test.each([
+    ["before", (c: unknown[], u: unknown[]) => ({ created: c, updated: u })],
+    ["after", (c: unknown[], u: unknown[]) => ({ updated: u, created: c })],
+  ])("a created row with the id of an updated one is written, the created list coming %s the updated one", async (_n, lists) => {
+    const sessions = lists([{ ...session("x"), title: "created" }], [session("x", { title: "updated" }), session("y")]);
+    changeSet = { json: { changes: { sessions, attendees: { updated: [] } }, timestamp: 1700000001000 } };
+    const { db } = await pull();
+    expect((await rawRows(db, "sessions")).map((r) => [r.id, r.title]).sort()).toEqual([
+      ["x", "created"],
+      ["y", "Session y"],
+    ]);
+  });
+
+  test("a phone's next start opens the rows and the last-pulled time written before", async () => {
+    const file = join(mkdtempSync(join(tmpdir(), "evdb-")), "event.db");
+    changeSet = { json: set([session("s1", { start_time_unix: 1806912000000 }), session("s2")], [attendee("u1", [{ Lastname: "Öberg" }])]) };
+    await syncDb(createDatabase({ name: file }), { config: baseConfig, store: makePullFlags() });
+    const reopened = createDatabase({ name: file });
+    expect(await getLastPulledAt(reopened)).toBe(1700000001000);
+    const found = await reopened.get<Session>("sessions").query(Q.where("start_time_unix", 1806912000000)).fetch();
+    expect(found.map((s) => s.id)).toEqual(["s1"]);
+    expect((await reopened.get<Attendee>("attendees").query().fetch()).map((a) => a.uuid)).toEqual(["u1"]);
+  });
+});

@@ -10,6 +10,8 @@ export interface RecordedRequest {
 
 export type Reply =
   | { status?: number; json?: unknown; text?: string; delayMs?: number; headers?: Record<string, string> }
+  /** A body sent in the parts given, each as soon as it is given (a test paces a large reply). */
+  | { status?: number; parts: AsyncIterable<string>; headers?: Record<string, string> }
   | { drop: true };
 
 export type Handler = (req: RecordedRequest) => Reply | Promise<Reply>;
@@ -37,6 +39,15 @@ export async function startRouteServer(handlers: Record<string, Handler | Reply>
       const reply: Reply = typeof h === "function" ? await h(rec) : (h ?? { status: 404, text: "not found" });
       if ("drop" in reply) {
         req.socket.destroy();
+        return;
+      }
+      if ("parts" in reply) {
+        res.writeHead(reply.status ?? 200, { "Content-Type": "application/json", ...reply.headers });
+        for await (const part of reply.parts) {
+          if (res.destroyed) return;
+          res.write(part);
+        }
+        res.end();
         return;
       }
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
