@@ -85,7 +85,7 @@ test("the worker hands the page the same rows, in the same order, as reading the
   const there = recorder();
   const worker = inProcessWorker();
   const r = reply(bytes, 7);
-  const thereEnd = await readChangeSetInWorker(worker, r, rules, there.sink);
+  const thereEnd = await readChangeSetInWorker(worker, r, rules, there.sink, () => Promise.reject(new Error("read in the page")));
   expect(there.seen).toEqual(here.seen);
   expect(thereEnd).toEqual(hereEnd);
   expect(thereEnd).toMatchObject({ timestamp: 1806912000999, duplicated: ["s1"], sessions: { deleted: ["gone"] } });
@@ -99,13 +99,26 @@ test.each([
 ])("%s fails the read, and the worker and the transfer are ended", async (_name, make, message) => {
   const worker = inProcessWorker();
   const r = make();
-  await expect(readChangeSetInWorker(worker, r, rules, recorder().sink)).rejects.toThrow(message);
+  await expect(readChangeSetInWorker(worker, r, rules, recorder().sink, () => Promise.reject(new Error("read in the page")))).rejects.toThrow(message);
   expect([worker.terminated, r.cancelled]).toEqual([true, true]);
 });
 
-test("a worker that stops fails the read", async () => {
+test("a worker that stops half way fails the read", async () => {
+  const worker = inProcessWorker();
+  const post = worker.postMessage.bind(worker);
+  worker.postMessage = (message) => (message.kind === "start" ? post(message) : setTimeout(() => worker.onerror?.({ message: "out of memory" }), 0));
+  await expect(readChangeSetInWorker(worker, reply(bytes, 50), rules, recorder().sink, () => Promise.reject(new Error("read in the page")))).rejects.toThrow(/stopped/);
+  expect(worker.terminated).toBe(true);
+});
+
+test("where the worker does not start (its script did not load), the page reads the change set itself", async () => {
+  const here = recorder();
+  const expected = await readChangeSetHere(reply(bytes, 64), rules, here.sink);
   const worker = inProcessWorker();
   worker.postMessage = () => setTimeout(() => worker.onerror?.({ message: "script error" }), 0);
-  await expect(readChangeSetInWorker(worker, reply(bytes, 50), rules, recorder().sink)).rejects.toThrow(/stopped/);
+  const there = recorder();
+  const r = reply(bytes, 64);
+  await expect(readChangeSetInWorker(worker, r, rules, there.sink, () => readChangeSetHere(r, rules, there.sink))).resolves.toEqual(expected);
+  expect(there.seen).toEqual(here.seen);
   expect(worker.terminated).toBe(true);
 });

@@ -7,10 +7,11 @@ import type { PullRules } from "./pullRows";
 export type ToReader = { kind: "start"; rules: PullRules } | { kind: "bytes"; bytes: Uint8Array } | { kind: "end" };
 
 /**
- * From the worker: rows (copied by the browser: JSON text would cost both sides more, its JSON
- * columns' every quote escaped), the end, or the failure.
+ * From the worker: that it runs, rows (copied by the browser: JSON text would cost both sides
+ * more, its JSON columns' every quote escaped), the end, or the failure.
  */
 export type FromReader =
+  | { kind: "ready" }
   | ({ kind: "rows" } & RowBatch)
   | { kind: "done"; end: ChangeSetEnd }
   | { kind: "failed"; message: string };
@@ -38,6 +39,7 @@ export function changeSetReaderHost(post: (message: FromReader) => void): (messa
       if (message.kind === "start") {
         reader = createChangeSetReader(message.rules);
         text = new TextDecoder();
+        post({ kind: "ready" });
       } else if (!reader || !text) {
         throw new Error("the change set reader was not started");
       } else if (message.kind === "bytes") {
@@ -57,20 +59,35 @@ export function changeSetReaderHost(post: (message: FromReader) => void): (messa
 const transferOf = (bytes: Uint8Array): Transferable[] =>
   bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer ? [bytes.buffer] : [];
 
+// A worker that has not answered by then is not there (its script did not load): the page reads.
+export const WORKER_START_MS = 10000;
+// Parts of rows the page may have waiting before it stops handing the worker more bytes.
+const MOST_WAITING = 8;
+
 /**
  * The page's side: hands the reply's bytes to `worker` as they arrive and each part of rows the
  * worker sends back to `sink`, one part a task. Resolves to the change set's end; throws when the
  * transfer, the worker or the change set fails. Ends the worker and the transfer either way.
+ * Where the worker does not start (it fails or does not answer before any byte was read), the
+ * page reads the reply itself (`readHere`).
  */
-export async function readChangeSetInWorker(worker: ReaderWorker, reply: StreamedReply, rules: PullRules, sink: RowSink): Promise<ChangeSetEnd> {
+export async function readChangeSetInWorker(
+  worker: ReaderWorker,
+  reply: StreamedReply,
+  rules: PullRules,
+  sink: RowSink,
+  readHere: () => Promise<ChangeSetEnd>,
+): Promise<ChangeSetEnd> {
   const inbox: FromReader[] = [];
   let broken: Error | undefined;
   let wake: (() => void) | undefined;
+  let drained: (() => void) | undefined;
   const rouse = () => {
     const w = wake;
     wake = undefined;
     w?.();
   };
+  const next = () => new Promise<void>((resolve) => (wake = resolve));
   worker.onmessage = (event) => {
     inbox.push(event.data);
     rouse();
@@ -80,11 +97,33 @@ export async function readChangeSetInWorker(worker: ReaderWorker, reply: Streame
     rouse();
   };
   let stopped = false;
+  const end = () => {
+    stopped = true;
+    worker.onmessage = null;
+    worker.onerror = null;
+    worker.terminate();
+    drained?.();
+  };
+
+  worker.postMessage({ kind: "start", rules });
+  const timer = setTimeout(() => {
+    broken ??= new Error("the change set reader did not start");
+    rouse();
+  }, WORKER_START_MS);
+  while (!inbox.length && !broken) await next();
+  clearTimeout(timer);
+  if (inbox[0]?.kind !== "ready") {
+    end();
+    return readHere();
+  }
+  inbox.shift();
+
   const pump = async () => {
-    worker.postMessage({ kind: "start", rules });
     for await (const bytes of reply.bytes()) {
       if (stopped) return;
       worker.postMessage({ kind: "bytes", bytes }, transferOf(bytes));
+      // the network waits while the page has rows enough to store
+      while (inbox.length > MOST_WAITING && !stopped) await new Promise<void>((resolve) => (drained = resolve));
     }
     if (!stopped) worker.postMessage({ kind: "end" });
   };
@@ -98,19 +137,17 @@ export async function readChangeSetInWorker(worker: ReaderWorker, reply: Streame
       const message = inbox.shift();
       if (!message) {
         if (broken) throw broken;
-        await new Promise<void>((resolve) => (wake = resolve));
+        await next();
         continue;
       }
+      if (inbox.length <= MOST_WAITING) drained?.();
       if (message.kind === "failed") throw new Error(message.message);
       if (message.kind === "done") return message.end;
-      await deliver(sink, message);
+      if (message.kind === "rows") await deliver(sink, message);
       await breathe();
     }
   } finally {
-    stopped = true;
-    worker.onmessage = null;
-    worker.onerror = null;
-    worker.terminate();
+    end();
     reply.cancel();
   }
 }

@@ -105,7 +105,8 @@ async function storeInParts(run: Run, filled: TableName[], tables: [TableName, T
   } finally {
     // whatever is not stored yet goes with the next save
     for (const [c, ids] of held) for (const id of ids) c.dirtyIds.push(id);
-    if (resumeAutosave) await run((l) => l.autosaveEnable());
+    // (a reset meanwhile opened a new database, which saves by itself already)
+    if (resumeAutosave) await run((l) => l.autosaveHandle == null && l.autosaveEnable());
     await saveNow().catch(() => undefined);
   }
 }

@@ -16,9 +16,10 @@ function startWorker(): ReaderWorker | undefined {
 /**
  * The browser decodes and rewrites the change set in a worker, beside the page, so that the
  * page's thread is left with storing the rows (a large event's download would otherwise hold it
- * for seconds). Where no worker can be started, the page reads it itself, in parts.
+ * for seconds). Where no worker starts, the page reads it itself, in parts.
  */
 export function readChangeSet(reply: StreamedReply, rules: PullRules, sink: RowSink): Promise<ChangeSetEnd> {
+  const here = () => readChangeSetHere(reply, rules, sink);
   const worker = startWorker();
-  return worker ? readChangeSetInWorker(worker, reply, rules, sink) : readChangeSetHere(reply, rules, sink);
+  return worker ? readChangeSetInWorker(worker, reply, rules, sink, here) : here();
 }
