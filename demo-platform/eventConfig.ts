@@ -25,6 +25,8 @@ export function buildEventConfig(input: {
   }[];
   rooms: { session_room_id: number; session_room_name: string; floorplan_id: number }[];
   featured: number[];
+  /** Presenters listed on the featured-speakers page, in their order. */
+  featuredSpeakers: string[];
   firstDay: Ymd;
 }): Record<string, unknown> {
   const { info, sessionTypes, tracks, rooms } = input;
@@ -112,6 +114,21 @@ export function buildEventConfig(input: {
       // an empty tile icon draws the pin on the home tile
       { id: "venue", title: "Venue & Travel", type: "Custom", content: venuePageHtml, MobileTileIcon: "" },
       { id: "wifi", title: "Wi-Fi", type: "Custom", content: "<p>Network: Pellmoor-Guest</p>" },
+      // the side menu's speaker page: presenters with their talks of every session type; the
+      // first speaker's biography is set here, the others' come from their profiles
+      {
+        id: "featured-speakers",
+        title: "Featured Speakers",
+        type: "featured_speaker",
+        page_config: {
+          speaker_array: input.featuredSpeakers.map((uuid, i) =>
+            i === 0 ? { uuid, speaker_bio_text: "Opens the congress with this year's keynote." } : { uuid },
+          ),
+          display_bio: true,
+          display_sessions: true,
+          included_session_types: [],
+        },
+      },
     ],
     lobby_config_mobileapp: {
       tabs: [
