@@ -2,7 +2,7 @@ import { DEMO_CUSTOMER } from "./accounts";
 import { additionalDataKinds, venuePageHtml } from "./descriptions";
 import { withPins } from "./floorplan";
 import type { EventInfo } from "./eventTypes";
-import { addDays, isoDay, monthDayYear, type Ymd } from "./time";
+import { addDays, isoDay, monthDayYear, parseYmd, zonedEpoch, type Ymd } from "./time";
 
 /**
  * The event configuration (the settings reply) of a generated event. Addresses carry "{origin}",
@@ -30,6 +30,7 @@ export function buildEventConfig(input: {
   firstDay: Ymd;
 }): Record<string, unknown> {
   const { info, sessionTypes, tracks, rooms } = input;
+  const lastDay = parseYmd(info.lastDay) ?? input.firstDay;
   const img = (name: string) => `{origin}/media/img/${name}.png?event=${info.conferenceid}`;
   const ad = (n: number, kind: string) => ({
     id: n,
@@ -116,6 +117,15 @@ export function buildEventConfig(input: {
       { id: "wifi", title: "Wi-Fi", type: "Custom", content: "<p>Network: Pellmoor-Guest</p>" },
       // the side menu's speaker page: presenters with their talks of every session type; the
       // first speaker's biography is set here, the others' come from their profiles
+      // a group of pages in the side menu; its guide opens in the app's document viewer
+      {
+        id: "guides",
+        title: "Congress Guides",
+        type: "Sub-Menu",
+        child_pages: [
+          { id: "programme-book", title: "Programme Book", type: "PDF", href: "{origin}/media/files/guide-2027.pdf" },
+        ],
+      },
       {
         id: "featured-speakers",
         title: "Featured Speakers",
@@ -285,7 +295,17 @@ export function buildEventConfig(input: {
       show_degree: true,
     },
     attendee_profile_edit: { enabled: true },
-    basic_abstract_voting: { enabled: false },
+    // posters and workshop talks are voted for until the congress ends
+    basic_abstract_voting: {
+      enabled: true,
+      menu_title: "Abstract Voting",
+      custom_text: "<p>Choose the best poster and the best workshop talk of the congress.</p>",
+      Forms: {
+        1: { formid: 1, label: "Best Poster", session_types: [3], custom_text: "<p>Pick the poster you liked most.</p>" },
+        2: { formid: 2, label: "Best Workshop Talk", session_types: [4], custom_text: "" },
+      },
+      vote_close_time: Math.floor(zonedEpoch(lastDay.y, lastDay.m, lastDay.d, 24 * 60, info.timezone) / 1000),
+    },
     session_card_config: {},
     mobile_session_card_include: {},
     session_detail_config: {},
@@ -346,6 +366,8 @@ export function buildEventConfig(input: {
     minimercial_page_config: { lobby: { files: [] } },
     mobile_footer_ads_timeout: 6500,
     twitter_query: "#pellmoor2027",
+    // the side menu's Twitter row
+    lobby_config: { enable_twitter: true },
     hide_discussion_board: false,
     conference_post_only: false,
     map_config: {

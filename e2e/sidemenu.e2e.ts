@@ -140,3 +140,28 @@ test("the side menu: language, a custom page, a web link and leaving the event",
 
   assert.deepEqual(pageErrors, []);
 });
+
+test("the demo event's side menu reaches abstract voting, the tweets and a guide in the document viewer", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signInToDemoEvent(page);
+
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Abstract Voting" }).first().click();
+  await page.getByRole("button", { name: "Best Poster" }).waitFor({ timeout: 20000 });
+  await page.getByRole("button", { name: "Best Poster" }).click();
+  await page.getByText("Pick the poster you liked most.").first().waitFor({ timeout: 20000 });
+  await screenshot(page, "sidemenu-voting-options");
+
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Twitter" }).first().click();
+  await page.getByRole("button", { name: "Tweet" }).waitFor({ timeout: 20000 });
+
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Congress Guides" }).first().click();
+  const guide = page.waitForRequest((r) => r.url().includes("/media/files/guide-2027.pdf"), { timeout: 20000 });
+  await page.getByRole("button", { name: "Programme Book" }).first().click();
+  await guide;
+  await page.waitForTimeout(800);
+  await screenshot(page, "sidemenu-guide");
+  assert.deepEqual(pageErrors, []);
+});
