@@ -102,7 +102,7 @@ describe("required magic sign-in", () => {
 
   it("after a pick both ways refuse until an address is typed, then the link goes to the typed address", () => {
     account().updateShowAccountStatus(true);
-    const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue(undefined);
+    const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue({ valid: true });
     render(<RequiredSignInMethodScreen userProfile={profile} requiredMagicUser isRequired />);
     expect(screen.getByText("Enter your email address (m***@pellmoor.example)")).toBeTruthy();
     press("Email Me Magic Link");
@@ -127,7 +127,7 @@ describe("required magic sign-in", () => {
   });
 
   it("reached by e-mail: no field, the link goes at once to the account's address; without the link way only the password shows", () => {
-    const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue(undefined);
+    const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue({ valid: true });
     render(<RequiredSignInMethodScreen userProfile={{ ...profile, email: "demo.magic@pellmoor.example" }} requiredMagicUser isRequired />);
     expect(screen.getByText("Account found with your email address.")).toBeTruthy();
     press("Email Me Magic Link");
