@@ -186,6 +186,7 @@ export type SignedOutAuthParamList = {
   SignInOptionsScreen: { userDetails?: Json; email?: string; passwordShown?: boolean };
   VerifyAccount: Maybe<{ goBackTo?: string }>;
   ErrorVerify: { message?: string; goBackTo?: string };
+  SignInWizardView: undefined;
 };
 
 export type AuthStackParamList = SignedInAuthParamList & SignedOutAuthParamList;
@@ -288,6 +289,7 @@ const parentsOf: Record<string, readonly string[]> = (() => {
       "SignInOptionsScreen",
       "VerifyAccount",
       "ErrorVerify",
+      "SignInWizardView",
     ],
     ["AuthStack"],
   );

@@ -132,6 +132,21 @@ describe("event picker", () => {
     if (!fetched) expect(screen.getByRole("button", { name: "Two" })).toBeTruthy();
   });
 
+  test("an account confirmed in the open event's wizard brings the picker beneath it to open the event again", async () => {
+    const r = setup({ list: listOf(event(7, "Congress")) });
+    await settle();
+    expect(r.entered).toEqual(["LoadingView"]);
+    const confirmed = { ...r.account, loginSuperUserDetails: { valid: true, isSuperUser: true, contact_uuid: "u-1" } };
+    r.view.rerender(<ConferencePickerView account={confirmed} conference={r.conference} deps={r.deps} />);
+    await settle();
+    expect(r.conference.getConferencesRequest).toHaveBeenCalledTimes(2);
+    expect(r.entered).toEqual(["LoadingView", "LoadingView"]);
+    // a later render with the same account does not open it a third time
+    r.view.rerender(<ConferencePickerView account={{ ...confirmed }} conference={r.conference} deps={r.deps} />);
+    await settle();
+    expect(r.entered).toHaveLength(2);
+  });
+
   test("the list shows memberships and cards; a tap opens the event with the build's identity", async () => {
     const { conference, entered } = setup({ list: listOf(event("0", "Membership"), event(1, "One"), event(2, "Two")) });
     await settle();

@@ -176,6 +176,19 @@ export const ConferencePickerView = observer(function ConferencePickerView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // An account confirmed in the wizard of an open event (the Account tab's Create Profile or
+  // Find My Profile) comes back to this picker, which stayed beneath the event: the opening
+  // routine runs again and opens the event, where the new account is signed in.
+  const superUser = isSuperUser(account.loginSuperUserDetails);
+  const heldSuperUser = useRef(superUser);
+  useEffect(() => {
+    const before = heldSuperUser.current;
+    heldSuperUser.current = superUser;
+    if (superUser && !before && opened.current) void openRoutine();
+    // openRoutine reads the latest stores through the ref
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [superUser]);
+
   const params = route?.params;
   useEffect(() => {
     if (!wantsExitReset(params)) return;

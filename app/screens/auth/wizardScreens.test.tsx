@@ -6,6 +6,7 @@ import { CreateProfileDetail } from "./CreateProfileDetail";
 import { CreateProfileScreen } from "./CreateProfileScreen";
 import { FindMyProfileScreen } from "./FindMyProfileScreen";
 import { RequiredSignInMethodScreen } from "./RequiredSignInMethodScreen";
+import { SignInWizardRoute } from "./SignInWizardRoute";
 import { UserList } from "./UserList";
 
 const APP_CONFIG = { app_config: { appdir: "pellmoor", CustomerSourceHexID: "5EA1F0", login_config: { login_required: true } } };
@@ -184,5 +185,21 @@ describe("create profile", () => {
     press("Show Password");
     expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText("Confirm Password").props.secureTextEntry).toBe(true);
+  });
+});
+
+describe("the wizard inside the open event", () => {
+  it("shows the step it was opened at, steps back through the wizard and leaves it from the first step", () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    account().startWizardAt("findMyProfile");
+    render(<SignInWizardRoute navigation={navigation} />);
+    expect(screen.getByRole("button", { name: "Search" })).toBeTruthy();
+    act(() => account().advanceTo("userList"));
+    expect(screen.queryByRole("button", { name: "Search" })).toBeNull();
+    press("Back");
+    expect(account().nextScreen).toBe("findMyProfile");
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    press("Back");
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
