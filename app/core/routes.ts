@@ -28,7 +28,7 @@ export interface SessionDetailsParams {
   tagsArray?: Json;
   isPresentation?: boolean;
   screen?: string;
-  parentId?: string | number;
+  parentId?: string | number | false;
   goBackTo?: string | false;
 }
 
