@@ -4,7 +4,7 @@ import { badgeBars, badgeDisplayName, badgeQrText, profileTag, qrSize, showQrPan
 import { certificateListState, certificateView, emailSnack, isEmailLike } from "./certificates.rules";
 import { customValuesOf, optionMarked, profileEditRequest, savedRecord, updateCustom } from "./editProfile.rules";
 import { buildMaterialEntries, entryChips, fileIconKey, fileOpening, materialAnchor, noteAdd, noteCancel, noteFound, initialNoteView, rowOfEntry, rowsByAnchorHash, timeLine } from "./materials.rules";
-import { initialSwitches, toggleMessaging, togglePublic } from "./privacy.rules";
+import { initialSwitches, privacyLedger, privacyReply, privacySent, toggleMessaging, togglePublic } from "./privacy.rules";
 import { invoicePage, invoiceState } from "./registration.rules";
 
 const t = (_k: string, e: string) => e;
@@ -96,6 +96,29 @@ describe("privacy switches", () => {
     ["messaging on while private", () => toggleMessaging(true, { publicProfile: false, messaging: false }), 1, { publicProfile: true, messaging: true }],
     ["messaging off while public", () => toggleMessaging(false, { publicProfile: true, messaging: true }), 0, { publicProfile: true, messaging: false }],
   ])("%s", (_n, run, value, switches) => expect(run()).toEqual({ value, switches }));
+
+  // Two quick changes from 1: messaging off (0) then profile off (-1); replies [change, accepted] in arrival order.
+  test.each<[string, [number, boolean][], number[], number | undefined]>([
+    ["both accepted, in order", [[1, true], [2, true]], [0, -1], undefined],
+    ["both accepted, the later first", [[2, true], [1, true]], [-1], undefined],
+    ["the earlier accepted, the later refused", [[1, true], [2, false]], [0], 0],
+    ["the later refused first, then the earlier accepted", [[2, false], [1, true]], [0], 0],
+    ["the earlier refused, the later accepted", [[1, false], [2, true]], [-1], undefined],
+    ["both refused", [[2, false], [1, false]], [], 1],
+  ])("quick changes: %s", (_n, replies, applied, shownAfter) => {
+    const values = [0, -1];
+    let ledger = privacySent(privacySent(privacyLedger(1)));
+    const done: number[] = [];
+    let shown: ReturnType<typeof privacyReply>["switches"];
+    for (const [seq, ok] of replies) {
+      const out = privacyReply(ledger, { seq, value: values[seq - 1], ok });
+      ledger = out.ledger;
+      if (out.apply) done.push(values[seq - 1]);
+      if (out.switches) shown = out.switches;
+    }
+    expect(done).toEqual(applied);
+    expect(shown).toEqual(shownAfter === undefined ? undefined : initialSwitches(shownAfter));
+  });
 });
 
 describe("certificates", () => {
