@@ -167,25 +167,40 @@ describe("program materials", () => {
       ["note", "lonely", ["Note"]],
     ]);
     expect(entries[0]).not.toHaveProperty("file_links_array");
-    expect(rowOfEntry(entries[2], rowsByAnchorHash(rows))?._id).toBe("r4");
+    expect(rowOfEntry(entries[2], rowsByAnchorHash(rows, notes))?._id).toBe("r4");
   });
 
   test("without favourites only notes; a note of an item not in the table finds no row", () => {
-    const entries = buildMaterialEntries(rows, [note({ session_id: 99 }, "x")], undefined);
+    const notes = [note({ session_id: 99 }, "x")];
+    const entries = buildMaterialEntries(rows, notes, undefined);
     expect(entries).toHaveLength(1);
-    expect(rowOfEntry(entries[0], rowsByAnchorHash(rows))).toBeUndefined();
+    expect(rowOfEntry(entries[0], rowsByAnchorHash(rows, notes))).toBeUndefined();
   });
 
   test("the rows are hashed once for all notes, and the first row of an anchor wins", () => {
     const hash = jest.spyOn(services, "anchorHash");
     const twin = { ...rows[3], _id: "r5" };
-    const index = rowsByAnchorHash([...rows, twin]);
     const notes = [note({ session_id: 30 }, "a"), note({ session_id: 10 }, "b"), note({ session_id: 99 }, "c")];
+    const index = rowsByAnchorHash([...rows, twin], notes);
     hash.mockClear();
     const found = notes.map((n) => rowOfEntry({ ...n, notes: true }, index)?._id);
     expect(found).toEqual(["r4", "r1", undefined]);
     expect(hash).not.toHaveBeenCalled();
     hash.mockRestore();
+  });
+
+  test.each([
+    ["no notes: no row is hashed", [], []],
+    ["a note of session 20: only that session's rows", [{ session_id: 20, program_id: "p9" }], ["r3"]],
+    ["a note without a session: every row may be its row", [{ ab_id: 77 }], ["r1", "r2", "r3", "r4"]],
+  ])("a visit hashes only the rows the notes can name: %s", (_n, anchors, hashedRows) => {
+    const notes = anchors.map((a) => note(a, "text"));
+    const hash = jest.spyOn(services, "anchorHash");
+    hash.mockClear();
+    rowsByAnchorHash(rows, notes);
+    const anchorsHashed = hash.mock.calls.map(([anchor]) => anchor);
+    hash.mockRestore();
+    expect(anchorsHashed).toEqual(rows.filter((r) => hashedRows.includes(r._id)).map(materialAnchor));
   });
 
   test("the anchor is chosen by type and ids hash the same as text or number", () => {
