@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 import config from "../app.config";
+import { contentSecurityPolicy, withContentPolicy, type PolicySettings } from "./contentPolicy";
 import { deferSharedChunk } from "./sharedChunk";
 import { startRequestAddresses, withStartRequestHints } from "./startHints";
 
@@ -26,7 +27,7 @@ export function buildWeb({ devPages = false }: { devPages?: boolean } = {}): voi
 
 /**
  * The page as the start needs it: its first requests asked for as it is read, and the lazy chunks'
- * shared modules left for the first of them.
+ * shared modules left for the first of them; and the content security policy of its settings.
  */
 function writeStartPage(dist: string): void {
   const page = path.join(dist, "index.html");
@@ -39,7 +40,7 @@ function writeStartPage(dist: string): void {
   const extra = config.extra as { buildConfig: { CustomerSourceHexID: string; AppSlug: string }; serviceEndpoints: { platformBackEnd: string } };
   const ids = { source_hex: extra.buildConfig.CustomerSourceHexID, slug: extra.buildConfig.AppSlug };
   const html = withStartRequestHints(readFileSync(page, "utf8"), startRequestAddresses(ids, extra.serviceEndpoints.platformBackEnd));
-  writeFileSync(page, deferSharedChunk(html, chunks).html);
+  writeFileSync(page, withContentPolicy(deferSharedChunk(html, chunks).html, contentSecurityPolicy(config.extra as unknown as PolicySettings)));
 }
 
 const BUILD_NOTE = path.join(root, "dist", "build.json");
