@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 import config from "../app.config";
-import { contentSecurityPolicy, withContentPolicy, type PolicySettings } from "./contentPolicy";
+import { contentSecurityPolicy, inlineCode, withContentPolicy, type PolicySettings } from "./contentPolicy";
 import { deferSharedChunk } from "./sharedChunk";
 import { startRequestAddresses, withStartRequestHints } from "./startHints";
 
@@ -39,8 +39,14 @@ function writeStartPage(dist: string): void {
   );
   const extra = config.extra as { buildConfig: { CustomerSourceHexID: string; AppSlug: string }; serviceEndpoints: { platformBackEnd: string } };
   const ids = { source_hex: extra.buildConfig.CustomerSourceHexID, slug: extra.buildConfig.AppSlug };
-  const html = withStartRequestHints(readFileSync(page, "utf8"), startRequestAddresses(ids, extra.serviceEndpoints.platformBackEnd));
-  writeFileSync(page, withContentPolicy(deferSharedChunk(html, chunks).html, contentSecurityPolicy(config.extra as unknown as PolicySettings)));
+  const html = deferSharedChunk(
+    withStartRequestHints(readFileSync(page, "utf8"), startRequestAddresses(ids, extra.serviceEndpoints.platformBackEnd)),
+    chunks,
+  ).html;
+  // the policy lets no code of the page's own text run: such code goes into a file of the build
+  const inline = inlineCode(html);
+  if (inline.length > 0) throw new Error(`The web page would run inline code, which its policy refuses:\n${inline.join("\n")}`);
+  writeFileSync(page, withContentPolicy(html, contentSecurityPolicy(config.extra as unknown as PolicySettings)));
 }
 
 const BUILD_NOTE = path.join(root, "dist", "build.json");

@@ -1,6 +1,6 @@
 import { platformServiceAddresses, setServiceEndpoints, serviceEndpoints } from "../app/core/settings";
 import { VIDEO_EMBED_HOSTS } from "../app/screens/engagement/webPage.rules";
-import { contentSecurityPolicy, pagePolicy, parsePolicy, policyText, withContentPolicy, type PolicyDirectives, type PolicySettings } from "./contentPolicy";
+import { contentSecurityPolicy, inlineCode, pagePolicy, parsePolicy, policyText, withContentPolicy, type PolicyDirectives, type PolicySettings } from "./contentPolicy";
 
 /** The build's settings as app.config.ts reads them from the environment the build runs in. */
 function settingsBuiltWith(env: Record<string, string>): PolicySettings {
@@ -130,4 +130,14 @@ describe("the policy in the page", () => {
     expect(parsePolicy(policyText(policy))).toEqual(policy);
     expect(pagePolicy(template)).toBeUndefined();
   });
+});
+
+describe("code in the page's own text, which the policy would refuse", () => {
+  test.each([
+    ["a script file", '<script src="/_expo/static/js/web/index-1.js" defer></script>', 0],
+    ["the shared chunk's plan, a data block", '<script type="application/json" id="shared-chunk">{"neededBy":[]}</script>', 0],
+    ["an inline bootstrap", "<script>window.__BOOT = 1</script>", 1],
+    ["an inline module", '<script type="module">import "/a.js"</script>', 1],
+    ["a handler attribute", '<link rel="preload" href="/a.css" as="style" onload="this.rel=\'stylesheet\'">', 1],
+  ])("%s: %d", (_name, tag, found) => expect(inlineCode(`<html><head>${tag}</head><body></body></html>`)).toHaveLength(found));
 });

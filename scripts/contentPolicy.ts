@@ -118,3 +118,15 @@ export function pagePolicy(html: string): PolicyDirectives | undefined {
   const m = html.match(POLICY_META);
   return m ? parsePolicy(m[1].replace(/&quot;/g, '"').replace(/&lt;/g, "<").replace(/&amp;/g, "&")) : undefined;
 }
+
+/**
+ * The code a page would run from its own text (inline scripts, event handler attributes), which
+ * the policy refuses; data blocks (`application/json`) are not run and do not count.
+ */
+export function inlineCode(html: string): string[] {
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attrs, body]) => !/\bsrc=/i.test(attrs) && !/\btype="application\/(ld\+)?json"/i.test(attrs) && body.trim() !== "")
+    .map(([tag]) => tag);
+  const handlers = [...html.matchAll(/<[a-z][^>]*\son[a-z]+=[^>]*>/gi)].map(([tag]) => tag);
+  return [...scripts, ...handlers].map((code) => (code.length > 120 ? `${code.slice(0, 120)}…` : code));
+}
