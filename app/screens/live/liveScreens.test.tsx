@@ -9,6 +9,7 @@ import { CreatePoll } from "./CreatePoll";
 import { LivePolls } from "./LivePolls";
 import { LiveQnA } from "./LiveQnA";
 import type { RoomAction } from "./liveSync.rules";
+import { ROOM_RELOAD_INTERVAL_MS, ROOM_RELOAD_SPREAD_MS } from "./roomReloads";
 import { LiveTab } from "./LiveTab";
 import type { RoomConnection } from "./roomSocket";
 import { TabComponent } from "./TabComponent";
@@ -150,22 +151,52 @@ describe("question tab", () => {
     expect(screen.getByText("Asked while away")).toBeTruthy();
   });
 
-  test("a burst of reload announcements costs one reload in flight and one after it", async () => {
+  test("a burst of reload announcements reloads each kind at once and once more after the interval, which shows the last question", async () => {
     const room = new MockRoom(ROOM);
     render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
     await flush();
     await flush();
-    const loads = (path: string) => mockCalls.filter((c) => c.key.startsWith(`GET ${path}`)).length;
+    const loads = (path: string) => mockCalls.filter((c) => c.key === `GET ${path}`).length;
     const before = [loads(`/dev/topic/${ROOM}`), loads("/autoapprove")];
-    mockRoutes[`GET /dev/topic/${ROOM}`] = () => [question("q1", "ann", "Approved question", true), question("q7", "ann", "Approved in the burst", true)];
-    act(() => {
+    const reloads = () => [loads(`/dev/topic/${ROOM}`) - before[0], loads("/autoapprove") - before[1]];
+    // the worst draw of the spread: the latest a trailing reload can start
+    const random = jest.spyOn(Math, "random").mockReturnValue(0.999);
+    jest.useFakeTimers();
+    try {
+      room.emit({ kind: "reloadQuestions" });
+      await flush();
+      expect(reloads()).toEqual([1, 1]);
+      mockRoutes[`GET /dev/topic/${ROOM}`] = () => [question("q1", "ann", "Approved question", true), question("q7", "ann", "Approved in the burst", true)];
       for (let i = 0; i < 50; i++) room.emit({ kind: "reloadQuestions" });
-    });
+      await act(() => jest.advanceTimersByTimeAsync(ROOM_RELOAD_INTERVAL_MS - 1));
+      expect(reloads()).toEqual([1, 1]);
+      expect(screen.queryByText("Approved in the burst")).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(ROOM_RELOAD_SPREAD_MS));
+      expect(reloads()).toEqual([2, 2]);
+      expect(screen.getByText("Approved in the burst")).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(10 * ROOM_RELOAD_INTERVAL_MS));
+      expect(reloads()).toEqual([2, 2]);
+    } finally {
+      jest.useRealTimers();
+      random.mockRestore();
+    }
+  });
+
+  test("announcements that carry their record apply it without a request", async () => {
+    const room = new MockRoom(ROOM);
+    render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
     await flush();
     await flush();
+    const asked = mockCalls.length;
+    for (let i = 0; i < 5; i++) room.emit({ kind: "question", question: question(`n${i}`, "ann", `Streamed ${i}`, true) });
+    room.emit({ kind: "autoApprove", value: true });
     await flush();
-    expect([loads(`/dev/topic/${ROOM}`) - before[0], loads("/autoapprove") - before[1]]).toEqual([2, 2]);
-    expect(screen.getByText("Approved in the burst")).toBeTruthy();
+    expect(screen.getByText("Streamed 4")).toBeTruthy();
+    expect(mockCalls.slice(asked).map((c) => c.key)).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText("Ask your question"), "Approved at once?");
+    fireEvent.press(screen.getByLabelText("Send question"));
+    await flush();
+    expect(mockCalls.find((c) => c.key === "POST /dev/comment")?.json).toMatchObject({ message_object: { obj: { approved: true } } });
   });
 
   test("a question is sent with the room's auto-approve value; a refused one stays in the box", async () => {
