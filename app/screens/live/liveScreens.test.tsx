@@ -31,7 +31,7 @@ jest.mock("../../core/http", () => {
       mockCalls.push({ key, json: opts.json });
       const route = mockRoutes[key];
       if (!route) return { ok: false, problem: "server", status: 404, message: "no route" };
-      return { ok: true, data: route(opts), status: 200 };
+      return { ok: true, data: await route(opts), status: 200 };
     }),
   };
 });
@@ -298,6 +298,54 @@ describe("Live tab", () => {
     fireEvent.press(screen.getByLabelText("Go to Participation"));
     expect(mockStores.sessionStore.liveStreamParams).toMatchObject({ videoURL: "https://s.example/a%20b.m3u8", pollEnabled: true, chatEnable: true, hideqna: false, userData: { uuid: ME } });
     expect(nav.navigate).toHaveBeenCalledWith("LiveStreamView");
+  });
+});
+
+describe("polls tab", () => {
+  // the poll and vote services' records, as the demo platform stores them
+  const poll = { _id: "p1", question: "Which track next?", options: [{ _id: "o1", label: "Data" }, { _id: "o2", label: "Design" }], state: "LIVE", topic_identifier: ROOM, source_hex: SRC };
+  const vote = (uuid: string) => ({ _id: `v-${uuid}`, option_id: "o2", poll_id: "p1", topic_identifier: ROOM, source_hex: SRC, uuid });
+  const replies = { polls: `GET /dev/poll/topic/${ROOM}`, votes: `GET /dev/vote/topic/${ROOM}` };
+
+  /** Each list's reply is held until the test lets it go. */
+  function holdReplies(data: Record<keyof typeof replies, unknown>) {
+    const waiting: Partial<Record<keyof typeof replies, () => void>> = {};
+    for (const kind of Object.keys(replies) as (keyof typeof replies)[]) {
+      mockRoutes[replies[kind]] = () => new Promise((resolve) => (waiting[kind] = () => resolve(data[kind])));
+    }
+    return async (kind: keyof typeof replies) => {
+      waiting[kind]?.();
+      await flush();
+    };
+  }
+  const thanks = "Thank you! Your vote has been registered for this poll.";
+
+  test.each([
+    ["the polls arrive before the votes", ["polls", "votes"] as const],
+    ["the votes arrive before the polls", ["votes", "polls"] as const],
+  ])("a participant who has voted never gets the vote input back: %s", async (_name, order) => {
+    const release = holdReplies({ polls: [poll], votes: [vote("someone-else"), vote(ME)] });
+    render(<LivePolls primaryColors={colorsPair} isModerator={false} user={{ uuid: ME }} item={item} />);
+    await flush();
+    for (const kind of order) {
+      await release(kind);
+      expect(screen.queryByLabelText("Submit")).toBeNull();
+    }
+    expect(screen.getByText(thanks)).toBeTruthy();
+  });
+
+  test.each([
+    ["the polls arrive before the votes", ["polls", "votes"] as const],
+    ["the votes arrive before the polls", ["votes", "polls"] as const],
+  ])("one who has not voted gets the input once both lists are in: %s", async (_name, order) => {
+    const release = holdReplies({ polls: [poll], votes: [vote("someone-else")] });
+    render(<LivePolls primaryColors={colorsPair} isModerator={false} user={{ uuid: ME }} item={item} />);
+    await flush();
+    await release(order[0]);
+    expect(screen.queryByLabelText("Submit")).toBeNull();
+    await release(order[1]);
+    expect(screen.getByLabelText("Submit")).toBeTruthy();
+    expect(screen.queryByText(thanks)).toBeNull();
   });
 });
 
