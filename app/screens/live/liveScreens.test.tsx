@@ -21,6 +21,8 @@ const ME = "me-uuid";
 /** The services the live screens reach, answered in memory by method and path. */
 type Route = (opts: RequestOptions<unknown>) => unknown;
 let mockRoutes: Record<string, Route> = {};
+/** What a route answers for a request that fails. */
+const mockFailedReply = Symbol("failed reply");
 const mockCalls: { key: string; json?: unknown }[] = [];
 jest.mock("../../core/http", () => {
   const actual = jest.requireActual("../../core/http");
@@ -31,7 +33,9 @@ jest.mock("../../core/http", () => {
       mockCalls.push({ key, json: opts.json });
       const route = mockRoutes[key];
       if (!route) return { ok: false, problem: "server", status: 404, message: "no route" };
-      return { ok: true, data: await route(opts), status: 200 };
+      const data = await route(opts);
+      if (data === mockFailedReply) return { ok: false, problem: "server", status: 502 };
+      return { ok: true, data, status: 200 };
     }),
   };
 });
@@ -197,6 +201,28 @@ describe("question tab", () => {
     fireEvent.press(screen.getByLabelText("Send question"));
     await flush();
     expect(mockCalls.find((c) => c.key === "POST /dev/comment")?.json).toMatchObject({ message_object: { obj: { approved: true } } });
+  });
+
+  test("a failed lookup of the authors is asked again when the question list changes", async () => {
+    const contacts = `POST /dev/contact/${SRC}`;
+    const answer = mockRoutes[contacts];
+    mockRoutes[contacts] = () => mockFailedReply;
+    const room = new MockRoom(ROOM);
+    render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
+    await flush();
+    await flush();
+    // nobody is known yet: the questions of unknown authors stay hidden
+    expect(screen.queryByText("Approved question")).toBeNull();
+    mockRoutes[contacts] = answer;
+    room.emit({ kind: "question", question: question("q3", "cat", "Asked later", true) });
+    await flush();
+    const asked = mockCalls.filter((c) => c.key === contacts).map((c) => [...(c.json as { uuids: string[] }).uuids].sort());
+    expect(asked).toEqual([
+      ["ann", "bob"],
+      ["ann", "bob", "cat"],
+    ]);
+    expect(screen.getByText("Approved question")).toBeTruthy();
+    expect(screen.getByText("Asked later")).toBeTruthy();
   });
 
   test("a question is sent with the room's auto-approve value; a refused one stays in the box", async () => {
