@@ -87,6 +87,10 @@ export function VideoComponent(props: VideoComponentProps) {
   const [displayModal, setDisplayModal] = useState(false);
   const [resizeMode, setResizeMode] = useState<"stretch" | "contain">("stretch");
   const currentTime = useRef(inputs.currentTime ?? 0);
+  // Where the main video starts after a pre-roll ad: from its beginning, except in the
+  // full-screen route, which goes on from where the embedded player was.
+  const resumeAt = inFullScreenRoute ? (inputs.currentTime ?? 0) : 0;
+  const modalOpen = useRef(false);
   const marks = useRef<ProgressState>({ isRegistered: false, completed: false });
   const isLiveStream = useRef(false);
   const adPlayingRef = useRef(false);
@@ -119,6 +123,8 @@ export function VideoComponent(props: VideoComponentProps) {
       const pick = await rotateAd(inputs.ads, inputs.session_id, inputs.type);
       if (!live) return;
       if (pick.ad?.src) {
+        // an ad plays from its start, whatever position the route was handed
+        currentTime.current = 0;
         setAdPlaying(true);
         setHideSkip(pick.hideSkip);
         setVideoURL(pick.ad.src);
@@ -139,7 +145,7 @@ export function VideoComponent(props: VideoComponentProps) {
 
   const handOverToMainVideo = () => {
     setAdPlaying(false);
-    currentTime.current = 0;
+    currentTime.current = resumeAt;
     marks.current = { ...marks.current, isRegistered: false };
     setVideoURL(mainVideo());
   };
@@ -149,6 +155,10 @@ export function VideoComponent(props: VideoComponentProps) {
       void inputs.checkAndCallPythonWorkerSuccess?.({ taskid: MOBILE_COMPLETE_WATCH_AD }, inputs.user, inputs.activeConference);
     }
   };
+
+  // Both players hold the source, but only the one on screen reports: the other, paused, would
+  // report its own stale position (the player reports its time on a clock, playing or not).
+  const reports = (p: VideoPlayer) => p === (modalOpen.current ? modalPlayer : player);
 
   useEffect(() => {
     const subs = [player, modalPlayer].flatMap((p) => [
@@ -162,6 +172,7 @@ export function VideoComponent(props: VideoComponentProps) {
         }
       }),
       p.addListener("timeUpdate", ({ currentTime: position }) => {
+        if (!reports(p)) return;
         currentTime.current = position;
         const { events, next } = progressEvents(
           {
@@ -182,6 +193,7 @@ export function VideoComponent(props: VideoComponentProps) {
         events.forEach((e) => logger(e));
       }),
       p.addListener("playToEnd", () => {
+        if (!reports(p)) return;
         if (inputs.type === "minimercial") {
           reportGameTask();
           inputs.setAdPlay?.(false);
@@ -215,6 +227,7 @@ export function VideoComponent(props: VideoComponentProps) {
   };
 
   const closeModal = () => {
+    modalOpen.current = false;
     setDisplayModal(false);
     modalPlayer.pause();
     player.play();
@@ -248,8 +261,10 @@ export function VideoComponent(props: VideoComponentProps) {
       navigation.navigate(FULL_SCREEN_ROUTE, fullScreenParams(inputs, currentTime.current));
       return;
     }
+    modalOpen.current = true;
     setDisplayModal(true);
     player.pause();
+    if (!isLiveStream.current) seekTo(modalPlayer, currentTime.current);
     modalPlayer.play();
     void orientation.unlockAll().then(() => orientation.lockLandscape());
     StatusBar.setHidden(true);

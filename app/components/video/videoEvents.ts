@@ -1,4 +1,5 @@
 import type { UsageEvent } from "../../core/logger";
+import type { VideoAd } from "./adRotation";
 
 export interface ProgressState {
   isRegistered: boolean;
@@ -70,7 +71,7 @@ export function shouldReportGameTask(
 /** The plain inputs a player hands to the full-screen route: no records, no functions. */
 export interface FullScreenParams {
   videoURL?: string;
-  ads?: unknown[];
+  ads?: VideoAd[];
   session_id?: number | string;
   type?: string;
   screen?: string;
