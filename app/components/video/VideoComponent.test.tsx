@@ -109,3 +109,21 @@ describe("the embedded session player", () => {
     expect(logged.map((e) => e.type)).toEqual(["ad_started", "session_video_watch", "session_video_completed"]);
   });
 });
+
+describe("captions on a device", () => {
+  const STREAM = `${origin}/media/video/sample.m3u8`;
+  const tracks = [
+    { id: "sub-de", language: "de", label: "Deutsch" },
+    { id: "sub-en", language: "en-US", label: "English" },
+  ];
+  test.each([
+    ["the stream's track of the video's caption language shows", false, "sub-en"],
+    ["with the event's captions switched off none shows", true, null],
+  ])("%s", async (_n, hideCaption, shown) => {
+    render(<VideoComponent {...embedded} videoURL={STREAM} ads={[]} transcript={`${origin}/media/captions/session-301.vtt`} hideCaption={hideCaption} navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ name: "SessionDetailsView" }} />);
+    await waitFor(() => expect(main().source).toBe(STREAM));
+    main().subtitleTrack = tracks[0];
+    act(() => main().load(600, undefined, tracks));
+    await waitFor(() => expect(main().subtitleTrack?.id ?? null).toBe(shown));
+  });
+});

@@ -7,10 +7,12 @@ import { logger } from "../../core/logger";
 import { appSettings } from "../../core/settings";
 import { tolerateRefusedPlayback } from "../../platform/mediaPlayback";
 import { orientation } from "../../platform/orientation";
+import { showCaptions } from "../../platform/videoCaptions";
 import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
 import { FocusAwareStatusBar } from "../gradient/FocusAwareStatusBar";
 import { rewriteVideoHost, rotateAd, scalingFor, type VideoAd } from "./adRotation";
+import { useCaptionTracks } from "./captions";
 import { fullScreenParams, progressEvents, shouldReportGameTask, type ProgressState } from "./videoEvents";
 
 export const MOBILE_COMPLETE_WATCH_AD = "mobile_complete_watch_ad";
@@ -40,6 +42,10 @@ export interface VideoInputs {
   propposal_type?: string;
   showTime?: number | false;
   sessionId?: string;
+  /** The video's captions: a WebVTT file, or a document naming one per language. */
+  transcript?: string;
+  /** The event shows no captions. */
+  hideCaption?: boolean;
 }
 
 export interface VideoComponentProps extends VideoInputs {
@@ -105,6 +111,10 @@ export function VideoComponent(props: VideoComponentProps) {
   };
   const player = usePlayer(setup);
   const modalPlayer = usePlayer(setup);
+  const mainView = useRef<VideoView>(null);
+  // counts the main player's loads: a device knows a stream's own subtitle tracks only then
+  const [loads, setLoads] = useState(0);
+  const captions = useCaptionTracks(inputs.transcript, Boolean(inputs.hideCaption));
   const unpausable = adPlaying || Boolean(minimercialModal) || inputs.type === "minimercial";
 
   // Every new player starts upright.
@@ -143,6 +153,12 @@ export function VideoComponent(props: VideoComponentProps) {
     modalPlayer.replace({ uri: videoURL });
   }, [videoURL, player, modalPlayer]);
 
+  // captions belong to the main video, never to a pre-roll ad
+  useEffect(() => {
+    if (adPlaying || !videoURL) return;
+    return showCaptions({ player, view: mainView.current }, captions, Boolean(inputs.hideCaption));
+  }, [captions, adPlaying, videoURL, loads, player, inputs.hideCaption]);
+
   const handOverToMainVideo = () => {
     setAdPlaying(false);
     currentTime.current = resumeAt;
@@ -166,6 +182,7 @@ export function VideoComponent(props: VideoComponentProps) {
         const size = availableVideoTracks[0]?.size;
         setResizeMode(scalingFor(size?.width ?? 0, size?.height ?? 0, duration));
         isLiveStream.current = duration < 0;
+        if (p === player) setLoads((n) => n + 1);
         if (duration > 0) {
           seekTo(p, currentTime.current);
           if (p === player) p.play();
@@ -286,6 +303,7 @@ export function VideoComponent(props: VideoComponentProps) {
       {videoURL ? (
         <View style={[styles.frame, { height: frameHeight }, rounded && styles.rounded]}>
           <VideoView
+            ref={mainView}
             player={player}
             style={{ width: "100%", height: inFullScreenRoute ? "100%" : playerHeight }}
             contentFit={resizeMode === "stretch" ? "fill" : "contain"}

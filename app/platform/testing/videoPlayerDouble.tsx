@@ -16,6 +16,8 @@ export class PlayerDouble {
   /** Every position the component sought to, in order. */
   seeks: number[] = [];
   timeUpdateEventInterval = 0;
+  availableSubtitleTracks: { id: string; language: string; label: string }[] = [];
+  subtitleTrack: { id: string; language: string; label: string } | null = null;
   bufferOptions: unknown = undefined;
   private position = 0;
   private listeners = new Map<string, Set<Listener>>();
@@ -49,10 +51,14 @@ export class PlayerDouble {
   private emit(name: string, payload: unknown) {
     for (const l of [...(this.listeners.get(name) ?? [])]) l(payload as never);
   }
-  /** The source has loaded: its length in seconds (negative for a live stream) and its frame size. */
-  load(duration: number, size = { width: 1920, height: 1080 }) {
+  /**
+   * The source has loaded: its length in seconds (negative for a live stream), its frame size and
+   * the subtitle tracks the stream carries.
+   */
+  load(duration: number, size = { width: 1920, height: 1080 }, subtitles: { id: string; language: string; label: string }[] = []) {
     this.duration = duration;
-    this.emit("sourceLoad", { duration, availableVideoTracks: [{ size }], availableSubtitleTracks: [], availableAudioTracks: [] });
+    this.availableSubtitleTracks = subtitles;
+    this.emit("sourceLoad", { duration, availableVideoTracks: [{ size }], availableSubtitleTracks: subtitles, availableAudioTracks: [] });
   }
   /** A position report while playing; the playable part defaults to the whole length. */
   progress(seconds: number, buffered = this.duration) {

@@ -87,6 +87,8 @@ export const PresentationVideo = observer(function PresentationVideo({ sessionDe
             key={i}
             {...rest}
             videoURL={text(entry.href)}
+            transcript={typeof entry.transcript === "string" ? entry.transcript : undefined}
+            hideCaption={isSet(activeConference.hide_mobile_captions)}
             screen="SessionDetails"
             trackingType={tracking.trackingType}
             trackingID={tracking.trackingID}

@@ -5,9 +5,15 @@ import { getStores } from "../../state/useStores";
 import { PresentationVideo, RenderPoster } from "./MediaTabs";
 import { countdownAt, untilNextSecond } from "./media.rules";
 
+const mockPlayers: Record<string, unknown>[] = [];
 jest.mock("../../components/video/VideoComponent", () => {
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
-  return { VideoComponent: ({ videoURL }: { videoURL?: string }) => <Text>{`player ${videoURL}`}</Text> };
+  return {
+    VideoComponent: (props: { videoURL?: string }) => {
+      mockPlayers.push(props);
+      return <Text>{`player ${props.videoURL}`}</Text>;
+    },
+  };
 });
 
 const origin = "http://127.0.0.1:4300";
@@ -59,6 +65,17 @@ describe("release countdown", () => {
     jest.setSystemTime(START_MS - 60500);
     act(() => jest.advanceTimersByTime(1000));
     expect(seconds()).toBe("0 days 0 hours 0 minutes 59 seconds");
+  });
+
+  test.each([
+    ["with captions", {}, false],
+    ["with the event's captions switched off", { hide_mobile_captions: 1 }, true],
+  ])("a released video goes to the player %s", (_n, event, hideCaption) => {
+    jest.setSystemTime(START_MS + 60000);
+    mockPlayers.length = 0;
+    const transcript = `${origin}/media/captions/session-301.vtt`;
+    render(<PresentationVideo sessionDetailData={session} videoLinksArray={[{ ...video, transcript }]} primary_light_color="#4b6875" activeConference={{ conferenceid: 5, ...event }} />);
+    expect(mockPlayers[mockPlayers.length - 1]).toMatchObject({ videoURL: video.href, transcript, hideCaption, screen: "SessionDetails", trackingType: "session_video", trackingID: 301, session_id: "session_301" });
   });
 
   test.each([
