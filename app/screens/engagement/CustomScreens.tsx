@@ -18,16 +18,29 @@ export function CustomScreenView({ route }: { route: { params?: { item?: string 
   return <CustomScreen {...(route.params ?? {})} />;
 }
 
-/** `extension` names the file's kind when the address does not end in it (a sign-on hand-off page). */
-export function ImageViewScreen({ src, title, extension }: { src?: string; title?: string; extension?: string }) {
+/**
+ * `extension` names the file's kind when the address does not end in it (a sign-on hand-off
+ * page). The file is drawn under the screen's header, so the header's back and the system back
+ * leave it; a downward swipe on a picture does the same through `onClose`.
+ */
+export function ImageViewScreen({ src, title, extension, onClose }: { src?: string; title?: string; extension?: string; onClose?: () => void }) {
   useEffect(() => {
     logger({ action: "view", screen: "ImageView", title: title ?? "" });
   }, [src, title]);
-  return <PdfComponent source={src ?? ""} extension={extension} />;
+  return <PdfComponent source={src ?? ""} extension={extension} handleCloseModal={onClose} />;
 }
 
-export function ImageView({ route }: { route: { params?: { src?: string; title?: string; extension?: string } } }) {
-  return <ImageViewScreen {...(route.params ?? {})} />;
+export function ImageView({
+  route,
+  navigation,
+}: {
+  route: { params?: { src?: string; title?: string; extension?: string } };
+  navigation?: { goBack: () => void; canGoBack?: () => boolean };
+}) {
+  const close = () => {
+    if (navigation && (navigation.canGoBack?.() ?? true)) navigation.goBack();
+  };
+  return <ImageViewScreen {...(route.params ?? {})} onClose={close} />;
 }
 
 const styles = StyleSheet.create({

@@ -34,10 +34,11 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
     logger({ action: "view", screen: "WebPageViewView", title: params.title ?? "" });
   }, [params]);
 
+  // the address is worked out at once, so a page without one has nothing to wait for
   if (!address) {
     return (
       <View style={WebPageStyle.loadingCenter} testID="WebPageView">
-        <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading" />
+        <Text style={styles.note}>No Data Available</Text>
       </View>
     );
   }

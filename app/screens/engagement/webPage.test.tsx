@@ -73,3 +73,14 @@ test("a page outside the platform is not shown in the app and never gets the tok
   expect(shown).toEqual([]);
   expect(screen.getByLabelText("Open in browser")).toBeTruthy();
 });
+
+test.each([
+  ["an empty link", { link: "", title: "Guide" }],
+  ["no link at all", { SSO: true, title: "Guide" }],
+])("%s shows that there is nothing to show instead of a spinner that never ends", (_n, params) => {
+  render(<WebPage navigation={{ navigate: jest.fn() }} route={{ params }} />);
+  expect(screen.getByText("No Data Available")).toBeTruthy();
+  expect(screen.queryByLabelText("Loading")).toBeNull();
+  expect(shown).toEqual([]);
+  expect(logged).toEqual([{ action: "view", screen: "WebPageViewView", title: "Guide" }]);
+});
