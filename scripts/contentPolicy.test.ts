@@ -59,6 +59,7 @@ describe("the content security policy of a build", () => {
     ["a picture elsewhere", "img-src", "https://cdn.evil.example/a.png", false],
     ["a replaced video host", "media-src", "https://video.other.example/v.mp4", true],
     ["the avatar service's video", "media-src", "https://avatars.vendor.example/v.mp4", false],
+    ["a caption track the app read itself", "media-src", "blob:https://app.example/3f2a", true],
     ["the sign-on page", "frame-src", "https://platform.other.example/demo/login.cfm", true],
     ["the document viewer", "frame-src", "https://docs.vendor.example/gview?url=x", true],
     ["a certificate's PDF", "frame-src", "data:application/pdf;base64,JVBERi0=", true],

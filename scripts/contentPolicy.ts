@@ -72,7 +72,8 @@ export function contentSecurityPolicy(settings: PolicySettings): PolicyDirective
     "base-uri": ["'none'"],
     "connect-src": unique([SELF, ...every, ...sockets]),
     "img-src": unique([SELF, "data:", "blob:", ...every, ...proxy, ...tileSources(mapTileUrl)]),
-    "media-src": unique([SELF, ...platform, ...videoHost]),
+    // caption files the app has read itself are handed to the video as page-local blob: tracks
+    "media-src": unique([SELF, "blob:", ...platform, ...videoHost]),
     // certificates arrive as PDFs inside their address and are shown in a frame
     "frame-src": unique([SELF, "data:", ...platform, ...documentViewer, ...VIDEO_EMBED_ORIGINS]),
     "font-src": [SELF],
