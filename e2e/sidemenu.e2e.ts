@@ -110,6 +110,14 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   await page.getByText("Sprache wählen").waitFor({ timeout: 10000 });
   await screenshot(page, "sidemenu-german");
 
+  // English has no labels of its own (an empty map): the menu goes back to the English texts.
+  await page.getByRole("button", { name: "Language: Deutsch" }).click();
+  await page.getByRole("button", { name: "English", exact: true }).click();
+  await page.getByRole("button", { name: "Language: English" }).waitFor();
+  await page.getByText("Choose Language").waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText("Sprache wählen").count(), 0);
+  assert.equal(await page.getByText("Teilnehmende").count(), 0);
+
   // A content page opens its rendered page on the event's pages, inside the app.
   await page.getByRole("button", { name: "Frequently asked questions" }).click();
   await page.getByTestId("WebPageView").first().waitFor({ timeout: 10000 });
@@ -129,7 +137,7 @@ test("the side menu: language, a custom page, a web link and leaving the event",
 
   // Leaving the event goes back to the picker, and the system back does not return into it.
   await openDrawer(page);
-  await page.getByRole("button", { name: "Veranstaltung verlassen" }).click();
+  await page.getByRole("button", { name: "Exit Event" }).click();
   await page.getByLabel("ConferenceView").first().waitFor({ timeout: 20000 });
   await screenshot(page, "sidemenu-left-event");
   await page.waitForTimeout(1500); // the browser's database saves on a timer
