@@ -139,7 +139,7 @@ export const MapViewScreen = observer(function MapViewScreen() {
     [markers],
   );
   // the map starts where the settings pointed when it was first drawn; later settings do not move it
-  const start = useRef<{ event: string; region: MapRegion } | undefined>(undefined);
+  const start = useRef<{ event: string; region: MapRegion | undefined } | undefined>(undefined);
   if (Object.keys(shown).length === 0) {
     return (
       <View style={styles.center}>
@@ -152,6 +152,7 @@ export const MapViewScreen = observer(function MapViewScreen() {
     );
   }
   if (start.current?.event !== eventKey) start.current = { event: eventKey, region: startRegion(shown, markers) };
+  const region = start.current.region;
   const getLocation = (marker: MapMarker) => {
     const at = markers.findIndex((m) => m.id === marker.id);
     if (at >= 0) map.current?.showCallout(String(at));
@@ -166,7 +167,7 @@ export const MapViewScreen = observer(function MapViewScreen() {
     <View style={styles.root}>
       <VenueMap
         ref={map}
-        initialRegion={start.current.region}
+        initialRegion={region}
         pins={pins}
         tileUrlTemplate={mapTileTemplate()}
         tileAttribution={appSettings.mapTileAttribution}
