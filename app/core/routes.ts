@@ -32,6 +32,28 @@ export interface SessionDetailsParams {
   goBackTo?: string | false;
 }
 
+/** The post editor's parameters: the records it writes about and where it returns, no handlers. */
+export interface WritePostParams {
+  screenFrom?: string;
+  isEdit?: boolean;
+  isReply?: boolean;
+  isComment?: boolean;
+  isGrandchild?: boolean;
+  commentData?: Record<string, Json>;
+  feedData?: Record<string, Json>;
+  postItem?: Record<string, Json>;
+  postId?: Json;
+  textBody?: string;
+  homeData?: { profilePic?: string; user_name?: string };
+  /** the wall's scope for a new post (`params`) or a reply (`social_params`) */
+  params?: Record<string, Json>;
+  social_params?: Record<string, Json>;
+  /** the wall the edited post sits on */
+  key?: string;
+  /** the session details the editor returns to when it was opened from them */
+  sessionDetails?: SessionDetailsParams;
+}
+
 export interface ParticipantDetailsParams {
   attendeeData?: Json;
   screen?: string;
@@ -76,6 +98,14 @@ export function contactParams(record: unknown): Record<string, string | number |
   return out;
 }
 
+/**
+ * The exhibitor details route of the exhibit-hall stack: the exhibitor's record alone. The screen
+ * reads the event's colours and texts from the stores.
+ */
+export function exhibitorDetailsRoute<T extends object>(item: T): { screen: "ExhibitorDetailsView"; params: { item: T } } {
+  return { screen: "ExhibitorDetailsView", params: { item } };
+}
+
 export type SessionListParams = Maybe<{
   customMenu?: Json;
   isPosterHall?: boolean;
@@ -105,7 +135,7 @@ export type SessionStackParamList = {
   participantsDetailsView: ParticipantDetailsParams;
   qnaFilter: undefined;
   CreateCustomItineraryView: undefined;
-  CustomItineraryDetailView: { data?: Json; config?: Json };
+  CustomItineraryDetailView: { data?: Json };
 };
 
 export type ParticipantStackParamList = {
@@ -128,7 +158,7 @@ export type HomeStackParamList = {
   CustomScreenView: { item?: Json };
   ImageView: { title?: string; src?: string };
   SocialFeed: Maybe<{ params?: Json; CustSrceen?: Json; openInBrowser?: boolean; SSO?: boolean }>;
-  WritePost: Maybe<Record<string, Json>>;
+  WritePost: Maybe<WritePostParams>;
   ScanView: Maybe<{ goBackTo?: string }>;
   AttendeeSchedulerView: Maybe<{ isReload?: boolean }>;
   SpeakerDirectoryView: undefined;
@@ -163,7 +193,7 @@ export type HomeStackParamList = {
 
 export type ExhibitorStackParamList = {
   ExhibitHall: Maybe<{ additionalHallID?: string | number }>;
-  ExhibitorDetailsView: { item?: Json; config?: Json };
+  ExhibitorDetailsView: { item?: Json };
   ExhibitorFilterView: undefined;
 };
 

@@ -1,3 +1,4 @@
+import { exhibitorDetailsRoute } from "../../core/routes";
 import {
   attendeeConnection,
   attendeeTask,
@@ -177,10 +178,7 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         deps.snack(SCAN_TEXTS.invalid, "error");
         return "invalid";
       }
-      deps.navigate("ExhibitorStack", {
-        screen: "ExhibitorDetailsView",
-        params: { item, config: deps.config },
-      });
+      deps.navigate("ExhibitorStack", exhibitorDetailsRoute(item));
       if (game && payload) {
         const task = exhibitorTask(deps.tasks, compId);
         if (task) {
