@@ -14,6 +14,8 @@ export type NestedParams<L> = {
 export interface WebPageParams {
   title?: string;
   link?: string;
+  /** a custom page whose single sign-on link the screen builds (a link with a token never travels) */
+  pageId?: string | number;
   SSO?: boolean;
   openInBrowser?: boolean;
   logout?: boolean;
@@ -156,7 +158,7 @@ export type HomeStackParamList = {
   Profile: Maybe<{ goBackTo?: string }>;
   WebPageView: WebPageParams;
   CustomScreenView: { item?: Json };
-  ImageView: { title?: string; src?: string };
+  ImageView: { title?: string; src?: string; pageId?: string | number; extension?: string };
   SocialFeed: Maybe<{ params?: Json; CustSrceen?: Json; openInBrowser?: boolean; SSO?: boolean }>;
   WritePost: Maybe<WritePostParams>;
   ScanView: Maybe<{ goBackTo?: string }>;
