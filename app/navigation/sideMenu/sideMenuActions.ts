@@ -13,7 +13,13 @@ import {
   type Rec,
   type SideMenuItem,
 } from "../../core/menuTypes";
-import { buildAuthorizedLink, linkOpening, pageFeedParams, publicPageAddress, withUid } from "../../core/links";
+import {
+  buildAuthorizedLink,
+  linkOpening,
+  pageFeedParams,
+  publicPageAddress,
+  withUid,
+} from "../../core/links";
 
 type Navigate = (name: string, params?: object) => void;
 export interface MenuNavigation {
@@ -247,20 +253,15 @@ export function openLink(ctx: MenuActionContext, page: CustomHtmlScreen): void {
   // a link with the sign-on token travels as the page's id; the screen builds it from the stores
   else if (how.kind === "document")
     openAt(ctx, "HomeStack", "ImageView", { title: how.title, pageId: how.pageId, extension: how.extension });
-  else if (how.kind === "signedWebPage")
+  else if (how.kind === "webPage" || how.kind === "signedWebPage") {
+    const target = how.kind === "webPage" ? { link: how.link } : { pageId: how.pageId };
     openAt(ctx, "HomeStack", "WebPageView", {
       title: how.title,
-      pageId: how.pageId,
+      ...target,
       openInBrowser: how.openInBrowser,
       SSO: how.SSO,
     });
-  else if (how.kind === "webPage")
-    openAt(ctx, "HomeStack", "WebPageView", {
-      title: how.title,
-      link: how.link,
-      openInBrowser: how.openInBrowser,
-      SSO: how.SSO,
-    });
+  }
 }
 
 export function onCustomScreenClick(ctx: MenuActionContext, page: CustomHtmlScreen): void {
