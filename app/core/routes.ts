@@ -65,7 +65,10 @@ export interface ParticipantDetailsParams {
   isSpeaker?: boolean;
 }
 
-/** The fields of a person's record that the participant details may be handed: the public contact. */
+/**
+ * The fields of a person's record that the participant details may be handed: the public contact,
+ * with the profile's custom fields (`CustomField_1` … and `Mr`) that the details list.
+ */
 const CONTACT_FIELDS = [
   "uuid",
   "ReviewID",
@@ -83,7 +86,9 @@ const CONTACT_FIELDS = [
   "Picture",
   "social_message",
   "biography_available",
+  "Mr",
 ] as const;
+const CUSTOM_FIELD = /^CustomField_\d+$/;
 
 /**
  * The public contact of a person's record (the signed-in user's own record included) as plain
@@ -93,10 +98,9 @@ export function contactParams(record: unknown): Record<string, string | number |
   const out: Record<string, string | number | boolean | null> = {};
   if (!record || typeof record !== "object") return out;
   const from = record as Record<string, unknown>;
-  for (const k of CONTACT_FIELDS) {
-    const v = from[k];
-    if (v === null || typeof v === "string" || typeof v === "number" || typeof v === "boolean") out[k] = v;
-  }
+  const plain = (v: unknown) => v === null || typeof v === "string" || typeof v === "number" || typeof v === "boolean";
+  for (const k of CONTACT_FIELDS) if (plain(from[k])) out[k] = from[k] as string | number | boolean | null;
+  for (const [k, v] of Object.entries(from)) if (CUSTOM_FIELD.test(k) && plain(v)) out[k] = v as string | number | boolean | null;
   return out;
 }
 
