@@ -1,4 +1,4 @@
-import { exhibitorDetailsRoute } from "../../core/routes";
+import { contactParams, exhibitorDetailsRoute } from "../../core/routes";
 import {
   attendeeConnection,
   attendeeTask,
@@ -109,7 +109,7 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
             attendeeConnection(row.uuid, deps.userInfo?.uuid, deps.config.source_hex, deps.now()),
           ]);
         }
-        const contact = Array.isArray(row.contact) ? row.contact[0] : undefined;
+        const contact = Array.isArray(row.contact) ? contactParams(row.contact[0]) : undefined;
         deps.navigate("ParticipantStack", {
           screen: "participantsDetailsView",
           params: { attendeeData: contact, screen: "scan", goBackTo: "ScanView" },
