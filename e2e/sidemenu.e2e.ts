@@ -46,6 +46,7 @@ async function withCustomPages(page: Page): Promise<void> {
         content_href: `${appurl}/faq`,
       },
       { id: "site", title: "Congress website", href: "https://www.pellmoor.example/congress" },
+      { id: "handouts", title: "Handouts", href: `${appurl}/handouts`, SSO: true },
     ];
     await route.fulfill({ response, json: config });
   });
@@ -134,6 +135,15 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   const clicks = JSON.stringify(usage);
   assert.match(clicks, /Congress website/);
   assert.doesNotMatch(clicks, /token=/);
+
+  // A page behind single sign-on opens by its id: the web view signs its link on with the user's token.
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Handouts" }).click();
+  const frame = page.locator('iframe[title="page"]').last();
+  await frame.waitFor({ state: "attached", timeout: 10000 });
+  const signed = new URL((await frame.getAttribute("src")) ?? "");
+  assert.ok(signed.searchParams.get("token"), `the page is signed on: ${signed.href}`);
+  assert.match(signed.searchParams.get("ref") ?? "", /handouts/);
 
   // Leaving the event goes back to the picker, and the system back does not return into it.
   await openDrawer(page);
