@@ -193,19 +193,37 @@ export const DiscussTab = observer(function DiscussTab({
   sessionDetailData: Row;
   navigation: { navigate: (name: string, params?: object) => void };
 }) {
-  const { socialFeedStore, userProfileStoreValue } = useStores();
+  const { socialFeedStore, userProfileStoreValue, activeConferenceStore } = useStores();
   const t = useAppText();
   const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const refused = isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isSet(user.is_admin);
   const key = socialParams ? socialParams.key : "";
   const wall = socialFeedStore.postData.get(key) as Row[] | undefined;
   const stamp = socialFeedStore.lastUpdated;
+  // Nothing on the way here need have loaded the event's wall (an offline start, a lobby without
+  // the feed): the tab asks for it once, and a wall that still is not there reads as empty.
+  const [askedFor, setAskedFor] = useState("");
+  const held = wall !== undefined;
+  useEffect(() => {
+    if (!key || refused || held) return;
+    let current = true;
+    const source_hex = text(activeConference.source_hex) || text(asRecord(activeConferenceStore.config).source_hex);
+    void Promise.resolve(socialFeedStore.fetchSocialFeed({ key, source_hex, isFirstLoad: true }, activeConference))
+      .catch(() => undefined)
+      .then(() => current && setAskedFor(key));
+    return () => {
+      current = false;
+    };
+    // asked again only for another wall
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, refused]);
   const list = useMemo(
-    () => (socialParams && wall ? discussionPosts(wall, socialParams, isSet(activeConference.include_qna_in_discussion)) : null),
+    () => (!socialParams ? null : wall ? discussionPosts(wall, socialParams, isSet(activeConference.include_qna_in_discussion)) : askedFor === key ? [] : null),
     // recomputed when the wall's stamp moves
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [socialParams, stamp, wall, activeConference.include_qna_in_discussion],
+    [socialParams, stamp, wall, askedFor, activeConference.include_qna_in_discussion],
   );
-  if (isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isSet(user.is_admin)) return <WarningAccessToast />;
+  if (refused) return <WarningAccessToast />;
   if (!list) return <ActivityIndicator size="large" color={colors.silverGray} style={styles.spinner} />;
   if (!list.length) return <Text style={styles.noPosts}>{t("sessionDetails.discussTab.noSocialPosts", "No social posts exist yet")}</Text>;
   return (

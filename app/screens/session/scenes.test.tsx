@@ -17,7 +17,8 @@ import { CALENDAR_ANSWER_KEY, ItineraryButton } from "./ItineraryButton";
 
 const mockStores = {
   activeConferenceStore: { config: { source_hex: "HEX", conferenceid: 5 } as Record<string, unknown> },
-  socialFeedStore: { postData: new Map<string, unknown[]>(), lastUpdated: 0 },
+  // the wall's first load stays out: the tab waits for it
+  socialFeedStore: { postData: new Map<string, unknown[]>(), lastUpdated: 0, fetchSocialFeed: jest.fn(() => new Promise<void>(() => undefined)) },
   userProfileStoreValue: {
     appLanguage: undefined,
     authStatus: { valid: true, userInfo: { ReviewID: 1, uuid: "u1", server_uuid: "S1" } } as unknown,
