@@ -1,9 +1,12 @@
+import { observer } from "mobx-react-lite";
 import React, { useEffect } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
+import { pageSignOnLink } from "../../core/links";
 import { logger } from "../../core/logger";
 import { PdfComponent } from "../../components/widgets/PdfComponent";
 import { SafeHtml } from "./EngagementKit";
+import { useEngagement } from "./useEngagement";
 
 /** A custom page's inline HTML, sanitised and drawn as text with links. */
 export function CustomScreen({ item }: { item?: string }) {
@@ -30,18 +33,24 @@ export function ImageViewScreen({ src, title, extension, onClose }: { src?: stri
   return <PdfComponent source={src ?? ""} extension={extension} handleCloseModal={onClose} />;
 }
 
-export function ImageView({
+type ImageViewParams = { src?: string; title?: string; extension?: string; pageId?: string | number };
+
+/** A document of a custom page behind single sign-on comes by the page's id; its link is made here. */
+export const ImageView = observer(function ImageView({
   route,
   navigation,
 }: {
-  route: { params?: { src?: string; title?: string; extension?: string } };
+  route: { params?: ImageViewParams };
   navigation?: { goBack: () => void; canGoBack?: () => boolean };
 }) {
+  const { config, user } = useEngagement();
+  const { pageId, ...params } = route.params ?? {};
+  const src = pageId !== undefined ? pageSignOnLink(config, user, pageId) : params.src;
   const close = () => {
     if (navigation && (navigation.canGoBack?.() ?? true)) navigation.goBack();
   };
-  return <ImageViewScreen {...(route.params ?? {})} onClose={close} />;
-}
+  return <ImageViewScreen {...params} src={src} onClose={close} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#fff" },
