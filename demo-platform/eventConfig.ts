@@ -115,17 +115,30 @@ export function buildEventConfig(input: {
       // an empty tile icon draws the pin on the home tile
       { id: "venue", title: "Venue & Travel", type: "Custom", content: venuePageHtml, MobileTileIcon: "" },
       { id: "wifi", title: "Wi-Fi", type: "Custom", content: "<p>Network: Pellmoor-Guest</p>" },
-      // the side menu's speaker page: presenters with their talks of every session type; the
-      // first speaker's biography is set here, the others' come from their profiles
-      // a group of pages in the side menu; its guide opens in the app's document viewer
+      // the event's own web page, shown inside the app; its links lead to a session and out
       {
-        id: "guides",
-        title: "Congress Guides",
+        id: "guide",
+        title: "Congress Guide",
+        type: "Custom",
+        content: "<p>Congress guide</p>",
+        content_href: `{origin}/event/${info.appdir}/guide`,
+      },
+      // a group whose "PDF" child is a picture: the app's image view
+      {
+        id: "plans",
+        title: "Maps & Plans",
         type: "Sub-Menu",
         child_pages: [
-          { id: "programme-book", title: "Programme Book", type: "PDF", href: "{origin}/media/files/guide-2027.pdf" },
+          {
+            id: "hall-plan",
+            title: "Level plan",
+            type: "PDF",
+            href: `{origin}/media/floorplans/${info.conferenceid}/floorplan-${rooms[0]?.floorplan_id ?? 1}.png`,
+          },
         ],
       },
+      // the side menu's speaker page: presenters with their talks of every session type; the
+      // first speaker's biography is set here, the others' come from their profiles
       {
         id: "featured-speakers",
         title: "Featured Speakers",
