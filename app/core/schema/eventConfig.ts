@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { fields, flag, flagOff, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
+import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 
 /**
  * The active event's configuration, as the event settings reply and the stored
@@ -10,7 +10,7 @@ import { fields, flag, flagOff, id, list, listOf, num, parseLoose, raw, record, 
  */
 
 /** A menu entry's or lobby tile's filter: `force_selection` forces the pre-filter's choice. */
-export const FilterConfigSchema = v.looseObject(fields({ force_selection: flagOff, type: raw, hideType: raw }));
+export const FilterConfigSchema = v.looseObject(fields({ force_selection: flag, type: raw, hideType: raw }));
 
 /** A side-menu entry or a lobby tile. */
 export const MenuEntrySchema = v.looseObject(
@@ -21,7 +21,7 @@ export const MenuEntrySchema = v.looseObject(
     icon: raw,
     url: text,
     link: text,
-    force_selection: flagOff,
+    force_selection: flag,
     filterconfig: recordOf(FilterConfigSchema),
   }),
 );
@@ -199,7 +199,7 @@ const advertising = fields({
   mobileapp_footer_ads: list,
   mobileapp_lobby_ads: raw,
   ads_horizontal: list,
-  ads_program_filter: record,
+  ads_program_filter: raw,
   loading_ads: list,
   minimercial_page_config: record,
   sponsor_config: raw,

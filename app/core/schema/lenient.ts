@@ -82,10 +82,13 @@ const readRecord: Read<Record<string, unknown>> = (value) =>
       ? (value as Record<string, unknown>)
       : ODD;
 
-/** A field reader: given the field's name, the schema of its value. */
-export type Field<T> = (name: string) => v.GenericSchema<unknown, T>;
+/**
+ * A field reader: given the field's name, the schema of its value. `D` is what an absent field
+ * reads as: undefined leaves the field optional in the parsed type.
+ */
+export type Field<T, D extends T | undefined = undefined> = (name: string) => v.OptionalSchema<v.GenericSchema<unknown, T>, D>;
 
-function lenient<T, D extends T | undefined>(read: Read<T>, fallback: D): Field<T | D> {
+function lenient<T, D extends T | undefined>(read: Read<T>, fallback: D): Field<T, D> {
   return (name) => {
     const value = v.pipe(
       v.unknown(),
@@ -99,35 +102,34 @@ function lenient<T, D extends T | undefined>(read: Read<T>, fallback: D): Field<
       }),
     );
     // an absent field with a default is read as its default; without one it stays absent
-    return (fallback === undefined ? v.optional(value) : v.optional(value, fallback as never)) as unknown as v.GenericSchema<
-      unknown,
-      T | D
+    return (fallback === undefined ? v.optional(value) : v.optional(value, fallback as never)) as unknown as v.OptionalSchema<
+      v.GenericSchema<unknown, T>,
+      D
     >;
   };
 }
 
 /** A switch; absent stays undefined. */
-export const flag: Field<boolean | undefined> = lenient(readFlag, undefined);
+export const flag: Field<boolean> = lenient(readFlag, undefined);
 /** A switch that is off unless sent on. */
-export const flagOff: Field<boolean> = lenient(readFlag, false);
+export const flagOff: Field<boolean, false> = lenient(readFlag, false);
 /** A number (numeric text taken); absent stays undefined. */
-export const num: Field<number | undefined> = lenient(readNumber, undefined);
+export const num: Field<number> = lenient(readNumber, undefined);
 /** Text (a number taken as its text); absent stays undefined. */
-export const text: Field<string | undefined> = lenient(readText, undefined);
+export const text: Field<string> = lenient(readText, undefined);
 /** An id as it came (text or a number); absent stays undefined. */
-export const id: Field<string | number | undefined> = lenient(readId, undefined);
+export const id: Field<string | number> = lenient(readId, undefined);
 /** A list of values the reader looks into itself; absent or odd: undefined. */
-export const list: Field<unknown[] | undefined> = lenient(readList, undefined);
+export const list: Field<unknown[]> = lenient(readList, undefined);
 /** An object the reader looks into itself; absent or odd: undefined. */
-export const record: Field<Record<string, unknown> | undefined> = lenient(readRecord, undefined);
+export const record: Field<Record<string, unknown>> = lenient(readRecord, undefined);
 /** Any value, passed as it came (a field whose forms differ by event: a list or a text). */
 export const raw: Field<unknown> = () => v.optional(v.unknown());
 
 /** The schema entries of named fields. */
-export function fields<const F extends Record<string, Field<unknown>>>(
-  kinds: F,
-): { [K in keyof F]: F[K] extends Field<infer T> ? v.GenericSchema<unknown, T> : never } {
-  const out: Record<string, v.GenericSchema<unknown, unknown>> = {};
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function fields<const F extends Record<string, Field<any, any>>>(kinds: F): { [K in keyof F]: ReturnType<F[K]> } {
+  const out: Record<string, unknown> = {};
   for (const [name, kind] of Object.entries(kinds)) out[name] = kind(name);
   return out as never;
 }
@@ -146,7 +148,7 @@ export function parseLoose<S extends v.GenericSchema<unknown, object>>(schema: S
  * A list of objects, each read with `entry` (named fields in their kinds, the rest as it came);
  * entries that are not objects are left out, as no reader could use them.
  */
-export function listOf<S extends v.GenericSchema<unknown, object>>(entry: S): Field<v.InferOutput<S>[] | undefined> {
+export function listOf<S extends v.GenericSchema<unknown, object>>(entry: S): Field<v.InferOutput<S>[]> {
   return (name) =>
     v.optional(
       v.pipe(
@@ -160,11 +162,11 @@ export function listOf<S extends v.GenericSchema<unknown, object>>(entry: S): Fi
           return input.filter(isObject).map((e) => parseLoose(entry, e));
         }),
       ),
-    ) as unknown as v.GenericSchema<unknown, v.InferOutput<S>[] | undefined>;
+    ) as unknown as v.OptionalSchema<v.GenericSchema<unknown, v.InferOutput<S>[]>, undefined>;
 }
 
 /** An object read with `schema`; absent or odd: undefined. */
-export function recordOf<S extends v.GenericSchema<unknown, object>>(schema: S): Field<v.InferOutput<S> | undefined> {
+export function recordOf<S extends v.GenericSchema<unknown, object>>(schema: S): Field<v.InferOutput<S>> {
   return (name) =>
     v.optional(
       v.pipe(
@@ -178,7 +180,7 @@ export function recordOf<S extends v.GenericSchema<unknown, object>>(schema: S):
           return parseLoose(schema, input);
         }),
       ),
-    ) as unknown as v.GenericSchema<unknown, v.InferOutput<S> | undefined>;
+    ) as unknown as v.OptionalSchema<v.GenericSchema<unknown, v.InferOutput<S>>, undefined>;
 }
 
 const isObject = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x);

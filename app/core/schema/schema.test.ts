@@ -74,7 +74,7 @@ describe("event configuration", () => {
     expect(c.sidebarconfig?.map((e) => [e.type, e.force_selection, e.filterconfig?.force_selection])).toEqual([
       ["program", true, true],
       ["program", false, undefined],
-      ["participants", false, undefined],
+      ["participants", undefined, undefined],
     ]);
   });
 
