@@ -27,7 +27,7 @@ export async function readKept<T>(db: Database, name: string): Promise<Kept<T> |
   }
 }
 
-/** Keeps `value` under `name` for `key`, replacing what was kept; a failed write keeps nothing. */
+/** Keeps `value` under `name` for `key`, replacing what was kept; after a failed write the older entry, kept for another key, stays unused. */
 export async function writeKept(db: Database, name: string, key: string, value: unknown): Promise<void> {
   try {
     await db.adapter.setLocal(entry(name), JSON.stringify({ key, value }));

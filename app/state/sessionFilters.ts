@@ -179,6 +179,16 @@ export interface SessionFilterKey {
 const keysOf = (groups: readonly SessionFilterModel[]): SessionFilterKey[] =>
   groups.map((g) => (g.catId === undefined ? { filterkey: g.filterkey } : { catId: g.catId, filterkey: g.filterkey }));
 
+/**
+ * What a menu entry reads to find its tag category's group: the groups in memory, or, while
+ * they are not there (after a restart, before they are loaded), the keys kept from the last build.
+ */
+export function filterKeysOf(store: { sessionFilterData?: unknown; sessionFilterKeys?: unknown }): readonly unknown[] {
+  const built = Array.isArray(store.sessionFilterData) ? store.sessionFilterData : [];
+  if (built.length) return built;
+  return Array.isArray(store.sessionFilterKeys) ? store.sessionFilterKeys : [];
+}
+
 /** Groups as kept beside the tables: `source` names the rows and inputs they were built from, the key adds the tags. */
 interface KeptGroups {
   source: string;
