@@ -89,9 +89,12 @@ describe("participant store", () => {
 
   it("after a restart takes the groups kept beside the table, until the rows, configuration or titles change", async () => {
     const version = { now: "0:1730000000000" };
-    const count = countedReads(version, databaseGroupKeeper(createDatabase({ inMemory: true })));
+    const keeper = databaseGroupKeeper(createDatabase({ inMemory: true }));
+    const count = countedReads(version, keeper);
     const before = participantStoreModel.create({});
     await before.fetchParticipantFilters(config, [], {});
+    // the groups are written beside the table in a task after the build
+    for (let i = 0; i < 100 && !(await keeper.read("attendees")); i++) await new Promise((r) => setTimeout(r, 5));
     // started again: the store from its snapshot, equal configuration and texts read anew
     const copy = <T>(x: T): T => JSON.parse(JSON.stringify(x));
     const restarted = () => participantStoreModel.create(copy(getSnapshot(before)));

@@ -1,5 +1,6 @@
 import { flow, types } from "mobx-state-tree";
 
+import { yieldToUi } from "../core/yieldToUi";
 import { asObject, type Json } from "./featureStoreValues";
 import { fetchAttendeeBiography } from "./participant/biography";
 import {
@@ -195,7 +196,8 @@ export const participantStoreModel = types
           const groups = getFilterConfig(rows, table, conf, texts);
           self.updateFilterData(groups);
           built = source === undefined ? undefined : { source, config, texts, groups };
-          if (keptKey !== undefined) void keepParticipantGroups(table, keptKey, packGroups(groups));
+          // packed and written in a task of its own: the build already held the main thread
+          if (keptKey !== undefined) void yieldToUi().then(() => keepParticipantGroups(table, keptKey, packGroups(groups)));
         } catch {
           // the groups built last stay; the page shows them or its empty state
         } finally {
