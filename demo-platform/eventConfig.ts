@@ -112,6 +112,28 @@ export function buildEventConfig(input: {
       // an empty tile icon draws the pin on the home tile
       { id: "venue", title: "Venue & Travel", type: "Custom", content: venuePageHtml, MobileTileIcon: "" },
       { id: "wifi", title: "Wi-Fi", type: "Custom", content: "<p>Network: Pellmoor-Guest</p>" },
+      // the event's own web page, shown inside the app; its links lead to a session and out
+      {
+        id: "guide",
+        title: "Congress Guide",
+        type: "Custom",
+        content: "<p>Congress guide</p>",
+        content_href: `{origin}/event/${info.appdir}/guide`,
+      },
+      // a group whose "PDF" child is a picture: the app's image view
+      {
+        id: "plans",
+        title: "Maps & Plans",
+        type: "Sub-Menu",
+        child_pages: [
+          {
+            id: "hall-plan",
+            title: "Level plan",
+            type: "PDF",
+            href: `{origin}/media/floorplans/${info.conferenceid}/floorplan-${rooms[0]?.floorplan_id ?? 1}.png`,
+          },
+        ],
+      },
     ],
     lobby_config_mobileapp: {
       tabs: [

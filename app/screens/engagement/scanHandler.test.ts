@@ -181,7 +181,7 @@ describe("handling a scanned code", () => {
           "ExhibitorStack",
           {
             screen: "ExhibitorDetailsView",
-            params: { item: { CompanyInfo: { CompID: 40, CompUUID: "E40" } }, config: expect.any(Object) },
+            params: { item: { CompanyInfo: { CompID: 40, CompUUID: "E40" } } },
           },
         ],
         ["award", "scan_exhibitor_barcode", 40, "x0"],

@@ -1,3 +1,4 @@
+import { contactParams, exhibitorDetailsRoute } from "../../core/routes";
 import {
   attendeeConnection,
   attendeeTask,
@@ -108,7 +109,7 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
             attendeeConnection(row.uuid, deps.userInfo?.uuid, deps.config.source_hex, deps.now()),
           ]);
         }
-        const contact = Array.isArray(row.contact) ? row.contact[0] : undefined;
+        const contact = Array.isArray(row.contact) ? contactParams(row.contact[0]) : undefined;
         deps.navigate("ParticipantStack", {
           screen: "participantsDetailsView",
           params: { attendeeData: contact, screen: "scan", goBackTo: "ScanView" },
@@ -177,10 +178,7 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         deps.snack(SCAN_TEXTS.invalid, "error");
         return "invalid";
       }
-      deps.navigate("ExhibitorStack", {
-        screen: "ExhibitorDetailsView",
-        params: { item, config: deps.config },
-      });
+      deps.navigate("ExhibitorStack", exhibitorDetailsRoute(item));
       if (game && payload) {
         const task = exhibitorTask(deps.tasks, compId);
         if (task) {

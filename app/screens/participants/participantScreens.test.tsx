@@ -5,14 +5,22 @@ import { database, Q } from "../../data/database";
 import { databaseRowReader } from "../../state/participant/databaseReader";
 import { setParticipantRowReader } from "../../state/participant/rowReader";
 import { getStores } from "../../state/useStores";
+import { contactParams } from "../../core/routes";
+import { openAuthorDetails } from "../social/socialLookups";
+import { UserModal } from "../live/UserModal";
 import { AttendeeDetails } from "./AttendeeDetails";
+import { ParticipantScreen } from "./ParticipantScreen";
 import { ParticipantListScreen } from "./ParticipantListScreen";
 import { detailTabs } from "./participantDetails.rules";
 
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useIsFocused: () => true,
-}));
+jest.mock("@react-navigation/native", () => {
+  const ReactLib: typeof React = jest.requireActual("react");
+  return {
+    ...jest.requireActual("@react-navigation/native"),
+    useIsFocused: () => true,
+    useFocusEffect: (effect: () => void) => ReactLib.useEffect(effect, [effect]),
+  };
+});
 
 const pending: Record<string, (v: unknown) => void> = {};
 jest.mock("../../state/account/accountClients", () => ({
@@ -137,5 +145,66 @@ describe("participant details body", () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByRole("tab", { name: "BIOGRAPHY" }).props.accessibilityState).toEqual({ selected: true });
     expect(getStores().userProfileStoreValue.timeSlotBookingUuid).toBe("slots-of-b");
+  });
+});
+
+describe("custom field lines", () => {
+  // the person's public contact as the attendees table holds it, with the event's profile fields
+  const contact = { Firstname: "Cleo", Lastname: "Field", Company: "Clinic", CustomField_3: "Cardiology", Mr: "Dr", CustomField_9: "" };
+  const config = {
+    source_hex: "HEX",
+    profile_custom_fields: [
+      { label: "Specialty", content_type: "CustomField_3" },
+      { label: "Salutation", content_type: "Mr" },
+      { label: "Diet", content_type: "CustomField_9" },
+    ],
+  };
+  beforeAll(async () => {
+    await database.write(() => database.batch(database.get("attendees").prepareCreateFromDirtyRaw(person("cf", 1, contact))));
+  });
+
+  const captured = async (open: (navigation: { navigate: jest.Mock }) => Promise<void> | void) => {
+    const navigation = { navigate: jest.fn() };
+    await open(navigation);
+    const [, route] = navigation.navigate.mock.calls[0] as [string, { params: Record<string, unknown> }];
+    return route.params;
+  };
+
+  it.each<[string, () => Promise<Record<string, unknown>>]>([
+    ["a post or a comment (the author's row)", () => captured((nav) => openAuthorDetails({ author_obj: [{ uuid: "cf" }] }, nav, database))],
+    [
+      "the live room (the room's entry of the person)",
+      () =>
+        captured((nav) => {
+          render(<UserModal showModal onClose={() => undefined} navigation={nav} user={{ uuid: "cf", Firstname: "Cleo", Lastname: "Field" }} activeConference={{}} profileUrl="" screen="LiveStreamView" />);
+          fireEvent.press(screen.getByRole("link", { name: "Open Cleo Field" }));
+          screen.unmount();
+        }),
+    ],
+    [
+      "the chat list (the signed-in user's own record)",
+      async () => ({ attendeeData: contactParams({ uuid: "cf", ReviewID: 8, Firstname: "Cleo", jwt: "JWT", ssotoken: "SSO", push_token: "PUSH" }), screen: "chat", goBackTo: "Chat" }),
+    ],
+    ["the session's presenters (a reduced record)", async () => ({ attendeeData: { uuid: "cf", Firstname: "Cleo", Lastname: "Field", Picture: "", Company: "", Country: "", ContactTitle: "", City: "" }, screen: "participants", goBackTo: "SessionStack" })],
+  ])("opened from %s shows the person's lines", async (_name, paramsOf) => {
+    const stores = getStores();
+    act(() => stores.activeConferenceStore.applyConfig({} as never, config as never));
+    const params = await paramsOf();
+    expect(JSON.stringify(params)).not.toMatch(/JWT|SSO|PUSH/);
+    render(<ParticipantScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ params }} />);
+    expect(await screen.findByText("Cardiology")).toBeTruthy();
+    expect(screen.getByText("Specialty:", { exact: false })).toBeTruthy();
+    expect(screen.getByText("Dr")).toBeTruthy();
+    expect(screen.getByText("Salutation:", { exact: false })).toBeTruthy();
+    expect(screen.getByText("Diet:", { exact: false })).toBeTruthy();
+  });
+
+  it("the public contact keeps the custom fields and leaves tokens, keys and the rest behind", () => {
+    expect(contactParams({ uuid: "p", Firstname: "P", CustomField_12: "x", Mr: "Prof", jwt: "J", ssotoken: "S", push_token: "T", orvuserdeviceuuid: "D", Email: "p@x.org", CustomFields: { a: 1 } })).toEqual({
+      uuid: "p",
+      Firstname: "P",
+      CustomField_12: "x",
+      Mr: "Prof",
+    });
   });
 });

@@ -143,6 +143,20 @@ export function discussionPosts(posts: Row[], scope: FeedScope, includeQna: bool
     .map((e) => e.p);
 }
 
+/**
+ * Where a release countdown stands at `nowMs`: the whole seconds still to count (release time
+ * and clock both truncated) and whether the medium is out, by the same rule as its lock, so a
+ * countdown ends exactly when its medium shows. With a fractional release time the count reads
+ * 0 for the part of a second before that.
+ */
+export function countdownAt(releaseSeconds: number, nowMs: number): { left: number; released: boolean } {
+  const now = nowSeconds(nowMs);
+  return { left: Math.max(0, Math.trunc(releaseSeconds) - now), released: releaseSeconds <= now };
+}
+
+/** Milliseconds from `nowMs` to the next whole second of the clock. */
+export const untilNextSecond = (nowMs: number): number => 1000 - (((nowMs % 1000) + 1000) % 1000);
+
 /** A countdown as days, hours, minutes and seconds. */
 export function countdownParts(seconds: number): { d: number; h: number; m: number; s: number } {
   const t = Math.max(0, Math.trunc(seconds));

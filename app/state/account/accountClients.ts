@@ -77,6 +77,11 @@ function confUrlId(config: JsonRecord): string {
   return v !== undefined && v !== null && String(v) !== "" ? String(v) : appSettings.fallbackConfUrlId;
 }
 
+/** Whose certificates a list is: the event and the signed-in account it was asked for. */
+export function certificateOwner(config: JsonRecord, user: UserRecord): string {
+  return [config.source_hex, confUrlId(config), user.server_uuid].map((v) => (v === undefined || v === null ? "" : String(v))).join("|");
+}
+
 /** The user's certificates, or undefined when they could not be read. */
 export async function fetchCertificate(config: JsonRecord, user: UserRecord): Promise<CertificateItem[] | undefined> {
   const u = confUrlId(config);

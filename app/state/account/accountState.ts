@@ -14,6 +14,8 @@ export const AccountStatePart = types
     badgeData: value<unknown>(),
     editProfileData: value<JsonRecord>(),
     certificateData: value<JsonRecord[]>(),
+    /** `certificateOwner` of the event and account `certificateData` was fetched for. */
+    certificateFor: value<string>(),
     programMaterialData: value<unknown>(),
     userProfileList: value<JsonRecord>(),
     authStatus: value<AuthStatus>(),
@@ -136,6 +138,7 @@ export interface AccountValues {
   badgeData: unknown;
   editProfileData: JsonRecord | undefined;
   certificateData: JsonRecord[] | undefined;
+  certificateFor: string | undefined;
   userProfileList: JsonRecord | undefined;
   authStatus: AuthStatus | undefined;
   emailMagicLinkData: JsonRecord | undefined;

@@ -70,7 +70,7 @@ export const signInActions = (self: AccountState) => {
         else {
           lookup.navigation?.navigate("AuthStack", {
             screen: "SignInOptionsScreen",
-            params: { navigation: lookup.navigation, userDetails: outcome.user, email: lookup.emailIdValue, passwordShown: false },
+            params: { userDetails: outcome.user, email: lookup.emailIdValue, passwordShown: false },
           });
         }
       } catch (e) {
