@@ -68,7 +68,11 @@ test("a certificate's PDF is framed as its data address, which the policy allows
   const frame = page.locator('iframe[title="document"]');
   await frame.waitFor(WAIT);
   assert.match((await frame.getAttribute("src")) ?? "", /^data:application\/pdf;base64,/);
-  await page.waitForTimeout(1500);
+  // the browser's PDF viewer takes the frame (inside a sandboxed one it shows its error page)
+  const viewerOpened = () => page.frames().some((f) => f.url().startsWith("chrome-extension://"));
+  for (let i = 0; i < 100 && !viewerOpened(); i++) await page.waitForTimeout(100);
+  assert.ok(viewerOpened(), page.frames().map((f) => f.url().slice(0, 40)).join("\n"));
+  assert.ok(!page.frames().some((f) => f.url().startsWith("chrome-error://")));
   await screenshot(page, "security-certificate");
   assert.deepEqual(pageErrors, []);
 });

@@ -158,3 +158,20 @@ test("the side menu: language, a custom page, a web link and leaving the event",
 
   assert.deepEqual(pageErrors, []);
 });
+
+test("the demo event's side menu reaches abstract voting and the tweets", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signInToDemoEvent(page);
+
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Abstract Voting" }).first().click();
+  await page.getByRole("button", { name: "Best Poster" }).waitFor({ timeout: 20000 });
+  await page.getByRole("button", { name: "Best Poster" }).click();
+  await page.getByText("Pick the poster you liked most.").first().waitFor({ timeout: 20000 });
+  await screenshot(page, "sidemenu-voting-options");
+
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Twitter" }).first().click();
+  await page.getByRole("button", { name: "Tweet" }).waitFor({ timeout: 20000 });
+  assert.deepEqual(pageErrors, []);
+});

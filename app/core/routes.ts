@@ -30,7 +30,7 @@ export interface SessionDetailsParams {
   tagsArray?: Json;
   isPresentation?: boolean;
   screen?: string;
-  parentId?: string | number;
+  parentId?: string | number | false;
   goBackTo?: string | false;
 }
 
@@ -222,6 +222,7 @@ export type SignedOutAuthParamList = {
   SignInOptionsScreen: { userDetails?: Json; email?: string; passwordShown?: boolean };
   VerifyAccount: Maybe<{ goBackTo?: string }>;
   ErrorVerify: { message?: string; goBackTo?: string };
+  SignInWizardView: undefined;
 };
 
 export type AuthStackParamList = SignedInAuthParamList & SignedOutAuthParamList;
@@ -324,6 +325,7 @@ const parentsOf: Record<string, readonly string[]> = (() => {
       "SignInOptionsScreen",
       "VerifyAccount",
       "ErrorVerify",
+      "SignInWizardView",
     ],
     ["AuthStack"],
   );

@@ -1,4 +1,4 @@
-import { contactParams, exhibitorDetailsRoute } from "../../core/routes";
+import { contactParams, exhibitorDetailsRoute, type SessionDetailsParams } from "../../core/routes";
 import {
   attendeeConnection,
   attendeeTask,
@@ -8,6 +8,7 @@ import {
   roomSession,
   runsGame,
   scanPayload,
+  scanSessionParams,
   type RoomRow,
   type ScanPayload,
 } from "./scan.rules";
@@ -34,7 +35,8 @@ export interface ScanDeps {
   allSessions: () => Promise<RoomRow[]>;
   loadStoredUser: () => Promise<unknown>;
   navigate: (name: string, params?: object) => void;
-  openSession: (row: Rec, isPresentation: boolean, parentId: string) => void;
+  /** Opens "SessionDetailsView" of the session stack with these parameters. */
+  openSession: (params: SessionDetailsParams) => void;
   snack: (text: string, kind: "error" | "success") => void;
   showNotPublic: () => void;
   award: (payload: ScanPayload, task?: Rec) => void;
@@ -143,7 +145,7 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
       if (code.type === "session") {
         const row = await deps.sessionById(code.id);
         if (!row) deps.snack(SCAN_TEXTS.invalid, "error");
-        else deps.openSession(row, false, "");
+        else deps.openSession(scanSessionParams(row, null, deps.config));
         return "session";
       }
       const presentation = await deps.presentationByAbId(code.id);
@@ -152,13 +154,13 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         return "session";
       }
       const parent = await deps.sessionById(presentation.session_id);
-      if (parent) deps.openSession(presentation, true, String(parent._id ?? ""));
+      if (parent) deps.openSession(scanSessionParams(presentation, parent, deps.config));
       return "presentation";
     }
     case "room": {
       commonGameStep();
       const outcome = roomSession(await deps.allSessions(), code.id, deps.now());
-      if (outcome.kind === "open") deps.openSession(outcome.row, false, "");
+      if (outcome.kind === "open") deps.openSession(scanSessionParams(outcome.row as Rec, null, deps.config));
       else if (outcome.kind === "none") deps.snack(SCAN_TEXTS.noSession, "error");
       return "room";
     }

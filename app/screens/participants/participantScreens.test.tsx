@@ -136,6 +136,21 @@ describe("participant details body", () => {
     expect(screen.getByText("b@x.example")).toBeTruthy();
   });
 
+  test.each([
+    ["true", true],
+    ["1", 1],
+  ])("an event that shows e-mails with the switch %s asks for and shows the address of a person the visitor is not connected with", async (_n, flag) => {
+    const stores = getStores();
+    act(() => {
+      stores.activeConferenceStore.applyConfig({} as never, { source_hex: "HEX", display_attendee_email_mobile: flag } as never);
+      stores.userProfileStoreValue.setAccountValues({ connectionsData: {}, authStatus: false });
+    });
+    const props = { routes: [], bioItem: "", customItems: [], presentationArr: [], moderatorArr: [], sessions: [], attendeeBadges: [], navigation: { navigate: jest.fn() } };
+    render(<AttendeeDetails {...props} attendeeData={{ uuid: `mail-${String(flag)}`, Firstname: "M" }} />);
+    await act(async () => pending[`mail-${String(flag)}`]?.({ uuid: `mail-${String(flag)}`, Email: "m@shown.example" }));
+    expect(screen.getByText("m@shown.example")).toBeTruthy();
+  });
+
   it("makes every tab page with the tab view: the booking page asks for the person's slots while the biography shows", async () => {
     const attendeeData = { uuid: "slots-of-b", Firstname: "B", biography_available: true };
     const routes = detailTabs({ attendeeData, presentations: 0, chairs: 0, bookable: true, userUuid: "me" }, { enable_attendee_scheduler_mobile: true });

@@ -60,6 +60,27 @@ describe("privacy switches", () => {
   });
 });
 
+describe("privacy switches changed quickly", () => {
+  test.each([
+    ["the replies in order", [0, 1]],
+    ["the later reply first", [1, 0]],
+  ])("an accepted change followed by a refused one is kept: %s", async (_n, order) => {
+    const answers: ((r: { success: boolean }) => void)[] = [];
+    const updateSocial = jest.fn(() => new Promise<{ success: boolean }>((resolve) => answers.push(resolve)));
+    render(<PublicSettingsScreen updateSocial={updateSocial} database={createDatabase({ inMemory: true })} />);
+    await act(async () => fireEvent(screen.getByLabelText("Allow Messaging"), "valueChange", false));
+    await act(async () => fireEvent(screen.getByLabelText("Allow Messaging"), "valueChange", true));
+    expect(updateSocial.mock.calls.map((c) => (c as unknown[])[0])).toEqual([0, 1]);
+    const replies = [{ success: true }, { success: false }];
+    for (const i of order) await act(async () => answers[i](replies[i]));
+    expect(held().social_message).toBe(0);
+    expect(((await load("user")) as Record<string, unknown>).social_message).toBe(0);
+    expect(screen.getByLabelText("Allow Messaging").props.value).toBe(false);
+    expect(screen.getByLabelText("Public Profile").props.value).toBe(true);
+    expect(screen.getByText("Something went wrong, Please try again later")).toBeTruthy();
+  });
+});
+
 describe("edit profile", () => {
   it("a refused save keeps the typed text and says so; an accepted one rewrites the record and goes back", async () => {
     const updateUserProfile = jest.fn().mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });

@@ -99,10 +99,11 @@ export interface RatingStoreView {
   aggregatedRatings?: Record<string, { count?: number; total?: number } | undefined>;
 }
 
+/** Votes and average from the totals; the previous rating is the user's own, totals known or not. */
 export function ratingSummary(data: RatingStoreView | undefined, key: string) {
   const own = Number(data?.items?.[key]?.value) || 0;
   const agg = data?.aggregatedRatings?.[key];
-  if (!agg) return { votes: 0, average: 0, previous: 0, own };
+  if (!agg) return { votes: 0, average: 0, previous: own, own };
   const count = Number(agg.count) || 0;
   const total = Number(agg.total) || 0;
   return { votes: count, average: count === 0 ? 0 : Math.round((total / count) * 10) / 10, previous: own, own };

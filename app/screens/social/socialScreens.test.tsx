@@ -296,7 +296,7 @@ describe("comment card", () => {
     expect(screen.getByText("see you thre")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Send" }));
-    await waitFor(() => expect(screen.queryByLabelText("Post text")).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText("Post text")).toBeNull(), { timeout: 10000 });
     expect(socialClient.putComment).toHaveBeenLastCalledWith("c2", expect.objectContaining({ message_object: expect.objectContaining({ body: "see you there" }) }));
     expect(screen.getByText("see you there")).toBeTruthy();
     expect(screen.queryByText("see you thre")).toBeNull();

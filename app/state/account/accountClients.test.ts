@@ -101,6 +101,22 @@ describe("certificates", () => {
     }
   });
 
+  test.each<[string, Reply, Record<string, unknown>]>([
+    ["the message field", { json: { msg: "Certificates sent" } }, { success: true, msg: "Certificates sent" }],
+    ["success with a message", { json: { success: true, message: "Your certificates were sent to me@x.org." } }, { success: true, msg: "Your certificates were sent to me@x.org." }],
+    ["a refusal with a message", { json: { success: false, message: "Please enter a valid email address" } }, { success: false }],
+    ["a refusal with the message field", { json: { success: false, msg: "No certificates" } }, { success: false }],
+    ["neither field", { json: { sent: 1 } }, { success: false }],
+  ])("the certificate mail's answer: %s", async (_name, reply, answer) => {
+    const s = await serve({ [`POST ${MOBILE_API}`]: reply });
+    try {
+      const r = await emailCertificateRequest("me@x.org", USER, CONFIG);
+      expect({ success: r.success, ...(r.msg !== undefined ? { msg: r.msg } : {}) }).toEqual(answer);
+    } finally {
+      await s.close();
+    }
+  });
+
   it("a list is held with its event and account; a failed list leaves none", async () => {
     let reply: Reply = { json: [{ base64: "new" }] };
     const s = await serve({ [`GET ${MOBILE_API}`]: () => reply });

@@ -77,6 +77,11 @@ export const AccountStatePart = types
       self.prevScreens.replace(jumpHistory(self.prevScreens, self.nextScreen, step));
       self.nextScreen = step;
     },
+    /** Opens the wizard afresh at a step: nothing before it to go back to. */
+    startWizardAt(step: string) {
+      self.prevScreens.clear();
+      self.nextScreen = step;
+    },
     updatePrevScreens(clear = false) {
       if (clear) self.prevScreens.clear();
       else if (self.prevScreens.length) self.prevScreens.pop();
