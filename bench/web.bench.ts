@@ -218,7 +218,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   const restartMs = await profiled("reload", () => timed(() => page.reload(), () => ready(tab(page, /^home$/i))));
   await settle(page);
   await shot(page, key, "reloaded");
-  const programAfterReloadMs = await profiled("programAfterReload", () => timed(() => tab(page, "Program").click(), () => ready(cards(page))));
+  // it opens on the Now view again, which can be empty when the hour turns, as before the reload
+  const programAfterReloadMs = await profiled("programAfterReload", () => timed(() => tab(page, "Program").click(), () => ready(listed())));
   await shot(page, key, "program-after-reload");
   await tab(page, /^home$/i).click();
   await settle(page, 3000);
