@@ -127,7 +127,6 @@ export const record: Field<Record<string, unknown>> = lenient(readRecord, undefi
 export const raw: Field<unknown> = () => v.optional(v.unknown());
 
 /** The schema entries of named fields. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function fields<const F extends Record<string, Field<any, any>>>(kinds: F): { [K in keyof F]: ReturnType<F[K]> } {
   const out: Record<string, unknown> = {};
   for (const [name, kind] of Object.entries(kinds)) out[name] = kind(name);
