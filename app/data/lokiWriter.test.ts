@@ -42,16 +42,18 @@ function readBack(key: string, value: string): Chunk {
 function deviceStore(stored = new Map<string, string>()) {
   const saves: { stored: Map<string, string>; rows: number }[] = [];
   const adapter = new IncrementalIDBAdapter({});
-  adapter.saveDatabase = (_name, getLokiCopy, callback) => {
+  const store = { adapter, stored, saves, beforeSave: undefined as (() => Promise<void>) | undefined };
+  adapter.saveDatabase = async (_name, getLokiCopy, callback) => {
+    await store.beforeSave?.();
     let rows = 0;
-    const store = {
+    const chunkStore = {
       put({ key, value }: { key: string; value: string }) {
-        if (key.includes(".chunk.")) rows += (JSON.parse(value) as unknown[]).length;
+        if (/^(sessions|attendees|speakers)\.chunk\./.test(key)) rows += (JSON.parse(value) as unknown[]).length;
         stored.set(key, value);
       },
       delete: (key: string) => void stored.delete(key),
     };
-    adapter._putInChunks(store, getLokiCopy(), true, undefined);
+    adapter._putInChunks(chunkStore, getLokiCopy(), true, undefined);
     saves.push({ stored: new Map(stored), rows });
     setTimeout(() => callback());
   };
@@ -60,7 +62,7 @@ function deviceStore(stored = new Map<string, string>()) {
     stored.clear();
     callback({ success: true });
   };
-  return { adapter, stored, saves };
+  return store;
 }
 
 /** The app's browser database (as `makeAdapter` of adapter.web makes it) over `store`. */
@@ -124,6 +126,9 @@ async function firstPull() {
   await db.get("sessions").query().fetchCount();
   await new Promise<void>((resolve) => void db.adapter.unsafeExecute({ loki: (loki: { saveDatabase(cb: () => void): void }) => loki.saveDatabase(resolve) } as never));
   store.saves.length = 0;
+  // meanwhile the app keeps its filter groups in the key-value store, as it does once Home shows
+  let kept = 0;
+  store.beforeSave = () => db.adapter.setLocal("kept.programGroups", JSON.stringify({ key: "k", value: (kept += 1) }));
   await syncDb(db, { config: { source_hex: "h", conferenceid: 1 }, store: makePullFlags() });
   await db.write(async () => undefined); // the storing queued behind the pull's write is done then
   return { store, db };
@@ -167,6 +172,8 @@ describe("a first pull in the browser", () => {
     const db = openOn(deviceStore(new Map(store.stored)));
     expect(await db.get("sessions").query().fetchCount()).toBe(SESSIONS);
     expect(await getLastPulledAt(db)).toBe(1806912000999);
+    // what the app kept in the key-value store while the rows were stored is there too
+    expect(JSON.parse((await db.adapter.getLocal("kept.programGroups")) as string)).toEqual({ key: "k", value: store.saves.length });
     const hits = await db.get<Session>("sessions").query(Q.where("session_id", 1007), Q.sortBy("start_time_unix", Q.asc)).fetch();
     expect(hits.map((s) => s.id)).toEqual(Array.from({ length: SESSIONS }, (_, i) => session(i)).filter((s) => s.session_id === 1007).sort((a, b) => a.start_time_unix - b.start_time_unix || 0).map((s) => s.id));
     for (const table of ["sessions", "attendees"]) {

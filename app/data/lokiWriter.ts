@@ -21,9 +21,11 @@ type LokiCollection = {
   remove(docs: Rec[]): unknown;
   ensureIndex(property: string, force?: boolean): void;
 };
+type SaveToDevice = (name: string, getLokiCopy: () => unknown, callback: (e?: unknown) => void) => void;
 type LokiLike = {
   collections: LokiCollection[];
   autosaveHandle?: unknown;
+  persistenceAdapter?: { mode?: string; saveDatabase?: SaveToDevice };
   getCollection(name: string): LokiCollection;
   saveDatabase(callback: (e?: unknown) => void): void;
   autosaveDisable(): void;
@@ -84,6 +86,38 @@ async function storeInParts(run: Run, filled: TableName[], tables: [TableName, T
     new Promise<void>((resolve, reject) => {
       run((l) => l.saveDatabase((e) => (e ? reject(e) : resolve()))).catch(reject);
     });
+  // A part's save stores the part and nothing else: what the other tables and the key-value store
+  // change meanwhile is saved at the end. The key-value store holds the last-pulled time, and the
+  // filter groups are kept there without waiting for a write block; a save stores a table's
+  // changes in whole parts of it, so any change there would store the last-pulled time early.
+  const savePart = (storing: LokiCollection) =>
+    new Promise<void>((resolve, reject) => {
+      run((l) => {
+        const adapter = l.persistenceAdapter;
+        const save = adapter?.saveDatabase;
+        if (adapter && save && adapter.mode === "incremental") {
+          adapter.saveDatabase = (name, getLokiCopy, callback) => {
+            adapter.saveDatabase = save;
+            const onlyThePart = () => {
+              const copy = getLokiCopy() as { collections: LokiCollection[] };
+              for (const c of copy.collections) {
+                if (c.name === storing.name || !c.dirtyIds?.length) continue;
+                const live = collections.find((x) => x.name === c.name);
+                if (live) held.set(live, [...(held.get(live) ?? []), ...c.dirtyIds]);
+                c.dirtyIds = [];
+              }
+              return copy;
+            };
+            return save.call(adapter, name, onlyThePart, callback);
+          };
+        }
+        l.saveDatabase((e) => {
+          if (adapter && save) adapter.saveDatabase = save;
+          if (e) reject(e);
+          else resolve();
+        });
+      }).catch(reject);
+    });
   try {
     for (const c of collections.filter((x) => filled.includes(x.name as TableName))) {
       const ids = held.get(c);
@@ -92,10 +126,10 @@ async function storeInParts(run: Run, filled: TableName[], tables: [TableName, T
       let at = 0;
       try {
         while (at < ids.length) {
+          await behindThePage();
           for (const id of ids.slice(at, at + STORE_ROWS)) c.dirtyIds.push(id);
           at += STORE_ROWS;
-          await behindThePage();
-          await saveNow();
+          await savePart(c);
         }
       } finally {
         if (at < ids.length) held.set(c, ids.slice(at));
