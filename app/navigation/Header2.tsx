@@ -32,6 +32,7 @@ import { navColors } from "./navTheme";
 import type { HeaderBarProps } from "./headerProps";
 import { appLanguageOf, shellStores, userInfoOf, type ShellStores } from "../state/storeAccess";
 import { textOf } from "./texts";
+import { stateProps } from "../platform/accessibility";
 
 type M = ReturnType<typeof metricsFor>;
 
@@ -261,7 +262,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Show connections only"
-          accessibilityState={{ checked: on }}
+          {...stateProps({ checked: on })}
           onPress={props.handleConnectionPress}
           style={[
             styles.toggle,

@@ -32,6 +32,7 @@ import {
   type TabButton,
   type TabEffect,
 } from "./tabBar.rules";
+import { stateProps } from "../platform/accessibility";
 
 type TabNavigation = BottomTabBarProps["navigation"];
 
@@ -154,7 +155,7 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
               key={`${button.key}-${i}`}
               accessibilityRole="tab"
               accessibilityLabel={button.name}
-              accessibilityState={{ selected: active }}
+              {...stateProps({ selected: active })}
               onPress={() => onPress(button)}
               style={[styles.button, { height: m.hp(6.8), minWidth: m.hp(8) }]}
             >

@@ -4,6 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View } from "react-native";
 import { DocumentView } from "../../platform/documentViewer";
 import { attachmentKind } from "./attachmentKind";
 import type { PdfComponentProps } from "./PdfComponent";
+import { imageButtonRole } from "../../platform/accessibility";
 
 // The zoomable viewer of the phones ships no browser build; in the browser a picture fills the
 // viewer at its own proportions and a tap on it closes it, as the swipe down does on a phone.
@@ -14,7 +15,7 @@ export function PdfComponent({ source, showNotes, attachmentCard, handleCloseMod
   if (kind === "image") {
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        {...imageButtonRole}
         accessibilityLabel="Close picture"
         onPress={() => handleCloseModal?.()}
         style={[styles.picture, { backgroundColor: attachmentCard ? "#000" : "#F6F6F6" }]}

@@ -30,6 +30,7 @@ import {
   votingKey,
   type VoteMap,
 } from "./voting.rules";
+import { stateProps } from "../../platform/accessibility";
 
 type Rec = Record<string, unknown>;
 interface Nav {
@@ -277,7 +278,7 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
             return (
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                {...stateProps({ checked: on })}
                 accessibilityLabel={String(item.title ?? "")}
                 style={[styles.candidate, { backgroundColor: on ? "#D1E6DD" : "#f5f5f5" }]}
                 onPress={() => onSelection(item)}
@@ -347,7 +348,7 @@ const styles = StyleSheet.create({
   },
   search: { flex: 1, paddingVertical: 8, marginHorizontal: 8 },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
-  noResults: { textAlign: "center", color: "#8D8A8A", marginTop: 24 },
+  noResults: { textAlign: "center", color: "#666666", marginTop: 24 },
   candidate: {
     flexDirection: "row",
     alignItems: "center",

@@ -22,6 +22,7 @@ import {
 import { HtmlComponent } from "./HtmlComponent";
 import { asList, asRecord, text, type Row } from "./values";
 import { nowMs } from "./zone";
+import { imageButtonRole } from "../../platform/accessibility";
 
 export interface AbstractProps {
   abstractStoreData: Row;
@@ -55,7 +56,7 @@ function FieldView({ field, variant, primary }: { field: DescriptionField; varia
         </Pressable>
       ) : null}
       {kind === "image" ? (
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={text(field.label) || "Open picture"} onPress={() => void openExternalUrl(content)}>
+        <Pressable {...imageButtonRole} accessibilityLabel={text(field.label) || "Open picture"} onPress={() => void openExternalUrl(content)}>
           <Image source={{ uri: content }} style={styles.image} resizeMode={variant === "description" ? "contain" : "stretch"} />
         </Pressable>
       ) : null}

@@ -20,6 +20,7 @@ import { SocialFeedItem } from "../social/SocialFeedItem";
 import { countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, type MediaEntry } from "./media.rules";
 import type { SocialParams } from "./sessionDetails.rules";
 import { asRecord, isSet, text, type Row } from "./values";
+import { imageButtonRole } from "../../platform/accessibility";
 
 /** Counts whole seconds down once a second in digit boxes and calls back at zero. */
 export function Countdown({ seconds, size, digitColor, boxColor, onFinish }: { seconds: number; size: number; digitColor: string; boxColor: string; onFinish: () => void }) {
@@ -121,7 +122,7 @@ export const RenderPoster = observer(function RenderPoster({ sessionDetailData: 
         return (
           <Pressable
             key={i}
-            accessibilityRole="imagebutton"
+            {...imageButtonRole}
             accessibilityLabel="Open poster"
             onPress={() => {
               const event = posterEvent(item, text(entry.href));
