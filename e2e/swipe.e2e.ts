@@ -77,7 +77,7 @@ test("a finger swiped sideways over an exhibitor's tab pages moves to the next p
 async function selectedLiveTab(page: Page): Promise<string | undefined> {
   const names = ["Q/A", "LIVE CHAT", "POLLS"];
   const colours = await Promise.all(names.map((n) => page.getByRole("tab", { name: n }).first().evaluate((el) => getComputedStyle(el.firstElementChild ?? el).color)));
-  const on = names.filter((_, i) => colours[i] !== "rgb(116, 122, 127)");
+  const on = names.filter((_, i) => colours[i] !== "rgb(100, 106, 111)");
   return on.length === 1 ? on[0] : undefined;
 }
 

@@ -165,6 +165,26 @@ export function setInverseTextColor(background: string, textColor: string): stri
   return textColor === "#000000" ? "#FFFFFF" : "#000000";
 }
 
+/** Contrast that text needs to be read: 4.5, or 3 for large text (24 px, or 18.66 px bold). */
+export const READABLE_CONTRAST = { text: 4.5, large: 3 } as const;
+
+const sixDigits = (hex: string): string => {
+  const m = /^#?([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(hex.trim());
+  return m ? `#${m[1]}${m[1]}${m[2]}${m[2]}${m[3]}${m[3]}` : hex;
+};
+
+/**
+ * The text colour to use on a background that an event configures: the preferred colour while it
+ * reads at the contrast text needs, else black or white, whichever stands out more from the
+ * background. A colour that cannot be measured (a name, rgba) keeps the preferred colour.
+ */
+export function readableTextColor(background: string, textColor: string, large = false): string {
+  const bg = sixDigits(String(background ?? ""));
+  const ratio = contrastRatio(bg, sixDigits(String(textColor ?? "")));
+  if (ratio === null || ratio >= (large ? READABLE_CONTRAST.large : READABLE_CONTRAST.text)) return textColor;
+  return (contrastRatio(bg, "#000000") ?? 0) >= (contrastRatio(bg, "#FFFFFF") ?? 0) ? "#000000" : "#FFFFFF";
+}
+
 /** The value, or "" for an empty value and for the texts "undefined" and "null". */
 export function checkValidName<T>(value: T): T | "" {
   if (value === undefined || value === null) return "";

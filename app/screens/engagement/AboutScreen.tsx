@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   info: { color: "#979797", fontSize: 12, marginTop: 2 },
   chevron: { fontSize: 22, color: "#8D8A8A" },
   note: { color: "#D64545", textAlign: "center", marginTop: 8 },
-  version: { textAlign: "center", color: "#8D8A8A", marginTop: 20 },
+  version: { textAlign: "center", color: "#666666", marginTop: 20 },
 });

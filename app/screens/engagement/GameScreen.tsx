@@ -9,6 +9,7 @@ import { SafeHtml } from "./EngagementKit";
 import { engagementData } from "./engagementData";
 import { contactName, leaderboardRows, myPoints, prizeHtml, taskCard, type LeaderRow } from "./game.rules";
 import { useEngagement } from "./useEngagement";
+import { stateProps } from "../../platform/accessibility";
 
 type Rec = Record<string, unknown>;
 interface Nav {
@@ -241,13 +242,13 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.root}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((tab, i) => (
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={t(tab.textKey, tab.english)}
-            accessibilityState={{ selected: i === index }}
+            {...stateProps({ selected: i === index })}
             style={[styles.tab, i === index && styles.tabOn]}
             onPress={() => setIndex(i)}
           >
@@ -320,7 +321,7 @@ const styles = StyleSheet.create({
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: "#EEE" },
   nameRow: { flexDirection: "row", alignItems: "center", gap: 6 },
   name: { fontWeight: "600", color: "#193643" },
-  place: { color: "#8D8A8A", fontSize: 12 },
+  place: { color: "#666666", fontSize: 12 },
   points: { fontWeight: "700", color: "#193643" },
   noData: { color: "grey" },
 });

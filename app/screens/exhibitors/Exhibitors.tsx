@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, SectionList, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
+import { readableTextColor } from "../../core/helpers";
 import { logger } from "../../core/logger";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
@@ -36,6 +37,9 @@ export interface ExhibitorsProps {
 }
 
 /** The details parameters; only the colour the description needs travels, never the whole event configuration. */
+/** A section header on its level's colour, its white title turned black where it would not read. */
+const headerColors = (background: string) => ({ backgroundColor: background, color: readableTextColor(background, "#FFFFFF") });
+
 export function detailsParams(item: ExhibitorRecord, config: Json) {
   return { item, config: { primary_dark_color: config.primary_dark_color } };
 }
@@ -130,7 +134,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
         }
         ListEmptyComponent={<Text style={localStyle.empty}>{t("exhibitors.noResultFound", "No result found")}</Text>}
         renderSectionHeader={({ section }) => (
-          <Text style={[localStyle.sectionTitle, { backgroundColor: sectionHeaderColor(section as ExhibitorSection, primary) }]}>{section.title}</Text>
+          <Text style={[localStyle.sectionTitle, headerColors(sectionHeaderColor(section as ExhibitorSection, primary))]}>{section.title}</Text>
         )}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" accessibilityLabel={String(asObject(item.CompanyInfo)?.Companyname ?? "Exhibitor")} onPress={() => onTap(item)}>

@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   strip: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 10, paddingHorizontal: 12 },
   signedIn: { backgroundColor: "#F4F5F6" },
   text: { fontFamily: fontFamily.semiBold, fontSize: RFValue(13) },
-  name: { color: "#7A7A8D" },
+  name: { color: "#686878" },
   white: { color: "#fff" },
 });

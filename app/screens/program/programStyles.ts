@@ -45,7 +45,7 @@ export const cardStyle = StyleSheet.create({
     fontSize: hp(1.7),
     color: sessionScreenColors.sessionCardHeader_color,
   },
-  endTime: { fontFamily: fontFamily.normal, fontSize: hp(1.6), color: "#747A7F", marginTop: 2 },
+  endTime: { fontFamily: fontFamily.normal, fontSize: hp(1.6), color: "#646A6F", marginTop: 2 },
   content: { maxWidth: "65%", flexBasis: "65%", flexGrow: 1 },
   action: { maxWidth: "10%", flexBasis: "10%", alignItems: "flex-end", justifyContent: "space-between" },
   title: { fontFamily: fontFamily.medium, fontSize: hp(1.9), color: "#203D4A" },

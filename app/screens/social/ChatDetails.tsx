@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   bubbleTime: { fontSize: 10, marginTop: 2, alignSelf: "flex-end" },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
   noMsg: { width: hp(20), height: hp(20), marginBottom: 12 },
-  emptyText: { color: "#8F8F8F", fontSize: RFValue(14), textAlign: "center" },
+  emptyText: { color: "#666666", fontSize: RFValue(14), textAlign: "center" },
   retry: { marginTop: 12, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
   failure: { color: "#B3261E", paddingHorizontal: 14, paddingVertical: 4 },
   composer: { flexDirection: "row", alignItems: "center", borderTopWidth: 1, borderTopColor: "#F0F0F0", paddingHorizontal: 10, paddingVertical: 6 },
