@@ -20,3 +20,6 @@ export function installAccessibilitySupport(): void {}
 
 /** A picture that is pressed: devices announce an image button. */
 export const imageButtonRole: { accessibilityRole: "imagebutton"; role?: "button" } = { accessibilityRole: "imagebutton" };
+
+/** The web closes an open panel with the Escape key; devices have their back button. */
+export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}

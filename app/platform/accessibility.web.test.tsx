@@ -4,7 +4,7 @@
 import React, { act, useRef } from "react";
 import { createRoot } from "react-dom/client";
 
-import { firstFocusable, pressOnSpace, SPINNER_NAME, stateProps, useFocusHandoff, useInert, watchOpenedViews } from "./accessibility.web";
+import { firstFocusable, pressOnSpace, SPINNER_NAME, stateProps, useEscapeKey, useFocusHandoff, useInert, watchOpenedViews } from "./accessibility.web";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -97,10 +97,12 @@ describe("dialogs and spinners that open", () => {
 });
 
 describe("panels that open and close", () => {
+  const onEscape = jest.fn();
   function Panel({ open }: { open: boolean }) {
     const ref = useRef<HTMLDivElement>(null);
     useInert(ref, !open);
     useFocusHandoff(ref, open);
+    useEscapeKey(open, onEscape);
     return (
       <div ref={ref} id="panel">
         <button>First</button>
@@ -108,7 +110,7 @@ describe("panels that open and close", () => {
     );
   }
 
-  test("a closed panel is inert; opened it takes the focus, closed again it gives it back", async () => {
+  test("a closed panel is inert; opened it takes the focus and Escape asks it to close; closed again it gives the focus back", async () => {
     const opener = document.createElement("button");
     const host = document.createElement("div");
     document.body.append(opener, host);
@@ -119,9 +121,14 @@ describe("panels that open and close", () => {
     expect(panel.inert).toBe(true);
     expect(document.activeElement).toBe(opener);
 
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(onEscape).not.toHaveBeenCalled();
+
     await act(async () => root.render(<Panel open />));
     expect(panel.inert).toBe(false);
     expect(document.activeElement?.textContent).toBe("First");
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(onEscape).toHaveBeenCalledTimes(1);
 
     await act(async () => root.render(<Panel open={false} />));
     expect(panel.inert).toBe(true);

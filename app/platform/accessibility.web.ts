@@ -45,24 +45,52 @@ export function firstFocusable(node: HTMLElement): HTMLElement | null {
 
 /**
  * While `open` holds, the focus is in the view (its first control, else the view itself); when it
- * turns false the focus goes back to the control that had it before, if that is still there.
+ * turns false the focus goes back to the control that last had it before the view opened (noted
+ * as it happens: the screens behind a panel may lose the focus as they go inert), if still there.
  */
 export function useFocusHandoff(ref: HostRef, open: boolean): void {
   const before = useRef<Element | null>(null);
+  const isOpen = useRef(open);
   useEffect(() => {
+    const note = (target: EventTarget | null) => {
+      const node = hostNode(ref);
+      if (!isOpen.current && target instanceof HTMLElement && target !== document.body && !node?.contains(target)) before.current = target;
+    };
+    note(document.activeElement);
+    const onFocus = (e: FocusEvent) => note(e.target);
+    document.addEventListener("focusin", onFocus);
+    return () => document.removeEventListener("focusin", onFocus);
+  }, [ref]);
+  useEffect(() => {
+    const was = isOpen.current;
+    isOpen.current = open;
     const node = hostNode(ref);
-    if (!node) return;
+    if (!node || was === open) return;
     if (open) {
-      if (!node.contains(document.activeElement)) before.current = document.activeElement;
       const target = firstFocusable(node) ?? node;
       if (target === node && !node.hasAttribute("tabindex")) node.tabIndex = -1;
       target.focus({ preventScroll: true });
       return;
     }
     const back = before.current;
-    before.current = null;
     if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
   }, [ref, open]);
+}
+
+/** While `active` holds, the Escape key calls `onEscape` (a panel closes, as a dialog does). */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape" && !e.defaultPrevented) latest.current();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [active]);
 }
 
 /** Roles whose controls answer the space bar; react-native-web lets only buttons do so. */
