@@ -3,9 +3,9 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { demoAccounts } from "../demo-platform/accounts";
+import { DEMO_EVENT_ID, demoAccounts } from "../demo-platform/accounts";
 import { checkA11y, checkedScreens } from "./axe";
-import { launchBrowser, openDrawer, openPlenaryLive, openSignInStart, passDownloadModal, screenshot, startStack } from "./harness";
+import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, openPlenaryLive, openSignInStart, passDownloadModal, screenshot, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -149,5 +149,46 @@ test("signed in through the app, every screen of the demo event passes the WCAG 
   await checkA11y(page, "profile");
 
   assert.ok(checkedScreens.size >= 15, `screens checked: ${[...checkedScreens].join(", ")}`);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("an event whose colours are light still reads: text on its colours turns black where white would not read", async () => {
+  // a pale yellow: white text on it reads at 1.6:1, and the yellow itself as text on white too
+  const db = stack.platform.state.db;
+  const original = db.event(DEMO_EVENT_ID)?.configText ?? "{}";
+  db.patchEventConfig(DEMO_EVENT_ID, (c) => ({ ...c, primary_dark_color: "#F2C94C", primary_color: "#F7DC8A" }));
+  after(() => db.patchEventConfig(DEMO_EVENT_ID, () => JSON.parse(original)));
+  stack.platform.state.appConfig.loginRequired = false;
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await openDemoEvent(page);
+  await page.getByText(/Click to Log ?in/i).first().waitFor(WAIT);
+  await checkA11y(page, "Home in pale colours");
+  await screenshot(page, "a11y-pale-home");
+
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  await page.getByRole("tab", { name: "Full Agenda" }).click(WAIT);
+  await page.getByText(/Vienna time$/).filter({ visible: true }).first().waitFor(WAIT);
+  await checkA11y(page, "Program in pale colours");
+  await screenshot(page, "a11y-pale-program");
+  await page.getByRole("button", { name: "Filter", exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole("button", { name: /^Session Types/ }).click(WAIT);
+  await page.getByRole("checkbox", { name: "Plenary", exact: true }).click();
+  await checkA11y(page, "Program filter in pale colours");
+  await page.getByRole("button", { name: "Apply" }).click();
+  await page.getByRole("button", { name: /^Show \d+ Results$/ }).click();
+  await press(page, "Opening Plenary: Pellmoor Congress 2027");
+  await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).first().waitFor(WAIT);
+  await checkEachTab(page, "Session details in pale colours", ["DESCRIPTION", "PRESENTATIONS", "Chairs"]);
+  await screenshot(page, "a11y-pale-session");
+
+  await page.getByRole("tab", { name: "Participants" }).first().click();
+  await page.getByRole("button", { name: "Birgit Albrecht, RN", exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+  await checkA11y(page, "Participants in pale colours");
+  await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
+  await page.getByRole("button", { name: "Cardiohealth", exact: true }).first().waitFor(WAIT);
+  await checkA11y(page, "Exhibit Hall in pale colours");
+  await openDrawer(page);
+  await checkA11y(page, "side menu in pale colours");
+  await screenshot(page, "a11y-pale-side-menu");
   assert.deepEqual(pageErrors, []);
 });

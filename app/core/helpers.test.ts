@@ -67,6 +67,8 @@ describe("readableTextColor", () => {
     ["black on a dark colour turns white", "#1A237E", "#000000", false, "#FFFFFF"],
     ["a coloured text on a dark colour turns white, not black", "#101010", "#1F4E79", false, "#FFFFFF"],
     ["three digits are read", "#fff", "#FFFFFF", false, "#000000"],
+    ["a see-through tint is read as laid on white", "rgba(242,201,76,0.2)", "#F2C94C", false, "#000000"],
+    ["the demo colour reads on its own tint", "rgba(31,78,121,0.2)", "#1F4E79", false, "#1F4E79"],
     ["a colour name cannot be measured and stays", "navy", "#FFFFFF", false, "#FFFFFF"],
   ])("%s", (_n, bg, text, large, expected) => expect(readableTextColor(bg, text, large)).toBe(expected));
 });

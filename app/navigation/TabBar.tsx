@@ -33,6 +33,7 @@ import {
   type TabEffect,
 } from "./tabBar.rules";
 import { stateProps } from "../platform/accessibility";
+import { readableTextColor } from "../core/helpers";
 
 type TabNavigation = BottomTabBarProps["navigation"];
 
@@ -149,7 +150,7 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
       <View style={styles.row}>
         {buttons.map((button, i) => {
           const active = activeTab === button.key;
-          const tint = active ? colors.primary_dark_color : navColors.jetBlack;
+          const tint = active ? readableTextColor(navColors.white, colors.primary_dark_color) : navColors.jetBlack;
           return (
             <Pressable
               key={`${button.key}-${i}`}

@@ -29,6 +29,7 @@ import { RenderStickyHeader, SessionDetailHeader } from "./SessionDetailHeader";
 import { bannerShown, collapseStep, sceneFace, tabBarLayout, titleCase, usesCompactHeader } from "./tabHost.rules";
 import { asList, asRecord, isSet, text, type Row } from "./values";
 import { stateProps } from "../../platform/accessibility";
+import { readableTextColor } from "../../core/helpers";
 
 type Nav = { navigate: (name: string, params?: object) => void; replace?: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -184,7 +185,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
                 !layout.scrollable && focused && { borderBottomWidth: 2, borderBottomColor: layout.indicatorColor },
               ]}
             >
-              <Text style={[styles.tabLabel, { color: focused ? primary : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{titleCase(r.title)}</Text>
+              <Text style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{titleCase(r.title)}</Text>
             </Pressable>
           );
         })}
