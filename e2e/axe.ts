@@ -10,6 +10,8 @@ export const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 /** The impacts that fail a journey; minor and moderate findings are printed only. */
 const FAILING = new Set(["serious", "critical"]);
 
+const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox*="allow-scripts"])';
+
 /** Every screen checked in this process, so a run can tell how many distinct screens it reached. */
 export const checkedScreens = new Set<string>();
 
@@ -40,7 +42,8 @@ export function failingViolations(results: Pick<AxeResults, "violations">): Resu
 export async function checkA11y(page: Page, screen: string): Promise<void> {
   // let the screen's entering animation finish, so colours are measured at rest
   await page.waitForTimeout(300);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  // a frame that may not run scripts (the registration invoice) cannot take axe: it would wait forever
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude(SCRIPTLESS_FRAMES).analyze();
   checkedScreens.add(screen);
   const failing = failingViolations(results);
   const other = results.violations.filter((v) => !failing.includes(v));

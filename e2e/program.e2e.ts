@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { DEMO_EVENT_ID } from "../demo-platform/accounts";
 import { launchBrowser, openDemoEvent, openPhonePage, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -39,6 +40,7 @@ test("the program opens on the demo event and a session type filter narrows it",
     .waitFor({ timeout: 10000 });
   const before = await cardCount(page);
   assert.ok(before > 3, `the first day lists sessions (${before})`);
+  await checkA11y(page, "program-agenda");
   await screenshot(page, "program-agenda");
 
   await page.getByRole("button", { name: "Filter", exact: true }).filter({ visible: true }).first().click();
@@ -52,6 +54,7 @@ test("the program opens on the demo event and a session type filter narrows it",
   const label = (await show.getAttribute("aria-label")) ?? "";
   const n = Number(/\d+/.exec(label)?.[0]);
   assert.ok(n >= 1, label);
+  await checkA11y(page, "program-filter");
   await screenshot(page, "program-filter");
   await show.click();
 
@@ -60,6 +63,7 @@ test("the program opens on the demo event and a session type filter narrows it",
   await page.waitForTimeout(1200);
   const after = await cardCount(page);
   assert.ok(after >= 1 && after < before, `the filter narrows the day (${before} -> ${after})`);
+  await checkA11y(page, "program-filtered");
   await screenshot(page, "program-filtered");
   assert.deepEqual(pageErrors, []);
 });
@@ -92,6 +96,7 @@ test("a forced pre-filter asks for its options and the program shows them", asyn
     .getByText(/^Type: /)
     .first()
     .waitFor();
+  await checkA11y(page, "program-forced");
   await screenshot(page, "program-forced");
   await page.getByRole("button", { name: "Remove filters" }).click();
   await page.getByText(/^Type: /).waitFor({ state: "detached", timeout: 5000 });
@@ -105,6 +110,7 @@ test("signed in, the Program tab opens the program and its header filter narrows
   await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
   // the sign-in passed the first download, so the program has its rows
   await cards(page).first().waitFor({ timeout: 20000 });
+  await checkA11y(page, "program-app-agenda");
   await screenshot(page, "program-app-agenda");
   const before = await cardCount(page);
   assert.ok(before > 0, `the program lists sessions (${before})`);
@@ -122,6 +128,7 @@ test("signed in, the Program tab opens the program and its header filter narrows
   await page.waitForTimeout(1500);
   // the applied filter is named in the bar above the list
   await page.getByText(/Plenary/).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+  await checkA11y(page, "program-app-filtered");
   await screenshot(page, "program-app-filtered");
   assert.deepEqual(pageErrors, []);
 });

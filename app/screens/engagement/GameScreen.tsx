@@ -112,7 +112,7 @@ const Task = observer(function Task({
                       {t("game.myTask.availablePoints", "Available Points")}
                     </Text>
                     {card.box.infinite ? (
-                      <View style={[styles.boxValue, styles.grey]} accessibilityLabel="Without limit">
+                      <View style={[styles.boxValue, styles.grey]} accessibilityRole="image" accessibilityLabel="Without limit">
                         <Glyph name="infinteIcon" color="#333" />
                       </View>
                     ) : (
@@ -208,8 +208,9 @@ const LeaderBoard = observer(function LeaderBoard({
       </View>
     );
   }
+  // a list of text only: focusable, so the keyboard can scroll it
   return (
-    <ScrollView>
+    <ScrollView focusable>
       {rows.map((r) => (
         <LeaderRowView key={`${r.place}-${r.uuid}`} row={r} config={config} primary={primary} t={t} />
       ))}
@@ -221,7 +222,7 @@ const Prize = observer(function Prize({ game }: { game: GameView }) {
   if (game.gamePrizeLoading) return <Busy />;
   const html = prizeHtml(game.gameConfigData.map((c) => ({ ...c })));
   return html ? (
-    <ScrollView contentContainerStyle={{ padding: 16 }}>
+    <ScrollView focusable contentContainerStyle={{ padding: 16 }}>
       <SafeHtml html={html} />
     </ScrollView>
   ) : null;
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     alignSelf: "flex-start",
   },
   grey: { backgroundColor: "#EBEBED" },
-  done: { color: "#2E9E5B", paddingTop: 14 },
+  done: { color: "#1E7A44", paddingTop: 14 },
   descRow: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 8 },
   desc: { color: "#53585c" },
   leaderRow: {

@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   calloutText: { color: "#333", marginTop: 2 },
   arrow: {
     alignSelf: "flex-end",
-    backgroundColor: "#5386DF",
+    backgroundColor: "#2F66C4",
     width: 20,
     height: 20,
     alignItems: "center",

@@ -325,7 +325,7 @@ function presenterOf(row: Rec): string {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#fff" },
-  red: { color: "#D64545", textAlign: "center", marginTop: 16 },
+  red: { color: "#B83232", textAlign: "center", marginTop: 16 },
   formRow: {
     flexDirection: "row",
     alignItems: "center",

@@ -64,7 +64,7 @@ export const cardStyle = StyleSheet.create({
     borderRadius: 4,
     overflow: "hidden",
   },
-  countdown: { fontFamily: fontFamily.semiBold, fontSize: hp(1.6), color: "#E46A12", marginTop: 4 },
+  countdown: { fontFamily: fontFamily.semiBold, fontSize: hp(1.6), color: "#B8430A", marginTop: 4 },
   room: { fontFamily: fontFamily.normal, fontSize: hp(1.6), color: "#505050", marginTop: 4 },
   pills: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 6, marginTop: 6 },
   pillWord: { fontFamily: fontFamily.normal, fontSize: hp(1.5), color: "#505050" },

@@ -15,6 +15,7 @@ import { cardAuthors, cardTap, cardTime, isPersonMode, toggleShown, typeName } f
 import { roomOf } from "./sessionHeader.rules";
 import { sessionData } from "./sessionData";
 import { asRecord, isSet, text, type Row } from "./values";
+import { readableTextColor } from "../../core/helpers";
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -121,7 +122,7 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
         {room ? (
           <View style={styles.presenter}>
             <Image source={images.mapLocation} style={[styles.pin, { tintColor: text(asRecord(config.styling).room_name) || light }]} />
-            <Text style={{ color: light, fontFamily: fontFamily.normal }}>{room.name}</Text>
+            <Text style={{ color: readableTextColor("#FFFFFF", light), fontFamily: fontFamily.normal }}>{room.name}</Text>
           </View>
         ) : null}
         {type ? (
