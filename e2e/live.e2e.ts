@@ -92,6 +92,47 @@ test("a burst of room announcements costs one reload in flight and one after it,
     if (r.url().includes(`/dev/topic/${ROOM}`) && r.method() === "GET") reloads++;
   });
   const body = `Approved during the burst ${Date.now()}`;
+  await storeApprovedQuestion(body);
+  await announceSync(100);
+  await page.getByText(body).first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1500);
+  assert.ok(reloads >= 1 && reloads <= 3, `reloads for 100 announcements: ${reloads}`);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a steady stream of room announcements reloads each kind at most once a second, and the last question arrives", async () => {
+  const { page, pageErrors } = await openSignInStart(browser, stack);
+  await signInToDemoEvent(page, stack.platform);
+  await openPlenaryLive(page);
+  await page.getByText("Will the slides be shared after the session?").first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  const requests = { questions: 0, autoApprove: 0 };
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (r.method() !== "GET") return;
+    if (url.pathname === `/dev/topic/${ROOM}`) requests.questions++;
+    else if (url.pathname.endsWith("/autoapprove") && url.searchParams.get("topic") === ROOM) requests.autoApprove++;
+  });
+  // 200 announcements over five seconds, one every 25 ms, as a busy moderator sends them; the
+  // last one follows a question that no earlier reload can have brought
+  const ANNOUNCEMENTS = 200;
+  const start = Date.now();
+  const last = `Approved last in the stream ${start}`;
+  for (let i = 0; i < ANNOUNCEMENTS; i++) {
+    await new Promise((r) => setTimeout(r, Math.max(0, start + i * 25 - Date.now())));
+    if (i === ANNOUNCEMENTS - 1) await storeApprovedQuestion(last);
+    await announceSync(1);
+  }
+  await page.getByText(last).first().waitFor({ timeout: 10000 });
+  // a reload still to come would count too
+  await page.waitForTimeout(2500);
+  assert.ok(requests.questions >= 2 && requests.questions <= 10, `question-list requests for the stream: ${requests.questions}`);
+  assert.ok(requests.autoApprove >= 2 && requests.autoApprove <= 10, `auto-approve requests for the stream: ${requests.autoApprove}`);
+  assert.deepEqual(pageErrors, []);
+});
+
+/** An approved question of another attendee, stored in the plenary's room without an announcement. */
+async function storeApprovedQuestion(body: string): Promise<void> {
   const stored = await fetch(`${stack.platform.url}/dev/comment`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -104,14 +145,14 @@ test("a burst of room announcements costs one reload in flight and one after it,
     }),
   });
   assert.equal(stored.ok, true);
+}
+
+/** "sync" sent to the plenary's room `count` times at once, as a moderator's console sends it. */
+async function announceSync(count: number): Promise<void> {
   const sent = await fetch(`${stack.platform.url}/__demo/rooms/${ROOM}/emit`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ event: "sync", payload: {}, count: 100 }),
+    body: JSON.stringify({ event: "sync", payload: {}, count }),
   });
   assert.equal(sent.ok, true);
-  await page.getByText(body).first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1500);
-  assert.ok(reloads >= 1 && reloads <= 3, `reloads for 100 announcements: ${reloads}`);
-  assert.deepEqual(pageErrors, []);
-});
+}

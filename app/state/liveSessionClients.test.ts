@@ -251,8 +251,10 @@ describe("room-bound state", () => {
     expect(store.pollsList).toEqual([{ _id: "pB" }]);
   });
 
-  test("an empty votes answer gives an empty map; chat is newest first", async () => {
+  test("the votes count as loaded only once they arrive; an empty votes answer gives an empty map; chat is newest first", async () => {
     const store = sessionStoreModel.create({});
+    store.enterLiveRoomOf(roomB);
+    expect(store.votesList).toBeUndefined();
     await store.getPollsVotesListRequest(roomB);
     expect(store.votesList).toEqual({});
     await store.getLiveChatListRequest({ identifier: `${roomB.identifier}_chat` });

@@ -214,7 +214,8 @@ const LiveState = types
     /** The room that `pollsList`, `votesList` and `liveChatList` belong to. */
     liveRoom: "",
     pollsList: [] as Poll[],
-    votesList: {} as Record<string, PollVote[]>,
+    /** None until the room's votes have arrived: an empty map would read as "nobody voted". */
+    votesList: undefined as Record<string, PollVote[]> | undefined,
     liveChatList: [] as Comment[],
   }))
   .views((self) => ({
@@ -228,7 +229,7 @@ const LiveState = types
       if (self.liveRoom === identifier) return;
       self.liveRoom = identifier;
       self.pollsList = [];
-      self.votesList = {};
+      self.votesList = undefined;
       self.liveChatList = [];
     },
     setPollsList(identifier: string, list: Poll[]) {

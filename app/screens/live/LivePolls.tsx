@@ -42,7 +42,8 @@ export const LivePolls = observer(function LivePolls({ primaryColors, isModerato
   const room = useMemo(() => (inputs ? liveRoomConfig(inputs, inputs.session_id, uuid) : undefined), [inputs?.source_hex, inputs?.conferenceid, inputs?.session_id, uuid]); // eslint-disable-line react-hooks/exhaustive-deps
   const ownRoom = !!room && sessionStore.liveRoom === room.identifier;
   const storePolls = ownRoom ? (toJS(sessionStore.pollsList) as Poll[]) : [];
-  const storeVotes = ownRoom ? (toJS(sessionStore.votesList) as VoteMap) : undefined;
+  // the cards wait for the votes, so that one drawn before them cannot offer a second vote
+  const storeVotes = ownRoom && sessionStore.votesList ? (toJS(sessionStore.votesList) as VoteMap) : undefined;
   const [polls, setPolls] = useState<Poll[]>(storePolls);
   const [votes, setVotes] = useState<VoteMap | undefined>(storeVotes);
   const [taken, setTaken] = useState({ p: sessionStore.pollsList, v: sessionStore.votesList, ownRoom });

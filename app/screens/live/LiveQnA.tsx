@@ -149,14 +149,15 @@ export const LiveQnA = observer(function LiveQnA({ item, navigation, socket, pri
     };
   }, [socket, loadQuestions, loadSetting]);
 
-  // people named by the questions
+  // people named by the questions; a lookup that failed is asked again at the list's next change
   useEffect(() => {
     if (!room) return;
     const wanted = peopleToLoad(questions, people).filter((id) => !peopleAsked.current.has(id));
     if (wanted.length === 0) return;
     wanted.forEach((id) => peopleAsked.current.add(id));
     void sessionStore.getUsers(wanted, room).then((list) => {
-      if (alive.current && list) setPeople((p) => addPeople(p, list));
+      if (!list) wanted.forEach((id) => peopleAsked.current.delete(id));
+      else if (alive.current) setPeople((p) => addPeople(p, list));
     });
   }, [questions]); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -9,6 +9,7 @@ import { CreatePoll } from "./CreatePoll";
 import { LivePolls } from "./LivePolls";
 import { LiveQnA } from "./LiveQnA";
 import type { RoomAction } from "./liveSync.rules";
+import { ROOM_RELOAD_INTERVAL_MS, ROOM_RELOAD_SPREAD_MS } from "./roomReloads";
 import { LiveTab } from "./LiveTab";
 import type { RoomConnection } from "./roomSocket";
 import { TabComponent } from "./TabComponent";
@@ -20,6 +21,8 @@ const ME = "me-uuid";
 /** The services the live screens reach, answered in memory by method and path. */
 type Route = (opts: RequestOptions<unknown>) => unknown;
 let mockRoutes: Record<string, Route> = {};
+/** What a route answers for a request that fails. */
+const mockFailedReply = Symbol("failed reply");
 const mockCalls: { key: string; json?: unknown }[] = [];
 jest.mock("../../core/http", () => {
   const actual = jest.requireActual("../../core/http");
@@ -30,7 +33,9 @@ jest.mock("../../core/http", () => {
       mockCalls.push({ key, json: opts.json });
       const route = mockRoutes[key];
       if (!route) return { ok: false, problem: "server", status: 404, message: "no route" };
-      return { ok: true, data: route(opts), status: 200 };
+      const data = await route(opts);
+      if (data === mockFailedReply) return { ok: false, problem: "server", status: 502 };
+      return { ok: true, data, status: 200 };
     }),
   };
 });
@@ -150,22 +155,74 @@ describe("question tab", () => {
     expect(screen.getByText("Asked while away")).toBeTruthy();
   });
 
-  test("a burst of reload announcements costs one reload in flight and one after it", async () => {
+  test("a burst of reload announcements reloads each kind at once and once more after the interval, which shows the last question", async () => {
     const room = new MockRoom(ROOM);
     render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
     await flush();
     await flush();
-    const loads = (path: string) => mockCalls.filter((c) => c.key.startsWith(`GET ${path}`)).length;
+    const loads = (path: string) => mockCalls.filter((c) => c.key === `GET ${path}`).length;
     const before = [loads(`/dev/topic/${ROOM}`), loads("/autoapprove")];
-    mockRoutes[`GET /dev/topic/${ROOM}`] = () => [question("q1", "ann", "Approved question", true), question("q7", "ann", "Approved in the burst", true)];
-    act(() => {
+    const reloads = () => [loads(`/dev/topic/${ROOM}`) - before[0], loads("/autoapprove") - before[1]];
+    // the worst draw of the spread: the latest a trailing reload can start
+    const random = jest.spyOn(Math, "random").mockReturnValue(0.999);
+    jest.useFakeTimers();
+    try {
+      room.emit({ kind: "reloadQuestions" });
+      await flush();
+      expect(reloads()).toEqual([1, 1]);
+      mockRoutes[`GET /dev/topic/${ROOM}`] = () => [question("q1", "ann", "Approved question", true), question("q7", "ann", "Approved in the burst", true)];
       for (let i = 0; i < 50; i++) room.emit({ kind: "reloadQuestions" });
-    });
+      await act(() => jest.advanceTimersByTimeAsync(ROOM_RELOAD_INTERVAL_MS - 1));
+      expect(reloads()).toEqual([1, 1]);
+      expect(screen.queryByText("Approved in the burst")).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(ROOM_RELOAD_SPREAD_MS));
+      expect(reloads()).toEqual([2, 2]);
+      expect(screen.getByText("Approved in the burst")).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(10 * ROOM_RELOAD_INTERVAL_MS));
+      expect(reloads()).toEqual([2, 2]);
+    } finally {
+      jest.useRealTimers();
+      random.mockRestore();
+    }
+  });
+
+  test("announcements that carry their record apply it without a request", async () => {
+    const room = new MockRoom(ROOM);
+    render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
     await flush();
     await flush();
+    const asked = mockCalls.length;
+    for (let i = 0; i < 5; i++) room.emit({ kind: "question", question: question(`n${i}`, "ann", `Streamed ${i}`, true) });
+    room.emit({ kind: "autoApprove", value: true });
     await flush();
-    expect([loads(`/dev/topic/${ROOM}`) - before[0], loads("/autoapprove") - before[1]]).toEqual([2, 2]);
-    expect(screen.getByText("Approved in the burst")).toBeTruthy();
+    expect(screen.getByText("Streamed 4")).toBeTruthy();
+    expect(mockCalls.slice(asked).map((c) => c.key)).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText("Ask your question"), "Approved at once?");
+    fireEvent.press(screen.getByLabelText("Send question"));
+    await flush();
+    expect(mockCalls.find((c) => c.key === "POST /dev/comment")?.json).toMatchObject({ message_object: { obj: { approved: true } } });
+  });
+
+  test("a failed lookup of the authors is asked again when the question list changes", async () => {
+    const contacts = `POST /dev/contact/${SRC}`;
+    const answer = mockRoutes[contacts];
+    mockRoutes[contacts] = () => mockFailedReply;
+    const room = new MockRoom(ROOM);
+    render(<LiveQnA item={item} navigation={nav} socket={room} primaryColors={colorsPair} />);
+    await flush();
+    await flush();
+    // nobody is known yet: the questions of unknown authors stay hidden
+    expect(screen.queryByText("Approved question")).toBeNull();
+    mockRoutes[contacts] = answer;
+    room.emit({ kind: "question", question: question("q3", "cat", "Asked later", true) });
+    await flush();
+    const asked = mockCalls.filter((c) => c.key === contacts).map((c) => [...(c.json as { uuids: string[] }).uuids].sort());
+    expect(asked).toEqual([
+      ["ann", "bob"],
+      ["ann", "bob", "cat"],
+    ]);
+    expect(screen.getByText("Approved question")).toBeTruthy();
+    expect(screen.getByText("Asked later")).toBeTruthy();
   });
 
   test("a question is sent with the room's auto-approve value; a refused one stays in the box", async () => {
@@ -267,6 +324,54 @@ describe("Live tab", () => {
     fireEvent.press(screen.getByLabelText("Go to Participation"));
     expect(mockStores.sessionStore.liveStreamParams).toMatchObject({ videoURL: "https://s.example/a%20b.m3u8", pollEnabled: true, chatEnable: true, hideqna: false, userData: { uuid: ME } });
     expect(nav.navigate).toHaveBeenCalledWith("LiveStreamView");
+  });
+});
+
+describe("polls tab", () => {
+  // the poll and vote services' records, as the demo platform stores them
+  const poll = { _id: "p1", question: "Which track next?", options: [{ _id: "o1", label: "Data" }, { _id: "o2", label: "Design" }], state: "LIVE", topic_identifier: ROOM, source_hex: SRC };
+  const vote = (uuid: string) => ({ _id: `v-${uuid}`, option_id: "o2", poll_id: "p1", topic_identifier: ROOM, source_hex: SRC, uuid });
+  const replies = { polls: `GET /dev/poll/topic/${ROOM}`, votes: `GET /dev/vote/topic/${ROOM}` };
+
+  /** Each list's reply is held until the test lets it go. */
+  function holdReplies(data: Record<keyof typeof replies, unknown>) {
+    const waiting: Partial<Record<keyof typeof replies, () => void>> = {};
+    for (const kind of Object.keys(replies) as (keyof typeof replies)[]) {
+      mockRoutes[replies[kind]] = () => new Promise((resolve) => (waiting[kind] = () => resolve(data[kind])));
+    }
+    return async (kind: keyof typeof replies) => {
+      waiting[kind]?.();
+      await flush();
+    };
+  }
+  const thanks = "Thank you! Your vote has been registered for this poll.";
+
+  test.each([
+    ["the polls arrive before the votes", ["polls", "votes"] as const],
+    ["the votes arrive before the polls", ["votes", "polls"] as const],
+  ])("a participant who has voted never gets the vote input back: %s", async (_name, order) => {
+    const release = holdReplies({ polls: [poll], votes: [vote("someone-else"), vote(ME)] });
+    render(<LivePolls primaryColors={colorsPair} isModerator={false} user={{ uuid: ME }} item={item} />);
+    await flush();
+    for (const kind of order) {
+      await release(kind);
+      expect(screen.queryByLabelText("Submit")).toBeNull();
+    }
+    expect(screen.getByText(thanks)).toBeTruthy();
+  });
+
+  test.each([
+    ["the polls arrive before the votes", ["polls", "votes"] as const],
+    ["the votes arrive before the polls", ["votes", "polls"] as const],
+  ])("one who has not voted gets the input once both lists are in: %s", async (_name, order) => {
+    const release = holdReplies({ polls: [poll], votes: [vote("someone-else")] });
+    render(<LivePolls primaryColors={colorsPair} isModerator={false} user={{ uuid: ME }} item={item} />);
+    await flush();
+    await release(order[0]);
+    expect(screen.queryByLabelText("Submit")).toBeNull();
+    await release(order[1]);
+    expect(screen.getByLabelText("Submit")).toBeTruthy();
+    expect(screen.queryByText(thanks)).toBeNull();
   });
 });
 

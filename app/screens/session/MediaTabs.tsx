@@ -17,24 +17,28 @@ import { fontFamily } from "../../theme/fonts";
 import { hp } from "../../theme/responsive";
 import { HomeStyle } from "../home/WritePostBtn";
 import { SocialFeedItem } from "../social/SocialFeedItem";
-import { countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, type MediaEntry } from "./media.rules";
+import { countdownAt, countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, untilNextSecond, type MediaEntry } from "./media.rules";
 import type { SocialParams } from "./sessionDetails.rules";
 import { asRecord, isSet, text, type Row } from "./values";
 import { imageButtonRole } from "../../platform/accessibility";
 
-/** Counts whole seconds down once a second in digit boxes and calls back at zero. */
-export function Countdown({ seconds, size, digitColor, boxColor, onFinish }: { seconds: number; size: number; digitColor: string; boxColor: string; onFinish: () => void }) {
-  const [left, setLeft] = useState(seconds);
+/**
+ * Counts down to `releaseAt` (epoch seconds) in digit boxes, read from the clock at every whole
+ * second, and calls back once the release time has passed.
+ */
+export function Countdown({ releaseAt, size, digitColor, boxColor, onFinish }: { releaseAt: number; size: number; digitColor: string; boxColor: string; onFinish: () => void }) {
+  const [now, setNow] = useState(() => Date.now());
+  const { left, released } = countdownAt(releaseAt, now);
   useEffect(() => {
-    if (left <= 0) {
+    if (released) {
       onFinish();
       return;
     }
-    const id = setTimeout(() => setLeft((l) => l - 1), 1000);
+    const id = setTimeout(() => setNow(Date.now()), untilNextSecond(now));
     return () => clearTimeout(id);
     // the callback is the caller's redraw
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [left]);
+  }, [now, released]);
   const p = countdownParts(left);
   const units: [string, number][] = [["Days", p.d], ["Hours", p.h], ["Minutes", p.m], ["Seconds", p.s]];
   return (
@@ -75,7 +79,7 @@ export const PresentationVideo = observer(function PresentationVideo({ sessionDe
           return (
             <View key={i} style={styles.release}>
               <Text style={styles.releaseTitle}>{t("presentationVideo.presentationVideoReleasingIn", "Presentation video releasing in")}</Text>
-              <Countdown seconds={wait} size={20} digitColor={colors.JetBlack} boxColor={primary_light_color} onFinish={() => redraw((n) => n + 1)} />
+              <Countdown releaseAt={release.time ?? 0} size={20} digitColor={colors.JetBlack} boxColor={primary_light_color} onFinish={() => redraw((n) => n + 1)} />
             </View>
           );
         }
@@ -84,6 +88,8 @@ export const PresentationVideo = observer(function PresentationVideo({ sessionDe
             key={i}
             {...rest}
             videoURL={text(entry.href)}
+            transcript={typeof entry.transcript === "string" ? entry.transcript : undefined}
+            hideCaption={isSet(activeConference.hide_mobile_captions)}
             screen="SessionDetails"
             trackingType={tracking.trackingType}
             trackingID={tracking.trackingID}
@@ -115,7 +121,7 @@ export const RenderPoster = observer(function RenderPoster({ sessionDetailData: 
           return (
             <View key={i} style={styles.release}>
               <Text style={styles.posterTitle}>{t("poster.posterReleaseIn", "Poster releasing in ...")}</Text>
-              <Countdown seconds={wait} size={20} digitColor="#fff" boxColor={primary} onFinish={() => redraw((n) => n + 1)} />
+              <Countdown releaseAt={release.time ?? 0} size={20} digitColor="#fff" boxColor={primary} onFinish={() => redraw((n) => n + 1)} />
             </View>
           );
         }
@@ -194,19 +200,37 @@ export const DiscussTab = observer(function DiscussTab({
   sessionDetailData: Row;
   navigation: { navigate: (name: string, params?: object) => void };
 }) {
-  const { socialFeedStore, userProfileStoreValue } = useStores();
+  const { socialFeedStore, userProfileStoreValue, activeConferenceStore } = useStores();
   const t = useAppText();
   const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const refused = isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isSet(user.is_admin);
   const key = socialParams ? socialParams.key : "";
   const wall = socialFeedStore.postData.get(key) as Row[] | undefined;
   const stamp = socialFeedStore.lastUpdated;
+  // Nothing on the way here need have loaded the event's wall (an offline start, a lobby without
+  // the feed): the tab asks for it once, and a wall that still is not there reads as empty.
+  const [askedFor, setAskedFor] = useState("");
+  const held = wall !== undefined;
+  useEffect(() => {
+    if (!key || refused || held) return;
+    let current = true;
+    const source_hex = text(activeConference.source_hex) || text(asRecord(activeConferenceStore.config).source_hex);
+    void Promise.resolve(socialFeedStore.fetchSocialFeed({ key, source_hex, isFirstLoad: true }, activeConference))
+      .catch(() => undefined)
+      .then(() => current && setAskedFor(key));
+    return () => {
+      current = false;
+    };
+    // asked again only for another wall
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, refused]);
   const list = useMemo(
-    () => (socialParams && wall ? discussionPosts(wall, socialParams, isSet(activeConference.include_qna_in_discussion)) : null),
+    () => (!socialParams ? null : wall ? discussionPosts(wall, socialParams, isSet(activeConference.include_qna_in_discussion)) : askedFor === key ? [] : null),
     // recomputed when the wall's stamp moves
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [socialParams, stamp, wall, activeConference.include_qna_in_discussion],
+    [socialParams, stamp, wall, askedFor, activeConference.include_qna_in_discussion],
   );
-  if (isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isSet(user.is_admin)) return <WarningAccessToast />;
+  if (refused) return <WarningAccessToast />;
   if (!list) return <ActivityIndicator size="large" color={colors.silverGray} style={styles.spinner} />;
   if (!list.length) return <Text style={styles.noPosts}>{t("sessionDetails.discussTab.noSocialPosts", "No social posts exist yet")}</Text>;
   return (
