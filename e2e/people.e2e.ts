@@ -98,6 +98,7 @@ test("featured speakers from the side menu: each presenter with a biography and 
   const when = page.getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{2} • \d{1,2}:\d{2} [AP]M/).first();
   await when.waitFor({ timeout: 10000 });
   assert.match(await when.innerText(), / - \d{1,2}:\d{2} [AP]M$/);
+  await checkA11y(page, "people-featured-speakers");
   await screenshot(page, "people-featured-speakers");
 
   const talk = page.locator('[role="button"]').filter({ has: when }).first();
@@ -106,6 +107,7 @@ test("featured speakers from the side menu: each presenter with a biography and 
   await talk.evaluate((el) => (el as HTMLElement).click());
   await page.getByText(title, { exact: true }).last().waitFor({ timeout: 20000 });
   await page.getByRole("tab", { name: /description/i }).first().waitFor({ timeout: 20000 });
+  await checkA11y(page, "people-featured-talk");
   await screenshot(page, "people-featured-talk");
   assert.deepEqual(pageErrors, []);
 });

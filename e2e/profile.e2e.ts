@@ -186,12 +186,14 @@ test("a visitor of the open event finds the profile from the Account tab's start
   await page.getByLabel("Sign-in required").first().waitFor(WAIT);
   await page.getByRole("button", { name: "Log In" }).filter({ visible: true }).last().click();
   await page.getByLabel("InitialAuthScreen").first().waitFor(WAIT);
+  await checkA11y(page, "profile-account-start");
   await screenshot(page, "profile-account-start");
 
   await page.getByRole("button", { name: "Find My Profile" }).click();
   await page.getByLabel("SignInWizardView").first().waitFor(WAIT);
   await page.getByLabel("findMyProfile").first().waitFor(WAIT);
   await fillNameAndEmail(page, person.firstName, person.lastName, person.email);
+  await checkA11y(page, "profile-account-find");
   await screenshot(page, "profile-account-find");
   await page.getByRole("button", { name: "Search" }).click();
   await page.getByText("Account found with your email address.").waitFor(WAIT);
@@ -202,6 +204,7 @@ test("a visitor of the open event finds the profile from the Account tab's start
   // the event opens again, with the account signed in
   await inTheEvent(page);
   await page.getByText(`${person.firstName} ${person.lastName}`).first().waitFor({ timeout: 30000 });
+  await checkA11y(page, "profile-account-signed-in");
   await screenshot(page, "profile-account-signed-in");
   assert.deepEqual(pageErrors, []);
 });

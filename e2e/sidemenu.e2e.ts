@@ -173,6 +173,7 @@ test("the demo event's side menu reaches abstract voting and the tweets", async 
   await page.getByRole("button", { name: "Best Poster" }).waitFor({ timeout: 20000 });
   await page.getByRole("button", { name: "Best Poster" }).click();
   await page.getByText("Pick the poster you liked most.").first().waitFor({ timeout: 20000 });
+  await checkA11y(page, "sidemenu-voting-options");
   await screenshot(page, "sidemenu-voting-options");
 
   await openDrawer(page);
