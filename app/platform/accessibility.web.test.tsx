@@ -90,8 +90,8 @@ describe("dialogs and spinners that open", () => {
     observer.disconnect();
   });
 
-  test("the first control skips what is inert", () => {
-    document.body.innerHTML = '<div id="panel"><div inert><button>Hidden</button></div><span>text</span><button>Shown</button></div>';
+  test("the first control skips what is inert or out of the Tab order", () => {
+    document.body.innerHTML = '<div id="panel"><div inert><button>Hidden</button></div><span>text</span><button tabindex="-1">Off</button><button>Shown</button></div>';
     expect(firstFocusable(document.getElementById("panel")!)?.textContent).toBe("Shown");
   });
 });

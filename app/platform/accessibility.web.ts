@@ -38,7 +38,7 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), texta
 /** The first control in the node that Tab would reach. */
 export function firstFocusable(node: HTMLElement): HTMLElement | null {
   for (const el of node.querySelectorAll<HTMLElement>(FOCUSABLE)) {
-    if (!el.closest("[inert]") && el.getClientRects().length > 0) return el;
+    if (el.getAttribute("tabindex") !== "-1" && !el.closest("[inert]") && el.getClientRects().length > 0) return el;
   }
   return null;
 }
