@@ -67,6 +67,7 @@ async function tabTo(page: Page, name: string | RegExp, { most = 40, role }: { m
     const named = typeof name === "string" ? stop.name === name : name.test(stop.name);
     if (named && (!role || stop.role === role)) return stop;
   }
+  await screenshot(page, "keyboard-not-reached");
   assert.fail(`"${String(name)}" not reached by Tab; the focus went: ${seen.slice(-12).join(" | ")}`);
 }
 
@@ -125,6 +126,9 @@ test("by the keyboard alone: the download, Home in reading order with a focus ri
   await page.waitForTimeout(800);
   assert.equal(await selected(page, "Full Agenda"), "true");
   assert.equal(await selected(page, "Now"), "false");
+  // the day's list is drawn before the walk goes on into it
+  await page.getByText(/Vienna time$/).filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByRole("button", { name: /^Opening Plenary/ }).filter({ visible: true }).first().waitFor(WAIT);
 
   // a dialog takes the focus and gives it back: the first star asks about the calendar
   const star = await tabTo(page, "Add to itinerary");
