@@ -37,6 +37,30 @@ async function checkEachTab(page: Page, screen: string, names: string[]): Promis
   }
 }
 
+/**
+ * The program's Full Agenda, its filter page and the session types' options with "Plenary" ticked,
+ * each checked under its name and `suffix`; applies the filter and opens the opening plenary.
+ */
+async function throughProgramToPlenary(page: Page, suffix = ""): Promise<void> {
+  const label = (screen: string) => `${screen}${suffix}`;
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  await page.getByRole("tab", { name: "Full Agenda" }).click(WAIT);
+  await page.getByText(/Vienna time$/).filter({ visible: true }).first().waitFor(WAIT);
+  await checkA11y(page, label("Program"));
+  await screenshot(page, `a11y-program${suffix.replace(/ /g, "-")}`);
+  await page.getByRole("button", { name: "Filter", exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole("button", { name: "Close", exact: true }).waitFor(WAIT);
+  await checkA11y(page, label("Program filter"));
+  await page.getByRole("button", { name: /^Session Types/ }).click();
+  await page.getByRole("checkbox", { name: "Plenary", exact: true }).click(WAIT);
+  await checkA11y(page, label("Program filter, a group's options"));
+  await page.getByRole("button", { name: "Apply" }).click();
+  await page.getByRole("button", { name: /^Show \d+ Results$/ }).click();
+  await page.getByRole("button", { name: "Filter (1)", exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+  await press(page, "Opening Plenary: Pellmoor Congress 2027");
+  await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).first().waitFor(WAIT);
+}
+
 test("signed in through the app, every screen of the demo event passes the WCAG 2.1 A and AA checks", async () => {
   const { page, pageErrors } = await openSignInStart(browser, stack);
 
@@ -69,23 +93,7 @@ test("signed in through the app, every screen of the demo event passes the WCAG 
   await screenshot(page, "a11y-home");
 
   // the program, its filter and a session with each of its tabs
-  await page.getByRole("tab", { name: "Program" }).first().click();
-  await page.getByRole("tab", { name: "Full Agenda" }).click(WAIT);
-  await page.getByText(/Vienna time$/).filter({ visible: true }).first().waitFor(WAIT);
-  await checkA11y(page, "Program");
-  await screenshot(page, "a11y-program");
-  await page.getByRole("button", { name: "Filter", exact: true }).filter({ visible: true }).first().click();
-  await page.getByRole("button", { name: "Close", exact: true }).waitFor(WAIT);
-  await checkA11y(page, "Program filter");
-  await page.getByRole("button", { name: /^Session Types/ }).click();
-  await page.getByRole("checkbox", { name: "Plenary", exact: true }).waitFor(WAIT);
-  await page.getByRole("checkbox", { name: "Plenary", exact: true }).click();
-  await checkA11y(page, "Program filter, a group's options");
-  await page.getByRole("button", { name: "Apply" }).click();
-  await page.getByRole("button", { name: /^Show \d+ Results$/ }).click();
-  await page.getByRole("button", { name: "Filter (1)", exact: true }).filter({ visible: true }).first().waitFor(WAIT);
-  await press(page, "Opening Plenary: Pellmoor Congress 2027");
-  await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).first().waitFor(WAIT);
+  await throughProgramToPlenary(page);
   const sessionTabs = await page.getByRole("tablist").filter({ visible: true }).first().getByRole("tab").allInnerTexts();
   assert.ok(sessionTabs.length >= 5, `the plenary's tabs: ${sessionTabs.join(", ")}`);
   await checkEachTab(page, "Session details", sessionTabs.map((t) => t.trim()).filter((t) => t !== "Live"));
@@ -165,19 +173,7 @@ test("an event whose colours are light still reads: text on its colours turns bl
   await checkA11y(page, "Home in pale colours");
   await screenshot(page, "a11y-pale-home");
 
-  await page.getByRole("tab", { name: "Program" }).first().click();
-  await page.getByRole("tab", { name: "Full Agenda" }).click(WAIT);
-  await page.getByText(/Vienna time$/).filter({ visible: true }).first().waitFor(WAIT);
-  await checkA11y(page, "Program in pale colours");
-  await screenshot(page, "a11y-pale-program");
-  await page.getByRole("button", { name: "Filter", exact: true }).filter({ visible: true }).first().click();
-  await page.getByRole("button", { name: /^Session Types/ }).click(WAIT);
-  await page.getByRole("checkbox", { name: "Plenary", exact: true }).click();
-  await checkA11y(page, "Program filter in pale colours");
-  await page.getByRole("button", { name: "Apply" }).click();
-  await page.getByRole("button", { name: /^Show \d+ Results$/ }).click();
-  await press(page, "Opening Plenary: Pellmoor Congress 2027");
-  await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).first().waitFor(WAIT);
+  await throughProgramToPlenary(page, " in pale colours");
   await checkEachTab(page, "Session details in pale colours", ["DESCRIPTION", "PRESENTATIONS", "Chairs"]);
   await screenshot(page, "a11y-pale-session");
 
