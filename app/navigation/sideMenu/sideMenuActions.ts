@@ -1,5 +1,6 @@
 import type { UsageEvent } from "../../core/logger";
 import { navigateByName } from "../../core/routes";
+import { filterKeysOf } from "../../state/sessionFilters";
 import type { StoreView } from "../../state/storeView";
 import {
   canSeeProtected,
@@ -154,9 +155,7 @@ export function sessionMenuFilter(item: SideMenuItem, sessionFilterData: unknown
 
 export function navigateToSessionScrren(ctx: MenuActionContext, item: SideMenuItem): void {
   const s = ctx.stores.sessionStore;
-  // after a reload the groups are not built yet; their kept keys name the tag categories
-  const built = recordsOf(s?.sessionFilterData);
-  const filter = sessionMenuFilter(item, built.length ? built : s?.sessionFilterKeys);
+  const filter = sessionMenuFilter(item, filterKeysOf(s ?? {}));
   s?.emptyAllFilters?.();
   s?.setPosterHall?.(item.name === "Poster Hall" || item.name === "Posters" || Boolean(item.isPosterHall));
   s?.updateSessionPreFilterConfig?.({ filterconfig: filter });
