@@ -194,8 +194,14 @@ const WATCH_LIST = `(() => {
     // the shown day's page, wherever its list has drawn cards: other days lie beside it
     return !e.dataset.before && r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth;
   };
-  // a card is the button around its itinerary star, labelled with the session's title
-  const titleOf = (star) => star.parentElement && star.parentElement.closest("[role=button][aria-label]")?.getAttribute("aria-label");
+  // a card's title is the first labelled button of the card, beside its itinerary star
+  const titleOf = (star) => {
+    for (let box = star.parentElement; box; box = box.parentElement) {
+      const title = [...box.querySelectorAll("[role=button][aria-label]")].find((b) => b !== star && !/ itinerary$/.test(b.getAttribute("aria-label")));
+      if (title) return title.getAttribute("aria-label");
+    }
+    return undefined;
+  };
   // the program's day list: the nearest box around the card with tabs has day tabs (the lobby's lists have others)
   const day = /^((Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} [0-9]{2}|On-demand)/;
   const inDayList = (star) => {
