@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Locator, Page } from "playwright-core";
 
+import { DEMO_EVENT_ID } from "../demo-platform/accounts";
 import { launchBrowser, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
 import { checkA11y } from "./axe";
 
@@ -81,7 +82,14 @@ test("the opening plenary's description shows its heading, list, table, picture 
   await page.getByRole("link", { name: "the first scientific session" }).click();
   await page.getByRole("heading", { name: "Welcome to Pellmoor Congress 2027" }).waitFor({ state: "hidden", timeout: 20000 });
   await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).last().waitFor({ timeout: 20000 });
-  await page.getByText("The chairs' summary of S002", { exact: false }).waitFor({ timeout: 20000 });
+  // the session the link names (the one after the plenary, 1000), known by its title: its summary
+  // shows only once it has ended, which depends on the hour the journey runs
+  const next = stack.platform.state.db
+    .changes(DEMO_EVENT_ID, "sessions", 0)
+    .updated.map((t) => JSON.parse(t) as { session_id?: number; title?: string })
+    .find((r) => r.session_id === 1001);
+  assert.ok(next?.title, "the demo event has the session the plenary links to");
+  await page.getByText(next.title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
   assert.ok(page.url().startsWith(stack.url), `still in the app: ${page.url()}`);
   await checkA11y(page, "rich-plenary-link-opened-session");
   await screenshot(page, "rich-plenary-link-opened-session");
