@@ -1,7 +1,7 @@
 import { setServiceEndpoints } from "../../core/settings";
 import { attachmentKind } from "../../components/widgets/attachmentKind";
 import type { SideMenuItem } from "../../core/menuTypes";
-import { RootStoreModel } from "../../state/RootStore";
+import { loadLaterStoreModels, RootStoreModel } from "../../state/RootStore";
 import {
   childPageRows,
   exitEvent,
@@ -13,6 +13,9 @@ import {
   sessionMenuFilter,
   type MenuActionContext,
 } from "./sideMenuActions";
+
+// the tree with every store, as the open event has it
+beforeAll(loadLaterStoreModels);
 
 beforeAll(() => setServiceEndpoints("https://platform.pellmoor.example"));
 
