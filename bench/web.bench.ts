@@ -184,7 +184,7 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     await visible(l);
     await spinnerGone();
   };
-  const listed = () => cards(page).or(page.getByText(/^(NO SESSION FOUND|No sessions found in your itinerary\.|Your itinerary is empty\.)$/));
+  const listed = () => cards(page).or(page.getByText(/^(NO SESSION FOUND|No sessions starting in next 2 hours|No sessions found in your itinerary\.|Your itinerary is empty\.)$/));
 
   // the program may open on its Now view, which can be empty when the hour turns
   await step("program", () => tab(page, "Program").click(), () => ready(listed()));
@@ -218,7 +218,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   const restartMs = await profiled("reload", () => timed(() => page.reload(), () => ready(tab(page, /^home$/i))));
   await settle(page);
   await shot(page, key, "reloaded");
-  const programAfterReloadMs = await profiled("programAfterReload", () => timed(() => tab(page, "Program").click(), () => ready(cards(page))));
+  // it opens on the Now view again, which can be empty when the hour turns, as before the reload
+  const programAfterReloadMs = await profiled("programAfterReload", () => timed(() => tab(page, "Program").click(), () => ready(listed())));
   await shot(page, key, "program-after-reload");
   await tab(page, /^home$/i).click();
   await settle(page, 3000);

@@ -6,6 +6,8 @@ import path from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants } from "node:zlib";
 
+import { pageHeaders } from "./securityHeaders";
+
 /**
  * Compresses every compressible reply (JSON, the change sets, the web build's scripts and fonts).
  * Brotli at a middle quality: the highest one takes seconds on a large event's change set, and
@@ -73,9 +75,15 @@ function packedScripts(webDir: string): { handler: RequestHandler; warm(): Promi
 
 /**
  * The web build's files with their cache headers, and its page for every other GET, so that the
- * app's own routes open on a reload.
+ * app's own routes open on a reload; `headers` are the security headers every one of them carries.
  */
-export function webBuild(webDir: string): { scripts: RequestHandler; files: RequestHandler; page: RequestHandler; packed: Promise<void> } {
+export function webBuild(webDir: string): {
+  headers: RequestHandler;
+  scripts: RequestHandler;
+  files: RequestHandler;
+  page: RequestHandler;
+  packed: Promise<void>;
+} {
   const index = path.join(webDir, "index.html");
   const files: RequestHandler = existsSync(webDir)
     ? express.static(webDir, {
@@ -89,5 +97,5 @@ export function webBuild(webDir: string): { scripts: RequestHandler; files: Requ
     res.status(404).type("text/plain").send(req.method === "GET" ? "The web app is not built yet: run `npm run build:web`." : "Not found");
   };
   const scripts = packedScripts(webDir);
-  return { scripts: scripts.handler, files, page, packed: scripts.warm() };
+  return { headers: pageHeaders(index), scripts: scripts.handler, files, page, packed: scripts.warm() };
 }

@@ -2,7 +2,7 @@ import { DEMO_CUSTOMER } from "./accounts";
 import { additionalDataKinds, venuePageHtml } from "./descriptions";
 import { withPins } from "./floorplan";
 import type { EventInfo } from "./eventTypes";
-import { addDays, isoDay, monthDayYear, type Ymd } from "./time";
+import { addDays, isoDay, monthDayYear, parseYmd, zonedEpoch, type Ymd } from "./time";
 
 /**
  * The event configuration (the settings reply) of a generated event. Addresses carry "{origin}",
@@ -25,9 +25,12 @@ export function buildEventConfig(input: {
   }[];
   rooms: { session_room_id: number; session_room_name: string; floorplan_id: number }[];
   featured: number[];
+  /** Presenters listed on the featured-speakers page, in their order. */
+  featuredSpeakers: string[];
   firstDay: Ymd;
 }): Record<string, unknown> {
   const { info, sessionTypes, tracks, rooms } = input;
+  const lastDay = parseYmd(info.lastDay) ?? input.firstDay;
   const img = (name: string) => `{origin}/media/img/${name}.png?event=${info.conferenceid}`;
   const ad = (n: number, kind: string) => ({
     id: n,
@@ -112,6 +115,43 @@ export function buildEventConfig(input: {
       // an empty tile icon draws the pin on the home tile
       { id: "venue", title: "Venue & Travel", type: "Custom", content: venuePageHtml, MobileTileIcon: "" },
       { id: "wifi", title: "Wi-Fi", type: "Custom", content: "<p>Network: Pellmoor-Guest</p>" },
+      // the event's own web page, shown inside the app; its links lead to a session and out
+      {
+        id: "guide",
+        title: "Congress Guide",
+        type: "Custom",
+        content: "<p>Congress guide</p>",
+        content_href: `{origin}/event/${info.appdir}/guide`,
+      },
+      // a group whose "PDF" child is a picture: the app's image view
+      {
+        id: "plans",
+        title: "Maps & Plans",
+        type: "Sub-Menu",
+        child_pages: [
+          {
+            id: "hall-plan",
+            title: "Level plan",
+            type: "PDF",
+            href: `{origin}/media/floorplans/${info.conferenceid}/floorplan-${rooms[0]?.floorplan_id ?? 1}.png`,
+          },
+        ],
+      },
+      // the side menu's speaker page: presenters with their talks of every session type; the
+      // first speaker's biography is set here, the others' come from their profiles
+      {
+        id: "featured-speakers",
+        title: "Featured Speakers",
+        type: "featured_speaker",
+        page_config: {
+          speaker_array: input.featuredSpeakers.map((uuid, i) =>
+            i === 0 ? { uuid, speaker_bio_text: "Opens the congress with this year's keynote." } : { uuid },
+          ),
+          display_bio: true,
+          display_sessions: true,
+          included_session_types: [],
+        },
+      },
     ],
     lobby_config_mobileapp: {
       tabs: [
@@ -268,7 +308,17 @@ export function buildEventConfig(input: {
       show_degree: true,
     },
     attendee_profile_edit: { enabled: true },
-    basic_abstract_voting: { enabled: false },
+    // posters and workshop talks are voted for until the congress ends
+    basic_abstract_voting: {
+      enabled: true,
+      menu_title: "Abstract Voting",
+      custom_text: "<p>Choose the best poster and the best workshop talk of the congress.</p>",
+      Forms: {
+        1: { formid: 1, label: "Best Poster", session_types: [3], custom_text: "<p>Pick the poster you liked most.</p>" },
+        2: { formid: 2, label: "Best Workshop Talk", session_types: [4], custom_text: "" },
+      },
+      vote_close_time: Math.floor(zonedEpoch(lastDay.y, lastDay.m, lastDay.d, 24 * 60, info.timezone) / 1000),
+    },
     session_card_config: {},
     mobile_session_card_include: {},
     session_detail_config: {},
@@ -329,6 +379,8 @@ export function buildEventConfig(input: {
     minimercial_page_config: { lobby: { files: [] } },
     mobile_footer_ads_timeout: 6500,
     twitter_query: "#pellmoor2027",
+    // the side menu's Twitter row
+    lobby_config: { enable_twitter: true },
     hide_discussion_board: false,
     conference_post_only: false,
     map_config: {

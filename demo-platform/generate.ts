@@ -666,6 +666,7 @@ export function generateEvent(
       .slice(0, 12)
       .filter((_, i) => i % 2 === 0)
       .map((s) => s.rec.session_id as number),
+    featuredSpeakers: [...presenters].slice(0, 6),
     firstDay: first,
   });
 

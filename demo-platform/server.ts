@@ -152,6 +152,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
     next();
   });
   const web = webBuild(webDir);
+  app.use(web.headers);
   app.use(web.scripts);
   app.use(web.files);
   app.use(web.page);

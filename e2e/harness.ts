@@ -9,6 +9,7 @@ import { tmpdir } from "node:os";
 import { chromium, type Browser, type Page } from "playwright-core";
 
 import { startDemoPlatform, type DemoPlatform } from "../demo-platform/server";
+import { watchPolicyViolations } from "./policyViolations";
 
 export const ROOT = path.resolve(__dirname, "..");
 export const RESULTS = path.join(ROOT, "e2e", "results");
@@ -57,6 +58,7 @@ export async function openPhonePage(browser: Browser, url: string, opts: { touch
   const pageErrors: string[] = [];
   const failedRequests: string[] = [];
   page.on("pageerror", (e) => pageErrors.push(String(e)));
+  await watchPolicyViolations(page, (v) => pageErrors.push(v));
   page.on("requestfailed", (r) => failedRequests.push(`${r.method()} ${r.url()} ${r.failure()?.errorText ?? ""}`));
   page.on("response", (r) => {
     if (r.status() >= 400) failedRequests.push(`${r.request().method()} ${r.url()} ${r.status()}`);

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, screenshot, startStack } from "./harness";
 
 // The app's own start-up does not lead into the shell yet, so the journeys run on the development
 // page that mounts the participant and exhibitor stacks over the demo event.
@@ -75,5 +75,27 @@ test("exhibit hall: sections, search, details tabs", async () => {
     await page.waitForTimeout(500);
     await screenshot(page, "exhibitors-resources");
   }
+  assert.deepEqual(pageErrors, []);
+});
+
+test("featured speakers from the side menu: each presenter with a biography and dated talks; a talk opens", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await openDemoEvent(page);
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Featured Speakers" }).click();
+  await page.getByText("Opens the congress with this year's keynote.").waitFor({ timeout: 30000 });
+  // a talk's line: its day, a dot and the start in the short time form ("Wed, Mar 10 • 9:00 AM")
+  const when = page.getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{2} • \d{1,2}:\d{2} [AP]M/).first();
+  await when.waitFor({ timeout: 10000 });
+  assert.match(await when.innerText(), / - \d{1,2}:\d{2} [AP]M$/);
+  await screenshot(page, "people-featured-speakers");
+
+  const talk = page.locator('[role="button"]').filter({ has: when }).first();
+  const title = ((await talk.getAttribute("aria-label")) ?? "").trim();
+  assert.ok(title, "the talk has a title");
+  await talk.evaluate((el) => (el as HTMLElement).click());
+  await page.getByText(title, { exact: true }).last().waitFor({ timeout: 20000 });
+  await page.getByRole("tab", { name: /description/i }).first().waitFor({ timeout: 20000 });
+  await screenshot(page, "people-featured-talk");
   assert.deepEqual(pageErrors, []);
 });

@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccounts } from "../demo-platform/accounts";
-import { launchBrowser, openPhonePage, passDownloadModal, screenshot, startStack } from "./harness";
+import { launchBrowser, openDemoEvent, openPhonePage, passDownloadModal, screenshot, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -159,5 +159,41 @@ test("sign out from the profile menu leaves nothing of the user in storage", asy
   const keys = await page.evaluate(() => Object.keys(localStorage));
   for (const k of ["voting", "connectionsArray", "loginWizard"]) assert.ok(!keys.includes(k), `${k} is gone`);
   assert.ok(keysSignedIn.includes("user"));
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a visitor of the open event finds the profile from the Account tab's start screen and arrives signed in", async () => {
+  stack.platform.state.appConfig.loginRequired = false;
+  const person = demoAccounts.password;
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  // the directory asks visitors to sign in, which leads to the Account tab's start screen
+  await page.route("**/lanternhub_summer2012/controllers/mobileapp/settings/process_v2.cfm*", async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, unknown>;
+    config.participant_directory_settings = { ...(config.participant_directory_settings as object), login_required: true };
+    await route.fulfill({ response, json: config });
+  });
+  await openDemoEvent(page);
+  await page.getByRole("tab", { name: "Participants" }).first().click();
+  await page.getByLabel("Sign-in required").first().waitFor(WAIT);
+  await page.getByRole("button", { name: "Log In" }).filter({ visible: true }).last().click();
+  await page.getByLabel("InitialAuthScreen").first().waitFor(WAIT);
+  await screenshot(page, "profile-account-start");
+
+  await page.getByRole("button", { name: "Find My Profile" }).click();
+  await page.getByLabel("SignInWizardView").first().waitFor(WAIT);
+  await page.getByLabel("findMyProfile").first().waitFor(WAIT);
+  await fillNameAndEmail(page, person.firstName, person.lastName, person.email);
+  await screenshot(page, "profile-account-find");
+  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByText("Account found with your email address.").waitFor(WAIT);
+  await page.getByRole("button", { name: "Enter Password" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(person.password ?? "");
+  await page.getByRole("button", { name: "Sign In" }).click();
+
+  // the event opens again, with the account signed in
+  await inTheEvent(page);
+  await page.getByText(`${person.firstName} ${person.lastName}`).first().waitFor({ timeout: 30000 });
+  await screenshot(page, "profile-account-signed-in");
   assert.deepEqual(pageErrors, []);
 });

@@ -46,6 +46,7 @@ async function withCustomPages(page: Page): Promise<void> {
         content_href: `${appurl}/faq`,
       },
       { id: "site", title: "Congress website", href: "https://www.pellmoor.example/congress" },
+      { id: "handouts", title: "Handouts", href: `${appurl}/handouts`, SSO: true },
     ];
     await route.fulfill({ response, json: config });
   });
@@ -110,6 +111,14 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   await page.getByText("Sprache wählen").waitFor({ timeout: 10000 });
   await screenshot(page, "sidemenu-german");
 
+  // English has no labels of its own (an empty map): the menu goes back to the English texts.
+  await page.getByRole("button", { name: "Language: Deutsch" }).click();
+  await page.getByRole("button", { name: "English", exact: true }).click();
+  await page.getByRole("button", { name: "Language: English" }).waitFor();
+  await page.getByText("Choose Language").waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText("Sprache wählen").count(), 0);
+  assert.equal(await page.getByText("Teilnehmende").count(), 0);
+
   // A content page opens its rendered page on the event's pages, inside the app.
   await page.getByRole("button", { name: "Frequently asked questions" }).click();
   await page.getByTestId("WebPageView").first().waitFor({ timeout: 10000 });
@@ -127,9 +136,18 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   assert.match(clicks, /Congress website/);
   assert.doesNotMatch(clicks, /token=/);
 
+  // A page behind single sign-on opens by its id: the web view signs its link on with the user's token.
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Handouts" }).click();
+  const frame = page.locator('iframe[title="page"]').last();
+  await frame.waitFor({ state: "attached", timeout: 10000 });
+  const signed = new URL((await frame.getAttribute("src")) ?? "");
+  assert.ok(signed.searchParams.get("token"), `the page is signed on: ${signed.href}`);
+  assert.match(signed.searchParams.get("ref") ?? "", /handouts/);
+
   // Leaving the event goes back to the picker, and the system back does not return into it.
   await openDrawer(page);
-  await page.getByRole("button", { name: "Veranstaltung verlassen" }).click();
+  await page.getByRole("button", { name: "Exit Event" }).click();
   await page.getByLabel("ConferenceView").first().waitFor({ timeout: 20000 });
   await screenshot(page, "sidemenu-left-event");
   await page.waitForTimeout(1500); // the browser's database saves on a timer
@@ -138,5 +156,22 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   await page.waitForTimeout(500);
   assert.equal(await page.getByLabel("SidenavScreen").count(), 0);
 
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the demo event's side menu reaches abstract voting and the tweets", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await signInToDemoEvent(page);
+
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Abstract Voting" }).first().click();
+  await page.getByRole("button", { name: "Best Poster" }).waitFor({ timeout: 20000 });
+  await page.getByRole("button", { name: "Best Poster" }).click();
+  await page.getByText("Pick the poster you liked most.").first().waitFor({ timeout: 20000 });
+  await screenshot(page, "sidemenu-voting-options");
+
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Twitter" }).first().click();
+  await page.getByRole("button", { name: "Tweet" }).waitFor({ timeout: 20000 });
   assert.deepEqual(pageErrors, []);
 });

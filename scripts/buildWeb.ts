@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 import config from "../app.config";
+import { contentSecurityPolicy, inlineCode, withContentPolicy, type PolicySettings } from "./contentPolicy";
 import { deferSharedChunk } from "./sharedChunk";
 import { startRequestAddresses, withStartRequestHints } from "./startHints";
 
@@ -26,7 +27,7 @@ export function buildWeb({ devPages = false }: { devPages?: boolean } = {}): voi
 
 /**
  * The page as the start needs it: its first requests asked for as it is read, and the lazy chunks'
- * shared modules left for the first of them.
+ * shared modules left for the first of them; and the content security policy of its settings.
  */
 function writeStartPage(dist: string): void {
   const page = path.join(dist, "index.html");
@@ -38,8 +39,14 @@ function writeStartPage(dist: string): void {
   );
   const extra = config.extra as { buildConfig: { CustomerSourceHexID: string; AppSlug: string }; serviceEndpoints: { platformBackEnd: string } };
   const ids = { source_hex: extra.buildConfig.CustomerSourceHexID, slug: extra.buildConfig.AppSlug };
-  const html = withStartRequestHints(readFileSync(page, "utf8"), startRequestAddresses(ids, extra.serviceEndpoints.platformBackEnd));
-  writeFileSync(page, deferSharedChunk(html, chunks).html);
+  const html = deferSharedChunk(
+    withStartRequestHints(readFileSync(page, "utf8"), startRequestAddresses(ids, extra.serviceEndpoints.platformBackEnd)),
+    chunks,
+  ).html;
+  // the policy lets no code of the page's own text run: such code goes into a file of the build
+  const inline = inlineCode(html);
+  if (inline.length > 0) throw new Error(`The web page would run inline code, which its policy refuses:\n${inline.join("\n")}`);
+  writeFileSync(page, withContentPolicy(html, contentSecurityPolicy(config.extra as unknown as PolicySettings)));
 }
 
 const BUILD_NOTE = path.join(root, "dist", "build.json");

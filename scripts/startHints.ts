@@ -16,7 +16,7 @@ export function startRequestAddresses(ids: { source_hex: string; slug: string },
   });
 }
 
-const attribute = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+export const attribute = (text: string) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
 /**
  * The page asking for the start's first requests as soon as it is read, beside its script: the

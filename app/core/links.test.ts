@@ -4,6 +4,7 @@ import {
   documentViewerAddress,
   isPdfAddress,
   linkOpening,
+  pageSignOnLink,
   publicPageAddress,
   setWebPageSettings,
   withUid,
@@ -104,23 +105,45 @@ describe("how a page with an address opens", () => {
       },
     ],
     [
-      "PDF behind sign-on stays in the app's document viewer",
+      "PDF behind sign-on stays in the app's document viewer, by the page's id",
       { href: "https://event.pellmoor.example/a.pdf", SSO: true },
-      { kind: "document", extension: "pdf" },
+      { kind: "document", pageId: 1, extension: "pdf" },
+    ],
+    [
+      "page behind sign-on opens in the app by the page's id",
+      { href: "https://event.pellmoor.example/p", SSO: true },
+      { kind: "signedWebPage", pageId: 1, SSO: true },
     ],
     [
       "browser page without SSO",
       { href: "https://evil.example/p", openInBrowser: true },
-      { kind: "browser", link: "https://evil.example/p" },
+      { kind: "browser", link: "https://evil.example/p", signOn: false },
+    ],
+    [
+      "browser page behind sign-on is signed on when it is opened",
+      { href: "https://event.pellmoor.example/p", SSO: true, openInBrowser: true },
+      { kind: "browser", link: "https://event.pellmoor.example/p", signOn: true },
     ],
   ])("%s", (_n, over, expected) => {
     const how = linkOpening(page(over), user, config);
     expect(how).toMatchObject(expected);
-    if (how.kind !== "document") expect(JSON.stringify(how)).not.toContain("tok");
+    expect(JSON.stringify(how)).not.toContain("tok");
   });
 
-  test("the signed-on PDF's source carries the token only to the platform", () => {
-    const how = linkOpening(page({ href: "https://event.pellmoor.example/a.pdf", SSO: true }), user, config);
-    expect(how.kind === "document" && new URL(how.src).host).toBe("web.pellmoor.example");
+  test("the page's sign-on link is made from its id, with the token only to the platform", () => {
+    const pages = {
+      ...config,
+      custom_html_screens: [
+        { id: 1, href: "https://evil.example/p" },
+        { id: 2, type: "Sub-Menu", child_pages: [{ id: 7, href: "https://event.pellmoor.example/a.pdf", SSO: true }] },
+      ],
+    };
+    const signed = new URL(pageSignOnLink(pages, user, "7")!);
+    expect(signed.host).toBe("web.pellmoor.example");
+    expect(signed.searchParams.get("token")).toBe("tok/+=");
+    expect(signed.searchParams.get("returnurl")).toBe("https://event.pellmoor.example/a.pdf");
+    expect(pageSignOnLink(pages, user, 1)).toBe("https://evil.example/p");
+    expect(pageSignOnLink(pages, { ...user, ssotoken: false }, 7)).toBe("https://event.pellmoor.example/a.pdf");
+    expect(pageSignOnLink(pages, user, 99)).toBeUndefined();
   });
 });

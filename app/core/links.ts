@@ -125,29 +125,33 @@ export function pageFeedParams(page: CustomHtmlScreen, config: Rec) {
   };
 }
 
+/**
+ * How a custom page with an address opens. The sign-on token is never part of the answer: a page
+ * whose link carries it opens by its id (`pageId`), and the screen that shows the page, or the
+ * action that opens the browser (`signOn`), builds the link from the stores when it is used. Such
+ * a link stays on the platform's pages or in the app's own document viewer; only token-free PDF
+ * addresses go to the outside viewer.
+ */
 export type LinkOpening =
   | { kind: "webPage"; title: string; link: string; openInBrowser: boolean; SSO: boolean }
-  | { kind: "document"; title: string; src: string; extension: "pdf" }
-  | { kind: "browser"; link: string }
+  | { kind: "signedWebPage"; title: string; pageId: string | number; openInBrowser: boolean; SSO: boolean }
+  | { kind: "document"; title: string; pageId: string | number; extension: "pdf" }
+  | { kind: "browser"; link: string; signOn: boolean }
   | { kind: "none" };
 
-/**
- * How a custom page with an address opens. A link carrying the sign-on token stays on the
- * platform's pages or in the app's own document viewer; only token-free PDF addresses go to the
- * outside viewer.
- */
 export function linkOpening(page: CustomHtmlScreen, user: MenuUser, config: Rec): LinkOpening {
   const href = textOfValue(page.href);
   if (!href) return { kind: "none" };
   const title = textOfValue(page.title);
-  const sso = page.SSO ? buildAuthorizedLink(href, user, config) : { link: href, carriesToken: false };
+  const signed = Boolean(page.SSO) && buildAuthorizedLink(href, user, config).carriesToken;
+  const pageId = page.id ?? "";
   if (page.openInBrowser) {
-    if (sso.carriesToken) return { kind: "browser", link: sso.link };
-    return { kind: "browser", link: isPdfAddress(href) ? documentViewerAddress(href) : href };
+    if (signed) return { kind: "browser", link: href, signOn: true };
+    return { kind: "browser", link: isPdfAddress(href) ? documentViewerAddress(href) : href, signOn: false };
   }
   if (isPdfAddress(href)) {
     // the hand-off page's own address does not end in ".pdf": the viewer is told what it leads to
-    if (sso.carriesToken) return { kind: "document", title, src: sso.link, extension: "pdf" };
+    if (signed) return { kind: "document", title, pageId, extension: "pdf" };
     return {
       kind: "webPage",
       title,
@@ -156,5 +160,37 @@ export function linkOpening(page: CustomHtmlScreen, user: MenuUser, config: Rec)
       SSO: Boolean(page.SSO),
     };
   }
-  return { kind: "webPage", title, link: sso.link, openInBrowser: false, SSO: Boolean(page.SSO) };
+  if (signed) return { kind: "signedWebPage", title, pageId, openInBrowser: false, SSO: true };
+  return { kind: "webPage", title, link: href, openInBrowser: false, SSO: Boolean(page.SSO) };
+}
+
+function findPage(pages: unknown, id: string): CustomHtmlScreen | undefined {
+  if (!Array.isArray(pages)) return undefined;
+  for (const p of pages) {
+    if (!p || typeof p !== "object") continue;
+    const page = p as CustomHtmlScreen;
+    if (page.id !== undefined && page.id !== null && String(page.id) === id) return page;
+  }
+  for (const p of pages) {
+    if (!p || typeof p !== "object") continue;
+    const inner = findPage((p as CustomHtmlScreen).child_pages, id);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** A custom page of the event by its id, also among the pages of a group. */
+export function customPageById(config: Rec, id: unknown): CustomHtmlScreen | undefined {
+  if (id === undefined || id === null || id === "") return undefined;
+  return findPage(config.custom_html_screens, String(id));
+}
+
+/**
+ * The single sign-on link of a custom page, built where it is used from the signed-in user and the
+ * event: routes carry only the page's id. Without a token, or for another host, it is the page's
+ * own address; undefined when the event has no such page.
+ */
+export function pageSignOnLink(config: Rec, user: MenuUser, pageId: unknown): string | undefined {
+  const href = textOfValue(customPageById(config, pageId)?.href);
+  return href ? buildAuthorizedLink(href, user, config).link : undefined;
 }

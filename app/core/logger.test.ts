@@ -60,6 +60,15 @@ describe("usage logger", () => {
   });
 
   it.each([
+    ["a signed-in member", "u-7", member],
+    ["the record a sign-out writes", "", { orvuserdeviceuuid: "dev-1", ReviewID: 0, ssotoken: false, server_uuid: false }],
+    ["a first-run device record", "", device],
+    ["an empty id", "", { ...device, server_uuid: "" }],
+  ])("the user of %s is %j", (_n, id, user) => {
+    expect(buildUsageRecord(event, { source_hex: "AB12" }, user)?.user).toBe(id);
+  });
+
+  it.each([
     ["a staff e-mail anywhere in the address", { ...member, Email: "x@Staff.Pellmoor.Example.org" }, true],
     ["a flagged staff record", { ...member, orv_staff: 1 }, true],
     ["an ordinary member", member, false],

@@ -45,6 +45,9 @@ export function isStaffUser(user: StoredRecord, staffDomain: string = appSetting
   return domain !== "" && email.includes(domain);
 }
 
+/** The user's server id, or "" for nobody: the signed-out record holds `false` there. */
+const userIdOf = (id: unknown): string | number => ((typeof id === "string" && id !== "") || (typeof id === "number" && Number.isFinite(id)) ? id : "");
+
 /** The record to post, or null when nothing may be sent for these stored records. */
 export function buildUsageRecord(event: UsageEvent, conference: unknown, user: unknown): UsageRecord | null {
   if (!isRecord(conference) || !isRecord(user)) return null;
@@ -53,7 +56,7 @@ export function buildUsageRecord(event: UsageEvent, conference: unknown, user: u
     event: { ...event },
     platform: "mobile_app",
     conference: conference.conferenceid ?? undefined,
-    user: user.server_uuid ?? "",
+    user: userIdOf(user.server_uuid),
     device: "android",
   };
 }

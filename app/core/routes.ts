@@ -14,6 +14,8 @@ export type NestedParams<L> = {
 export interface WebPageParams {
   title?: string;
   link?: string;
+  /** a custom page whose single sign-on link the screen builds (a link with a token never travels) */
+  pageId?: string | number;
   SSO?: boolean;
   openInBrowser?: boolean;
   logout?: boolean;
@@ -28,8 +30,30 @@ export interface SessionDetailsParams {
   tagsArray?: Json;
   isPresentation?: boolean;
   screen?: string;
-  parentId?: string | number;
+  parentId?: string | number | false;
   goBackTo?: string | false;
+}
+
+/** The post editor's parameters: the records it writes about and where it returns, no handlers. */
+export interface WritePostParams {
+  screenFrom?: string;
+  isEdit?: boolean;
+  isReply?: boolean;
+  isComment?: boolean;
+  isGrandchild?: boolean;
+  commentData?: Record<string, Json>;
+  feedData?: Record<string, Json>;
+  postItem?: Record<string, Json>;
+  postId?: Json;
+  textBody?: string;
+  homeData?: { profilePic?: string; user_name?: string };
+  /** the wall's scope for a new post (`params`) or a reply (`social_params`) */
+  params?: Record<string, Json>;
+  social_params?: Record<string, Json>;
+  /** the wall the edited post sits on */
+  key?: string;
+  /** the session details the editor returns to when it was opened from them */
+  sessionDetails?: SessionDetailsParams;
 }
 
 export interface ParticipantDetailsParams {
@@ -41,7 +65,10 @@ export interface ParticipantDetailsParams {
   isSpeaker?: boolean;
 }
 
-/** The fields of a person's record that the participant details may be handed: the public contact. */
+/**
+ * The fields of a person's record that the participant details may be handed: the public contact,
+ * with the profile's custom fields (`CustomField_1` … and `Mr`) that the details list.
+ */
 const CONTACT_FIELDS = [
   "uuid",
   "ReviewID",
@@ -59,7 +86,9 @@ const CONTACT_FIELDS = [
   "Picture",
   "social_message",
   "biography_available",
+  "Mr",
 ] as const;
+const CUSTOM_FIELD = /^CustomField_\d+$/;
 
 /**
  * The public contact of a person's record (the signed-in user's own record included) as plain
@@ -69,11 +98,18 @@ export function contactParams(record: unknown): Record<string, string | number |
   const out: Record<string, string | number | boolean | null> = {};
   if (!record || typeof record !== "object") return out;
   const from = record as Record<string, unknown>;
-  for (const k of CONTACT_FIELDS) {
-    const v = from[k];
-    if (v === null || typeof v === "string" || typeof v === "number" || typeof v === "boolean") out[k] = v;
-  }
+  const plain = (v: unknown) => v === null || typeof v === "string" || typeof v === "number" || typeof v === "boolean";
+  for (const k of CONTACT_FIELDS) if (plain(from[k])) out[k] = from[k] as string | number | boolean | null;
+  for (const [k, v] of Object.entries(from)) if (CUSTOM_FIELD.test(k) && plain(v)) out[k] = v as string | number | boolean | null;
   return out;
+}
+
+/**
+ * The exhibitor details route of the exhibit-hall stack: the exhibitor's record alone. The screen
+ * reads the event's colours and texts from the stores.
+ */
+export function exhibitorDetailsRoute<T extends object>(item: T): { screen: "ExhibitorDetailsView"; params: { item: T } } {
+  return { screen: "ExhibitorDetailsView", params: { item } };
 }
 
 export type SessionListParams = Maybe<{
@@ -105,7 +141,7 @@ export type SessionStackParamList = {
   participantsDetailsView: ParticipantDetailsParams;
   qnaFilter: undefined;
   CreateCustomItineraryView: undefined;
-  CustomItineraryDetailView: { data?: Json; config?: Json };
+  CustomItineraryDetailView: { data?: Json };
 };
 
 export type ParticipantStackParamList = {
@@ -126,9 +162,9 @@ export type HomeStackParamList = {
   Profile: Maybe<{ goBackTo?: string }>;
   WebPageView: WebPageParams;
   CustomScreenView: { item?: Json };
-  ImageView: { title?: string; src?: string };
+  ImageView: { title?: string; src?: string; pageId?: string | number; extension?: string };
   SocialFeed: Maybe<{ params?: Json; CustSrceen?: Json; openInBrowser?: boolean; SSO?: boolean }>;
-  WritePost: Maybe<Record<string, Json>>;
+  WritePost: Maybe<WritePostParams>;
   ScanView: Maybe<{ goBackTo?: string }>;
   AttendeeSchedulerView: Maybe<{ isReload?: boolean }>;
   SpeakerDirectoryView: undefined;
@@ -163,7 +199,7 @@ export type HomeStackParamList = {
 
 export type ExhibitorStackParamList = {
   ExhibitHall: Maybe<{ additionalHallID?: string | number }>;
-  ExhibitorDetailsView: { item?: Json; config?: Json };
+  ExhibitorDetailsView: { item?: Json };
   ExhibitorFilterView: undefined;
 };
 
@@ -186,6 +222,7 @@ export type SignedOutAuthParamList = {
   SignInOptionsScreen: { userDetails?: Json; email?: string; passwordShown?: boolean };
   VerifyAccount: Maybe<{ goBackTo?: string }>;
   ErrorVerify: { message?: string; goBackTo?: string };
+  SignInWizardView: undefined;
 };
 
 export type AuthStackParamList = SignedInAuthParamList & SignedOutAuthParamList;
@@ -288,6 +325,7 @@ const parentsOf: Record<string, readonly string[]> = (() => {
       "SignInOptionsScreen",
       "VerifyAccount",
       "ErrorVerify",
+      "SignInWizardView",
     ],
     ["AuthStack"],
   );

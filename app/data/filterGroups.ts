@@ -264,6 +264,34 @@ const group = (title: string, key: string, filterkey: string, data: FilterOption
   ...extra,
 });
 
+// Every configuration key the build reads: two configurations that agree on these build the same groups.
+const BUILD_KEYS = [
+  "disable_track_filter",
+  "mobileapp_timezone",
+  "program_tag_exclusion_array",
+  "program_track_array",
+  "room_filter",
+  "room_filter_mobile",
+  "session_floorplans_array",
+  "session_room_array",
+  "session_type_array",
+  "sessions_filters_soft",
+  "show_mobile_ondemand_tile",
+  "timezone",
+  "venue_filter",
+] as const;
+
+/**
+ * What the groups depend on besides the rows and the tags, as text: the configuration keys the
+ * build reads, the poster-hall mode, whether the menu entry narrows it to tracks, and the zone.
+ */
+export function filterGroupInputs(config: Rec, isPosterHall: boolean, customMenu: unknown, deviceZone: string): string {
+  const read: Rec = {};
+  for (const k of BUILD_KEYS) if (config[k] !== undefined) read[k] = config[k];
+  const tracksOnly = isPosterHall && isRec(customMenu) && isSet(customMenu.filter_tracks_only);
+  return JSON.stringify([read, isPosterHall, tracksOnly, deviceZone]);
+}
+
 /**
  * The program's filter groups for the whole sessions table. Throws when the event asks for
  * its own zone without naming one, or switches rooms or venues on without a room list.

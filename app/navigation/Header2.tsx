@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import React, { useRef, useState } from "react";
 import {
   ActivityIndicator,
-  Linking,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from "react-native";
 
 import { alertUser } from "../platform/dialogs";
+import { openNotificationSettings } from "../platform/systemSettings";
 import { useStores } from "../state/useStores";
 import { globalStyles } from "../theme/globalStyles";
 import { fontFamily } from "../theme/fonts";
@@ -190,7 +190,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
             accessibilityRole="button"
             accessibilityLabel="Notification settings"
             style={styles.rightEnd}
-            onPress={() => void Linking.openSettings().catch(() => undefined)}
+            onPress={() => void openNotificationSettings()}
           >
             <TableIcon name="settingsIcon" viewBox="0 0 19 22" color={navColors.white} width={m.hp(4)} />
           </Pressable>

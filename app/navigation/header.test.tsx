@@ -44,6 +44,8 @@ const mockStores = observable({
   },
 });
 jest.mock("../state/useStores", () => ({ useStores: () => mockStores, getStores: () => mockStores }));
+const mockOpenNotificationSettings = jest.fn(async () => undefined);
+jest.mock("../platform/systemSettings", () => ({ openNotificationSettings: () => mockOpenNotificationSettings() }));
 
 beforeEach(() => Object.values(calls).forEach((f) => f.mockReset()));
 
@@ -128,6 +130,12 @@ describe("other headers", () => {
     renderHeader("ExhibitorDetailsView", standardHeader("ExhibitorDetailsView"));
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
     expect(screen.queryByLabelText("Search ...")).toBeNull();
+  });
+
+  test("the scanner's settings icon opens the system's notification settings of the app", () => {
+    renderHeader("ScanView", standardHeader("ScanView"));
+    fireEvent.press(screen.getByRole("button", { name: "Notification settings" }));
+    expect(mockOpenNotificationSettings).toHaveBeenCalledTimes(1);
   });
 
   test.each([

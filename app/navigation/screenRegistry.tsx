@@ -11,6 +11,7 @@ import {
   LoginRoute,
   PasswordField,
   SignInOptionsRoute,
+  SignInWizardRoute,
   VerifyAccount,
 } from "../screens/auth/lazySignIn";
 import { ProfileRoute } from "../screens/auth/ProfileRoute";
@@ -97,6 +98,7 @@ const routeNames = [
   "SignInOptionsScreen",
   "VerifyAccount",
   "ErrorVerify",
+  "SignInWizardView",
   // session stack
   "sessionPrefilter",
   "SessionList",
@@ -152,6 +154,7 @@ export const screenRegistry: Record<RegisteredRoute, ScreenComponent> = {
   SignInOptionsScreen: SignInOptionsRoute,
   VerifyAccount,
   ErrorVerify: ErrorScreen,
+  SignInWizardView: SignInWizardRoute,
   WebPageView: WebPage,
   CustomScreenView,
   ImageView,

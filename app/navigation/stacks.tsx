@@ -203,6 +203,7 @@ export const AuthStackScreens = observer(function AuthStackScreens() {
       <Auth.Screen name="SignInOptionsScreen" component={S.SignInOptionsScreen} options={backBar()} />
       <Auth.Screen name="VerifyAccount" component={S.VerifyAccount} options={backBar()} />
       <Auth.Screen name="ErrorVerify" component={S.ErrorVerify} options={backBar()} />
+      <Auth.Screen name="SignInWizardView" component={S.SignInWizardView} options={noHeader} />
     </Auth.Navigator>
   );
 });

@@ -7,7 +7,11 @@ export interface DocumentViewProps {
   height: number;
 }
 
-/** The browser's own PDF display, in a frame; an address of another kind is not loaded. */
+/**
+ * The browser's own PDF display, in a frame; an address of another kind is not loaded. The frame
+ * carries no sandbox: Chromium refuses its PDF viewer inside a sandboxed frame. The page's policy
+ * lets frames come only from the platform's hosts and data: addresses.
+ */
 export function DocumentView({ uri, height }: DocumentViewProps) {
   if (documentSource(uri).kind === "refused") {
     return React.createElement("p", { style: { padding: 24, textAlign: "center", color: "#353535" } }, "The document could not be opened.");
@@ -16,6 +20,5 @@ export function DocumentView({ uri, height }: DocumentViewProps) {
     src: uri,
     title: "document",
     style: { width: "100%", height, border: 0 },
-    sandbox: "allow-scripts allow-same-origin allow-downloads",
   });
 }

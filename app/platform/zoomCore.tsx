@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from "react";
 import { View } from "react-native";
+import { scheduleOnRN } from "react-native-worklets";
 import { ResumableZoom, type ResumableZoomRefType } from "react-native-zoom-toolkit";
 
-import type { ZoomViewProps } from "./zoomView.types";
+import type { SwipeDirection, ZoomViewProps } from "./zoomView.types";
 
 // One notch of a mouse wheel (deltaY 100) zooms by about a third.
 const WHEEL_RATE = 1 / 350;
@@ -19,6 +20,7 @@ export function ZoomCore({
   minScale = 1,
   maxScale = 4,
   accessibilityLabel,
+  onSwipe,
   children,
   wheel,
 }: ZoomViewProps & { wheel?: boolean }) {
@@ -61,10 +63,17 @@ export function ZoomCore({
     el.addEventListener("wheel", onWheel, { passive: false });
     return () => el.removeEventListener("wheel", onWheel);
   }, [wheel, max, minScale, base]);
+  // the zoom library reports a swipe on the UI thread
+  const swipe = onSwipe
+    ? (direction: SwipeDirection) => {
+        "worklet";
+        scheduleOnRN(onSwipe, direction);
+      }
+    : undefined;
   const { width, height } = contentSize;
   return (
     <View ref={host} style={[{ overflow: "hidden" }, style]} accessibilityLabel={accessibilityLabel}>
-      <ResumableZoom ref={zoom} minScale={1} maxScale={max} panMode="clamp" scaleMode="bounce">
+      <ResumableZoom ref={zoom} minScale={1} maxScale={max} panMode="clamp" scaleMode="bounce" onSwipe={swipe}>
         <View style={{ width: width * base, height: height * base }}>
           <View
             style={{

@@ -10,5 +10,9 @@ export interface ZoomViewProps {
   minScale?: number;
   maxScale?: number;
   accessibilityLabel?: string;
+  /** A quick swipe while the content sits at an edge (always so at zoom 1): its direction. */
+  onSwipe?: (direction: SwipeDirection) => void;
   children: ReactNode;
 }
+
+export type SwipeDirection = "up" | "down" | "left" | "right";

@@ -1,4 +1,4 @@
-import { checkRequired, firstStepFor, isLoginStep, type AppConfig, type LoginStep } from "../core/appConfig";
+import { checkRequired, firstStepFor, type AppConfig } from "../core/appConfig";
 
 export type Phase = "fetching" | "error" | "idle";
 
@@ -18,10 +18,6 @@ export function backRowVisible(s: { phase: Phase; step: string; profileDataLoadi
   return s.step !== "loginOptions" || Boolean(s.profileDataLoading);
 }
 
-/** The step the back row returns to: the last one of the history, if any. */
-export function backTarget(prevScreens: readonly string[] | undefined): string | undefined {
-  return prevScreens && prevScreens.length ? prevScreens[prevScreens.length - 1] : undefined;
-}
 
 export function wizardVisible(s: { phase: Phase; requiredReply: AppConfig | null }): boolean {
   return s.phase === "idle" && s.requiredReply !== null;
@@ -30,59 +26,7 @@ export function wizardVisible(s: { phase: Phase; requiredReply: AppConfig | null
 /** The step shown: `nextScreen`, "email" while nothing has set it. */
 export const currentStep = (nextScreen: string | undefined): string => nextScreen || "email";
 
-export interface StepContext {
-  navigation: unknown;
-  route: unknown;
-  userProfileList?: unknown;
-  appConfig?: AppConfig;
-  primaryDarkColor: string;
-  openEmailTitle: string;
-  emailStyle?: object;
-  signInOptionsStyle?: object;
-  emailLinkStyle?: object;
-  signInOptionData?: object;
-}
-
-/** Offer the e-mailed link unless the app configuration turns the link off outright. */
-export function requiredMagicUser(appConfig?: AppConfig): boolean {
-  const login = (appConfig?.app_config as { login_config?: { magic_login_link?: unknown } } | undefined)
-    ?.login_config;
-  return login?.magic_login_link !== false;
-}
-
-/** The properties the wizard gives the screen of a step; null for a name outside the wizard. */
-export function stepProps(step: string, c: StepContext): Record<string, unknown> | null {
-  if (!isLoginStep(step)) return null;
-  const base = { isRequired: true, navigation: c.navigation, route: c.route };
-  const account = (c.userProfileList ?? {}) as { user?: unknown; email?: unknown };
-  const withStep = (_s: LoginStep, extra: Record<string, unknown>) => ({ ...base, ...extra });
-  switch (step) {
-    case "email":
-      return withStep(step, { localStyle: c.emailStyle ?? {} });
-    case "password":
-    case "requiredMagicSignIn":
-      return withStep(step, {
-        localStyle: c.signInOptionsStyle ?? {},
-        signInOptionData: c.signInOptionData ?? {},
-        requiredMagicUser: requiredMagicUser(c.appConfig),
-        userProfile: { userDetails: account.user, email: account.email },
-      });
-    case "passwordDetail":
-      return withStep(step, { userProfile: { userData: account.user, userEmail: account.email } });
-    case "magicDetail":
-      return withStep(step, {
-        localStyle: c.emailLinkStyle ?? {},
-        primary_dark_color: c.primaryDarkColor,
-        buttonTitle: c.openEmailTitle,
-        emailIdValue: account.email,
-      });
-    case "magicLink":
-      return {};
-    case "magicLinkFail":
-      return { isLoginRequired: true, navigation: c.navigation, route: c.route };
-    default:
-      return withStep(step, {});
-  }
-}
+// The steps' properties are worked out beside the steps: the open event's own wizard host needs them too.
+export { backTarget, requiredMagicUser, stepProps, type StepContext } from "../screens/auth/wizardStepProps";
 
 export { firstStepFor };

@@ -2,14 +2,19 @@ import { types } from "mobx-state-tree";
 
 import { ACTIVE_CONFERENCE_KEY } from "../core/firstRun";
 import { isObject, request } from "../core/http";
+import { parseEventConfig, type EventConfig } from "../core/schema/eventConfig";
 import { appSettings } from "../core/settings";
 import { save } from "../platform/storage";
 import { conferencesListRequest } from "./conferencesList";
 
 export { APP_MODULES_PATH } from "./conferencesList";
 
-/** The event configuration: the settings reply, taken whole; readers apply their own defaults. */
-export type ActiveConference = Record<string, unknown>;
+/**
+ * The event configuration: the settings reply, parsed where it enters (the reply, the stored
+ * snapshot), so readers take its fields in their kinds; fields the parse does not name pass as
+ * they came.
+ */
+export type ActiveConference = EventConfig;
 
 /** The parameters of the event in use (or the reply of an event-code check). */
 export interface EventParams {
@@ -70,8 +75,13 @@ export const ActiveConferenceModal = types
     conferencesData: types.frozen<ConferencesData>({}),
     downloadedConferences: types.frozen<DownloadedConference[]>([]),
   })
+  // a snapshot of an earlier build holds the reply as it came
+  .preProcessSnapshot((snapshot) =>
+    snapshot && snapshot.config !== undefined ? { ...snapshot, config: parseEventConfig(snapshot.config) } : snapshot,
+  )
   .actions((self) => ({
-    applyConfig(params: EventParams, config: ActiveConference) {
+    applyConfig(params: EventParams, reply: unknown) {
+      const config = parseEventConfig(reply);
       self.config = config;
       self.downloadedConferences = addDownloaded(self.downloadedConferences, downloadedEntry(params, config));
       self.configParams = { ...params };
@@ -97,7 +107,7 @@ export const ActiveConferenceModal = types
      */
     async fetchConfig(params: EventParams): Promise<ActiveConference | undefined> {
       try {
-        const r = await request<ActiveConference>({
+        const r = await request<Record<string, unknown>>({
           base: "productBackEnd",
           path: SETTINGS_PATH,
           method: "GET",
@@ -111,8 +121,9 @@ export const ActiveConferenceModal = types
         });
         if (!r.ok) return undefined;
         self.applyConfig(params, r.data);
+        // the stored copy keeps the reply as the platform sent it
         void save(ACTIVE_CONFERENCE_KEY, r.data);
-        return r.data;
+        return self.config;
       } catch {
         return undefined;
       }

@@ -3,7 +3,9 @@ import { getSnapshot } from "mobx-state-tree";
 
 import { startRouteServer } from "../testing/routeServer";
 import { setServiceEndpoints } from "../core/settings";
-import { setParticipantRowReader } from "./participant/rowReader";
+import { createDatabase } from "../data/database";
+import { unpackGroups } from "./participant/filterGroups";
+import { databaseGroupKeeper, setParticipantRowReader } from "./participant/rowReader";
 import { participantStoreModel } from "./participantStore";
 
 const config = { attendee_badges: [{ id: 1, label: "Speaker" }] };
@@ -50,32 +52,72 @@ describe("participant store", () => {
     expect(store.filterData[1].data[0]).toEqual({ title: "Chile", value: "country", attendeeList: ["s1"] });
   });
 
-  it("builds again only when the table's contents, the configuration or the texts change", async () => {
-    let reads = 0;
-    let version = "download-1";
+  /** A reader of the attendee rows that counts its reads, for a table at `version`. */
+  function countedReads(version: { now: string }, keeper?: Parameters<typeof setParticipantRowReader>[2]) {
+    const count = { reads: 0 };
     setParticipantRowReader(
       async () => {
-        reads += 1;
+        count.reads += 1;
         return attendeeRows;
       },
-      async () => version,
+      async () => version.now,
+      keeper,
     );
+    return count;
+  }
+
+  it("builds again only when the table's contents, the configuration or the texts change", async () => {
+    const version = { now: "download-1" };
+    const count = countedReads(version);
     const store = participantStoreModel.create({});
     const texts = {};
     await store.fetchParticipantFilters(config, [], texts);
     await store.fetchParticipantFilters(config, [], texts);
-    expect(reads).toBe(1);
+    expect(count.reads).toBe(1);
     expect(store.filterData.map((g) => g.filterkey)).toEqual(["static", "country", "company"]);
     const noCountry = { ...config, hide_country_filter: 1 };
     await store.fetchParticipantFilters(noCountry, [], texts);
     await store.fetchParticipantFilters(noCountry, [], texts);
-    expect([reads, store.filterData.map((g) => g.filterkey)]).toEqual([2, ["static", "company"]]);
-    version = "download-2";
+    expect([count.reads, store.filterData.map((g) => g.filterkey)]).toEqual([2, ["static", "company"]]);
+    version.now = "download-2";
     await store.fetchParticipantFilters(noCountry, [], texts);
-    expect(reads).toBe(3);
+    expect(count.reads).toBe(3);
     store.updateSpeakerFilterFlag(true);
     await store.fetchParticipantFilters(config, [], texts);
-    expect(reads).toBe(4);
+    expect(count.reads).toBe(4);
+  });
+
+  it("after a restart takes the groups kept beside the table, until the rows, configuration or titles change", async () => {
+    const version = { now: "0:1730000000000" };
+    const keeper = databaseGroupKeeper(createDatabase({ inMemory: true }));
+    const count = countedReads(version, keeper);
+    const before = participantStoreModel.create({});
+    await before.fetchParticipantFilters(config, [], {});
+    // the groups are written beside the table in a task after the build
+    for (let i = 0; i < 100 && !(await keeper.read("attendees")); i++) await new Promise((r) => setTimeout(r, 5));
+    // started again: the store from its snapshot, equal configuration and texts read anew
+    const copy = <T>(x: T): T => JSON.parse(JSON.stringify(x));
+    const restarted = () => participantStoreModel.create(copy(getSnapshot(before)));
+    const after = restarted();
+    expect(after.filterData).toEqual([]);
+    await after.fetchParticipantFilters(copy(config), [], {});
+    expect([count.reads, after.filterData]).toEqual([1, before.filterData]);
+
+    await restarted().fetchParticipantFilters(config, [], { "participantFilter.byCountry": "Nach Land" });
+    await restarted().fetchParticipantFilters({ ...config, hide_country_filter: 1 }, [], {});
+    version.now = "0:1730000060000";
+    const downloaded = restarted();
+    await downloaded.fetchParticipantFilters(config, [], {});
+    expect([count.reads, downloaded.filterData]).toEqual([4, before.filterData]);
+  });
+
+  it.each([
+    ["nothing", undefined],
+    ["no people list", { groups: [] }],
+    ["a position with no person", { people: ["a1"], groups: [{ title: "T", key: "tabs", filterkey: "country", data: [{ title: "Peru", value: "country", people: [3] }] }] }],
+    ["an option without a title", { people: ["a1"], groups: [{ title: "T", key: "tabs", filterkey: "country", data: [{ value: "country", people: [0] }] }] }],
+  ])("a kept value with %s is not taken for groups", (_name, packed) => {
+    expect(unpackGroups(packed)).toBeUndefined();
   });
 
   it("keeps the groups when the rows cannot be read", async () => {

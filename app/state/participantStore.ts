@@ -1,9 +1,22 @@
 import { flow, types } from "mobx-state-tree";
 
+import { yieldToUi } from "../core/yieldToUi";
 import { asObject, type Json } from "./featureStoreValues";
 import { fetchAttendeeBiography } from "./participant/biography";
-import { getFilterConfig, type ParticipantFilterGroup, type ParticipantRow } from "./participant/filterGroups";
-import { readParticipantDataVersion, readParticipantRows } from "./participant/rowReader";
+import {
+  getFilterConfig,
+  packGroups,
+  participantGroupInputs,
+  unpackGroups,
+  type ParticipantFilterGroup,
+  type ParticipantRow,
+} from "./participant/filterGroups";
+import {
+  keepParticipantGroups,
+  readKeptParticipantGroups,
+  readParticipantDataVersion,
+  readParticipantRows,
+} from "./participant/rowReader";
 
 /** One entry of an applied or edited participant filter. */
 export interface FilterSelection {
@@ -95,10 +108,12 @@ export const participantStoreModel = types
     filterCheckboxData: types.frozen<FilterSelection[]>([]),
     filterCheckboxIds: types.frozen<Record<string, string[]>>({}),
   })
-  // Built from the local tables, which hold them already: kept out of the persisted snapshot,
-  // which is written after every change and would otherwise carry tens of thousands of ids.
+  // Built from the local tables and kept beside them: out of the persisted snapshot, which is
+  // written after every change and would otherwise carry tens of thousands of ids.
   .volatile(() => ({
     filterData: [] as readonly ParticipantFilterGroup[],
+    /** True while the latest build of the groups runs. */
+    filterDataLoading: false,
   }))
   .actions((self) => ({
     updateFilterItems(list: FilterSelection[]) {
@@ -148,9 +163,14 @@ export const participantStoreModel = types
     // configuration and text table give the same groups, so opening the directory again reads nothing.
     let built: { source: string; config: unknown; texts: unknown; groups: readonly ParticipantFilterGroup[] } | undefined;
     return {
-      /** Builds the filter groups from the local table of the current mode. The tag list is not used. */
+      /**
+       * Builds the filter groups from the local table of the current mode; the tag list is not
+       * used. Groups kept beside the table for the same rows, configuration and texts are taken
+       * from there (after a restart), without reading the rows.
+       */
       fetchParticipantFilters: flow(function* (config: unknown, _tags?: unknown, texts?: Record<string, string>) {
         const serial = ++buildSerial;
+        self.filterDataLoading = true;
         try {
           const table = self.isSpeakerFilterApplied ? "speakers" : "attendees";
           const version: string | undefined = yield readParticipantDataVersion(table);
@@ -159,13 +179,29 @@ export const participantStoreModel = types
             if (serial === buildSerial) self.updateFilterData(built.groups);
             return;
           }
+          const conf = asObject(config) ?? {};
+          const keptKey = source === undefined ? undefined : JSON.stringify([source, participantGroupInputs(conf, texts)]);
+          if (source !== undefined && keptKey !== undefined) {
+            const kept: { key: string; value: unknown } | undefined = yield readKeptParticipantGroups(table);
+            const groups = kept?.key === keptKey ? unpackGroups(kept.value) : undefined;
+            if (serial !== buildSerial) return;
+            if (groups) {
+              self.updateFilterData(groups);
+              built = { source, config, texts, groups };
+              return;
+            }
+          }
           const rows: readonly ParticipantRow[] = yield readParticipantRows(table);
           if (serial !== buildSerial) return;
-          const groups = getFilterConfig(rows, table, asObject(config) ?? {}, texts);
+          const groups = getFilterConfig(rows, table, conf, texts);
           self.updateFilterData(groups);
           built = source === undefined ? undefined : { source, config, texts, groups };
+          // packed and written in a task of its own: the build already held the main thread
+          if (keptKey !== undefined) void yieldToUi().then(() => keepParticipantGroups(table, keptKey, packGroups(groups)));
         } catch {
           // the groups built last stay; the page shows them or its empty state
+        } finally {
+          if (serial === buildSerial) self.filterDataLoading = false;
         }
       }),
       /** The person's biography as HTML text, "" when none, "ERROR" when it could not be fetched. */

@@ -40,7 +40,7 @@ const config = {
 
 type Server = Awaited<ReturnType<typeof startRouteServer>>;
 let server: Server;
-let tagReply: (fn: string) => Reply;
+let tagReply: (fn: string) => Reply | Promise<Reply>;
 
 beforeAll(async () => {
   server = await startRouteServer({
@@ -169,6 +169,96 @@ describe("filter groups per download", () => {
     expect(store.sessionFilterData).not.toBe(built);
   });
 });
+
+describe("after a restart", () => {
+  type Db = ReturnType<typeof createDatabase>;
+  const dbOf = (store: object) => getEnv<{ database: Db }>(store).database;
+  /** The app started again on the same device: the tree from its saved snapshot, the database as it was. */
+  const restart = (store: object, snapshot: object = getSnapshot(store)) =>
+    sessionStoreModel.create(JSON.parse(JSON.stringify(snapshot)), { database: dbOf(store), deviceZone: "UTC" });
+  const readsOfRows = (db: Db) => jest.spyOn(db.get("sessions"), "query");
+
+  test("the groups kept beside the tables are there before any tag answer, and no row is read", async () => {
+    const before = await storeWithEvent();
+    await before.fetchSession(config, false, undefined);
+    const built = summary(before);
+    const store = restart(before);
+    expect(store.sessionFilterData).toEqual([]);
+    const reads = readsOfRows(dbOf(store));
+    const answers = heldTagAnswers();
+    const load = store.fetchSession(config, false, undefined);
+    await waitUntil(() => store.sessionFilterData.length > 0);
+    expect([store.filterGroupsLoading, answers.asked()]).toEqual([true, 1]);
+    expect(summary(store)).toEqual(built);
+    answers.release();
+    await load;
+    expect([summary(store), store.filterGroupsLoading, reads.mock.calls.length]).toEqual([built, false, 0]);
+  });
+
+  test("kept groups of an earlier download, or for other tags, are built again", async () => {
+    const before = await storeWithEvent();
+    await before.fetchSession(config, false, undefined);
+    const db = dbOf(before);
+    await db.write(() => setLastPulledAt(db, 1730000999000));
+    const store = restart(before);
+    const reads = readsOfRows(db);
+    const answers = heldTagAnswers();
+    const load = store.fetchSession(config, false, undefined);
+    // the kept groups were looked at before the first tag request went out
+    await waitUntil(() => answers.asked() === 1);
+    expect(store.sessionFilterData).toEqual([]);
+    answers.release();
+    await load;
+    expect(reads.mock.calls.length).toBe(1);
+    expect(summary(store)).toEqual(summary(before));
+
+    // same download, but a tag was renamed since: taken at once, replaced once the answers differ
+    const again = restart(store);
+    tagReply = (fn) => ({ json: fn === "see_tags" ? [{ id: 2, label: "Drones", catid: 0 }, tagList[1]] : categories });
+    await again.fetchSession(config, false, undefined);
+    expect(summary(again).at(-1)).toEqual(["Tags", [["Drones", "s1 p1"]]]);
+    expect(reads.mock.calls.length).toBe(2);
+  });
+
+  test("a snapshot saved by the previous version restores, and its groups come from beside the tables", async () => {
+    const before = await storeWithEvent();
+    await before.fetchSession(config, false, undefined);
+    // as the previous version saved it: the program state and the group keys, no groups
+    const saved = {
+      firstFetch: true,
+      schemaVersion: 23,
+      fetchSessionCalled: true,
+      sessionFilterKeys: [{ filterkey: "dateFilter" }, { catId: 5, filterkey: "FieldFilter" }],
+      sessionPreFilterConfig: { filterconfig: { id: 4, type: "tags", label: "Energy", catid: 5, tag_id: [1], filterType: { FieldFilter: ["Energy"] }, hideType: "FieldFilter" } },
+      sessionTagsList: tagList,
+      forceFilterCheckBoxConfig: { FieldFilter: ["Energy"] },
+    };
+    const store = restart(before, saved);
+    expect(store).toMatchObject({ firstFetch: true, sessionFilterKeys: saved.sessionFilterKeys, sessionFilterData: [] });
+    const reads = readsOfRows(dbOf(store));
+    await store.fetchSession(config, false, undefined);
+    expect([summary(store), reads.mock.calls.length]).toEqual([summary(before), 0]);
+  });
+});
+
+/** Tag requests are answered only once released; `asked` counts those that arrived. */
+function heldTagAnswers() {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  let asked = 0;
+  tagReply = async (fn) => {
+    asked += 1;
+    await gate;
+    return { json: fn === "see_tags" ? tagList : categories };
+  };
+  return { release, asked: () => asked };
+}
+
+/** Resolves once `ready` holds, looking every few milliseconds. */
+async function waitUntil(ready: () => boolean) {
+  for (let i = 0; i < 500 && !ready(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(ready()).toBe(true);
+}
 
 describe("store records", () => {
   test("setAppliedFilter replaces the record, defaults for missing fields, unknown ones dropped", () => {

@@ -9,6 +9,7 @@ import { isArray, request } from "../core/http";
 import {
   buildFilterGroups,
   buildFilterGroupsInSlices,
+  filterGroupInputs,
   filterSessionObjects,
   type SessionFilterModel,
   type SessionRowLike,
@@ -17,6 +18,7 @@ import {
 } from "../data/filterGroups";
 import { load, save } from "../platform/storage";
 import { loadDatabase } from "../data/databaseLoader";
+import { readKept, writeKept, type Kept } from "../data/keptValues";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -177,7 +179,23 @@ export interface SessionFilterKey {
 const keysOf = (groups: readonly SessionFilterModel[]): SessionFilterKey[] =>
   groups.map((g) => (g.catId === undefined ? { filterkey: g.filterkey } : { catId: g.catId, filterkey: g.filterkey }));
 
-/** Members rebuilt from the local tables, left out of the persisted snapshot (they carry every row id). */
+/**
+ * What a menu entry reads to find its tag category's group: the groups in memory, or, while
+ * they are not there (after a restart, before they are loaded), the keys kept from the last build.
+ */
+export function filterKeysOf(store: { sessionFilterData?: unknown; sessionFilterKeys?: unknown }): readonly unknown[] {
+  const built = Array.isArray(store.sessionFilterData) ? store.sessionFilterData : [];
+  if (built.length) return built;
+  return Array.isArray(store.sessionFilterKeys) ? store.sessionFilterKeys : [];
+}
+
+/** Groups as kept beside the tables: `source` names the rows and inputs they were built from, the key adds the tags. */
+interface KeptGroups {
+  source: string;
+  groups: SessionFilterModel[];
+}
+
+/** Members kept beside the local tables instead of in the persisted snapshot (they carry row ids). */
 export const DERIVED_SESSION_MEMBERS = ["sessionFilterData"] as const;
 
 /** The snapshot as persisted: the derived members are dropped, the small group keys stay. */
@@ -224,8 +242,8 @@ export const SessionFilterPart = types
     forceFilterConfig: types.frozen<unknown>({}),
     activeIndexSession: 0,
   })
-  // builtFor: what the groups in memory were built from (the download, the config, the tags)
-  .volatile(() => ({ loadSerial: 0, builtFor: "" }))
+  // builtFor: what the groups in memory were built from (the download, the inputs, the tags)
+  .volatile(() => ({ loadSerial: 0, builtFor: "", filterGroupsLoading: false }))
   .actions((self) => {
     const env = (): SessionFilterEnv => {
       try {
@@ -240,24 +258,28 @@ export const SessionFilterPart = types
       self.sessionTagsList = tags;
       self.sessionTagsListLoaded = true;
     };
-    const applyLoad = (serial: number, groups: SessionFilterModel[], builtFor: string) => {
-      if (serial !== self.loadSerial) return false;
+    const applyGroups = (groups: SessionFilterModel[], builtFor: string) => {
       if (groups !== self.sessionFilterData) {
         self.sessionFilterData = groups;
         self.sessionFilterKeys = keysOf(groups);
       }
       self.builtFor = builtFor;
-      return true;
     };
     const nextSerial = () => {
       self.loadSerial += 1;
+      self.filterGroupsLoading = true;
       return self.loadSerial;
+    };
+    const endLoad = (serial: number) => {
+      if (serial === self.loadSerial) self.filterGroupsLoading = false;
     };
     return {
       /**
        * Builds the filter groups from every sessions row, once per download: an open with the
-       * same data, config and tags keeps the groups it has. Of overlapping loads only the latest
-       * is applied.
+       * same data, inputs and tags keeps the groups it has. The groups are kept beside the
+       * tables, so that after a restart they are taken from there at once (before the tag
+       * answers) and built again only when what they come from has changed. Of overlapping
+       * loads only the latest is applied.
        */
       fetchSession: flow(function* (config: unknown, isPosterHall: boolean, customMenu?: unknown) {
         const serial = nextSerial();
@@ -265,20 +287,36 @@ export const SessionFilterPart = types
           const conf: Rec = isRec(config) ? config : {};
           const database: Database = yield db();
           const zone = env().deviceZone ?? deviceTimeZone();
+          const pulledAt: unknown = yield database.adapter.getLocal(LAST_PULLED_AT_KEY);
+          const source = JSON.stringify([database._resetCount, pulledAt, filterGroupInputs(conf, isPosterHall, customMenu, zone)]);
+          const keptName = isPosterHall ? "posterHallFilterGroups" : "programFilterGroups";
+          let kept: Kept<KeptGroups> | undefined;
+          if (self.sessionFilterData.length === 0 || !self.builtFor.startsWith(source)) {
+            const stored: Kept<KeptGroups> | undefined = yield readKept<KeptGroups>(database, keptName);
+            if (serial !== self.loadSerial) return;
+            kept = stored && typeof stored.value.source === "string" && Array.isArray(stored.value.groups) ? stored : undefined;
+            // built for the same rows and inputs: taken now, checked against the tags below
+            if (kept && kept.value.source === source && self.sessionFilterData.length === 0) applyGroups(kept.value.groups, "");
+          }
           const tagList: unknown[] | undefined = yield requestTags(conf, "see_tags");
           const categoryList: unknown[] | undefined = yield requestTags(conf, "see_tag_categories");
           const tags = (tagList ?? []).filter(isTag);
           const categories = (categoryList ?? []).filter(isCategory);
-          const pulledAt: unknown = yield database.adapter.getLocal(LAST_PULLED_AT_KEY);
-          const builtFor = JSON.stringify([database._resetCount, pulledAt, isPosterHall, zone, conf, customMenu ?? null, tags, categories]);
+          const builtFor = source + JSON.stringify([tags, categories]);
           let groups = self.sessionFilterData;
           if (builtFor !== self.builtFor || groups.length === 0) {
-            // plain columns: record objects for every row would stay in the collection cache
-            const rows: SessionRowLike[] = yield database.get("sessions").query().unsafeFetchRaw();
-            if (serial !== self.loadSerial) return;
-            groups = yield buildFilterGroupsInSlices({ config: conf, rows, isPosterHall, customMenu, tags, categories, deviceZone: zone });
+            if (kept?.key === builtFor) {
+              groups = kept.value.groups;
+            } else {
+              // plain columns: record objects for every row would stay in the collection cache
+              const rows: SessionRowLike[] = yield database.get("sessions").query().unsafeFetchRaw();
+              if (serial !== self.loadSerial) return;
+              groups = yield buildFilterGroupsInSlices({ config: conf, rows, isPosterHall, customMenu, tags, categories, deviceZone: zone });
+              void writeKept(database, keptName, builtFor, { source, groups });
+            }
           }
-          if (!applyLoad(serial, groups, builtFor)) return;
+          if (serial !== self.loadSerial) return;
+          applyGroups(groups, builtFor);
           const latest: unknown[] | undefined = yield requestTags(conf, "see_tags");
           if (serial !== self.loadSerial) return;
           // the groups stand; the load is over even when no tags could be had
@@ -287,6 +325,8 @@ export const SessionFilterPart = types
           setLoaded(latest);
         } catch (e) {
           logFailure("Failed to fetch news data", e);
+        } finally {
+          endLoad(serial);
         }
       }),
       fetchTags: flow(function* (config: unknown) {

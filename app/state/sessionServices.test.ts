@@ -33,9 +33,11 @@ describe("rating aggregates", () => {
     expect(after.items.session_1).toEqual(record);
   });
 
-  test("mark of an own rating without an aggregate changes nothing", () => {
+  test("a re-rate of an own rating without an aggregate keeps the new rating and invents no totals", () => {
     const before = data({ session_1: rec(1, 3, 0) }, {});
-    expect(applyRatingMark(before, rec(1, 5, 3))).toBe(before);
+    const after = applyRatingMark(before, rec(1, 5, 3));
+    expect(after.items.session_1).toEqual(rec(1, 5, 3));
+    expect(after.aggregatedRatings).toEqual({});
   });
 
   test.each([

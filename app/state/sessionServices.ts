@@ -128,14 +128,18 @@ export function ratingsFromAnswer(answer: { data?: unknown; aggregatedRatings?: 
   return { items, aggregatedRatings, fetched: true };
 }
 
-/** The local effect of a rating the service accepted. */
+/**
+ * The local effect of a rating the service accepted. The own rating is always the one sent, so
+ * that the next change names it as the previous one; a re-rate of an item whose totals are not
+ * known leaves them unknown rather than inventing them.
+ */
 export function applyRatingMark(data: SessionRatingData, record: RatingRecord): SessionRatingData {
   const k = ratingKey(record);
   const had = k in data.items;
   const prev = data.aggregatedRatings[k];
   let next: RatingAggregate;
   if (had) {
-    if (!prev) return data;
+    if (!prev) return { ...data, items: { ...data.items, [k]: record } };
     next = { ...prev, total: prev.total + record.value - record.prevRating };
   } else if (prev) {
     next = { ...prev, count: prev.count + 1, total: prev.total + record.value };

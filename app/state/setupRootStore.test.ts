@@ -46,6 +46,27 @@ describe("root store persistence", () => {
     unsubscribe();
   });
 
+  it("restores an earlier build's snapshot, whose event configuration holds the reply as the platform sent it", async () => {
+    const reply = {
+      conferenceid: 4711,
+      hide_discussion_board: "1",
+      sync_interval: "30000",
+      sidebarconfig: [{ type: "program", label: "Program", filterconfig: { force_selection: 1 } }],
+      a_field_no_reader_knows: { kept: ["as", "sent"] },
+    };
+    await saveString("root-v1", JSON.stringify({ activeConferenceStore: { config: reply, isLoaded: true, configParams: { ConferenceID: 4711 } } }));
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    const { config, configParams, isLoaded } = root.activeConferenceStore;
+    expect([isLoaded, configParams]).toEqual([true, { ConferenceID: 4711 }]);
+    expect(config.conferenceid).toBe(4711);
+    expect(config.hide_discussion_board).toBe(true);
+    expect(config.sync_interval).toBe(30000);
+    expect(config.sidebarconfig?.[0]).toEqual({ type: "program", label: "Program", filterconfig: { force_selection: true } });
+    expect(config.a_field_no_reader_knows).toEqual({ kept: ["as", "sent"] });
+    unsubscribe();
+  });
+
   it("restores a stored snapshot without writing it back", async () => {
     await saveString("root-v1", JSON.stringify({ userProfileStoreValue: { appLanguage: { k: "v" } } }));
     const setItem = jest.spyOn(AsyncStorage, "setItem");

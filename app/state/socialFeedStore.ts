@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { flow, types } from "mobx-state-tree";
 
 import type { Result } from "../core/http";
@@ -27,7 +28,18 @@ export const SocialFeedModal = types
     comments: types.map(types.frozen<unknown>()),
     tagInfoArray: types.frozen<unknown[]>([]),
   })
+  // comments edited on this device, by `_id`: a comment card already shown takes the new text
+  // from here (the route to the editor carries no handler back to the card)
+  .volatile(() => ({ editedComments: observable.map<string, SocialPost>({}, { deep: false }) }))
+  .views((self) => ({
+    editedComment(id: unknown): SocialPost | undefined {
+      return id === undefined || id === null ? undefined : self.editedComments.get(String(id));
+    },
+  }))
   .actions((self) => ({
+    noteEditedComment(record: SocialPost) {
+      if (record._id !== undefined && record._id !== null) self.editedComments.set(String(record._id), record);
+    },
     setWall(key: string, list: SocialPost[]) {
       self.postData.set(key, list);
     },

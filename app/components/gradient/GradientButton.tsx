@@ -30,7 +30,19 @@ export interface GradientButtonProps {
   linearGradientProps?: GradientProps;
   /** What draws the face; a plain View gives a flat face. */
   ViewComponent?: ComponentType<{ style?: StyleProp<ViewStyle>; children?: ReactNode } & Partial<GradientProps>>;
+  /** The touchable that takes the press (a TouchableOpacity, say); a Pressable by default. */
+  TouchableComponent?: ComponentType<TouchableProps>;
   accessibilityLabel?: string;
+}
+
+/** What the button hands its touchable. */
+export interface TouchableProps {
+  accessibilityRole: "button";
+  accessibilityLabel: string;
+  accessibilityState: { disabled: boolean; busy: boolean };
+  disabled: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
 }
 
 function GradientFace({ colors, start, end, style, children }: Partial<GradientProps> & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
@@ -54,12 +66,13 @@ export function GradientButton({
   onPress,
   linearGradientProps,
   ViewComponent = GradientFace,
+  TouchableComponent = Pressable,
   accessibilityLabel,
 }: GradientButtonProps) {
   const label = typeof title === "string" ? title : accessibilityLabel;
   return (
     <View style={containerStyle}>
-      <Pressable
+      <TouchableComponent
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label ?? "button"}
         accessibilityState={{ disabled: disable, busy: loading }}
@@ -75,7 +88,7 @@ export function GradientButton({
             title
           )}
         </ViewComponent>
-      </Pressable>
+      </TouchableComponent>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import MaskedView from "@react-native-masked-view/masked-view";
 import { LinearGradient } from "expo-linear-gradient";
 import React from "react";
-import { Platform, Text, type StyleProp, type TextStyle } from "react-native";
+import { Text, type StyleProp, type TextStyle } from "react-native";
 
 export interface GradientTextProps {
   content: string;
@@ -15,8 +15,6 @@ export interface GradientTextProps {
 /** Text whose letters are filled with a gradient (drawn as a mask over the gradient). */
 export function GradientText({ content, fontStyle, gradientColor, gradientStart, gradientEnd, iosGradientLocation }: GradientTextProps) {
   const colors = (gradientColor.length >= 2 ? gradientColor : [gradientColor[0], gradientColor[0]]) as [string, string, ...string[]];
-  // Browsers get no mask from the masked view: the text takes the gradient's last colour.
-  if (Platform.OS === "web") return <Text style={[fontStyle, { color: colors[colors.length - 1] }]}>{content}</Text>;
   const locations = iosGradientLocation && iosGradientLocation.length === colors.length ? (iosGradientLocation as [number, number, ...number[]]) : undefined;
   return (
     <MaskedView maskElement={<Text style={fontStyle}>{content}</Text>}>

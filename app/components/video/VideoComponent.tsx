@@ -7,10 +7,12 @@ import { logger } from "../../core/logger";
 import { appSettings } from "../../core/settings";
 import { tolerateRefusedPlayback } from "../../platform/mediaPlayback";
 import { orientation } from "../../platform/orientation";
+import { showCaptions } from "../../platform/videoCaptions";
 import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
 import { FocusAwareStatusBar } from "../gradient/FocusAwareStatusBar";
 import { rewriteVideoHost, rotateAd, scalingFor, type VideoAd } from "./adRotation";
+import { useCaptionTracks } from "./captions";
 import { fullScreenParams, progressEvents, shouldReportGameTask, type ProgressState } from "./videoEvents";
 
 export const MOBILE_COMPLETE_WATCH_AD = "mobile_complete_watch_ad";
@@ -40,6 +42,10 @@ export interface VideoInputs {
   propposal_type?: string;
   showTime?: number | false;
   sessionId?: string;
+  /** The video's captions: a WebVTT file, or a document naming one per language. */
+  transcript?: string;
+  /** The event shows no captions. */
+  hideCaption?: boolean;
 }
 
 export interface VideoComponentProps extends VideoInputs {
@@ -87,6 +93,10 @@ export function VideoComponent(props: VideoComponentProps) {
   const [displayModal, setDisplayModal] = useState(false);
   const [resizeMode, setResizeMode] = useState<"stretch" | "contain">("stretch");
   const currentTime = useRef(inputs.currentTime ?? 0);
+  // Where the main video starts after a pre-roll ad: from its beginning, except in the
+  // full-screen route, which goes on from where the embedded player was.
+  const resumeAt = inFullScreenRoute ? (inputs.currentTime ?? 0) : 0;
+  const modalOpen = useRef(false);
   const marks = useRef<ProgressState>({ isRegistered: false, completed: false });
   const isLiveStream = useRef(false);
   const adPlayingRef = useRef(false);
@@ -101,6 +111,10 @@ export function VideoComponent(props: VideoComponentProps) {
   };
   const player = usePlayer(setup);
   const modalPlayer = usePlayer(setup);
+  const mainView = useRef<VideoView>(null);
+  // counts the main player's loads: a device knows a stream's own subtitle tracks only then
+  const [loads, setLoads] = useState(0);
+  const captions = useCaptionTracks(inputs.transcript, Boolean(inputs.hideCaption));
   const unpausable = adPlaying || Boolean(minimercialModal) || inputs.type === "minimercial";
 
   // Every new player starts upright.
@@ -119,6 +133,8 @@ export function VideoComponent(props: VideoComponentProps) {
       const pick = await rotateAd(inputs.ads, inputs.session_id, inputs.type);
       if (!live) return;
       if (pick.ad?.src) {
+        // an ad plays from its start, whatever position the route was handed
+        currentTime.current = 0;
         setAdPlaying(true);
         setHideSkip(pick.hideSkip);
         setVideoURL(pick.ad.src);
@@ -137,9 +153,15 @@ export function VideoComponent(props: VideoComponentProps) {
     modalPlayer.replace({ uri: videoURL });
   }, [videoURL, player, modalPlayer]);
 
+  // captions belong to the main video, never to a pre-roll ad
+  useEffect(() => {
+    if (adPlaying || !videoURL) return;
+    return showCaptions({ player, view: mainView.current }, captions, Boolean(inputs.hideCaption));
+  }, [captions, adPlaying, videoURL, loads, player, inputs.hideCaption]);
+
   const handOverToMainVideo = () => {
     setAdPlaying(false);
-    currentTime.current = 0;
+    currentTime.current = resumeAt;
     marks.current = { ...marks.current, isRegistered: false };
     setVideoURL(mainVideo());
   };
@@ -150,18 +172,24 @@ export function VideoComponent(props: VideoComponentProps) {
     }
   };
 
+  // Both players hold the source, but only the one on screen reports: the other, paused, would
+  // report its own stale position (the player reports its time on a clock, playing or not).
+  const reports = (p: VideoPlayer) => p === (modalOpen.current ? modalPlayer : player);
+
   useEffect(() => {
     const subs = [player, modalPlayer].flatMap((p) => [
       p.addListener("sourceLoad", ({ duration, availableVideoTracks }) => {
         const size = availableVideoTracks[0]?.size;
         setResizeMode(scalingFor(size?.width ?? 0, size?.height ?? 0, duration));
         isLiveStream.current = duration < 0;
+        if (p === player) setLoads((n) => n + 1);
         if (duration > 0) {
           seekTo(p, currentTime.current);
           if (p === player) p.play();
         }
       }),
       p.addListener("timeUpdate", ({ currentTime: position }) => {
+        if (!reports(p)) return;
         currentTime.current = position;
         const { events, next } = progressEvents(
           {
@@ -182,6 +210,7 @@ export function VideoComponent(props: VideoComponentProps) {
         events.forEach((e) => logger(e));
       }),
       p.addListener("playToEnd", () => {
+        if (!reports(p)) return;
         if (inputs.type === "minimercial") {
           reportGameTask();
           inputs.setAdPlay?.(false);
@@ -215,6 +244,7 @@ export function VideoComponent(props: VideoComponentProps) {
   };
 
   const closeModal = () => {
+    modalOpen.current = false;
     setDisplayModal(false);
     modalPlayer.pause();
     player.play();
@@ -248,8 +278,10 @@ export function VideoComponent(props: VideoComponentProps) {
       navigation.navigate(FULL_SCREEN_ROUTE, fullScreenParams(inputs, currentTime.current));
       return;
     }
+    modalOpen.current = true;
     setDisplayModal(true);
     player.pause();
+    if (!isLiveStream.current) seekTo(modalPlayer, currentTime.current);
     modalPlayer.play();
     void orientation.unlockAll().then(() => orientation.lockLandscape());
     StatusBar.setHidden(true);
@@ -271,6 +303,7 @@ export function VideoComponent(props: VideoComponentProps) {
       {videoURL ? (
         <View style={[styles.frame, { height: frameHeight }, rounded && styles.rounded]}>
           <VideoView
+            ref={mainView}
             player={player}
             style={{ width: "100%", height: inFullScreenRoute ? "100%" : playerHeight }}
             contentFit={resizeMode === "stretch" ? "fill" : "contain"}

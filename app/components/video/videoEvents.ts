@@ -1,4 +1,5 @@
 import type { UsageEvent } from "../../core/logger";
+import type { VideoAd } from "./adRotation";
 
 export interface ProgressState {
   isRegistered: boolean;
@@ -70,7 +71,7 @@ export function shouldReportGameTask(
 /** The plain inputs a player hands to the full-screen route: no records, no functions. */
 export interface FullScreenParams {
   videoURL?: string;
-  ads?: unknown[];
+  ads?: VideoAd[];
   session_id?: number | string;
   type?: string;
   screen?: string;
@@ -80,6 +81,8 @@ export interface FullScreenParams {
   propposal_type?: string;
   showTime?: number | false;
   sessionId?: string;
+  transcript?: string;
+  hideCaption?: boolean;
   shrink: true;
   currentTime: number;
 }
@@ -91,7 +94,7 @@ export interface FullScreenParams {
  */
 export function fullScreenParams(inputs: Omit<FullScreenParams, "shrink" | "currentTime">, currentTime: number): FullScreenParams {
   const out: FullScreenParams = { shrink: true, currentTime };
-  const keys = ["videoURL", "ads", "session_id", "type", "screen", "liveStream", "trackingID", "trackingType", "propposal_type", "showTime", "sessionId"] as const;
+  const keys = ["videoURL", "ads", "session_id", "type", "screen", "liveStream", "trackingID", "trackingType", "propposal_type", "showTime", "sessionId", "transcript", "hideCaption"] as const;
   for (const k of keys) if (inputs[k] !== undefined) (out as unknown as Record<string, unknown>)[k] = inputs[k];
   return out;
 }

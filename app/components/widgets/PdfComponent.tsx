@@ -1,9 +1,9 @@
 import React from "react";
 import { Dimensions, StyleSheet, View } from "react-native";
-import ImageView from "react-native-image-viewing";
 
 import { DocumentView } from "../../platform/documentViewer";
 import { attachmentKind } from "./attachmentKind";
+import { ZoomablePicture } from "./ZoomablePicture";
 
 export interface PdfComponentProps {
   source: string;
@@ -13,21 +13,21 @@ export interface PdfComponentProps {
   extension?: string;
 }
 
-/** Shows one attachment by its kind: a PDF in the document view, a picture in a zoomable viewer. */
+/**
+ * Shows one attachment by its kind: a PDF in the document view, a picture in the zoom view,
+ * drawn in the space its host gives it (under the host's header or close bar). A downward swipe
+ * on the picture asks the host to close it.
+ */
 export function PdfComponent({ source, showNotes, attachmentCard, handleCloseModal, extension }: PdfComponentProps) {
   const kind = attachmentKind(source, extension);
   const height = Dimensions.get("window").height - (showNotes ? 200 : 0);
   if (kind === "pdf") return <DocumentView uri={source} height={height} />;
   if (kind === "image") {
     return (
-      <ImageView
-        images={[{ uri: source }]}
-        imageIndex={0}
-        visible
-        animationType="slide"
-        swipeToCloseEnabled
+      <ZoomablePicture
+        uri={source}
         backgroundColor={attachmentCard ? "#000" : "#F6F6F6"}
-        onRequestClose={() => handleCloseModal?.()}
+        onSwipe={(direction) => direction === "down" && handleCloseModal?.()}
       />
     );
   }

@@ -128,16 +128,31 @@ describe("language labels request", () => {
     await expect(getAppLanguageAPI("HEX-1", 101, 7)).rejects.toThrow();
   });
 
-  it("sets the merged table over English", async () => {
+  it.each<[string, Reply, Record<string, string>]>([
+    ["a language's labels", { json: { "initialRouteComponent.back": "Zurück" } }, { "initialRouteComponent.back": "Zurück" }],
+    ["an empty map (English itself)", { json: {} }, {}],
+  ])("sets English with %s laid over it", async (_name, r, labels) => {
     const set = jest.fn();
-    reply = { json: { "initialRouteComponent.back": "Zurück" } };
+    reply = r;
     expect(await applyLanguage(set, "HEX", 1, 2)).toBe(true);
-    expect(set.mock.calls[0][0]).toEqual({ ...englishLabels, "initialRouteComponent.back": "Zurück" });
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(set.mock.calls[0][0]).toEqual({ ...englishLabels, ...labels });
+  });
+
+  it("goes back from another language to plain English when English answers with an empty map", async () => {
+    let table: Record<string, string> = {};
+    const set = (t: Record<string, string>) => (table = t);
+    reply = { json: { "sideNav.chooseLanguage": "Sprache wählen", "sideNav.participants": "Teilnehmende" } };
+    await applyLanguage(set, "HEX", 1, 2);
+    expect(table["sideNav.chooseLanguage"]).toBe("Sprache wählen");
+    reply = { json: {} };
+    await applyLanguage(set, "HEX", 1, 1);
+    expect(table["sideNav.chooseLanguage"]).toBe("Choose Language");
+    expect(table["sideNav.participants"]).toBe("Participants");
   });
 
   it.each<[string, Reply]>([
     ["a reply without a body", { text: "" }],
-    ["an empty map", { json: {} }],
     ["a map without texts", { json: { odd: 5 } }],
     ["a failed request", { status: 500, text: "down" }],
     ["a dropped connection", { drop: true }],

@@ -29,7 +29,7 @@ export const LANGUAGE_LABELS_PATH = "/lanternhub_summer2012/controllers/mobileap
 
 /**
  * The labels of one language of an event: the reply's map, or null when the reply has no body.
- * A failed request, or a reply that is not a map, rejects.
+ * A failed request, or a reply that is not a map of texts, rejects.
  */
 export async function getAppLanguageAPI(
   sourceHex: string,
@@ -53,12 +53,17 @@ export async function getAppLanguageAPI(
     return null;
   }
   if (!isObject(r.data)) throw new Error("language labels: unexpected reply");
-  return textEntries(r.data);
+  const texts = textEntries(r.data);
+  // an empty map is a language without labels; entries of which none is a text are no labels reply
+  if (Object.keys(texts).length === 0 && Object.keys(r.data).length > 0)
+    throw new Error("language labels: no texts in the reply");
+  return texts;
 }
 
 /**
- * Requests a language and sets the merged table. A failed request, or a reply that brings no
- * texts, leaves the table in use as it was; gives whether a table was set.
+ * Requests a language and sets English with its labels laid over it, so a language whose map is
+ * empty (English itself) gives plain English. A failed request, or a reply without a body, leaves
+ * the table in use as it was; gives whether a table was set.
  */
 export async function applyLanguage(
   setTable: (table: TextTable) => void,
@@ -68,7 +73,7 @@ export async function applyLanguage(
 ): Promise<boolean> {
   try {
     const labels = await getAppLanguageAPI(sourceHex, conferenceId, customerLocaleId);
-    if (!labels || Object.keys(labels).length === 0) return false;
+    if (!labels) return false;
     setTable(mergeLabels(labels));
     return true;
   } catch (e) {

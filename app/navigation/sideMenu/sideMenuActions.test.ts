@@ -1,5 +1,6 @@
 import { setServiceEndpoints } from "../../core/settings";
 import { attachmentKind } from "../../components/widgets/attachmentKind";
+import { pageSignOnLink } from "../../core/links";
 import type { SideMenuItem } from "../../core/menuTypes";
 import { loadLaterStoreModels, RootStoreModel } from "../../state/RootStore";
 import {
@@ -434,23 +435,19 @@ describe("leaving the event", () => {
   });
 });
 
-test("a signed-on PDF page opens in the app's viewer as a PDF, with the token only to the platform", () => {
+test("a signed-on PDF page opens in the app's viewer as a PDF, by the page's id: the token stays out of the route", () => {
+  const guide = { id: 5, title: "Guide", href: "https://platform.pellmoor.example/files/guide.pdf", SSO: true };
   const { ctx, named } = makeCtx({ user: { ReviewID: 1, uuid: "u1", ssotoken: "tok" } });
-  onHtmlClick(ctx, {
-    id: 5,
-    title: "Guide",
-    href: "https://platform.pellmoor.example/files/guide.pdf",
-    SSO: true,
-  });
+  ctx.config = { ...ctx.config, custom_html_screens: [guide] };
+  onHtmlClick(ctx, guide);
   const [[, , viewer]] = named("navigate") as [
     string,
     string,
-    { screen: string; params: { src: string; extension?: string } },
+    { screen: string; params: { pageId: number; extension?: string } },
   ][];
-  expect(viewer.screen).toBe("ImageView");
-  expect(new URL(viewer.params.src).searchParams.get("returnurl")).toBe(
-    "https://platform.pellmoor.example/files/guide.pdf",
-  );
-  // the viewer chooses what it draws from these parameters: the sign-on address itself is no PDF
-  expect(attachmentKind(viewer.params.src, viewer.params.extension)).toBe("pdf");
+  expect(viewer).toEqual({ screen: "ImageView", params: { title: "Guide", pageId: 5, extension: "pdf" } });
+  // the viewer makes the sign-on address from the page's id; that address itself is no PDF
+  const src = pageSignOnLink(ctx.config, ctx.user, viewer.params.pageId)!;
+  expect(new URL(src).searchParams.get("returnurl")).toBe("https://platform.pellmoor.example/files/guide.pdf");
+  expect(attachmentKind(src, viewer.params.extension)).toBe("pdf");
 });

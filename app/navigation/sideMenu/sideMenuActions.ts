@@ -1,5 +1,6 @@
 import type { UsageEvent } from "../../core/logger";
 import { navigateByName } from "../../core/routes";
+import { filterKeysOf } from "../../state/sessionFilters";
 import type { StoreView } from "../../state/storeView";
 import {
   canSeeProtected,
@@ -13,7 +14,13 @@ import {
   type Rec,
   type SideMenuItem,
 } from "../../core/menuTypes";
-import { linkOpening, pageFeedParams, publicPageAddress, withUid } from "../../core/links";
+import {
+  buildAuthorizedLink,
+  linkOpening,
+  pageFeedParams,
+  publicPageAddress,
+  withUid,
+} from "../../core/links";
 
 type Navigate = (name: string, params?: object) => void;
 export interface MenuNavigation {
@@ -148,9 +155,7 @@ export function sessionMenuFilter(item: SideMenuItem, sessionFilterData: unknown
 
 export function navigateToSessionScrren(ctx: MenuActionContext, item: SideMenuItem): void {
   const s = ctx.stores.sessionStore;
-  // after a reload the groups are not built yet; their kept keys name the tag categories
-  const built = recordsOf(s?.sessionFilterData);
-  const filter = sessionMenuFilter(item, built.length ? built : s?.sessionFilterKeys);
+  const filter = sessionMenuFilter(item, filterKeysOf(s ?? {}));
   s?.emptyAllFilters?.();
   s?.setPosterHall?.(item.name === "Poster Hall" || item.name === "Posters" || Boolean(item.isPosterHall));
   s?.updateSessionPreFilterConfig?.({ filterconfig: filter });
@@ -242,16 +247,20 @@ export function onHtmlClick(ctx: MenuActionContext, page: CustomHtmlScreen): voi
 /** Opens a page's address: in the app's web view, its own document viewer or the device browser. */
 export function openLink(ctx: MenuActionContext, page: CustomHtmlScreen): void {
   const how = linkOpening(page, ctx.user, ctx.config);
-  if (how.kind === "browser") ctx.openExternal(how.link);
+  if (how.kind === "browser")
+    ctx.openExternal(how.signOn ? buildAuthorizedLink(how.link, ctx.user, ctx.config).link : how.link);
+  // a link with the sign-on token travels as the page's id; the screen builds it from the stores
   else if (how.kind === "document")
-    openAt(ctx, "HomeStack", "ImageView", { title: how.title, src: how.src, extension: how.extension });
-  else if (how.kind === "webPage")
+    openAt(ctx, "HomeStack", "ImageView", { title: how.title, pageId: how.pageId, extension: how.extension });
+  else if (how.kind === "webPage" || how.kind === "signedWebPage") {
+    const target = how.kind === "webPage" ? { link: how.link } : { pageId: how.pageId };
     openAt(ctx, "HomeStack", "WebPageView", {
       title: how.title,
-      link: how.link,
+      ...target,
       openInBrowser: how.openInBrowser,
       SSO: how.SSO,
     });
+  }
 }
 
 export function onCustomScreenClick(ctx: MenuActionContext, page: CustomHtmlScreen): void {

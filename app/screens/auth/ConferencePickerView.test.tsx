@@ -113,6 +113,40 @@ describe("event picker", () => {
     else expect(screen.getByRole("button", { name: "Two" })).toBeTruthy();
   });
 
+  test.each([
+    ["the held event loads", { conferenceid: 1, appdir: "demo" }, ["LoadingView"]],
+    ["the held event does not load", undefined, []],
+  ])("while a held event reopens no card can be tapped; then %s", async (_n, fetched, entered) => {
+    const held = { CustomerSourceHexID: "5EA1F0", ConferenceID: 1, EventSlug: "slug1", AppSlug: "pellmoordemo" };
+    let answer: (c: Record<string, unknown> | undefined) => void = () => undefined;
+    const r = setup({ list: listOf(event(1, "One"), event(2, "Two")), configParams: held, heldConfig: { conference_end_date: "May 30, 2027" } });
+    (r.conference.fetchConfig as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await settle();
+    expect(r.conference.fetchConfig).toHaveBeenCalledWith(held);
+    // the version check has answered, the reopen has not
+    expect(screen.queryByRole("button", { name: "Two" })).toBeNull();
+    await act(async () => answer(fetched));
+    await settle();
+    expect(r.entered).toEqual(entered);
+    expect(r.conference.fetchConfig).toHaveBeenCalledTimes(1);
+    if (!fetched) expect(screen.getByRole("button", { name: "Two" })).toBeTruthy();
+  });
+
+  test("an account confirmed in the open event's wizard brings the picker beneath it to open the event again", async () => {
+    const r = setup({ list: listOf(event(7, "Congress")) });
+    await settle();
+    expect(r.entered).toEqual(["LoadingView"]);
+    const confirmed = { ...r.account, loginSuperUserDetails: { valid: true, isSuperUser: true, contact_uuid: "u-1" } };
+    r.view.rerender(<ConferencePickerView account={confirmed} conference={r.conference} deps={r.deps} />);
+    await settle();
+    expect(r.conference.getConferencesRequest).toHaveBeenCalledTimes(2);
+    expect(r.entered).toEqual(["LoadingView", "LoadingView"]);
+    // a later render with the same account does not open it a third time
+    r.view.rerender(<ConferencePickerView account={{ ...confirmed }} conference={r.conference} deps={r.deps} />);
+    await settle();
+    expect(r.entered).toHaveLength(2);
+  });
+
   test("the list shows memberships and cards; a tap opens the event with the build's identity", async () => {
     const { conference, entered } = setup({ list: listOf(event("0", "Membership"), event(1, "One"), event(2, "Two")) });
     await settle();

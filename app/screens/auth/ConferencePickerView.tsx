@@ -97,6 +97,8 @@ export const ConferencePickerView = observer(function ConferencePickerView({
   const [decision, setDecision] = useState<UpdateDecision>({ kind: "pending" });
   const [heldList, setHeldList] = useState<ConferencesData | undefined>();
   const [singleFailed, setSingleFailed] = useState(false);
+  // while the held event reopens the list is not offered: a tap on it would race the reopen
+  const [reopening, setReopening] = useState(false);
   const opened = useRef(false);
   const latest = useRef({ account, conference, deps });
   useEffect(() => {
@@ -149,8 +151,13 @@ export const ConferencePickerView = observer(function ConferencePickerView({
       setHeldList(list);
       return;
     }
-    if (plan.kind === "reopen") setHeldList(list);
+    if (plan.kind === "reopen") setReopening(true);
     const config = await c.fetchConfig(plan.params);
+    if (plan.kind === "reopen") {
+      // kept for a later return to the picker, and shown at once when the event did not load
+      setHeldList(list);
+      setReopening(false);
+    }
     if (config) {
       loadLanguage(config);
       d.enter("LoadingView");
@@ -168,6 +175,19 @@ export const ConferencePickerView = observer(function ConferencePickerView({
     // runs once per picker; the offline screen's retry runs it again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // An account confirmed in the wizard of an open event (the Account tab's Create Profile or
+  // Find My Profile) comes back to this picker, which stayed beneath the event: the opening
+  // routine runs again and opens the event, where the new account is signed in.
+  const superUser = isSuperUser(account.loginSuperUserDetails);
+  const heldSuperUser = useRef(superUser);
+  useEffect(() => {
+    const before = heldSuperUser.current;
+    heldSuperUser.current = superUser;
+    if (superUser && !before && opened.current) void openRoutine();
+    // openRoutine reads the latest stores through the ref
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [superUser]);
 
   const params = route?.params;
   useEffect(() => {
@@ -227,6 +247,11 @@ export const ConferencePickerView = observer(function ConferencePickerView({
       </Pressable>
     ) : null;
 
+  const busy = (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color="grey" />
+    </View>
+  );
   let body: React.ReactNode;
   if (offline) {
     const retryLabel = translate(table, "initialRouteComponent.retry");
@@ -256,6 +281,8 @@ export const ConferencePickerView = observer(function ConferencePickerView({
         />
       </View>
     );
+  } else if (reopening) {
+    body = busy;
   } else if (deps.codeMode) {
     body = (
       <EventCodeMode
@@ -380,11 +407,7 @@ export const ConferencePickerView = observer(function ConferencePickerView({
       </ScrollView>
     );
   } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color="grey" />
-      </View>
-    );
+    body = busy;
   }
 
   return (

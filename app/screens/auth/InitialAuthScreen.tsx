@@ -16,8 +16,12 @@ import { emailStepStyle, signInOptionsStyle } from "./signInStyles";
 
 const HINT_GREY = "#747A7F";
 
-/** The sign-in start: Login, and Create Profile / Find My Profile when the app offers them. */
-export const InitialAuthScreen = observer(function InitialAuthScreen({ navigation }: { navigation?: NavigationHandle; [ignored: string]: unknown }) {
+/**
+ * The sign-in start: Login, and Create Profile / Find My Profile when the app offers them. As a
+ * step of the wizard (its host passes `isRequired`) a button moves the wizard on; on the Account
+ * tab it opens the wizard there at the button's step.
+ */
+export const InitialAuthScreen = observer(function InitialAuthScreen({ navigation, isRequired }: { navigation?: NavigationHandle; isRequired?: boolean; [ignored: string]: unknown }) {
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   const config = activeConferenceCopy(activeConferenceStore.config);
   const color = screenColor(config);
@@ -32,11 +36,14 @@ export const InitialAuthScreen = observer(function InitialAuthScreen({ navigatio
       navigation?.navigate("AuthStack", { screen: action.screen });
       return;
     }
-    account.updateInitialRoute(action.step);
+    const inWizard = isRequired === true;
+    if (inWizard) account.updateInitialRoute(action.step);
+    else account.startWizardAt(action.step);
     if (action.clearProfileValues) {
       account.updateFindMyProfile({});
       account.updateCreateProfileValue({});
     }
+    if (!inWizard) navigation?.navigate("AuthStack", { screen: "SignInWizardView" });
   };
 
   const outlined = (button: "createProfile" | "findMyProfile", labelKey: string, hintKey: string) => (

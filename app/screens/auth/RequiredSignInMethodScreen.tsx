@@ -10,6 +10,7 @@ import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { hp, RFValue } from "../../theme/responsive";
 import { authText } from "./authText";
+import { LinkFailure, useLinkRequest } from "./linkRequest";
 import { FilledButton, parts, Pill } from "./profileFormParts";
 import { accountFullName, accountPicture, magicLinkRecord, offersMagicLink, passwordWayAccount, typedEmailError } from "./requiredSignIn.rules";
 import { primaryColorOf } from "./signInContext";
@@ -43,6 +44,7 @@ export const RequiredSignInMethodScreen = observer(function RequiredSignInMethod
   const ask = account.showAccountStatus;
   const [typed, setTyped] = useState("");
   const [emailError, setEmailError] = useState("");
+  const link = useLinkRequest(account);
   const t = (key: string) => authText(table, key);
   const name = accountFullName(details);
   const company = typeof details.Company === "string" && details.Company ? details.Company : undefined;
@@ -55,7 +57,7 @@ export const RequiredSignInMethodScreen = observer(function RequiredSignInMethod
       return;
     }
     if (linkWay) {
-      void account.requestEmailMagicLink(magicLinkRecord({ appConfig: account.appConfig, config, showAccountStatus: ask, typed, accountEmail, navigation, isRequired }));
+      link.send(magicLinkRecord({ appConfig: account.appConfig, config, showAccountStatus: ask, typed, accountEmail, navigation, isRequired }));
       return;
     }
     account.updateInitialRoute("passwordDetail");
@@ -127,6 +129,7 @@ export const RequiredSignInMethodScreen = observer(function RequiredSignInMethod
               busy={account.emailLinkResLoading}
               onPress={() => go(true)}
             />
+            <LinkFailure text={link.failure} />
             <Text style={sheet.btnBottomText}>{t("signInOption.magic_link_help_text")}</Text>
           </View>
         ) : null}

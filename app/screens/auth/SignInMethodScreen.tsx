@@ -6,9 +6,9 @@ import { translate } from "../../core/i18n";
 import type { NavigationHandle } from "../../state/account/accountTypes";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
-import { fontFamily } from "../../theme/fonts";
 import { hp, RFValue } from "../../theme/responsive";
 import { AccountCard } from "./AccountCard";
+import { LinkFailure, useLinkRequest } from "./linkRequest";
 import { activeConferenceCopy, directory, screenColor } from "./signIn.rules";
 import { linkEvent, methodAccount, offersMagicLink } from "./signInMethod.rules";
 import { signInOptionsStyle, withSheet, type SignInOptionsStyle } from "./signInStyles";
@@ -42,7 +42,7 @@ export const SignInMethodScreen = observer(function SignInMethodScreen({
   const { userDetails, email } = methodAccount(route?.params, userProfile);
   const picture = typeof userDetails.Picture === "string" && userDetails.Picture ? userDetails.Picture : undefined;
   const name = [userDetails.Firstname, userDetails.Lastname].map((x) => (typeof x === "string" ? x : "")).join(" ");
-  const linkFailure = account.magicLinkError;
+  const link = useLinkRequest(account);
 
   const onPassword = () => {
     if (isRequired) account.updateInitialRoute("passwordDetail");
@@ -50,7 +50,7 @@ export const SignInMethodScreen = observer(function SignInMethodScreen({
   };
 
   const onLink = () =>
-    void account.requestEmailMagicLink({
+    link.send({
       appdir: directory(config, account.appConfig),
       emailValue: email,
       active_conference: linkEvent(config),
@@ -87,11 +87,7 @@ export const SignInMethodScreen = observer(function SignInMethodScreen({
               <Text style={localStyle.btnText}>{t("signInOption.magic_link_button_text")}</Text>
             )}
           </Pressable>
-          {linkFailure ? (
-            <Text style={styles.failure} accessibilityRole="alert">
-              {linkFailure}
-            </Text>
-          ) : null}
+          <LinkFailure text={link.failure} />
           <Text style={localStyle.btnBottomText}>{t("signInOption.magic_link_help_text")}</Text>
         </>
       ) : null}
@@ -105,5 +101,4 @@ const styles = StyleSheet.create({
   button: { width: "90%", alignSelf: "center", borderRadius: 5 },
   spinner: { height: hp(4.5) },
   or: { fontSize: RFValue(14), color: colors.keyColor },
-  failure: { color: colors.errorColor, textAlign: "center", fontFamily: fontFamily.semiBold, fontSize: RFValue(14), marginTop: hp(1), marginHorizontal: hp(2) },
 });

@@ -37,6 +37,7 @@ export const ErrorScreen = lazyScreen(loadSignIn, (m) => m.ErrorScreen);
 export const InitialAuthScreen = lazyScreen(loadSignIn, (m) => m.InitialAuthScreen);
 export const PasswordField = lazyScreen(loadSignIn, (m) => m.PasswordField);
 export const VerifyAccount = lazyScreen(loadSignIn, (m) => m.VerifyAccount);
+export const SignInWizardRoute = lazyScreen(loadSignIn, (m) => m.SignInWizardRoute);
 
 /** The sign-in wizard's back arrow: drawn only beside its steps, so it comes with their chunk. */
 export const WizardBackArrow = lazyScreen(loadSignIn, (m) => m.WizardBackArrow, <View style={{ width: 16, height: 16 }} />);

@@ -111,24 +111,43 @@ describe("sign-in start", () => {
     expect(screen.queryByText("OR") !== null).toBe(buttons.length === 3);
   });
 
-  test("outside the wizard Login opens the e-mail route; Create Profile starts the wizard step empty", () => {
+  test("outside the wizard Login opens the e-mail route; Create Profile opens the wizard at its step, empty", () => {
     account().updateAppConfig({ app_config: { login_config: { create_profile: true } } });
     account().updateCreateProfileValue({ firstname: "Old" });
+    account().updateInitialRoute("email");
     const navigation = { navigate: jest.fn() };
     render(<InitialAuthScreen navigation={navigation} />);
     fireEvent.press(screen.getByRole("button", { name: "Login" }));
     expect(navigation.navigate).toHaveBeenCalledWith("AuthStack", { screen: "Login" });
     fireEvent.press(screen.getByRole("button", { name: "Create Profile" }));
     expect(account().nextScreen).toBe("createProfile");
+    expect(account().prevScreens).toEqual([]);
     expect(account().createProfileValues).toEqual({});
     expect(account().findMyProfile).toEqual({});
+    expect(navigation.navigate).toHaveBeenLastCalledWith("AuthStack", { screen: "SignInWizardView" });
   });
 
-  test("in the wizard Login moves to the e-mail step", () => {
+  test.each([
+    ["Find My Profile, sign-in optional", { find_my_account: true }, "Find My Profile", "findMyProfile"],
+    ["Login, sign-in required", { login_required: true }, "Login", "email"],
+  ])("on the Account tab %s opens the wizard at its step", (_n, login, button, step) => {
+    account().updateAppConfig({ app_config: { login_config: login } });
+    const navigation = { navigate: jest.fn() };
+    render(<InitialAuthScreen navigation={navigation} />);
+    fireEvent.press(screen.getByRole("button", { name: button }));
+    expect(account().nextScreen).toBe(step);
+    expect(navigation.navigate).toHaveBeenCalledWith("AuthStack", { screen: "SignInWizardView" });
+  });
+
+  test("in the wizard Login moves to the e-mail step, which goes back to the options", () => {
     account().updateAppConfig({ app_config: { login_config: { login_required: true } } });
+    account().updatePrevScreens(true);
     account().updateInitialRoute("loginOptions");
-    render(<InitialAuthScreen />);
+    const navigation = { navigate: jest.fn() };
+    render(<InitialAuthScreen isRequired navigation={navigation} />);
     fireEvent.press(screen.getByRole("button", { name: "Login" }));
     expect(account().nextScreen).toBe("email");
+    expect(account().prevScreens.at(-1)).toBe("loginOptions");
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

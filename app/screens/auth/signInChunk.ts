@@ -10,4 +10,5 @@ export { ErrorScreen } from "./ErrorScreen";
 export { InitialAuthScreen } from "./InitialAuthScreen";
 export { PasswordField } from "./PasswordField";
 export { VerifyAccount } from "./VerifyAccount";
+export { SignInWizardRoute } from "./SignInWizardRoute";
 export { WizardBackArrow } from "./WizardBackArrow";

@@ -107,6 +107,7 @@ describe("method choice", () => {
     const navigation = nav();
     const restore = stubAction(account(), "requestEmailMagicLink", async () => {
       account().setAccountValues({ magicLinkError: "Mail could not be sent" });
+      return { valid: false, message: "Mail could not be sent" };
     });
     try {
       render(<SignInMethodScreen navigation={navigation} route={{ params: { userDetails: { Firstname: "Dana", Lastname: "Demo", Company: "Inst" }, email: "d@x.io" } }} />);

@@ -6,6 +6,7 @@ import { CreateProfileDetail } from "./CreateProfileDetail";
 import { CreateProfileScreen } from "./CreateProfileScreen";
 import { FindMyProfileScreen } from "./FindMyProfileScreen";
 import { RequiredSignInMethodScreen } from "./RequiredSignInMethodScreen";
+import { SignInWizardRoute } from "./SignInWizardRoute";
 import { UserList } from "./UserList";
 
 const APP_CONFIG = { app_config: { appdir: "pellmoor", CustomerSourceHexID: "5EA1F0", login_config: { login_required: true } } };
@@ -102,7 +103,7 @@ describe("required magic sign-in", () => {
 
   it("after a pick both ways refuse until an address is typed, then the link goes to the typed address", () => {
     account().updateShowAccountStatus(true);
-    const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue(undefined);
+    const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue({ valid: true });
     render(<RequiredSignInMethodScreen userProfile={profile} requiredMagicUser isRequired />);
     expect(screen.getByText("Enter your email address (m***@pellmoor.example)")).toBeTruthy();
     press("Email Me Magic Link");
@@ -127,7 +128,7 @@ describe("required magic sign-in", () => {
   });
 
   it("reached by e-mail: no field, the link goes at once to the account's address; without the link way only the password shows", () => {
-    const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue(undefined);
+    const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue({ valid: true });
     render(<RequiredSignInMethodScreen userProfile={{ ...profile, email: "demo.magic@pellmoor.example" }} requiredMagicUser isRequired />);
     expect(screen.getByText("Account found with your email address.")).toBeTruthy();
     press("Email Me Magic Link");
@@ -184,5 +185,21 @@ describe("create profile", () => {
     press("Show Password");
     expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText("Confirm Password").props.secureTextEntry).toBe(true);
+  });
+});
+
+describe("the wizard inside the open event", () => {
+  it("shows the step it was opened at, steps back through the wizard and leaves it from the first step", () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    account().startWizardAt("findMyProfile");
+    render(<SignInWizardRoute navigation={navigation} />);
+    expect(screen.getByRole("button", { name: "Search" })).toBeTruthy();
+    act(() => account().advanceTo("userList"));
+    expect(screen.queryByRole("button", { name: "Search" })).toBeNull();
+    press("Back");
+    expect(account().nextScreen).toBe("findMyProfile");
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    press("Back");
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

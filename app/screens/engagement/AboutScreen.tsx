@@ -1,10 +1,11 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useState } from "react";
-import { Linking, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import { database, resetDatabase } from "../../data/database";
 import { askUser } from "../../platform/dialogs";
+import { openNotificationSettings } from "../../platform/systemSettings";
 import { updates } from "../../platform/updates";
 import { load, save, saveString } from "../../platform/storage";
 import { colors } from "../../theme";
@@ -57,7 +58,7 @@ export const AboutScreen = observer(function AboutScreen({
     resetFirstFetchComplete: () => void;
   };
   const act = async (key: string) => {
-    if (key === "settings") await Linking.openSettings().catch(() => undefined);
+    if (key === "settings") await openNotificationSettings();
     else if (key === "updates") await checkForUpdates(updates);
     else if (key === "support") navigation.navigate("Support");
     else if (key === "reset" && (await askReset(t))) {

@@ -179,6 +179,43 @@ describe("venue map on a device", () => {
     );
   });
 
+  describe("settings are kept per event", () => {
+    const failed: Result<{ map_config?: VenueMapConfig }> = { ok: false, problem: "cannot-connect", message: "Network Error" };
+    const other = { sourceHex: "HEX", conferenceid: 4700 };
+
+    test("after a switch from another event with a failed request, its places show neither on the map nor in the list", async () => {
+      getStores().mapConfigurationStoreModal.setMapConfig({ map_config: CONFIG }, other);
+      fetchMock.mockResolvedValue(failed);
+      render(<MapViewScreen />);
+      expect(screen.queryByLabelText("Pin Main Hall")).toBeNull();
+      await screen.findByText("No Data Available");
+      expect(screen.queryByRole("tab", { name: "List View" })).toBeNull();
+      expect(screen.queryByText("Main Hall")).toBeNull();
+    });
+
+    test("the event's own settings show at once on reopening and stay when the request fails", async () => {
+      getStores().mapConfigurationStoreModal.setMapConfig({ map_config: CONFIG }, { sourceHex: "HEX", conferenceid: 4711 });
+      fetchMock.mockResolvedValue(failed);
+      render(<MapViewScreen />);
+      expect(screen.getByLabelText("Pin Main Hall")).toBeTruthy();
+      await act(async () => undefined);
+      fireEvent.press(screen.getByRole("tab", { name: "List View" }));
+      expect(screen.getByRole("button", { name: "HOSPITAL" })).toBeTruthy();
+    });
+
+    test("another event's settings are replaced by this event's answer", async () => {
+      getStores().mapConfigurationStoreModal.setMapConfig(
+        { map_config: { ...CONFIG, markers: [{ ...CONFIG.markers![0], title: "Old Hall" }] } },
+        other,
+      );
+      fetchMock.mockResolvedValue(answer(CONFIG));
+      render(<MapViewScreen />);
+      expect(screen.queryByLabelText("Pin Old Hall")).toBeNull();
+      await screen.findByLabelText("Pin Pharmacy");
+      expect(screen.queryByLabelText("Pin Old Hall")).toBeNull();
+    });
+  });
+
   test.each([
     [
       "a failed request",

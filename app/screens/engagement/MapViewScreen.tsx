@@ -16,7 +16,7 @@ import { openExternalUrl } from "../../core/openUrl";
 import { locationGranted } from "../../platform/location";
 import { VenueMap, type MapPin, type MapRegion, type VenueMapHandle } from "../../platform/mapView";
 import { Accordian } from "../program/Accordian";
-import type { MapMarker, VenueMapConfig } from "../../state/mapConfigurationStore";
+import { mapEventKey, type MapMarker, type VenueMapConfig } from "../../state/mapConfigurationStore";
 import { colors } from "../../theme";
 import {
   directionsLink,
@@ -90,33 +90,42 @@ function Callout({ pin, width }: { pin: MapPin; width: number }) {
 }
 
 const TABS = ["Map View", "List View"] as const;
+const NO_SETTINGS: VenueMapConfig = {};
 
 /** The venue's places on a map and in a list, with directions. */
 export const MapViewScreen = observer(function MapViewScreen() {
   const { root, config } = useEngagement();
   const store = root.mapConfigurationStoreModal;
   const window = useWindowDimensions();
-  const [shown, setShown] = useState<VenueMapConfig>({});
+  const event = { sourceHex: config.source_hex, conferenceid: config.conferenceid };
+  const eventKey = mapEventKey(event);
+  // the displayed copy belongs to one event; another event starts from nothing
+  const [copy, setCopy] = useState<{ event: string; config: VenueMapConfig }>({ event: eventKey, config: {} });
+  const shown = copy.event === eventKey ? copy.config : NO_SETTINGS;
   const [tab, setTab] = useState(0);
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState<string | undefined>(undefined);
   const [granted, setGranted] = useState(false);
   const map = useRef<VenueMapHandle>(null);
   useEffect(() => {
     let live = true;
-    void store
-      .fetchMapConfig({ sourceHex: config.source_hex, conferenceid: config.conferenceid })
-      .finally(() => live && setSettled(true));
+    void store.fetchMapConfig(event).finally(() => live && setSettled(eventKey));
+    return () => {
+      live = false;
+    };
+    // once when the screen is created, and again for another event
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [eventKey]);
+  useEffect(() => {
+    let live = true;
     void locationGranted().then((g) => live && setGranted(g));
     return () => {
       live = false;
     };
-    // once when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const current = store.mapConfig.map_config;
+  const current = store.mapConfigFor(event);
   useEffect(() => {
-    if (current && Object.keys(current).length > 0) setShown(current);
-  }, [current]);
+    if (current && Object.keys(current).length > 0) setCopy({ event: eventKey, config: current });
+  }, [current, eventKey]);
   const markers = useMemo(() => placeableMarkers(shown.markers), [shown]);
   const pins: MapPin[] = useMemo(
     () =>
@@ -130,11 +139,11 @@ export const MapViewScreen = observer(function MapViewScreen() {
     [markers],
   );
   // the map starts where the settings pointed when it was first drawn; later settings do not move it
-  const start = useRef<MapRegion | undefined>(undefined);
+  const start = useRef<{ event: string; region: MapRegion | undefined } | undefined>(undefined);
   if (Object.keys(shown).length === 0) {
     return (
       <View style={styles.center}>
-        {settled && !store.mapConfigLoading ? (
+        {settled === eventKey && !store.mapConfigLoading ? (
           <Text style={styles.none}>No Data Available</Text>
         ) : (
           <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading the map" />
@@ -142,7 +151,8 @@ export const MapViewScreen = observer(function MapViewScreen() {
       </View>
     );
   }
-  start.current ??= startRegion(shown, markers);
+  if (start.current?.event !== eventKey) start.current = { event: eventKey, region: startRegion(shown, markers) };
+  const region = start.current.region;
   const getLocation = (marker: MapMarker) => {
     const at = markers.findIndex((m) => m.id === marker.id);
     if (at >= 0) map.current?.showCallout(String(at));
@@ -157,7 +167,7 @@ export const MapViewScreen = observer(function MapViewScreen() {
     <View style={styles.root}>
       <VenueMap
         ref={map}
-        initialRegion={start.current}
+        initialRegion={region}
         pins={pins}
         tileUrlTemplate={mapTileTemplate()}
         tileAttribution={appSettings.mapTileAttribution}

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { redirectToSessionFromExternalLink } from "../../core/helpers";
+import { exhibitorDetailsRoute } from "../../core/routes";
 import { openExternalUrl } from "../../core/openUrl";
 import { colors } from "../../theme";
 import { SafeHtml, Spinner } from "./EngagementKit";
@@ -42,8 +43,7 @@ function NewsItem({
       if (row) redirectToSessionFromExternalLink(row, false, "", navigation, config, "Notifications");
     } else if (button.kind === "exhibitor") {
       const item = exhibitorByUuid(exhibitors, button.compuuid);
-      if (item)
-        navigation.navigate("ExhibitorStack", { screen: "ExhibitorDetailsView", params: { item, config } });
+      if (item) navigation.navigate("ExhibitorStack", exhibitorDetailsRoute(item));
     } else if (button.kind === "link" && button.url) void openExternalUrl(button.url);
   };
   const label = !button

@@ -4,7 +4,6 @@ import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from "react
 
 import { confirmWithUser } from "../../core/deepLinks";
 import { USER_KEY } from "../../core/firstRun";
-import { redirectToSessionFromExternalLink } from "../../core/helpers";
 import { openExternalUrl } from "../../core/openUrl";
 import { QrReader, requestCameraPermission, type CodeRead } from "../../platform/camera";
 import { load } from "../../platform/storage";
@@ -92,8 +91,7 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
       allSessions: data.allSessions,
       loadStoredUser: () => load(USER_KEY),
       navigate: (name, params) => navigation.navigate(name, params),
-      openSession: (row, isPresentation, parentId) =>
-        redirectToSessionFromExternalLink(row, isPresentation, parentId, navigation, config, "HomeView"),
+      openSession: (params) => navigation.navigate("SessionStack", { screen: "SessionDetailsView", params }),
       snack: (text, kind) => snack.show(text, kind),
       showNotPublic: () => setNotPublic(true),
       award: (payload, task) =>

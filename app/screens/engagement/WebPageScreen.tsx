@@ -3,7 +3,9 @@ import React, { useEffect, useMemo } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { logger } from "../../core/logger";
+import { pageSignOnLink } from "../../core/links";
 import { openExternalUrl } from "../../core/openUrl";
+import type { WebPageParams } from "../../core/routes";
 import { PageView } from "../../platform/webPageView";
 import { colors } from "../../theme";
 import { useEngagement } from "./useEngagement";
@@ -15,7 +17,7 @@ interface Nav {
 }
 interface Props {
   navigation: Nav;
-  route: { params?: { link?: string; SSO?: boolean; title?: string } };
+  route: { params?: WebPageParams };
 }
 
 export const WebPageStyle = StyleSheet.create({
@@ -28,16 +30,21 @@ export const WebPageStyle = StyleSheet.create({
 export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   const { config, user } = useEngagement();
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const address = useMemo(() => webPageAddress(params, user, config), [params, user, config]);
+  // a custom page behind single sign-on comes by its id: its link, with the token, is made here
+  const byPage = params.pageId !== undefined;
+  const link = byPage ? pageSignOnLink(config, user, params.pageId) : params.link;
+  const address = useMemo(() => webPageAddress({ link, SSO: params.SSO }, user, config), [link, params.SSO, user, config]);
 
   useEffect(() => {
     logger({ action: "view", screen: "WebPageViewView", title: params.title ?? "" });
   }, [params]);
 
+  // the address is worked out at once, so a page without one (or a page the event no longer has)
+  // has nothing to wait for
   if (!address) {
     return (
       <View style={WebPageStyle.loadingCenter} testID="WebPageView">
-        <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading" />
+        <Text style={styles.note}>No Data Available</Text>
       </View>
     );
   }

@@ -1,4 +1,6 @@
+import { sessionTypeLabel } from "../../core/helpers";
 import { isPlatformAddress, webPageSettings } from "../../core/links";
+import type { SessionDetailsParams } from "../../core/routes";
 import { serviceEndpoints } from "../../core/settings";
 import { taskIdsEnum } from "../../state/game/enums";
 
@@ -225,3 +227,28 @@ export const isPublicAttendee = (row: Rec) =>
 
 export const runsGame = (config: Rec) =>
   Boolean(config.gamification_enabled || config.mobile_gamification_enabled);
+
+const startOf = (v: unknown): number | string | undefined =>
+  (typeof v === "number" && Number.isFinite(v)) || (typeof v === "string" && v !== "") ? v : undefined;
+
+/**
+ * What a scanned session, presentation or room opens the session details with: the row, its
+ * type's name, its whole track entry, its start or else its parent session's, the origin "scan",
+ * and for a presentation the parent session.
+ */
+export function scanSessionParams(row: Rec, parent: Rec | null | undefined, config: Rec): SessionDetailsParams {
+  const tracks = Array.isArray(config.program_track_array) ? config.program_track_array : [];
+  const track = present(row.program_track_id)
+    ? tracks.find((t): t is Rec => isRec(t) && String(t.program_track_id) === String(row.program_track_id))
+    : undefined;
+  return {
+    sessionId: (row._id ?? row.id) as string | undefined,
+    propposal_type: sessionTypeLabel(row, config),
+    track_type: track,
+    showTime: startOf(row.start_time_unix) ?? startOf(parent?.start_time_unix) ?? false,
+    screen: "scan",
+    isPresentation: Boolean(parent),
+    goBackTo: "HomeView",
+    parentId: parent && present(parent._id) ? (parent._id as string) : false,
+  };
+}

@@ -17,6 +17,8 @@ const sessions = [
     internal_type: "session",
     session_id: 12,
     room_id: 5,
+    session_type_id: 4,
+    program_track_id: 2,
     start_time_unix: ms(11, 0),
     end_time_unix: ms(12, 0),
   },
@@ -26,10 +28,20 @@ const sessions = [
     session_id: 12,
     ab_id: 7,
     room_id: 9,
+    session_type_id: 4,
+    program_track_id: 2,
     start_time_unix: ms(8, 0),
     end_time_unix: ms(9, 0),
   },
   { _id: "p8", internal_type: "abstract", session_id: 99, ab_id: 8 },
+  // untimed: it shows its session's start
+  { _id: "p6", internal_type: "abstract", session_id: 12, ab_id: 6, session_type_id: 4, program_track_id: 2 },
+];
+const TRACK = { program_track_id: 2, program_track_name: "Cardiology", program_track_color: "#C9E8FF" };
+/** The session details parameters of a scanned row, as the session stack receives them. */
+const opened = (sessionId: string, showTime: number, parentId: string | false) => [
+  "openSession",
+  { sessionId, propposal_type: "Workshop", track_type: TRACK, showTime, screen: "scan", isPresentation: parentId !== false, goBackTo: "HomeView", parentId },
 ];
 
 function deps(over: Partial<ScanDeps> = {}) {
@@ -45,6 +57,8 @@ function deps(over: Partial<ScanDeps> = {}) {
       source_hex: "HEX",
       confurlid: "c1",
       conferenceid: 3,
+      session_type_array: [{ session_type_id: 4, proposal_type: "Workshop" }],
+      program_track_array: [{ program_track_id: 1, program_track_name: "Other" }, TRACK],
     },
     userInfo: { uuid: "me" },
     appConfig: { appdir: "acme", CustomerSourceHexID: "CHEX" },
@@ -63,8 +77,7 @@ function deps(over: Partial<ScanDeps> = {}) {
     allSessions: async () => sessions,
     loadStoredUser: async () => ({ push_token: "PT" }),
     navigate: rec("navigate"),
-    openSession: (row, isPresentation, parentId) =>
-      void log.push(["openSession", row._id, isPresentation, parentId]),
+    openSession: (params) => void log.push(["openSession", params]),
     snack: rec("snack"),
     showNotPublic: rec("notPublic"),
     award: (payload, task) => void log.push(["award", payload.taskid, payload.model.id, task?._id]),
@@ -140,7 +153,7 @@ describe("handling a scanned code", () => {
       '{"t":2,"a":{"id":12,"type":"session"}}',
       [
         ["award", "scan_session_barcode", 12, undefined],
-        ["openSession", "s12", false, ""],
+        opened("s12", ms(11, 0), false),
       ],
     ],
     [
@@ -148,7 +161,15 @@ describe("handling a scanned code", () => {
       '{"t":2,"a":{"id":7,"type":"poster"}}',
       [
         ["award", "scan_session_barcode", 7, undefined],
-        ["openSession", "p7", true, "s12"],
+        opened("p7", ms(8, 0), "s12"),
+      ],
+    ],
+    [
+      "an untimed presentation code: the session's start",
+      '{"t":2,"a":{"id":6,"type":"abstract"}}',
+      [
+        ["award", "scan_session_barcode", 6, undefined],
+        opened("p6", ms(11, 0), "s12"),
       ],
     ],
     [
@@ -161,7 +182,7 @@ describe("handling a scanned code", () => {
       '{"t":3,"a":{"id":5}}',
       [
         ["award", "scan_room_barcode", 5, undefined],
-        ["openSession", "s12", false, ""],
+        opened("s12", ms(11, 0), false),
       ],
     ],
     [
@@ -181,7 +202,7 @@ describe("handling a scanned code", () => {
           "ExhibitorStack",
           {
             screen: "ExhibitorDetailsView",
-            params: { item: { CompanyInfo: { CompID: 40, CompUUID: "E40" } }, config: expect.any(Object) },
+            params: { item: { CompanyInfo: { CompID: 40, CompUUID: "E40" } } },
           },
         ],
         ["award", "scan_exhibitor_barcode", 40, "x0"],
@@ -210,7 +231,7 @@ describe("handling a scanned code", () => {
   test("without the game nothing is reported", async () => {
     const { d, log } = deps({ config: {} });
     await handleScannedCode('{"t":3,"a":{"id":5}}', d);
-    expect(log).toEqual([["openSession", "s12", false, ""]]);
+    expect(log).toEqual([["openSession", expect.objectContaining({ sessionId: "s12", screen: "scan", track_type: undefined })]]);
   });
 });
 

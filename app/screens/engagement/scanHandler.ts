@@ -1,3 +1,4 @@
+import { contactParams, exhibitorDetailsRoute, type SessionDetailsParams } from "../../core/routes";
 import {
   attendeeConnection,
   attendeeTask,
@@ -7,6 +8,7 @@ import {
   roomSession,
   runsGame,
   scanPayload,
+  scanSessionParams,
   type RoomRow,
   type ScanPayload,
 } from "./scan.rules";
@@ -33,7 +35,8 @@ export interface ScanDeps {
   allSessions: () => Promise<RoomRow[]>;
   loadStoredUser: () => Promise<unknown>;
   navigate: (name: string, params?: object) => void;
-  openSession: (row: Rec, isPresentation: boolean, parentId: string) => void;
+  /** Opens "SessionDetailsView" of the session stack with these parameters. */
+  openSession: (params: SessionDetailsParams) => void;
   snack: (text: string, kind: "error" | "success") => void;
   showNotPublic: () => void;
   award: (payload: ScanPayload, task?: Rec) => void;
@@ -108,7 +111,7 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
             attendeeConnection(row.uuid, deps.userInfo?.uuid, deps.config.source_hex, deps.now()),
           ]);
         }
-        const contact = Array.isArray(row.contact) ? row.contact[0] : undefined;
+        const contact = Array.isArray(row.contact) ? contactParams(row.contact[0]) : undefined;
         deps.navigate("ParticipantStack", {
           screen: "participantsDetailsView",
           params: { attendeeData: contact, screen: "scan", goBackTo: "ScanView" },
@@ -142,7 +145,7 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
       if (code.type === "session") {
         const row = await deps.sessionById(code.id);
         if (!row) deps.snack(SCAN_TEXTS.invalid, "error");
-        else deps.openSession(row, false, "");
+        else deps.openSession(scanSessionParams(row, null, deps.config));
         return "session";
       }
       const presentation = await deps.presentationByAbId(code.id);
@@ -151,13 +154,13 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         return "session";
       }
       const parent = await deps.sessionById(presentation.session_id);
-      if (parent) deps.openSession(presentation, true, String(parent._id ?? ""));
+      if (parent) deps.openSession(scanSessionParams(presentation, parent, deps.config));
       return "presentation";
     }
     case "room": {
       commonGameStep();
       const outcome = roomSession(await deps.allSessions(), code.id, deps.now());
-      if (outcome.kind === "open") deps.openSession(outcome.row, false, "");
+      if (outcome.kind === "open") deps.openSession(scanSessionParams(outcome.row as Rec, null, deps.config));
       else if (outcome.kind === "none") deps.snack(SCAN_TEXTS.noSession, "error");
       return "room";
     }
@@ -177,10 +180,7 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         deps.snack(SCAN_TEXTS.invalid, "error");
         return "invalid";
       }
-      deps.navigate("ExhibitorStack", {
-        screen: "ExhibitorDetailsView",
-        params: { item, config: deps.config },
-      });
+      deps.navigate("ExhibitorStack", exhibitorDetailsRoute(item));
       if (game && payload) {
         const task = exhibitorTask(deps.tasks, compId);
         if (task) {

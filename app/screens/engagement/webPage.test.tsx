@@ -4,12 +4,20 @@ import React from "react";
 import { registerSessionLookup } from "../../core/helpers";
 import { setServiceEndpoints } from "../../core/settings";
 import { getStores } from "../../state/useStores";
+import { ImageView } from "./CustomScreens";
 import { WebPage } from "./WebPageScreen";
 
 const shown: { uri: string; shouldLoad: (url: string) => boolean }[] = [];
 jest.mock("../../platform/webPageView", () => ({
   PageView: (props: { uri: string; shouldLoad: (url: string) => boolean }) => {
     shown.push(props);
+    return null;
+  },
+}));
+const pdfSources: unknown[] = [];
+jest.mock("../../components/widgets/PdfComponent", () => ({
+  PdfComponent: (props: { source: unknown }) => {
+    pdfSources.push(props.source);
     return null;
   },
 }));
@@ -72,4 +80,46 @@ test("a page outside the platform is not shown in the app and never gets the tok
   );
   expect(shown).toEqual([]);
   expect(screen.getByLabelText("Open in browser")).toBeTruthy();
+});
+
+test.each([
+  ["an empty link", { link: "", title: "Guide" }],
+  ["no link at all", { SSO: true, title: "Guide" }],
+])("%s shows that there is nothing to show instead of a spinner that never ends", (_n, params) => {
+  render(<WebPage navigation={{ navigate: jest.fn() }} route={{ params }} />);
+  expect(screen.getByText("No Data Available")).toBeTruthy();
+  expect(screen.queryByLabelText("Loading")).toBeNull();
+  expect(shown).toEqual([]);
+  expect(logged).toEqual([{ action: "view", screen: "WebPageViewView", title: "Guide" }]);
+});
+
+describe("a custom page behind single sign-on comes by its id", () => {
+  const guide = { id: 8, title: "Guide", href: "https://events.pellmoor.com/acme/guide.pdf", SSO: true };
+  const reader = { id: 9, title: "Reader", href: "https://events.pellmoor.com/acme/reader", SSO: true };
+  beforeEach(() =>
+    getStores().activeConferenceStore.applyConfig({ CustomerSourceHexID: "HEX", ConferenceID: 1 } as never, {
+      ...EVENT,
+      custom_html_screens: [{ id: 3, type: "Sub-Menu", child_pages: [guide] }, reader],
+    } as never),
+  );
+
+  test("the web view makes the sign-on link of the signed-in user", () => {
+    render(<WebPage navigation={{ navigate: jest.fn() }} route={{ params: { pageId: 9, SSO: true, title: "Reader" } }} />);
+    const uri = new URL(shown[shown.length - 1].uri);
+    expect(uri.searchParams.get("token")).toBe("tok");
+    expect(new URL(uri.searchParams.get("ref")!).searchParams.get("returnurl")).toBe(reader.href);
+  });
+
+  test("the document viewer makes the sign-on link of a group's page", () => {
+    render(<ImageView route={{ params: { pageId: 8, title: "Guide", extension: "pdf" } }} />);
+    const source = String(pdfSources[pdfSources.length - 1]);
+    expect(new URL(source).searchParams.get("token")).toBe("tok");
+    expect(new URL(source).searchParams.get("returnurl")).toBe(guide.href);
+  });
+
+  test("a page the event no longer has says so instead of waiting", () => {
+    render(<WebPage navigation={{ navigate: jest.fn() }} route={{ params: { pageId: 77, SSO: true } }} />);
+    expect(shown).toEqual([]);
+    expect(screen.getByText("No Data Available")).toBeTruthy();
+  });
 });

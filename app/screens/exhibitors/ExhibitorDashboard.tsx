@@ -4,6 +4,7 @@ import React, { useCallback, useMemo, useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
+import { exhibitorDetailsRoute } from "../../core/routes";
 import { isTablet } from "../../platform/device";
 import type { Json } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
@@ -14,7 +15,7 @@ import { hp, RFValue } from "../../theme/responsive";
 import { EmbeddedPage, type EmbeddedPageHandle } from "./EmbeddedPage";
 import { ExhibitorDetailsScreen } from "./ExhibitorDetailsScreen";
 import { floorPlanEnabled } from "./exhibitorDirectory.rules";
-import { detailsParams, Exhibitors } from "./Exhibitors";
+import { Exhibitors } from "./Exhibitors";
 import { exhibitorCardStyles, ExbStyle } from "./exhibitorStyles";
 import { exhibitorIdFromMessage, findExhibitor, floorPlanUrl, isPlatformPage, markBoothMessage } from "./floorPlan.rules";
 
@@ -115,7 +116,7 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
             <Pressable accessibilityRole="button" accessibilityLabel="Close exhibitor" onPress={() => setModal(false)} style={styles.closeRow} hitSlop={8}>
               <AntDesign name="close" size={hp(2.4)} color="#7B8084" />
             </Pressable>
-            {selected ? <ExhibitorDetailsScreen route={{ params: detailsParams(selected, config) }} navigation={navigation} handleBoothClick={handleBoothClick} isExhibitorModal /> : null}
+            {selected ? <ExhibitorDetailsScreen route={exhibitorDetailsRoute(selected)} navigation={navigation} handleBoothClick={handleBoothClick} isExhibitorModal /> : null}
           </View>
         </View>
       </Modal>

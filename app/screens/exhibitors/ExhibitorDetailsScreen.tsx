@@ -37,7 +37,7 @@ import { exhibitorCardStyles } from "./exhibitorStyles";
 type Navigator = { navigate: (name: string, params?: object) => void };
 
 export interface ExhibitorDetailsScreenProps {
-  route?: { params?: { item?: ExhibitorRecord; config?: Json } };
+  route?: { params?: { item?: ExhibitorRecord } };
   navigation?: Navigator;
   handleBoothClick?: (booths: string) => void;
   isExhibitorModal?: boolean;
@@ -146,7 +146,7 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
   const media = asObject(item.media) ?? {};
   const list = (x: unknown) => (Array.isArray(x) ? x : []);
   const scene = (key: ExhibitorTab["key"]) => {
-    if (key === "Description") return <ExhibitorDescription data={item} config={route?.params?.config} />;
+    if (key === "Description") return <ExhibitorDescription data={item} config={config} />;
     if (key === "Resources")
       return <ExhibitorResources pdfData={list(media.pdf)} videoData={list(media.youtube)} linksData={list(media.links)} primary_dark_color={primary} exhibitor={item} activeConference={config} user={info} />;
     return (

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, SectionList, Text, View } from "react-nat
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { logger } from "../../core/logger";
+import { exhibitorDetailsRoute } from "../../core/routes";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
@@ -35,10 +36,6 @@ export interface ExhibitorsProps {
   handleExhibitorClick?: (id: unknown) => void;
 }
 
-/** The details parameters; only the colour the description needs travels, never the whole event configuration. */
-export function detailsParams(item: ExhibitorRecord, config: Json) {
-  return { item, config: { primary_dark_color: config.primary_dark_color } };
-}
 
 /** The exhibitors of one hall in titled sections, with search and the level filter. */
 export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, exhibitorCardStyles: cardStyles = exhibitorCardStyles, navigation, route, handleExhibitorClick }: ExhibitorsProps) {
@@ -97,7 +94,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
   const onTap = (item: ExhibitorRecord) => {
     logger(exhibitorTapEvent(item));
     if (floorPlanEnabled(config)) handleExhibitorClick?.(asObject(item.CompanyInfo)?.CompID);
-    else navigation.navigate("ExhibitorStack", { screen: "ExhibitorDetailsView", params: detailsParams(item, config) });
+    else navigation.navigate("ExhibitorStack", exhibitorDetailsRoute(item));
   };
   const sections = useMemo(() => shown ?? [], [shown]);
 

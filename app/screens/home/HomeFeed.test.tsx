@@ -91,6 +91,24 @@ describe("the event wall", () => {
     }
   });
 
+  test("the plain feed page offers the write-post button to an attendee whatever tab the lobby starts on", async () => {
+    runInAction(() => {
+      mockStores.activeConferenceStore.config = {
+        conferenceid: 9,
+        source_hex: "SH",
+        lobby_config_mobileapp: { tabs: [{ id: 2, type: "tab", enabled: true, component: "ITINERARY" }, { id: 1, type: "home", enabled: true, components: ["SOCIAL_FEED"] }] },
+      };
+      mockStores.userProfileStoreValue.authStatus = { userInfo: { ReviewID: 3, attenidthisconfid: 7 } };
+    });
+    try {
+      render(<HomeFeed navigation={navigation} route={{ name: "SocialFeed" }} />);
+      await settle();
+      expect(screen.getByRole("button", { name: "Write a post" })).toBeTruthy();
+    } finally {
+      runInAction(() => (mockStores.userProfileStoreValue.authStatus = {}));
+    }
+  });
+
   test("hide_discussion_board asks for nothing", async () => {
     runInAction(() => (mockStores.activeConferenceStore.config = { conferenceid: 9, source_hex: "SH", hide_discussion_board: true }));
     render(lobby());

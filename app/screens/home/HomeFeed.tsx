@@ -238,7 +238,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
     return (
       <View style={styles.page}>
         {feedList(true)}
-        {feedPageWriteButton(config, user, selected) ? (
+        {feedPageWriteButton(config, user) ? (
           <WritePostBtn login primary_dark_color={colours.primary_dark_color} primary_light_color={colours.primary_light_color} handleWritePost={handleWritePost} localStyle={HomeStyle} />
         ) : null}
         {prompt}

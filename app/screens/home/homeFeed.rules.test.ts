@@ -117,10 +117,11 @@ describe("write-post button", () => {
   ])("lobby: %s", (_n, config, user, selected, shown) => expect(lobbyWriteButton(config, user, selected as never)).toBe(shown));
 
   test.each([
-    ["an attendee, Home held", attendee, "Home", true],
-    ["an attendee, no tab held", attendee, undefined, true],
-    ["an attendee, another tab first", attendee, "ITINERARY", false],
-    ["a signed-in outsider", outsider, "Home", false],
-    ["an admin", { ReviewID: 2, is_admin: true }, "Home", true],
-  ])("feed page for %s", (_n, user, selected, shown) => expect(feedPageWriteButton(EVENT, user, selected as never)).toBe(shown));
+    ["an attendee", EVENT, attendee, true],
+    ["an attendee, a lobby whose first tab is not Home", lobby([{ type: "tab", enabled: true, component: "ITINERARY" }, home()]), attendee, true],
+    ["a signed-in outsider", EVENT, outsider, false],
+    ["an admin", EVENT, { ReviewID: 2, is_admin: true }, true],
+    ["signed out", EVENT, undefined, false],
+    ["an attendee, hidden board", { ...EVENT, hide_discussion_board: true }, attendee, false],
+  ])("feed page for %s", (_n, config, user, shown) => expect(feedPageWriteButton(config, user)).toBe(shown));
 });

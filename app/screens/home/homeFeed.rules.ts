@@ -144,8 +144,8 @@ export function lobbyWriteButton(config: Rec, user: unknown, selected: TabKey | 
 }
 
 /**
- * The plain feed page's write-post button: for signed-in attendees and admins, while the tab the
- * page holds is Home or it holds no tab (a layout without a Home entry first shows no button).
+ * The plain feed page's write-post button: for signed-in attendees and admins of an event with a
+ * discussion board. The page has no tabs, so the lobby's tab condition does not apply here.
  */
-export const feedPageWriteButton = (config: Rec, user: unknown, selected: TabKey | undefined): boolean =>
-  (selected === undefined || selected === "Home") && isLoggedIn(user) && hasEventAccess(user) && !config.hide_discussion_board;
+export const feedPageWriteButton = (config: Rec, user: unknown): boolean =>
+  isLoggedIn(user) && hasEventAccess(user) && !config.hide_discussion_board;

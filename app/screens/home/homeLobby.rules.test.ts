@@ -129,9 +129,14 @@ describe("tile taps", () => {
     ],
     ["sign-on never sends the token to another host", { type: "External Link", href: "https://other.example/page", SSO: true, openInBrowser: true }, { kind: "external", url: "https://other.example/page" }],
     [
-      "sign-on page in the app",
-      { type: "External Link", title: "T", href: "https://platform.example/p", SSO: true },
-      { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title: "T", link: expect.stringContaining("/demo/login.cfm?"), SSO: true, openInBrowser: undefined } } },
+      "sign-on page in the app goes by the page's id, the token stays out of the route",
+      { id: 12, type: "External Link", title: "T", href: "https://platform.example/p", SSO: true },
+      { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title: "T", pageId: 12, SSO: true, openInBrowser: undefined } } },
+    ],
+    [
+      "sign-on page in the app without a token keeps its own address",
+      { id: 13, type: "External Link", title: "T", href: "https://other.example/p", SSO: true },
+      { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title: "T", link: "https://other.example/p", SSO: true, openInBrowser: undefined } } },
     ],
     ["evaluation", { type: "Evaluation", title: "E", href: "https://platform.example/e?x=1" }, { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title: "E", link: "https://platform.example/e?x=1&uid=u-1" } } }],
     ["custom with a content address", { type: "Custom", title: "C", content_href: "https://platform.example/c" }, { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params: { title: "C", link: "https://platform.example/c", SSO: undefined } } }],

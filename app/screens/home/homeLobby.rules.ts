@@ -295,16 +295,13 @@ function customPageAction(page: Rec, ctx: TapContext): TileAction {
     if (!page.SSO || page.openInBrowser) {
       return { kind: "external", url: sso ?? (isPdfAddress(href) ? documentViewerAddress(href) : href) };
     }
-    // a link with the token stays in the app's own web view rather than going to the viewer
-    const link = sso ?? (isPdfAddress(href) ? documentViewerAddress(href) : href);
-    return {
-      kind: "navigate",
-      name: "HomeStack",
-      params: {
-        screen: "WebPageView",
-        params: { title, link, openInBrowser: page.openInBrowser, SSO: page.SSO },
-      },
-    };
+    // a link with the token stays in the app's own web view rather than going to the viewer; it
+    // travels as the page's id and the web view builds it
+    const params =
+      sso !== undefined
+        ? { title, pageId: page.id as string | number, openInBrowser: page.openInBrowser, SSO: page.SSO }
+        : { title, link: isPdfAddress(href) ? documentViewerAddress(href) : href, openInBrowser: page.openInBrowser, SSO: page.SSO };
+    return { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params } };
   }
   if (kind === "Evaluation") {
     const link = withUid(href, ctx.user?.uuid);

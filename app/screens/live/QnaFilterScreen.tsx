@@ -43,12 +43,13 @@ export const QnaFilterScreen = observer(function QnaFilterScreen({ navigation }:
     applied.updateQnaShowFilterType(show);
     applied.updateQnACurrentFilter(key ?? "");
   };
-  // the page comes back to the group list whenever it gains or loses focus
+  // The page comes back to the group list whenever it gains or loses focus. The record is read
+  // from the store each time: Reset replaces it, and the one held before is then no longer there.
   useFocusEffect(
     useCallback(() => {
-      applied.updateQnaShowFilterType(true);
-      return () => applied.updateQnaShowFilterType(true);
-    }, [applied]),
+      sessionStore.qnaFilterApplied.updateQnaShowFilterType(true);
+      return () => sessionStore.qnaFilterApplied.updateQnaShowFilterType(true);
+    }, [sessionStore]),
   );
 
   const write = (next: { groups: FilterGroup[]; filterCheckBox: string[]; filterCheckBoxConfig: Record<string, string[]> }) => {

@@ -8,7 +8,7 @@ import { openExternalUrl } from "../../core/openUrl";
 import { SwipePages } from "../../components/SwipePages";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { isTablet } from "../../platform/device";
-import type { Json } from "../../state/featureStoreValues";
+import { isSet, type Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -77,7 +77,8 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
   // Contact details belong to one person: a reply that comes back after another person is shown is dropped.
   const [contact, setContact] = useState<ContactState>({ connected: false });
   const uuid = typeof shown.uuid === "string" ? shown.uuid : undefined;
-  const showEmail = config.display_attendee_email_mobile === true;
+  // the event may send the switch as 1 as well as true
+  const showEmail = isSet(config.display_attendee_email_mobile);
   useEffect(() => {
     const connected = !!uuid && !!connections && Object.prototype.hasOwnProperty.call(connections, uuid);
     setContact({ uuid, connected });

@@ -1,8 +1,8 @@
 import { AntDesign } from "@expo/vector-icons";
 import { useFocusEffect } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import React, { useCallback, useMemo, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import type { Json } from "../../state/featureStoreValues";
@@ -19,7 +19,7 @@ type Navigator = { goBack: () => void };
 
 /** The participant filter page: ribbons, countries, states and companies. */
 export const ParticipantFilterScreen = observer(function ParticipantFilterScreen({ navigation }: { navigation: Navigator }) {
-  const { participantStore: ps, activeConferenceStore } = useStores();
+  const { participantStore: ps, activeConferenceStore, sessionStore, userProfileStoreValue } = useStores();
   const t = useAppText();
   const config = (activeConferenceStore.config ?? {}) as Json;
   const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
@@ -27,11 +27,23 @@ export const ParticipantFilterScreen = observer(function ParticipantFilterScreen
   const [search, setSearch] = useState("");
 
   const custom = ps.isCustomFilterApplied;
-  const groups = useMemo(
-    () => pageGroups(participantPageGroups(ps.filterData.map((g) => ({ title: g.title, data: g.data, key: g.key, filterkey: g.filterkey })) as PageGroup[], ps.isSpeakerFilterApplied, custom)),
-    // the groups are taken at opening and again when the custom flag changes
+  // The directory builds the groups once its first page is drawn; a page opened before that asks
+  // for them itself, and takes them when they arrive.
+  const groupData = ps.filterData;
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (ps.filterData.length === 0 && !ps.filterDataLoading)
+      void ps.fetchParticipantFilters(activeConferenceStore.config, sessionStore.sessionTagsList, userProfileStoreValue.appLanguage);
+    setStarted(true);
+    // once, as the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [custom],
+  }, []);
+  const waiting = groupData.length === 0 && (!started || ps.filterDataLoading);
+  const groups = useMemo(
+    () => pageGroups(participantPageGroups(groupData.map((g) => ({ title: g.title, data: g.data, key: g.key, filterkey: g.filterkey })) as PageGroup[], ps.isSpeakerFilterApplied, custom)),
+    // the groups are taken at opening, when they arrive and when the custom flag changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [custom, groupData],
   );
 
   const updateShowFilterType = useCallback(
@@ -104,6 +116,7 @@ export const ParticipantFilterScreen = observer(function ParticipantFilterScreen
         </View>
       ) : null}
       <ScrollView style={styles.list}>
+        {waiting ? <ActivityIndicator size="large" color={colors.silverGray} style={styles.loading} accessibilityLabel="Loading filters" /> : null}
         {groups.map((g) => (
           <AccordianFilter
             key={g.filterkey}
@@ -144,4 +157,5 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: colors.dividerGrey },
   searchField: { flex: 1, borderRadius: 6, fontFamily: fontFamily.medium, fontSize: RFValue(14), backgroundColor: colors.backgroundWhite, paddingHorizontal: 10 },
   list: { flex: 1 },
+  loading: { marginTop: hp(4) },
 });

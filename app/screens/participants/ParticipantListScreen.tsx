@@ -45,8 +45,9 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
   const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
   const custom = route?.params?.iscustomParticipantMenu === true;
   const userInfo = useUserInfo();
-  // what the applied filter reads; the database filters, searches, sorts and pages it
-  const [plan, setPlan] = useState<{ plan: QueryPlan; user: SignedInUser | undefined } | undefined>(undefined);
+  // what the applied filter reads; the database filters, searches, sorts and pages it. `read`
+  // counts the replacements of the filter: each reads the table again, equal content or not.
+  const [plan, setPlan] = useState<{ plan: QueryPlan; user: SignedInUser | undefined; read: number } | undefined>(undefined);
   const [filtersBuilt, setFiltersBuilt] = useState(false);
 
   const resetFilterState = useCallback(() => {
@@ -69,7 +70,7 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     () => (plan ? directoryListQuery(plan.plan, plan.user, search, connectionsOn, connections) : undefined),
     [plan, search, connectionsOn, connections],
   );
-  const page = usePagedRows(query);
+  const page = usePagedRows(query, plan?.read ?? 0);
 
   // The groups need every row of the table: a plain directory builds them once its first page
   // is drawn and the screen is idle, a slice at a time; a custom list, which opens filtered by
@@ -107,19 +108,16 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
     if (selection) ps.updateFilterItems(selection);
   }, [ps, custom, selection, resetFilterState]);
 
-  // the filter state is reset to what it was in several places; the same plan is not read again
-  const lastPlan = useRef("");
   const applied = ps.filterConfiguration;
   useEffect(() => {
+    // opening resets the filter in several places at once: only the filter in force is read
+    if (applied !== ps.filterConfiguration) return;
     const ribbons = (ps.filterData.find((g) => g.filterkey === "static")?.data ?? []) as RibbonOption[];
     const next = directoryQueryPlan(applied, ps.isSpeakerFilterApplied, custom, ribbons);
     // an applied filter that leads to no read leaves the rows shown as they were
     if (!next) return;
     const user = userInfo as SignedInUser | undefined;
-    const key = JSON.stringify([next, user?.uuid, user?.social_message]);
-    if (key === lastPlan.current) return;
-    lastPlan.current = key;
-    setPlan({ plan: next, user: { uuid: user?.uuid, social_message: user?.social_message } });
+    setPlan((last) => ({ plan: next, user: { uuid: user?.uuid, social_message: user?.social_message }, read: (last?.read ?? 0) + 1 }));
   }, [ps, applied, userInfo, custom]);
 
   // A custom list whose entry names no option would otherwise wait for ever.
@@ -156,7 +154,7 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <FlatList
         data={rows}
-        initialNumToRender={12}
+        initialNumToRender={FIRST_PAGE}
         maxToRenderPerBatch={12}
         windowSize={7}
         onEndReachedThreshold={1}
@@ -184,12 +182,12 @@ const PAGE = 40;
 
 /**
  * The rows of the query's first pages, read as the list nears its end; undefined until the
- * first page of the first query is read. A new query starts again at its first page, and while
+ * first page of the first query is read. A new `readCount` reads the same query again. A new query starts again at its first page, and while
  * it is read the rows of the previous one stay. Reads overlap when the filter or the search
  * text changes quickly; only the latest query's rows are shown.
  */
-function usePagedRows(query: ListQuery | undefined) {
-  const key = query ? JSON.stringify(query) : "";
+function usePagedRows(query: ListQuery | undefined, readCount: number) {
+  const key = query ? `${readCount}:${JSON.stringify(query)}` : "";
   const [state, setState] = useState<{ key: string; rows: DirectoryRow[]; next: number; end: boolean } | undefined>(undefined);
   const latest = useRef("");
   const reading = useRef("");

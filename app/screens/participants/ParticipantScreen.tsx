@@ -158,7 +158,12 @@ export const ParticipantScreen = observer(function ParticipantScreen({
       config,
     ],
   );
-  const customItems = useMemo(() => customFieldLines(attendeeData, config), [attendeeData, config]);
+  // the lines come from the person's own record where the screen has found it, so a person shows
+  // the same lines whichever screen opened them (an opener may hand on a shorter record)
+  const customItems = useMemo(
+    () => customFieldLines({ ...attendeeData, ...shownPerson.attendeeContact }, config),
+    [attendeeData, shownPerson.attendeeContact, config],
+  );
 
   const goBackTo = params.goBackTo;
   const screen = params.screen;

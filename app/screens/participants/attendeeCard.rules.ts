@@ -137,7 +137,7 @@ export function cardDetailsParams(row: DirectoryRow) {
   return {
     attendeeData: firstContact(row),
     screen: "participants",
-    attendeeBadges: Array.isArray(row.badges) ? row.badges : [],
+    attendeeBadges: Array.isArray(row.badges) ? (row.badges as unknown[]) : [],
     isSpeaker: row.isSpeaker === true ? true : undefined,
   };
 }

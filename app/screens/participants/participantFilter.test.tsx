@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 
+import { setParticipantRowReader } from "../../state/participant/rowReader";
 import { getStores } from "../../state/useStores";
 import { ParticipantFilterScreen } from "./ParticipantFilterScreen";
 
@@ -57,5 +58,36 @@ describe("participant filter page", () => {
     act(() => ps.updateFilterItems(ps.filterCheckboxData));
     fireEvent.press(screen.getByLabelText("Reset"));
     expect([ps.filterConfiguration, ps.filterCheckboxData, ps.filterCheckboxConfig, ps.filterCheckboxIds]).toEqual([[], [], {}, {}]);
+  });
+});
+
+describe("participant filter page opened before its groups", () => {
+  afterEach(() => setParticipantRowReader(undefined));
+
+  it("waits for the groups and shows them when they arrive", async () => {
+    const ps = getStores().participantStore;
+    getStores().activeConferenceStore.applyConfig({}, { conferenceid: 77, source_hex: "abc", attendee_badges: [{ id: 3, label: "VIP" }] });
+    // the rows as the directory's reader hands them over, read only once the test lets it
+    let hand: ((rows: unknown[]) => void) | undefined;
+    setParticipantRowReader(() => new Promise((r) => (hand = r as never)));
+    act(() => {
+      ps.updateFilterData([]);
+      ps.updateSpeakerFilterFlag(false);
+      ps.updateCustomFilterFlag(false);
+    });
+    render(<ParticipantFilterScreen navigation={{ goBack: jest.fn() }} />);
+    expect(screen.getByLabelText("Loading filters")).toBeTruthy();
+    expect(screen.queryByLabelText("By Ribbon")).toBeNull();
+    await waitFor(() => expect(hand).toBeDefined());
+    await act(async () =>
+      hand?.([
+        { uuid: "a", badges: [3], social_message: 0, contact: [{ uuid: "a", Country: "Peru", Company: "Acme" }] },
+        { uuid: "b", badges: [], social_message: 0, contact: [{ uuid: "b", Country: "Chile", Company: "Acme" }] },
+      ]),
+    );
+    await waitFor(() => expect(screen.getByLabelText("By Country")).toBeTruthy());
+    expect(screen.queryByLabelText("Loading filters")).toBeNull();
+    fireEvent.press(screen.getByLabelText("By Ribbon"));
+    expect(screen.getByLabelText("VIP")).toBeTruthy();
   });
 });

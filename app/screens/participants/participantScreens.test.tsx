@@ -5,14 +5,22 @@ import { database, Q } from "../../data/database";
 import { databaseRowReader } from "../../state/participant/databaseReader";
 import { setParticipantRowReader } from "../../state/participant/rowReader";
 import { getStores } from "../../state/useStores";
+import { contactParams } from "../../core/routes";
+import { openAuthorDetails } from "../social/socialLookups";
+import { UserModal } from "../live/UserModal";
 import { AttendeeDetails } from "./AttendeeDetails";
+import { ParticipantScreen } from "./ParticipantScreen";
 import { ParticipantListScreen } from "./ParticipantListScreen";
 import { detailTabs } from "./participantDetails.rules";
 
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useIsFocused: () => true,
-}));
+jest.mock("@react-navigation/native", () => {
+  const ReactLib: typeof React = jest.requireActual("react");
+  return {
+    ...jest.requireActual("@react-navigation/native"),
+    useIsFocused: () => true,
+    useFocusEffect: (effect: () => void) => ReactLib.useEffect(effect, [effect]),
+  };
+});
 
 const pending: Record<string, (v: unknown) => void> = {};
 jest.mock("../../state/account/accountClients", () => ({
@@ -128,6 +136,21 @@ describe("participant details body", () => {
     expect(screen.getByText("b@x.example")).toBeTruthy();
   });
 
+  test.each([
+    ["true", true],
+    ["1", 1],
+  ])("an event that shows e-mails with the switch %s asks for and shows the address of a person the visitor is not connected with", async (_n, flag) => {
+    const stores = getStores();
+    act(() => {
+      stores.activeConferenceStore.applyConfig({} as never, { source_hex: "HEX", display_attendee_email_mobile: flag } as never);
+      stores.userProfileStoreValue.setAccountValues({ connectionsData: {}, authStatus: false });
+    });
+    const props = { routes: [], bioItem: "", customItems: [], presentationArr: [], moderatorArr: [], sessions: [], attendeeBadges: [], navigation: { navigate: jest.fn() } };
+    render(<AttendeeDetails {...props} attendeeData={{ uuid: `mail-${String(flag)}`, Firstname: "M" }} />);
+    await act(async () => pending[`mail-${String(flag)}`]?.({ uuid: `mail-${String(flag)}`, Email: "m@shown.example" }));
+    expect(screen.getByText("m@shown.example")).toBeTruthy();
+  });
+
   it("makes every tab page with the tab view: the booking page asks for the person's slots while the biography shows", async () => {
     const attendeeData = { uuid: "slots-of-b", Firstname: "B", biography_available: true };
     const routes = detailTabs({ attendeeData, presentations: 0, chairs: 0, bookable: true, userUuid: "me" }, { enable_attendee_scheduler_mobile: true });
@@ -137,5 +160,66 @@ describe("participant details body", () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByRole("tab", { name: "BIOGRAPHY" }).props.accessibilityState).toEqual({ selected: true });
     expect(getStores().userProfileStoreValue.timeSlotBookingUuid).toBe("slots-of-b");
+  });
+});
+
+describe("custom field lines", () => {
+  // the person's public contact as the attendees table holds it, with the event's profile fields
+  const contact = { Firstname: "Cleo", Lastname: "Field", Company: "Clinic", CustomField_3: "Cardiology", Mr: "Dr", CustomField_9: "" };
+  const config = {
+    source_hex: "HEX",
+    profile_custom_fields: [
+      { label: "Specialty", content_type: "CustomField_3" },
+      { label: "Salutation", content_type: "Mr" },
+      { label: "Diet", content_type: "CustomField_9" },
+    ],
+  };
+  beforeAll(async () => {
+    await database.write(() => database.batch(database.get("attendees").prepareCreateFromDirtyRaw(person("cf", 1, contact))));
+  });
+
+  const captured = async (open: (navigation: { navigate: jest.Mock }) => Promise<void> | void) => {
+    const navigation = { navigate: jest.fn() };
+    await open(navigation);
+    const [, route] = navigation.navigate.mock.calls[0] as [string, { params: Record<string, unknown> }];
+    return route.params;
+  };
+
+  it.each<[string, () => Promise<Record<string, unknown>>]>([
+    ["a post or a comment (the author's row)", () => captured((nav) => openAuthorDetails({ author_obj: [{ uuid: "cf" }] }, nav, database))],
+    [
+      "the live room (the room's entry of the person)",
+      () =>
+        captured((nav) => {
+          render(<UserModal showModal onClose={() => undefined} navigation={nav} user={{ uuid: "cf", Firstname: "Cleo", Lastname: "Field" }} activeConference={{}} profileUrl="" screen="LiveStreamView" />);
+          fireEvent.press(screen.getByRole("link", { name: "Open Cleo Field" }));
+          screen.unmount();
+        }),
+    ],
+    [
+      "the chat list (the signed-in user's own record)",
+      async () => ({ attendeeData: contactParams({ uuid: "cf", ReviewID: 8, Firstname: "Cleo", jwt: "JWT", ssotoken: "SSO", push_token: "PUSH" }), screen: "chat", goBackTo: "Chat" }),
+    ],
+    ["the session's presenters (a reduced record)", async () => ({ attendeeData: { uuid: "cf", Firstname: "Cleo", Lastname: "Field", Picture: "", Company: "", Country: "", ContactTitle: "", City: "" }, screen: "participants", goBackTo: "SessionStack" })],
+  ])("opened from %s shows the person's lines", async (_name, paramsOf) => {
+    const stores = getStores();
+    act(() => stores.activeConferenceStore.applyConfig({} as never, config as never));
+    const params = await paramsOf();
+    expect(JSON.stringify(params)).not.toMatch(/JWT|SSO|PUSH/);
+    render(<ParticipantScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ params }} />);
+    expect(await screen.findByText("Cardiology")).toBeTruthy();
+    expect(screen.getByText("Specialty:", { exact: false })).toBeTruthy();
+    expect(screen.getByText("Dr")).toBeTruthy();
+    expect(screen.getByText("Salutation:", { exact: false })).toBeTruthy();
+    expect(screen.getByText("Diet:", { exact: false })).toBeTruthy();
+  });
+
+  it("the public contact keeps the custom fields and leaves tokens, keys and the rest behind", () => {
+    expect(contactParams({ uuid: "p", Firstname: "P", CustomField_12: "x", Mr: "Prof", jwt: "J", ssotoken: "S", push_token: "T", orvuserdeviceuuid: "D", Email: "p@x.org", CustomFields: { a: 1 } })).toEqual({
+      uuid: "p",
+      Firstname: "P",
+      CustomField_12: "x",
+      Mr: "Prof",
+    });
   });
 });

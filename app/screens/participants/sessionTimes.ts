@@ -1,4 +1,5 @@
 import dayjs from "dayjs";
+import localizedFormat from "dayjs/plugin/localizedFormat";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 
@@ -6,6 +7,9 @@ import { asObject, type Json } from "../../state/featureStoreValues";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
+// the locale's own forms ("LT" for the short time of day) need this plugin; without it dayjs
+// prints the letters themselves
+dayjs.extend(localizedFormat);
 
 const valid = (ms: unknown): ms is number | string => (typeof ms === "number" && Number.isFinite(ms)) || (typeof ms === "string" && ms !== "" && Number.isFinite(Number(ms)));
 

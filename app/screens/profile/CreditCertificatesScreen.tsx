@@ -7,11 +7,11 @@ import { GradientBackgroundButton } from "../../components/gradient/GradientBack
 import { SvgIcon } from "../../components/SvgIcon";
 import { useAppText } from "../../components/widgets/useAppText";
 import { DocumentView } from "../../platform/documentViewer";
-import { emailCertificateRequest } from "../../state/account/accountClients";
+import { certificateOwner, emailCertificateRequest } from "../../state/account/accountClients";
 import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { Snackbar } from "./Snackbar";
-import { certificateListState, certificateView, creditsEnabled, emailSnack, isEmailLike } from "./certificates.rules";
+import { certificateListState, certificateView, creditsEnabled, emailSnack, heldCertificates, isEmailLike } from "./certificates.rules";
 import { fontFamily } from "../../theme/fonts";
 import { HtmlComponent } from "../session/HtmlComponent";
 import { useProfileContext, type Rec } from "./useProfileContext";
@@ -25,13 +25,14 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
   const t = useAppText();
   const { stores, config, user } = useProfileContext();
   const account = stores.userProfileStoreValue;
-  const stored = account.certificateData;
-  const [list, setList] = useState<unknown>(Array.isArray(stored) && stored.length ? stored : undefined);
+  // a list held for another event or account is not this user's
+  const stored = heldCertificates(account.certificateData, account.certificateFor, certificateOwner(config, user ?? {}));
+  const [list, setList] = useState<unknown>(stored);
   const run = useRef(0);
   const enabled = creditsEnabled(config);
 
   useEffect(() => {
-    if (Array.isArray(stored) && stored.length) setList(stored);
+    if (stored) setList(stored);
   }, [stored]);
 
   useEffect(() => {

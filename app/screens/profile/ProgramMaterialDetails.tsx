@@ -24,6 +24,7 @@ import { logger } from "../../core/logger";
 import { openExternalUrl } from "../../core/openUrl";
 import { database as appDatabase } from "../../data/database";
 import { navigateByName } from "../../core/routes";
+import { isTablet } from "../../platform/device";
 import { anchorHash } from "../../state/sessionServices";
 import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
@@ -81,7 +82,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   const t = useAppText();
   const { primary } = useProfileContext();
   const params = route?.params ?? {};
-  const [loaded, setLoaded] = useState<{ item: Rec; parent?: Rec } | undefined>();
+  const [loaded, setLoaded] = useState<{ item: Rec; parent?: Rec } | "failed" | undefined>();
   const [tabIndex, setTabIndex] = useState(0);
   const tab = MATERIAL_TABS[tabIndex];
 
@@ -89,7 +90,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
     let live = true;
     readItem(database, params.id, params.session_id)
       .then((r) => live && setLoaded(r))
-      .catch(() => undefined);
+      .catch(() => live && setLoaded("failed"));
     return () => {
       live = false;
     };
@@ -98,7 +99,15 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   if (!loaded) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={primary} />
+        <ActivityIndicator size="large" color={primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  // the item could not be read: no note may be saved under an anchor without its ids
+  if (loaded === "failed") {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.emptyText}>No Data Available</Text>
       </View>
     );
   }
@@ -106,6 +115,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   const start = item.start_time_unix || parent?.start_time_unix;
   const end = item.end_time_unix || parent?.end_time_unix;
   const tabWidth = Math.max(Dimensions.get("window").width / 2, 0);
+  const tabHeight = isTablet() ? 60 : 40;
   return (
     <View style={styles.root}>
       <View style={styles.header}>
@@ -142,7 +152,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
             accessibilityState={{ selected: tab === key }}
             style={[
               styles.tab,
-              { minWidth: tabWidth, borderBottomColor: tab === key ? primary : "transparent" },
+              { minWidth: tabWidth, height: tabHeight, borderBottomColor: tab === key ? primary : "transparent" },
             ]}
             onPress={() => setTabIndex(i)}
           >
@@ -368,7 +378,7 @@ const styles = StyleSheet.create({
   header: { padding: 16 },
   outline: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5 },
   tabs: { flexDirection: "row", borderBottomWidth: 1, borderBottomColor: "#eee" },
-  tab: { flex: 1, alignItems: "center", justifyContent: "center", height: 40, borderBottomWidth: 2 },
+  tab: { flex: 1, alignItems: "center", justifyContent: "center", borderBottomWidth: 2 },
   emptyBox: { alignItems: "center", justifyContent: "center", paddingVertical: 30 },
   emptyText: { marginTop: 10, fontSize: 15, color: "#4C585E" },
   noteText: { marginTop: 12, fontSize: 15, color: "#1B2A4A" },

@@ -44,7 +44,7 @@ export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
   const favourites = stores.userProfileStoreValue.favoriteData as Record<string, unknown> | undefined;
   const notes = useMemo(() => notesWithText(allNotes), [allNotes, updatedNote]); // eslint-disable-line react-hooks/exhaustive-deps
   const entries = useMemo(() => buildMaterialEntries(rows, notes, favourites), [rows, notes, favourites]);
-  const rowsByHash = useMemo(() => rowsByAnchorHash(rows), [rows]);
+  const rowsByHash = useMemo(() => rowsByAnchorHash(rows, notes), [rows, notes]);
 
   if (rows.length === 0) {
     // an empty table has nothing to list; say so once the read is done rather than spin on

@@ -10,7 +10,7 @@ import { save } from "../../platform/storage";
 import { updateUserSocial } from "../../state/account/accountClients";
 import { signOut, signOutStoresOf } from "../auth/signOut";
 import { Snackbar } from "./Snackbar";
-import { initialSwitches, toggleMessaging, togglePublic, type SwitchState } from "./privacy.rules";
+import { initialSwitches, privacyLedger, privacyReply, privacySent, toggleMessaging, togglePublic, type SwitchState } from "./privacy.rules";
 import { useProfileContext, type Rec } from "./useProfileContext";
 
 type Nav = { navigate: (...args: never[]) => void };
@@ -44,30 +44,33 @@ export const PublicSettingsScreen = observer(function PublicSettingsScreen({ nav
   const [confirm, setConfirm] = useState(false);
   const [error, setError] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
-  const run = useRef(0);
+  const ledger = useRef(privacyLedger(user?.social_message));
 
   if (!user) return null;
   const record: Rec = user;
 
   /**
-   * A change counts only when the server accepted it; otherwise the switches go back and the
-   * user is told. Only the latest change's reply moves anything.
+   * A change counts only when the server accepted it; a refused one is said, and when it was the
+   * latest the switches show the latest accepted value again. Quick changes each get their reply:
+   * an accepted one is kept even when a later one fails, and a late reply of an earlier change
+   * never undoes a later accepted one.
    */
   const apply = async (value: number, next: SwitchState, withOverlay: boolean, touchRow: boolean) => {
-    const before = switches;
-    const mine = ++run.current;
+    ledger.current = privacySent(ledger.current);
+    const seq = ledger.current.latest;
     setSwitches(next);
     if (withOverlay) setOverlay(true);
     const reply = await updateSocial(value, config, record);
     if (withOverlay) setOverlay(false);
-    if (mine !== run.current) return;
-    if (reply?.success === true) {
+    const ok = reply?.success === true;
+    const outcome = privacyReply(ledger.current, { seq, value, ok });
+    ledger.current = outcome.ledger;
+    if (outcome.switches) setSwitches(outcome.switches);
+    if (!ok) setFailure(t("publicSetting.wentWrongTryLater", "Something went wrong, Please try again later"));
+    if (outcome.apply) {
       account.updateUserSocialProfile(value);
       await save(USER_KEY, { ...record, social_message: value });
       if (touchRow) await updateOwnAttendeeRow(database, record.uuid, value);
-    } else {
-      setSwitches(before);
-      setFailure(t("publicSetting.wentWrongTryLater", "Something went wrong, Please try again later"));
     }
   };
 

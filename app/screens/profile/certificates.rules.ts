@@ -17,6 +17,11 @@ export function certificateListState(list: unknown): ListShown {
   return { state: "list", items: list as Record<string, unknown>[] };
 }
 
+/** The held list that shows at once: only a non-empty one fetched for this event and account. */
+export function heldCertificates(list: unknown, heldFor: unknown, owner: string): unknown[] | undefined {
+  return Array.isArray(list) && list.length > 0 && heldFor === owner ? list : undefined;
+}
+
 export function emailSnack(reply: unknown): { text: string; success: boolean } {
   const msg = reply && typeof reply === "object" ? (reply as { msg?: unknown }).msg : undefined;
   return typeof msg === "string" && msg !== "" ? { text: msg, success: true } : { text: "Something went wrong.", success: false };

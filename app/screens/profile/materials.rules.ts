@@ -81,12 +81,24 @@ export function buildMaterialEntries(rows: readonly Rec[], notes: readonly NoteR
   return [...fileEntries, ...remaining];
 }
 
-/** The rows by the hash of their note anchor, the first row winning; hashed once per load of the rows. */
-export function rowsByAnchorHash(rows: readonly Rec[]): ReadonlyMap<string, Rec> {
+/**
+ * The rows the notes' anchors hash from, by that hash, the first row winning. Only rows of the
+ * sessions the notes name are hashed, and none at all without notes: a visit of a user without
+ * notes costs no hashing of the program. A note that names no session leaves every row a candidate.
+ */
+export function rowsByAnchorHash(rows: readonly Rec[], notes: readonly NoteRecord[]): ReadonlyMap<string, Rec> {
   const index = new Map<string, Rec>();
+  const wanted = new Set(notes.map((n) => n.anchorHash).filter((h): h is string => typeof h === "string" && h !== ""));
+  if (wanted.size === 0) return index;
+  const sessionIds = notes.map((n) => n.anchor?.session_id);
+  const sessions = sessionIds.every((id) => id !== undefined && id !== null && id !== "") ? new Set(sessionIds.map(String)) : undefined;
   for (const r of rows) {
+    if (sessions && !sessions.has(String(r.session_id))) continue;
     const hash = anchorHash(materialAnchor(r));
-    if (!index.has(hash)) index.set(hash, r);
+    if (wanted.has(hash) && !index.has(hash)) {
+      index.set(hash, r);
+      if (index.size === wanted.size) break;
+    }
   }
   return index;
 }

@@ -4,7 +4,7 @@ import { badgeBars, badgeDisplayName, badgeQrText, profileTag, qrSize, showQrPan
 import { certificateListState, certificateView, emailSnack, isEmailLike } from "./certificates.rules";
 import { customValuesOf, optionMarked, profileEditRequest, savedRecord, updateCustom } from "./editProfile.rules";
 import { buildMaterialEntries, entryChips, fileIconKey, fileOpening, materialAnchor, noteAdd, noteCancel, noteFound, initialNoteView, rowOfEntry, rowsByAnchorHash, timeLine } from "./materials.rules";
-import { initialSwitches, toggleMessaging, togglePublic } from "./privacy.rules";
+import { initialSwitches, privacyLedger, privacyReply, privacySent, toggleMessaging, togglePublic } from "./privacy.rules";
 import { invoicePage, invoiceState } from "./registration.rules";
 
 const t = (_k: string, e: string) => e;
@@ -96,6 +96,29 @@ describe("privacy switches", () => {
     ["messaging on while private", () => toggleMessaging(true, { publicProfile: false, messaging: false }), 1, { publicProfile: true, messaging: true }],
     ["messaging off while public", () => toggleMessaging(false, { publicProfile: true, messaging: true }), 0, { publicProfile: true, messaging: false }],
   ])("%s", (_n, run, value, switches) => expect(run()).toEqual({ value, switches }));
+
+  // Two quick changes from 1: messaging off (0) then profile off (-1); replies [change, accepted] in arrival order.
+  test.each<[string, [number, boolean][], number[], number | undefined]>([
+    ["both accepted, in order", [[1, true], [2, true]], [0, -1], undefined],
+    ["both accepted, the later first", [[2, true], [1, true]], [-1], undefined],
+    ["the earlier accepted, the later refused", [[1, true], [2, false]], [0], 0],
+    ["the later refused first, then the earlier accepted", [[2, false], [1, true]], [0], 0],
+    ["the earlier refused, the later accepted", [[1, false], [2, true]], [-1], undefined],
+    ["both refused", [[2, false], [1, false]], [], 1],
+  ])("quick changes: %s", (_n, replies, applied, shownAfter) => {
+    const values = [0, -1];
+    let ledger = privacySent(privacySent(privacyLedger(1)));
+    const done: number[] = [];
+    let shown: ReturnType<typeof privacyReply>["switches"];
+    for (const [seq, ok] of replies) {
+      const out = privacyReply(ledger, { seq, value: values[seq - 1], ok });
+      ledger = out.ledger;
+      if (out.apply) done.push(values[seq - 1]);
+      if (out.switches) shown = out.switches;
+    }
+    expect(done).toEqual(applied);
+    expect(shown).toEqual(shownAfter === undefined ? undefined : initialSwitches(shownAfter));
+  });
 });
 
 describe("certificates", () => {
@@ -144,25 +167,40 @@ describe("program materials", () => {
       ["note", "lonely", ["Note"]],
     ]);
     expect(entries[0]).not.toHaveProperty("file_links_array");
-    expect(rowOfEntry(entries[2], rowsByAnchorHash(rows))?._id).toBe("r4");
+    expect(rowOfEntry(entries[2], rowsByAnchorHash(rows, notes))?._id).toBe("r4");
   });
 
   test("without favourites only notes; a note of an item not in the table finds no row", () => {
-    const entries = buildMaterialEntries(rows, [note({ session_id: 99 }, "x")], undefined);
+    const notes = [note({ session_id: 99 }, "x")];
+    const entries = buildMaterialEntries(rows, notes, undefined);
     expect(entries).toHaveLength(1);
-    expect(rowOfEntry(entries[0], rowsByAnchorHash(rows))).toBeUndefined();
+    expect(rowOfEntry(entries[0], rowsByAnchorHash(rows, notes))).toBeUndefined();
   });
 
   test("the rows are hashed once for all notes, and the first row of an anchor wins", () => {
     const hash = jest.spyOn(services, "anchorHash");
     const twin = { ...rows[3], _id: "r5" };
-    const index = rowsByAnchorHash([...rows, twin]);
     const notes = [note({ session_id: 30 }, "a"), note({ session_id: 10 }, "b"), note({ session_id: 99 }, "c")];
+    const index = rowsByAnchorHash([...rows, twin], notes);
     hash.mockClear();
     const found = notes.map((n) => rowOfEntry({ ...n, notes: true }, index)?._id);
     expect(found).toEqual(["r4", "r1", undefined]);
     expect(hash).not.toHaveBeenCalled();
     hash.mockRestore();
+  });
+
+  test.each([
+    ["no notes: no row is hashed", [], []],
+    ["a note of session 20: only that session's rows", [{ session_id: 20, program_id: "p9" }], ["r3"]],
+    ["a note without a session: every row may be its row", [{ ab_id: 77 }], ["r1", "r2", "r3", "r4"]],
+  ])("a visit hashes only the rows the notes can name: %s", (_n, anchors, hashedRows) => {
+    const notes = anchors.map((a) => note(a, "text"));
+    const hash = jest.spyOn(services, "anchorHash");
+    hash.mockClear();
+    rowsByAnchorHash(rows, notes);
+    const anchorsHashed = hash.mock.calls.map(([anchor]) => anchor);
+    hash.mockRestore();
+    expect(anchorsHashed).toEqual(rows.filter((r) => hashedRows.includes(r._id)).map(materialAnchor));
   });
 
   test("the anchor is chosen by type and ids hash the same as text or number", () => {

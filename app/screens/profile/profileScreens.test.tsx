@@ -4,12 +4,18 @@ import React from "react";
 
 import { createDatabase } from "../../data/database";
 import { load, save } from "../../platform/storage";
+import { certificateOwner, fetchCertificate } from "../../state/account/accountClients";
 import { getStores } from "../../state/useStores";
 import { ConferenceBadgeScreen } from "./ConferenceBadge";
 import { CreditCertificatesScreen } from "./CreditCertificatesScreen";
 import { createMemoryImagePicker } from "../../platform/testing/memoryImagePicker";
 import { EditProfileScreen } from "./EditProfileScreen";
 import { PublicSettingsScreen } from "./PublicSettingsScreen";
+
+jest.mock("../../state/account/accountClients", () => {
+  const actual = jest.requireActual("../../state/account/accountClients");
+  return { ...actual, fetchCertificate: jest.fn(actual.fetchCertificate) };
+});
 
 const USER = { uuid: "u-1", server_uuid: "u-1", ReviewID: 5, Firstname: "Ada", Lastname: "Lee", Company: "Acme", social_message: 1, badges: [5, 9], attenidthisconfid: 1234 };
 const EVENT = {
@@ -51,6 +57,27 @@ describe("privacy switches", () => {
     expect(screen.getByLabelText("Public Profile").props.value).toBe(true);
     expect(held().social_message).toBe(0);
     expect(((await load("user")) as Record<string, unknown>).social_message).toBe(0);
+  });
+});
+
+describe("privacy switches changed quickly", () => {
+  test.each([
+    ["the replies in order", [0, 1]],
+    ["the later reply first", [1, 0]],
+  ])("an accepted change followed by a refused one is kept: %s", async (_n, order) => {
+    const answers: ((r: { success: boolean }) => void)[] = [];
+    const updateSocial = jest.fn(() => new Promise<{ success: boolean }>((resolve) => answers.push(resolve)));
+    render(<PublicSettingsScreen updateSocial={updateSocial} database={createDatabase({ inMemory: true })} />);
+    await act(async () => fireEvent(screen.getByLabelText("Allow Messaging"), "valueChange", false));
+    await act(async () => fireEvent(screen.getByLabelText("Allow Messaging"), "valueChange", true));
+    expect(updateSocial.mock.calls.map((c) => (c as unknown[])[0])).toEqual([0, 1]);
+    const replies = [{ success: true }, { success: false }];
+    for (const i of order) await act(async () => answers[i](replies[i]));
+    expect(held().social_message).toBe(0);
+    expect(((await load("user")) as Record<string, unknown>).social_message).toBe(0);
+    expect(screen.getByLabelText("Allow Messaging").props.value).toBe(false);
+    expect(screen.getByLabelText("Public Profile").props.value).toBe(true);
+    expect(screen.getByText("Something went wrong, Please try again later")).toBeTruthy();
   });
 });
 
@@ -110,7 +137,43 @@ describe("profile deletion", () => {
 
 describe("certificates", () => {
   beforeEach(() => {
-    getStores().userProfileStoreValue.setAccountValues({ certificateData: [{ base64: "", content: "<p>Credit&nbsp;A</p>" }, { base64: "QUJD" }] });
+    getStores().userProfileStoreValue.setAccountValues({
+      certificateData: [{ base64: "", content: "<p>Credit&nbsp;A</p>" }, { base64: "QUJD" }],
+      certificateFor: certificateOwner(EVENT, USER),
+    });
+  });
+
+  describe("the list request", () => {
+    const listRequest = fetchCertificate as jest.MockedFunction<typeof fetchCertificate>;
+    const withCredits = () =>
+      getStores().activeConferenceStore.applyConfig({ CustomerSourceHexID: "5EA1F0", ConferenceID: 4711 }, { ...EVENT, credits_config: { enabled: true } });
+    afterEach(() => listRequest.mockReset());
+
+    it("a failed list shows the empty state, not the list shown before", async () => {
+      withCredits();
+      let fail: (v: undefined) => void = () => undefined;
+      listRequest.mockReturnValue(new Promise((resolve) => (fail = resolve)));
+      render(<CreditCertificatesScreen />);
+      expect(screen.getByLabelText("View certificate 2")).toBeTruthy();
+      await act(async () => fail(undefined));
+      expect(screen.getByText("No Certificates Found")).toBeTruthy();
+      expect(screen.queryByLabelText("View certificate 1")).toBeNull();
+    });
+
+    it.each([
+      ["another event", { ...EVENT, source_hex: "0BB0E1" }, USER],
+      ["another account", EVENT, { ...USER, server_uuid: "u-2" }],
+    ])("a list held for %s does not show, and this user's answer replaces it", async (_name, event, user) => {
+      getStores().userProfileStoreValue.setAccountValues({ certificateFor: certificateOwner(event, user) });
+      withCredits();
+      let answer: (v: { base64: unknown; content: unknown; downloadurl: string }[]) => void = () => undefined;
+      listRequest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      render(<CreditCertificatesScreen />);
+      expect(screen.queryByLabelText("View certificate 1")).toBeNull();
+      await act(async () => answer([{ base64: "", content: "<p>Mine</p>", downloadurl: "" }]));
+      expect(screen.getByLabelText("View certificate 1")).toBeTruthy();
+      expect(screen.queryByLabelText("View certificate 2")).toBeNull();
+    });
   });
 
   it("checks the address before sending, sends one request for any row and reports the server's message", async () => {

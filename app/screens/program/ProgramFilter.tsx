@@ -16,6 +16,7 @@ import {
   forcedEntry,
   forceRows,
   menuRows,
+  refreshedValue,
   rowValue,
   shownTitle,
   toggleChoice,
@@ -24,6 +25,7 @@ import {
 } from "./preFilter.rules";
 import { toSessionList, type Nav } from "./SessionCard";
 import { forcesSelection } from "../../core/forcedSelection";
+import { filterKeysOf } from "../../state/sessionFilters";
 
 type FocusNav = Nav & { addListener?: (event: "focus", f: () => void) => () => void };
 
@@ -154,7 +156,7 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
 
   const choose = useCallback(
     (row: MenuRow) => {
-      const value = rowValue(row, config, sessionStore.sessionFilterData, sessionStore.sessionTagsList);
+      const value = rowValue(row, config, filterKeysOf(sessionStore), sessionStore.sessionTagsList);
       sessionStore.updateSessionPreFilterConfig({ filterconfig: value });
       if (forcesSelection(value)) setShowOptions(true);
       else toSessionList(navigation);
@@ -178,11 +180,23 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
   const chosen = isRec(sessionStore.sessionPreFilterConfig)
     ? sessionStore.sessionPreFilterConfig.filterconfig
     : undefined;
+  // An entry opened before its tag category's group was known (a first visit, before the groups
+  // are loaded) is worked out again once the groups or the tags arrive.
+  const keys = filterKeysOf(sessionStore);
+  const tags = sessionStore.sessionTagsList;
+  useEffect(() => {
+    const entry = params?.item?.config;
+    if (!showOptions || !forcesSelection(params) || !isRec(entry)) return;
+    const value = refreshedValue(chosen, entry, config, keys, tags);
+    if (value) sessionStore.updateSessionPreFilterConfig({ filterconfig: value });
+  }, [keys, tags]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <View style={{ flex: 1, backgroundColor: "#fff" }}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       {showOptions && isRec(chosen) ? (
         <ForceFilterScreen
+          // its rows are fixed while it is open: an entry worked out again opens it anew
+          key={JSON.stringify([chosen.hideType, chosen.filterType])}
           data={chosen}
           navigation={navigation}
           activeConference={config}

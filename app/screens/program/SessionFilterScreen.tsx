@@ -26,10 +26,11 @@ import { buildCountQuery, fetchRows } from "./programQuery";
 import { filterMap, isRec, type Rec } from "./programRows";
 import { toSessionList, type Nav } from "./SessionCard";
 import { forcesSelection } from "../../core/forcedSelection";
+import type { SessionListParams } from "../../core/routes";
 
 export interface SessionFilterScreenProps {
   navigation: Nav;
-  route?: { params?: { customParams?: Rec } };
+  route?: { params?: { customParams?: SessionListParams } };
 }
 
 /** The program's filter page: groups with live counts, Reset, Clear and the result button. */
@@ -41,7 +42,7 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
   const t = useAppText();
   const config = useMemo(() => configCopy(activeConferenceStore.config), [activeConferenceStore.config]);
   const dark = (config.primary_dark_color as string) || colors.primary_dark_color;
-  const customParams: Rec = route?.params?.customParams ?? {};
+  const customParams: NonNullable<SessionListParams> = route?.params?.customParams ?? {};
   const posterHall = sessionStore.isPosterHall;
   const creditOnly = customParams.creditOnly === true;
   const selection = sessionStore.filterCheckBoxConfig;

@@ -23,7 +23,7 @@ import { ItineraryFilter } from "./ItineraryFilter";
 import { NoSessionGraphic } from "./ItineraryCards";
 import { PosterCard } from "./PosterCard";
 import { configCopy, deviceZone, useMeetingAttendees } from "./programData";
-import { mergePreFilter } from "./programList.rules";
+import { mergePreFilter, preFilterWantsGroups, waitsForGroups } from "./programList.rules";
 import {
   buildProgramQuery,
   createProgramReader,
@@ -60,7 +60,6 @@ export const SessionListScreen = observer(function SessionListScreen({
   const [todayKey, setTodayKey] = useState<string | undefined>();
   const serial = useRef(0);
   const [readProgram] = useState(() => createProgramReader(database));
-  const tabSerial = useRef(0);
   const userInfo = isRec(userProfileStoreValue.authStatus)
     ? userProfileStoreValue.authStatus.userInfo
     : undefined;
@@ -77,16 +76,22 @@ export const SessionListScreen = observer(function SessionListScreen({
     }
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // The filter groups read every row of the table: they are built once the first result has its
-  // day tabs (or could not be read), so that the list is drawn before that work starts.
+  // The filter groups may read every row of the table: they are asked for once the first result
+  // has its day tabs (or could not be read), so that the list is drawn before that work starts;
+  // a pre-filter of the menu needs them to narrow the list at all, so it asks at once.
   const [groupsDue, setGroupsDue] = useState(false);
+  const wantsGroups = preFilterWantsGroups(sessionStore.sessionPreFilterConfig);
+  const groupsAsked = groupsDue || wantsGroups;
   useEffect(() => {
-    if (!groupsDue) return;
+    if (!groupsAsked) return;
     void sessionStore.fetchSession(config, sessionStore.isPosterHall, params.customMenu);
-  }, [params.isPosterHall, groupsDue]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [params.isPosterHall, groupsAsked]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const waiting = waitsForGroups(sessionStore);
   // pre-filter merge, applied-filter copy and query, in that order, so the query sees what the first two wrote
   useEffect(() => {
+    // read as the effect runs: the groups were asked for just before, in the same update
+    if (waitsForGroups(sessionStore)) return;
     const merged = mergePreFilter(
       sessionStore.sessionFilterData,
       sessionStore.sessionPreFilterConfig,
@@ -109,6 +114,7 @@ export const SessionListScreen = observer(function SessionListScreen({
     sessionStore.sessionSearchText,
     sessionStore.fetchSessionCalled,
     sessionStore.itineraryFilterSelected,
+    waiting,
   ]);
 
   async function query() {
@@ -129,47 +135,49 @@ export const SessionListScreen = observer(function SessionListScreen({
       creditOnly: params.creditOnly === true,
     });
     if (mine === serial.current) setSearching(false);
+    let found: ProgramRow[];
     try {
-      const found = await readProgram(plan);
-      // only the latest request's rows are shown
-      if (mine === serial.current) setRows(found);
+      found = await readProgram(plan);
     } catch {
       // a failed read keeps the rows shown
       setGroupsDue(true);
+      return;
     }
+    // only the latest request's rows are shown
+    if (mine === serial.current) await show(found, mine);
   }
 
-  useEffect(() => {
-    if (!rows) return;
-    const mine = ++tabSerial.current;
-    if (!rows.length) {
+  /** Shows a result with its day tabs, drawn together, so no frame pairs the rows with another result's tabs. */
+  async function show(found: ProgramRow[], mine: number) {
+    if (!found.length) {
+      setRows(found);
       setTabs([]);
       setGroupsDue(true);
       return;
     }
-    void (async () => {
-      try {
-        const all = await fetchParents(database, rows);
-        if (mine !== tabSerial.current) return;
-        const p = parentsOf(all);
-        const { tabs: built, todayKey: key } = buildDayTabs({
-          rows,
-          parents: p,
-          config,
-          deviceZone: deviceZone(),
-          now: Date.now(),
-        });
-        setParents(p);
-        setTabs(built);
-        setTodayKey(key);
-        setToday(built.find((x) => x.key === key));
-        if (key) sessionStore.updateUpcomingSession(true);
-      } catch {
-        // the tabs shown stay
-      }
-      if (mine === tabSerial.current) setTimeout(() => setGroupsDue(true), 0);
-    })();
-  }, [rows]); // eslint-disable-line react-hooks/exhaustive-deps
+    try {
+      const all = await fetchParents(database, found);
+      if (mine !== serial.current) return;
+      const p = parentsOf(all);
+      const { tabs: built, todayKey: key } = buildDayTabs({
+        rows: found,
+        parents: p,
+        config,
+        deviceZone: deviceZone(),
+        now: Date.now(),
+      });
+      setRows(found);
+      setParents(p);
+      setTabs(built);
+      setTodayKey(key);
+      setToday(built.find((x) => x.key === key));
+      if (key) sessionStore.updateUpcomingSession(true);
+    } catch {
+      // the tabs shown stay
+      if (mine === serial.current) setRows(found);
+    }
+    if (mine === serial.current) setTimeout(() => setGroupsDue(true), 0);
+  }
 
   const zone = deviceZone();
   const filtered = hasGroups(sessionStore.sessionFilterConfig);
@@ -210,7 +218,7 @@ export const SessionListScreen = observer(function SessionListScreen({
   const shownRows = useMemo(() => ({ sessionList: rows ?? [] }), [rows]);
 
   let content: React.ReactNode;
-  if (body.kind === "spinner") {
+  if (body.kind === "spinner" || waiting) {
     content = (
       <View style={sessionListStyle.spinnerPage}>
         <ActivityIndicator size="large" color={dark} accessibilityLabel="Loading" />

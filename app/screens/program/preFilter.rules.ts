@@ -90,6 +90,17 @@ export function preFilterValue(entry: Rec, config: Rec, filterData: unknown, tag
   return value;
 }
 
+/**
+ * The stored value of an entry worked out again, when it differs from the one chosen earlier: a
+ * tag entry chosen before its category's group or the tags were known selects nothing until then.
+ */
+export function refreshedValue(chosen: unknown, entry: Rec, config: Rec, filterData: unknown, tags: unknown): Rec | undefined {
+  if (!isRec(chosen)) return undefined;
+  const value = preFilterValue(entry, config, filterData, tags);
+  const same = JSON.stringify([chosen.filterType, chosen.hideType]) === JSON.stringify([value.filterType, value.hideType]);
+  return same ? undefined : value;
+}
+
 export const rowValue = (row: MenuRow, config: Rec, filterData: unknown, tags: unknown): unknown =>
   row.kind === "entry"
     ? preFilterValue(row.entry, config, filterData, tags)

@@ -8,6 +8,24 @@ export interface MergeResult {
   filterCheckBoxConfig: Record<string, Rec[]>;
 }
 
+/** Whether the pre-filter is a menu entry, whose options the list finds in the filter groups. */
+export function preFilterWantsGroups(preFilterRecord: unknown): boolean {
+  const entry = isRec(preFilterRecord) ? preFilterRecord.filterconfig : undefined;
+  return isRec(entry) && Boolean(entry.type);
+}
+
+/**
+ * Whether the list waits for the filter groups before it reads anything: its pre-filter needs
+ * them and they are still being loaded. Read without them, it would draw the unfiltered program.
+ */
+export function waitsForGroups(store: {
+  sessionPreFilterConfig: unknown;
+  sessionFilterData: readonly unknown[];
+  filterGroupsLoading: boolean;
+}): boolean {
+  return store.filterGroupsLoading && store.sessionFilterData.length === 0 && preFilterWantsGroups(store.sessionPreFilterConfig);
+}
+
 /** The chosen pre-filter's options put into the selection being edited; nothing when there is none. */
 export function mergePreFilter(
   filterData: unknown,
@@ -17,7 +35,7 @@ export function mergePreFilter(
 ): MergeResult | undefined {
   const groups = asList(filterData).filter(isRec);
   const entry = isRec(preFilterRecord) ? preFilterRecord.filterconfig : undefined;
-  if (!groups.length || !isRec(entry) || !entry.type) return undefined;
+  if (!groups.length || !isRec(entry) || !preFilterWantsGroups(preFilterRecord)) return undefined;
   const filterType = isRec(entry.filterType) ? entry.filterType : {};
   const labels = asList(filterType[String(entry.hideType)]);
   const nextTicked = [...ticked];

@@ -17,23 +17,27 @@ import { fontFamily } from "../../theme/fonts";
 import { hp } from "../../theme/responsive";
 import { HomeStyle } from "../home/WritePostBtn";
 import { SocialFeedItem } from "../social/SocialFeedItem";
-import { countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, type MediaEntry } from "./media.rules";
+import { countdownAt, countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, untilNextSecond, type MediaEntry } from "./media.rules";
 import type { SocialParams } from "./sessionDetails.rules";
 import { asRecord, isSet, text, type Row } from "./values";
 
-/** Counts whole seconds down once a second in digit boxes and calls back at zero. */
-export function Countdown({ seconds, size, digitColor, boxColor, onFinish }: { seconds: number; size: number; digitColor: string; boxColor: string; onFinish: () => void }) {
-  const [left, setLeft] = useState(seconds);
+/**
+ * Counts down to `releaseAt` (epoch seconds) in digit boxes, read from the clock at every whole
+ * second, and calls back once the release time has passed.
+ */
+export function Countdown({ releaseAt, size, digitColor, boxColor, onFinish }: { releaseAt: number; size: number; digitColor: string; boxColor: string; onFinish: () => void }) {
+  const [now, setNow] = useState(() => Date.now());
+  const { left, released } = countdownAt(releaseAt, now);
   useEffect(() => {
-    if (left <= 0) {
+    if (released) {
       onFinish();
       return;
     }
-    const id = setTimeout(() => setLeft((l) => l - 1), 1000);
+    const id = setTimeout(() => setNow(Date.now()), untilNextSecond(now));
     return () => clearTimeout(id);
     // the callback is the caller's redraw
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [left]);
+  }, [now, released]);
   const p = countdownParts(left);
   const units: [string, number][] = [["Days", p.d], ["Hours", p.h], ["Minutes", p.m], ["Seconds", p.s]];
   return (
@@ -74,7 +78,7 @@ export const PresentationVideo = observer(function PresentationVideo({ sessionDe
           return (
             <View key={i} style={styles.release}>
               <Text style={styles.releaseTitle}>{t("presentationVideo.presentationVideoReleasingIn", "Presentation video releasing in")}</Text>
-              <Countdown seconds={wait} size={20} digitColor={colors.JetBlack} boxColor={primary_light_color} onFinish={() => redraw((n) => n + 1)} />
+              <Countdown releaseAt={release.time ?? 0} size={20} digitColor={colors.JetBlack} boxColor={primary_light_color} onFinish={() => redraw((n) => n + 1)} />
             </View>
           );
         }
@@ -83,6 +87,8 @@ export const PresentationVideo = observer(function PresentationVideo({ sessionDe
             key={i}
             {...rest}
             videoURL={text(entry.href)}
+            transcript={typeof entry.transcript === "string" ? entry.transcript : undefined}
+            hideCaption={isSet(activeConference.hide_mobile_captions)}
             screen="SessionDetails"
             trackingType={tracking.trackingType}
             trackingID={tracking.trackingID}
@@ -114,7 +120,7 @@ export const RenderPoster = observer(function RenderPoster({ sessionDetailData: 
           return (
             <View key={i} style={styles.release}>
               <Text style={styles.posterTitle}>{t("poster.posterReleaseIn", "Poster releasing in ...")}</Text>
-              <Countdown seconds={wait} size={20} digitColor="#fff" boxColor={primary} onFinish={() => redraw((n) => n + 1)} />
+              <Countdown releaseAt={release.time ?? 0} size={20} digitColor="#fff" boxColor={primary} onFinish={() => redraw((n) => n + 1)} />
             </View>
           );
         }

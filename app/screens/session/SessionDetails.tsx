@@ -22,6 +22,7 @@ import { EditNote } from "./EditNote";
 import { EvaluationTab, Polling, Quiz } from "./EvaluationTab";
 import { DiscussTab, PresentationVideo, RatingTab, RenderPoster } from "./MediaTabs";
 import { videoLinksOf, type MediaEntry } from "./media.rules";
+import { sessionReturn, type WritePostParams } from "../social/writePost.rules";
 import { PresentationList } from "./PresentationList";
 import { RoomModal } from "./RoomModal";
 import { additionalContent, type SocialParams, type TabRoute } from "./sessionDetails.rules";
@@ -195,7 +196,11 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   const user = account;
   const handleWritePost = () => {
     if (Number(user.social_message) === -1) setLoginModal(true);
-    else navigation.navigate("HomeStack", { screen: "WritePost", params: { screenFrom: "SessionDetailsView", params: props.socialParams, sessionDetailData: item } });
+    else {
+      const params: WritePostParams = { screenFrom: "SessionDetailsView", sessionDetails: sessionReturn(item, config) };
+      if (props.socialParams) params.params = { ...props.socialParams };
+      navigation.navigate("HomeStack", { screen: "WritePost", params });
+    }
   };
 
   return (

@@ -1,3 +1,4 @@
+import { applyRatingMark, type SessionRatingData } from "../../state/sessionServices";
 import { countdownParts, discussionPosts, mediaLock, posterEvent, ratingChange, ratingKeyOf, ratingSummary, releaseOf, videoLinksOf } from "./media.rules";
 
 const now = Date.UTC(2024, 2, 5, 12, 0);
@@ -65,6 +66,20 @@ describe("rating", () => {
     expect(ratingSummary({ aggregatedRatings: { [key]: { count: 3, total: 11 } }, items: { [key]: { value: 2 } } }, key)).toEqual({ votes: 3, average: 3.7, previous: 2, own: 2 });
     expect(ratingSummary({ aggregatedRatings: { [key]: { count: 0, total: 0 } } }, key).average).toBe(0);
     expect(ratingSummary(undefined, key)).toEqual({ votes: 0, average: 0, previous: 0, own: 0 });
+    // the user's own rating, without totals from the server
+    expect(ratingSummary({ items: { [key]: { value: 3 } } }, key)).toEqual({ votes: 0, average: 0, previous: 3, own: 3 });
+  });
+  test("re-rating an item whose totals are unknown: each change names the rating before it", () => {
+    const base = { source_hex: "H", conference_id: 1, entity_id: "P1", uuid: "u", entity_type: "program" };
+    let data: SessionRatingData = { items: { [key]: { ...base, value: 3, prevRating: 0 } }, aggregatedRatings: {}, fetched: true };
+    const previous: number[] = [];
+    for (const stars of [5, 4]) {
+      const change = ratingChange(stars, ratingSummary(data, key).previous);
+      previous.push(change.prevRating);
+      data = applyRatingMark(data, { ...base, value: change.value, prevRating: change.prevRating });
+    }
+    expect(previous).toEqual([3, 5]);
+    expect(ratingSummary(data, key).own).toBe(4);
   });
   test.each([
     [4, 2, { action: "mark", value: 4, prevRating: 2 }],

@@ -99,10 +99,11 @@ export interface RatingStoreView {
   aggregatedRatings?: Record<string, { count?: number; total?: number } | undefined>;
 }
 
+/** Votes and average from the totals; the previous rating is the user's own, totals known or not. */
 export function ratingSummary(data: RatingStoreView | undefined, key: string) {
   const own = Number(data?.items?.[key]?.value) || 0;
   const agg = data?.aggregatedRatings?.[key];
-  if (!agg) return { votes: 0, average: 0, previous: 0, own };
+  if (!agg) return { votes: 0, average: 0, previous: own, own };
   const count = Number(agg.count) || 0;
   const total = Number(agg.total) || 0;
   return { votes: count, average: count === 0 ? 0 : Math.round((total / count) * 10) / 10, previous: own, own };
@@ -142,6 +143,20 @@ export function discussionPosts(posts: Row[], scope: FeedScope, includeQna: bool
     })
     .map((e) => e.p);
 }
+
+/**
+ * Where a release countdown stands at `nowMs`: the whole seconds still to count (release time
+ * and clock both truncated) and whether the medium is out, by the same rule as its lock, so a
+ * countdown ends exactly when its medium shows. With a fractional release time the count reads
+ * 0 for the part of a second before that.
+ */
+export function countdownAt(releaseSeconds: number, nowMs: number): { left: number; released: boolean } {
+  const now = nowSeconds(nowMs);
+  return { left: Math.max(0, Math.trunc(releaseSeconds) - now), released: releaseSeconds <= now };
+}
+
+/** Milliseconds from `nowMs` to the next whole second of the clock. */
+export const untilNextSecond = (nowMs: number): number => 1000 - (((nowMs % 1000) + 1000) % 1000);
 
 /** A countdown as days, hours, minutes and seconds. */
 export function countdownParts(seconds: number): { d: number; h: number; m: number; s: number } {

@@ -253,7 +253,14 @@ describe("discussion", () => {
     expect(screen.queryByText("Elsewhere")).toBeNull();
     // the feed's own post card: its reply opens the post writer for this item's scope
     fireEvent.press(screen.getByRole("button", { name: /reply/i }));
-    expect(nav.navigate).toHaveBeenCalledWith("WritePost", expect.objectContaining({ isReply: true, screenFrom: "SessionDetailsView", social_params: scope, sessionDetailData: item }));
+    // the post, the wall and the way back to this session; neither the event configuration nor the row
+    expect(nav.navigate).toHaveBeenCalledWith("WritePost", {
+      feedData: expect.objectContaining({ _id: "p1" }),
+      isReply: true,
+      screenFrom: "SessionDetailsView",
+      social_params: scope,
+      sessionDetails: expect.objectContaining({ sessionId: "row-12", screen: "SessionDetailsView", isPresentation: false }),
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { Entypo } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -70,11 +71,13 @@ export function pictureAddress(config: Json, person: Json | undefined): string {
 }
 
 /** One comment under a post, or (second level) one reply under a comment. */
-export function CommentBox(props: CommentBoxProps) {
+export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   const { commentsData: record, postData, user, login, setting, social_params, activeConference: config, navigation, childComments = false } = props;
   const { socialFeedStore } = useStores();
   const uuid = userUuid(user);
-  const [shownText, setShownText] = useState(() => text(messageObject(record).body));
+  const [firstText] = useState(() => text(messageObject(record).body));
+  const edited = socialFeedStore.editedComment(record._id);
+  const shownText = edited ? text(messageObject(edited).body) : firstText;
   const [liked, setLiked] = useState(() => isLikedBy(record, uuid));
   const [likeCount, setLikeCount] = useState(() => (Array.isArray(record.likes) ? record.likes.length : 0));
   const [count, setCount] = useState<number | undefined>(undefined);
@@ -144,6 +147,7 @@ export function CommentBox(props: CommentBoxProps) {
     setSheet(false);
     if (key === "delete") props.deletePostHandler(record);
     else if (key === "edit") {
+      // the editor files the accepted edit with the store, where this card reads it back
       navigation.navigate("WritePost", {
         feedData: postData,
         screenFrom: "commentBox",
@@ -151,7 +155,6 @@ export function CommentBox(props: CommentBoxProps) {
         postItem: record,
         isEdit: true,
         textBody: text(messageObject(record).body),
-        onEditPost: (edited: Json) => mounted.current && setShownText(text(messageObject(edited).body)),
       });
     } else setReport(true);
   };
@@ -235,7 +238,7 @@ export function CommentBox(props: CommentBoxProps) {
       <Snack notice={notice} onClose={() => setNotice(undefined)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 8 },

@@ -1,8 +1,9 @@
 import { AntDesign } from "@expo/vector-icons";
-import React, { useEffect, useRef, type ReactNode } from "react";
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import React, { useState, type ReactNode } from "react";
+import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { collageCells } from "./postRules";
+import { ZoomablePicture } from "../../components/widgets/ZoomablePicture";
+import { collageCells, pictureSwipe } from "./postRules";
 
 /** The wall's full-screen frame: an opaque modal with a floating close mark. */
 export function AttachmentModal({ modalVisible, handleClose, children, closeIconColor = "#fff", hideCloseIcon = false }: { modalVisible: boolean; handleClose: () => void; children?: ReactNode; closeIconColor?: string; hideCloseIcon?: boolean }) {
@@ -20,27 +21,39 @@ export function AttachmentModal({ modalVisible, handleClose, children, closeIcon
   );
 }
 
-/** Pages through the pictures from the start position; a downward swipe closes it. */
+/**
+ * The post's pictures one at a time in the zoom view, from the start position: a swipe to the
+ * side (or the arrows) turns to the next or previous picture, a downward swipe closes it.
+ */
 export function PictureViewer({ urls, start, onClose }: { urls: readonly string[]; start: number; onClose: () => void }) {
-  const { width, height } = useWindowDimensions();
-  const ref = useRef<ScrollView>(null);
-  useEffect(() => {
-    ref.current?.scrollTo({ x: start * width, animated: false });
-  }, [start, width]);
-  const startY = useRef(0);
+  // the page turned to, until the viewer is opened at another start
+  const [turned, setTurned] = useState({ start, index: start });
+  const index = turned.start === start ? turned.index : start;
+  const setIndex = (i: number) => setTurned({ start, index: i });
+  const at = Math.min(Math.max(0, index), Math.max(0, urls.length - 1));
+  const uri = urls[at];
+  if (uri === undefined) return null;
+  const go = (direction: "up" | "down" | "left" | "right") => {
+    const next = pictureSwipe(at, urls.length, direction);
+    if (next === "close") onClose();
+    else if (next !== null) setIndex(next);
+  };
   return (
-    <ScrollView
-      ref={ref}
-      horizontal
-      pagingEnabled
-      contentOffset={{ x: start * width, y: 0 }}
-      onTouchStart={(e) => (startY.current = e.nativeEvent.pageY)}
-      onTouchEnd={(e) => e.nativeEvent.pageY - startY.current > 120 && onClose()}
-    >
-      {urls.map((u, i) => (
-        <Image key={`${u}-${i}`} source={{ uri: u }} style={{ width, height }} resizeMode="contain" accessibilityLabel={`Picture ${i + 1} of ${urls.length}`} />
-      ))}
-    </ScrollView>
+    <View style={styles.viewer}>
+      {/* keyed by the picture, so the zoom starts afresh on each one */}
+      <ZoomablePicture key={`${at}-${uri}`} uri={uri} onSwipe={go} accessibilityLabel={`Picture ${at + 1} of ${urls.length}`} />
+      {urls.length > 1 ? (
+        <View style={styles.pager} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" accessibilityLabel="Previous picture" accessibilityState={{ disabled: at === 0 }} disabled={at === 0} onPress={() => go("right")} style={[styles.turn, at === 0 && styles.off]}>
+            <AntDesign name="left" size={22} color="#fff" />
+          </Pressable>
+          <Text style={styles.count}>{`${at + 1} / ${urls.length}`}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Next picture" accessibilityState={{ disabled: at === urls.length - 1 }} disabled={at === urls.length - 1} onPress={() => go("left")} style={[styles.turn, at === urls.length - 1 && styles.off]}>
+            <AntDesign name="right" size={22} color="#fff" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -69,6 +82,11 @@ export function PictureCollage({ urls, onPress, height = 180 }: { urls: readonly
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: "#000" },
+  viewer: { flex: 1, backgroundColor: "#000" },
+  pager: { position: "absolute", left: 0, right: 0, bottom: 24, flexDirection: "row", justifyContent: "center", alignItems: "center", gap: 24 },
+  turn: { padding: 10, borderRadius: 22, backgroundColor: "rgba(0,0,0,0.5)" },
+  off: { opacity: 0.3 },
+  count: { color: "#fff", fontSize: 14 },
   close: { position: "absolute", top: 40, right: 16, padding: 6 },
   collage: { flexDirection: "row", gap: 2, marginVertical: 6 },
   side: { flex: 1, gap: 2 },

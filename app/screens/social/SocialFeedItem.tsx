@@ -8,6 +8,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { hp } from "../../theme/responsive";
 import { SocialFeedCard } from "./SocialFeedCard";
+import { sessionReturn, type WritePostParams } from "./writePost.rules";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -34,9 +35,13 @@ export const SocialFeedItem = observer(function SocialFeedItem(props: SocialFeed
   const user = isLoggedIn(info) ? (info as Json) : {};
   const dark = props.primary_dark_color ?? (typeof config.primary_dark_color === "string" ? config.primary_dark_color : colors.primary_dark_color);
   const light = props.primary_light_color ?? dark;
+  // the route takes the post, the wall and the way back; the row's other props (handlers, the
+  // event configuration, the session's row) stay with the row
+  const sessionRow = asObject(rest.sessionDetailData);
   const handleReply = () => {
-    const { navigation: _nav, ...passed } = rest;
-    props.navigation.navigate("WritePost", { feedData: data, ...passed, isReply: true, social_params, screenFrom: screen });
+    const params: WritePostParams = { feedData: data, isReply: true, social_params, screenFrom: screen };
+    if (screen === "SessionDetailsView" && sessionRow) params.sessionDetails = sessionReturn(sessionRow, config);
+    props.navigation.navigate("WritePost", params);
   };
   return (
     <View style={[styles.band, localStyle as object]} key={index}>

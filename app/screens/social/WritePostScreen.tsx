@@ -76,7 +76,7 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
 
   const cancelReply = () => {
     generation.current += 1;
-    const way = wayBack(params, config);
+    const way = wayBack(params);
     if (way.kind === "back") navigation.goBack();
     else navigation.navigate(way.name, way.params);
     setBody("");
@@ -155,7 +155,7 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
     if (params.key) ok = (await socialFeedStore.UpdatePost(edited, params.key)) !== undefined;
     else ok = (await putComment(edited._id, edited)).ok;
     if (!ok) return failed(t("writePost.editFailed", "Your changes could not be saved. Please try again."));
-    if (params.screenFrom === "commentBox") params.onEditPost?.(edited);
+    if (params.screenFrom === "commentBox") socialFeedStore.noteEditedComment(edited);
     setSending(false);
     cancelReply();
   };

@@ -1,6 +1,7 @@
 import {
   collageCells,
   commentsLabel,
+  pictureSwipe,
   isShownPost,
   likeDecision,
   likeLabel,
@@ -121,6 +122,18 @@ test("collage shows five pictures and counts the rest on the last", () => {
   const urls = ["1", "2", "3", "4", "5", "6", "7"];
   expect(collageCells(urls).map((c) => c.more)).toEqual([0, 0, 0, 0, 2]);
   expect(collageCells(["1"])).toEqual([{ url: "1", index: 0, more: 0 }]);
+});
+
+test.each([
+  ["left on the first of three: the second", 0, 3, "left", 1],
+  ["right on the second: the first", 1, 3, "right", 0],
+  ["left on the last: stays", 2, 3, "left", null],
+  ["right on the first: stays", 0, 3, "right", null],
+  ["up: nothing", 1, 3, "up", null],
+  ["down: closes", 1, 3, "down", "close"],
+  ["down on a single picture: closes", 0, 1, "down", "close"],
+] as const)("picture viewer swipe, %s", (_n, index, count, direction, result) => {
+  expect(pictureSwipe(index, count, direction)).toBe(result);
 });
 
 test.each([

@@ -180,6 +180,16 @@ export function collageCells(urls: readonly string[]): { url: string; index: num
   return shown.map((url, index) => ({ url, index, more: index === shown.length - 1 ? urls.length - shown.length : 0 }));
 }
 
+/**
+ * Where a swipe in the picture viewer leads: a swipe to the left shows the next picture, to the
+ * right the previous one, downwards closes the viewer; past either end nothing happens.
+ */
+export function pictureSwipe(index: number, count: number, direction: "up" | "down" | "left" | "right"): number | "close" | null {
+  if (direction === "down") return "close";
+  const next = direction === "left" ? index + 1 : direction === "right" ? index - 1 : index;
+  return next !== index && next >= 0 && next < count ? next : null;
+}
+
 /** The event's own wall key, where comments are looked up whatever wall shows the post. */
 export const eventWallKey = (config: Json): string => `conference_${idText(config.conferenceid)}`;
 

@@ -269,6 +269,39 @@ describe("comment card", () => {
     expect(socialClient.putComment).toHaveBeenCalledWith("r1", expect.objectContaining({ message_object: expect.objectContaining({ obj: { discussion_board_deleted: true } }) }));
   });
 
+  test("an edit opens the editor with plain values only; the card shows the text once the service took it", async () => {
+    const mine = { ...comment, _id: "c2", author: { id: "me" }, author_obj: [{ uuid: "me", Firstname: "Mia", Lastname: "Moe" }], message_object: { body: "see you thre" } };
+    const opened: { name: string; params: Record<string, unknown> }[] = [];
+    function WallAndEditor() {
+      const [editing, setEditing] = React.useState<Record<string, unknown> | undefined>(undefined);
+      const navigation = { navigate: (name: string, params?: object) => (opened.push({ name, params: params as Record<string, unknown> }), setEditing(params as Record<string, unknown>)) };
+      return (
+        <>
+          <CommentBox {...props} commentsData={mine} navigation={navigation} />
+          {editing ? <WritePostScreen navigation={{ navigate: jest.fn(), goBack: () => setEditing(undefined) }} route={{ params: editing }} /> : null}
+        </>
+      );
+    }
+    render(<WallAndEditor />);
+    fireEvent.press(screen.getByRole("button", { name: "Comment options" }));
+    fireEvent.press(screen.getByRole("button", { name: "Edit" }));
+    expect(opened).toHaveLength(1);
+    expect(opened[0].name).toBe("WritePost");
+    expect(opened[0].params).toEqual({ feedData: { _id: "p1" }, screenFrom: "commentBox", commentData: mine, postItem: mine, isEdit: true, textBody: "see you thre" });
+
+    socialClient.putComment.mockResolvedValueOnce({ ok: false, problem: "server", message: "x", status: 500 });
+    fireEvent.changeText(screen.getByLabelText("Post text"), "see you there");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    expect(await screen.findByText("Your changes could not be saved. Please try again.")).toBeTruthy();
+    expect(screen.getByText("see you thre")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(screen.queryByLabelText("Post text")).toBeNull(), { timeout: 10000 });
+    expect(socialClient.putComment).toHaveBeenLastCalledWith("c2", expect.objectContaining({ message_object: expect.objectContaining({ body: "see you there" }) }));
+    expect(screen.getByText("see you there")).toBeTruthy();
+    expect(screen.queryByText("see you thre")).toBeNull();
+  });
+
   test("a deletion the service refuses puts the reply back and says so", async () => {
     socialClient.putComment.mockResolvedValueOnce({ ok: false, problem: "server", message: "x", status: 500 });
     render(<CommentBox {...props} />);

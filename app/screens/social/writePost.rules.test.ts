@@ -1,4 +1,4 @@
-import { canSend, editedRecord, gameTask, makesNewPost, openingState, replyNotice, replyParent, wayBack } from "./writePost.rules";
+import { canSend, editedRecord, gameTask, makesNewPost, openingState, replyNotice, replyParent, sessionReturn, wayBack } from "./writePost.rules";
 
 const post = { _id: "p1", author: { id: "post-author" }, author_obj: [{ Firstname: "Pat", Lastname: "Post" }] };
 const comment = { _id: "c1", author: { id: "comment-author" }, author_obj: [{ Firstname: "Cam", Lastname: "Comment" }], message_object: { message_type: "text", body: "old", title: "", obj: { a: 1 } } };
@@ -67,12 +67,13 @@ describe("way back", () => {
     ["commentBox", {}, { kind: "back" }],
     [
       "SessionDetailsView",
-      { sessionDetailData: { _id: "s9", session_type_id: "3", start_time_unix: 1000 } },
+      { sessionDetails: sessionReturn({ _id: "s9", session_type_id: "3", start_time_unix: 1000 }, config) },
       {
         kind: "navigate",
         name: "SessionStack",
         params: { screen: "SessionDetailsView", params: expect.objectContaining({ sessionId: "s9", propposal_type: "Talk", showTime: 1000, isPresentation: false, screen: "SessionDetailsView" }) },
       },
     ],
-  ])("from %s", (screenFrom, extra, way) => expect(wayBack({ screenFrom, ...extra }, config)).toEqual(way));
+    ["SessionDetailsView without its session", {}, { kind: "back" }],
+  ])("from %s", (screenFrom, extra, way) => expect(wayBack({ screenFrom: screenFrom.split(" ")[0], ...extra })).toEqual(way));
 });

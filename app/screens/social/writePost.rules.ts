@@ -1,24 +1,16 @@
 /** The post editor's rules: mode, opening state, where a reply is filed, its notice and the way back. */
 import { sessionDetailsParams, type SessionRow } from "../../core/helpers";
 import { userTopic, type PushPayload } from "../../core/pushSender";
+import type { SessionDetailsParams, WritePostParams as WritePostRoute } from "../../core/routes";
 import { asList, asObject, idText, isSet, type Json } from "../../state/featureStoreValues";
 import { authorId, firstAuthor, messageObject, text } from "./postRules";
 
-export type WritePostParams = {
-  screenFrom?: string;
-  isEdit?: boolean;
-  isReply?: boolean;
-  isComment?: boolean;
-  isGrandchild?: boolean;
-  commentData?: Json;
-  feedData?: Json;
-  params?: Json;
-  social_params?: Json;
-  sessionDetailData?: Json;
-  key?: string;
-  onEditPost?: (post: Json) => void;
-  [passedOn: string]: unknown;
-};
+export type WritePostParams = WritePostRoute;
+
+/** Where the editor opened from a session's details returns: that session's details. */
+export function sessionReturn(row: Json, config: Json): SessionDetailsParams {
+  return { ...sessionDetailsParams(row as SessionRow, false, "", config), screen: "SessionDetailsView" };
+}
 
 export type EditorMode = "edit" | "reply" | "new";
 
@@ -98,15 +90,14 @@ export function editedRecord(original: Json, body: string, pictures: readonly Pi
 
 export type Way = { kind: "navigate"; name: string; params?: object } | { kind: "back" };
 
-export function wayBack(p: WritePostParams, config: Json): Way {
+export function wayBack(p: WritePostParams): Way {
   switch (p.screenFrom) {
     case "SocialFeed":
       return { kind: "navigate", name: "SocialFeed" };
-    case "SessionDetailsView": {
-      const row = (p.sessionDetailData ?? {}) as SessionRow;
-      const params = { ...sessionDetailsParams(row, false, "", config), screen: "SessionDetailsView" };
-      return { kind: "navigate", name: "SessionStack", params: { screen: "SessionDetailsView", params } };
-    }
+    case "SessionDetailsView":
+      return p.sessionDetails
+        ? { kind: "navigate", name: "SessionStack", params: { screen: "SessionDetailsView", params: p.sessionDetails } }
+        : { kind: "back" };
     case "HomeView":
       return { kind: "navigate", name: "HomeStack", params: { screen: "HomeView" } };
     default:

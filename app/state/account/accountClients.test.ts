@@ -7,6 +7,7 @@ import { load } from "../../platform/storage";
 import { startRouteServer, type Handler, type Reply } from "../../testing/routeServer";
 import { UserProfileModel } from "../userProfileStore";
 import {
+  certificateOwner,
   emailCertificateRequest,
   emailMyNotesRequest,
   maskedContactHash,
@@ -100,12 +101,36 @@ describe("certificates", () => {
     }
   });
 
-  it("a failed list keeps the certificates shown before", async () => {
-    const s = await serve({ [`GET ${MOBILE_API}`]: { status: 503, text: "" } });
-    const store = UserProfileModel.create({ certificateData: [{ base64: "old" }] });
+  test.each<[string, Reply, Record<string, unknown>]>([
+    ["the message field", { json: { msg: "Certificates sent" } }, { success: true, msg: "Certificates sent" }],
+    ["success with a message", { json: { success: true, message: "Your certificates were sent to me@x.org." } }, { success: true, msg: "Your certificates were sent to me@x.org." }],
+    ["a refusal with a message", { json: { success: false, message: "Please enter a valid email address" } }, { success: false }],
+    ["a refusal with the message field", { json: { success: false, msg: "No certificates" } }, { success: false }],
+    ["neither field", { json: { sent: 1 } }, { success: false }],
+  ])("the certificate mail's answer: %s", async (_name, reply, answer) => {
+    const s = await serve({ [`POST ${MOBILE_API}`]: reply });
+    try {
+      const r = await emailCertificateRequest("me@x.org", USER, CONFIG);
+      expect({ success: r.success, ...(r.msg !== undefined ? { msg: r.msg } : {}) }).toEqual(answer);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("a list is held with its event and account; a failed list leaves none", async () => {
+    let reply: Reply = { json: [{ base64: "new" }] };
+    const s = await serve({ [`GET ${MOBILE_API}`]: () => reply });
+    const store = UserProfileModel.create({ certificateData: [{ base64: "old" }], certificateFor: "other|event|account" });
     try {
       await store.fetchCertificateRequest(CONFIG, USER);
-      expect(store.certificateData).toEqual([{ base64: "old" }]);
+      expect(store.certificateData).toMatchObject([{ base64: "new" }]);
+      expect(store.certificateFor).toBe(certificateOwner(CONFIG, USER));
+      expect(certificateOwner(CONFIG, USER)).not.toBe(certificateOwner({ ...CONFIG, source_hex: "S2" }, USER));
+      expect(certificateOwner(CONFIG, USER)).not.toBe(certificateOwner(CONFIG, { ...USER, server_uuid: "U-200" }));
+      reply = { status: 503, text: "" };
+      await store.fetchCertificateRequest(CONFIG, USER);
+      expect(store.certificateData).toBeUndefined();
+      expect(store.certificateFor).toBeUndefined();
     } finally {
       await s.close();
     }

@@ -77,6 +77,11 @@ function confUrlId(config: JsonRecord): string {
   return v !== undefined && v !== null && String(v) !== "" ? String(v) : appSettings.fallbackConfUrlId;
 }
 
+/** Whose certificates a list is: the event and the signed-in account it was asked for. */
+export function certificateOwner(config: JsonRecord, user: UserRecord): string {
+  return [config.source_hex, confUrlId(config), user.server_uuid].map((v) => (v === undefined || v === null ? "" : String(v))).join("|");
+}
+
 /** The user's certificates, or undefined when they could not be read. */
 export async function fetchCertificate(config: JsonRecord, user: UserRecord): Promise<CertificateItem[] | undefined> {
   const u = confUrlId(config);
@@ -98,7 +103,29 @@ export async function fetchCertificate(config: JsonRecord, user: UserRecord): Pr
   return list.filter(isObject).map((c) => ({ base64: c.base64, content: c.content, downloadurl }));
 }
 
-export async function emailCertificateRequest(email: string, user: UserRecord, config: JsonRecord): Promise<SuccessReply> {
+/** The certificate mail's answer: `msg` is the server's word to show when the mail went out. */
+export interface CertificateMailReply extends SuccessReply {
+  msg?: string;
+}
+
+const nonEmptyText = (x: unknown): x is string => typeof x === "string" && x !== "";
+
+/**
+ * Back ends answer the certificate mail with `{msg}`, or with `{success, message}` as the demo
+ * platform does; either way a mail that went out gives its `msg`, and a refusal
+ * (`success` false) none.
+ */
+export function certificateMailReply(reply: JsonRecord): CertificateMailReply {
+  const success = typeof reply.success === "boolean" ? reply.success : nonEmptyText(reply.msg);
+  const { msg: _msg, ...rest } = reply;
+  const said = nonEmptyText(reply.msg) ? reply.msg : nonEmptyText(reply.message) ? reply.message : undefined;
+  const msg = success ? said : undefined;
+  return { ...rest, success, ...(msg !== undefined ? { msg } : {}) };
+}
+
+const isCertificateMailReply = (x: unknown): x is JsonRecord => isObject(x) && (typeof x.success === "boolean" || nonEmptyText(x.msg));
+
+export async function emailCertificateRequest(email: string, user: UserRecord, config: JsonRecord): Promise<CertificateMailReply> {
   const body = {
     email: true,
     email_address: email,
@@ -107,7 +134,8 @@ export async function emailCertificateRequest(email: string, user: UserRecord, c
     confurlid: confUrlId(config),
     method: "see_user_credits",
   };
-  return asSuccess(await request<SuccessReply>({ base: "platformBackEnd", path: MOBILE_API_PATH, method: "POST", json: body, isShape: isSuccessReply }));
+  const r = await request<JsonRecord>({ base: "platformBackEnd", path: MOBILE_API_PATH, method: "POST", json: body, isShape: isCertificateMailReply });
+  return r.ok ? certificateMailReply(r.data) : { ...failed };
 }
 
 export async function emailMyNotesRequest(email: string, user: UserRecord, config: JsonRecord): Promise<SuccessReply> {

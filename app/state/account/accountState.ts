@@ -14,6 +14,8 @@ export const AccountStatePart = types
     badgeData: value<unknown>(),
     editProfileData: value<JsonRecord>(),
     certificateData: value<JsonRecord[]>(),
+    /** `certificateOwner` of the event and account `certificateData` was fetched for. */
+    certificateFor: value<string>(),
     programMaterialData: value<unknown>(),
     userProfileList: value<JsonRecord>(),
     authStatus: value<AuthStatus>(),
@@ -73,6 +75,11 @@ export const AccountStatePart = types
     },
     updateInitialRoute(step: string) {
       self.prevScreens.replace(jumpHistory(self.prevScreens, self.nextScreen, step));
+      self.nextScreen = step;
+    },
+    /** Opens the wizard afresh at a step: nothing before it to go back to. */
+    startWizardAt(step: string) {
+      self.prevScreens.clear();
       self.nextScreen = step;
     },
     updatePrevScreens(clear = false) {
@@ -136,6 +143,7 @@ export interface AccountValues {
   badgeData: unknown;
   editProfileData: JsonRecord | undefined;
   certificateData: JsonRecord[] | undefined;
+  certificateFor: string | undefined;
   userProfileList: JsonRecord | undefined;
   authStatus: AuthStatus | undefined;
   emailMagicLinkData: JsonRecord | undefined;

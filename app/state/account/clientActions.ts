@@ -3,6 +3,7 @@ import { load, save } from "../../platform/storage";
 import type { AccountState } from "./accountState";
 import type { JsonRecord, UserRecord } from "./accountTypes";
 import {
+  certificateOwner,
   deleteProfile,
   exportNotes,
   fetchCertificate,
@@ -25,9 +26,13 @@ export const clientActions = (self: AccountState) => ({
     if (!status || !isObject(status.userInfo)) return;
     self.setAccountValues({ authStatus: { ...status, userInfo: { ...status.userInfo, social_message: socialMessage } } });
   },
+  /** A failed list leaves no list, so the screen shows the empty state rather than an earlier list. */
   async fetchCertificateRequest(config: JsonRecord, user: UserRecord) {
     const list = await fetchCertificate(config ?? {}, user ?? {});
-    if (list) self.setAccountValues({ certificateData: list as unknown as JsonRecord[] });
+    self.setAccountValues({
+      certificateData: list as unknown as JsonRecord[] | undefined,
+      certificateFor: list ? certificateOwner(config ?? {}, user ?? {}) : undefined,
+    });
   },
   async handleNotes(args: { uuid?: string; conference_id?: string | number; source_hex?: string }) {
     self.setAccountValues({ notesLoading: true });

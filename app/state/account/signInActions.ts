@@ -25,12 +25,14 @@ const loginConfig = (self: AccountState, lookup: LookupRecord): JsonRecord => {
   return isObject(appConfig.login_config) ? appConfig.login_config : {};
 };
 
+const TRY_LATER_TEXT = "Something went wrong, Please try again later";
+
 /** The e-mail lookup's outcome (without the looked-up address). */
 async function lookupOutcome(self: AccountState, lookup: LookupRecord): Promise<Outcome> {
   const r = await requestProfileList(lookup);
   if (!r.ok) {
     if (isTimeout(r)) lookup.setEmailError?.(NETWORK_ERROR_TEXT);
-    return { valid: false, message: "Something went wrong, Please try again later" };
+    return { valid: false, message: TRY_LATER_TEXT };
   }
   const reply = r.data;
   if (reply.valid === true) {
@@ -70,7 +72,7 @@ export const signInActions = (self: AccountState) => {
         else {
           lookup.navigation?.navigate("AuthStack", {
             screen: "SignInOptionsScreen",
-            params: { navigation: lookup.navigation, userDetails: outcome.user, email: lookup.emailIdValue, passwordShown: false },
+            params: { userDetails: outcome.user, email: lookup.emailIdValue, passwordShown: false },
           });
         }
       } catch (e) {
@@ -79,7 +81,8 @@ export const signInActions = (self: AccountState) => {
       }
     },
 
-    async requestEmailMagicLink(record: LookupRecord) {
+    /** Gives the request's outcome, so that the step that asked can show its refusal. */
+    async requestEmailMagicLink(record: LookupRecord): Promise<Outcome> {
       self.setAccountValues({ magicLinkError: "", emailLinkResLoading: true });
       try {
         const outcome = await handleEmailMagicLink(record);
@@ -87,7 +90,7 @@ export const signInActions = (self: AccountState) => {
         // "link sent" is shown only once the mail was accepted; a refusal stays on this step
         if (!outcome.valid) {
           self.setAccountValues({ magicLinkError: outcome.message });
-          return;
+          return outcome;
         }
         if (record.isRequired) {
           self.advanceTo("magicDetail");
@@ -95,8 +98,11 @@ export const signInActions = (self: AccountState) => {
         } else {
           record.navigation?.navigate("AuthStack", { screen: "EmailLinkScreen", params: { emailValue: record.emailValue } });
         }
+        return outcome;
       } catch (e) {
         logAccountFailure("requestEmailMagicLink", String((e as Error)?.name ?? "error"));
+        self.setAccountValues({ emailLinkResLoading: false });
+        return { valid: false, message: TRY_LATER_TEXT };
       }
     },
 

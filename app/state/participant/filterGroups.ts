@@ -233,3 +233,66 @@ export function getFilterConfig(
   );
   return groups;
 }
+
+// What the build reads besides the rows: two configurations and text tables that agree on these
+// build the same groups (the collator follows the device's language).
+const BUILD_KEYS = ["attendee_badges", "sort_all_filters_alpha_mobile", "hide_country_filter", "showStateParticipantFilter"] as const;
+
+/** What the groups depend on besides the rows, as text. */
+export function participantGroupInputs(config: Json, texts?: Record<string, string>): string {
+  const read: Record<string, unknown> = {};
+  for (const k of BUILD_KEYS) if (config[k] !== undefined) read[k] = config[k];
+  const overwrite = asObject(config.app_language_overwrite) ?? {};
+  const titles = (Object.keys(DEFAULT_TITLES) as TitleKey[]).map((k) => textFor(texts, k));
+  return JSON.stringify([read, overwrite.participant ?? null, overwrite.attendee_filter_company ?? null, titles, defaultCollator().resolvedOptions().locale]);
+}
+
+/**
+ * The groups in a compact form for keeping beside the tables: each person's identifier once, the
+ * options naming them by position. A large event's groups name tens of thousands of people
+ * several times over (ribbon, country, state, company).
+ */
+export interface PackedGroups {
+  people: string[];
+  groups: (Omit<ParticipantFilterGroup, "data"> & { data: { title: string; value: string; people: number[] }[] })[];
+}
+
+export function packGroups(groups: readonly ParticipantFilterGroup[]): PackedGroups {
+  const people: string[] = [];
+  const at = new Map<string, number>();
+  const place = (uuid: string) => {
+    let i = at.get(uuid);
+    if (i === undefined) {
+      i = people.length;
+      people.push(uuid);
+      at.set(uuid, i);
+    }
+    return i;
+  };
+  return {
+    people,
+    groups: groups.map((g) => ({ ...g, data: g.data.map((o) => ({ title: o.title, value: o.value, people: o.attendeeList.map(place) })) })),
+  };
+}
+
+/** The groups back from their compact form; undefined when it is not one. */
+export function unpackGroups(packed: unknown): ParticipantFilterGroup[] | undefined {
+  const p = asObject(packed);
+  const people = p && Array.isArray(p.people) ? (p.people as unknown[]) : undefined;
+  if (!p || !people || !Array.isArray(p.groups)) return undefined;
+  const out: ParticipantFilterGroup[] = [];
+  for (const g of p.groups as unknown[]) {
+    const group = asObject(g);
+    if (!group || !Array.isArray(group.data)) return undefined;
+    const data: ParticipantFilterOption[] = [];
+    for (const o of group.data as unknown[]) {
+      const option = asObject(o);
+      if (!option || typeof option.title !== "string" || !Array.isArray(option.people)) return undefined;
+      const attendeeList = (option.people as unknown[]).map((i) => people[i as number]);
+      if (attendeeList.some((u) => typeof u !== "string")) return undefined;
+      data.push({ title: option.title, value: String(option.value), attendeeList: attendeeList as string[] });
+    }
+    out.push({ ...(group as unknown as ParticipantFilterGroup), data });
+  }
+  return out;
+}

@@ -1,0 +1,129 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import React from "react";
+
+import { saveString } from "../../platform/storage";
+import { players, resetPlayers, type PlayerDouble } from "../../platform/testing/videoPlayerDouble";
+import { getStores } from "../../state/useStores";
+import { AD_LAST_RUN_KEY } from "./adRotation";
+import { VideoComponent } from "./VideoComponent";
+import { fullScreenParams } from "./videoEvents";
+
+jest.mock("expo-video", () => jest.requireActual("../../platform/testing/videoPlayerDouble"));
+jest.mock("@react-navigation/native", () => ({ ...jest.requireActual("@react-navigation/native"), useIsFocused: () => true }));
+const logged: Record<string, unknown>[] = [];
+jest.mock("../../core/logger", () => ({ logger: (e: Record<string, unknown>) => logged.push(e) }));
+
+const origin = "http://127.0.0.1:4300";
+const SESSION_VIDEO = `${origin}/media/video/sample.mp4`;
+const AD = `${origin}/media/video/session-ad.mp4`;
+// the session-video ads as the session store holds them: one general ad
+const ads = [{ id: 1, src: AD, url: "https://www.pellmoor.example/sponsors", session_only: false, title: "Sponsor video 1", ad_medium: "session_video" }];
+const EVENT = { conferenceid: 5, source_hex: "5EA1F0", gamification_enabled: true };
+const USER = { uuid: "u-1", ReviewID: 5 };
+// what the session's video tab hands its player
+const embedded = { videoURL: SESSION_VIDEO, ads, session_id: "session_301", screen: "SessionDetails", trackingType: "session_video", trackingID: 301, sessionId: "session_301" };
+
+const recorded: unknown[] = [];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPlayers();
+  logged.length = 0;
+  recorded.length = 0;
+  const stores = getStores();
+  stores.activeConferenceStore.applyConfig({} as never, EVENT as never);
+  stores.userProfileStoreValue.setAccountValues({ authStatus: { valid: true, userInfo: USER } } as never);
+  jest.spyOn(stores.gameStoreModal, "checkAndCallPythonWorkerSuccess").mockImplementation(((task: unknown) => void recorded.push(task)) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const main = (): PlayerDouble => players[0];
+const modal = (): PlayerDouble => players[1];
+const watchEvents = () => logged.filter((e) => e.type === "session_video_watch");
+
+describe("the full-screen route opened from a session with ads", () => {
+  test("plays the ad from its start, records the watched ad once and goes on with the session video where the embedded player was", async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+    render(<VideoComponent navigation={navigation} route={{ name: "VideoFullScreenView", params: fullScreenParams(embedded, 42) }} />);
+    await waitFor(() => expect(main().source).toBe(AD));
+
+    act(() => main().load(15));
+    expect(main().seeks).toEqual([0]);
+    act(() => main().progress(1));
+    expect(logged).toEqual([{ module: "public_program", type: "ad_started", action: "view", id: "301", adUrl: AD }]);
+
+    act(() => main().end());
+    expect(recorded).toEqual([{ taskid: "mobile_complete_watch_ad" }]);
+    expect(main().source).toBe(SESSION_VIDEO);
+    act(() => main().load(600));
+    expect(main().seeks).toEqual([42]);
+    expect(main().playing).toBe(true);
+    act(() => main().progress(43));
+    expect(watchEvents()).toHaveLength(1);
+    expect(recorded).toHaveLength(1);
+  });
+
+  test("without ads the session video goes on from the handed-over position", async () => {
+    render(<VideoComponent navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ name: "VideoFullScreenView", params: fullScreenParams({ ...embedded, ads: [] }, 42) }} />);
+    await waitFor(() => expect(main().source).toBe(SESSION_VIDEO));
+    act(() => main().load(600));
+    expect(main().seeks).toEqual([42]);
+  });
+});
+
+describe("the embedded session player", () => {
+  test("hands the full-screen route the position of the video on screen, not the paused second player's", async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    render(<VideoComponent {...embedded} ads={[]} navigation={navigation} route={{ name: "SessionDetailsView" }} />);
+    await waitFor(() => expect(main().source).toBe(SESSION_VIDEO));
+    act(() => {
+      main().load(600);
+      modal().load(600);
+      main().progress(120);
+      // the second player's clock reports while it sits paused
+      modal().progress(0);
+    });
+    fireEvent(screen.getAllByTestId("video-view")[0], "fullscreenEnter");
+    expect(navigation.navigate).toHaveBeenCalledWith("VideoFullScreenView", expect.objectContaining({ shrink: true, currentTime: 120, videoURL: SESSION_VIDEO }));
+    expect(watchEvents()).toHaveLength(1);
+  });
+
+  test("a skipped ad gives way to the session video from its beginning, which logs its own start and, past 90 %, its completion", async () => {
+    // an unskippable ad ran ten minutes ago
+    await saveString(AD_LAST_RUN_KEY, String(Date.now() - 10 * 60000));
+    render(<VideoComponent {...embedded} navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ name: "SessionDetailsView" }} />);
+    await waitFor(() => expect(main().source).toBe(AD));
+    act(() => {
+      main().load(30);
+      main().progress(12);
+    });
+    fireEvent.press(screen.getByRole("button", { name: "Skip" }));
+    expect(recorded).toEqual([]);
+    act(() => main().load(100));
+    expect(main().seeks).toEqual([0]);
+    act(() => {
+      main().progress(1);
+      main().progress(95, 100);
+      main().progress(99, 100);
+    });
+    expect(logged.map((e) => e.type)).toEqual(["ad_started", "session_video_watch", "session_video_completed"]);
+  });
+});
+
+describe("captions on a device", () => {
+  const STREAM = `${origin}/media/video/sample.m3u8`;
+  const tracks = [
+    { id: "sub-de", language: "de", label: "Deutsch" },
+    { id: "sub-en", language: "en-US", label: "English" },
+  ];
+  test.each([
+    ["the stream's track of the video's caption language shows", false, "sub-en"],
+    ["with the event's captions switched off none shows", true, null],
+  ])("%s", async (_n, hideCaption, shown) => {
+    render(<VideoComponent {...embedded} videoURL={STREAM} ads={[]} transcript={`${origin}/media/captions/session-301.vtt`} hideCaption={hideCaption} navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ name: "SessionDetailsView" }} />);
+    await waitFor(() => expect(main().source).toBe(STREAM));
+    main().subtitleTrack = tracks[0];
+    act(() => main().load(600, undefined, tracks));
+    await waitFor(() => expect(main().subtitleTrack?.id ?? null).toBe(shown));
+  });
+});
