@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { launchBrowser, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -60,6 +61,7 @@ test("the opening plenary's description shows its heading, list, table, picture 
   await page.getByText("Welcome by the congress president").waitFor();
   await page.getByText("Programme item").waitFor();
   await page.getByText("Keynote lecture").waitFor();
+  await checkA11y(page, "rich-plenary-description");
   await screenshot(page, "rich-plenary-description");
 
   // the table lays its cells side by side: a time and its item share a row
@@ -69,8 +71,10 @@ test("the opening plenary's description shows its heading, list, table, picture 
   assert.equal(await page.getByText("<table>").count(), 0, "no markup shows as text");
 
   await assertPictureShown(page, page.getByRole("img", { name: "The plenary stage" }), "the inline picture");
+  await checkA11y(page, "rich-plenary-description-picture");
   await screenshot(page, "rich-plenary-description-picture");
   await page.getByRole("link", { name: "congress guide" }).scrollIntoViewIfNeeded();
+  await checkA11y(page, "rich-plenary-description-table");
   await screenshot(page, "rich-plenary-description-table");
 
   // a link to the next session of the event opens it in the app
@@ -79,6 +83,7 @@ test("the opening plenary's description shows its heading, list, table, picture 
   await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).last().waitFor({ timeout: 20000 });
   await page.getByText("The chairs' summary of S002", { exact: false }).waitFor({ timeout: 20000 });
   assert.ok(page.url().startsWith(stack.url), `still in the app: ${page.url()}`);
+  await checkA11y(page, "rich-plenary-link-opened-session");
   await screenshot(page, "rich-plenary-link-opened-session");
   assert.deepEqual(pageErrors, []);
 });
@@ -91,8 +96,10 @@ test("the venue page and the welcome news show their pictures", async () => {
   await page.getByRole("heading", { name: "Venue" }).waitFor({ timeout: 20000 });
   await page.getByText("Underground U1, stop Kaisermühlen").waitFor();
   await assertPictureShown(page, page.getByRole("img", { name: "The main entrance" }), "the entrance picture");
+  await checkA11y(page, "rich-custom-page");
   await screenshot(page, "rich-custom-page");
   await assertPictureShown(page, page.getByRole("img", { name: "The Grand Hall" }), "the hall picture");
+  await checkA11y(page, "rich-custom-page-second-picture");
   await screenshot(page, "rich-custom-page-second-picture");
 
   await page.getByRole("tab", { name: "Home" }).first().click();
@@ -101,6 +108,7 @@ test("the venue page and the welcome news show their pictures", async () => {
   // the excerpt leaves the pictures out; the full message shows them
   await page.getByRole("button", { name: "View More" }).first().click();
   await assertPictureShown(page, page.getByRole("img", { name: "The registration desk" }), "the news picture");
+  await checkA11y(page, "rich-news-item");
   await screenshot(page, "rich-news-item");
   assert.deepEqual(pageErrors, []);
 });
