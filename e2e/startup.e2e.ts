@@ -66,3 +66,30 @@ test("a first start without a network says so and retries", async () => {
   await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
   assert.deepEqual(pageErrors, []);
 });
+
+const EVENT_SETTINGS = "/lanternhub_summer2012/controllers/mobileapp/settings/process_v2.cfm";
+
+test("a start that saves before the event opens keeps what the open event's stores hold for the next start", async () => {
+  const { page, pageErrors } = await openPhonePage(browser, web.url);
+  await openDemoEvent(page);
+  await page.waitForTimeout(1500); // the state tree is saved after each change
+  // A start that never opens the event: it saves the tree (the start's language) all the same.
+  web.platform.state.faults.set(EVENT_SETTINGS, { kind: "status", status: 500 });
+  try {
+    await page.reload();
+    await page.getByLabel("ConferenceView").first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByRole("tab", { name: "Home" }).count(), 0);
+    await screenshot(page, "startup-event-not-opened");
+  } finally {
+    web.platform.state.faults.delete(EVENT_SETTINGS);
+  }
+  // The next start opens the event with its download kept: no download prompt, the program there.
+  await page.reload();
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
+  await page.getByLabel(/^(Add to|Remove from) itinerary$/).filter({ visible: true }).first().waitFor({ timeout: 30000 });
+  assert.equal(await page.getByText("To use this app, download the most").count(), 0);
+  assert.deepEqual(pageErrors, []);
+});

@@ -4,11 +4,14 @@ import React from "react";
 import { database } from "../../data/database";
 import * as storage from "../../platform/storage";
 import { load, save } from "../../platform/storage";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { emptyAllFilters } from "./programConstants";
 import { toProgramRow } from "./programRows";
 import { ADD_TO_CALENDAR_KEY, Card } from "./SessionCard";
 import { SessionFilterScreen } from "./SessionFilterScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 // the page is drawn without a navigator here; the status bar only follows the focus
 jest.mock("../../components/gradient/FocusAwareStatusBar", () => ({ FocusAwareStatusBar: () => null }));
