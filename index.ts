@@ -2,13 +2,11 @@
 // before the rest of the app loads.
 import "./app/shell/startChunks";
 import "./app/shell/earlyRequests";
-import { registerRootComponent } from "expo";
 import type { ComponentType } from "react";
 
-import { registerBackgroundHandlers } from "./app/core/backgroundHandlers";
-import { keepSplashVisible } from "./app/platform/splash";
-import { Root } from "./app/shell/Root";
-import { startServices } from "./app/shell/startServices";
+import { startInTasks } from "./app/shell/startInTasks";
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules run when the start runs (on the web, after the libraries) */
 
 // Development pages (/__dev/...) are compiled in only when the build sets EXPO_PUBLIC_DEV_PAGES=1
 // (the journeys' build does); the bundler drops this branch and everything behind it otherwise.
@@ -17,13 +15,18 @@ function rootComponent(): ComponentType {
     process.env.EXPO_PUBLIC_DEV_PAGES === "1" &&
     (globalThis.location?.pathname ?? "").startsWith("/__dev/")
   ) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require("./app/dev/DevPages") as typeof import("./app/dev/DevPages")).DevPages;
   }
-  return Root;
+  return (require("./app/shell/Root") as typeof import("./app/shell/Root")).Root;
 }
 
-keepSplashVisible();
-startServices();
-registerBackgroundHandlers();
-registerRootComponent(rootComponent());
+startInTasks(() => {
+  const { registerRootComponent } = require("expo") as typeof import("expo");
+  const { registerBackgroundHandlers } = require("./app/core/backgroundHandlers") as typeof import("./app/core/backgroundHandlers");
+  const { keepSplashVisible } = require("./app/platform/splash") as typeof import("./app/platform/splash");
+  const { startServices } = require("./app/shell/startServices") as typeof import("./app/shell/startServices");
+  keepSplashVisible();
+  startServices();
+  registerBackgroundHandlers();
+  registerRootComponent(rootComponent());
+});

@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser } from "playwright-core";
 
 import { launchBrowser, openDrawer, openPhonePage, passDownloadModal, screenshot, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -23,9 +24,11 @@ test("the game shows task cards, the leaderboard and the prizes", async () => {
   const { page, pageErrors } = await open("Game");
   await page.getByText("Scan game barcode now").first().waitFor({ timeout: 20000 });
   await page.getByText("1,000").first().waitFor();
+  await checkA11y(page, "engagement-game-tasks");
   await screenshot(page, "engagement-game-tasks");
   await page.getByRole("tab", { name: "Leaderboard" }).click();
   await page.getByText("4,200").first().waitFor();
+  await checkA11y(page, "engagement-game-leaderboard");
   await screenshot(page, "engagement-game-leaderboard");
   await page.getByRole("tab", { name: "Prizes" }).click();
   await page.getByText("weekend trip").first().waitFor();
@@ -35,6 +38,7 @@ test("the game shows task cards, the leaderboard and the prizes", async () => {
 test("the news feed lists pinned news first and expands long messages", async () => {
   const { page, pageErrors } = await open("Notification");
   await page.getByText("Welcome!").first().waitFor({ timeout: 20000 });
+  await checkA11y(page, "engagement-news");
   await screenshot(page, "engagement-news");
   await page.getByRole("button", { name: "View More" }).first().click();
   await page.getByRole("button", { name: "View Less" }).first().waitFor();
@@ -48,6 +52,7 @@ test("a pasted code in the scanner is read", async () => {
   await field.fill("not a code");
   await page.getByRole("button", { name: "Read code" }).click();
   await page.getByText("Invalid Barcode").first().waitFor();
+  await checkA11y(page, "engagement-scan");
   await screenshot(page, "engagement-scan");
   assert.deepEqual(pageErrors, []);
 });
@@ -66,21 +71,25 @@ test("the venue map from the side menu draws tiles and pins, opens a callout and
   const tiles = await page.locator("img.leaflet-tile").evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
   assert.ok(tiles.every((src) => src.startsWith(stack.url) && /\/map-tiles\/\d+\/\d+\/\d+\.png$/.test(src)), tiles.join("\n"));
   assert.equal(await page.getByRole("button", { name: /^Pin / }).count(), 10);
+  await checkA11y(page, "venue-map");
   await screenshot(page, "venue-map");
 
   await pin.click();
   await page.getByText("Official congress hotel, 5 minutes on foot").waitFor();
   await page.waitForTimeout(600);
+  await checkA11y(page, "venue-map-callout");
   await screenshot(page, "venue-map-callout");
 
   await page.getByRole("tab", { name: "List View" }).click();
   await page.getByRole("button", { name: "HOSPITAL" }).click();
   await page.getByText(/Km from Pellmoor Congress Centre/).first().waitFor();
+  await checkA11y(page, "venue-map-list");
   await screenshot(page, "venue-map-list");
   await page.getByRole("button", { name: "Pharmacy", exact: true }).click();
   await page.getByText("Open until 22:00").waitFor();
   await page.getByRole("button", { name: "HOSPITAL" }).waitFor({ state: "detached" });
   await page.waitForTimeout(900);
+  await checkA11y(page, "venue-map-moved");
   await screenshot(page, "venue-map-moved");
 
   assert.deepEqual(pageErrors, []);
@@ -97,6 +106,7 @@ test("voting, preferences, support and a custom page draw", async () => {
     const { page, pageErrors } = await open(screen);
     if (text.endsWith("...")) await page.getByPlaceholder(text).waitFor({ timeout: 20000 });
     else await page.getByText(text).first().waitFor({ timeout: 20000 });
+    await checkA11y(page, `engagement-${screen.toLowerCase()}`);
     await screenshot(page, `engagement-${screen.toLowerCase()}`);
     assert.deepEqual(pageErrors, [], screen);
   }
@@ -114,5 +124,6 @@ test("the support form checks its fields in order", async () => {
   await page.getByLabel("Message").fill("Hello");
   await page.getByRole("button", { name: "Send" }).click();
   await page.getByText("Please enter valid email").waitFor();
+  await checkA11y(page, "engagement-support-error");
   await screenshot(page, "engagement-support-error");
 });

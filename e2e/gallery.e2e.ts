@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser } from "playwright-core";
 
 import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -31,6 +32,7 @@ for (const open of ["none", "login", "privacy", "calendar", "attachment"]) {
     const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/widgets?open=${open}`);
     await page.getByText("Gradient controls").first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(800);
+    await checkA11y(page, `widgets-${open}`);
     await screenshot(page, `widgets-${open}`);
     assert.deepEqual(pageErrors, []);
   });

@@ -5,6 +5,7 @@ import type { Browser } from "playwright-core";
 
 import { DEMO_MAGIC_UUID } from "../demo-platform/generate";
 import { launchBrowser, openPhonePage, openPlenaryLive, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -35,6 +36,7 @@ test("an attendee asks a question in the plenary's live room and another device 
       .waitFor({ timeout: 20000 });
   }
   await attendee.page.waitForTimeout(800);
+  await checkA11y(attendee.page, "live-qna-attendee");
   await screenshot(attendee.page, "live-qna-attendee");
 
   const question = `Is there a recording? ${Date.now()}`;
@@ -43,6 +45,7 @@ test("an attendee asks a question in the plenary's live room and another device 
   await moderator.page.getByText(question).first().waitFor({ timeout: 10000 });
   await attendee.page.getByText(question).first().waitFor({ timeout: 10000 });
   await moderator.page.waitForTimeout(500);
+  await checkA11y(moderator.page, "live-qna-moderator");
   await screenshot(moderator.page, "live-qna-moderator");
 
   await moderator.page.getByRole("tab", { name: "POLLS" }).click();
@@ -51,6 +54,7 @@ test("an attendee asks a question in the plenary's live room and another device 
     .first()
     .waitFor({ timeout: 10000 });
   await moderator.page.waitForTimeout(500);
+  await checkA11y(moderator.page, "live-polls-moderator");
   await screenshot(moderator.page, "live-polls-moderator");
   // pulling does nothing in a browser: the polls tab offers a visible refresh control there
   const refresh = moderator.page.getByRole("button", { name: "Refresh" }).filter({ visible: true }).first();
@@ -64,11 +68,13 @@ test("an attendee asks a question in the plenary's live room and another device 
   await attendee.page.getByRole("button", { name: "Send message" }).click();
   await moderator.page.getByRole("tab", { name: "LIVE CHAT" }).click();
   await moderator.page.getByText("Hello from the back row").first().waitFor({ timeout: 10000 });
+  await checkA11y(moderator.page, "live-chat-moderator");
   await screenshot(moderator.page, "live-chat-moderator");
 
   await attendee.page.getByRole("tab", { name: "Q/A" }).click();
   await attendee.page.getByRole("button", { name: "Filter questions" }).click();
   await attendee.page.getByRole("button", { name: "Refine By" }).waitFor({ timeout: 10000 });
+  await checkA11y(attendee.page, "live-qna-filter");
   await screenshot(attendee.page, "live-qna-filter");
 
   assert.deepEqual(attendee.pageErrors, []);

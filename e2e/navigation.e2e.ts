@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser } from "playwright-core";
 
 import { launchBrowser, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -28,15 +29,18 @@ test(
       if ((await tab.count()) === 0) continue; // the demo event may switch a tab off
       await tab.first().click();
       await page.waitForTimeout(500);
+      await checkA11y(page, `navigation-tab-${name.replace(/ /g, "")}`);
       await screenshot(page, `navigation-tab-${name.replace(/ /g, "")}`);
     }
 
     await page.getByRole("tab", { name: "Menu" }).click();
     await page.getByLabel("SidenavScreen").waitFor();
+    await checkA11y(page, "navigation-drawer-open");
     await screenshot(page, "navigation-drawer-open");
     await page.mouse.click(385, 420); // a tap beside the drawer closes it
     // the closed drawer stays mounted off-screen on the web
     await page.waitForTimeout(800);
+    await checkA11y(page, "navigation-drawer-closed");
     await screenshot(page, "navigation-drawer-closed");
 
     assert.deepEqual(pageErrors, []);

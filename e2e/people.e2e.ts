@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser } from "playwright-core";
 
 import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, screenshot, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 // The app's own start-up does not lead into the shell yet, so the journeys run on the development
 // page that mounts the participant and exhibitor stacks over the demo event.
@@ -22,10 +23,12 @@ after(async () => {
 test("participants: list, search, filter by country, open a person", async () => {
   const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/people?open=ParticipantStack`);
   await page.getByText("Attendee").first().waitFor({ timeout: 60000 });
+  await checkA11y(page, "people-directory");
   await screenshot(page, "people-directory");
 
   await page.getByRole("button", { name: /^Filter/ }).click();
   await page.getByRole("button", { name: "Country" }).waitFor({ timeout: 10000 });
+  await checkA11y(page, "people-filter-groups");
   await screenshot(page, "people-filter-groups");
   await page.getByRole("button", { name: "Country" }).click();
   const option = page.getByRole("checkbox").first();
@@ -33,11 +36,13 @@ test("participants: list, search, filter by country, open a person", async () =>
   const country = (await option.getAttribute("aria-label")) ?? "";
   await option.click();
   await page.getByText("Apply").first().waitFor();
+  await checkA11y(page, "people-filter-country");
   await screenshot(page, "people-filter-country");
   await page.getByText("Apply").first().click();
   await page.getByText("Show Results").first().click();
   await page.getByRole("button", { name: "Filter (1)" }).waitFor({ timeout: 10000 });
   await page.getByText(`, ${country}`).first().waitFor({ timeout: 10000 });
+  await checkA11y(page, "people-filtered");
   await screenshot(page, "people-filtered");
 
   const first = page.locator('[role="button"]').filter({ hasText: `, ${country}` }).first();
@@ -46,11 +51,13 @@ test("participants: list, search, filter by country, open a person", async () =>
   await first.evaluate((el) => (el as HTMLElement).click());
   await page.getByText("BIOGRAPHY").first().waitFor({ timeout: 10000 });
   await page.getByText(name, { exact: true }).last().waitFor({ timeout: 10000 });
+  await checkA11y(page, "people-details");
   await screenshot(page, "people-details");
   const talks = page.getByRole("tab", { name: /Presentations/i });
   if (await talks.count()) {
     await talks.evaluate((el) => (el as HTMLElement).click());
     await page.waitForTimeout(800);
+    await checkA11y(page, "people-presentations");
     await screenshot(page, "people-presentations");
   }
   assert.deepEqual(pageErrors, []);
@@ -60,6 +67,7 @@ test("exhibit hall: sections, search, details tabs", async () => {
   const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/people?open=ExhibitorStack`);
   const cards = page.locator('[role="button"]').filter({ hasText: "Booth" });
   await cards.first().waitFor({ timeout: 60000 });
+  await checkA11y(page, "exhibitors-directory");
   await screenshot(page, "exhibitors-directory");
   const names = await cards.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""));
   const wanted = names[names.length - 1];
@@ -68,11 +76,13 @@ test("exhibit hall: sections, search, details tabs", async () => {
   assert.ok((await cards.count()) < names.length, "the search narrows the hall");
   await page.getByRole("button", { name: wanted, exact: true }).first().evaluate((el) => (el as HTMLElement).click());
   await page.getByRole("tab").first().waitFor({ timeout: 10000 });
+  await checkA11y(page, "exhibitors-details");
   await screenshot(page, "exhibitors-details");
   const resources = page.getByRole("tab", { name: "Resources" });
   if (await resources.count()) {
     await resources.evaluate((el) => (el as HTMLElement).click());
     await page.waitForTimeout(500);
+    await checkA11y(page, "exhibitors-resources");
     await screenshot(page, "exhibitors-resources");
   }
   assert.deepEqual(pageErrors, []);
@@ -88,6 +98,7 @@ test("featured speakers from the side menu: each presenter with a biography and 
   const when = page.getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{2} • \d{1,2}:\d{2} [AP]M/).first();
   await when.waitFor({ timeout: 10000 });
   assert.match(await when.innerText(), / - \d{1,2}:\d{2} [AP]M$/);
+  await checkA11y(page, "people-featured-speakers");
   await screenshot(page, "people-featured-speakers");
 
   const talk = page.locator('[role="button"]').filter({ has: when }).first();
@@ -96,6 +107,7 @@ test("featured speakers from the side menu: each presenter with a biography and 
   await talk.evaluate((el) => (el as HTMLElement).click());
   await page.getByText(title, { exact: true }).last().waitFor({ timeout: 20000 });
   await page.getByRole("tab", { name: /description/i }).first().waitFor({ timeout: 20000 });
+  await checkA11y(page, "people-featured-talk");
   await screenshot(page, "people-featured-talk");
   assert.deepEqual(pageErrors, []);
 });

@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { demoAccounts } from "../demo-platform/accounts";
 import { launchBrowser, openDemoEvent, openPhonePage, passDownloadModal, screenshot, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -51,14 +52,17 @@ test("find my profile for a demo person, choose the account and have a sign-in l
   await page.getByLabel("findMyProfile").first().waitFor(WAIT);
   await page.getByRole("button", { name: "Search" }).click();
   await page.getByText("Please fill the required fields").first().waitFor(WAIT);
+  await checkA11y(page, "profile-find-errors");
   await screenshot(page, "profile-find-errors");
 
   // the right name under another address: the list of accounts with that name
   await fillNameAndEmail(page, person.firstName, person.lastName, "milo.at.home@example.org");
+  await checkA11y(page, "profile-find");
   await screenshot(page, "profile-find");
   await page.getByRole("button", { name: "Search" }).click();
   await page.getByLabel("userList").first().waitFor(WAIT);
   await page.getByText(`${person.firstName} ${person.lastName}`).first().waitFor(WAIT);
+  await checkA11y(page, "profile-user-list");
   await screenshot(page, "profile-user-list");
   await page.getByRole("button", { name: "This is me" }).first().click();
 
@@ -67,6 +71,7 @@ test("find my profile for a demo person, choose the account and have a sign-in l
   await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByText("Please fill the valid email format").waitFor(WAIT);
   await page.getByLabel("Enter your email address").fill(person.email);
+  await checkA11y(page, "profile-required-sign-in");
   await screenshot(page, "profile-required-sign-in");
   await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByLabel("magicDetail").first().waitFor(WAIT);
@@ -100,6 +105,7 @@ test("create a new profile in two steps and arrive signed in at the event", asyn
   await startStep(page, "Create Profile");
   await page.getByLabel("createProfile").first().waitFor(WAIT);
   await fillNameAndEmail(page, "Nia", "Newcomer", email);
+  await checkA11y(page, "profile-create-step1");
   await screenshot(page, "profile-create-step1");
   await page.getByRole("button", { name: "Continue" }).click();
 
@@ -116,6 +122,7 @@ test("create a new profile in two steps and arrive signed in at the event", asyn
   assert.notEqual(await submit.getAttribute("aria-disabled"), "true");
   await submit.click();
   await page.getByText("Password and Confirm Password Doesn't match").waitFor(WAIT);
+  await checkA11y(page, "profile-create-step2");
   await screenshot(page, "profile-create-step2");
   await page.getByLabel("Confirm Password", { exact: true }).fill("long-enough-1");
   await submit.click();
@@ -149,6 +156,7 @@ test("sign out from the profile menu leaves nothing of the user in storage", asy
     .first()
     .click();
   await page.getByLabel("Profile").first().waitFor(WAIT);
+  await checkA11y(page, "profile-menu");
   await screenshot(page, "profile-menu");
   await page.getByRole("button", { name: "Log Out" }).click();
   // a wizard user starts the sign-in again
@@ -178,12 +186,14 @@ test("a visitor of the open event finds the profile from the Account tab's start
   await page.getByLabel("Sign-in required").first().waitFor(WAIT);
   await page.getByRole("button", { name: "Log In" }).filter({ visible: true }).last().click();
   await page.getByLabel("InitialAuthScreen").first().waitFor(WAIT);
+  await checkA11y(page, "profile-account-start");
   await screenshot(page, "profile-account-start");
 
   await page.getByRole("button", { name: "Find My Profile" }).click();
   await page.getByLabel("SignInWizardView").first().waitFor(WAIT);
   await page.getByLabel("findMyProfile").first().waitFor(WAIT);
   await fillNameAndEmail(page, person.firstName, person.lastName, person.email);
+  await checkA11y(page, "profile-account-find");
   await screenshot(page, "profile-account-find");
   await page.getByRole("button", { name: "Search" }).click();
   await page.getByText("Account found with your email address.").waitFor(WAIT);
@@ -194,6 +204,7 @@ test("a visitor of the open event finds the profile from the Account tab's start
   // the event opens again, with the account signed in
   await inTheEvent(page);
   await page.getByText(`${person.firstName} ${person.lastName}`).first().waitFor({ timeout: 30000 });
+  await checkA11y(page, "profile-account-signed-in");
   await screenshot(page, "profile-account-signed-in");
   assert.deepEqual(pageErrors, []);
 });

@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
 
 import { launchBrowser, openPhonePage, screenshot, signInFromDrawer, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -36,27 +37,32 @@ test("the signed-in user's badge, privacy, certificates, materials and registrat
 
   await openFromProfile(page, /Conference Badge|My Badge/i);
   await page.getByLabel(/^Badge code /).first().waitFor(WAIT);
+  await checkA11y(page, "profile14-badge");
   await screenshot(page, "profile14-badge");
   await backToProfile(page);
 
   await openFromProfile(page, /^Privacy$/);
   await page.getByRole("switch", { name: "Public Profile" }).first().waitFor(WAIT);
+  await checkA11y(page, "profile14-privacy");
   await screenshot(page, "profile14-privacy");
   await backToProfile(page);
 
   await openFromProfile(page, /^Certificates$/);
   await page.getByText(/Certificate|No Certificates Found/).first().waitFor(WAIT);
+  await checkA11y(page, "profile14-certificates");
   await screenshot(page, "profile14-certificates");
   await backToProfile(page);
 
   await openFromProfile(page, /Program Materials/i);
   await page.getByText(/Program Materials|No Program Material Found/).first().waitFor(WAIT);
+  await checkA11y(page, "profile14-materials");
   await screenshot(page, "profile14-materials");
   // the web has no system alert: the result of the export is drawn by the app's own dialog
   await page.getByRole("button", { name: "Export Notes" }).filter({ visible: true }).first().click(WAIT);
   const dialog = page.getByRole("alert").filter({ visible: true }).first();
   await dialog.waitFor(WAIT);
   assert.match((await dialog.innerText()).trim(), /\S/);
+  await checkA11y(page, "profile14-export-notes");
   await screenshot(page, "profile14-export-notes");
   await page.getByRole("button", { name: "OK" }).filter({ visible: true }).first().click(WAIT);
   await dialog.waitFor({ state: "detached", ...WAIT });
@@ -64,11 +70,13 @@ test("the signed-in user's badge, privacy, certificates, materials and registrat
 
   await openFromProfile(page, /Edit Profile/i);
   await page.getByRole("button", { name: "Submit" }).waitFor(WAIT);
+  await checkA11y(page, "profile14-edit");
   await screenshot(page, "profile14-edit");
   await backToProfile(page);
 
   await openFromProfile(page, /View Registration/i);
   await page.waitForTimeout(1500);
+  await checkA11y(page, "profile14-registration");
   await screenshot(page, "profile14-registration");
 
   assert.deepEqual(pageErrors, []);
@@ -81,22 +89,27 @@ test("the meeting scheduler: answer a request, create a slot, open it for editin
   // screens for the user signed in on this browser.
   await page.goto(`${stack.url}__dev/scheduler`);
   await page.getByRole("button", { name: "Create Slot" }).waitFor({ timeout: 30000 });
+  await checkA11y(page, "scheduler-list");
   await screenshot(page, "scheduler-list");
 
   // the demo event holds a pending request for this user: answer it
   await page.getByRole("button", { name: "View Request" }).first().click(WAIT);
   await page.getByRole("button", { name: "Accept" }).waitFor(WAIT);
+  await checkA11y(page, "scheduler-request");
   await screenshot(page, "scheduler-request");
   await page.getByRole("button", { name: "Accept" }).click();
   await page.getByLabel("Message").filter({ visible: true }).first().fill("Happy to meet at the booth");
+  await checkA11y(page, "scheduler-accept-sheet");
   await screenshot(page, "scheduler-accept-sheet");
   await page.getByRole("button", { name: "Confirm" }).click();
   await page.getByText(/Meeting is confirmed\./).waitFor(WAIT);
+  await checkA11y(page, "scheduler-accepted");
   await screenshot(page, "scheduler-accepted");
   await page.getByRole("button", { name: "Ok" }).click();
   await page.getByText("This slot has been accepted.").first().waitFor(WAIT);
   await page.getByRole("tab", { name: "Confirmed" }).click(WAIT);
   await page.getByText("Lounge, floor 1").first().waitFor(WAIT);
+  await checkA11y(page, "scheduler-confirmed-tab");
   await screenshot(page, "scheduler-confirmed-tab");
   await page.getByRole("tab", { name: "All" }).click();
 
@@ -108,15 +121,19 @@ test("the meeting scheduler: answer a request, create a slot, open it for editin
   await page.getByRole("button", { name: /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2}$/ }).last().click();
   await page.getByRole("button", { name: "30 Mins" }).click();
   await page.getByLabel("Meeting Location").fill("Booth 12");
+  await checkA11y(page, "scheduler-create");
   await screenshot(page, "scheduler-create");
   await submit.click();
   await page.getByText(/Your time slot has been created/).waitFor(WAIT);
+  await checkA11y(page, "scheduler-created");
   await screenshot(page, "scheduler-created");
   await page.getByRole("button", { name: "No" }).click();
   await page.getByRole("button", { name: /^Empty slot / }).first().waitFor(WAIT);
+  await checkA11y(page, "scheduler-list-filled");
   await screenshot(page, "scheduler-list-filled");
   await page.getByRole("button", { name: /^Empty slot / }).first().click();
   await page.getByRole("button", { name: "Delete" }).waitFor(WAIT);
+  await checkA11y(page, "scheduler-edit");
   await screenshot(page, "scheduler-edit");
   assert.deepEqual(pageErrors, []);
 });

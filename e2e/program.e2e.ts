@@ -14,6 +14,7 @@ import {
   signInToDemoEvent,
   startStack,
 } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -48,6 +49,7 @@ test("the program opens on the demo event and a session type filter narrows it",
     .waitFor({ timeout: 10000 });
   const before = await cardCount(page);
   assert.ok(before > 3, `the first day lists sessions (${before})`);
+  await checkA11y(page, "program-agenda");
   await screenshot(page, "program-agenda");
 
   await page.getByRole("button", { name: "Filter", exact: true }).filter({ visible: true }).first().click();
@@ -61,6 +63,7 @@ test("the program opens on the demo event and a session type filter narrows it",
   const label = (await show.getAttribute("aria-label")) ?? "";
   const n = Number(/\d+/.exec(label)?.[0]);
   assert.ok(n >= 1, label);
+  await checkA11y(page, "program-filter");
   await screenshot(page, "program-filter");
   await show.click();
 
@@ -69,6 +72,7 @@ test("the program opens on the demo event and a session type filter narrows it",
   await page.waitForTimeout(1200);
   const after = await cardCount(page);
   assert.ok(after >= 1 && after < before, `the filter narrows the day (${before} -> ${after})`);
+  await checkA11y(page, "program-filtered");
   await screenshot(page, "program-filtered");
   assert.deepEqual(pageErrors, []);
 });
@@ -101,6 +105,7 @@ test("a forced pre-filter asks for its options and the program shows them", asyn
     .getByText(/^Type: /)
     .first()
     .waitFor();
+  await checkA11y(page, "program-forced");
   await screenshot(page, "program-forced");
   await page.getByRole("button", { name: "Remove filters" }).click();
   await page.getByText(/^Type: /).waitFor({ state: "detached", timeout: 5000 });
@@ -114,6 +119,7 @@ test("signed in, the Program tab opens the program and its header filter narrows
   await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
   // the sign-in passed the first download, so the program has its rows
   await cards(page).first().waitFor({ timeout: 20000 });
+  await checkA11y(page, "program-app-agenda");
   await screenshot(page, "program-app-agenda");
   const before = await cardCount(page);
   assert.ok(before > 0, `the program lists sessions (${before})`);
@@ -131,6 +137,7 @@ test("signed in, the Program tab opens the program and its header filter narrows
   await page.waitForTimeout(1500);
   // the applied filter is named in the bar above the list
   await page.getByText(/Plenary/).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+  await checkA11y(page, "program-app-filtered");
   await screenshot(page, "program-app-filtered");
   assert.deepEqual(pageErrors, []);
 });
@@ -187,8 +194,14 @@ const WATCH_LIST = `(() => {
     // the shown day's page, wherever its list has drawn cards: other days lie beside it
     return !e.dataset.before && r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth;
   };
-  // a card is the button around its itinerary star, labelled with the session's title
-  const titleOf = (star) => star.parentElement && star.parentElement.closest("[role=button][aria-label]")?.getAttribute("aria-label");
+  // a card's title is the first labelled button of the card, beside its itinerary star
+  const titleOf = (star) => {
+    for (let box = star.parentElement; box; box = box.parentElement) {
+      const title = [...box.querySelectorAll("[role=button][aria-label]")].find((b) => b !== star && !/ itinerary$/.test(b.getAttribute("aria-label")));
+      if (title) return title.getAttribute("aria-label");
+    }
+    return undefined;
+  };
   // the program's day list: the nearest box around the card with tabs has day tabs (the lobby's lists have others)
   const day = /^((Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} [0-9]{2}|On-demand)/;
   const inDayList = (star) => {
@@ -287,16 +300,19 @@ test("after a reload, a side-menu track entry first draws its settled list, and 
     TOPICS.tags,
   );
   await page.getByRole("button", { name: "Select Options" }).waitFor();
+  await checkA11y(page, "restart-topics");
   await screenshot(page, "restart-topics");
   await page.getByRole("checkbox", { name: "Stroke" }).click();
   await watchList(page);
   await page.getByRole("button", { name: "Continue", exact: true }).click();
   await settle(page);
   drewSettledListFirst(await shownStates(page), "the topic's list");
+  await checkA11y(page, "restart-topic-list");
   await screenshot(page, "restart-topic-list");
 
   const first = await openTrackEntry(page);
   drewSettledListFirst(first, "the track's list");
+  await checkA11y(page, "restart-track");
   await screenshot(page, "restart-track");
 
   // again after a reload, now with the groups kept on the device

@@ -3,7 +3,9 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Locator, Page } from "playwright-core";
 
+import { DEMO_EVENT_ID } from "../demo-platform/accounts";
 import { launchBrowser, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -60,6 +62,7 @@ test("the opening plenary's description shows its heading, list, table, picture 
   await page.getByText("Welcome by the congress president").waitFor();
   await page.getByText("Programme item").waitFor();
   await page.getByText("Keynote lecture").waitFor();
+  await checkA11y(page, "rich-plenary-description");
   await screenshot(page, "rich-plenary-description");
 
   // the table lays its cells side by side: a time and its item share a row
@@ -69,16 +72,26 @@ test("the opening plenary's description shows its heading, list, table, picture 
   assert.equal(await page.getByText("<table>").count(), 0, "no markup shows as text");
 
   await assertPictureShown(page, page.getByRole("img", { name: "The plenary stage" }), "the inline picture");
+  await checkA11y(page, "rich-plenary-description-picture");
   await screenshot(page, "rich-plenary-description-picture");
   await page.getByRole("link", { name: "congress guide" }).scrollIntoViewIfNeeded();
+  await checkA11y(page, "rich-plenary-description-table");
   await screenshot(page, "rich-plenary-description-table");
 
   // a link to the next session of the event opens it in the app
   await page.getByRole("link", { name: "the first scientific session" }).click();
   await page.getByRole("heading", { name: "Welcome to Pellmoor Congress 2027" }).waitFor({ state: "hidden", timeout: 20000 });
   await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).last().waitFor({ timeout: 20000 });
-  await page.getByText("The chairs' summary of S002", { exact: false }).waitFor({ timeout: 20000 });
+  // the session the link names (the one after the plenary, 1000), known by its title: its summary
+  // shows only once it has ended, which depends on the hour the journey runs
+  const next = stack.platform.state.db
+    .changes(DEMO_EVENT_ID, "sessions", 0)
+    .updated.map((t) => JSON.parse(t) as { session_id?: number; title?: string })
+    .find((r) => r.session_id === 1001);
+  assert.ok(next?.title, "the demo event has the session the plenary links to");
+  await page.getByText(next.title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
   assert.ok(page.url().startsWith(stack.url), `still in the app: ${page.url()}`);
+  await checkA11y(page, "rich-plenary-link-opened-session");
   await screenshot(page, "rich-plenary-link-opened-session");
   assert.deepEqual(pageErrors, []);
 });
@@ -91,8 +104,10 @@ test("the venue page and the welcome news show their pictures", async () => {
   await page.getByRole("heading", { name: "Venue" }).waitFor({ timeout: 20000 });
   await page.getByText("Underground U1, stop Kaisermühlen").waitFor();
   await assertPictureShown(page, page.getByRole("img", { name: "The main entrance" }), "the entrance picture");
+  await checkA11y(page, "rich-custom-page");
   await screenshot(page, "rich-custom-page");
   await assertPictureShown(page, page.getByRole("img", { name: "The Grand Hall" }), "the hall picture");
+  await checkA11y(page, "rich-custom-page-second-picture");
   await screenshot(page, "rich-custom-page-second-picture");
 
   await page.getByRole("tab", { name: "Home" }).first().click();
@@ -101,6 +116,7 @@ test("the venue page and the welcome news show their pictures", async () => {
   // the excerpt leaves the pictures out; the full message shows them
   await page.getByRole("button", { name: "View More" }).first().click();
   await assertPictureShown(page, page.getByRole("img", { name: "The registration desk" }), "the news picture");
+  await checkA11y(page, "rich-news-item");
   await screenshot(page, "rich-news-item");
   assert.deepEqual(pageErrors, []);
 });

@@ -8,6 +8,7 @@ import type { Browser } from "playwright-core";
 import config from "../app.config";
 import { contentSecurityPolicy, pagePolicy, parsePolicy, type PolicySettings } from "../scripts/contentPolicy";
 import { launchBrowser, openPhonePage, ROOT, screenshot, signInFromDrawer, startStack } from "./harness";
+import { checkA11y } from "./axe";
 import { provokesViolations } from "./policyViolations";
 
 let browser: Browser;
@@ -73,6 +74,7 @@ test("a certificate's PDF is framed as its data address, which the policy allows
   for (let i = 0; i < 100 && !viewerOpened(); i++) await page.waitForTimeout(100);
   assert.ok(viewerOpened(), page.frames().map((f) => f.url().slice(0, 40)).join("\n"));
   assert.ok(!page.frames().some((f) => f.url().startsWith("chrome-error://")));
+  await checkA11y(page, "security-certificate");
   await screenshot(page, "security-certificate");
   assert.deepEqual(pageErrors, []);
 });

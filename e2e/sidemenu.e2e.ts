@@ -11,6 +11,7 @@ import {
   signInFromDrawer,
   startStack,
 } from "./harness";
+import { checkA11y } from "./axe";
 
 const SETTINGS = "**/lanternhub_summer2012/controllers/mobileapp/settings/process_v2.cfm*";
 
@@ -102,6 +103,7 @@ test("the side menu: language, a custom page, a web link and leaving the event",
     .getByText(/app shortcuts/i)
     .first()
     .waitFor();
+  await checkA11y(page, "sidemenu-drawer");
   await screenshot(page, "sidemenu-drawer");
 
   // The chooser switches the texts to the event's German labels.
@@ -109,6 +111,7 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   await page.getByRole("button", { name: "Deutsch" }).click();
   await page.getByRole("button", { name: "Language: Deutsch" }).waitFor();
   await page.getByText("Sprache wählen").waitFor({ timeout: 10000 });
+  await checkA11y(page, "sidemenu-german");
   await screenshot(page, "sidemenu-german");
 
   // English has no labels of its own (an empty map): the menu goes back to the English texts.
@@ -123,6 +126,7 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   await page.getByRole("button", { name: "Frequently asked questions" }).click();
   await page.getByTestId("WebPageView").first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(800);
+  await checkA11y(page, "sidemenu-custom-page");
   await screenshot(page, "sidemenu-custom-page");
 
   // A web link of an outside host opens in the app's web view without any token.
@@ -149,6 +153,7 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   await openDrawer(page);
   await page.getByRole("button", { name: "Exit Event" }).click();
   await page.getByLabel("ConferenceView").first().waitFor({ timeout: 20000 });
+  await checkA11y(page, "sidemenu-left-event");
   await screenshot(page, "sidemenu-left-event");
   await page.waitForTimeout(1500); // the browser's database saves on a timer
   assert.equal(await localRowCount(page), 0, "the local tables are empty after leaving the event");
@@ -168,6 +173,7 @@ test("the demo event's side menu reaches abstract voting and the tweets", async 
   await page.getByRole("button", { name: "Best Poster" }).waitFor({ timeout: 20000 });
   await page.getByRole("button", { name: "Best Poster" }).click();
   await page.getByText("Pick the poster you liked most.").first().waitFor({ timeout: 20000 });
+  await checkA11y(page, "sidemenu-voting-options");
   await screenshot(page, "sidemenu-voting-options");
 
   await openDrawer(page);

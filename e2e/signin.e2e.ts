@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { demoAccounts } from "../demo-platform/accounts";
 import { launchBrowser, openPhonePage, screenshot, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -44,15 +45,18 @@ async function submitEmail(page: Page, email: string, shots: boolean) {
     await page.getByRole("button", { name: "Close" }).waitFor(WAIT);
     // the dialog slides in; let it settle before the picture
     await page.waitForTimeout(800);
+    await checkA11y(page, "signin-terms");
     await screenshot(page, "signin-terms");
     await page.getByRole("button", { name: "Close" }).click();
     await page.getByRole("button", { name: "Close" }).waitFor({ state: "detached", timeout: 5000 });
+    await checkA11y(page, "signin-email");
     await screenshot(page, "signin-email");
   }
   if (shots) stack.platform.state.faults.set("/dev/api", { kind: "delay", ms: 1500 }, { times: 1 });
   await page.getByRole("button", { name: "Next" }).click();
   if (shots) {
     await page.getByText("Verifying Email").waitFor(WAIT);
+    await checkA11y(page, "signin-verifying");
     await screenshot(page, "signin-verifying");
   }
 }
@@ -67,12 +71,14 @@ test("password sign-in through the wizard, then the single demo event opens into
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await reachMethodChoice(page, demoAccounts.password.email, true);
   await page.getByText(`${demoAccounts.password.firstName} ${demoAccounts.password.lastName}`).first().waitFor(WAIT);
+  await checkA11y(page, "signin-method");
   await screenshot(page, "signin-method");
   await page.getByRole("button", { name: "Enter Password" }).click();
   await page.getByLabel("Password", { exact: true }).fill(demoAccounts.password.password!);
   assert.equal(await page.getByLabel("Password", { exact: true }).getAttribute("type"), "password");
   await page.getByRole("button", { name: "Show password" }).click();
   assert.notEqual(await page.getByLabel("Password", { exact: true }).getAttribute("type"), "password");
+  await checkA11y(page, "signin-password");
   await screenshot(page, "signin-password");
   await page.getByRole("button", { name: "Hide password" }).click();
   await page.getByRole("button", { name: "Sign In" }).click();
@@ -93,6 +99,7 @@ test("a wrong password shows the server's message and stores nothing", async () 
   await field.fill("not-the-password");
   await page.getByRole("button", { name: "Sign In" }).click();
   await page.getByText("Invalid email or password").waitFor(WAIT);
+  await checkA11y(page, "signin-error");
   await screenshot(page, "signin-error");
   assert.equal(await storedUser(page), before);
   assert.equal(await page.getByLabel("ConferenceView").count(), 0);
@@ -110,6 +117,7 @@ async function requestMagicLink(page: Page, shots: boolean): Promise<string> {
   if (shots) {
     await page.getByRole("button", { name: "Open Email" }).click();
     await page.getByText("Please open your e-mail").waitFor(WAIT);
+    await checkA11y(page, "signin-link-sent");
     await screenshot(page, "signin-link-sent");
   }
   const res = await fetch(`${stack.platform.url}/__demo/magic-links?email=${encodeURIComponent(demoAccounts.magicLink.email)}`);

@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { launchBrowser, openDrawer, openPlenaryLive, openSignInStart, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -62,12 +63,14 @@ test("a finger swiped sideways over an exhibitor's tab pages moves to the next p
   assert.equal(await settled(resources), selectedColour, "the tab bar follows the swipe");
   assert.equal(await onScreen(catalogue), true, "the swipe shows the resources page");
   assert.notEqual(await underline(about), selectedColour);
+  await checkA11y(page, "swipe-exhibitor-resources");
   await screenshot(page, "swipe-exhibitor-resources");
 
   // a swipe to the right is the browser's history gesture unless the pager keeps it
   await swipeSideways(page, 700, 60, 330);
   assert.equal(await settled(about), selectedColour, "the tab bar follows the swipe back");
   assert.equal(await onScreen(catalogue), false, "swiping back leaves the resources page");
+  await checkA11y(page, "swipe-exhibitor-about");
   await screenshot(page, "swipe-exhibitor-about");
   assert.ok((await page.getByText("Booth: A02").filter({ visible: true }).count()) > 0, "the app stays on the exhibitor");
   assert.deepEqual(pageErrors, []);
@@ -77,7 +80,7 @@ test("a finger swiped sideways over an exhibitor's tab pages moves to the next p
 async function selectedLiveTab(page: Page): Promise<string | undefined> {
   const names = ["Q/A", "LIVE CHAT", "POLLS"];
   const colours = await Promise.all(names.map((n) => page.getByRole("tab", { name: n }).first().evaluate((el) => getComputedStyle(el.firstElementChild ?? el).color)));
-  const on = names.filter((_, i) => colours[i] !== "rgb(116, 122, 127)");
+  const on = names.filter((_, i) => colours[i] !== "rgb(100, 106, 111)");
   return on.length === 1 ? on[0] : undefined;
 }
 
@@ -98,11 +101,13 @@ test("the live screen's Q/A and LIVE CHAT pages change by a finger swipe, and th
   await waitUntil(async () => (await selectedLiveTab(page)) === "LIVE CHAT", "the tab bar follows the swipe");
   assert.equal(await onScreen(chatBox), true, "the swipe shows the chat page");
   assert.equal(await onScreen(questions), false, "the questions are off screen");
+  await checkA11y(page, "swipe-live-chat");
   await screenshot(page, "swipe-live-chat");
 
   await swipeSideways(page, 400, 60, 330);
   await waitUntil(async () => (await selectedLiveTab(page)) === "Q/A", "the tab bar follows the swipe back");
   await waitUntil(async () => (await onScreen(questions.nth(0))) && (await onScreen(questions.nth(1))), "the question list shows again after swiping back");
+  await checkA11y(page, "swipe-live-qna-back");
   await screenshot(page, "swipe-live-qna-back");
   // the chat page was kept: its box is there, beside the shown page
   assert.equal(await chatBox.count(), 1);
@@ -139,6 +144,7 @@ test("a speaker with 63 presentations: a finger swipe moves from the biography t
   const selectedColour = await underline(biography);
   assert.equal(await onScreen(bioText), true, "the first tab is the biography");
   await page.waitForTimeout(500);
+  await checkA11y(page, "swipe-speaker-biography");
   await screenshot(page, "swipe-speaker-biography");
 
   await swipeSideways(page, 600, 330, 60);
@@ -148,11 +154,13 @@ test("a speaker with 63 presentations: a finger swipe moves from the biography t
   // the long list is drawn a screenful at a time
   const made = await talks.count();
   assert.ok(made > 3 && made < 63, `only the cards near the screen are made (${made})`);
+  await checkA11y(page, "swipe-speaker-presentations");
   await screenshot(page, "swipe-speaker-presentations");
 
   await swipeSideways(page, 600, 60, 330);
   await waitUntil(async () => (await underline(biography)) === selectedColour, "the tab bar follows the swipe back");
   await waitUntil(() => onScreen(bioText), "the biography shows again");
+  await checkA11y(page, "swipe-speaker-biography-back");
   await screenshot(page, "swipe-speaker-biography-back");
   assert.deepEqual(pageErrors, []);
 });
@@ -161,6 +169,7 @@ test("the game, opened from the side menu, changes from the tasks to the leaderb
   const { page, pageErrors } = await openSignInStart(browser, stack, { touch: true });
   await signInToDemoEvent(page, stack.platform);
   await openDrawer(page);
+  await checkA11y(page, "swipe-game-side-menu");
   await screenshot(page, "swipe-game-side-menu");
   await page.getByRole("button", { name: "Game", exact: true }).first().click();
   const tasks = page.getByText("Scan game barcode now");
@@ -179,6 +188,7 @@ test("the game, opened from the side menu, changes from the tasks to the leaderb
   await waitUntil(() => selected("Leaderboard"), "the tab bar follows the swipe");
   await waitUntil(() => onScreen(leader), "the swipe shows the leaderboard");
   assert.equal(await onScreen(tasks), false, "the tasks are off screen");
+  await checkA11y(page, "swipe-game-leaderboard");
   await screenshot(page, "swipe-game-leaderboard");
 
   await swipeSideways(page, 600, 60, 330);

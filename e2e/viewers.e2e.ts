@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
 
 import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, screenshot, startStack } from "./harness";
+import { checkA11y } from "./axe";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -36,6 +37,7 @@ test("the congress guide page: a session link opens the app's session screen, an
   const guide = page.frameLocator('iframe[title="page"]');
   await guide.getByRole("link", { name: "The opening plenary" }).waitFor(WAIT);
   await page.waitForTimeout(600); // the drawer slides away
+  await checkA11y(page, "viewers-congress-guide");
   await screenshot(page, "viewers-congress-guide");
   // the event's own page shows another of its pages in the frame
   await guide.getByRole("link", { name: "Venue and travel" }).click();
@@ -46,6 +48,7 @@ test("the congress guide page: a session link opens the app's session screen, an
   await guide.getByRole("link", { name: "The opening plenary" }).click(WAIT);
   await page.getByText(/Opening Plenary/).filter({ visible: true }).first().waitFor(WAIT);
   await page.getByRole("tab", { name: "Description" }).first().waitFor(WAIT);
+  await checkA11y(page, "viewers-guide-session");
   await screenshot(page, "viewers-guide-session");
   assert.deepEqual(pageErrors, []);
 });
@@ -65,6 +68,7 @@ test("a level plan of the side menu opens under the header in the zoom view, zoo
   await page.waitForTimeout(400);
   const after = await page.getByLabel("Zoomable picture").getByRole("img").first().boundingBox();
   assert.ok((after?.width ?? 0) > (before?.width ?? 0) * 1.5, `the plan zoomed in (${before?.width} → ${after?.width})`);
+  await checkA11y(page, "viewers-level-plan");
   await screenshot(page, "viewers-level-plan");
   await page.getByRole("button", { name: "Back" }).first().click();
   await page.getByLabel("Zoomable picture").waitFor({ state: "detached", timeout: 10000 });
@@ -83,6 +87,7 @@ test("a post's pictures open zoomable, turn with the arrows and close; the sign-
     await page.getByRole("button", { name: "Next picture" }).click();
     assert.ok(await pictureDrawn(page, /^Picture 2 of \d+$/));
   }
+  await checkA11y(page, "viewers-post-pictures");
   await screenshot(page, "viewers-post-pictures");
   await page.getByRole("button", { name: "Close pictures" }).click();
   await page.getByLabel("Zoomable picture").waitFor({ state: "detached", timeout: 10000 });
@@ -99,6 +104,7 @@ test("a post's pictures open zoomable, turn with the arrows and close; the sign-
   assert.equal(paint.clip, "text");
   assert.equal(paint.color, "rgba(0, 0, 0, 0)");
   await page.waitForTimeout(600); // the prompt slides in
+  await checkA11y(page, "viewers-sign-in-prompt");
   await screenshot(page, "viewers-sign-in-prompt");
   assert.deepEqual(pageErrors, []);
 });
@@ -110,6 +116,7 @@ test("Push Notification Settings in the browser says where notifications stand",
   await page.getByRole("button", { name: "Preferences" }).click();
   await page.getByRole("button", { name: "Push Notification Settings" }).click();
   await page.getByText("Notification settings", { exact: true }).waitFor(WAIT);
+  await checkA11y(page, "viewers-notification-settings");
   await screenshot(page, "viewers-notification-settings");
   await page.getByRole("button", { name: "OK" }).click();
   await page.getByText("Notification settings", { exact: true }).waitFor({ state: "detached", timeout: 10000 });

@@ -4,6 +4,7 @@ import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle 
 import { color, spacing } from "../theme/template";
 import { translate } from "./i18n";
 import { Text } from "./Text";
+import { stateProps } from "../platform/accessibility";
 
 export interface CheckboxProps {
   value?: boolean;
@@ -30,7 +31,7 @@ export function Checkbox({ value = false, onToggle, text, tx, multiline, style, 
       onPress={() => onToggle?.(!value)}
       accessibilityRole="checkbox"
       accessibilityLabel={(tx && translate(tx)) || text || "Checkbox"}
-      accessibilityState={{ checked: value, disabled: !onToggle }}
+      {...stateProps({ checked: value, disabled: !onToggle })}
       style={[root, style]}
     >
       <View style={[outline, outlineStyle]}>{value ? <View style={[fill, fillStyle]} /> : null}</View>

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Platform, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { color } from "../theme/template";
+import { stateProps } from "../platform/accessibility";
 
 export interface SwitchProps {
   value?: boolean;
@@ -60,7 +61,7 @@ export function Switch({ value = false, onToggle, style, trackOnStyle, trackOffS
       onPress={() => onToggle?.(!value)}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      {...stateProps({ checked: value })}
     >
       <Animated.View style={style}>
         <View style={[value ? trackOn : trackOff, value ? trackOnStyle : trackOffStyle]} />

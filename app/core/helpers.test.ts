@@ -2,6 +2,7 @@ import {
   checkValidName,
   convertToLinks,
   getSessionBySessionId,
+  readableTextColor,
   redirectToSessionFromExternalLink,
   setInverseTextColor,
   type SessionRow,
@@ -51,6 +52,25 @@ describe("setInverseTextColor", () => {
     ["white on dark blue written without #", "1A237E", "#FFFFFF", "#FFFFFF"],
     ["white on white written without #", "FFFFFF", "#FFFFFF", "#000000"],
   ])("%s", (_n, bg, text, expected) => expect(setInverseTextColor(bg, text)).toBe(expected));
+});
+
+describe("readableTextColor", () => {
+  it.each([
+    ["white on the demo event's dark blue stays", "#1F4E79", "#FFFFFF", false, "#FFFFFF"],
+    ["white on its light shade turns black (4.17:1)", "#5180AB", "#FFFFFF", false, "#000000"],
+    ["white on a grey badge turns black (4.39:1)", "#6C7A89", "#FFFFFF", false, "#000000"],
+    ["white at 4.48:1 is not enough for text", "#777777", "#FFFFFF", false, "#000000"],
+    ["white at 4.54:1 is", "#767676", "#FFFFFF", false, "#FFFFFF"],
+    ["large text needs 3:1 only", "#777777", "#FFFFFF", true, "#FFFFFF"],
+    ["white on yellow turns black", "#F9BC06", "#FFFFFF", false, "#000000"],
+    ["a light event colour as text on white turns black", "#FFFFFF", "#F2C94C", false, "#000000"],
+    ["black on a dark colour turns white", "#1A237E", "#000000", false, "#FFFFFF"],
+    ["a coloured text on a dark colour turns white, not black", "#101010", "#1F4E79", false, "#FFFFFF"],
+    ["three digits are read", "#fff", "#FFFFFF", false, "#000000"],
+    ["a see-through tint is read as laid on white", "rgba(242,201,76,0.2)", "#F2C94C", false, "#000000"],
+    ["the demo colour reads on its own tint", "rgba(31,78,121,0.2)", "#1F4E79", false, "#1F4E79"],
+    ["a colour name cannot be measured and stays", "navy", "#FFFFFF", false, "#FFFFFF"],
+  ])("%s", (_n, bg, text, large, expected) => expect(readableTextColor(bg, text, large)).toBe(expected));
 });
 
 describe("checkValidName", () => {

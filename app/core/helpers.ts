@@ -165,6 +165,34 @@ export function setInverseTextColor(background: string, textColor: string): stri
   return textColor === "#000000" ? "#FFFFFF" : "#000000";
 }
 
+/** Contrast that text needs to be read: 4.5, or 3 for large text (24 px, or 18.66 px bold). */
+export const READABLE_CONTRAST = { text: 4.5, large: 3 } as const;
+
+const hex2 = (n: number) => Math.round(Math.min(255, Math.max(0, n))).toString(16).padStart(2, "0");
+
+/** "#rgb" as "#rrggbb", and "rgb()"/"rgba()" as the colour it shows on white; other text as it is. */
+const sixDigits = (color: string): string => {
+  const short = /^#?([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color.trim());
+  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`;
+  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color.trim());
+  if (!rgb) return color;
+  const alpha = rgb[4] === undefined ? 1 : Math.min(1, Number(rgb[4]));
+  return `#${[rgb[1], rgb[2], rgb[3]].map((c) => hex2(Number(c) * alpha + 255 * (1 - alpha))).join("")}`;
+};
+
+/**
+ * The text colour to use on a background that an event configures: the preferred colour while it
+ * reads at the contrast text needs, else black or white, whichever stands out more from the
+ * background. A see-through background counts as laid on white; a colour that cannot be measured
+ * (a name) keeps the preferred colour.
+ */
+export function readableTextColor(background: string, textColor: string, large = false): string {
+  const bg = sixDigits(String(background ?? ""));
+  const ratio = contrastRatio(bg, sixDigits(String(textColor ?? "")));
+  if (ratio === null || ratio >= (large ? READABLE_CONTRAST.large : READABLE_CONTRAST.text)) return textColor;
+  return (contrastRatio(bg, "#000000") ?? 0) >= (contrastRatio(bg, "#FFFFFF") ?? 0) ? "#000000" : "#FFFFFF";
+}
+
 /** The value, or "" for an empty value and for the texts "undefined" and "null". */
 export function checkValidName<T>(value: T): T | "" {
   if (value === undefined || value === null) return "";

@@ -1,7 +1,8 @@
 import { useFonts } from "expo-font";
-import React, { type ComponentType } from "react";
+import React, { useEffect, useState, type ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { loadLaterStores } from "../state/useStores";
 import { customFontsToLoad } from "../theme/fonts";
 import { HomeDevPage } from "./HomeDevPage";
 import { EngagementGallery } from "./EngagementGallery";
@@ -31,7 +32,12 @@ const pages: [prefix: string, page: ComponentType][] = [
 export function DevPages() {
   const path = globalThis.location?.pathname ?? "";
   const [loaded, failed] = useFonts(customFontsToLoad);
-  if (!loaded && !failed) return null;
+  // the pages show the open event's screens, which read every store of the tree
+  const [storesReady, setStoresReady] = useState(false);
+  useEffect(() => {
+    void loadLaterStores().then(() => setStoresReady(true));
+  }, []);
+  if ((!loaded && !failed) || !storesReady) return null;
   const Page = pages.find(([prefix]) => path.startsWith(prefix))?.[1] ?? GalleryScreen;
   return (
     <SafeAreaProvider>

@@ -31,8 +31,8 @@ function HomeStack() {
         component={CreateSlot as never}
         options={{ title: "Create Slot" }}
       />
-      <Stack.Screen name="CreatedTimeSlotView" component={CreatedTimeSlot as never} options={{ title: "" }} />
-      <Stack.Screen name="SlotDetailView" component={SlotDetail as never} options={{ title: "" }} />
+      <Stack.Screen name="CreatedTimeSlotView" component={CreatedTimeSlot as never} options={{ title: "Time Slot Created", headerTitle: "" }} />
+      <Stack.Screen name="SlotDetailView" component={SlotDetail as never} options={{ title: "Time Slot", headerTitle: "" }} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from "@react-navigation/drawer";
-import React, { memo } from "react";
-import { useWindowDimensions } from "react-native";
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
+import React, { memo, useRef, type ReactNode } from "react";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { useOrientation } from "../components/widgets/useOrientation";
+import { useEscapeKey, useFocusHandoff, useInert } from "../platform/accessibility";
 import { isTablet } from "../platform/device";
 import { TabletStyles } from "../theme/tabletStyles";
 import { BottomNavigator } from "./BottomNavigator";
@@ -13,7 +14,40 @@ import { SidenavScreen } from "./sideMenu/SidenavScreen";
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <SidenavScreen {...props} />;
+/**
+ * The side menu while the drawer is open takes the keyboard's focus and gives it back when it
+ * closes (Escape closes it); closed, it lies off screen and out of the keyboard's reach, as the screens do behind it
+ * while it is open.
+ */
+function DrawerPanel({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+  const open = useDrawerStatus() === "open";
+  const ref = useRef<View>(null);
+  useInert(ref, !open);
+  useFocusHandoff(ref, open);
+  useEscapeKey(open, onClose);
+  return (
+    <View ref={ref} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+function DrawerScene() {
+  const open = useDrawerStatus() === "open";
+  const ref = useRef<View>(null);
+  useInert(ref, open);
+  return (
+    <View ref={ref} style={styles.fill}>
+      <BottomNavigator />
+    </View>
+  );
+}
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => (
+  <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
+    <SidenavScreen {...props} />
+  </DrawerPanel>
+);
 
 /** The open event: a drawer holding the side menu, over the bottom tabs. */
 export const DrawerNavigator = memo(function DrawerNavigator() {
@@ -35,7 +69,9 @@ export const DrawerNavigator = memo(function DrawerNavigator() {
         ],
       }}
     >
-      <Drawer.Screen name="HomeView1" component={BottomNavigator} />
+      <Drawer.Screen name="HomeView1" component={DrawerScene} />
     </Drawer.Navigator>
   );
 });
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

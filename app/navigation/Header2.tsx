@@ -32,6 +32,8 @@ import { navColors } from "./navTheme";
 import type { HeaderBarProps } from "./headerProps";
 import { appLanguageOf, shellStores, userInfoOf, type ShellStores } from "../state/storeAccess";
 import { textOf } from "./texts";
+import { stateProps } from "../platform/accessibility";
+import { readableTextColor } from "../core/helpers";
 
 type M = ReturnType<typeof metricsFor>;
 
@@ -53,7 +55,7 @@ export async function handleExportNotes(stores: ShellStores, conferenceid: unkno
   return message;
 }
 
-function BackControl({ label, onPress, m }: { label: string; onPress(): void; m: M }) {
+function BackControl({ label, onPress, m, color }: { label: string; onPress(): void; m: M; color: string }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -62,8 +64,8 @@ function BackControl({ label, onPress, m }: { label: string; onPress(): void; m:
       style={styles.touchable}
       hitSlop={8}
     >
-      <TableIcon name="BackIcon" viewBox="0 0 10 10" color={navColors.white} width={m.hp(2)} />
-      <Text style={[styles.touchableLabel, { fontSize: m.rf(15) }]}>{label}</Text>
+      <TableIcon name="BackIcon" viewBox="0 0 10 10" color={color} width={m.hp(2)} />
+      <Text style={[styles.touchableLabel, { color, fontSize: m.rf(15) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -170,6 +172,10 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
   const texts = appLanguageOf(stores);
   const { screen = "", route, navigation, activeConference: config, primaryColor, state, notchTop } = props;
   const primary = primaryColor.primary_dark_color;
+  // the bar is drawn in the event's colour and its controls are white: what is written on either
+  // keeps to a colour that reads there
+  const onPrimary = readableTextColor(primary, navColors.white);
+  const ink = readableTextColor(navColors.white, primary);
   const params = (route?.params ?? {}) as { customMenu?: unknown; additionalHallID?: unknown };
   const row = headerRow(props, config);
   const onText = (t: string) => props.onTetxChange(screen, t);
@@ -184,7 +190,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
     const exportLabel = textOf(texts, "programMaterials.header.exportNotes");
     content = (
       <View style={[styles.row, { paddingTop: notchTop }, materials && styles.spread]}>
-        <BackControl label={textOf(texts, "header.back")} onPress={props.handleLeftPress} m={m} />
+        <BackControl label={textOf(texts, "header.back")} onPress={props.handleLeftPress} m={m} color={onPrimary} />
         {screen === "ScanView" ? (
           <Pressable
             accessibilityRole="button"
@@ -192,7 +198,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
             style={styles.rightEnd}
             onPress={() => void openNotificationSettings()}
           >
-            <TableIcon name="settingsIcon" viewBox="0 0 19 22" color={navColors.white} width={m.hp(4)} />
+            <TableIcon name="settingsIcon" viewBox="0 0 19 22" color={onPrimary} width={m.hp(4)} />
           </Pressable>
         ) : null}
         {materials ? (
@@ -203,9 +209,9 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
             onPress={() => void handleExportNotes(stores, config.conferenceid)}
           >
             {notesLoading ? (
-              <ActivityIndicator color={navColors.white} />
+              <ActivityIndicator color={onPrimary} />
             ) : (
-              <Text style={[styles.exportText, { fontSize: m.rf(11) }]}>{exportLabel}</Text>
+              <Text style={[styles.exportText, { color: onPrimary, fontSize: m.rf(11) }]}>{exportLabel}</Text>
             )}
           </Pressable>
         ) : null}
@@ -226,7 +232,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
           <SearchBar
             value={state.searchText}
             placeholder={textOf(texts, "header.search")}
-            color={primary}
+            color={ink}
             width="100%"
             onChange={onText}
             onExpand={setExpanded}
@@ -234,7 +240,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
           />
         </View>
         {layout.filterShown ? (
-          <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} />
+          <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={ink} m={m} />
         ) : null}
       </View>
     );
@@ -251,7 +257,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
           <SearchBar
             value={state.searchText}
             placeholder={searchPlaceholder}
-            color={primary}
+            color={ink}
             width="100%"
             onChange={onText}
             onExpand={setExpanded}
@@ -261,7 +267,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Show connections only"
-          accessibilityState={{ checked: on }}
+          {...stateProps({ checked: on })}
           onPress={props.handleConnectionPress}
           style={[
             styles.toggle,
@@ -276,11 +282,11 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
           <TableIcon
             name="participantSwitchHeader"
             viewBox="0 0 25 20"
-            color={on ? navColors.white : primary}
+            color={on ? onPrimary : ink}
             width={m.hp(3)}
           />
         </Pressable>
-        <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} />
+        <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={ink} m={m} />
       </View>
     );
   } else {
@@ -297,7 +303,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
           <SearchBar
             value={state.searchText}
             placeholder={searchPlaceholder}
-            color={primary}
+            color={ink}
             width="100%"
             onChange={onText}
             onExpand={setExpanded}
@@ -305,7 +311,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
           />
         </View>
         {shown ? (
-          <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={primary} m={m} />
+          <FilterBadge count={count} label={filterLabel} onPress={onFilter} color={ink} m={m} />
         ) : null}
       </View>
     );
@@ -351,7 +357,7 @@ const styles = StyleSheet.create({
   filterLabel: { fontFamily: fontFamily.normal },
   badge: {
     position: "absolute",
-    backgroundColor: navColors.red,
+    backgroundColor: navColors.countRed,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -32,6 +32,8 @@ import {
   type TabButton,
   type TabEffect,
 } from "./tabBar.rules";
+import { stateProps } from "../platform/accessibility";
+import { readableTextColor } from "../core/helpers";
 
 type TabNavigation = BottomTabBarProps["navigation"];
 
@@ -148,13 +150,13 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
       <View style={styles.row}>
         {buttons.map((button, i) => {
           const active = activeTab === button.key;
-          const tint = active ? colors.primary_dark_color : navColors.jetBlack;
+          const tint = active ? readableTextColor(navColors.white, colors.primary_dark_color) : navColors.jetBlack;
           return (
             <Pressable
               key={`${button.key}-${i}`}
               accessibilityRole="tab"
               accessibilityLabel={button.name}
-              accessibilityState={{ selected: active }}
+              {...stateProps({ selected: active })}
               onPress={() => onPress(button)}
               style={[styles.button, { height: m.hp(6.8), minWidth: m.hp(8) }]}
             >

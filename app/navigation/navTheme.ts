@@ -6,6 +6,8 @@ export const navColors = {
   white: colors.WHITE,
   jetBlack: colors.JetBlack,
   red: colors.brightRed,
+  /** A count written in white on red: darker than the palette's red, on which white reads at 4:1 only. */
+  countRed: "#D50000",
   sceneBackground: "#fff",
 } as const;
 

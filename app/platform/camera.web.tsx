@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: "center", padding: 24, backgroundColor: "#222" },
   hint: { color: "#fff", marginBottom: 8 },
   input: { backgroundColor: "#fff", borderRadius: 4, padding: 10, marginBottom: 12 },
-  button: { backgroundColor: "#5386DF", padding: 12, borderRadius: 4, alignItems: "center" },
+  button: { backgroundColor: "#2F66C4", padding: 12, borderRadius: 4, alignItems: "center" },
   buttonText: { color: "#fff", fontWeight: "600" },
 });

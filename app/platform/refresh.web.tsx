@@ -10,7 +10,10 @@ export function pullToRefresh(_props: RefreshProps): undefined {
   return undefined;
 }
 
-/** A visible refresh control at the top of a list; shows a spinner while the list refreshes. */
+/**
+ * A visible refresh control at the top of a list; shows a spinner while the list refreshes. The
+ * spinner takes the list's tint; the label stays a grey that reads on the list's white.
+ */
 export function RefreshButton({ refreshing, onRefresh, tintColor = "#555", label = "Refresh" }: RefreshProps & { label?: string }) {
   return (
     <Pressable
@@ -20,12 +23,12 @@ export function RefreshButton({ refreshing, onRefresh, tintColor = "#555", label
       accessibilityLabel={label}
       accessibilityState={{ busy: refreshing, disabled: refreshing }}
     >
-      {refreshing ? <ActivityIndicator size="small" color={tintColor} /> : <Text style={[styles.text, { color: tintColor }]}>{`\u21bb ${label}`}</Text>}
+      {refreshing ? <ActivityIndicator size="small" color={tintColor} /> : <Text style={styles.text}>{`\u21bb ${label}`}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { alignSelf: "center", minHeight: 36, paddingHorizontal: 16, paddingVertical: 8, justifyContent: "center" },
-  text: { fontSize: 15, fontWeight: "600" },
+  text: { fontSize: 15, fontWeight: "600", color: "#555" },
 });

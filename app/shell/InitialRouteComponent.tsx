@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { load } from "../platform/storage";
 import { WizardBackArrow, wizardSteps } from "../screens/auth/lazySignIn";
 import { clearSignedInUser, signOutStoresOf } from "../screens/auth/signOut";
-import { useStores } from "../state/useStores";
+import { loadLaterStores, useStores } from "../state/useStores";
 import {
   checkRequired,
   fetchAppConfig,
@@ -254,12 +254,11 @@ export const InitialRouteComponent = observer(function InitialRouteComponent(pro
       conference={stores.activeConferenceStore}
       navigation={props.navigation}
       route={props.route}
-      signOut={async () =>
-        clearSignedInUser(
-          signOutStoresOf(stores) as Parameters<typeof clearSignedInUser>[0],
-          await load(USER_KEY),
-        )
-      }
+      signOut={async () => {
+        // the chat and session stores are cleared too, so they are brought in first
+        const full = await loadLaterStores().catch(() => stores);
+        await clearSignedInUser(signOutStoresOf(full) as Parameters<typeof clearSignedInUser>[0], await load(USER_KEY));
+      }}
     />
   );
 });

@@ -7,10 +7,13 @@ type ChunkLoader = (address: string) => Promise<void>;
 
 const LOADER_KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
 
+const hinted = new Set<string>();
+
 /** Asks the browser to download a chunk (and the shared chunk it needs) into its cache at low priority, without running it. */
 function hintDownload(address: string): Promise<void> {
   for (const file of [sharedChunkFor(address), address]) {
-    if (!file) continue;
+    if (!file || hinted.has(file)) continue;
+    hinted.add(file);
     const link = document.createElement("link");
     link.rel = "prefetch";
     link.as = "script";
@@ -27,6 +30,7 @@ function hintOpenEvent(): void {
   g[LOADER_KEY] = hintDownload;
   try {
     __prefetchImport("./openEvent");
+    __prefetchImport("../state/laterStores");
   } finally {
     g[LOADER_KEY] = load;
   }
@@ -37,7 +41,7 @@ const AFTER_FIRST_PICTURE_MS = 1000;
 let asked = false;
 
 /**
- * Downloads the open event's chunk while the start-up pictures show, without running it: the
+ * Downloads the open event's chunk and the later stores' while the start-up pictures show, without running them: the
  * bundler's own prefetch adds the chunk as a script, which the browser then compiles at once, a
  * long task while the pictures show. For the one call the chunk loader is swapped for a download
  * hint; the chunk is run from the browser's cache when the event opens. Asked for once per run.

@@ -10,6 +10,7 @@ import { registerSessionLookup } from "../core/helpers";
 import { installGlobalLogger } from "../core/logger";
 import { loadEventDatabase } from "./laterRoutes";
 import { prefetchFirstPicture } from "./LoadingView";
+import { installAccessibilitySupport } from "../platform/accessibility";
 
 /**
  * Connects the services that need the one local database or must be reachable app-wide;
@@ -17,6 +18,7 @@ import { prefetchFirstPicture } from "./LoadingView";
  */
 export function startServices(): void {
   installGlobalLogger();
+  installAccessibilitySupport();
   setDatabaseLoader(loadEventDatabase);
   // Topic changes the device cannot make itself go out with the open event's push key; those
   // made before any event is open (the first start's "android") wait for one.

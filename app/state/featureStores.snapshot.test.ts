@@ -1,6 +1,9 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { RootStoreModel } from "./RootStore";
+import { loadLaterStoreModels, RootStoreModel } from "./RootStore";
+
+// the tree with every store, as the open event has it
+beforeAll(loadLaterStoreModels);
 
 describe("feature stores in the persisted snapshot", () => {
   it("come back from a snapshot as they were saved", () => {

@@ -4,7 +4,10 @@ import { calendar } from "../platform/calendar.web";
 import { notifications } from "../platform/notifications.web";
 import { load, save } from "../platform/storage";
 import { CALENDAR_IDS_KEY, type CustomItineraryItem } from "./itineraryStore";
-import { RootStoreModel } from "./RootStore";
+import { loadLaterStoreModels, RootStoreModel } from "./RootStore";
+
+// the tree with every store, as the open event has it
+beforeAll(loadLaterStoreModels);
 
 const MIN = 60000;
 const config = { conferenceid: 88, reminderOffset: -10 };

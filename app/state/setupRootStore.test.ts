@@ -3,8 +3,11 @@ import { getSnapshot } from "mobx-state-tree";
 
 import * as storage from "../platform/storage";
 import { load, saveString } from "../platform/storage";
-import { RootStoreModel } from "./RootStore";
+import { loadLaterStoreModels, RootStoreModel } from "./RootStore";
 import { setupRootStore } from "./setupRootStore";
+
+// the tree with every store, as the open event has it
+beforeAll(loadLaterStoreModels);
 
 // Long enough for a save to finish on a loaded machine; the saves under test are coalesced, so waiting longer never adds one.
 const flush = () => new Promise((r) => setTimeout(r, 200));

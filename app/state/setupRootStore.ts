@@ -39,10 +39,10 @@ function applyStored(rootStore: RootStore, snapshot: Record<string, unknown>): v
   const fresh = RootStoreModel.create({});
   applySnapshot(rootStore, getSnapshot(fresh));
   for (const [name, child] of Object.entries(snapshot)) {
-    const node = (rootStore as unknown as Record<string, unknown>)[name];
-    if (!node || typeof node !== "object") continue;
+    if (!Object.prototype.hasOwnProperty.call(RootStoreModel.properties, name)) continue;
     try {
-      applySnapshot(node as never, child as never);
+      // a store whose code has not arrived yet holds the snapshot as it is until it comes
+      rootStore.restoreChild(name, child);
     } catch {
       // that child stays at its defaults
     }

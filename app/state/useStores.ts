@@ -11,6 +11,13 @@ export const useStores = (): RootStore => rootStore;
 /** The tree outside React (store actions that reach another store, start-up code). */
 export const getStores = (): RootStore => rootStore;
 
+/**
+ * The tree with every store in it. The start (start-up routing, the event picker, the sign-in
+ * wizard, the loading view) has only the account and active event stores; code that reaches
+ * another store before the event opens takes the tree from here.
+ */
+export const loadLaterStores = (): Promise<RootStore> => rootStore.loadLaterStores().then(() => rootStore);
+
 /** For App: restores the tree once and reports when it is ready. */
 export function useInitialRootStore(onRestored?: () => void | Promise<void>) {
   const [rehydrated, setRehydrated] = useState(false);

@@ -3,7 +3,7 @@ import { registerSessionLookup } from "../core/helpers";
 import { buildConfig, setServiceEndpoints } from "../core/settings";
 import { database as appDatabase, databaseSessionLookup } from "../data/database";
 import { syncDb } from "../data/sync";
-import { getStores } from "../state/useStores";
+import { loadLaterStores } from "../state/useStores";
 
 type Rec = Record<string, unknown>;
 
@@ -15,7 +15,7 @@ type Rec = Record<string, unknown>;
  */
 export async function openEventOf(url: string, opts: { pull?: boolean } = {}): Promise<Rec> {
   setServiceEndpoints(url);
-  const stores = getStores();
+  const stores = await loadLaterStores();
   const app = await fetchAppConfig();
   if (!app.ok) throw new Error("no app configuration");
   stores.userProfileStoreValue.updateAppConfig(app.data);

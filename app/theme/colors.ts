@@ -36,7 +36,8 @@ export const colors = {
   starCommandBlue: "#0D7BBF",
   brightGray: "#efefef",
   black: "#000000",
-  redOrange: "#FF2D57",
+  // errors are written in it: dark enough to read on white and the light greys (5.5:1)
+  redOrange: "#D0103A",
   textGray: "#8D8A8A",
   twitterBlue: "#63C3FF",
   primary_dark_color: "#193643",
@@ -50,7 +51,7 @@ export const colors = {
   textGrey: "#B5B5B5",
   qrBackground: "#E2F5FF",
   backgroundWhite: "#F4F5F6",
-  errorColor: "#F4190B",
+  errorColor: "#D31407",
 } as const;
 
 Object.freeze(colors.palette);

@@ -15,7 +15,7 @@ export const sessionScreenColors = {
   backgroundColor: "#F0F0F0",
   preSessionLabel_color: "#787878",
   preSessionDivider_color: "#D7D7D7",
-  filterLabelColor: "rgba(53, 53, 53, 0.45)",
+  filterLabelColor: "rgba(53, 53, 53, 0.75)",
 } as const;
 
 const c = sessionScreenColors;
@@ -26,7 +26,7 @@ export function buildSessionStyle({ hp, rf }: Metrics) {
     preSession_conatiner: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: hp(1.4), paddingHorizontal: hp(2) },
     preSession_label: { fontFamily: fontFamily.normal, fontSize: hp(2), color: c.preSessionLabel_color, flex: 1 },
     preSessionFilterDivider: { borderBottomWidth: 1, borderBottomColor: c.preSessionDivider_color },
-    customTabLabel: { fontFamily: fontFamily.normal, fontSize: rf(14), color: "#747A7F" },
+    customTabLabel: { fontFamily: fontFamily.normal, fontSize: rf(14), color: "#646A6F" },
     header: StyleSheet.create({
       searchBarText: { fontFamily: fontFamily.medium, fontSize: hp(2.1), color: c.primary_color, flex: 1 },
     }),

@@ -13,6 +13,7 @@ import { openExternalUrl } from "../../core/openUrl";
 import { sanitizeHtml } from "../../core/safeHtml";
 import { colors } from "../../theme";
 import { fontFamily, poppinsFontFamily, titleFontFamily } from "../../theme/fonts";
+import { imageButtonRole } from "../../platform/accessibility";
 
 export interface RichHtmlProps {
   /** Server or user HTML; it is sanitised here, whatever the caller did before. */
@@ -84,7 +85,7 @@ function imageRenderer(
         </View>
       );
     return (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={() => onImagePress(src)}>
+      <Pressable {...imageButtonRole} accessibilityLabel={label} onPress={() => onImagePress(src)}>
         {picture}
       </Pressable>
     );

@@ -4,10 +4,13 @@ import React from "react";
 
 import { saveString } from "../../platform/storage";
 import { players, resetPlayers, type PlayerDouble } from "../../platform/testing/videoPlayerDouble";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { AD_LAST_RUN_KEY } from "./adRotation";
 import { VideoComponent } from "./VideoComponent";
 import { fullScreenParams } from "./videoEvents";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("expo-video", () => jest.requireActual("../../platform/testing/videoPlayerDouble"));
 jest.mock("@react-navigation/native", () => ({ ...jest.requireActual("@react-navigation/native"), useIsFocused: () => true }));

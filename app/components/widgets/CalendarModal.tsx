@@ -8,6 +8,7 @@ import { hp } from "../../theme/responsive";
 import { GradientButton } from "../gradient/GradientButton";
 import { toggleBox } from "./calendarPrompt.rules";
 import { useAppText } from "./useAppText";
+import { stateProps } from "../../platform/accessibility";
 
 export interface CalendarModalProps {
   modalVisible: boolean;
@@ -39,7 +40,7 @@ export const CalendarModal = observer(function CalendarModal({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={boxLabel}
-            accessibilityState={{ checked: checked === true }}
+            {...stateProps({ checked: checked === true })}
             onPress={() => setChecked(toggleBox(checked))}
             style={styles.checkRow}
           >

@@ -6,6 +6,7 @@ import { images } from "../../theme/images";
 import { listOf, textOfValue, type CustomHtmlScreen } from "../../core/menuTypes";
 import { childPageRows, runChildRow, type MenuActionContext } from "./sideMenuActions";
 import type { accordionStyle as AccordionStyleSheet } from "./sideNavStyles";
+import { stateProps } from "../../platform/accessibility";
 
 interface Section {
   title: string;
@@ -82,7 +83,7 @@ export function AccordionComponent({ data, localStyle, pinColor, actions }: Acco
       touchableProps={{
         accessibilityRole: "button",
         accessibilityLabel: textOfValue(data?.title).trim(),
-        accessibilityState: { expanded: open.length > 0 },
+        ...stateProps({ expanded: open.length > 0 }),
       }}
       underlayColor="transparent"
     />

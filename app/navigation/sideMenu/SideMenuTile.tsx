@@ -3,6 +3,7 @@ import React from "react";
 import { Image, Pressable, Text, View, type ImageStyle } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
+import { readableTextColor } from "../../core/helpers";
 import { images } from "../../theme/images";
 import { hp, wp } from "../../theme/responsive";
 import type { Rec, SideMenuItem } from "../../core/menuTypes";
@@ -32,17 +33,19 @@ export function SideMenuTile({
   onPress,
 }: SideMenuTileProps) {
   if (!hasAction(item.key)) return <View style={listMode ? undefined : s.renderMenuContainer} />;
+  // the event's colour draws the icon and label on the tile; a light one would not read there
+  const ink = readableTextColor(listMode ? "#FFFFFF" : tileBackground, primary);
   const label = tileLabel(item, config);
   const iconW = listMode ? hp(3) : hp(4);
   const iconH = hp(4);
   let icon: React.ReactNode;
   if (item.key === "map")
-    icon = <FontAwesome5 name="map-marker-alt" size={listMode ? 24 : 34} color={primary} />;
+    icon = <FontAwesome5 name="map-marker-alt" size={listMode ? 24 : 34} color={ink} />;
   else if (item.key === "Special Speakers")
     icon = (
       <Image
         source={images.featuredSpeakers}
-        style={{ width: hp(4), height: hp(4), tintColor: primary } as ImageStyle}
+        style={{ width: hp(4), height: hp(4), tintColor: ink } as ImageStyle}
         resizeMode="contain"
       />
     );
@@ -53,14 +56,14 @@ export function SideMenuTile({
         viewBox={tileViewBox(item, label)}
         width={iconW}
         height={iconH}
-        fillColor={primary}
+        fillColor={ink}
       />
     );
   else
     icon = (
       <Image
         source={images.pinIcon}
-        style={{ width: wp(listMode ? 6 : 9), height: hp(5), tintColor: primary } as ImageStyle}
+        style={{ width: wp(listMode ? 6 : 9), height: hp(5), tintColor: ink } as ImageStyle}
         resizeMode="contain"
       />
     );
@@ -72,7 +75,7 @@ export function SideMenuTile({
       </View>
     </View>
   ) : null;
-  const labelColor = item.key === "map" && !listMode ? "#1B2A4A" : primary;
+  const labelColor = item.key === "map" && !listMode ? "#1B2A4A" : ink;
   const a11y = badge ? `${label}, ${badge.text} unread` : label;
 
   if (listMode) {

@@ -43,6 +43,7 @@ import {
 } from "./sideNav.rules";
 import { SideMenuTile } from "./SideMenuTile";
 import { accordionStyle, sideNavStyle as s } from "./sideNavStyles";
+import { readableTextColor } from "../../core/helpers";
 
 const DARK_LABEL = "#1B2A4A";
 
@@ -90,6 +91,7 @@ function Bar({
   onPress(): void;
   color: string;
 }) {
+  const ink = readableTextColor(color, "#FFFFFF");
   return (
     <Pressable
       style={[s.sidebarFooter, { backgroundColor: color }]}
@@ -103,16 +105,16 @@ function Bar({
           viewBox={iconFrames[icon]}
           width={hp(2.6)}
           height={hp(2.6)}
-          fillColor="#fff"
+          fillColor={ink}
         />
-        <Text style={s.preference}>{label}</Text>
+        <Text style={[s.preference, { color: ink }]}>{label}</Text>
       </View>
       <SvgIcon
         path={iconPaths.chevronRight}
         viewBox="0 0 11 13"
         width={hp(1.6)}
         height={hp(1.6)}
-        fillColor="#fff"
+        fillColor={ink}
       />
     </Pressable>
   );
@@ -139,6 +141,9 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const tiles = visibleTiles(props.conferenceData, config, user);
   const listMode = Boolean(config.sidebar_listview_mobile);
   const tileBackground = useMemo(() => tinycolor.mix(primary, "#ffffff", 80).toHexString(), [primary]);
+  // the event's colour as text, on the account block's tint and on white, where it reads
+  const inkOnTile = readableTextColor(tileBackground, primary);
+  const inkOnWhite = readableTextColor("#FFFFFF", primary);
   const tileWidth = window.width / tileWidthDivisor(tablet, window.width > window.height);
   const languages = languageChoices(config);
   const rows = generalLinkRows(config, user);
@@ -170,11 +175,11 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
                   viewBox="0 0 36 34"
                   width={hp(3)}
                   height={hp(3)}
-                  fillColor={primary}
+                  fillColor={inkOnTile}
                 />
               )}
             </View>
-            <Text numberOfLines={1} style={[s.loginText, { color: primary }]}>
+            <Text numberOfLines={1} style={[s.loginText, { color: inkOnTile }]}>
               {signedIn ? name : menuText(texts, "sideNav.logIn")}
             </Text>
             <SvgIcon
@@ -182,7 +187,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
               viewBox="0 0 9 13"
               width={hp(1.4)}
               height={hp(1.8)}
-              fillColor={primary}
+              fillColor={inkOnTile}
             />
           </Pressable>
         </View>
@@ -201,9 +206,9 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
                 viewBox={iconFrames.languageIcon}
                 width={12}
                 height={12}
-                fillColor={primary}
+                fillColor={inkOnWhite}
               />
-              <Text numberOfLines={1} style={[s.languageLabel, { color: primary }]}>
+              <Text numberOfLines={1} style={[s.languageLabel, { color: inkOnWhite }]}>
                 {language?.label ?? "English"}
               </Text>
               <SvgIcon
@@ -211,7 +216,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
                 viewBox={iconFrames.downArrowMark}
                 width={9}
                 height={5}
-                fillColor={primary}
+                fillColor={inkOnWhite}
               />
             </Pressable>
           </View>

@@ -2,7 +2,7 @@ import { setServiceEndpoints } from "../../core/settings";
 import { attachmentKind } from "../../components/widgets/attachmentKind";
 import { pageSignOnLink } from "../../core/links";
 import type { SideMenuItem } from "../../core/menuTypes";
-import { RootStoreModel } from "../../state/RootStore";
+import { loadLaterStoreModels, RootStoreModel } from "../../state/RootStore";
 import {
   childPageRows,
   exitEvent,
@@ -14,6 +14,9 @@ import {
   sessionMenuFilter,
   type MenuActionContext,
 } from "./sideMenuActions";
+
+// the tree with every store, as the open event has it
+beforeAll(loadLaterStoreModels);
 
 beforeAll(() => setServiceEndpoints("https://platform.pellmoor.example"));
 

@@ -11,7 +11,7 @@ const SEPARATOR = "#F2F2F2";
 export const sideNavStyle = StyleSheet.create({
   MenuContainer: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", paddingVertical: hp(1) },
   avatarIcon: { width: hp(5), height: hp(5), borderRadius: hp(2.5), borderWidth: 1.5, alignItems: "center", justifyContent: "center", overflow: "hidden" },
-  badge: { minWidth: hp(2.3), height: hp(2.3), borderRadius: hp(1.15), backgroundColor: "red", alignItems: "center", justifyContent: "center" },
+  badge: { minWidth: hp(2.3), height: hp(2.3), borderRadius: hp(1.15), backgroundColor: "#D50000", alignItems: "center", justifyContent: "center" },
   badgeCount: { color: "#fff", fontSize: RFValue(9), fontFamily: fontFamily.bold },
   badgeStyleContainer: { position: "absolute", top: -hp(0.6), right: -hp(0.6), zIndex: 2 },
   commonMenu: { flexDirection: "row", alignItems: "center", paddingVertical: hp(1.4), paddingHorizontal: wp(4), borderBottomWidth: hp(0.2), borderBottomColor: SEPARATOR },

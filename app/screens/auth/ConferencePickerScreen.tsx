@@ -6,7 +6,7 @@ import { buildConfig } from "../../core/settings";
 import { wipeEventDatabase } from "../../data/databaseLoader";
 import { appStore } from "../../platform/appStore";
 import { load } from "../../platform/storage";
-import { useStores } from "../../state/useStores";
+import { loadLaterStores, useStores } from "../../state/useStores";
 import { ConferencePickerView, type PickerDeps } from "./ConferencePickerView";
 import { clearSignedInUser, signOutStoresOf } from "./signOut";
 
@@ -18,12 +18,16 @@ export const ConferencePickerScreen = observer(function ConferencePickerScreen({
     () => ({
       checkVersion: () => appStore.checkVersion(),
       resetDatabase: wipeEventDatabase,
-      resetSessionPull: () => {
-        stores.sessionStore.setFetchedSchema(1);
-        stores.sessionStore.resetFirstFetchComplete();
+      // The pull flags and the chat live in stores the picker's start may not have loaded yet.
+      resetSessionPull: () =>
+        stores.withLaterStores(() => {
+          stores.sessionStore.setFetchedSchema(1);
+          stores.sessionStore.resetFirstFetchComplete();
+        }),
+      signOut: async () => {
+        const full = await loadLaterStores().catch(() => stores);
+        await clearSignedInUser(signOutStoresOf(full) as Parameters<typeof clearSignedInUser>[0], await load("user"));
       },
-      signOut: async () =>
-        clearSignedInUser(signOutStoresOf(stores) as Parameters<typeof clearSignedInUser>[0], await load("user")),
       enter: (name) => enterRootRoute(name),
       codeMode: Boolean(buildConfig.requireCodeEntry),
     }),

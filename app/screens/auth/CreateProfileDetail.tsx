@@ -151,7 +151,7 @@ export const CreateProfileDetail = observer(function CreateProfileDetail({ navig
 
 const styles = StyleSheet.create({
   dropdown: { borderWidth: 1, borderColor: colors.lightShadeGray, borderRadius: 4, minHeight: hp(5.5), paddingHorizontal: hp(1.5) },
-  placeholder: { color: colors.textGray, fontSize: RFValue(14) },
+  placeholder: { color: "#666666", fontSize: RFValue(14) },
   selected: { color: colors.black, fontSize: RFValue(14) },
   search: { fontSize: RFValue(14), height: hp(5) },
   hint: { marginTop: -hp(1.2), marginBottom: hp(1.8) },

@@ -17,6 +17,7 @@ import { activeConferenceCopy, directory, screenColor, signInBanner } from "./si
 import { SignInBanner } from "./SignInBanner";
 import { emailStepStyle, withSheet, type EmailStepStyle } from "./signInStyles";
 import { VerifyAccount } from "./VerifyAccount";
+import { stateProps } from "../../platform/accessibility";
 
 const LINK_BLUE = "#1A0EAB";
 const DISABLED_GREY = "#ACACAC";
@@ -165,7 +166,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle:
                 <Pressable
                   onPress={() => setAccepted((a) => !a)}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: accepted }}
+                  {...stateProps({ checked: accepted })}
                   accessibilityLabel="Accept the terms"
                 >
                   <Fontisto name={accepted ? "checkbox-active" : "checkbox-passive"} size={hp(2)} color={color} />

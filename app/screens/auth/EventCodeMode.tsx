@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   },
   hint: {
     marginTop: hp(0.8),
-    color: colors.textGray,
+    color: "#666666",
     fontStyle: "italic",
     textAlign: "center",
     fontSize: RFValue(15),

@@ -14,7 +14,7 @@ import { activeConferenceCopy, screenColor, signInBanner } from "./signIn.rules"
 import { SignInBanner } from "./SignInBanner";
 import { emailStepStyle, signInOptionsStyle } from "./signInStyles";
 
-const HINT_GREY = "#747A7F";
+const HINT_GREY = "#646A6F";
 
 /**
  * The sign-in start: Login, and Create Profile / Find My Profile when the app offers them. As a

@@ -163,7 +163,6 @@ export const LoginWizardModal = observer(function LoginWizardModal({
                 onValueChange={(on) => void toggle("public", on)}
                 trackColor={track}
                 {...thumb}
-                accessibilityRole="switch"
                 accessibilityLabel={t("wizardModal.makeProfilePublic")}
               />
             </View>
@@ -174,7 +173,6 @@ export const LoginWizardModal = observer(function LoginWizardModal({
                 onValueChange={(on) => void toggle("chat", on)}
                 trackColor={track}
                 {...thumb}
-                accessibilityRole="switch"
                 accessibilityLabel={t("wizardModal.chatWithAttendees")}
               />
             </View>

@@ -71,7 +71,7 @@ export const UserList = observer(function UserList(_props: UserListProps) {
 });
 
 const styles = StyleSheet.create({
-  hint: { color: "#747A7F", fontSize: RFValue(14), fontFamily: fontFamily.normal, marginBottom: hp(1.5) },
+  hint: { color: "#646A6F", fontSize: RFValue(14), fontFamily: fontFamily.normal, marginBottom: hp(1.5) },
   empty: { textAlign: "center", color: colors.keyColor, fontSize: RFValue(14), marginVertical: hp(2) },
   card: { marginTop: hp(0.5) },
   nameRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },

@@ -125,7 +125,7 @@ export const parts = StyleSheet.create({
   input: { flex: 1, minHeight: hp(5.5), paddingHorizontal: hp(1.5), fontSize: RFValue(14), color: colors.black },
   eye: { paddingHorizontal: hp(1) },
   eyeIcon: { width: hp(2.2), height: hp(2.2), resizeMode: "contain" },
-  hint: { fontSize: RFValue(12), color: colors.textGray, marginTop: hp(0.5) },
+  hint: { fontSize: RFValue(12), color: "#666666", marginTop: hp(0.5) },
   error: { color: colors.redOrange, fontSize: RFValue(12.5), fontFamily: fontFamily.normal, marginTop: hp(0.5) },
   button: { alignSelf: "center", minHeight: hp(5.5), borderRadius: 4, alignItems: "center", justifyContent: "center", marginTop: hp(1.5) },
   buttonText: { color: colors.WHITE, fontSize: RFValue(15), fontFamily: fontFamily.normal, textAlign: "center" },

@@ -3,9 +3,12 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { push } from "../../platform/push.web";
 import { allKeys, load, save } from "../../platform/storage";
 import { getChatSocket, setChatSocket } from "../../state/chatSocket";
-import { RootStoreModel } from "../../state/RootStore";
+import { loadLaterStoreModels, RootStoreModel } from "../../state/RootStore";
 import { TOPICS_KEY } from "../../state/account/signInClient";
 import { registerSignOutHook, signOut, signOutStoresOf, VOTING_KEY } from "./signOut";
+
+// the tree with every store, as the open event has it
+beforeAll(loadLaterStoreModels);
 
 const SIGNED_IN = {
   ReviewID: 77,

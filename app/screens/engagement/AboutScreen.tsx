@@ -97,7 +97,6 @@ export const AboutScreen = observer(function AboutScreen({
             {row.end === "chevron" ? <Text style={styles.chevron}>›</Text> : null}
             {row.end === "switch" ? (
               <Switch
-                accessibilityRole="switch"
                 accessibilityLabel={row.txt}
                 value={calendarOn}
                 onValueChange={(v) => void flip(v)}
@@ -139,8 +138,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
   icon: { width: 24, alignItems: "center" },
   text: { fontSize: 16, color: colors.tagColor },
-  info: { color: "#979797", fontSize: 12, marginTop: 2 },
+  info: { color: "#666666", fontSize: 12, marginTop: 2 },
   chevron: { fontSize: 22, color: "#8D8A8A" },
-  note: { color: "#D64545", textAlign: "center", marginTop: 8 },
-  version: { textAlign: "center", color: "#8D8A8A", marginTop: 20 },
+  note: { color: "#B83232", textAlign: "center", marginTop: 8 },
+  version: { textAlign: "center", color: "#666666", marginTop: 20 },
 });

@@ -40,7 +40,7 @@ export function useSnack(durationMs = 3500) {
   const view = (action?: string) =>
     snack ? (
       <View
-        style={[styles.snack, { backgroundColor: snack.kind === "error" ? "#D64545" : "#2E9E5B" }]}
+        style={[styles.snack, { backgroundColor: snack.kind === "error" ? "#B83232" : "#1E7A44" }]}
         accessibilityLiveRegion="polite"
       >
         <Text style={styles.snackText} accessibilityLabel={snack.text}>

@@ -9,6 +9,7 @@ import { SafeHtml } from "./EngagementKit";
 import { engagementData } from "./engagementData";
 import { contactName, leaderboardRows, myPoints, prizeHtml, taskCard, type LeaderRow } from "./game.rules";
 import { useEngagement } from "./useEngagement";
+import { stateProps } from "../../platform/accessibility";
 
 type Rec = Record<string, unknown>;
 interface Nav {
@@ -111,7 +112,7 @@ const Task = observer(function Task({
                       {t("game.myTask.availablePoints", "Available Points")}
                     </Text>
                     {card.box.infinite ? (
-                      <View style={[styles.boxValue, styles.grey]} accessibilityLabel="Without limit">
+                      <View style={[styles.boxValue, styles.grey]} accessibilityRole="image" accessibilityLabel="Without limit">
                         <Glyph name="infinteIcon" color="#333" />
                       </View>
                     ) : (
@@ -207,8 +208,9 @@ const LeaderBoard = observer(function LeaderBoard({
       </View>
     );
   }
+  // a list of text only: focusable, so the keyboard can scroll it
   return (
-    <ScrollView>
+    <ScrollView focusable>
       {rows.map((r) => (
         <LeaderRowView key={`${r.place}-${r.uuid}`} row={r} config={config} primary={primary} t={t} />
       ))}
@@ -220,7 +222,7 @@ const Prize = observer(function Prize({ game }: { game: GameView }) {
   if (game.gamePrizeLoading) return <Busy />;
   const html = prizeHtml(game.gameConfigData.map((c) => ({ ...c })));
   return html ? (
-    <ScrollView contentContainerStyle={{ padding: 16 }}>
+    <ScrollView focusable contentContainerStyle={{ padding: 16 }}>
       <SafeHtml html={html} />
     </ScrollView>
   ) : null;
@@ -241,13 +243,13 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.root}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((tab, i) => (
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={t(tab.textKey, tab.english)}
-            accessibilityState={{ selected: i === index }}
+            {...stateProps({ selected: i === index })}
             style={[styles.tab, i === index && styles.tabOn]}
             onPress={() => setIndex(i)}
           >
@@ -306,7 +308,7 @@ const styles = StyleSheet.create({
     alignSelf: "flex-start",
   },
   grey: { backgroundColor: "#EBEBED" },
-  done: { color: "#2E9E5B", paddingTop: 14 },
+  done: { color: "#1E7A44", paddingTop: 14 },
   descRow: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 8 },
   desc: { color: "#53585c" },
   leaderRow: {
@@ -320,7 +322,7 @@ const styles = StyleSheet.create({
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: "#EEE" },
   nameRow: { flexDirection: "row", alignItems: "center", gap: 6 },
   name: { fontWeight: "600", color: "#193643" },
-  place: { color: "#8D8A8A", fontSize: 12 },
+  place: { color: "#666666", fontSize: 12 },
   points: { fontWeight: "700", color: "#193643" },
   noData: { color: "grey" },
 });

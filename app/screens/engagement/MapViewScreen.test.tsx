@@ -8,8 +8,11 @@ import type { Result } from "../../core/http";
 import { setServiceEndpoints } from "../../core/settings";
 import type { VenueMapConfig } from "../../state/mapConfigurationStore";
 import { fetchMapConfiguration } from "../../state/map/mapConfig";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { MapViewScreen } from "./MapViewScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 // The device map: records what the screen asks of it, as the native views would receive it.
 const mockMap = {

@@ -29,6 +29,7 @@ import {
 } from "./map.rules";
 import { MapPinView, MarkerDrawingView } from "./markerIcons";
 import { useEngagement } from "./useEngagement";
+import { stateProps } from "../../platform/accessibility";
 
 /** How long the map takes to move to a marker chosen in the list. */
 export const MOVE_MS = 650;
@@ -187,11 +188,11 @@ export const MapViewScreen = observer(function MapViewScreen() {
             key={title}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: tab === i }}
+            {...stateProps({ selected: tab === i })}
             style={[styles.tab, tab === i && styles.tabOn]}
             onPress={() => setTab(i)}
           >
-            <Text style={{ color: tab === i ? colors.primary_dark_color : "#8D8A8A", fontWeight: "600" }}>
+            <Text style={{ color: tab === i ? colors.primary_dark_color : "#666666", fontWeight: "600" }}>
               {title.toUpperCase()}
             </Text>
           </Pressable>
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#F4F5F7" },
   flex: { flex: 1 },
   center: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
-  none: { color: "#8D8A8A", fontSize: 16 },
+  none: { color: "#666666", fontSize: 16 },
   tabs: {
     position: "absolute",
     top: 0,
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
   calloutText: { color: "#333", marginTop: 2 },
   arrow: {
     alignSelf: "flex-end",
-    backgroundColor: "#5386DF",
+    backgroundColor: "#2F66C4",
     width: 20,
     height: 20,
     alignItems: "center",

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   },
   item: { padding: 16, borderBottomWidth: 1, borderBottomColor: "#E5E5E5" },
   dateRow: { flexDirection: "row", alignItems: "center", marginBottom: 6 },
-  date: { color: "#8D8A8A", fontSize: 12 },
+  date: { color: "#666666", fontSize: 12 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: "#8D8A8A", marginHorizontal: 6 },
   pill: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
   title: { fontSize: 16, fontWeight: "600", marginBottom: 4 },

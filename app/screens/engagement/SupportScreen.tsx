@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#F4F5F7" },
   content: { padding: 16 },
   title: { fontSize: 22, fontWeight: "600", color: colors.tagColor, marginBottom: 12 },
-  error: { color: "#E8542B", textAlign: "center", marginBottom: 10 },
+  error: { color: "#C2441F", textAlign: "center", marginBottom: 10 },
   field: { marginBottom: 12 },
   label: { color: colors.tagColor, marginBottom: 4 },
   input: {

@@ -30,6 +30,7 @@ import {
   votingKey,
   type VoteMap,
 } from "./voting.rules";
+import { stateProps } from "../../platform/accessibility";
 
 type Rec = Record<string, unknown>;
 interface Nav {
@@ -277,7 +278,7 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
             return (
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                {...stateProps({ checked: on })}
                 accessibilityLabel={String(item.title ?? "")}
                 style={[styles.candidate, { backgroundColor: on ? "#D1E6DD" : "#f5f5f5" }]}
                 onPress={() => onSelection(item)}
@@ -324,7 +325,7 @@ function presenterOf(row: Rec): string {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#fff" },
-  red: { color: "#D64545", textAlign: "center", marginTop: 16 },
+  red: { color: "#B83232", textAlign: "center", marginTop: 16 },
   formRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -347,7 +348,7 @@ const styles = StyleSheet.create({
   },
   search: { flex: 1, paddingVertical: 8, marginHorizontal: 8 },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
-  noResults: { textAlign: "center", color: "#8D8A8A", marginTop: 24 },
+  noResults: { textAlign: "center", color: "#666666", marginTop: 24 },
   candidate: {
     flexDirection: "row",
     alignItems: "center",

@@ -4,9 +4,12 @@ import React from "react";
 
 import { setServiceEndpoints } from "../../core/settings";
 import { cameraDriver } from "../../platform/camera.web";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { GameScreen } from "./GameScreen";
 import { ScanScreen } from "./ScanScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 const EVENT = {
   appdir: "acme",

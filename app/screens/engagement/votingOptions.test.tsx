@@ -5,9 +5,12 @@ import React from "react";
 
 import { database } from "../../data/database";
 import { loadString } from "../../platform/storage";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { engagementData } from "./engagementData";
 import { VotingOptionsScreen } from "./VotingScreens";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 const FORM = { formid: 7, label: "Best Poster", session_types: [3, 4] };
 const authors = (first: string) => JSON.stringify([{ presenter: true, FIRSTNAME: first, LASTNAME: "Z" }]);

@@ -18,6 +18,7 @@ import { floorPlanEnabled } from "./exhibitorDirectory.rules";
 import { Exhibitors } from "./Exhibitors";
 import { exhibitorCardStyles, ExbStyle } from "./exhibitorStyles";
 import { exhibitorIdFromMessage, findExhibitor, floorPlanUrl, isPlatformPage, markBoothMessage } from "./floorPlan.rules";
+import { stateProps } from "../../platform/accessibility";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -87,13 +88,13 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
     <View style={styles.root}>
       {withPlan ? (
         <>
-          <View style={styles.tabBar}>
+          <View style={styles.tabBar} accessibilityRole="tablist">
             {tabs.map((x, i) => (
               <Pressable
                 key={x.key}
                 accessibilityRole="tab"
                 accessibilityLabel={x.title}
-                accessibilityState={{ selected: tab === i }}
+                {...stateProps({ selected: tab === i })}
                 onPress={() => setTab(i)}
                 style={[styles.tab, { width: width / tabs.length, height: isTablet() ? hp(5.5) : 40 }]}
               >

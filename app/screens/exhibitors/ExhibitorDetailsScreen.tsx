@@ -33,6 +33,7 @@ import {
 import { ExhibitorResources } from "./ExhibitorResources";
 import { ExhibitorStaffList } from "./ExhibitorStaffList";
 import { exhibitorCardStyles } from "./exhibitorStyles";
+import { stateProps } from "../../platform/accessibility";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -172,17 +173,17 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
   return (
     <View style={styles.root}>
       <ExhibitorDetailsCard item={item} handleBoothClick={handleBoothClick} primary={primary} />
-      <View style={[styles.tabBar, { height: tablet ? 60 : 40 }]}>
+      <View style={[styles.tabBar, { height: tablet ? 60 : 40 }]} accessibilityRole="tablist">
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={titleCaseWords(tab.title)}
-            accessibilityState={{ selected: i === tabIndex }}
+            {...stateProps({ selected: i === tabIndex })}
             onPress={() => setTabIndex(i)}
             style={[styles.tab, { borderBottomColor: i === tabIndex ? primary : "transparent" }]}
           >
-            <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#747A7F", fontSize: tablet ? 16 : 14 }]}>{titleCaseWords(tab.title)}</Text>
+            <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? 16 : 14 }]}>{titleCaseWords(tab.title)}</Text>
           </Pressable>
         ))}
       </View>

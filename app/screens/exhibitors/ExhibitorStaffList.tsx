@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   picture: { backgroundColor: colors.dividerGrey },
   personText: { marginLeft: 10, flexShrink: 1 },
   name: { fontFamily: fontFamily.medium, fontSize: RFValue(14), color: colors.tagColor },
-  title: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#747A7F" },
+  title: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#646A6F" },
   box: { borderWidth: 1, borderColor: colors.lightBorder, borderRadius: 6, padding: 10, marginVertical: 12, fontFamily: fontFamily.normal },
   button: { borderRadius: 6, paddingVertical: 12, alignItems: "center", marginTop: 8 },
   small: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14 },

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, SectionList, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
+import { readableTextColor } from "../../core/helpers";
 import { logger } from "../../core/logger";
 import { exhibitorDetailsRoute } from "../../core/routes";
 import { asObject, type Json } from "../../state/featureStoreValues";
@@ -36,6 +37,8 @@ export interface ExhibitorsProps {
   handleExhibitorClick?: (id: unknown) => void;
 }
 
+/** A section header on its level's colour, its white title turned black where it would not read. */
+const headerColors = (background: string) => ({ backgroundColor: background, color: readableTextColor(background, "#FFFFFF") });
 
 /** The exhibitors of one hall in titled sections, with search and the level filter. */
 export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, exhibitorCardStyles: cardStyles = exhibitorCardStyles, navigation, route, handleExhibitorClick }: ExhibitorsProps) {
@@ -127,7 +130,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
         }
         ListEmptyComponent={<Text style={localStyle.empty}>{t("exhibitors.noResultFound", "No result found")}</Text>}
         renderSectionHeader={({ section }) => (
-          <Text style={[localStyle.sectionTitle, { backgroundColor: sectionHeaderColor(section as ExhibitorSection, primary) }]}>{section.title}</Text>
+          <Text style={[localStyle.sectionTitle, headerColors(sectionHeaderColor(section as ExhibitorSection, primary))]}>{section.title}</Text>
         )}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" accessibilityLabel={String(asObject(item.CompanyInfo)?.Companyname ?? "Exhibitor")} onPress={() => onTap(item)}>

@@ -19,7 +19,9 @@ describe("tabs", () => {
 
 describe("header and description", () => {
   test.each([
-    ["#777777 takes white", { badgeObj: { badge_color: "#777777" } }, { background: "#777777", text: "#FFFFFF" }],
+    ["#777777 takes black: white reads at 4.48:1 only", { badgeObj: { badge_color: "#777777" } }, { background: "#777777", text: "#000000" }],
+    ["#6C7A89 takes black: white reads at 4.39:1 only", { badgeObj: { badge_color: "#6C7A89" } }, { background: "#6C7A89", text: "#000000" }],
+    ["#767676 keeps white at 4.54:1", { badgeObj: { badge_color: "#767676" } }, { background: "#767676", text: "#FFFFFF" }],
     ["#808080 takes black", { badgeObj: { badge_color: "#808080" } }, { background: "#808080", text: "#000000" }],
     ["empty colour is the primary", { badgeObj: { badge_color: "" } }, { background: "#193643", text: "#FFFFFF" }],
     ["no badge", {}, { background: "#333333", text: "#FFFFFF" }],

@@ -1,4 +1,4 @@
-import { setInverseTextColor } from "../../core/helpers";
+import { readableTextColor } from "../../core/helpers";
 import { asObject, isSet, type Json } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 
@@ -31,12 +31,12 @@ export function exhibitorTabs(record: ExhibitorRecord, config: Json, t: Texts): 
   return tabs;
 }
 
-/** Background and text colour of the support-level badge. */
+/** Background and text colour of the support-level badge: white text while it reads on the badge. */
 export function levelBadgeColors(record: ExhibitorRecord, primary: string) {
   const badge = record.badgeObj as Json | undefined;
   let background = "#333333";
   if (badge && typeof badge.badge_color === "string") background = badge.badge_color === "" ? primary : badge.badge_color;
-  return { background, text: setInverseTextColor(background, "#FFFFFF") };
+  return { background, text: readableTextColor(background, "#FFFFFF") };
 }
 
 /** The address a website text opens. */

@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { ExhibitorDashboard } from "./ExhibitorDashboard";
 import { ExhibitorDetailsScreen } from "./ExhibitorDetailsScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("@react-navigation/native", () => ({ ...jest.requireActual("@react-navigation/native"), useIsFocused: () => true }));
 

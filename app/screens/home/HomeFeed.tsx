@@ -36,6 +36,7 @@ import { currentInstant, featuredIds, hasFeatured } from "./lobbyLists.rules";
 import { FeaturedSession, MyItinerary, UpcomingSessions } from "./LobbyLists";
 import { loadAllSessions, loadParentRef, loadUpcoming } from "./lobbyQueries";
 import { HomeStyle, WritePostBtn } from "./WritePostBtn";
+import { readableTextColor } from "../../core/helpers";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -304,7 +305,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
                       <Text
                         style={[
                           styles.tabLabel,
-                          i === safeIndex ? { color: colours.primary_dark_color, borderBottomColor: colours.primary_dark_color, borderBottomWidth: tablet ? 3 : 2 } : styles.tabLabelIdle,
+                          i === safeIndex ? { color: readableTextColor("#FFFFFF", colours.primary_dark_color), borderBottomColor: colours.primary_dark_color, borderBottomWidth: tablet ? 3 : 2 } : styles.tabLabelIdle,
                         ]}
                       >
                         {r.title}

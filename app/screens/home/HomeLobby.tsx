@@ -7,6 +7,7 @@ import { WarningAccessToast } from "../../components/widgets/WarningAccessToast"
 import { useOrientation } from "../../components/widgets/useOrientation";
 import { checkRequired } from "../../core/appConfig";
 import { isLoggedIn } from "../../core/Authenticator";
+import { readableTextColor } from "../../core/helpers";
 import { openExternalUrl } from "../../core/openUrl";
 import { useStores } from "../../state/useStores";
 import { fontFamily, hexToRgbA, hp, RFValue, wp } from "../../theme";
@@ -114,6 +115,8 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
   const tileBox = tabletLandScape ? { width: wp(15), height: hp(9.2) } : { width: wp(23), height: hp(11) };
   const iconHeight = tabletLandScape ? hp(3) : hp(5);
   const tint = hexToRgbA(colour, 0.2);
+  // a light event colour would not read on its own tint: its labels and icons turn black there
+  const tileInk = readableTextColor(tint, colour);
 
   const header = (
     <View>
@@ -129,12 +132,12 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
               <Pressable key={`${tile.type}-${String(tile.id ?? tile.value)}-${i}`} accessibilityRole="button" accessibilityLabel={tile.label || tile.type} onPress={() => press(tile)} style={[styles.tile, tileBox, { backgroundColor: tint }]}>
                 <View style={{ marginTop: hp(1), height: iconHeight, alignItems: "center", justifyContent: "center" }}>
                   {tile.icon.kind === "picture" ? (
-                    <Image source={images[tile.icon.name]} style={{ width: wp(tile.icon.widthPct), height: iconHeight, tintColor: colour }} resizeMode="contain" />
+                    <Image source={images[tile.icon.name]} style={{ width: wp(tile.icon.widthPct), height: iconHeight, tintColor: tileInk }} resizeMode="contain" />
                   ) : (
-                    <SvgIcon path={iconPaths[tile.icon.name]} viewBox={tile.icon.viewBox} fillRule={tile.icon.fillRule} width={wp(8)} height={iconHeight} fillColor={colour} stroke={colour} />
+                    <SvgIcon path={iconPaths[tile.icon.name]} viewBox={tile.icon.viewBox} fillRule={tile.icon.fillRule} width={wp(8)} height={iconHeight} fillColor={tileInk} stroke={tileInk} />
                   )}
                 </View>
-                <Text numberOfLines={2} style={[styles.optionText, { color: colour }]}>
+                <Text numberOfLines={2} style={[styles.optionText, { color: tileInk }]}>
                   {tile.label}
                 </Text>
               </Pressable>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { SvgIcon } from "../../components/SvgIcon";
 import { useAppText } from "../../components/widgets/useAppText";
+import { readableTextColor } from "../../core/helpers";
 import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
@@ -36,15 +37,16 @@ export const UserLoginInfo = observer(function UserLoginInfo({ navigation, prima
         style={[styles.strip, styles.signedIn]}
         onPress={() => navigation.navigate("AuthStack", { screen: "Profile", params: { goBackTo: "HomeView" } })}
       >
-        <Text style={[styles.text, { color: primary_dark_color }]}>{t("home.welcome", "Welcome,")} </Text>
+        <Text style={[styles.text, { color: readableTextColor("#F4F5F6", primary_dark_color) }]}>{t("home.welcome", "Welcome,")} </Text>
         <Text style={[styles.text, styles.name]}>{name}</Text>
       </Pressable>
     );
   }
+  const onStrip = readableTextColor(primary_dark_color, "#FFFFFF");
   if (account.authStatusLoading) {
     return (
       <View style={[styles.strip, { backgroundColor: primary_dark_color }]}>
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator size="small" color={onStrip} />
       </View>
     );
   }
@@ -59,8 +61,8 @@ export const UserLoginInfo = observer(function UserLoginInfo({ navigation, prima
         navigation.navigate("AuthStack", { screen: "Login" });
       }}
     >
-      <Text style={[styles.text, styles.white]}>{t("home.clickToLogin", "Click to Log In")} </Text>
-      <SvgIcon path={iconPaths.RightArrowLobby} viewBox="0 0 13 13" width={12} height={12} fillColor="#fff" />
+      <Text style={[styles.text, { color: onStrip }]}>{t("home.clickToLogin", "Click to Log In")} </Text>
+      <SvgIcon path={iconPaths.RightArrowLobby} viewBox="0 0 13 13" width={12} height={12} fillColor={onStrip} />
     </Pressable>
   );
 });
@@ -69,6 +71,5 @@ const styles = StyleSheet.create({
   strip: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 10, paddingHorizontal: 12 },
   signedIn: { backgroundColor: "#F4F5F6" },
   text: { fontFamily: fontFamily.semiBold, fontSize: RFValue(13) },
-  name: { color: "#7A7A8D" },
-  white: { color: "#fff" },
+  name: { color: "#686878" },
 });

@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   picture: { width: hp(6.28), height: hp(6.28), borderRadius: hp(3.14), backgroundColor: colors.dividerGrey },
   name: { fontSize: RFValue(16), color: colors.tagColor, fontFamily: fontFamily.normal },
   body: { fontSize: RFValue(14), color: colors.keyColor, fontFamily: fontFamily.normal },
-  time: { color: colors.philippineGray, fontFamily: fontFamily.semiBold, fontSize: 12.5, marginLeft: 6 },
+  time: { color: "#666666", fontFamily: fontFamily.semiBold, fontSize: 12.5, marginLeft: 6 },
   failed: { color: colors.redOrange, textAlign: "center", paddingVertical: 4, fontFamily: fontFamily.normal },
   sendBox: { flexDirection: "row", alignItems: "center", backgroundColor: colors.WHITE, padding: 8 },
   ownPicture: { width: hp(5.23), height: hp(5.23), borderRadius: hp(2.6), backgroundColor: colors.dividerGrey },

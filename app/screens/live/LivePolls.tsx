@@ -18,6 +18,7 @@ import { hp, wp } from "../../theme/responsive";
 import { CreatePoll } from "./CreatePoll";
 import { roomInputs, type PrimaryColors } from "./liveTab.rules";
 import { addVote, hasVoted, isModeratorFlag, optionCount, pollCardParts, pollMenuEntries, upsertPoll, visiblePolls, voteLabel, type PollState, type VoteMap } from "./polls.rules";
+import { stateProps } from "../../platform/accessibility";
 
 type Rec = Record<string, unknown>;
 
@@ -192,7 +193,7 @@ export function PollInput({ options, onVote, primaryColors }: PollInputProps) {
       {options.map((o, i) => {
         const on = chosen !== undefined && chosen === o._id;
         return (
-          <Pressable key={o._id ?? i} accessibilityRole="radio" accessibilityState={{ checked: on }} accessibilityLabel={o.label} onPress={() => setChosen(o._id)} style={styles.radio}>
+          <Pressable key={o._id ?? i} accessibilityRole="radio" {...stateProps({ checked: on })} accessibilityLabel={o.label} onPress={() => setChosen(o._id)} style={styles.radio}>
             <FontAwesome name={on ? "dot-circle-o" : "circle-o"} size={14} color={on ? primaryColors.primary_dark_color : colors.keyColor} />
             <Text style={styles.radioLabel}>{o.label}</Text>
           </Pressable>

@@ -14,6 +14,7 @@ import { hp, RFValue, wp } from "../../theme/responsive";
 import { readPicks, type FilterGroup } from "./qna.rules";
 import { clearGroup, readGroups, resetGroups, resultButtonLabel, toggleOption } from "./qnaFilter.rules";
 import type { LiveNavigation } from "./UserModal";
+import { stateProps } from "../../platform/accessibility";
 
 type Rec = Record<string, unknown>;
 
@@ -129,7 +130,7 @@ export const QnaFilterScreen = observer(function QnaFilterScreen({ navigation }:
             : open?.data.map((o) => {
                 const on = (picks[open.filterkey] ?? []).includes(o.title);
                 return (
-                  <Pressable key={o.title} accessibilityRole="checkbox" accessibilityState={{ checked: on }} accessibilityLabel={o.title} onPress={() => updateFilter(o.title, open.filterkey)} style={styles.option}>
+                  <Pressable key={o.title} accessibilityRole="checkbox" {...stateProps({ checked: on })} accessibilityLabel={o.title} onPress={() => updateFilter(o.title, open.filterkey)} style={styles.option}>
                     <AntDesign name={on ? "check-square" : "border"} size={18} color={on ? pageColor : colors.keyColor} />
                     <Text style={styles.optionText}>{o.title}</Text>
                   </Pressable>

@@ -3,6 +3,7 @@ import React, { useState } from "react";
 import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
+import { readableTextColor } from "../../core/helpers";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import type { Comment, ContactRecord, SessionItem } from "../../state/liveSessionClients";
 import { colors, LightenDarkenColor } from "../../theme/colors";
@@ -89,6 +90,7 @@ export function Question(props: QuestionProps) {
   const [popup, setPopup] = useState(false);
   const eventColor = eventColorOf(activeConference);
   const light = LightenDarkenColor(eventColor, 50);
+  const onLight = readableTextColor(light, colors.WHITE);
   const picture = handleUserProfile(activeConference as never, user as never);
   const main = !response && !!question;
   const replyText = question ? flagsOf(question).response : undefined;
@@ -123,7 +125,7 @@ export function Question(props: QuestionProps) {
         {main && moderatorControls && question ? (
           <View style={styles.badges}>
             {questionBadges(question).map((b) => (
-              <Text key={b.label} style={[styles.badge, { backgroundColor: b.color }]}>
+              <Text key={b.label} style={[styles.badge, { backgroundColor: b.color, color: readableTextColor(b.color, colors.WHITE) }]}>
                 {b.label}
               </Text>
             ))}
@@ -138,8 +140,8 @@ export function Question(props: QuestionProps) {
             style={[styles.like, { backgroundColor: light }]}
             onPress={() => (liked ? props.unlikeQuestion?.(question) : props.likeQuestion?.(question))}
           >
-            <Text style={styles.likeText}>{likes} {likes > 1 ? "likes" : "like"} </Text>
-            <FontAwesome name={liked ? "thumbs-up" : "thumbs-o-up"} size={12} color={colors.WHITE} />
+            <Text style={[styles.likeText, { color: onLight }]}>{likes} {likes > 1 ? "likes" : "like"} </Text>
+            <FontAwesome name={liked ? "thumbs-up" : "thumbs-o-up"} size={12} color={onLight} />
           </Pressable>
           {moderatorControls ? <ModeratorControl question={question} approved={!!approved} moderatorControls={!!moderatorControls} eventListener={onModerator} tint={menuTint} /> : null}
         </View>

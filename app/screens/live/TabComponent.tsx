@@ -17,6 +17,7 @@ import { LiveQnA } from "./LiveQnA";
 import { liveTabs, roomInputs, type LiveStreamParams, type LiveTabKey, type PrimaryColors } from "./liveTab.rules";
 import { openRoomSocket, type RoomConnection } from "./roomSocket";
 import type { LiveNavigation } from "./UserModal";
+import { stateProps } from "../../platform/accessibility";
 
 type Rec = Record<string, unknown>;
 
@@ -95,11 +96,11 @@ export const TabComponent = observer(function TabComponent({ params, item, user,
               key={t.key}
               accessibilityRole="tab"
               accessibilityLabel={t.title}
-              accessibilityState={{ selected: on }}
+              {...stateProps({ selected: on })}
               onPress={() => setSelected(i)}
               style={[styles.tab, tablet && { width: wp(100) / tabs.length, backgroundColor: on ? colors.WHITE : "#EBEBED" }]}
             >
-              <Text style={[styles.tabText, { color: on ? primaryColors.primary_dark_color : "#747A7F" }, on && !tablet && { borderBottomWidth: 2, borderBottomColor: primaryColors.primary_dark_color }]}>{t.title}</Text>
+              <Text style={[styles.tabText, { color: on ? primaryColors.primary_dark_color : "#646A6F" }, on && !tablet && { borderBottomWidth: 2, borderBottomColor: primaryColors.primary_dark_color }]}>{t.title}</Text>
             </Pressable>
           );
         })}

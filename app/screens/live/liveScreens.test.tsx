@@ -4,7 +4,7 @@ import React from "react";
 import type { RequestOptions } from "../../core/http";
 import { DialogHost } from "../../platform/dialog.web";
 import type { Comment } from "../../state/liveSessionClients";
-import { RootStoreModel, type RootStore } from "../../state/RootStore";
+import { loadLaterStoreModels, RootStoreModel, type RootStore } from "../../state/RootStore";
 import { CreatePoll } from "./CreatePoll";
 import { LivePolls } from "./LivePolls";
 import { LiveQnA } from "./LiveQnA";
@@ -13,6 +13,9 @@ import { ROOM_RELOAD_INTERVAL_MS, ROOM_RELOAD_SPREAD_MS } from "./roomReloads";
 import { LiveTab } from "./LiveTab";
 import type { RoomConnection } from "./roomSocket";
 import { TabComponent } from "./TabComponent";
+
+// the tree with every store, as the open event has it
+beforeAll(loadLaterStoreModels);
 
 const SRC = "ABC";
 const ROOM = `webinar_${SRC}_session_101`;

@@ -2,9 +2,12 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { setLivelinessChecking } from "mobx-state-tree";
 import React from "react";
 
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { buildFilterGroups } from "./qna.rules";
 import { QnaFilterScreen } from "./QnaFilterScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("@react-navigation/native", () => {
   const ReactLib = jest.requireActual("react");

@@ -10,6 +10,7 @@ import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { RFValue } from "../../theme/responsive";
 import { groupRowTitle, optionDisabled, optionLabel, shownOptions, type FilterKind, type PageGroup, type PageOption } from "./filterPage.rules";
+import { stateProps } from "../../platform/accessibility";
 
 export interface AccordianFilterProps {
   renderedItem: PageGroup;
@@ -83,7 +84,7 @@ export const AccordianFilter = observer(function AccordianFilter(props: Accordia
             key={`${o.title}-${index}`}
             accessibilityRole="checkbox"
             accessibilityLabel={label}
-            accessibilityState={{ checked, disabled }}
+            {...stateProps({ checked, disabled })}
             disabled={disabled}
             style={styles.optionRow}
             onPress={() => props.updateFilter(o, index, props.filterkey, props.title, props.key_value)}
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
   optionRow: { flexDirection: "row", alignItems: "center", paddingVertical: 10, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: colors.dividerGrey },
   disabledBox: { width: 18, height: 18, margin: 2, backgroundColor: "#ECECEC", borderRadius: 2 },
   optionText: { flex: 1, marginLeft: 10, fontFamily: fontFamily.normal, fontSize: RFValue(13), color: colors.darkGray },
-  count: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#747A7F", textAlign: "right" },
-  noResults: { textAlign: "center", padding: 24, fontFamily: fontFamily.normal, color: "#747A7F" },
+  count: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#646A6F", textAlign: "right" },
+  noResults: { textAlign: "center", padding: 24, fontFamily: fontFamily.normal, color: "#646A6F" },
 });

@@ -18,6 +18,7 @@ import {
 } from "./attendeeCard.rules";
 import { attendeeCardStyles } from "./attendeeCardStyles";
 import type { BadgeEntry } from "./participantDirectory.rules";
+import { readableTextColor } from "../../core/helpers";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -62,7 +63,7 @@ export const AttendeeCard = memo(function AttendeeCard({ itemObj, badges, styles
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
             {chips.map((c) => (
               <View key={c.id} style={[styles.chip, { backgroundColor: c.bgColor }]}>
-                <Text style={[styles.chipText, tablet && styles.chipTextTablet, { color: c.fontColor }]}>{c.label}</Text>
+                <Text style={[styles.chipText, tablet && styles.chipTextTablet, { color: readableTextColor(c.bgColor ?? "", c.fontColor) }]}>{c.label}</Text>
               </View>
             ))}
           </ScrollView>
@@ -70,7 +71,7 @@ export const AttendeeCard = memo(function AttendeeCard({ itemObj, badges, styles
         {defaultBadge !== undefined ? (
           <View style={styles.chipRow}>
             <View style={[styles.chip, { backgroundColor: primary }]}>
-              <Text style={[styles.chipText, tablet && styles.chipTextTablet, { color: "#fff" }]}>{defaultBadge}</Text>
+              <Text style={[styles.chipText, tablet && styles.chipTextTablet, { color: readableTextColor(primary, "#FFFFFF") }]}>{defaultBadge}</Text>
             </View>
           </View>
         ) : null}

@@ -35,6 +35,7 @@ import {
 import { visibleBadges } from "./participantDirectory.rules";
 import { PresentationList } from "../session/PresentationList";
 import { useUserInfo } from "./useSignedInUser";
+import { stateProps } from "../../platform/accessibility";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -180,17 +181,17 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
       </View>
       {props.routes.length > 0 ? (
         <View style={styles.tabs}>
-          <ScrollView horizontal scrollEnabled={props.routes.length > 2} showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={{ minWidth: width }}>
+          <ScrollView horizontal accessibilityRole="tablist" scrollEnabled={props.routes.length > 2} showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={{ minWidth: width }}>
             {props.routes.map((r, i) => (
               <Pressable
                 key={r.key}
                 accessibilityRole="tab"
                 accessibilityLabel={titleCaseWords(r.title)}
-                accessibilityState={{ selected: i === tabIndex }}
+                {...stateProps({ selected: i === tabIndex })}
                 onPress={() => setTabIndex(i)}
                 style={[styles.tab, { width: tabWidth, height: tablet ? 75 : 40, borderBottomColor: i === tabIndex ? primary : "transparent" }]}
               >
-                <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#747A7F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</Text>
+                <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   lines: { flexDirection: "row", flexWrap: "wrap", marginTop: 4 },
   contact: { flexDirection: "row", alignItems: "center", marginTop: 6 },
   contactIcon: { width: 14, height: 14, marginRight: 6 },
-  contactText: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#747A7F", marginLeft: 4, flexShrink: 1 },
+  contactText: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#646A6F", marginLeft: 4, flexShrink: 1 },
   tabs: { flex: 1, backgroundColor: "#fff" },
   tabBar: { flexGrow: 0, backgroundColor: "#F4F5F6" },
   tab: { alignItems: "center", justifyContent: "center", paddingHorizontal: 10, borderBottomWidth: 2 },

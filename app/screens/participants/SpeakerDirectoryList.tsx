@@ -134,7 +134,7 @@ export const SpeakerDirectoryList = observer(function SpeakerDirectoryList({ nav
                         {s.startTime !== "" ? (
                           <Text style={styles.when}>
                             {deviceTime(s.startTime, "ddd, MMM DD")} • {deviceTime(s.startTime, "LT")}
-                            <Text style={{ color: colors.textGrey }}> - {deviceTime(s.endTime, "LT")}</Text>
+                            <Text style={{ color: "#666666" }}> - {deviceTime(s.endTime, "LT")}</Text>
                           </Text>
                         ) : null}
                         {s.roomName.trim() ? (

@@ -18,6 +18,6 @@ export const attendeeCardStyles = StyleSheet.create({
   chipTextTablet: { fontSize: RFValue(11.7) },
   infoRow: { flexDirection: "row", flexWrap: "wrap", marginTop: 4 },
   infoItem: { flexDirection: "row", alignItems: "center", marginRight: 10, marginTop: 2 },
-  infoText: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#747A7F", marginLeft: 4 },
+  infoText: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#646A6F", marginLeft: 4 },
   divider: { height: 1.5, backgroundColor: colors.dividerGrey },
 });

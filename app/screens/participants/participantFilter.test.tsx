@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import React from "react";
 
 import { setParticipantRowReader } from "../../state/participant/rowReader";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { ParticipantFilterScreen } from "./ParticipantFilterScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("@react-navigation/native", () => {
   const ReactLib = jest.requireActual("react");

@@ -4,8 +4,11 @@ import React from "react";
 import { database, Q } from "../../data/database";
 import { databaseRowReader } from "../../state/participant/databaseReader";
 import { setParticipantRowReader } from "../../state/participant/rowReader";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { ParticipantListScreen } from "./ParticipantListScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),

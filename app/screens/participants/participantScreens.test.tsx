@@ -4,7 +4,7 @@ import React from "react";
 import { database, Q } from "../../data/database";
 import { databaseRowReader } from "../../state/participant/databaseReader";
 import { setParticipantRowReader } from "../../state/participant/rowReader";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { contactParams } from "../../core/routes";
 import { openAuthorDetails } from "../social/socialLookups";
 import { UserModal } from "../live/UserModal";
@@ -12,6 +12,9 @@ import { AttendeeDetails } from "./AttendeeDetails";
 import { ParticipantScreen } from "./ParticipantScreen";
 import { ParticipantListScreen } from "./ParticipantListScreen";
 import { detailTabs } from "./participantDetails.rules";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("@react-navigation/native", () => {
   const ReactLib: typeof React = jest.requireActual("react");

@@ -44,6 +44,7 @@ import {
   type ProgramMaterialEntry,
 } from "./materials.rules";
 import { useProfileContext, type Rec } from "./useProfileContext";
+import { stateProps } from "../../platform/accessibility";
 
 type Nav = { navigate: (...args: never[]) => void };
 export interface ProgramMaterialDetailsProps {
@@ -143,13 +144,13 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
           </Text>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {MATERIAL_TABS.map((key, i) => (
           <Pressable
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={key === "notes" ? "Note" : "Files"}
-            accessibilityState={{ selected: tab === key }}
+            {...stateProps({ selected: tab === key })}
             style={[
               styles.tab,
               { minWidth: tabWidth, height: tabHeight, borderBottomColor: tab === key ? primary : "transparent" },

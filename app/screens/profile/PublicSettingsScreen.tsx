@@ -102,12 +102,12 @@ export const PublicSettingsScreen = observer(function PublicSettingsScreen({ nav
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={[styles.label, { color: primary }]}>{t("userProfile.publicSetting.publicProfile", "Public Profile")}</Text>
-        <Switch accessibilityRole="switch" accessibilityLabel="Public Profile" value={switches.publicProfile} onValueChange={onPublic} trackColor={track} thumbColor="#fff" />
+        <Switch accessibilityLabel="Public Profile" value={switches.publicProfile} onValueChange={onPublic} trackColor={track} thumbColor="#fff" />
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={[styles.label, { color: primary }]}>{t("userProfile.publicSetting.allowMessaging", "Allow Messaging")}</Text>
-        <Switch accessibilityRole="switch" accessibilityLabel="Allow Messaging" value={switches.messaging} onValueChange={onMessaging} trackColor={track} thumbColor="#fff" />
+        <Switch accessibilityLabel="Allow Messaging" value={switches.messaging} onValueChange={onMessaging} trackColor={track} thumbColor="#fff" />
       </View>
       <View style={styles.divider} />
       <View style={{ flex: 1 }} />

@@ -2,8 +2,11 @@ import { NavigationContext } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { Accordian } from "./Accordian";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 /** A screen's navigation object reduced to its focus events, which the test fires. */
 function fakeNavigation() {

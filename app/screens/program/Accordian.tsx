@@ -11,6 +11,7 @@ import { images } from "../../theme/images";
 import { localStyle as filterStyle } from "./filterStyles";
 import { deviceZone } from "./programData";
 import { asList, isRec, sessionZone, type Rec } from "./programRows";
+import { stateProps } from "../../platform/accessibility";
 
 type Option = { title: string; count?: number; start_of_day?: string };
 
@@ -102,7 +103,7 @@ export const Accordian = observer(function Accordian({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ expanded: mapOpen }}
+          {...stateProps({ expanded: mapOpen })}
           onPress={() => setMapOpen((o) => !o)}
           style={[filterStyle.rowExpanded, filterStyle.flexDirectionRow, filterStyle.bgWhite]}
         >
@@ -153,7 +154,7 @@ export const Accordian = observer(function Accordian({
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: on, disabled }}
+                {...stateProps({ checked: on, disabled })}
                 disabled={disabled}
                 onPress={() => updateFilter?.(option, i, filterkey, indexKey)}
                 style={[filterStyle.optionRow, { backgroundColor: on ? "#ECECEC" : "#F9F9F9" }]}

@@ -20,6 +20,7 @@ import {
 } from "./ads.rules";
 import { isRec, type Rec } from "./programRows";
 import type { Nav } from "./SessionCard";
+import { imageButtonRole } from "../../platform/accessibility";
 
 type FocusNav = Nav & { isFocused?: () => boolean };
 const focused = (n?: FocusNav) => (n?.isFocused ? n.isFocused() : true);
@@ -89,7 +90,7 @@ export const BannerAds = observer(function BannerAds({
   };
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      {...imageButtonRole}
       accessibilityLabel="Sponsor banner"
       onPress={tap}
       style={{
@@ -161,7 +162,7 @@ export const Ads_rotator = observer(function Ads_rotator({
   const tablet = isTablet();
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      {...imageButtonRole}
       accessibilityLabel="Sponsor ad"
       onPress={tap}
       style={

@@ -21,6 +21,7 @@ import { fetchRows } from "./programQuery";
 import { isRec, timeOfDay, type Rec } from "./programRows";
 import type { Nav } from "./SessionCard";
 import { TimePickerField } from "./TimePickerField";
+import { stateProps } from "../../platform/accessibility";
 
 const wholeSecond = () => Math.floor(Date.now() / 1000) * 1000;
 
@@ -145,7 +146,7 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
                 key={c.key}
                 accessibilityRole="button"
                 accessibilityLabel={c.label}
-                accessibilityState={{ selected: on }}
+                {...stateProps({ selected: on }, "button")}
                 onPress={() => setChip(on ? undefined : c.key)}
                 style={[styles.chip, on ? styles.chipOn : null]}
               >
@@ -351,7 +352,7 @@ const styles = StyleSheet.create({
     borderColor: "#D7D7D7",
     backgroundColor: "#fff",
   },
-  chipOn: { backgroundColor: "#747A7F", borderColor: "#747A7F" },
+  chipOn: { backgroundColor: "#646A6F", borderColor: "#646A6F" },
   timeBox: {
     flexDirection: "row",
     alignItems: "center",

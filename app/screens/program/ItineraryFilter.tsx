@@ -10,6 +10,7 @@ import { preFilterConstants, sessionHeaderButtons } from "./programConstants";
 import { buttonText, forcedIndex, initialButtons, pressButton, switchForm } from "./programList.rules";
 import { isRec, type Rec } from "./programRows";
 import { toSessionScreen, type Nav } from "./SessionCard";
+import { stateProps } from "../../platform/accessibility";
 
 /** Now / Full Agenda / My Itinerary, or the chosen pre-filter as a drop-down back to the pre-filter menu. */
 export const ItineraryFilter = observer(function ItineraryFilter({ navigation }: { navigation: Nav }) {
@@ -80,7 +81,7 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
               key={value}
               accessibilityRole="tab"
               accessibilityLabel={text}
-              accessibilityState={{ selected: on }}
+              {...stateProps({ selected: on })}
               onPress={() => {
                 const p = pressButton(buttons, i);
                 sessionStore.updateActiveTabIndexSession(p.activeIndexSession);

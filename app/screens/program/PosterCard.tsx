@@ -12,6 +12,7 @@ import { deviceZone, useParent } from "./programData";
 import { isRec, stripTags, type ProgramRow, type Rec } from "./programRows";
 import { cardStyle } from "./programStyles";
 import { styled, type Nav } from "./SessionCard";
+import { imageButtonRole } from "../../platform/accessibility";
 
 export interface PosterCardProps {
   item: ProgramRow;
@@ -50,7 +51,7 @@ export const PosterCard = observer(function PosterCard({ item, primaryColors, na
       <View style={cardStyle.posterRow}>
         {link ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            {...imageButtonRole}
             accessibilityLabel={`Poster of ${title}`}
             onPress={open}
             style={cardStyle.thumb}

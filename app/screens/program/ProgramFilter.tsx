@@ -25,6 +25,7 @@ import {
 } from "./preFilter.rules";
 import { toSessionList, type Nav } from "./SessionCard";
 import { forcesSelection } from "../../core/forcedSelection";
+import { stateProps } from "../../platform/accessibility";
 import { filterKeysOf } from "../../state/sessionFilters";
 
 type FocusNav = Nav & { addListener?: (event: "focus", f: () => void) => () => void };
@@ -96,7 +97,7 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={shownTitle(title)}
-                accessibilityState={{ checked: on }}
+                {...stateProps({ checked: on })}
                 onPress={() => setChoice((c) => toggleChoice(c, key, title))}
                 style={localStyle.optionRow}
               >

@@ -153,9 +153,11 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
 
   return (
     <>
+      {/* the whole card opens the session for a pointer; for the keyboard and screen readers its
+          title is the control, beside the card's own actions rather than around them */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title || "Session"}
+        accessible={false}
+        tabIndex={-1}
         onPress={openDetails}
         style={[cardStyle.card, { backgroundColor: styled(config, "background") ?? "#fff" }]}
       >
@@ -175,7 +177,9 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                 ) : null}
               </View>
             ) : null}
-            <Text style={cardStyle.title}>{title}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={title || "Session"} onPress={openDetails}>
+              <Text style={cardStyle.title}>{title}</Text>
+            </Pressable>
             {count ? (
               <Text style={cardStyle.countdown}>{`${t(count.labelKey, count.english)} ${count.amount}`}</Text>
             ) : null}

@@ -27,6 +27,7 @@ import { filterMap, isRec, type Rec } from "./programRows";
 import { toSessionList, type Nav } from "./SessionCard";
 import { forcesSelection } from "../../core/forcedSelection";
 import type { SessionListParams } from "../../core/routes";
+import { readableTextColor } from "../../core/helpers";
 
 export interface SessionFilterScreenProps {
   navigation: Nav;
@@ -236,7 +237,7 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
             { backgroundColor: showList ? dark : "#4C585E", opacity: button.enabled ? 1 : 0.6 },
           ]}
         >
-          <Text style={sessionStyle.customFilter.buttonText}>{buttonText}</Text>
+          <Text style={[sessionStyle.customFilter.buttonText, { color: readableTextColor(showList ? dark : "#4C585E", "#FFFFFF") }]}>{buttonText}</Text>
         </Pressable>
       </View>
     </View>

@@ -27,6 +27,7 @@ import { deviceZone } from "./programData";
 import { activePreFilter, hasGroups, isRec, type ProgramRow, type Rec } from "./programRows";
 import { cardStyle, sessionListStyle, viewType } from "./programStyles";
 import { Card, type Nav } from "./SessionCard";
+import { readableTextColor } from "../../core/helpers";
 
 export interface SessionListProps {
   routes: DayTab[];
@@ -254,7 +255,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                     : { minWidth: width / routes.length },
                 ]}
                 indicatorStyle={{ backgroundColor: dark, height: 5 }}
-                activeColor={dark}
+                activeColor={readableTextColor("#FFFFFF", dark)}
                 inactiveColor="#505050"
                 options={
                   routes.length > 3

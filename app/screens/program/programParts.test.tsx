@@ -3,10 +3,13 @@ import React from "react";
 import { Image } from "react-native";
 import { StackActions, StackRouter, type ParamListBase, type StackNavigationState } from "@react-navigation/native";
 
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { BannerAds } from "./BannerAds";
 import { toSessionScreen } from "./SessionCard";
 import { parseTypedTime } from "./TimePickerField.web";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("../../core/openUrl", () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock("../../core/logger", () => ({ logger: jest.fn() }));

@@ -8,7 +8,8 @@ import { navigateToSessionScrren, type MenuActionContext } from "../../navigatio
 import { database } from "../../data/database";
 import { save } from "../../platform/storage";
 import { ROOT_STATE_STORAGE_KEY, setupRootStore } from "../../state/setupRootStore";
-import { getStores } from "../../state/useStores";
+import type { RootStore } from "../../state/RootStore";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { tileAction } from "../home/homeLobby.rules";
 import { ProgramFilter } from "./ProgramFilter";
 import { SessionListScreen } from "./SessionListScreen";
@@ -114,7 +115,12 @@ const rows = [
 const TITLES = rows.map((r) => r.title);
 
 const stores = getStores();
-const { sessionStore } = stores;
+let sessionStore: RootStore["sessionStore"];
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(async () => {
+  await loadLaterStores();
+  sessionStore = stores.sessionStore;
+});
 const shown = () => TITLES.filter((t) => screen.queryByText(t) !== null);
 
 /** The app started again: the tree restored from its saved snapshot, the tables as they were. */

@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import React from "react";
 
 import { database } from "../../data/database";
 import * as storage from "../../platform/storage";
 import { load, save } from "../../platform/storage";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { emptyAllFilters } from "./programConstants";
 import { toProgramRow } from "./programRows";
 import { ADD_TO_CALENDAR_KEY, Card } from "./SessionCard";
 import { SessionFilterScreen } from "./SessionFilterScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 // the page is drawn without a navigator here; the status bar only follows the focus
 jest.mock("../../components/gradient/FocusAwareStatusBar", () => ({ FocusAwareStatusBar: () => null }));
@@ -90,6 +93,17 @@ describe("session card", () => {
     await waitFor(() => expect(stores.userProfileStoreValue.favoriteData).toHaveProperty("session_1"));
     await act(async () => stores.userProfileStoreValue.setAccountValues({ favoriteData: {} }));
     expect(screen.getByLabelText("Add to itinerary")).toBeTruthy();
+  });
+
+  test("the card's control is its title, and the itinerary star sits beside it, not inside", () => {
+    render(<Card item={session} navigation={navigation} screen="sessionScreen" />);
+    const title = screen.getByRole("button", { name: "Opening keynote" });
+    expect(within(title).queryByRole("button", { name: "Add to itinerary" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Add to itinerary" })).toBeTruthy();
+    // no control holds both: a screen reader reaches each one
+    for (const button of screen.getAllByRole("button")) {
+      expect(within(button).queryAllByRole("button").filter((b) => b !== button)).toEqual([]);
+    }
   });
 
   test("a tap opens the details with the type name and the start", () => {

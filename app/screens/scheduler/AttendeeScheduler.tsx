@@ -20,6 +20,7 @@ import { Loader } from "./SchedulerDialogs";
 import { slotPeopleUuids, useAttendeesNaming } from "./slotPeople";
 import type { SchedulerTab } from "./schedulerConstants";
 import { useSchedulerContext } from "./useSchedulerContext";
+import { stateProps } from "../../platform/accessibility";
 
 type Nav = { navigate: (...args: never[]) => void };
 const NO_SLOTS: readonly unknown[] = [];
@@ -92,13 +93,13 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
         </View>
       ) : (
         <>
-          <View style={styles.tabBar}>
+          <View style={styles.tabBar} accessibilityRole="tablist">
             {titles.map((title, i) => (
               <Pressable
                 key={title}
                 accessibilityRole="tab"
                 accessibilityLabel={title}
-                accessibilityState={{ selected: tab === i }}
+                {...stateProps({ selected: tab === i })}
                 onPress={() => setTab(i)}
                 style={[styles.tab, { width: (width - 16) / 3 }, tab === i && styles.tabSelected]}
               >

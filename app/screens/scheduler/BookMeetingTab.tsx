@@ -9,6 +9,7 @@ import { bookingDays, canSendInvite, meetingRequestNotice, sendOutcome, slotsFor
 import { noticeTopic } from "./slotDetail.rules";
 import { ResponseModal, type ApiMessage } from "./SchedulerDialogs";
 import { useSchedulerContext } from "./useSchedulerContext";
+import { stateProps } from "../../platform/accessibility";
 
 export interface BookMeetingTabProps {
   /** The shown participant's contact record. */
@@ -81,7 +82,7 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
                 key={d.key}
                 accessibilityRole="button"
                 accessibilityLabel={d.key}
-                accessibilityState={{ selected: day === d.key }}
+                {...stateProps({ selected: day === d.key }, "button")}
                 style={cell(day === d.key)}
                 onPress={() => {
                   setSlot(undefined);
@@ -101,7 +102,7 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
                     key={s.key}
                     accessibilityRole="button"
                     accessibilityLabel={s.value}
-                    accessibilityState={{ selected: slot === s.key }}
+                    {...stateProps({ selected: slot === s.key }, "button")}
                     style={cell(slot === s.key)}
                     onPress={() => setSlot(slot === s.key ? undefined : s.key)}
                   >
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: "600", color: "#1B2A4A", marginTop: 14, marginBottom: 8 },
   grid: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   cell: { width: "31%", borderRadius: 8, paddingVertical: 10, alignItems: "center", borderWidth: 1, borderColor: "#ddd" },
-  cellOn: { backgroundColor: "#747A7F", borderColor: "#747A7F" },
+  cellOn: { backgroundColor: "#646A6F", borderColor: "#646A6F" },
   cellOff: { backgroundColor: "#fff" },
   input: { borderWidth: 1, borderColor: "#ddd", borderRadius: 8, padding: 10, minHeight: 90, textAlignVertical: "top" },
   send: { marginTop: 18, borderRadius: 8, paddingVertical: 14, alignItems: "center" },

@@ -32,6 +32,7 @@ import { formatIn, fromDeviceClock, toDeviceClock } from "./schedulerTime";
 import { Loader, PromptModal, ResponseModal, type ApiMessage } from "./SchedulerDialogs";
 import { TimePickerDialog } from "./TimePickerDialog";
 import { useSchedulerContext } from "./useSchedulerContext";
+import { stateProps } from "../../platform/accessibility";
 
 type Nav = { navigate: (...args: never[]) => void };
 export interface CreateSlotProps {
@@ -178,7 +179,7 @@ export const CreateSlot = observer(function CreateSlot({
 
   const enabled = canSubmitSlot(values, busy);
   const chip = (selected: boolean) => [styles.chip, selected ? styles.chipOn : styles.chipOff];
-  const chipText = (selected: boolean) => [styles.chipText, { color: selected ? "#fff" : "#747A7F" }];
+  const chipText = (selected: boolean) => [styles.chipText, { color: selected ? "#fff" : "#646A6F" }];
 
   return (
     <ScrollView
@@ -196,7 +197,7 @@ export const CreateSlot = observer(function CreateSlot({
             key={d.key}
             accessibilityRole="button"
             accessibilityLabel={d.value}
-            accessibilityState={{ selected: values.day === d.key, disabled: locked }}
+            {...stateProps({ selected: values.day === d.key, disabled: locked }, "button")}
             disabled={locked}
             style={chip(values.day === d.key)}
             onPress={() => update({ day: toggle(values.day, d.key) })}
@@ -232,7 +233,7 @@ export const CreateSlot = observer(function CreateSlot({
             key={a.key}
             accessibilityRole="button"
             accessibilityLabel={a.value}
-            accessibilityState={{ selected: values.length === a.key, disabled: locked }}
+            {...stateProps({ selected: values.length === a.key, disabled: locked }, "button")}
             disabled={locked}
             style={[chip(values.length === a.key), { flex: 1 }]}
             onPress={() => update({ length: toggle(values.length, a.key) })}
@@ -320,7 +321,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: "600", color: "#1B2A4A", marginTop: 16, marginBottom: 8 },
   grid: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   chip: { width: "31%", borderRadius: 8, paddingVertical: 10, alignItems: "center" },
-  chipOn: { backgroundColor: "#747A7F" },
+  chipOn: { backgroundColor: "#646A6F" },
   chipOff: { backgroundColor: "#F0F0F0" },
   chipText: { fontSize: 13, fontWeight: "600" },
   lengthRow: { flexDirection: "row", gap: 8 },

@@ -22,6 +22,8 @@ import {
 import { HtmlComponent } from "./HtmlComponent";
 import { asList, asRecord, text, type Row } from "./values";
 import { nowMs } from "./zone";
+import { imageButtonRole } from "../../platform/accessibility";
+import { readableTextColor } from "../../core/helpers";
 
 export interface AbstractProps {
   abstractStoreData: Row;
@@ -36,7 +38,7 @@ function FieldView({ field, variant, primary }: { field: DescriptionField; varia
   const content = text(field.content);
   return (
     <View style={styles.field}>
-      {kind === "header" ? <Text style={variant === "description" ? styles.title : [styles.addHeader, { color: primary || "black" }]}>{text(field.label)}</Text> : null}
+      {kind === "header" ? <Text style={variant === "description" ? styles.title : [styles.addHeader, { color: primary ? readableTextColor("#FFFFFF", primary) : "black" }]}>{text(field.label)}</Text> : null}
       {captionShown(field) ? <Text style={variant === "description" ? styles.subTitle : styles.addCaption}>{`${text(field.label)}:`}</Text> : null}
       {kind === "html" ? (
         <HtmlComponent
@@ -55,7 +57,7 @@ function FieldView({ field, variant, primary }: { field: DescriptionField; varia
         </Pressable>
       ) : null}
       {kind === "image" ? (
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={text(field.label) || "Open picture"} onPress={() => void openExternalUrl(content)}>
+        <Pressable {...imageButtonRole} accessibilityLabel={text(field.label) || "Open picture"} onPress={() => void openExternalUrl(content)}>
           <Image source={{ uri: content }} style={styles.image} resizeMode={variant === "description" ? "contain" : "stretch"} />
         </Pressable>
       ) : null}
@@ -107,7 +109,7 @@ export const Abstract = observer(function Abstract({ abstractStoreData, userAcce
             {creditList.map((c, i) => (
               <View key={i} style={styles.creditValueContainer}>
                 <Text style={styles.creditTitleText}>{`${c.label}: `}</Text>
-                <Text style={[styles.creditValue, { color: primary }]}>{c.value}</Text>
+                <Text style={[styles.creditValue, { color: readableTextColor("#FFFFFF", primary) }]}>{c.value}</Text>
               </View>
             ))}
           </ScrollView>

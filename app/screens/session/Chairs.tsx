@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   tagLine: { flexDirection: "row", flexWrap: "wrap", marginBottom: 3 },
   tag: { color: "#fff", fontFamily: fontFamily.semiBold, backgroundColor: colors.tagColor, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1, marginRight: 4, overflow: "hidden", fontSize: 11 },
   name: { fontSize: RFValue(16), color: colors.tagColor, fontFamily: fontFamily.semiBold },
-  place: { fontSize: RFValue(14), color: "#747A7F", fontFamily: fontFamily.normal },
+  place: { fontSize: RFValue(14), color: "#646A6F", fontFamily: fontFamily.normal },
   divider: { height: 1.5, backgroundColor: colors.dividerGrey },
 });

@@ -12,6 +12,7 @@ import { evaluationAddress, evaluationBody, evaluationPadding, firstStep, height
 import { submitCreditTypes } from "./sessionData";
 import { SessionWebPage } from "./SessionWebPage";
 import { asList, asRecord, isSet, text, type Row } from "./values";
+import { stateProps } from "../../platform/accessibility";
 
 const startsInFuture = (item: Row) => isSet(item.start_time_unix) && Number(item.start_time_unix) / 1000 > Math.floor(Date.now() / 1000);
 
@@ -124,7 +125,7 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
                 key={i}
                 accessibilityRole="button"
                 accessibilityLabel={text(e.credit_name)}
-                accessibilityState={{ selected: picked }}
+                {...stateProps({ selected: picked }, "button")}
                 onPress={() => setPicks((p) => togglePick(p, e.credit_num_select, isSet(creditConfig.credit_pick_multiple)))}
                 style={[styles.creditOptionDiv, { backgroundColor: picked ? "#A1E18E" : primary }]}
               >

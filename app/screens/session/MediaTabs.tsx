@@ -20,6 +20,7 @@ import { SocialFeedItem } from "../social/SocialFeedItem";
 import { countdownAt, countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, untilNextSecond, type MediaEntry } from "./media.rules";
 import type { SocialParams } from "./sessionDetails.rules";
 import { asRecord, isSet, text, type Row } from "./values";
+import { imageButtonRole } from "../../platform/accessibility";
 
 /**
  * Counts down to `releaseAt` (epoch seconds) in digit boxes, read from the clock at every whole
@@ -127,7 +128,7 @@ export const RenderPoster = observer(function RenderPoster({ sessionDetailData: 
         return (
           <Pressable
             key={i}
-            accessibilityRole="imagebutton"
+            {...imageButtonRole}
             accessibilityLabel="Open poster"
             onPress={() => {
               const event = posterEvent(item, text(entry.href));

@@ -15,6 +15,7 @@ import { cardAuthors, cardTap, cardTime, isPersonMode, toggleShown, typeName } f
 import { roomOf } from "./sessionHeader.rules";
 import { sessionData } from "./sessionData";
 import { asRecord, isSet, text, type Row } from "./values";
+import { readableTextColor } from "../../core/helpers";
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -80,15 +81,20 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
   const toggle = showToggle ? (
     <ItineraryButton item={row} sessionDetailData={row} parent={parent} userData={userData} primary_dark_color={primary_dark_color} size={{ width: hp(4), height: hp(4) }} viewBox="-20 0 100 100" />
   ) : null;
-  const title = <HtmlComponent htmlContent={text(row.title)} baseStyle={styles.title} />;
   const onPress = () => {
     const tap = cardTap(row, screen, config, sessionDetailData ?? null, parentSession);
     if (tap.kind === "navigate") navigation.navigate(tap.route, tap.params);
     else (navigation.push ?? navigation.navigate)(tap.route, tap.params);
   };
+  // the title is the card's control for the keyboard and screen readers, a sibling of the toggle
+  const title = (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Open ${text(row.title).replace(/<[^>]*>/g, "")}`} onPress={onPress}>
+      <HtmlComponent htmlContent={text(row.title)} baseStyle={styles.title} />
+    </Pressable>
+  );
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${text(row.title).replace(/<[^>]*>/g, "")}`} onPress={onPress} style={({ pressed }) => [styles.card, pressed && { backgroundColor: colors.shadeGray }]}>
+      <Pressable accessible={false} tabIndex={-1} onPress={onPress} style={({ pressed }) => [styles.card, pressed && { backgroundColor: colors.shadeGray }]}>
         {time ? (
           <>
             <View style={styles.timeRow}>
@@ -116,7 +122,7 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
         {room ? (
           <View style={styles.presenter}>
             <Image source={images.mapLocation} style={[styles.pin, { tintColor: text(asRecord(config.styling).room_name) || light }]} />
-            <Text style={{ color: light, fontFamily: fontFamily.normal }}>{room.name}</Text>
+            <Text style={{ color: readableTextColor("#FFFFFF", light), fontFamily: fontFamily.normal }}>{room.name}</Text>
           </View>
         ) : null}
         {type ? (

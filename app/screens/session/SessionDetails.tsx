@@ -29,6 +29,8 @@ import { additionalContent, type SocialParams, type TabRoute } from "./sessionDe
 import { RenderStickyHeader, SessionDetailHeader } from "./SessionDetailHeader";
 import { bannerShown, collapseStep, sceneFace, tabBarLayout, titleCase, usesCompactHeader } from "./tabHost.rules";
 import { asList, asRecord, isSet, text, type Row } from "./values";
+import { stateProps } from "../../platform/accessibility";
+import { readableTextColor } from "../../core/helpers";
 
 type Nav = { navigate: (name: string, params?: object) => void; replace?: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -168,7 +170,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   const layout = tabBarLayout(routes.length, window.width, primary, tablet);
   const renderTabBar = () => (
     <View style={styles.tabBar} onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>
-      <ScrollView horizontal scrollEnabled={layout.scrollable} showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal accessibilityRole="tablist" scrollEnabled={layout.scrollable} showsHorizontalScrollIndicator={false}>
         {routes.map((r, i) => {
           const focused = i === index;
           return (
@@ -176,7 +178,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
               key={r.key}
               accessibilityRole="tab"
               accessibilityLabel={titleCase(r.title)}
-              accessibilityState={{ selected: focused }}
+              {...stateProps({ selected: focused })}
               onPress={() => setIndex(i)}
               style={[
                 styles.tab,
@@ -184,7 +186,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
                 !layout.scrollable && focused && { borderBottomWidth: 2, borderBottomColor: layout.indicatorColor },
               ]}
             >
-              <Text style={[styles.tabLabel, { color: focused ? primary : "#747A7F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{titleCase(r.title)}</Text>
+              <Text style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{titleCase(r.title)}</Text>
             </Pressable>
           );
         })}

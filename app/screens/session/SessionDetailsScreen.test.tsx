@@ -3,8 +3,11 @@ import React from "react";
 import { Image } from "react-native";
 
 import { database } from "../../data/database";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { SessionDetailsScreen } from "./SessionDetailsScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 const start = Date.UTC(2030, 2, 5, 14, 30);
 

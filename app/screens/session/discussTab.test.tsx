@@ -3,9 +3,12 @@ import React from "react";
 
 import * as http from "../../core/http";
 import type { RequestOptions } from "../../core/http";
-import { RootStoreModel, type RootStore } from "../../state/RootStore";
+import { loadLaterStoreModels, RootStoreModel, type RootStore } from "../../state/RootStore";
 import { DiscussTab } from "./MediaTabs";
 import { buildSocialParams } from "./sessionDetails.rules";
+
+// the tree with every store, as the open event has it
+beforeAll(loadLaterStoreModels);
 
 const SRC = "5EA1F0";
 const CONF = "4711";

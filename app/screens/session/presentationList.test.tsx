@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, within } from "@testing-library/react-native";
 import React from "react";
 
 import { PresentationList } from "./PresentationList";
@@ -53,5 +53,16 @@ describe("presentation cards", () => {
     expect(attendee).not.toHaveBeenCalled();
     expect(screen.getByLabelText("Open Talk 0")).toBeTruthy();
     expect(screen.queryByLabelText("Open Talk 62")).toBeNull();
+  });
+
+  test("a card's control is its title; the itinerary toggle is beside it, so a screen reader reaches both", async () => {
+    render(<PresentationList data={[presentation(1)]} screen="sessionDetail" sessionDetailData={{ _id: "s1" }} activeConference={config} navigation={nav} userData={{}} />);
+    await flush();
+    const open = screen.getByRole("button", { name: "Open Talk 1" });
+    expect(screen.getByRole("button", { name: "Add to itinerary" })).toBeTruthy();
+    for (const button of screen.getAllByRole("button")) {
+      expect(within(button).queryAllByRole("button").filter((b) => b !== button)).toEqual([]);
+    }
+    expect(within(open).queryByRole("button", { name: "Add to itinerary" })).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { hp, RFValue } from "../../theme/responsive";
 import { buildChatMessage, chatNotice, friendName, groupRuns, localIsoTime, localMessageId, toViewMessages, type ChatViewMessage } from "./chat.rules";
 import { fetchConversation } from "./chatClient";
 import { text } from "./postRules";
+import { readableTextColor } from "../../core/helpers";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -170,6 +171,8 @@ export const ChatDetails = observer(function ChatDetails({ navigation, route }: 
 });
 
 function ConversationView({ messages, dark, light, failedToOpen, onRetry }: { messages: ChatViewMessage[]; dark: string; light: string; failedToOpen: boolean; onRetry: () => void }) {
+  // the user's own messages are white on the event's light shade while that reads
+  const onLight = readableTextColor(light, "#FFFFFF");
   const list = useRef<FlatList<ChatViewMessage>>(null);
   const runs = useMemo(() => groupRuns(messages), [messages]);
   if (failedToOpen) {
@@ -205,8 +208,8 @@ function ConversationView({ messages, dark, light, failedToOpen, onRetry }: { me
           <View style={[styles.messageRow, mine ? styles.right : styles.left, run.first ? styles.runStart : null]}>
             {!mine ? run.last ? <Image source={item.user.avatar ? { uri: item.user.avatar } : images.userFaceTemp} style={styles.bubblePicture} /> : <View style={styles.bubblePicture} /> : null}
             <View style={[styles.bubble, mine ? { backgroundColor: light } : styles.theirs]}>
-              <Text style={mine ? styles.mineText : styles.theirText}>{item.text}</Text>
-              <Text style={[styles.bubbleTime, mine ? styles.mineText : styles.theirText]}>{timeLabel(item.createdAt)}</Text>
+              <Text style={mine ? [styles.mineText, { color: onLight }] : styles.theirText}>{item.text}</Text>
+              <Text style={[styles.bubbleTime, mine ? [styles.mineText, { color: onLight }] : styles.theirText]}>{timeLabel(item.createdAt)}</Text>
             </View>
           </View>
         );
@@ -238,7 +241,7 @@ const styles = StyleSheet.create({
   bubbleTime: { fontSize: 10, marginTop: 2, alignSelf: "flex-end" },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
   noMsg: { width: hp(20), height: hp(20), marginBottom: 12 },
-  emptyText: { color: "#8F8F8F", fontSize: RFValue(14), textAlign: "center" },
+  emptyText: { color: "#666666", fontSize: RFValue(14), textAlign: "center" },
   retry: { marginTop: 12, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
   failure: { color: "#B3261E", paddingHorizontal: 14, paddingVertical: 4 },
   composer: { flexDirection: "row", alignItems: "center", borderTopWidth: 1, borderTopColor: "#F0F0F0", paddingHorizontal: 10, paddingVertical: 6 },

@@ -17,6 +17,7 @@ import { hp } from "../../theme/responsive";
 import { buildChatList, chatAvatar, chatPartners, DisplayDate, firstContact, messagePreview, searchChatList, type ChatListEntry } from "./chat.rules";
 import { loadAttendeeRows } from "./chatData";
 import { lacksEventAccess, text } from "./postRules";
+import { imageButtonRole } from "../../platform/accessibility";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -115,7 +116,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation }: { navigat
           ) : null}
         </View>
         <Pressable
-          accessibilityRole="imagebutton"
+          {...imageButtonRole}
           accessibilityLabel="My profile"
           style={styles.me}
           onPress={() => navigation.navigate("ParticipantStack", { screen: "participantsDetailsView", params: { attendeeData: contactParams(user), screen: "chat", goBackTo: "Chat" } })}
@@ -162,9 +163,9 @@ const styles = StyleSheet.create({
   dot: { position: "absolute", top: 2, right: 2, width: 12, height: 12, borderRadius: 6, backgroundColor: "#2ECC71", borderWidth: 2, borderColor: "#fff" },
   cardText: { flex: 1, marginLeft: 12, borderBottomWidth: 1, borderBottomColor: colors.lightBorder, alignSelf: "stretch", justifyContent: "center" },
   cardName: { fontWeight: "600", color: "#353535", fontSize: 15 },
-  cardMessage: { color: "#8F8F8F", marginTop: 4 },
+  cardMessage: { color: "#666666", marginTop: 4 },
   cardRight: { alignItems: "flex-end", marginLeft: 8, gap: 6 },
-  time: { color: "#8F8F8F", fontSize: 12 },
+  time: { color: "#666666", fontSize: 12 },
   badge: { backgroundColor: colors.bahamaBlue, minWidth: 22, paddingHorizontal: 5, height: 22, alignItems: "center", justifyContent: "center" },
   badgeText: { color: "#fff", fontSize: 12 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },

@@ -42,6 +42,7 @@ import {
 import { ReportModal } from "./ReportModal";
 import { Snack, type SnackNotice } from "./Snack";
 import { openAuthorDetails } from "./socialLookups";
+import { imageButtonRole } from "../../platform/accessibility";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -179,7 +180,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation)}>
+        <Pressable {...imageButtonRole} accessibilityLabel={`Open ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation)}>
           {author ? <Image source={{ uri: pictureAddress(config, author) }} style={styles.picture} /> : null}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} style={styles.nameBox} onPress={() => void openAuthorDetails(record, navigation)}>
@@ -247,12 +248,12 @@ const styles = StyleSheet.create({
   picture: { width: 34, height: 34, borderRadius: 17 },
   nameBox: { width: "72%" },
   name: { fontWeight: "600", color: "#353535" },
-  age: { fontWeight: "400", color: "#8F8F8F" },
+  age: { fontWeight: "400", color: "#666666" },
   dots: { width: "12%", alignItems: "flex-end" },
   body: { marginLeft: "16%", marginTop: 4, color: "#353535" },
   bar: { flexDirection: "row", justifyContent: "space-between", marginLeft: "16%", marginTop: 6 },
   barItem: { flexDirection: "row", alignItems: "center", paddingVertical: 4 },
   barIcon: { width: 16, height: 16, marginRight: 4 },
-  barText: { color: "#979797", fontSize: 12 },
+  barText: { color: "#666666", fontSize: 12 },
   replies: { marginLeft: "10%" },
 });

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ZoomablePicture } from "../../components/widgets/ZoomablePicture";
 import { collageCells, pictureSwipe } from "./postRules";
+import { imageButtonRole } from "../../platform/accessibility";
 
 /** The wall's full-screen frame: an opaque modal with a floating close mark. */
 export function AttachmentModal({ modalVisible, handleClose, children, closeIconColor = "#fff", hideCloseIcon = false }: { modalVisible: boolean; handleClose: () => void; children?: ReactNode; closeIconColor?: string; hideCloseIcon?: boolean }) {
@@ -63,7 +64,7 @@ export function PictureCollage({ urls, onPress, height = 180 }: { urls: readonly
   if (cells.length === 0) return null;
   const [first, ...rest] = cells;
   const cell = (c: (typeof cells)[number], style: object) => (
-    <Pressable key={c.index} accessibilityRole="imagebutton" accessibilityLabel={`Open picture ${c.index + 1}`} onPress={() => onPress(c.index)} style={[styles.cell, style]}>
+    <Pressable key={c.index} {...imageButtonRole} accessibilityLabel={`Open picture ${c.index + 1}`} onPress={() => onPress(c.index)} style={[styles.cell, style]}>
       <Image source={{ uri: c.url }} style={StyleSheet.absoluteFill} resizeMode="contain" />
       {c.more > 0 ? (
         <View style={styles.more}>

@@ -42,6 +42,7 @@ import { likeOverrides } from "./likeOverrides";
 import { ReportModal } from "./ReportModal";
 import { Snack, type SnackNotice } from "./Snack";
 import { openAuthorDetails, openTaggedSession } from "./socialLookups";
+import { imageButtonRole } from "../../platform/accessibility";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -199,7 +200,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} style={{ width: columns[0] as never }} onPress={openAuthor}>
+        <Pressable {...imageButtonRole} accessibilityLabel={`Open ${name}`} style={{ width: columns[0] as never }} onPress={openAuthor}>
           {author ? <Image source={{ uri: pictureAddress(config, author) }} style={tablet ? styles.pictureTablet : styles.picture} resizeMode="stretch" /> : null}
         </Pressable>
         <View style={{ width: columns[1] as never }}>
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center" },
   headerGroup: { flex: 1 },
   name: { fontWeight: "600", color: "#353535" },
-  age: { fontWeight: "400", color: "#8F8F8F" },
+  age: { fontWeight: "400", color: "#666666" },
   dots: { paddingHorizontal: 6, paddingVertical: 2 },
   tag: { backgroundColor: "#EFEFEF", borderRadius: 4, padding: 6, marginTop: 6, alignSelf: "flex-start" },
   tagText: { fontFamily: "Nunito-Italic", fontStyle: "italic", color: "#353535" },
@@ -316,6 +317,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 8 },
   barItem: { flexDirection: "row", alignItems: "center", paddingVertical: 4 },
   barIcon: { width: 18, height: 18, marginRight: 6 },
-  barText: { color: "#979797" },
+  barText: { color: "#666666" },
   line: { height: 1, backgroundColor: "#F2F2F2", marginTop: 4 },
 });

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   cardHeader: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 8 },
   picture: { width: hp(5.5), height: hp(5.5), borderRadius: hp(2.75) },
   name: { fontWeight: "700" },
-  age: { color: "#8F8F8F", fontSize: 12 },
+  age: { color: "#666666", fontSize: 12 },
   icon: { width: 22, height: 22 },
   text: { color: "#353535", lineHeight: 20 },
   more: { fontWeight: "600" },

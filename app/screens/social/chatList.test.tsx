@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { applyPatch } from "mobx-state-tree";
 import React from "react";
 
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { ChatScreen } from "./ChatScreen";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("./chatData", () => ({ loadAttendeeRows: jest.fn() }));
 const chatData = jest.requireMock("./chatData") as { loadAttendeeRows: jest.Mock };

@@ -4,9 +4,12 @@ import React from "react";
 import { Image } from "react-native";
 
 import { zoomDriver } from "../../platform/testing/zoomViewDouble";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { CommentBox } from "./CommentBox";
 import { SocialFeedCard } from "./SocialFeedCard";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("../../platform/zoomView", () => jest.requireActual("../../platform/testing/zoomViewDouble"));
 jest.mock("./postActionsClient", () => ({ ...jest.requireActual("./postActionsClient"), useChildCommentCountValue: jest.fn(async () => 0) }));

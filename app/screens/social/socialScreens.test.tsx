@@ -6,12 +6,15 @@ import { Image } from "react-native";
 import { imageProxySettings } from "../../components/widgets/imageProxy";
 
 import { setChatSocket } from "../../state/chatSocket";
-import { getStores } from "../../state/useStores";
+import { getStores, loadLaterStores } from "../../state/useStores";
 import { ChatDetails } from "./ChatDetails";
 import { CommentBox, pictureAddress } from "./CommentBox";
 import { SocialFeedCard } from "./SocialFeedCard";
 import { WritePostScreen } from "./WritePostScreen";
 import { imagePicker } from "../../platform/imagePicker.web";
+
+// the screens of the open event, with every store in the tree as the open event has it
+beforeAll(() => loadLaterStores());
 
 jest.mock("../../state/social/socialClient", () => ({
   ...jest.requireActual("../../state/social/socialClient"),

@@ -169,14 +169,20 @@ export const signInActions = (self: AccountState) => {
         logAccountFailure("signOutAccount", String((e as Error)?.name ?? "error"));
       }
       self.removeData();
-      // What other stores keep for this user goes too: chat and meeting slots.
+      // What other stores keep for this user goes too: chat, notes and meeting slots. Before the
+      // event opens the chat and session stores may not be loaded: they are cleared as they arrive.
       const tree = getRoot(self) as unknown as {
         chatStore?: { clearChat?: () => void };
         sessionStore?: { clearUserData?: () => void };
         userProfileStoreValue?: { clearSchedulerData?: () => void };
+        withLaterStores?: (run: () => void) => void;
       };
-      tree.chatStore?.clearChat?.();
-      tree.sessionStore?.clearUserData?.();
+      const clearOtherStores = () => {
+        tree.chatStore?.clearChat?.();
+        tree.sessionStore?.clearUserData?.();
+      };
+      if (tree.withLaterStores) tree.withLaterStores(clearOtherStores);
+      else clearOtherStores();
       (tree.userProfileStoreValue ?? (self as { clearSchedulerData?: () => void })).clearSchedulerData?.();
       self.setAccountValues({
         favoriteData: {},

@@ -1,0 +1,4 @@
+/** Device bundles start at once: the native side asks for the registered component as the bundle ends. */
+export function startInTasks(start: () => void): void {
+  start();
+}
