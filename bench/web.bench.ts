@@ -111,7 +111,7 @@ const tab = (page: Page, name: string | RegExp) => page.getByRole("tab", { name 
 const cards = (page: Page) => page.getByLabel(/^(Add to|Remove from) itinerary$/);
 
 /**
- * Waits until the list under the header shows rows (full-width buttons) and every row shown names
+ * Waits until the list under the header shows rows (buttons across most of the width) and every row shown names
  * `word`, with no spinner left.
  */
 async function listMatches(page: Page, word: string) {
@@ -119,7 +119,9 @@ async function listMatches(page: Page, word: string) {
     (w) => {
       const rows = [...document.querySelectorAll("[role=button][aria-label]")].filter((e) => {
         const r = e.getBoundingClientRect();
-        return r.left >= 0 && r.right <= window.innerWidth && r.width > window.innerWidth * 0.75 && r.height > 40 && r.top > 170 && r.bottom < window.innerHeight - 120;
+        // a program card's title is its own button beside the itinerary star; a person's row is the whole row
+        if (/ itinerary$/.test(e.getAttribute("aria-label") ?? "")) return false;
+        return r.left >= 0 && r.right <= window.innerWidth && r.width > window.innerWidth * 0.5 && r.height >= 20 && r.top > 170 && r.bottom < window.innerHeight - 120;
       });
       const spinning = [...document.querySelectorAll("[role=progressbar]")].some((e) => e.getBoundingClientRect().width > 0);
       return !spinning && rows.length > 0 && rows.every((e) => (e.getAttribute("aria-label") ?? "").toLowerCase().includes(w));
