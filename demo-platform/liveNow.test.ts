@@ -55,4 +55,13 @@ describe("the demo event's live sessions", () => {
     expect(keepLiveSessionRunning(db, now + 60000)).toBe(id);
     expect(db.clock()).toBe(clock);
   });
+
+  test("just after midnight in the event's zone it starts that day, not on the day before", () => {
+    // 00:05 in Vienna (UTC+1 in January)
+    const now = Date.UTC(2027, 0, 1, 23, 5);
+    const id = keepLiveSessionRunning(db, now);
+    const moved = sessions().find((r) => r.session_id === id) as Row;
+    expect(Number(moved.start_time_unix)).toBe(Date.UTC(2027, 0, 1, 23, 0));
+    expect(Number(moved.end_time_unix)).toBeGreaterThan(now);
+  });
 });

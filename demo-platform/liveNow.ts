@@ -1,9 +1,11 @@
 import { DEMO_EVENT_ID } from "./accounts";
 import type { DemoDb } from "./db";
+import { todayIn, zonedEpoch } from "./time";
 
 type Row = Record<string, unknown>;
 
 const FIVE_MINUTES = 5 * 60000;
+const TIMEZONE = "Europe/Vienna";
 const RUNS_FOR = 2 * 60 * 60000;
 
 /**
@@ -26,7 +28,11 @@ export function keepLiveSessionRunning(db: DemoDb, now = Date.now()): number | u
   if (!live) return undefined;
   const running = Number(live.start_time_unix) <= now && now < Number(live.end_time_unix);
   if (!running) {
-    const start = Math.floor(now / FIVE_MINUTES) * FIVE_MINUTES - 3 * FIVE_MINUTES;
+    // never before the start of the event's day: just after midnight it would otherwise start on
+    // the day before the congress, and the program would gain a day holding only this session
+    const today = todayIn(TIMEZONE, now);
+    const startOfToday = zonedEpoch(today.y, today.m, today.d, 0, TIMEZONE);
+    const start = Math.max(startOfToday, Math.floor(now / FIVE_MINUTES) * FIVE_MINUTES - 3 * FIVE_MINUTES);
     db.putRecord(DEMO_EVENT_ID, "sessions", {
       ...live,
       id: String(live.id),
