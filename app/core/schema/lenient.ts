@@ -1,5 +1,7 @@
 import * as v from "valibot";
 
+import { isObject } from "../http";
+
 /**
  * Readers of what the platform sends. The platform is loose about kinds: a switch comes as true,
  * 1, "1" or "true", a number as text. Each reader takes every form the platform uses and turns a
@@ -76,11 +78,7 @@ const readList: Read<unknown[]> = (value) =>
 
 /** An object (not a list); anything else is odd. */
 const readRecord: Read<Record<string, unknown>> = (value) =>
-  value === undefined || value === null
-    ? undefined
-    : typeof value === "object" && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : ODD;
+  value === undefined || value === null ? undefined : isObject(value) ? value : ODD;
 
 /**
  * A field reader: given the field's name, the schema of its value. `D` is what an absent field
@@ -181,5 +179,3 @@ export function recordOf<S extends v.GenericSchema<unknown, object>>(schema: S):
       ),
     ) as unknown as v.OptionalSchema<v.GenericSchema<unknown, v.InferOutput<S>>, undefined>;
 }
-
-const isObject = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x);
