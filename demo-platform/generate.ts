@@ -90,7 +90,7 @@ export interface GenerateOptions {
   now?: number;
 }
 
-const TIMEZONE = "Europe/Vienna";
+export const TIMEZONE = "Europe/Vienna";
 /** Fixed ids of the demo accounts, so links and tests stay valid across resets. */
 export const DEMO_PASSWORD_UUID = "DE000000-0000-4000-8000-000000000001";
 export const DEMO_MAGIC_UUID = "DE000000-0000-4000-8000-000000000002";

@@ -1,11 +1,11 @@
 import { DEMO_EVENT_ID } from "./accounts";
 import type { DemoDb } from "./db";
+import { TIMEZONE } from "./generate";
 import { todayIn, zonedEpoch } from "./time";
 
 type Row = Record<string, unknown>;
 
 const FIVE_MINUTES = 5 * 60000;
-const TIMEZONE = "Europe/Vienna";
 const RUNS_FOR = 2 * 60 * 60000;
 
 /**
