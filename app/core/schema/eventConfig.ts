@@ -1,6 +1,7 @@
 import * as v from "valibot";
 
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
+import { CustomPageSchema, MultiLanguageSchema, sideMenuEntryFields, VotingConfigSchema } from "./sideMenu";
 
 /**
  * The active event's configuration, as the event settings reply and the stored
@@ -26,6 +27,9 @@ export const MenuEntrySchema = v.looseObject(
   }),
 );
 export type MenuEntry = v.InferOutput<typeof MenuEntrySchema>;
+/** A side-menu entry (`sidebarconfig`): a menu entry with where it shows and what it selects. */
+export const SideMenuEntrySchema = v.looseObject({ ...MenuEntrySchema.entries, ...sideMenuEntryFields });
+export type SideMenuEntry = v.InferOutput<typeof SideMenuEntrySchema>;
 
 const ids = fields({
   conferenceid: id,
@@ -56,10 +60,10 @@ const colours = fields({
 });
 
 const menus = fields({
-  sidebarconfig: listOf(MenuEntrySchema),
-  custom_html_screens: list,
+  sidebarconfig: listOf(SideMenuEntrySchema),
+  custom_html_screens: listOf(CustomPageSchema),
   use_custom_sidebar_grid: flag,
-  sidebar_listview_mobile: raw,
+  sidebar_listview_mobile: flag,
   mobileapp_hide_left_menu: flag,
   custom_exibitor_bottom_menu: raw,
 });
@@ -178,7 +182,7 @@ const features = fields({
   additional_session_data: list,
   exhibitor_hall_config: raw,
   mobile_exhibitor_floorplan: record,
-  basic_abstract_voting: raw,
+  basic_abstract_voting: recordOf(VotingConfigSchema),
   map_config: record,
   map_default_view: raw,
   general_config: record,
@@ -190,7 +194,7 @@ const features = fields({
 const texts = fields({
   app_language_overwrite: record,
   sidebar_language_overwrite: record,
-  multi_langugage_config: record,
+  multi_langugage_config: recordOf(MultiLanguageSchema),
 });
 
 const advertising = fields({
