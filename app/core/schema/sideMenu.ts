@@ -87,3 +87,9 @@ const HallListSchema = v.looseObject(
 /** The additional halls (`additional_exhib_halls.halls_array`) of an `exhibitor_hall_config`. */
 export const additionalHalls = (hallConfig: unknown): AdditionalHall[] =>
   parseLoose(HallListSchema, hallConfig).additional_exhib_halls?.halls_array ?? [];
+
+/** A custom exhibit-hall button of the tab bar (`custom_exibitor_bottom_menu`). */
+export const CustomHallEntrySchema = v.looseObject(
+  fields({ label: text, icon: text, itemIndex: id, href: text, openInBrowser: flag }),
+);
+export type CustomHallEntry = v.InferOutput<typeof CustomHallEntrySchema>;
