@@ -60,7 +60,7 @@ function apply(
       return sessionStore.emptyAllFilters?.();
     case "navigate": {
       const target = backToTabScreen(qualifiedRoute(effect.name, effect.params));
-      return navigation.navigate(target.name, target.params);
+      return (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params);
     }
     case "showLoginPrompt":
       return showPrompt();

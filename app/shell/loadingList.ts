@@ -1,3 +1,5 @@
+import { isObject } from "../core/http";
+
 export interface LoadingPicture {
   src?: string;
   largeSrc?: string;
@@ -19,10 +21,12 @@ export function buildLoadingList(config: Config | undefined, windowWidth: number
   const list: LoadingPicture[] = [];
   const images = config?.core_app_images;
   if (images?.splash) list.push({ src: images.splash, largeSrc: images.splashLarge });
-  const ads = Array.isArray(config?.loading_ads) ? (config.loading_ads as LoadingPicture[]) : [];
+  const ads: unknown[] = Array.isArray(config?.loading_ads) ? config.loading_ads : [];
   for (const ad of ads) {
-    if (ad && typeof ad === "object" && (wide ? ad.largeSrc : ad.src))
-      list.push({ src: ad.src, largeSrc: ad.largeSrc });
+    if (!isObject(ad)) continue;
+    const src = typeof ad.src === "string" ? ad.src : undefined;
+    const largeSrc = typeof ad.largeSrc === "string" ? ad.largeSrc : undefined;
+    if (wide ? largeSrc : src) list.push({ src, largeSrc });
   }
   return list;
 }
