@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { fields, flag, id, list, listOf, parseLoose, recordOf, text } from "./lenient";
+import { fields, flag, id, list, listOf, parseLoose, raw, recordOf, text } from "./lenient";
 
 /**
  * The side menu's parts of the event configuration: its own entries (`sidebarconfig`), the
@@ -66,9 +66,12 @@ export type Language = v.InferOutput<typeof LanguageSchema>;
 
 export const MultiLanguageSchema = v.looseObject(fields({ enabled: flag, languages: listOf(LanguageSchema) }));
 
-/** The voting entry: shown when `enabled` (to admins only with `admin_only`), opening its `Forms`. */
+/**
+ * The voting entry: shown when `enabled` (to admins only with `admin_only`), opening its `Forms`
+ * (a list, or a record of forms by id).
+ */
 export const VotingConfigSchema = v.looseObject(
-  fields({ enabled: flag, admin_only: flag, menu_title: text, Forms: list }),
+  fields({ enabled: flag, admin_only: flag, menu_title: text, Forms: raw }),
 );
 export type VotingConfig = v.InferOutput<typeof VotingConfigSchema>;
 
