@@ -1,4 +1,5 @@
-import { checkRequired, type EventConfig, type TextTable, type UserInfo } from "../state/storeAccess";
+import { checkRequired, type TextTable, type UserInfo } from "../state/storeAccess";
+import type { EventConfig } from "../core/schema/eventConfig";
 import { textOf } from "./texts";
 import { parseLoose } from "../core/schema/lenient";
 import { CustomHallEntrySchema, type CustomHallEntry } from "../core/schema/sideMenu";
@@ -26,13 +27,13 @@ function exhibitHallLabel(config: EventConfig, texts: TextTable): string {
   const main = record(record(config.exhibitor_hall_config).main_hall_config);
   return (
     str(main.footer_menu_label) ??
-    str(record(config.app_language_overwrite).exhibitorMobileBottom) ??
+    str(config.app_language_overwrite?.exhibitorMobileBottom) ??
     textOf(texts, "bottomNavigator.exhibitHall")
   );
 }
 
 function baseButtons(config: EventConfig, texts: TextTable): TabButton[] {
-  const sidebar = record(config.sidebar_language_overwrite);
+  const sidebar = config.sidebar_language_overwrite ?? {};
   return [
     { key: "menu", name: textOf(texts, "bottomNavigator.menu"), image: "exploreIcon" },
     { key: "ExhibitorStack", name: exhibitHallLabel(config, texts), image: "exhabitHallIcon" },
@@ -84,8 +85,7 @@ export function buildTabButtons(config: EventConfig, texts: TextTable): TabButto
     }
   }
 
-  const pds = record(config.participant_directory_settings);
-  if (pds.hide_participant_directory || config.hide_participant_bottom_mobile) {
+  if (config.participant_directory_settings?.hide_participant_directory || config.hide_participant_bottom_mobile) {
     list = list.filter((b) => b.key !== "ParticipantStack");
   }
 

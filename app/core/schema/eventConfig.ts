@@ -66,6 +66,7 @@ const menus = fields({
   sidebar_listview_mobile: flag,
   mobileapp_hide_left_menu: flag,
   custom_exibitor_bottom_menu: raw,
+  menu: list,
 });
 
 const lobby = fields({
