@@ -58,7 +58,7 @@ const loginRequired = (appConfig: unknown): boolean =>
 
 /** The drawer content: builds the side menu from the event and the user and draws it. */
 export const SidenavScreen = observer(function SidenavScreen({ navigation }: DrawerContentComponentProps) {
-  const stores = useStores() as unknown as DrawerStores;
+  const stores: DrawerStores = useStores();
   const account = stores.userProfileStoreValue;
   const config = plain(stores.activeConferenceStore.config);
   const texts: TextTable = account.appLanguage ?? {};
