@@ -34,11 +34,14 @@ export { models, taskIdsEnum, typeEnum, type GameTaskPayload, type TaskId } from
 
 type RecordProps<T> = { [K in keyof T]-?: IType<T[K], T[K], T[K]> };
 
-/** A stored record: the schema's fields, each kept as one value; a snapshot of an earlier build is read anew. */
+/**
+ * A stored record: the schema's fields, each kept as one value; a snapshot of an earlier build is
+ * read anew. The model is built from the schema's own fields, which MST cannot follow for a
+ * generic schema.
+ */
 const recordModel = <S extends RecordSchema>(name: string, schema: S) =>
   types
     .model(name, Object.fromEntries(Object.keys(schema.entries).map((f) => [f, types.frozen()])) as RecordProps<v.InferOutput<S>>)
-    // the model is built from the schema's own fields; MST cannot follow that for a generic schema
     .preProcessSnapshot((snapshot) => parseLoose(schema, snapshot) as never);
 
 export const gameConfig = recordModel("gameConfig", GameConfigSchema);

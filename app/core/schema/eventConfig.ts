@@ -190,6 +190,7 @@ const features = fields({
 });
 
 const texts = fields({
+  go_button: text,
   app_language_overwrite: record,
   sidebar_language_overwrite: record,
   multi_langugage_config: record,

@@ -9,7 +9,9 @@ export const SponsorLevelSchema = v.looseObject(
 export type SponsorLevel = v.InferOutput<typeof SponsorLevelSchema>;
 
 /** An additional exhibit hall: its companies by id, and its introduction. */
-export const ExhibitHallSchema = v.looseObject(fields({ id, label: text, companies: list, screen_content: text }));
+export const ExhibitHallSchema = v.looseObject(
+  fields({ id, label: text, companies: list, screen_content: text }),
+);
 
 /** The main hall: halls and companies it leaves out, its company groups and its introduction. */
 const MainHallSchema = v.looseObject(

@@ -4,7 +4,9 @@ import { isObject } from "../http";
 import { fields, flag, id, list, parseLoose, raw, reportOdd, text } from "./lenient";
 
 /** One voting form: the session types whose abstracts are its candidates. */
-export const VotingFormSchema = v.looseObject(fields({ formid: id, label: text, session_types: list, custom_text: text }));
+export const VotingFormSchema = v.looseObject(
+  fields({ formid: id, label: text, session_types: list, custom_text: text }),
+);
 export type VotingForm = v.InferOutput<typeof VotingFormSchema>;
 
 /** `Forms` keyed as the platform keys them; entries that are not objects are left out. */

@@ -50,7 +50,12 @@ export function engagementData(db: Database = database) {
     async sessionById(sessionId: unknown): Promise<SessionRow | null> {
       const n = parseInt(String(sessionId), 10);
       if (Number.isNaN(n)) return null;
-      const rows = await raw<SessionRow>(db, "sessions", Q.where("internal_type", "session"), Q.where("session_id", n));
+      const rows = await raw<SessionRow>(
+        db,
+        "sessions",
+        Q.where("internal_type", "session"),
+        Q.where("session_id", n),
+      );
       return rows[0] ?? null;
     },
     async presentationByAbId(abId: unknown): Promise<SessionRow | null> {
@@ -64,7 +69,12 @@ export function engagementData(db: Database = database) {
     },
     /** The abstracts of one session type. */
     async abstractsOfType(typeId: string | number): Promise<AbstractRow[]> {
-      const rows = await raw<AbstractRow>(db, "sessions", Q.where("session_type_id", typeId), Q.where("ab_id", Q.notEq(null)));
+      const rows = await raw<AbstractRow>(
+        db,
+        "sessions",
+        Q.where("session_type_id", typeId),
+        Q.where("ab_id", Q.notEq(null)),
+      );
       return rows.map((r) => ({ ...r, author_array: jsonValue(r.author_array) }));
     },
   };

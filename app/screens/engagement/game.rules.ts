@@ -1,5 +1,10 @@
 import { isObject } from "../../core/http";
-import type { GameConfigRecord, GameTaskRecord, LeaderboardRecord, TaskCompletedRecord } from "../../state/game/records";
+import type {
+  GameConfigRecord,
+  GameTaskRecord,
+  LeaderboardRecord,
+  TaskCompletedRecord,
+} from "../../state/game/records";
 
 /** The task a completion record names: `mongoTaskId` as text, or its `$oid`. */
 export const completionTaskRef = (r: TaskCompletedRecord): unknown =>
@@ -35,7 +40,11 @@ export interface TaskCard {
 }
 
 /** What one task card shows for the user's completions. */
-export function taskCard(task: GameTaskRecord, completed: readonly TaskCompletedRecord[], t: TaskTexts): TaskCard {
+export function taskCard(
+  task: GameTaskRecord,
+  completed: readonly TaskCompletedRecord[],
+  t: TaskTexts,
+): TaskCard {
   const record = completed.find((r) => completionTaskRef(r) === task._id);
   const points = Number(task.points) || 0;
   const redeemTimes = Number(task.redeem_times);

@@ -59,7 +59,6 @@ export interface ScanDeps {
   forget: (text: string, afterMs: number) => void;
 }
 
-
 /**
  * Handles one scanned code: opens what it names and reports the game task. Every outcome that
  * cannot go on tells the user "Invalid Barcode" (or "No Session Found" for an empty room).

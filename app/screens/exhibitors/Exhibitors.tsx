@@ -130,7 +130,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
         }
         ListEmptyComponent={<Text style={localStyle.empty}>{t("exhibitors.noResultFound", "No result found")}</Text>}
         renderSectionHeader={({ section }) => (
-          <Text style={[localStyle.sectionTitle, headerColors(sectionHeaderColor(section as ExhibitorSection, primary))]}>{section.title}</Text>
+          <Text style={[localStyle.sectionTitle, headerColors(sectionHeaderColor(section, primary))]}>{section.title}</Text>
         )}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" accessibilityLabel={item.CompanyInfo?.Companyname ?? "Exhibitor"} onPress={() => onTap(item)}>

@@ -91,7 +91,7 @@ export function levelSections(base: readonly ExhibitorSection[], selected: reado
 }
 
 /** Colour of a section header. */
-export function sectionHeaderColor(section: ExhibitorSection, primary: string): string {
+export function sectionHeaderColor(section: { data: readonly ExhibitorRecord[] }, primary: string): string {
   const first = section.data[0];
   const badge = first?.badgeObj;
   const color = badge && "badge_color" in badge ? badge.badge_color : "#333";

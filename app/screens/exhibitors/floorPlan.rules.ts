@@ -5,6 +5,7 @@ import { idText } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 
 type Extra = { appSettings?: { platformWebDomain?: string } };
+// the build's extra settings come untyped from the app configuration
 const extra = (Constants.expoConfig?.extra as Extra | undefined)?.appSettings ?? {};
 
 /** The event platform's public web domain; each customer's site is `<appdir>.<domain>`. */
