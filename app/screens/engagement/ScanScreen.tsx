@@ -69,7 +69,7 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
       attendeesByBadge: data.attendeesByBadge,
       sessionById: data.sessionById,
       presentationByAbId: data.presentationByAbId,
-      allSessions: data.allSessions,
+      sessionsInRoom: data.sessionsInRoom,
       loadStoredUser: () => load(USER_KEY),
       navigate: (name, params) => navigation.navigate(name, params),
       openSession: (params) => navigation.navigate("SessionStack", { screen: "SessionDetailsView", params }),

@@ -64,8 +64,11 @@ export function engagementData(db: Database = database) {
       const rows = await raw<SessionRow>(db, "sessions", Q.where("ab_id", n));
       return rows[0] ?? null;
     },
-    async allSessions(): Promise<SessionRow[]> {
-      return raw<SessionRow>(db, "sessions");
+    /** The program rows held in one room (a room id that is not a number holds none). */
+    async sessionsInRoom(roomId: unknown): Promise<SessionRow[]> {
+      const n = typeof roomId === "number" || typeof roomId === "string" ? Number(roomId) : NaN;
+      if (roomId === "" || !Number.isFinite(n)) return [];
+      return raw<SessionRow>(db, "sessions", Q.where("room_id", n));
     },
     /** The abstracts of one session type. */
     async abstractsOfType(typeId: string | number): Promise<AbstractRow[]> {

@@ -43,7 +43,8 @@ export interface ScanDeps {
   attendeesByBadge: (badgeId: string) => Promise<AttendeeRow[]>;
   sessionById: (sessionId: unknown) => Promise<SessionRow | null>;
   presentationByAbId: (abId: unknown) => Promise<SessionRow | null>;
-  allSessions: () => Promise<RoomRow[]>;
+  /** The rows of one room; the room rule still checks the id itself. */
+  sessionsInRoom: (roomId: unknown) => Promise<RoomRow[]>;
   loadStoredUser: () => Promise<unknown>;
   navigate: (name: string, params?: object) => void;
   /** Opens "SessionDetailsView" of the session stack with these parameters. */
@@ -167,7 +168,7 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
     }
     case "room": {
       commonGameStep();
-      const outcome = roomSession(await deps.allSessions(), code.id, deps.now());
+      const outcome = roomSession(await deps.sessionsInRoom(code.id), code.id, deps.now());
       if (outcome.kind === "open") deps.openSession(scanSessionParams(outcome.row, null, deps.config));
       else if (outcome.kind === "none") deps.snack(SCAN_TEXTS.noSession, "error");
       return "room";
