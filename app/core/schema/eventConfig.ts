@@ -2,7 +2,7 @@ import * as v from "valibot";
 
 import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
-import { CustomPageSchema, MultiLanguageSchema, sideMenuEntryFields, VotingConfigSchema } from "./sideMenu";
+import { CustomPageSchema, MultiLanguageSchema, sideMenuEntryFields } from "./sideMenu";
 import { VotingSettingSchema } from "./voting";
 
 /**
@@ -183,9 +183,6 @@ const features = fields({
   credits_config: record,
   credit_site_url: text,
   additional_session_data: list,
-  exhibitor_hall_config: raw,
-  mobile_exhibitor_floorplan: record,
-  basic_abstract_voting: recordOf(VotingConfigSchema),
   exhibitor_hall_config: recordOf(ExhibitorHallConfigSchema),
   mobile_exhibitor_floorplan: recordOf(FloorPlanConfigSchema),
   basic_abstract_voting: recordOf(VotingSettingSchema),

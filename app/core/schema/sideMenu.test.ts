@@ -1,5 +1,4 @@
 import { parseEventConfig } from "./eventConfig";
-import { additionalHalls } from "./sideMenu";
 
 // odd values are reported to developers; the tests look at the parsed values only
 beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -77,12 +76,19 @@ describe("side-menu entries and custom pages", () => {
 test.each([
   [
     "halls",
-    { additional_exhib_halls: { halls_array: [{ id: 8, label: "Hall B", hide_hall_sidebar: "0" }] } },
-    [{ id: 8, label: "Hall B", hide_hall_sidebar: false }],
+    {
+      additional_exhib_halls: {
+        halls_array: [{ id: 8, label: "Hall B", icon: "Lobby", hide_hall_sidebar: "0", hide_filters: 1 }],
+      },
+    },
+    [{ id: 8, label: "Hall B", icon: "Lobby", hide_hall_sidebar: false, hide_filters: true }],
   ],
   ["no halls", { main_hall_config: {} }, []],
   ["a list for the halls record", { additional_exhib_halls: [{ id: 8 }] }, []],
   ["no configuration", undefined, []],
-])("additional halls: %s", (_n, value, read) => {
-  expect(additionalHalls(value)).toEqual(read);
+])("the side menu's additional halls: %s", (_n, value, read) => {
+  expect(
+    parseEventConfig({ exhibitor_hall_config: value }).exhibitor_hall_config?.additional_exhib_halls
+      ?.halls_array ?? [],
+  ).toEqual(read);
 });

@@ -1,11 +1,11 @@
 import * as v from "valibot";
 
-import { fields, flag, id, list, listOf, parseLoose, raw, recordOf, text } from "./lenient";
+import { fields, flag, id, list, listOf, text } from "./lenient";
 
 /**
  * The side menu's parts of the event configuration: its own entries (`sidebarconfig`), the
- * custom pages (`custom_html_screens`), the language chooser (`multi_langugage_config`), the
- * voting entry (`basic_abstract_voting`).
+ * custom pages (`custom_html_screens`), the language chooser (`multi_langugage_config`) and the
+ * tab bar's custom exhibit-hall buttons (`custom_exibitor_bottom_menu`).
  */
 
 /**
@@ -65,31 +65,6 @@ export const LanguageSchema = v.looseObject(fields({ code: text, label: text, cu
 export type Language = v.InferOutput<typeof LanguageSchema>;
 
 export const MultiLanguageSchema = v.looseObject(fields({ enabled: flag, languages: listOf(LanguageSchema) }));
-
-/**
- * The voting entry: shown when `enabled` (to admins only with `admin_only`), opening its `Forms`
- * (a list, or a record of forms by id).
- */
-export const VotingConfigSchema = v.looseObject(
-  fields({ enabled: flag, admin_only: flag, menu_title: text, Forms: raw }),
-);
-export type VotingConfig = v.InferOutput<typeof VotingConfigSchema>;
-
-/** An additional exhibit hall of `exhibitor_hall_config`, which the menu lists as its own entry. */
-export const AdditionalHallSchema = v.looseObject(
-  fields({ id, label: text, icon: text, hide_hall_sidebar: flag, hide_filters: flag }),
-);
-export type AdditionalHall = v.InferOutput<typeof AdditionalHallSchema>;
-
-const HallListSchema = v.looseObject(
-  fields({
-    additional_exhib_halls: recordOf(v.looseObject(fields({ halls_array: listOf(AdditionalHallSchema) }))),
-  }),
-);
-
-/** The additional halls (`additional_exhib_halls.halls_array`) of an `exhibitor_hall_config`. */
-export const additionalHalls = (hallConfig: unknown): AdditionalHall[] =>
-  parseLoose(HallListSchema, hallConfig).additional_exhib_halls?.halls_array ?? [];
 
 /** A custom exhibit-hall button of the tab bar (`custom_exibitor_bottom_menu`). */
 export const CustomHallEntrySchema = v.looseObject(

@@ -381,7 +381,8 @@ export function runMenuAction(ctx: MenuActionContext, item: SideMenuItem): void 
       return openNamed(ctx, "Game");
     case "voting": {
       const voting = ctx.config.basic_abstract_voting ?? {};
-      const forms = listOf(voting.Forms);
+      // the forms by id; the only one opens at once
+      const forms = Object.values(voting.Forms ?? {});
       if (forms.length === 1) openNamed(ctx, "VotingOptions", { form: forms[0], config: voting });
       else openNamed(ctx, "Voting");
       return;

@@ -13,7 +13,6 @@ import {
   type TextTable,
 } from "../../core/menuTypes";
 import type { EventConfig, SideMenuEntry } from "../../core/schema/eventConfig";
-import { additionalHalls } from "../../core/schema/sideMenu";
 
 export type IconTable = Readonly<Record<string, IconPath | undefined>>;
 
@@ -339,7 +338,7 @@ function defaultMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
       viewBox: "0 0 64 75",
     });
   }
-  for (const hall of additionalHalls(config.exhibitor_hall_config)) {
+  for (const hall of config.exhibitor_hall_config?.additional_exhib_halls?.halls_array ?? []) {
     if (hall.hide_hall_sidebar) continue;
     const key = `additionalHall-${textOfValue(hall.id)}`;
     out.push({
