@@ -9,6 +9,7 @@ import {
   SessionCardConfigSchema,
   SessionRoomSchema,
   SessionTypeSchema,
+  StylingSchema,
 } from "./programConfig";
 
 /**
@@ -70,7 +71,7 @@ const colours = fields({
   preSessionLabel_color: text,
   preSessionDivider_color: text,
   session_map_pin_color: text,
-  styling: record,
+  styling: recordOf(StylingSchema),
 });
 
 const menus = fields({

@@ -66,3 +66,13 @@ export type CardInclude = v.InferOutput<typeof CardIncludeSchema>;
 
 /** `preliminary_filters_config`: the pre-filter page and its two fixed rows. */
 export const PreliminaryFiltersSchema = v.looseObject(fields({ enabled: flag, full_program: flag, my_itinerary: flag }));
+
+/** `styling.session_card`: colours of the session and poster cards. */
+export const SessionCardStylingSchema = v.looseObject(
+  fields({ background: text, poster_button: text, session_type_tag: text }),
+);
+
+/** `styling`: colours an event gives the program's lists and cards. */
+export const StylingSchema = v.looseObject(
+  fields({ session_list_background: text, room_name: text, session_card: recordOf(SessionCardStylingSchema) }),
+);

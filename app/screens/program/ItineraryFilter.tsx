@@ -8,7 +8,7 @@ import { useStores } from "../../state/useStores";
 import { hp, sessionStyle } from "../../theme";
 import { preFilterConstants, sessionHeaderButtons } from "./programConstants";
 import { buttonText, forcedIndex, initialButtons, pressButton, switchForm } from "./programList.rules";
-import { isRec } from "./programRows";
+import { isRec, listBackground } from "./programRows";
 import { toSessionScreen, type Nav } from "./SessionCard";
 import { stateProps } from "../../platform/accessibility";
 
@@ -44,10 +44,7 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
       sessionStore.updateActiveTabIndexSession(forced);
   }, [forced, buttons.length]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const background =
-    isRec(config.styling) && typeof config.styling.session_list_background === "string"
-      ? config.styling.session_list_background
-      : "#ececec";
+  const background = listBackground(config);
   const form = switchForm(config, sessionStore);
   if (form.kind === "dropdown") {
     return (

@@ -302,8 +302,6 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
 });
 
 export function styled(config: EventConfig, field: string): string | undefined {
-  const card =
-    isRec(config.styling) && isRec(config.styling.session_card) ? config.styling.session_card : undefined;
-  const v = card?.[field];
+  const v = config.styling?.session_card?.[field];
   return typeof v === "string" && v ? v : undefined;
 }

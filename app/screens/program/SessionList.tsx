@@ -24,7 +24,7 @@ import {
 import { isProgramRow, type DayTab, type ListRow, type Parents } from "./dayTabs.rules";
 import { ConfirmCard, CustomItineraryCard } from "./ItineraryCards";
 import { deviceZone } from "./programData";
-import { activePreFilter, hasGroups, isRec } from "./programRows";
+import { activePreFilter, hasGroups, isRec, listBackground } from "./programRows";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { cardStyle, sessionListStyle, viewType } from "./programStyles";
 import { Card, type Nav } from "./SessionCard";
@@ -195,10 +195,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
     sessionStore.updateFilterCheckBox([]);
     sessionStore.updateApplyFilterFlagForResults(!sessionStore.applyFilterFlagForResults);
   };
-  const background =
-    isRec(config.styling) && typeof config.styling.session_list_background === "string"
-      ? config.styling.session_list_background
-      : "#ececec";
+  const background = listBackground(config);
   const hideBar = tabBarHidden(showNowTabData, config, applied, chosenPreFilter);
   const width = Dimensions.get("window").width;
   const safeIndex = Math.min(index, Math.max(routes.length - 1, 0));

@@ -98,7 +98,7 @@ export function cardParts(row: ProgramRow, config: EventConfig, applied: unknown
   const sw = cardSwitches(config);
   const live = row.live_config_object;
   const cardConfig = config.session_card_config ?? {};
-  const styling = isRec(config.styling) && isRec(config.styling.session_card) ? config.styling.session_card : {};
+  const styling = config.styling?.session_card ?? {};
   const parts: CardParts = {
     room: undefined,
     credits: undefined,
@@ -145,10 +145,7 @@ export function cardParts(row: ProgramRow, config: EventConfig, applied: unknown
     hasValue(typeName) &&
     (sw.session_type || (sw.session_type_search && selects(applied, "proposal_type", typeName)))
   ) {
-    const fill =
-      typeof styling.session_type_tag === "string" && styling.session_type_tag
-        ? styling.session_type_tag
-        : mobileSessionDefaultConfig.session_type_pill_color;
+    const fill = styling.session_type_tag || mobileSessionDefaultConfig.session_type_pill_color;
     parts.type = { word: "Type", label: String(typeName), fill, border: fill };
   }
   parts.showTags =

@@ -241,6 +241,9 @@ export interface PreFilterValue {
   [field: string]: unknown;
 }
 
+/** The program lists' background: the event's colour, else a light grey. */
+export const listBackground = (config: EventConfig): string => config.styling?.session_list_background ?? "#ececec";
+
 export const preFiltersEnabled = (config: EventConfig) => config.preliminary_filters_config?.enabled === true;
 
 /** The signed-in user's record from the account store's status, read once per status. */
