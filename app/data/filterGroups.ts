@@ -4,23 +4,12 @@ import utc from "dayjs/plugin/utc";
 
 import { isObject } from "../core/http";
 import type { EventConfig } from "../core/schema/eventConfig";
+import type { StoredRow } from "../core/schema/sessionRecord";
 import { yieldToUi } from "../core/yieldToUi";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-/** A sessions row's columns as the table stores them (JSON columns as text). */
-export interface StoredSessionRow {
-  _id?: unknown;
-  internal_type?: unknown;
-  start_time_unix?: unknown;
-  hide_in_program?: unknown;
-  tags?: unknown;
-  room_id?: unknown;
-  session_id?: unknown;
-  ab_id?: unknown;
-  [column: string]: unknown;
-}
 
 export interface TagRecord {
   id: unknown;
@@ -53,7 +42,7 @@ export interface SessionFilterModel {
 }
 
 /** A sessions row as a model (`_raw`) or as its raw columns. */
-export type SessionRowLike = { _raw: object } | StoredSessionRow;
+export type SessionRowLike = { _raw: object } | StoredRow;
 
 export interface FilterBuildInput {
   config: EventConfig;
@@ -68,10 +57,10 @@ export interface FilterBuildInput {
 
 /** Whether a column holds a value: not absent, null, false, 0 or "". */
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
-const rawOf = (row: SessionRowLike): StoredSessionRow => ("_raw" in row && isObject(row._raw) ? row._raw : row);
+const rawOf = (row: SessionRowLike): StoredRow => ("_raw" in row && isObject(row._raw) ? row._raw : row);
 const asList = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
 /** Row ids are text in the table. */
-const idOf = (r: StoredSessionRow): string => String(r._id);
+const idOf = (r: StoredRow): string => String(r._id);
 
 /** Ids compared loosely: a number and its decimal text are the same id. */
 function looseKey(v: unknown): string | undefined {
@@ -123,7 +112,7 @@ export function tagsCategory(tags: readonly TagRecord[]): TagRecord[] {
 const SLICE = 2000;
 /** Lets the main thread paint and take input between slices of a long build. */
 /** Adds the row's id under every value found in its `tags` list, each row once per value. */
-function indexTagsOf(index: Map<unknown, string[]>, r: StoredSessionRow): void {
+function indexTagsOf(index: Map<unknown, string[]>, r: StoredRow): void {
   const text = r.tags;
   if (typeof text !== "string" || text.length < 3) return;
   let list: unknown;
@@ -142,7 +131,7 @@ function indexTagsOf(index: Map<unknown, string[]>, r: StoredSessionRow): void {
 }
 
 /** Row ids by every value found in their `tags` lists. */
-function indexTags(rows: StoredSessionRow[]): Map<unknown, string[]> {
+function indexTags(rows: StoredRow[]): Map<unknown, string[]> {
   const index = new Map<unknown, string[]>();
   for (const r of rows) indexTagsOf(index, r);
   return index;
@@ -161,7 +150,7 @@ function tagOptions(tags: TagRecord[], index: Map<unknown, string[]>, value: str
   return out;
 }
 
-function dayOptions(sessions: StoredSessionRow[], zone: string): FilterOption[] {
+function dayOptions(sessions: StoredRow[], zone: string): FilterOption[] {
   const byDay = new Map<string, FilterOption>();
   const dateOf = new Map<string, string>();
   // the calendar days met so far: most rows fall in one, and then the zone is not asked again
@@ -213,7 +202,7 @@ function softEntries(config: EventConfig, isPosterHall: boolean, customMenu: unk
   return entries;
 }
 
-function indexBy(rows: StoredSessionRow[], column: string): Map<string, string[]> {
+function indexBy(rows: StoredRow[], column: string): Map<string, string[]> {
   const index = new Map<string, string[]>();
   for (const r of rows) {
     const k = looseKey(r[column]);
@@ -227,7 +216,7 @@ function indexBy(rows: StoredSessionRow[], column: string): Map<string, string[]
 
 function softOptions(
   entries: SoftEntry[],
-  sessions: StoredSessionRow[],
+  sessions: StoredRow[],
   kind: { key: string; idField: string; nameField: string; array: readonly object[] | undefined; orderField: string },
 ): FilterOption[] {
   const index = indexBy(sessions, kind.idField);
@@ -254,7 +243,7 @@ function softOptions(
   return out;
 }
 
-function namedOptions(sessions: StoredSessionRow[], nameOfRoom: (roomKey: string) => string | undefined, value: string): FilterOption[] {
+function namedOptions(sessions: StoredRow[], nameOfRoom: (roomKey: string) => string | undefined, value: string): FilterOption[] {
   const byName = new Map<string, FilterOption>();
   for (const r of sessions) {
     if (!hasValue(r.room_id)) continue;
@@ -322,7 +311,7 @@ export function buildFilterGroups(input: FilterBuildInput): SessionFilterModel[]
  * of every row's columns and tag list is the long part on a large event.
  */
 export async function buildFilterGroupsInSlices(input: FilterBuildInput): Promise<SessionFilterModel[]> {
-  const all: StoredSessionRow[] = [];
+  const all: StoredRow[] = [];
   const tagIndex = new Map<unknown, string[]>();
   for (let i = 0; i < input.rows.length; i += SLICE) {
     await yieldToUi();
@@ -338,7 +327,7 @@ export async function buildFilterGroupsInSlices(input: FilterBuildInput): Promis
 
 function groupsOf(
   { config, isPosterHall, customMenu, tags, categories, deviceZone }: FilterBuildInput,
-  all: StoredSessionRow[],
+  all: StoredRow[],
   tagIndex: Map<unknown, string[]>,
 ): SessionFilterModel[] {
   const sessions = all.filter((r) => r.internal_type === "session");

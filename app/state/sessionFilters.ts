@@ -255,7 +255,7 @@ export const SessionFilterPart = types
   .actions((self) => {
     const env = (): SessionFilterEnv => {
       try {
-        return (getEnv(self) as SessionFilterEnv) ?? {};
+        return getEnv<SessionFilterEnv>(self) ?? {};
       } catch {
         return {};
       }

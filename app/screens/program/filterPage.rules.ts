@@ -76,7 +76,7 @@ export function listedGroups(
 
 /** Ticks or unticks an option; gives the new ticked titles and the new selection. */
 export function updateFilter(
-  option: FilterOption,
+  option: Counted,
   ticked: unknown[],
   selection: unknown,
 ): { filterCheckBox: unknown[]; selection: Selection } {
@@ -90,7 +90,7 @@ export function updateFilter(
     else delete next[key];
     return { filterCheckBox: ticked.filter((t) => t !== option.title), selection: next };
   }
-  const { count: _count, ...plain } = option as FilterOption & { count?: number };
+  const { count: _count, ...plain } = option;
   next[key] = [...(next[key] ?? []), { ...plain, value: entryValue }];
   return { filterCheckBox: [...ticked, option.title], selection: next };
 }

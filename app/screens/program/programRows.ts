@@ -4,6 +4,7 @@ import utc from "dayjs/plugin/utc";
 
 import { isObject } from "../../core/http";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import type { ProgramRow, StoredRow } from "../../core/schema/sessionRecord";
 import { parseUserRecord, type UserRecord } from "../../core/schema/userRecord";
 import { isKnownZone } from "../../data/filterGroups";
 import { preFilterConstants } from "./programConstants";
@@ -18,49 +19,7 @@ export const asList = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
 /** Whether a row column holds a value: not absent, null, false, 0 or "". */
 export const hasValue = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
 
-/**
- * A sessions row as the table stores it: its columns by name, JSON columns as text. The table has
- * more columns than any one reader names.
- */
-export interface StoredRow {
-  [column: string]: unknown;
-}
-
-/** An entry of a row's `author_array`: `presenter` 1 marks the speaker named on the card. */
-export interface AuthorEntry {
-  presenter?: unknown;
-  MR?: unknown;
-  FIRSTNAME?: unknown;
-  LASTNAME?: unknown;
-  [field: string]: unknown;
-}
-
-/** A row's `live_config_object`, as far as the cards read it. */
-export interface LiveConfig {
-  sold_out?: unknown;
-  external_meeting_platform_url?: unknown;
-  virtual_include?: unknown;
-  [field: string]: unknown;
-}
-
-/** A sessions row with its list fields decoded; anything the card reads may be missing. */
-export interface ProgramRow extends StoredRow {
-  _id: string;
-  title?: string;
-  type?: string;
-  internal_type?: string;
-  session_id?: number | string | null;
-  ab_id?: number | string | null;
-  program_id?: number | string | null;
-  start_time_unix?: number | null;
-  end_time_unix?: number | null;
-  author_array: AuthorEntry[];
-  child_items_array: unknown[];
-  tags: unknown[];
-  credits_array: unknown[] | null;
-  poster_links_array: StoredRow[];
-  live_config_object: LiveConfig;
-}
+export type { AuthorEntry, LiveConfig, ProgramRow, StoredRow } from "../../core/schema/sessionRecord";
 
 /** The columns of a row the helpers below read; a stored row, a program row or a personal item. */
 export interface RowKeys {
