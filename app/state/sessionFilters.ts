@@ -292,7 +292,8 @@ export const SessionFilterPart = types
       fetchSession: flow(function* (config: EventConfig, isPosterHall: boolean, customMenu?: unknown) {
         const serial = nextSerial();
         try {
-          const conf = config;
+          // a screen may ask before the event's configuration is there
+          const conf: EventConfig = isObject(config) ? config : {};
           const database: Database = yield db();
           const zone = env().deviceZone ?? deviceTimeZone();
           const pulledAt: unknown = yield database.adapter.getLocal(LAST_PULLED_AT_KEY);
@@ -337,7 +338,7 @@ export const SessionFilterPart = types
           endLoad(serial);
         }
       }),
-      fetchTags: flow(function* (config: unknown) {
+      fetchTags: flow(function* (config: EventConfig) {
         try {
           const tags: unknown[] | undefined = yield requestTags(isObject(config) ? config : {}, "see_tags");
           if (!tags) throw new Error("tag list unavailable");
