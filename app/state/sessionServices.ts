@@ -426,8 +426,8 @@ export const SessionServicesPart = ServiceState.actions((self) => {
 
     async voteRequest(
       config: SessionEventConfig,
-      formId: string | number,
-      abId: string | number,
+      formId: string | number | undefined,
+      abId: string | number | undefined,
       user: { jwt?: string } | undefined,
     ): Promise<v.InferOutput<typeof VoteReplySchema> | undefined> {
       const r = await request({
