@@ -55,15 +55,15 @@ export function customProgramItem(
   const key = `customMenu-${firstId}`;
   const proposal_type =
     type === "session_type"
-      ? recordsOf(config.session_type_array)
+      ? (config.session_type_array ?? [])
           .filter((t) => ids.includes(String(t.session_type_id)))
-          .map((t) => textOfValue(t.proposal_type))
+          .map((t) => t.proposal_type ?? "")
       : [];
   const program_track_name =
     type === "tracks"
-      ? recordsOf(config.program_track_array)
+      ? (config.program_track_array ?? [])
           .filter((t) => ids.includes(String(t.program_track_id)))
-          .map((t) => textOfValue(t.program_track_name))
+          .map((t) => t.program_track_name ?? "")
       : [];
   const tags =
     type === "tags"
