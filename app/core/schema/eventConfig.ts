@@ -1,6 +1,8 @@
 import * as v from "valibot";
 
+import { MinimercialConfigSchema } from "./advertising";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
+import { CoreAppImagesSchema, LobbyLayoutSchema } from "./lobby";
 
 /**
  * The active event's configuration, as the event settings reply and the stored
@@ -23,6 +25,12 @@ export const MenuEntrySchema = v.looseObject(
     link: text,
     force_selection: flag,
     filterconfig: recordOf(FilterConfigSchema),
+    id: id,
+    posterHall: flag,
+    date: text,
+    session_type_id: raw,
+    track_id: raw,
+    tag_id: raw,
   }),
 );
 export type MenuEntry = v.InferOutput<typeof MenuEntrySchema>;
@@ -65,10 +73,10 @@ const menus = fields({
 });
 
 const lobby = fields({
-  lobby_config_mobileapp: raw,
+  lobby_config_mobileapp: recordOf(LobbyLayoutSchema),
   lobby_config: record,
   hide_lobby_mobile: flag,
-  core_app_images: record,
+  core_app_images: recordOf(CoreAppImagesSchema),
   show_mobile_ondemand_tile: flag,
   hide_download_modal: flag,
   preliminary_filters_config: recordOf(v.looseObject(fields({ enabled: flag }))),
@@ -201,7 +209,7 @@ const advertising = fields({
   ads_horizontal: list,
   ads_program_filter: raw,
   loading_ads: list,
-  minimercial_page_config: record,
+  minimercial_page_config: recordOf(MinimercialConfigSchema),
   sponsor_config: raw,
 });
 
