@@ -98,7 +98,7 @@ interface Props {
 
 /** The first screen of an open event: routes push presses, keeps topics and the chat socket, loads the user's data. */
 export const HomeViewScreen = observer(function HomeViewScreen({ navigation, route }: Props) {
-  const stores = useStores() as unknown as HomeStores;
+  const stores: HomeStores = useStores();
   const account = stores.userProfileStoreValue;
   const sessions = stores.sessionStore;
   const config = plainConfig(stores.activeConferenceStore.config);

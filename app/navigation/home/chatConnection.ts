@@ -11,7 +11,7 @@ import type { ChatConversation, ChatMessage } from "../../state/chatStore";
 
 /** What the chat socket feeds; the chat store's actions. */
 export interface ChatFeed {
-  broadcastUserStatuses?(statuses: Record<string, unknown>): void;
+  broadcastUserStatuses?(statuses: { [uuid: string]: unknown }): void;
   updateUserStatus?(update: { uuid: string; status: unknown }): void;
   pushNack?(conversationId: string): void;
   pushMessage?(message: ChatMessage): void;

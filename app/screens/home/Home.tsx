@@ -110,7 +110,7 @@ const presentationRows = (abId: string) => presentationsById(database, abId);
  * home screen's (pulls, news, deep-link session, magic-link sign-in, ad-view reports).
  */
 export const Home = observer(function Home(props: HomeProps) {
-  const stores = useStores() as unknown as ShellStores;
+  const stores: ShellStores = useStores();
   const { sessionStore, userProfileStoreValue: account, adsLogStore, notificationStore } = stores;
   const config = plainConfig(stores.activeConferenceStore.config);
   const configRef = useRef(config);

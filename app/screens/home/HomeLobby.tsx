@@ -15,7 +15,7 @@ import { images } from "../../theme/images";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { Ads_rotator } from "../program/BannerAds";
 import { lobbyLabels } from "../program/lobbyConfig";
-import { emptyAllFilters, preFilterConstants, type ProgramFilterSetters } from "../program/programConstants";
+import { emptyAllFilters, preFilterConstants } from "../program/programConstants";
 import { deviceZone } from "../program/programData";
 import type { SessionRow } from "../../core/helpers";
 import type { LobbyTab } from "../../core/schema/lobby";
@@ -91,7 +91,7 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
         nav.navigate("ParticipantStack", { screen: "participants", params: { iscustomParticipantMenu: false } });
         return;
       case "program":
-        emptyAllFilters(sessionStore as unknown as ProgramFilterSetters);
+        emptyAllFilters(sessionStore);
         nav.navigate("SessionStack", { screen: "SessionList" });
         return;
       case "itinerary":
