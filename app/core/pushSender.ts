@@ -65,7 +65,7 @@ const RELAY_KEY_MAX = 20;
 
 const isBlank = (x: unknown) =>
   x === undefined || x === null || (typeof x === "string" ? x.trim() === "" : Array.isArray(x) && x.length === 0);
-const isEmptyPayload = (p: unknown) => !p || (typeof p === "object" && Object.keys(p as object).length === 0);
+const isEmptyPayload = (p: unknown) => !p || (typeof p === "object" && Object.keys(p).length === 0);
 export const usesLegacyPath = (serverKey: string): boolean => serverKey.trim().length > RELAY_KEY_MAX;
 
 /** The personal topic of a user of an event. */
@@ -149,7 +149,8 @@ export class HelperFCM {
 
   static async sendPushToTopic(serverKey: string | undefined, topic: string | undefined, payload: PushPayload | undefined, extraData?: PushPayload, condition?: string) {
     const creds = await HelperFCM.validatePushCredentials(serverKey, topic, "topic", payload, condition);
-    return HelperFCM.sendFCMPush(creds, "topic", payload as PushPayload, extraData, undefined, condition);
+    // the check above refuses a missing payload
+    return HelperFCM.sendFCMPush(creds, "topic", payload ?? {}, extraData, undefined, condition);
   }
 
   static async subscribeUnSubscribeToFCMTopic(serverKey: string, tokens: string | string[], topic: string, mode: string) {

@@ -273,7 +273,7 @@ function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
   }, [picture]);
   const size = useMemo(() => headerPictureSize(activeWindow, ratio, isTablet()), [activeWindow, ratio]);
   const placement = footerAdPlacement(config);
-  const centred = tabletLandScape ? (TabletStyles.justifyCenterAlignCenter as object) : undefined;
+  const centred = tabletLandScape ? TabletStyles.justifyCenterAlignCenter : undefined;
   return (
     <View>
       {picture ? (

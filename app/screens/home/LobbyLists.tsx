@@ -57,7 +57,7 @@ export const MyItinerary = observer(function MyItinerary({ allSessions, parentRe
     if (once.current) return;
     once.current = true;
     if (user && account.timeSlotAvailableDates === undefined && config.enable_attendee_scheduler_mobile) {
-      void Promise.resolve(account.getAvailableDate({ appDir: config.appdir, conference_id: config.conferenceid } as never)).catch(() => undefined);
+      void Promise.resolve(account.getAvailableDate({ appDir: config.appdir ?? "", conference_id: config.conferenceid ?? "" })).catch(() => undefined);
     }
     // once per mount
     // eslint-disable-next-line react-hooks/exhaustive-deps

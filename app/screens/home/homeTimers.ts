@@ -10,11 +10,14 @@ import { FLUSH_STEP_MS, NEWS_POLL_MS, SESSION_WAIT_MS, nextFlushDelay, presentat
 
 export type Stop = () => void;
 
+const isThenable = (x: unknown): x is PromiseLike<unknown> =>
+  (typeof x === "object" || typeof x === "function") && x !== null && "then" in x && typeof x.then === "function";
+
 /** Runs `work`, swallowing a throw or a rejection: a failed round must not end the cadence. */
 export function quietly(work: () => unknown, onError?: (e: unknown) => void): void {
   try {
     const r = work();
-    if (r && typeof (r as Promise<unknown>).then === "function") (r as Promise<unknown>).then(undefined, (e) => onError?.(e));
+    if (isThenable(r)) r.then(undefined, (e: unknown) => onError?.(e));
   } catch (e) {
     onError?.(e);
   }
