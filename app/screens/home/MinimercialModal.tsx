@@ -113,8 +113,9 @@ export const MinimercialModal = observer(function MinimercialModal(p: Minimercia
                 trackingType="video"
                 setAdPlay={p.setAdPlay}
                 user={user}
-                // the player names its task by a plain text id; the game store takes it as its own id
-                checkAndCallPythonWorkerSuccess={(task, u, c) => gameStoreModal.checkAndCallPythonWorkerSuccess(task as never, u, c)}
+                // the player reports only for a signed-in user; it names its task by a plain text
+                // id, which the game store takes as one of its own ids
+                checkAndCallPythonWorkerSuccess={(task) => (user ? gameStoreModal.checkAndCallPythonWorkerSuccess(task as never, user, config) : undefined)}
                 activeConference={config}
               />
             </View>

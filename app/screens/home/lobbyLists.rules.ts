@@ -3,15 +3,14 @@ import dayjs from "dayjs";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 
-import { meetingEntry } from "../program/dayTabs.rules";
-import type { SessionRow } from "../../core/helpers";
+import { meetingEntry, type ListRow } from "../program/dayTabs.rules";
 import { isObject } from "../../core/http";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { LobbyLayout } from "../../core/schema/lobby";
 import { actualDateOf, formatIn, itineraryKey, sessionZone, timeOf } from "../program/programRows";
 
 /** An entry of a lobby list: a session row, an accepted meeting or a personal item, by their columns. */
-export type LobbyEntry = SessionRow;
+export type LobbyEntry = ListRow;
 /** The attendee rows a meeting's requester is looked up in. */
 type AttendeeRows = Parameters<typeof meetingEntry>[1];
 
