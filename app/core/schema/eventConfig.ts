@@ -109,6 +109,7 @@ const switches = fields({
   chat_enabled: flag,
   hide_chat_mobile: flag,
   live_chat_enable: flag,
+  hideqna: flag,
   sort_all_filters_alpha_mobile: flag,
   show_session_endTime: flag,
   mobile_load_sessions_only: flag,

@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { buildLiveStreamParams, fauxLivePageUrl, liveTabPanel, liveTabs, readLiveStreamParams, setLivePageSettings } from "./liveTab.rules";
 
 const ROW = { session_id: 42, end_time_unix: 1700000000000, live_channel_id: 0 };
@@ -20,7 +21,7 @@ describe("Live tab", () => {
   });
 
   test("params store the flags as booleans and read back defensively", () => {
-    const p = buildLiveStreamParams({ session_id: 1, live_config_object: { has_polling: 1 } }, false, { hideqna: 0, live_chat_enable: "1" }, { uuid: "u" });
+    const p = buildLiveStreamParams({ session_id: 1, live_config_object: { has_polling: 1 } }, false, parseEventConfig({ hideqna: 0, live_chat_enable: "1" }), { uuid: "u" });
     expect([p.pollEnabled, p.hideqna, p.chatEnable]).toEqual([true, false, true]);
     expect(readLiveStreamParams({})).toBeUndefined();
     expect(readLiveStreamParams({ item: { session_id: 1 }, videoURL: 3, hideqna: "yes" })).toMatchObject({ videoURL: false, hideqna: false });
