@@ -147,7 +147,7 @@ export const ChatComponentStore = types
       markNackCleared(conversationId: string) {
         change({ kind: "clear", conversationId });
       },
-      broadcastUserStatuses(statuses: Record<string, unknown>) {
+      broadcastUserStatuses(statuses: unknown) {
         if (!isObject(statuses)) return;
         self.userStatuses.replace(statuses);
         self.userStatusLastUPdated = Date.now();

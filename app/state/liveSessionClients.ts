@@ -2,7 +2,6 @@ import { types } from "mobx-state-tree";
 
 import { isArray, isObject, request } from "../core/http";
 import {
-  AutoApproveSchema,
   ItemAuthorSchema,
   ModeratorAnswerSchema,
   moderatorRights,
@@ -21,7 +20,7 @@ import {
   type SessionItem,
 } from "./liveSessionSchemas";
 import { parseLoose } from "../core/schema/lenient";
-import { readEvery, readReply } from "./readReply";
+import { readReply } from "./readReply";
 
 /** The session room descriptor every live call takes. */
 export interface LiveRoomConfig {

@@ -100,9 +100,6 @@ const RightsSchema = v.looseObject(fields({ is_moderator: flag }));
 /** Rights read as a switch: only a true answer (true, 1, "1", "true") gives them. */
 export const moderatorRights = (value: unknown): boolean => parseLoose(RightsSchema, { is_moderator: value }).is_moderator === true;
 
-/** The room's auto-approve setting: a bare value, or an object carrying `autoapprove`. */
-export const AutoApproveSchema = v.looseObject(fields({ autoapprove: raw }));
-
 /** A record with an id of text, read with `schema`; anything else is none. */
 function withId<S extends v.GenericSchema<unknown, object>>(schema: S) {
   return (x: unknown): (v.InferOutput<S> & { _id: string }) | undefined =>

@@ -5,9 +5,10 @@ import { isArray, request, type RequestOptions, type Result } from "../core/http
  * cannot use): the data is the parsed value, read once; a reply it cannot read is bad data.
  */
 export async function readReply<T>(opts: Omit<RequestOptions<unknown>, "isShape">, read: (x: unknown) => T | undefined): Promise<Result<T>> {
-  let parsed: T | undefined;
-  const r = await request<unknown>({ ...opts, isShape: (x): x is unknown => (parsed = read(x)) !== undefined });
-  return r.ok ? { ok: true, status: r.status, data: parsed as T } : r;
+  const r = await request<unknown>(opts);
+  if (!r.ok) return r;
+  const data = read(r.data);
+  return data === undefined ? { ok: false, problem: "bad-data", status: r.status, message: "unexpected reply", body: r.data } : { ok: true, status: r.status, data };
 }
 
 /** A list every entry of which `read` takes, read entry by entry; else none. */

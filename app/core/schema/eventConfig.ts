@@ -1,5 +1,6 @@
 import * as v from "valibot";
 
+import { AttendeeBadgeSchema } from "./attendeeBadges";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 
 /**
@@ -156,7 +157,7 @@ const switches = fields({
 /** Feature settings read field by field by their screens. */
 const features = fields({
   participant_directory_settings: record,
-  attendee_badges: list,
+  attendee_badges: listOf(AttendeeBadgeSchema),
   attendee_profile_display: record,
   attendee_connections_config: record,
   profile_custom_fields: raw,
