@@ -1,6 +1,7 @@
 import * as v from "valibot";
 
 import { AttendeeBadgeSchema } from "./attendeeBadges";
+import { CreditsConfigSchema, ProfileCustomFieldSchema, ProfileDisplaySchema, ProfileEditSchema, ProfileTagSchema } from "./attendeeProfile";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 
 /**
@@ -158,9 +159,15 @@ const switches = fields({
 const features = fields({
   participant_directory_settings: record,
   attendee_badges: listOf(AttendeeBadgeSchema),
-  attendee_profile_display: record,
+  attendee_profile_display: recordOf(ProfileDisplaySchema),
+  attendee_profile_edit: recordOf(ProfileEditSchema),
+  profile_tag: recordOf(ProfileTagSchema),
+  attendee_barcode_uuid: flag,
+  attendee_badge_barcode_size: num,
+  non_registered_authors_badge_label: text,
+  attendee_confid: id,
   attendee_connections_config: record,
-  profile_custom_fields: raw,
+  profile_custom_fields: listOf(ProfileCustomFieldSchema),
   session_type_array: list,
   session_room_array: list,
   program_track_array: list,
@@ -175,7 +182,7 @@ const features = fields({
   session_config: record,
   star_rating_config: record,
   note_config: record,
-  credits_config: record,
+  credits_config: recordOf(CreditsConfigSchema),
   credit_site_url: text,
   additional_session_data: list,
   exhibitor_hall_config: raw,
