@@ -18,5 +18,8 @@ export const ProfileCustomFieldSchema = v.looseObject(fields({ label: text, cont
 /** The tag a badge shows for people whose `assert_field` holds `assert_value` (`profile_tag`). */
 export const ProfileTagSchema = v.looseObject(fields({ assert_field: text, assert_value: raw, tag_label: text, color: text }));
 
+/** What connected people see of each other (`attendee_connections_config`). */
+export const ConnectionsConfigSchema = v.looseObject(fields({ enabled: flag, email: flag, phone: flag, no_login_msg: text }));
+
 /** Credit certificates (`credits_config`). */
 export const CreditsConfigSchema = v.looseObject(fields({ enabled: flag }));

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 
 import { AttendeeBadgeSchema } from "./attendeeBadges";
-import { CreditsConfigSchema, ProfileCustomFieldSchema, ProfileDisplaySchema, ProfileEditSchema, ProfileTagSchema } from "./attendeeProfile";
+import { ConnectionsConfigSchema, CreditsConfigSchema, ProfileCustomFieldSchema, ProfileDisplaySchema, ProfileEditSchema, ProfileTagSchema } from "./attendeeProfile";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 
 /**
@@ -112,6 +112,7 @@ const switches = fields({
   hide_chat_mobile: flag,
   live_chat_enable: flag,
   hideqna: flag,
+  alphaSortFilter: flag,
   sort_all_filters_alpha_mobile: flag,
   show_session_endTime: flag,
   mobile_load_sessions_only: flag,
@@ -166,7 +167,7 @@ const features = fields({
   attendee_badge_barcode_size: num,
   non_registered_authors_badge_label: text,
   attendee_confid: id,
-  attendee_connections_config: record,
+  attendee_connections_config: recordOf(ConnectionsConfigSchema),
   profile_custom_fields: listOf(ProfileCustomFieldSchema),
   session_type_array: list,
   session_room_array: list,

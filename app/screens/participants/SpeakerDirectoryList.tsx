@@ -31,8 +31,8 @@ interface SpeakerEntry {
 export const SpeakerDirectoryList = observer(function SpeakerDirectoryList({ navigation }: { navigation: Navigator }) {
   const { activeConferenceStore, participantStore } = useStores();
   const t = useAppText();
-  const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const config = activeConferenceStore.config;
+  const primary = config.primary_dark_color || colors.primary_dark_color;
   const cfg = featuredConfig(config);
   const [entries, setEntries] = useState<SpeakerEntry[] | undefined>(undefined);
 
