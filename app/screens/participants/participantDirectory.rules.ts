@@ -1,6 +1,6 @@
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { FilterSelection } from "../../state/participantStore";
-import { asObject, isSet, type Json } from "../../state/featureStoreValues";
+import { isSet, type Json } from "../../state/featureStoreValues";
 import { firstContact, type BadgeEntry, type DirectoryRow } from "./attendeeCard.rules";
 
 export type { BadgeEntry };
