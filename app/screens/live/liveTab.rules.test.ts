@@ -1,5 +1,5 @@
+import { buildLiveStreamParams, fauxLivePageUrl, liveConfigOf, liveTabPanel, liveTabs, readLiveItem, readLiveStreamParams, setLivePageSettings } from "./liveTab.rules";
 import { parseEventConfig } from "../../core/schema/eventConfig";
-import { buildLiveStreamParams, fauxLivePageUrl, liveTabPanel, liveTabs, readLiveStreamParams, setLivePageSettings } from "./liveTab.rules";
 
 const ROW = { session_id: 42, end_time_unix: 1700000000000, live_channel_id: 0 };
 
@@ -36,5 +36,27 @@ describe("Live tab", () => {
     expect(url.searchParams.get("token")).toBe("t&k");
     expect(url.search).toContain("post_route=%2Fmain%2Fsessions%2F42");
     expect(new URL(fauxLivePageUrl({ appdir: "spring" }, {}, 1)).host).toBe("spring.platform.example");
+  });
+});
+
+describe("the live settings of a session row", () => {
+  test.each([
+    ["true", true, true],
+    ["1", 1, true],
+    ['"1"', "1", true],
+    ['""', "", false],
+    ["null", null, false],
+    ["missing", undefined, undefined],
+    ["a list (wrong kind)", [], undefined],
+  ])("a switch sent as %s, as an object or as JSON text", (_name, sent, read) => {
+    const live = sent === undefined ? {} : { has_polling: sent };
+    expect(liveConfigOf(readLiveItem({ live_config_object: live })).has_polling).toBe(read);
+    expect(liveConfigOf(readLiveItem({ live_config_object: JSON.stringify(live) })).has_polling).toBe(sent === undefined ? undefined : read);
+  });
+
+  test("row fields: numbers from text, odd kinds absent, broken JSON text reads as no settings", () => {
+    expect(readLiveItem({ session_id: 42, end_time_unix: "1700000000000", live_channel_id: "0" })).toEqual({ session_id: 42, end_time_unix: 1700000000000, live_channel_id: 0 });
+    expect(readLiveItem({ session_id: {}, end_time_unix: "soon" })).toEqual({ session_id: undefined, end_time_unix: undefined });
+    expect(liveConfigOf(readLiveItem({ live_config_object: "{not json" }))).toEqual({});
   });
 });
