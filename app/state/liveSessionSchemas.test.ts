@@ -1,5 +1,6 @@
 import { parseChatMessage, parseConversation, parseNack } from "./chatSchemas";
 import { moderatorRights, parseComment, parseContact, parsePoll, parsePollVote, parseSessionItem, readList } from "./liveSessionSchemas";
+import { SWITCH_FORMS } from "../core/schema/testing/switchForms";
 
 // odd values are reported to developers; the tests look at the parsed values only
 beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -8,18 +9,7 @@ afterAll(() => jest.restoreAllMocks());
 const question = (obj: unknown) => ({ _id: "q1", message_object: { message_type: "question", body: "Why?", obj } });
 
 describe("room records", () => {
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['"true"', "true", true],
-    ['""', "", false],
-    ["null", null, false],
-    ['"0"', "0", false],
-    ["missing", undefined, undefined],
-    ["a list (wrong kind)", [], undefined],
-    ['"yes" (wrong kind)', "yes", undefined],
-  ])("a question flag sent as %s", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("a question flag sent as %s", (_name, sent, read) => {
     const q = parseComment(question(sent === undefined ? {} : { approved: sent, pinned: sent }));
     expect([q?.message_object?.obj?.approved, q?.message_object?.obj?.pinned]).toEqual([read, read]);
   });

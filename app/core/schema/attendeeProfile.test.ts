@@ -1,19 +1,12 @@
 import { parseEventConfig } from "./eventConfig";
+import { SWITCH_FORMS } from "./testing/switchForms";
 
 // odd values are reported to developers; the tests look at the parsed values only
 beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 afterAll(() => jest.restoreAllMocks());
 
 describe("attendee settings of the event configuration", () => {
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['""', "", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["an object (wrong kind)", {}, undefined],
-  ])("a switch sent as %s", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("a switch sent as %s", (_name, sent, read) => {
     const c = parseEventConfig({
       attendee_profile_display: sent === undefined ? {} : { show_prefix: sent },
       attendee_profile_edit: sent === undefined ? {} : { hide_title: sent },

@@ -1,5 +1,6 @@
 import { buildLiveStreamParams, fauxLivePageUrl, liveConfigOf, liveTabPanel, liveTabs, readLiveItem, readLiveStreamParams, setLivePageSettings } from "./liveTab.rules";
 import { parseEventConfig } from "../../core/schema/eventConfig";
+import { SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 
 const ROW = { session_id: 42, end_time_unix: 1700000000000, live_channel_id: 0 };
 
@@ -40,15 +41,7 @@ describe("Live tab", () => {
 });
 
 describe("the live settings of a session row", () => {
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['""', "", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["a list (wrong kind)", [], undefined],
-  ])("a switch sent as %s, as an object or as JSON text", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("a switch sent as %s, as an object or as JSON text", (_name, sent, read) => {
     const live = sent === undefined ? {} : { has_polling: sent };
     expect(liveConfigOf(readLiveItem({ live_config_object: live })).has_polling).toBe(read);
     expect(liveConfigOf(readLiveItem({ live_config_object: JSON.stringify(live) })).has_polling).toBe(sent === undefined ? undefined : read);
