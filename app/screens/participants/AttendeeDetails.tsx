@@ -120,7 +120,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
         <PresentationList data={presentations} scrolls screen={screen} activeConference={config} userData={user} primary_dark_color={primary} navigation={navigation} />
       ),
       moderator: <Moderator data={moderatorArr} screen={screen} primary_dark_color={primary} navigation={navigation} />,
-      bookmeeting: <BookMeetingTab data={shown as { uuid?: string } & Record<string, unknown>} />,
+      bookmeeting: <BookMeetingTab data={shown} />,
     }),
     [bioItem, customItems, presentations, moderatorArr, screen, config, user, primary, navigation, shown],
   );

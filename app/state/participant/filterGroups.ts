@@ -274,21 +274,33 @@ export function packGroups(groups: readonly ParticipantFilterGroup[]): PackedGro
 /** The groups back from their compact form; undefined when it is not one. */
 export function unpackGroups(packed: unknown): ParticipantFilterGroup[] | undefined {
   const p = asObject(packed);
-  const people = p && Array.isArray(p.people) ? (p.people as unknown[]) : undefined;
-  if (!p || !people || !Array.isArray(p.groups)) return undefined;
+  const people: unknown[] | undefined = p && Array.isArray(p.people) ? p.people : undefined;
+  const groups: unknown[] | undefined = p && Array.isArray(p.groups) ? p.groups : undefined;
+  if (!people || !groups) return undefined;
   const out: ParticipantFilterGroup[] = [];
-  for (const g of p.groups as unknown[]) {
+  for (const g of groups) {
     const group = asObject(g);
-    if (!group || !Array.isArray(group.data)) return undefined;
+    const options: unknown[] | undefined = group && Array.isArray(group.data) ? group.data : undefined;
+    if (!group || !options || !isGroupHead(group)) return undefined;
     const data: ParticipantFilterOption[] = [];
-    for (const o of group.data as unknown[]) {
+    for (const o of options) {
       const option = asObject(o);
-      if (!option || typeof option.title !== "string" || !Array.isArray(option.people)) return undefined;
-      const attendeeList = (option.people as unknown[]).map((i) => people[i as number]);
-      if (attendeeList.some((u) => typeof u !== "string")) return undefined;
-      data.push({ title: option.title, value: String(option.value), attendeeList: attendeeList as string[] });
+      const at: unknown[] | undefined = option && Array.isArray(option.people) ? option.people : undefined;
+      if (!option || typeof option.title !== "string" || !at) return undefined;
+      const attendeeList: string[] = [];
+      for (const i of at) {
+        const uuid = typeof i === "number" ? people[i] : undefined;
+        if (typeof uuid !== "string") return undefined;
+        attendeeList.push(uuid);
+      }
+      data.push({ title: option.title, value: String(option.value), attendeeList });
     }
-    out.push({ ...(group as unknown as ParticipantFilterGroup), data });
+    out.push({ ...group, data });
   }
   return out;
+}
+
+/** A kept group's fields besides its options, as `packGroups` wrote them. */
+function isGroupHead(g: Record<string, unknown>): g is Omit<ParticipantFilterGroup, "data"> & Record<string, unknown> {
+  return typeof g.title === "string" && typeof g.key === "string" && typeof g.filterkey === "string";
 }
