@@ -1,6 +1,8 @@
 import * as v from "valibot";
 
 import { MinimercialConfigSchema } from "./advertising";
+import { AttendeeBadgeSchema } from "./attendeeBadges";
+import { ConnectionsConfigSchema, CreditsConfigSchema, ProfileCustomFieldSchema, ProfileDisplaySchema, ProfileEditSchema, ProfileTagSchema } from "./attendeeProfile";
 import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 import { CoreAppImagesSchema, LobbyLayoutSchema } from "./lobby";
@@ -133,6 +135,8 @@ const switches = fields({
   chat_enabled: flag,
   hide_chat_mobile: flag,
   live_chat_enable: flag,
+  hideqna: flag,
+  alphaSortFilter: flag,
   sort_all_filters_alpha_mobile: flag,
   show_session_endTime: flag,
   mobile_load_sessions_only: flag,
@@ -180,10 +184,16 @@ const switches = fields({
 /** Feature settings read field by field by their screens. */
 const features = fields({
   participant_directory_settings: record,
-  attendee_badges: list,
-  attendee_profile_display: record,
-  attendee_connections_config: record,
-  profile_custom_fields: raw,
+  attendee_badges: listOf(AttendeeBadgeSchema),
+  attendee_profile_display: recordOf(ProfileDisplaySchema),
+  attendee_profile_edit: recordOf(ProfileEditSchema),
+  profile_tag: recordOf(ProfileTagSchema),
+  attendee_barcode_uuid: flag,
+  attendee_badge_barcode_size: num,
+  non_registered_authors_badge_label: text,
+  attendee_confid: id,
+  attendee_connections_config: recordOf(ConnectionsConfigSchema),
+  profile_custom_fields: listOf(ProfileCustomFieldSchema),
   session_type_array: listOf(SessionTypeSchema),
   session_room_array: listOf(SessionRoomSchema),
   program_track_array: listOf(ProgramTrackSchema),
@@ -198,7 +208,7 @@ const features = fields({
   session_config: record,
   star_rating_config: record,
   note_config: record,
-  credits_config: record,
+  credits_config: recordOf(CreditsConfigSchema),
   credit_site_url: text,
   additional_session_data: list,
   exhibitor_hall_config: recordOf(ExhibitorHallConfigSchema),
