@@ -67,12 +67,18 @@ export const FavoriteEntrySchema = v.looseObject(
 /** The favourites service's list. */
 export const FavoritesReplySchema = v.looseObject(fields({ data: listOf(FavoriteEntrySchema) }));
 
+/** An account the existing-account lookup found. */
+export const FoundAccountSchema = v.looseObject(
+  fields({ UUID: text, email: text, company: text, fullname: text, firstname: text, lastname: text }),
+);
+export type FoundAccount = v.InferOutput<typeof FoundAccountSchema>;
+
 /** The existing-account lookup (`find_existing_user_account`). */
 export const FindAccountReplySchema = v.looseObject(
   fields({
     /** 1 (or "1") when the address has an account, 0 (or "0") when not: compared as sent. */
     emailExists: raw,
-    contactArray: listOf(v.looseObject(fields({ email: text, company: text, fullname: text }))),
+    contactArray: listOf(FoundAccountSchema),
   }),
 );
 export type FindAccountReply = v.InferOutput<typeof FindAccountReplySchema>;

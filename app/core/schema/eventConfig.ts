@@ -1,6 +1,7 @@
 import * as v from "valibot";
 
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
+import { LoginFormSchema } from "./loginForm";
 
 /**
  * The active event's configuration, as the event settings reply and the stored
@@ -183,7 +184,7 @@ const features = fields({
   map_default_view: raw,
   general_config: record,
   participant_config: record,
-  login_form: record,
+  login_form: recordOf(LoginFormSchema),
   terms_and_conditions: raw,
 });
 
