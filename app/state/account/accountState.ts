@@ -62,7 +62,7 @@ export const AccountStatePart = types
   // A snapshot of an earlier build holds the user record and the app configuration as they came.
   .preProcessSnapshot(readStoredAccount)
   .actions((self) => ({
-    addUserProfileProps(next: Record<string, unknown>) {
+    addUserProfileProps(next: JsonRecord) {
       self.data.replace(next ?? {});
     },
     addConfernceBadgeProps(next: unknown) {
