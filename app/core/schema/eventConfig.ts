@@ -78,6 +78,7 @@ const lobby = fields({
 const time = fields({
   timezone: text,
   timezone_label: text,
+  conference_end_date: text,
   mobileapp_timezone: text,
   mobileapp_display_timezone: flag,
   sync_interval: num,
