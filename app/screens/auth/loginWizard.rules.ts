@@ -38,7 +38,10 @@ export interface SocialOutcome {
 
 export const SOCIAL_FAILED_TEXT = "Your privacy setting could not be saved. Please try again.";
 
-/** Only a reply the server accepted changes the user's record; anything else is shown as a failure. */
+/**
+ * Only a reply the server accepted changes the user's record; anything else is shown as a failure.
+ * Acceptance is `success` true itself: the profile service answers so, and a text is no acceptance.
+ */
 export function socialOutcome(reply: unknown): SocialOutcome {
   const accepted = isObject(reply) && reply.success === true;
   return { accepted, message: accepted ? "" : SOCIAL_FAILED_TEXT };
