@@ -353,7 +353,7 @@ export const SessionServicesPart = ServiceState.actions((self) => {
       return isObject(first) ? first : undefined;
     },
 
-    async voteRequest(config: SessionEventConfig, formId: string | number, abId: string | number, user: { jwt?: string } | undefined): Promise<ServiceAnswer | undefined> {
+    async voteRequest(config: SessionEventConfig, formId: string | number | undefined, abId: string | number | undefined, user: { jwt?: string } | undefined): Promise<ServiceAnswer | undefined> {
       const r = await request<ServiceAnswer>({
         base: "productBackEnd",
         path: "/lanternhub_summer2012/apiv2/index.cfm",

@@ -1,7 +1,9 @@
 import * as v from "valibot";
 
+import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 import { LoginFormSchema } from "./loginForm";
+import { VotingSettingSchema } from "./voting";
 
 /**
  * The active event's configuration, as the event settings reply and the stored
@@ -178,9 +180,9 @@ const features = fields({
   credits_config: record,
   credit_site_url: text,
   additional_session_data: list,
-  exhibitor_hall_config: raw,
-  mobile_exhibitor_floorplan: record,
-  basic_abstract_voting: raw,
+  exhibitor_hall_config: recordOf(ExhibitorHallConfigSchema),
+  mobile_exhibitor_floorplan: recordOf(FloorPlanConfigSchema),
+  basic_abstract_voting: recordOf(VotingSettingSchema),
   map_config: record,
   map_default_view: raw,
   general_config: record,
@@ -190,6 +192,7 @@ const features = fields({
 });
 
 const texts = fields({
+  go_button: text,
   app_language_overwrite: record,
   sidebar_language_overwrite: record,
   multi_langugage_config: record,
@@ -204,7 +207,7 @@ const advertising = fields({
   ads_program_filter: raw,
   loading_ads: list,
   minimercial_page_config: record,
-  sponsor_config: raw,
+  sponsor_config: listOf(SponsorLevelSchema),
 });
 
 export const EventConfigSchema = v.looseObject({
