@@ -36,11 +36,10 @@ export type LoginStep = keyof typeof loginComponents;
 export const isLoginStep = (name: unknown): name is LoginStep =>
   typeof name === "string" && Object.prototype.hasOwnProperty.call(loginComponents, name);
 
-// The store holds one parsed value for a long time and screens ask for its parts on every
-// render: each object is read once.
+// The store holds one parsed value for a long time: each object is read once.
 const readOnce = new WeakMap<object, AppConfig>();
 
-/** The app configuration read with its schema; anything but an object reads as empty. */
+/** The app configuration read with its schema (where it enters); anything but an object reads as empty. */
 export function readAppConfig(appConfig?: unknown): AppConfig {
   if (!isObject(appConfig)) return {};
   let parsed = readOnce.get(appConfig);
@@ -52,24 +51,29 @@ export function readAppConfig(appConfig?: unknown): AppConfig {
   return parsed;
 }
 
+// The accessors below pick blocks of the configuration as it is held: parsed where it entered
+// (the client's reply, the account store, its stored snapshot). A block that is not an object
+// reads as an empty one.
+const objectOrEmpty = (x: unknown): Record<string, unknown> => (isObject(x) ? x : {});
+
 /** The `app_config` block, or an empty object. */
 export function app_config(appConfig?: unknown): AppConfigBlock {
-  return readAppConfig(appConfig).app_config ?? {};
+  return objectOrEmpty(objectOrEmpty(appConfig).app_config);
 }
 
 /** The sign-in switches of the app configuration, or an empty object. */
 export function required_login_config(appConfig?: unknown): LoginConfig {
-  return app_config(appConfig).login_config ?? {};
+  return objectOrEmpty(app_config(appConfig).login_config);
 }
 
 /** The event picker's style block, or an empty object. */
 export function required_style_config(appConfig?: unknown): StyleConfig {
-  return readAppConfig(appConfig).style_config ?? {};
+  return objectOrEmpty(objectOrEmpty(appConfig).style_config);
 }
 
 /** True when the build requires sign-in before the event picker. */
 export function checkRequired(appConfig?: unknown): boolean {
-  return required_login_config(appConfig).login_required === true;
+  return Boolean(required_login_config(appConfig).login_required);
 }
 
 /** The wizard's first step: the options page when it has more than the sign-in to offer. */

@@ -1,4 +1,4 @@
-import { app_config } from "../../core/appConfig";
+import { readAppConfig } from "../../core/appConfig";
 import { afterCodeReply, codeCheckStep, codeScreenShown, isValidCodeReply } from "./eventCode.rules";
 import { applyReactions, INVALID_EMAIL_TEXT, isEmailAddress, nextAction, nextEnabled, termsParagraphs, type ReactionContext } from "./email.rules";
 import { forceUpdateTexts } from "./forceUpdate.rules";
@@ -169,7 +169,7 @@ describe("force update and event code", () => {
     [{}, { title: " Update Require ", message: expect.stringContaining("new and improved"), button: "Update Now" }],
     [{ title: "", description: "", button_text: "" }, { title: "  ", message: "", button: "" }],
     [{ title: null, button_text: "Go" }, { title: " Update Require ", message: expect.any(String), button: "Go" }],
-  ])("texts for %j", (config, expected) => expect(forceUpdateTexts(app_config({ app_config: config }))).toEqual(expected));
+  ])("texts for %j", (config, expected) => expect(forceUpdateTexts(readAppConfig({ app_config: config }).app_config)).toEqual(expected));
 
   test.each([
     ["", { kind: "alert", alert: { title: "Code Required", message: "Please enter an event code." } }],

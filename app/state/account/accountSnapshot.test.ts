@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { checkRequired } from "../../core/appConfig";
 import { setServiceEndpoints } from "../../core/settings";
 import { load, save, saveString } from "../../platform/storage";
 import { startRouteServer } from "../../testing/routeServer";
@@ -37,6 +38,18 @@ describe("the account's stored state", () => {
     expect(conference.configParams).toEqual({ ConferenceID: 4711, success: 1 });
     expect(conference.conferencesData.events).toEqual([{ ConferenceID: "3", module_title: "Congress" }]);
     unsubscribe();
+  });
+
+  it.each([
+    ["1", true],
+    ["0", false],
+    ["", false],
+    ["true", true],
+  ])("takes an app configuration whose sign-in switch is %p as %p", (sent, required) => {
+    const store = RootStoreModel.create({}).userProfileStoreValue;
+    store.updateAppConfig({ app_config: { appdir: "demo", login_config: { login_required: sent } } });
+    expect(checkRequired(store.appConfig)).toBe(required);
+    expect(store.appConfig?.app_config?.appdir).toBe("demo");
   });
 
   it("keeps the stored user record as the platform sent it, while the signed-in user reads in its kinds", async () => {

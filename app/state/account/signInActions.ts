@@ -1,6 +1,6 @@
 import { getRoot } from "mobx-state-tree";
 
-import { app_config, required_login_config, type LoginConfig } from "../../core/appConfig";
+import { readAppConfig, required_login_config, type LoginConfig } from "../../core/appConfig";
 import { USER_KEY } from "../../core/firstRun";
 import { enterRootRoute } from "../../core/navigationUtilities";
 import { parseUserRecord } from "../../core/schema/userRecord";
@@ -19,9 +19,9 @@ import {
   validatePasswordOrMagicLink,
 } from "./signInClient";
 
-/** The sign-in switches the lookup was given, else those of the held app configuration. */
+/** The sign-in switches the lookup was given (read here, as the screen passed them), else those of the held app configuration. */
 const loginConfig = (self: AccountState, lookup: LookupRecord): LoginConfig =>
-  app_config({ app_config: lookup.app_config }).login_config ?? required_login_config(self.appConfig);
+  readAppConfig({ app_config: lookup.app_config }).app_config?.login_config ?? required_login_config(self.appConfig);
 
 const TRY_LATER_TEXT = "Something went wrong, Please try again later";
 
