@@ -3,6 +3,16 @@ import * as v from "valibot";
 import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 import { LoginFormSchema } from "./loginForm";
+import {
+  CardIncludeSchema,
+  FloorplanSchema,
+  PreliminaryFiltersSchema,
+  ProgramTrackSchema,
+  SessionCardConfigSchema,
+  SessionRoomSchema,
+  SessionTypeSchema,
+  StylingSchema,
+} from "./programConfig";
 import { VotingSettingSchema } from "./voting";
 
 /**
@@ -22,6 +32,15 @@ export const MenuEntrySchema = v.looseObject(
     title: text,
     label: text,
     icon: raw,
+    showInRoot: flag,
+    force_text_menu: flag,
+    filter_tracks_only: flag,
+    posterHall: flag,
+    session_type_id: raw,
+    track_id: raw,
+    tag_id: raw,
+    catid: raw,
+    date: text,
     url: text,
     link: text,
     force_selection: flag,
@@ -55,7 +74,7 @@ const colours = fields({
   preSessionLabel_color: text,
   preSessionDivider_color: text,
   session_map_pin_color: text,
-  styling: record,
+  styling: recordOf(StylingSchema),
 });
 
 const menus = fields({
@@ -74,7 +93,7 @@ const lobby = fields({
   core_app_images: record,
   show_mobile_ondemand_tile: flag,
   hide_download_modal: flag,
-  preliminary_filters_config: recordOf(v.looseObject(fields({ enabled: flag }))),
+  preliminary_filters_config: recordOf(PreliminaryFiltersSchema),
 });
 
 const time = fields({
@@ -154,6 +173,7 @@ const switches = fields({
   openCustomLinksAsExternal: flag,
   room_filter_mobile: flag,
   venue_filter: flag,
+  room_filter: flag,
 });
 
 /** Feature settings read field by field by their screens. */
@@ -163,15 +183,15 @@ const features = fields({
   attendee_profile_display: record,
   attendee_connections_config: record,
   profile_custom_fields: raw,
-  session_type_array: list,
-  session_room_array: list,
-  program_track_array: list,
-  session_floorplans_array: list,
+  session_type_array: listOf(SessionTypeSchema),
+  session_room_array: listOf(SessionRoomSchema),
+  program_track_array: listOf(ProgramTrackSchema),
+  session_floorplans_array: listOf(FloorplanSchema),
   program_tag_exclusion_array: list,
   non_filterable_tag_category_id: raw,
   sessions_filters_soft: list,
-  session_card_config: record,
-  mobile_session_card_include: record,
+  session_card_config: recordOf(SessionCardConfigSchema),
+  mobile_session_card_include: recordOf(CardIncludeSchema),
   session_detail_config: record,
   session_evaluations: record,
   session_config: record,
