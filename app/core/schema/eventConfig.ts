@@ -6,6 +6,7 @@ import { ConnectionsConfigSchema, CreditsConfigSchema, ProfileCustomFieldSchema,
 import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 import { CoreAppImagesSchema, LobbyLayoutSchema } from "./lobby";
+import { LoginFormSchema } from "./loginForm";
 import {
   CardIncludeSchema,
   FloorplanSchema,
@@ -103,6 +104,7 @@ const lobby = fields({
 const time = fields({
   timezone: text,
   timezone_label: text,
+  conference_end_date: text,
   mobileapp_timezone: text,
   mobileapp_display_timezone: flag,
   sync_interval: num,
@@ -218,7 +220,7 @@ const features = fields({
   map_default_view: raw,
   general_config: record,
   participant_config: record,
-  login_form: record,
+  login_form: recordOf(LoginFormSchema),
   terms_and_conditions: raw,
 });
 
