@@ -1,4 +1,5 @@
 import { isObject } from "../core/http";
+import type { EventConfig } from "../core/schema/eventConfig";
 
 export interface LoadingPicture {
   src?: string;
@@ -9,11 +10,7 @@ export interface LoadingPicture {
 export const WIDE_WINDOW = 500;
 export const DEFAULT_SPLASH_TIMEOUT = 5000;
 
-type Config = {
-  core_app_images?: { splash?: string; splashLarge?: string } | null;
-  loading_ads?: unknown;
-  splash_timeout?: number | string | null;
-};
+type Config = Pick<EventConfig, "core_app_images" | "loading_ads" | "splash_timeout">;
 
 /** The splash picture first, then the loading ads that have a picture for this window's width class. */
 export function buildLoadingList(config: Config | undefined, windowWidth: number): LoadingPicture[] {
