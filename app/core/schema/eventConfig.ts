@@ -1,6 +1,22 @@
 import * as v from "valibot";
 
+import { MinimercialConfigSchema } from "./advertising";
+import { AttendeeBadgeSchema } from "./attendeeBadges";
+import { ConnectionsConfigSchema, CreditsConfigSchema, ProfileCustomFieldSchema, ProfileDisplaySchema, ProfileEditSchema, ProfileTagSchema } from "./attendeeProfile";
+import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
+import { CoreAppImagesSchema, LobbyLayoutSchema } from "./lobby";
+import {
+  CardIncludeSchema,
+  FloorplanSchema,
+  PreliminaryFiltersSchema,
+  ProgramTrackSchema,
+  SessionCardConfigSchema,
+  SessionRoomSchema,
+  SessionTypeSchema,
+  StylingSchema,
+} from "./programConfig";
+import { VotingSettingSchema } from "./voting";
 
 /**
  * The active event's configuration, as the event settings reply and the stored
@@ -19,10 +35,20 @@ export const MenuEntrySchema = v.looseObject(
     title: text,
     label: text,
     icon: raw,
+    showInRoot: flag,
+    force_text_menu: flag,
+    filter_tracks_only: flag,
+    posterHall: flag,
+    session_type_id: raw,
+    track_id: raw,
+    tag_id: raw,
+    catid: raw,
+    date: text,
     url: text,
     link: text,
     force_selection: flag,
     filterconfig: recordOf(FilterConfigSchema),
+    id: id,
   }),
 );
 export type MenuEntry = v.InferOutput<typeof MenuEntrySchema>;
@@ -52,7 +78,7 @@ const colours = fields({
   preSessionLabel_color: text,
   preSessionDivider_color: text,
   session_map_pin_color: text,
-  styling: record,
+  styling: recordOf(StylingSchema),
 });
 
 const menus = fields({
@@ -65,13 +91,13 @@ const menus = fields({
 });
 
 const lobby = fields({
-  lobby_config_mobileapp: raw,
+  lobby_config_mobileapp: recordOf(LobbyLayoutSchema),
   lobby_config: record,
   hide_lobby_mobile: flag,
-  core_app_images: record,
+  core_app_images: recordOf(CoreAppImagesSchema),
   show_mobile_ondemand_tile: flag,
   hide_download_modal: flag,
-  preliminary_filters_config: recordOf(v.looseObject(fields({ enabled: flag }))),
+  preliminary_filters_config: recordOf(PreliminaryFiltersSchema),
 });
 
 const time = fields({
@@ -109,6 +135,8 @@ const switches = fields({
   chat_enabled: flag,
   hide_chat_mobile: flag,
   live_chat_enable: flag,
+  hideqna: flag,
+  alphaSortFilter: flag,
   sort_all_filters_alpha_mobile: flag,
   show_session_endTime: flag,
   mobile_load_sessions_only: flag,
@@ -150,35 +178,42 @@ const switches = fields({
   openCustomLinksAsExternal: flag,
   room_filter_mobile: flag,
   venue_filter: flag,
+  room_filter: flag,
 });
 
 /** Feature settings read field by field by their screens. */
 const features = fields({
   participant_directory_settings: record,
-  attendee_badges: list,
-  attendee_profile_display: record,
-  attendee_connections_config: record,
-  profile_custom_fields: raw,
-  session_type_array: list,
-  session_room_array: list,
-  program_track_array: list,
-  session_floorplans_array: list,
+  attendee_badges: listOf(AttendeeBadgeSchema),
+  attendee_profile_display: recordOf(ProfileDisplaySchema),
+  attendee_profile_edit: recordOf(ProfileEditSchema),
+  profile_tag: recordOf(ProfileTagSchema),
+  attendee_barcode_uuid: flag,
+  attendee_badge_barcode_size: num,
+  non_registered_authors_badge_label: text,
+  attendee_confid: id,
+  attendee_connections_config: recordOf(ConnectionsConfigSchema),
+  profile_custom_fields: listOf(ProfileCustomFieldSchema),
+  session_type_array: listOf(SessionTypeSchema),
+  session_room_array: listOf(SessionRoomSchema),
+  program_track_array: listOf(ProgramTrackSchema),
+  session_floorplans_array: listOf(FloorplanSchema),
   program_tag_exclusion_array: list,
   non_filterable_tag_category_id: raw,
   sessions_filters_soft: list,
-  session_card_config: record,
-  mobile_session_card_include: record,
+  session_card_config: recordOf(SessionCardConfigSchema),
+  mobile_session_card_include: recordOf(CardIncludeSchema),
   session_detail_config: record,
   session_evaluations: record,
   session_config: record,
   star_rating_config: record,
   note_config: record,
-  credits_config: record,
+  credits_config: recordOf(CreditsConfigSchema),
   credit_site_url: text,
   additional_session_data: list,
-  exhibitor_hall_config: raw,
-  mobile_exhibitor_floorplan: record,
-  basic_abstract_voting: raw,
+  exhibitor_hall_config: recordOf(ExhibitorHallConfigSchema),
+  mobile_exhibitor_floorplan: recordOf(FloorPlanConfigSchema),
+  basic_abstract_voting: recordOf(VotingSettingSchema),
   map_config: record,
   map_default_view: raw,
   general_config: record,
@@ -188,6 +223,7 @@ const features = fields({
 });
 
 const texts = fields({
+  go_button: text,
   app_language_overwrite: record,
   sidebar_language_overwrite: record,
   multi_langugage_config: record,
@@ -201,8 +237,8 @@ const advertising = fields({
   ads_horizontal: list,
   ads_program_filter: raw,
   loading_ads: list,
-  minimercial_page_config: record,
-  sponsor_config: raw,
+  minimercial_page_config: recordOf(MinimercialConfigSchema),
+  sponsor_config: listOf(SponsorLevelSchema),
 });
 
 export const EventConfigSchema = v.looseObject({
