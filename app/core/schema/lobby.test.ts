@@ -1,6 +1,7 @@
 import { parseEventConfig } from "./eventConfig";
 import { parseLoose } from "./lenient";
-import { LobbyPageSchema, LobbyTabSchema } from "./lobby";
+import { LobbyTabSchema } from "./lobby";
+import { CustomPageSchema } from "./sideMenu";
 
 // odd values are reported to developers; the tests look at the parsed values only
 beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -25,7 +26,7 @@ test.each([
   ["missing", undefined, undefined],
   ["an object (wrong kind)", {}, undefined],
 ])("a custom page's SSO sent as %s", (_n, sent, read) => {
-  expect(parseLoose(LobbyPageSchema, sent === undefined ? {} : { SSO: sent }).SSO).toBe(read);
+  expect(parseLoose(CustomPageSchema, sent === undefined ? {} : { SSO: sent }).SSO).toBe(read);
 });
 
 describe("the lobby layout of the event configuration", () => {

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { fields, flag, id, list, listOf, raw, recordOf, text } from "./lenient";
+import { fields, flag, id, list, listOf, recordOf, text } from "./lenient";
 
 /**
  * The lobby's layout (`lobby_config_mobileapp`): its tabs, the components the Home tab lists, the
@@ -46,19 +46,3 @@ export type LobbyLayout = v.InferOutput<typeof LobbyLayoutSchema>;
 /** The event's pictures (`core_app_images`) the lobby and the start-up view read. */
 export const CoreAppImagesSchema = v.looseObject(fields({ home750x300: text, splash: text, splashLarge: text }));
 
-/** A custom page (an entry of `custom_html_screens`) as a quick-access tile opens it. */
-export const LobbyPageSchema = v.looseObject(
-  fields({
-    id: id,
-    title: text,
-    type: text,
-    href: text,
-    content_href: text,
-    SSO: flag,
-    openInBrowser: flag,
-    MobileTileIcon: text,
-    content: raw,
-    item: list,
-  }),
-);
-export type LobbyPage = v.InferOutput<typeof LobbyPageSchema>;

@@ -48,6 +48,8 @@ const pageFields = {
   SSO: flag,
   openInBrowser: flag,
   social_feed: flag,
+  /** Entries a page groups; a quick-access tile may name one of them by its id. */
+  item: list,
 };
 
 /** A page of a "Sub-Menu" group. */

@@ -11,7 +11,8 @@ import { isObject } from "../../core/http";
 import type { EventConfig, MenuEntry } from "../../core/schema/eventConfig";
 import { parseLoose } from "../../core/schema/lenient";
 import { AdSchema, type Ad } from "../../core/schema/advertising";
-import { LobbyPageSchema, type LobbyPage, type LobbyTab, type ShortcutButton } from "../../core/schema/lobby";
+import type { LobbyTab, ShortcutButton } from "../../core/schema/lobby";
+import type { CustomPage } from "../../core/schema/sideMenu";
 import type { UserRecord } from "../../core/schema/userRecord";
 import { quickAccessStaticKeys } from "../program/lobbyConfig";
 import { lobbyLayout } from "./lobbyLayout";
@@ -96,7 +97,7 @@ export interface QuickAccessTile extends ShortcutButton {
     | { kind: "picture"; name: string; widthPct: number }
     | { kind: "vector"; name: string; viewBox: string; fillRule?: string };
   config?: MenuEntry;
-  page?: LobbyPage;
+  page?: CustomPage;
 }
 
 /** The label key of a button: its module, else its kind when it names an entry. */
@@ -108,11 +109,8 @@ export function getshortcutLabel(button: ShortcutButton): string | undefined {
   return undefined;
 }
 
-function customPageOf(config: EventConfig, id: unknown): LobbyPage | undefined {
-  return list(config.custom_html_screens)
-    .filter(isObject)
-    .map((p) => parseLoose(LobbyPageSchema, p))
-    .find((p) => looselyEqual(p.id, id) || list(p.item).some((i) => isObject(i) && looselyEqual(i.id, id)));
+function customPageOf(config: EventConfig, id: unknown): CustomPage | undefined {
+  return (config.custom_html_screens ?? []).find((p) => looselyEqual(p.id, id) || list(p.item).some((i) => isObject(i) && looselyEqual(i.id, id)));
 }
 
 function moduleLabel(config: EventConfig, name: ModuleName): string {
@@ -298,7 +296,7 @@ export function buildAuthorizedLink(address: string, user: UserRecord | undefine
   return r.carriesToken ? r.link : undefined;
 }
 
-function customPageAction(page: LobbyPage, ctx: TapContext): TileAction {
+function customPageAction(page: CustomPage, ctx: TapContext): TileAction {
   const kind = page.type ?? "";
   const href = page.href ?? "";
   const title = page.title;
