@@ -1,6 +1,6 @@
 /** Which row the header bars draw and what their filter controls count. */
 import type { EventConfig } from "../core/schema/eventConfig";
-import { forcesSelection } from "../core/forcedSelection";
+import { forcesChoice } from "../screens/program/programRows";
 
 export const MY_ITINERARY = "My Itinerary";
 
@@ -29,7 +29,7 @@ export function sessionFilterCount(
 ): number {
   const groups = Object.values(record(filterConfig));
   const chosen = record(preFilterConfig).filterconfig;
-  if (!config.preliminary_filters_config?.enabled || forcesSelection(chosen))
+  if (!config.preliminary_filters_config?.enabled || forcesChoice(chosen))
     return groups.length;
   return groups.filter(
     (entries) => !(Array.isArray(entries) && entries.some((e) => isRecord(e) && e.preFilter)),
