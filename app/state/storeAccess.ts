@@ -3,12 +3,15 @@
  * is checked against the real store: a member the store lacks, or an action the shell calls with
  * another signature, fails the type check, so the shell never calls an action that is not there.
  */
+import type { EventConfig as ParsedEventConfig } from "../core/schema/eventConfig";
+import { parseAppConfig, type AppConfigParsed } from "../core/schema/appConfig";
 import type { RootStore } from "./RootStore";
 import type { StoreView } from "./storeView";
 
 export type { StoreView };
 
 export type TextTable = Record<string, string>;
+/** The configuration as screens outside the parsed world still take it; the parsed one fits it. */
 export type EventConfig = Record<string, unknown>;
 
 /** The fields of the signed-in user record the shell reads. */
@@ -30,7 +33,7 @@ export interface AuthStatus {
 interface AccountView {
   authStatus?: AuthStatus | false | null;
   appLanguage?: TextTable;
-  appConfig?: Record<string, unknown>;
+  appConfig?: AppConfigParsed;
   showConnections?: boolean;
   notesLoading?: boolean;
   setShowConnections?(value: boolean): void;
@@ -80,7 +83,7 @@ interface ChatView {
 }
 
 interface ConferenceView {
-  config?: EventConfig;
+  config?: ParsedEventConfig;
 }
 
 /** The members of the stores the shell uses. */
@@ -96,6 +99,7 @@ export interface ShellStores {
 }
 
 export function shellStores(root: RootStore): ShellStores {
+  // the views name a part of each store; mobx-state-tree instance types do not show optional members as such
   return root as unknown as ShellStores;
 }
 
@@ -113,7 +117,7 @@ export function plainCopy<T>(value: T): T {
 }
 
 /** The active event configuration as a deep copy (an empty record before an event opens). */
-export function eventConfigOf(stores: ShellStores): EventConfig {
+export function eventConfigOf(stores: ShellStores): ParsedEventConfig {
   const c = stores.activeConferenceStore.config;
   return isRecord(c) ? plainCopy(c) : {};
 }
@@ -122,7 +126,7 @@ export const isEmptyConfig = (c: EventConfig): boolean => Object.keys(c).length 
 
 export function appLanguageOf(stores: ShellStores): TextTable {
   const t = stores.userProfileStoreValue.appLanguage;
-  return isRecord(t) ? (t as TextTable) : {};
+  return isRecord(t) ? t : {};
 }
 
 /** `userInfo` of the account's `authStatus`; an empty record when there is none. */
@@ -140,7 +144,5 @@ export function isLoggedIn(user: UserInfo | undefined | null): boolean {
 
 /** Whether the build requires sign-in (`login_required` of the app configuration's login settings). */
 export function checkRequired(appConfig: unknown): boolean {
-  if (!isRecord(appConfig) || !isRecord(appConfig.app_config)) return false;
-  const login = appConfig.app_config.login_config;
-  return isRecord(login) && Boolean(login.login_required);
+  return parseAppConfig(appConfig).app_config?.login_config?.login_required === true;
 }
