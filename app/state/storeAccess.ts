@@ -5,6 +5,7 @@
  */
 import type { EventConfig as ParsedEventConfig } from "../core/schema/eventConfig";
 import { parseAppConfig, type AppConfigParsed } from "../core/schema/appConfig";
+import { parseUserRecord, type UserRecord } from "../core/schema/userRecord";
 import type { RootStore } from "./RootStore";
 import type { StoreView } from "./storeView";
 
@@ -133,6 +134,26 @@ export function appLanguageOf(stores: ShellStores): TextTable {
 export function userInfoOf(stores: ShellStores): UserInfo {
   const s = stores.userProfileStoreValue.authStatus;
   return isRecord(s) && isRecord(s.userInfo) ? (s.userInfo as UserInfo) : {};
+}
+
+const parsedUsers = new WeakMap<object, UserRecord>();
+
+/** The one empty user record, for screens that read fields of a user that is not there. */
+export const NO_USER: UserRecord = {};
+
+/**
+ * The account's user record (`authStatus.userInfo`) parsed, or undefined when there is none. The
+ * same stored record always gives the same parsed one, so screens can depend on it.
+ */
+export function userRecordOf(authStatus: unknown): UserRecord | undefined {
+  const info = isRecord(authStatus) ? authStatus.userInfo : undefined;
+  if (!isRecord(info)) return undefined;
+  let user = parsedUsers.get(info);
+  if (!user) {
+    user = parseUserRecord(info);
+    parsedUsers.set(info, user);
+  }
+  return user;
 }
 
 /** The signed-in test: a user record whose own `ReviewID` is greater than 0. */

@@ -170,7 +170,7 @@ const features = fields({
   mobile_session_card_include: record,
   session_detail_config: record,
   session_evaluations: record,
-  session_config: record,
+  session_config: recordOf(v.looseObject(fields({ auto_approve_abstract_qna: flag }))),
   star_rating_config: record,
   note_config: record,
   credits_config: record,

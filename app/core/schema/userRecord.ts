@@ -30,7 +30,7 @@ export const UserRecordSchema = v.looseObject(
     ContactDegrees: text,
     Country: text,
     Picture: text,
-    social_message: flag,
+    social_message: num,
     is_admin: flag,
     attenidthisconfid: raw,
     limited_access_attendee: flag,

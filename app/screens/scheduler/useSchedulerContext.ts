@@ -1,7 +1,4 @@
-import { useMemo } from "react";
-
-import { isObject } from "../../core/http";
-import { parseUserRecord } from "../../core/schema/userRecord";
+import { userRecordOf } from "../../state/storeAccess";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { schedulerZone } from "./schedulerTime";
@@ -10,9 +7,7 @@ import { schedulerZone } from "./schedulerTime";
 export function useSchedulerContext() {
   const stores = useStores();
   const config = stores.activeConferenceStore.config;
-  const status = stores.userProfileStoreValue.authStatus;
-  const info = status ? status.userInfo : undefined;
-  const user = useMemo(() => (isObject(info) ? parseUserRecord(info) : undefined), [info]);
+  const user = userRecordOf(stores.userProfileStoreValue.authStatus);
   const color = config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
   return {
     stores,

@@ -21,7 +21,6 @@ import {
   authorName,
   commentsLabel,
   drawingTime,
-  eventWallKey,
   firstAuthor,
   isLikedBy,
   likeDecision,
@@ -128,7 +127,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   const handleCommentToggle = async () => {
     if (!open && config.conferenceid !== undefined) {
       setOpen(true);
-      const reply = await socialFeedStore.fetchComments({ key: eventWallKey(config), source_hex: text(config.source_hex), parentID: record.id } as never);
+      const reply = await socialFeedStore.fetchComments({ source_hex: text(config.source_hex), parentID: record.id });
       const list = shownReplies(reply);
       if (mounted.current && list) setReplies(sortedByCreation(list));
       return;

@@ -21,7 +21,6 @@ import {
   authorName,
   commentsLabel,
   drawingTime,
-  eventWallKey,
   firstAuthor,
   isLikedBy,
   likeDecision,
@@ -134,7 +133,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
     if (!open && config.conferenceid !== undefined) {
       setFetched(false);
       setOpen(true);
-      const reply = await socialFeedStore.fetchComments({ key: eventWallKey(config), source_hex: text(config.source_hex), parentID: post._id } as never);
+      const reply = await socialFeedStore.fetchComments({ source_hex: text(config.source_hex), parentID: post._id });
       if (!mounted.current) return;
       setFetched(true);
       const list = shownReplies(reply);
