@@ -1,6 +1,7 @@
 import * as v from "valibot";
 
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
+import { AdditionalDataKindSchema, NoteConfigSchema, SessionDetailConfigSchema, SessionEvaluationsSchema } from "./sessionDetail";
 
 /**
  * The active event's configuration, as the event settings reply and the stored
@@ -127,6 +128,8 @@ const switches = fields({
   mobile_notifications_mysql: flag,
   mobile_display_poster_override: flag,
   hide_video_mobile: flag,
+  hide_mobile_captions: flag,
+  session_evaluations_opennow_override: flag,
   hide_static_tags_filter_mobile: flag,
   hide_staff_details_mobile: flag,
   hide_proposal_type_filter_mobile: flag,
@@ -168,14 +171,17 @@ const features = fields({
   sessions_filters_soft: list,
   session_card_config: record,
   mobile_session_card_include: record,
-  session_detail_config: record,
-  session_evaluations: record,
+  session_detail_config: recordOf(SessionDetailConfigSchema),
+  session_evaluations: recordOf(SessionEvaluationsSchema),
   session_config: recordOf(v.looseObject(fields({ auto_approve_abstract_qna: flag }))),
   star_rating_config: record,
-  note_config: record,
+  note_config: recordOf(NoteConfigSchema),
   credits_config: record,
   credit_site_url: text,
-  additional_session_data: list,
+  product_id: id,
+  author_roles_map: raw,
+  session_evaluations_not_started_msg: text,
+  additional_session_data: listOf(AdditionalDataKindSchema),
   exhibitor_hall_config: raw,
   mobile_exhibitor_floorplan: record,
   basic_abstract_voting: raw,

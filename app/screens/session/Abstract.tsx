@@ -68,7 +68,7 @@ function FieldView({ field, variant, primary }: { field: DescriptionField; varia
 /** The Description tab. */
 export const Abstract = observer(function Abstract({ abstractStoreData, userAccess, user, credits }: AbstractProps) {
   const { sessionStore, activeConferenceStore } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const t = useAppText();
   const [state, setState] = useState<DescriptionState>({ kind: "loading" });
   const [privateFlag, setPrivateFlag] = useState(false);

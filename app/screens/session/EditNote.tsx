@@ -59,7 +59,7 @@ export const EditNote = observer(function EditNote({ sessionDetailData, isAccess
     );
   }
 
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
   const saveNote = async () => {
     setSaving(true);

@@ -27,7 +27,7 @@ export interface EvaluationTabProps {
 export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData: item, url, type, currentTab }: EvaluationTabProps) {
   const { sessionStore, activeConferenceStore, userProfileStoreValue } = useStores();
   const t = useAppText();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
   const [s, setS] = useState({ message: "", cleared: false, open: true, waiting: false });
   const [height, setHeight] = useState(200);
@@ -166,7 +166,7 @@ function OutsidePage({ address, primary }: { address: string | undefined; primar
 /** The Quiz tab: the quiz page alone. */
 export const Quiz = observer(function Quiz({ url, sessionDetailData: item }: { url: string; sessionDetailData: Row }) {
   const { activeConferenceStore, userProfileStoreValue } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
   const [height, setHeight] = useState(200);
   const address = pageAddress(url, { uid: user.uuid, sid: item.session_id, source: config.source_hex }, config);

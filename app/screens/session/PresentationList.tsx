@@ -16,6 +16,7 @@ import { roomOf } from "./sessionHeader.rules";
 import { sessionData } from "./sessionData";
 import { asRecord, isSet, text, type Row } from "./values";
 import { readableTextColor } from "../../core/helpers";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -23,7 +24,7 @@ export interface PresentationListProps {
   data: Row[];
   screen: string | undefined;
   sessionDetailData?: Row | null;
-  activeConference: Row;
+  activeConference: EventConfig;
   navigation: Nav;
   userData: Row;
   primary_dark_color?: string;

@@ -57,7 +57,7 @@ const useUser = () => {
 export const SessionDetailHeader = observer(function SessionDetailHeader(props: SessionDetailHeaderProps) {
   const { sessionDetailData: item, sessionHeaderType: params, parentSessionItem: parent, primary_dark_color, primary_light_color, navigation, show, fadeAnim, roomObj } = props;
   const { activeConferenceStore } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const t = useAppText();
   const user = useUser();
   const tablet = isTablet();
@@ -169,7 +169,7 @@ export interface RenderStickyHeaderProps {
 /** The compact header of a presentation opened inside its session. */
 export const RenderStickyHeader = observer(function RenderStickyHeader({ sessionDetailData: item, params, parentSessionItem, userData, primary_dark_color, onHeaderLayout }: RenderStickyHeaderProps) {
   const { activeConferenceStore } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const start = compactStartText(params, config);
   const room = compactRoomLine(item, config);
   return (

@@ -68,7 +68,7 @@ function ReturnEmpty({ isLogin, primary, light }: { isLogin: boolean; primary: s
 export const SessionDetails = observer(function SessionDetails(props: SessionDetailsProps) {
   const { sessionDetailData: item, routes, isAccessible, isLogin, userData, navigation, sessionHeaderType } = props;
   const { activeConferenceStore, userProfileStoreValue, sessionStore, gameStoreModal } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const window = useWindowDimensions();
   const tablet = isTablet();
   const [index, setIndex] = useState(0);

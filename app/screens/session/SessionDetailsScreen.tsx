@@ -26,7 +26,7 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
   const [heldRoom, setHeldRoom] = useState<HeldRoom>({ itemId: "", room: false });
   const [socialParams, setSocialParams] = useState<SocialParams | false>(false);
   const ticket = useRef(0);
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { serviceEndpoints } from "../../core/settings";
 import { colors } from "../../theme/colors";
 import { asList, asRecord, asRecords, isSet, looseEq, text, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface PersonEntry {
   contact_uuid?: string;
@@ -17,7 +18,7 @@ export interface PersonEntry {
 export const fallbackName = (p: PersonEntry): string => `${text(p.FIRSTNAME)} ${text(p.LASTNAME)}`;
 
 /** The display name from an attendee's first contact record under the event's name switches. */
-export function displayName(contact: Row | null | undefined, config: Row, person: PersonEntry): string {
+export function displayName(contact: Row | null | undefined, config: EventConfig, person: PersonEntry): string {
   if (!contact) return fallbackName(person);
   const sw = asRecord(config.attendee_profile_display);
   let name = "";
@@ -48,7 +49,7 @@ export function firstContact(attendee: Row | undefined): Row | null {
 const enc = (v: unknown) => encodeURIComponent(text(v));
 
 /** A person's picture: their own, or white initials on the event's colour. */
-export function personPicture(person: PersonEntry, config: Row): string {
+export function personPicture(person: PersonEntry, config: EventConfig): string {
   const picture = text(person.PICTURE);
   if (picture && picture !== "default-avatar.png") {
     if (picture.startsWith("http")) return picture;
@@ -67,7 +68,7 @@ export function placeText(p: PersonEntry): string {
 }
 
 /** The first tag line: "Presenter" and the known author roles. */
-export function roleTags(p: PersonEntry, config: Row, presenterText: string): string[] {
+export function roleTags(p: PersonEntry, config: EventConfig, presenterText: string): string[] {
   const roles = asRecords(config.author_roles_map);
   const tags = p.presenter === true || p.presenter === 1 ? [presenterText] : [];
   for (const id of asList(p.author_role_ids)) {
