@@ -79,7 +79,7 @@ export const Abstract = observer(function Abstract({ abstractStoreData, userAcce
     const ticket = ++latest.current;
     let retried = false;
     const ask = async () => {
-      const reply = await sessionStore.fetchDescription(abstractStoreData, text(config.source_hex), config.conferenceid as string);
+      const reply = await sessionStore.fetchDescription(abstractStoreData, text(config.source_hex), config.conferenceid ?? "");
       if (ticket !== latest.current) return;
       const next = readDescription(reply);
       if (next.kind === "loading") return;

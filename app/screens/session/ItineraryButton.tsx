@@ -31,7 +31,7 @@ export interface ItineraryButtonProps {
 export const ItineraryButton = observer(function ItineraryButton({ item, sessionDetailData, parent, userData, primary_dark_color, size, viewBox }: ItineraryButtonProps) {
   const { userProfileStoreValue, sessionStore, activeConferenceStore } = useStores();
   const config = activeConferenceStore.config;
-  const favoriteData = userProfileStoreValue.favoriteData as Record<string, unknown> | undefined;
+  const favoriteData = userProfileStoreValue.favoriteData;
   const key = favoriteKeyOf(sessionDetailData);
   const [flag, setFlag] = useState(false);
   const [prompt, setPrompt] = useState(false);

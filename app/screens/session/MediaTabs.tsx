@@ -19,9 +19,10 @@ import { HomeStyle } from "../home/WritePostBtn";
 import { SocialFeedItem } from "../social/SocialFeedItem";
 import { countdownAt, countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, untilNextSecond, type MediaEntry } from "./media.rules";
 import type { SocialParams } from "./sessionDetails.rules";
-import { asRecord, isSet, text, type Row } from "./values";
+import { isSet, text, type Row } from "./values";
 import { imageButtonRole } from "../../platform/accessibility";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
 /**
  * Counts down to `releaseAt` (epoch seconds) in digit boxes, read from the clock at every whole
@@ -203,7 +204,7 @@ export const DiscussTab = observer(function DiscussTab({
 }) {
   const { socialFeedStore, userProfileStoreValue, activeConferenceStore } = useStores();
   const t = useAppText();
-  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
   const refused = isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isSet(user.is_admin);
   const key = socialParams ? socialParams.key : "";
   const wall = socialFeedStore.postData.get(key) as Row[] | undefined;

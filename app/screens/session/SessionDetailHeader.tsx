@@ -30,6 +30,7 @@ import {
   stripTags,
 } from "./sessionHeader.rules";
 import { asRecord, isNonEmptyList, isSet, text, type Row } from "./values";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
 type Nav = { replace?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
 
@@ -50,7 +51,7 @@ export interface SessionDetailHeaderProps {
 
 const useUser = () => {
   const { userProfileStoreValue } = useStores();
-  return { ...asRecord(asRecord(userProfileStoreValue.authStatus).userInfo) };
+  return { ...userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER };
 };
 
 /** The full header of an item opened on its own. */

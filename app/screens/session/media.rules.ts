@@ -1,5 +1,5 @@
 import { dayjs } from "./zone";
-import { asRecord, asRecords, idByType, isSet, text, type Row } from "./values";
+import { asRecord, asRecords, idByType, idOf, isSet, text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface Release {
@@ -65,12 +65,12 @@ export function videoLinksOf(item: Row): MediaEntry[] {
   const own = asRecords(item.video_links_array) as MediaEntry[];
   if (own.length) return own;
   const lc = asRecord(item.live_config_object);
-  return [{ href: text(lc.session_video_url), transcript: lc.transcript as string | undefined }];
+  return [{ href: text(lc.session_video_url), transcript: typeof lc.transcript === "string" ? lc.transcript : undefined }];
 }
 
 export const trackingOf = (item: Row) => ({
   trackingType: item.type === "session" ? "session_video" : "video",
-  trackingID: (item.type === "session" ? item.session_id : item.ab_id) as string | number,
+  trackingID: idOf(item.type === "session" ? item.session_id : item.ab_id),
 });
 
 /** The usage event of a poster opened from the Poster tab. */
@@ -88,8 +88,9 @@ export const ratingKeyOf = (item: Row): string => `${text(item.type)}_${text(idB
 export function ratingBase(item: Row, user: Row) {
   return {
     source_hex: text(item.source_hex),
-    conference_id: item.conference_id as string | number,
-    entity_id: idByType(item) as string | number,
+    // a stored row always has both; a row without them is rated under no id
+    conference_id: idOf(item.conference_id) ?? "",
+    entity_id: idOf(idByType(item)) ?? "",
     uuid: text(user.uuid),
     entity_type: text(item.type),
   };

@@ -12,6 +12,10 @@ export const asRecords = (v: unknown): Row[] => asList(v).filter((x): x is Row =
 
 export const isNonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 
+/** An id as a row holds it: text or a finite number; anything else is none. */
+export const idOf = (v: unknown): string | number | undefined =>
+  typeof v === "string" || (typeof v === "number" && Number.isFinite(v)) ? v : undefined;
+
 export const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 /** A number and its decimal text compare equal. */
