@@ -10,7 +10,6 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { isLoggedIn } from "../../core/Authenticator";
 import { logger } from "../../core/logger";
-import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -207,7 +206,7 @@ export const DiscussTab = observer(function DiscussTab({
   const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
   const refused = isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isSet(user.is_admin);
   const key = socialParams ? socialParams.key : "";
-  const wall = socialFeedStore.postData.get(key) as Row[] | undefined;
+  const wall = socialFeedStore.postData.get(key);
   const stamp = socialFeedStore.lastUpdated;
   // Nothing on the way here need have loaded the event's wall (an offline start, a lobby without
   // the feed): the tab asks for it once, and a wall that still is not there reads as empty.
@@ -240,11 +239,11 @@ export const DiscussTab = observer(function DiscussTab({
       {list.map((p, i) => (
         <SocialFeedItem
           key={text(p._id) || i}
-          data={p as Json}
+          data={p}
           index={i}
           localStyle={HomeStyle}
           screen="SessionDetailsView"
-          social_params={socialParams as unknown as Json}
+          social_params={socialParams || {}}
           navigation={navigation}
           activeConference={activeConference}
           sessionDetailData={sessionDetailData}

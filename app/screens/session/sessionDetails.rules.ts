@@ -10,7 +10,8 @@ export interface TabRoute {
   force?: boolean;
 }
 
-export interface SocialParams {
+/** The wall scope of a session's discussion (a plain record, as the wall's routes carry it). */
+export type SocialParams = {
   topic_identifier: string;
   pageType: "comment";
   NewPostTags: string[];
@@ -18,7 +19,7 @@ export interface SocialParams {
   DisplayRelatedTags: string[];
   ads: true;
   key: string;
-}
+};
 
 export interface DetailsParams {
   sessionId?: string | number;
