@@ -10,11 +10,12 @@ import { colors } from "../../theme/colors";
 import { hp } from "../../theme/responsive";
 import { SocialFeedCard } from "./SocialFeedCard";
 import { sessionReturn, type WritePostParams } from "./writePost.rules";
+import type { SocialPost } from "../../state/social/postSchema";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
 export interface SocialFeedItemProps {
-  data: Json;
+  data: SocialPost;
   index: number;
   screen?: string;
   social_params: Json;
@@ -55,8 +56,8 @@ export const SocialFeedItem = observer(function SocialFeedItem(props: SocialFeed
         login={login}
         user={user}
         activeConference={config}
-        ToggleLikeRegister={(p: Json) => socialFeedStore.ToggleLikeRegister(p)}
-        deletePost={(p: Json, key: string) => socialFeedStore.DeletePost(p, false, key)}
+        ToggleLikeRegister={(p: SocialPost) => socialFeedStore.ToggleLikeRegister(p)}
+        deletePost={(p: SocialPost, key: string) => socialFeedStore.DeletePost(p, false, key)}
         handleReply={handleReply}
         navigation={props.navigation}
         primary_dark_color={dark}
