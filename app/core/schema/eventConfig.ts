@@ -194,6 +194,7 @@ const features = fields({
 });
 
 const texts = fields({
+  title: text,
   app_language_overwrite: record,
   sidebar_language_overwrite: record,
   multi_langugage_config: record,
