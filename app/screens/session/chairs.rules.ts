@@ -53,7 +53,7 @@ export function personPicture(person: PersonEntry, config: EventConfig): string 
   const picture = text(person.PICTURE);
   if (picture && picture !== "default-avatar.png") {
     if (picture.startsWith("http")) return picture;
-    const host = isSet(config.domainOverride) ? `https://${text(config.domainOverride).replace(/^https?:\/\//, "").replace(/\/+$/, "")}` : serviceEndpoints.productBackEnd;
+    const host = config.domainOverride ? `https://${config.domainOverride.replace(/^https?:\/\//, "").replace(/\/+$/, "")}` : serviceEndpoints.productBackEnd;
     const segment = (s: string) => (/^\.+$/.test(s) ? s.replace(/\./g, "%2E") : enc(s));
     return `${host}/${segment(text(config.appdir) || "demo")}/pictures/${picture.split("/").map(segment).join("/")}`;
   }
