@@ -1,6 +1,8 @@
 import { appliedFilterEntries } from "../screens/program/dayList.rules";
 import { switchForm } from "../screens/program/programList.rules";
 import { forcesSelection } from "./forcedSelection";
+import { FilterConfigSchema } from "./schema/eventConfig";
+import { parseLoose } from "./schema/lenient";
 
 describe("forced pre-filter switch", () => {
   test.each([
@@ -19,7 +21,8 @@ describe("forced pre-filter switch", () => {
 
   // the applied-filter bar and the list's switch once disagreed on an entry sent with 1
   test("the program's readers agree on an entry whose switch arrives as 1", () => {
-    const entry = { type: "session_type", label: "Formats", hideType: "typefilter", force_selection: 1 };
+    // read as the store reads a pre-filter that enters it
+    const entry = parseLoose(FilterConfigSchema, { type: "session_type", label: "Formats", hideType: "typefilter", force_selection: 1 });
     const applied = { typefilter: [{ title: "Plenary", preFilter: true }] };
     expect(appliedFilterEntries(applied, entry, {})).toEqual(["type: Plenary"]);
     expect(switchForm({}, { sessionPreFilterConfig: { filterconfig: entry } })).toEqual({ kind: "bar" });

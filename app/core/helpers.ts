@@ -1,3 +1,5 @@
+import { isObject } from "./http";
+
 /** The language code the home lobby compares the chosen language with. */
 export const US = "en";
 
@@ -61,16 +63,11 @@ interface Navigator {
 
 /** The label of the row's session type in the event's type list, if the event has one. */
 export function sessionTypeLabel(row: SessionRow, config: unknown): string | undefined {
-  const list = (config as { session_type_array?: unknown } | undefined)?.session_type_array;
+  const list = isObject(config) ? config.session_type_array : undefined;
   if (!Array.isArray(list) || row.session_type_id === undefined || row.session_type_id === null)
     return undefined;
-  const type = list.find(
-    (t) =>
-      t &&
-      typeof t === "object" &&
-      String((t as { session_type_id?: unknown }).session_type_id) === String(row.session_type_id),
-  ) as { proposal_type?: unknown } | undefined;
-  return typeof type?.proposal_type === "string" ? type.proposal_type : undefined;
+  const type: unknown = list.find((t) => isObject(t) && String(t.session_type_id) === String(row.session_type_id));
+  return isObject(type) && typeof type.proposal_type === "string" ? type.proposal_type : undefined;
 }
 
 export function sessionDetailsParams(

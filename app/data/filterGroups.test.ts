@@ -1,10 +1,12 @@
+import { parseEventConfig } from "../core/schema/eventConfig";
 import { buildFilterGroups, filterSessionObjects, type FilterBuildInput } from "./filterGroups";
 
 type Row = Record<string, unknown>;
 const s = (id: string, extra: Row = {}): Row => ({ _id: id, internal_type: "session", tags: "[]", ...extra });
 
-function build(over: Partial<FilterBuildInput> & { rows: Row[] }) {
-  return buildFilterGroups({ config: {}, isPosterHall: false, tags: [], categories: [], deviceZone: "UTC", ...over });
+// the configuration as the settings reply holds it, parsed as the store parses it
+function build({ config, ...over }: Partial<Omit<FilterBuildInput, "config">> & { rows: Row[]; config?: object }) {
+  return buildFilterGroups({ config: parseEventConfig(config), isPosterHall: false, tags: [], categories: [], deviceZone: "UTC", ...over });
 }
 const groupOf = (groups: ReturnType<typeof build>, title: string) => groups.find((g) => g.title === title);
 const ms = (iso: string) => Date.parse(iso);

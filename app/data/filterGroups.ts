@@ -2,12 +2,14 @@ import dayjs from "dayjs";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 
+import { isObject } from "../core/http";
+import type { EventConfig } from "../core/schema/eventConfig";
+import type { StoredRow } from "../core/schema/sessionRecord";
 import { yieldToUi } from "../core/yieldToUi";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-type Rec = Record<string, unknown>;
 
 export interface TagRecord {
   id: unknown;
@@ -40,10 +42,10 @@ export interface SessionFilterModel {
 }
 
 /** A sessions row as a model (`_raw`) or as its raw columns. */
-export type SessionRowLike = { _raw: object } | Rec;
+export type SessionRowLike = { _raw: object } | StoredRow;
 
 export interface FilterBuildInput {
-  config: Rec;
+  config: EventConfig;
   rows: readonly SessionRowLike[];
   isPosterHall: boolean;
   customMenu?: unknown;
@@ -53,10 +55,12 @@ export interface FilterBuildInput {
   deviceZone: string;
 }
 
-const isRec = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x);
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
-const rawOf = (row: SessionRowLike): Rec => (isRec((row as { _raw?: unknown })._raw) ? ((row as { _raw: Rec })._raw) : (row as Rec));
+/** Whether a column holds a value: not absent, null, false, 0 or "". */
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
+const rawOf = (row: SessionRowLike): StoredRow => ("_raw" in row && isObject(row._raw) ? row._raw : row);
 const asList = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
+/** Row ids are text in the table. */
+const idOf = (r: StoredRow): string => String(r._id);
 
 /** Ids compared loosely: a number and its decimal text are the same id. */
 function looseKey(v: unknown): string | undefined {
@@ -88,9 +92,9 @@ export function isKnownZone(zone: unknown): zone is string {
 }
 
 /** The zone the day tabs use; throws when the event asks for its own zone and names none. */
-export function dayZone(config: Rec, deviceZone: string): string {
+export function dayZone(config: EventConfig, deviceZone: string): string {
   if (config.mobileapp_timezone === "conference") {
-    if (!isSet(config.timezone)) throw new Error("event time zone missing");
+    if (!config.timezone) throw new Error("event time zone missing");
     return isKnownZone(config.timezone) ? config.timezone : deviceZone;
   }
   return deviceZone;
@@ -98,9 +102,9 @@ export function dayZone(config: Rec, deviceZone: string): string {
 
 /** Tags in the order the groups visit them: rising id when all ids are whole numbers. */
 export function tagsCategory(tags: readonly TagRecord[]): TagRecord[] {
-  const list = tags.filter(isRec) as TagRecord[];
+  const list = tags.filter(isObject);
   if (list.every((t) => typeof t.id === "number" && Number.isInteger(t.id))) {
-    return [...list].sort((a, b) => (a.id as number) - (b.id as number));
+    return [...list].sort((a, b) => Number(a.id) - Number(b.id));
   }
   return list;
 }
@@ -108,7 +112,7 @@ export function tagsCategory(tags: readonly TagRecord[]): TagRecord[] {
 const SLICE = 2000;
 /** Lets the main thread paint and take input between slices of a long build. */
 /** Adds the row's id under every value found in its `tags` list, each row once per value. */
-function indexTagsOf(index: Map<unknown, string[]>, r: Rec): void {
+function indexTagsOf(index: Map<unknown, string[]>, r: StoredRow): void {
   const text = r.tags;
   if (typeof text !== "string" || text.length < 3) return;
   let list: unknown;
@@ -118,7 +122,7 @@ function indexTagsOf(index: Map<unknown, string[]>, r: Rec): void {
     return;
   }
   if (!Array.isArray(list)) return;
-  const id = r._id as string;
+  const id = idOf(r);
   for (const v of list) {
     const ids = index.get(v);
     if (!ids) index.set(v, [id]);
@@ -127,7 +131,7 @@ function indexTagsOf(index: Map<unknown, string[]>, r: Rec): void {
 }
 
 /** Row ids by every value found in their `tags` lists. */
-function indexTags(rows: Rec[]): Map<unknown, string[]> {
+function indexTags(rows: StoredRow[]): Map<unknown, string[]> {
   const index = new Map<unknown, string[]>();
   for (const r of rows) indexTagsOf(index, r);
   return index;
@@ -146,17 +150,17 @@ function tagOptions(tags: TagRecord[], index: Map<unknown, string[]>, value: str
   return out;
 }
 
-function dayOptions(sessions: Rec[], zone: string): FilterOption[] {
+function dayOptions(sessions: StoredRow[], zone: string): FilterOption[] {
   const byDay = new Map<string, FilterOption>();
   const dateOf = new Map<string, string>();
   // the calendar days met so far: most rows fall in one, and then the zone is not asked again
   const spans: { from: number; to: number; option: FilterOption }[] = [];
   for (const r of sessions) {
     const start = r.start_time_unix;
-    if (typeof start !== "number" || start === 0 || isSet(r.hide_in_program)) continue;
+    if (typeof start !== "number" || start === 0 || hasValue(r.hide_in_program)) continue;
     const span = spans.find((d) => start >= d.from && start < d.to);
     if (span) {
-      span.option._id.push(r._id as string);
+      span.option._id.push(idOf(r));
       continue;
     }
     const local = dayjs(start).tz(zone);
@@ -175,7 +179,7 @@ function dayOptions(sessions: Rec[], zone: string): FilterOption[] {
     }
     const from = local.startOf("day").valueOf();
     spans.push({ from, to: local.add(1, "day").startOf("day").valueOf(), option });
-    option._id.push(r._id as string);
+    option._id.push(idOf(r));
   }
   return [...byDay.values()].sort((a, b) => Number(a.start_of_day) - Number(b.start_of_day));
 }
@@ -185,40 +189,43 @@ interface SoftEntry {
   options: unknown[];
 }
 
-function softEntries(config: Rec, isPosterHall: boolean, customMenu: unknown): SoftEntry[] | undefined {
+/** Whether the menu entry that opened the poster hall narrows its filters to tracks. */
+const tracksOnly = (customMenu: unknown) => isObject(customMenu) && hasValue(customMenu.filter_tracks_only);
+
+function softEntries(config: EventConfig, isPosterHall: boolean, customMenu: unknown): SoftEntry[] | undefined {
   if (!Array.isArray(config.sessions_filters_soft)) return undefined;
-  let entries = config.sessions_filters_soft.filter(isRec).map((e) => ({ key: String(e.key), options: asList(e.options) }));
-  if (isPosterHall && isRec(customMenu) && isSet(customMenu.filter_tracks_only)) {
+  let entries = config.sessions_filters_soft.filter(isObject).map((e) => ({ key: String(e.key), options: asList(e.options) }));
+  if (isPosterHall && tracksOnly(customMenu)) {
     entries = entries.filter((e) => e.key === "program_track_name");
   }
-  if (isSet(config.disable_track_filter)) entries = entries.filter((e) => e.key !== "program_track_name");
+  if (config.disable_track_filter) entries = entries.filter((e) => e.key !== "program_track_name");
   return entries;
 }
 
-function indexBy(rows: Rec[], column: string): Map<string, string[]> {
+function indexBy(rows: StoredRow[], column: string): Map<string, string[]> {
   const index = new Map<string, string[]>();
   for (const r of rows) {
     const k = looseKey(r[column]);
     if (k === undefined) continue;
     const ids = index.get(k);
-    if (ids) ids.push(r._id as string);
-    else index.set(k, [r._id as string]);
+    if (ids) ids.push(idOf(r));
+    else index.set(k, [idOf(r)]);
   }
   return index;
 }
 
 function softOptions(
   entries: SoftEntry[],
-  sessions: Rec[],
-  kind: { key: string; idField: string; nameField: string; array: unknown; orderField: string },
+  sessions: StoredRow[],
+  kind: { key: string; idField: string; nameField: string; array: readonly object[] | undefined; orderField: string },
 ): FilterOption[] {
   const index = indexBy(sessions, kind.idField);
-  const lookup = asList(kind.array).filter(isRec);
+  const lookup = asList(kind.array).filter(isObject);
   const out: FilterOption[] = [];
   for (const e of entries) {
     if (e.key !== kind.key) continue;
     e.options.forEach((o, i) => {
-      if (!isRec(o)) return;
+      if (!isObject(o)) return;
       const k = looseKey(o[kind.idField]);
       const ids = k === undefined ? undefined : index.get(k);
       if (!ids || ids.length === 0) return;
@@ -236,23 +243,23 @@ function softOptions(
   return out;
 }
 
-function namedOptions(sessions: Rec[], nameOfRoom: (roomKey: string) => string | undefined, value: string): FilterOption[] {
+function namedOptions(sessions: StoredRow[], nameOfRoom: (roomKey: string) => string | undefined, value: string): FilterOption[] {
   const byName = new Map<string, FilterOption>();
   for (const r of sessions) {
-    if (!isSet(r.room_id)) continue;
+    if (!hasValue(r.room_id)) continue;
     const k = looseKey(r.room_id);
     const name = k === undefined ? undefined : nameOfRoom(k);
     if (!name) continue;
     let option = byName.get(name);
     if (!option) byName.set(name, (option = { title: name, value, id: name, _id: [] }));
-    option._id.push(r._id as string);
+    option._id.push(idOf(r));
   }
   return [...byName.values()];
 }
 
-function roomArray(config: Rec): Rec[] {
+function roomArray(config: EventConfig) {
   if (!Array.isArray(config.session_room_array)) throw new Error("session_room_array missing");
-  return config.session_room_array.filter(isRec);
+  return config.session_room_array;
 }
 
 const group = (title: string, key: string, filterkey: string, data: FilterOption[], extra: object = {}): SessionFilterModel => ({
@@ -285,11 +292,9 @@ const BUILD_KEYS = [
  * What the groups depend on besides the rows and the tags, as text: the configuration keys the
  * build reads, the poster-hall mode, whether the menu entry narrows it to tracks, and the zone.
  */
-export function filterGroupInputs(config: Rec, isPosterHall: boolean, customMenu: unknown, deviceZone: string): string {
-  const read: Rec = {};
-  for (const k of BUILD_KEYS) if (config[k] !== undefined) read[k] = config[k];
-  const tracksOnly = isPosterHall && isRec(customMenu) && isSet(customMenu.filter_tracks_only);
-  return JSON.stringify([read, isPosterHall, tracksOnly, deviceZone]);
+export function filterGroupInputs(config: EventConfig, isPosterHall: boolean, customMenu: unknown, deviceZone: string): string {
+  const read = Object.fromEntries(BUILD_KEYS.filter((k) => config[k] !== undefined).map((k) => [k, config[k]]));
+  return JSON.stringify([read, isPosterHall, isPosterHall && tracksOnly(customMenu), deviceZone]);
 }
 
 /**
@@ -306,7 +311,7 @@ export function buildFilterGroups(input: FilterBuildInput): SessionFilterModel[]
  * of every row's columns and tag list is the long part on a large event.
  */
 export async function buildFilterGroupsInSlices(input: FilterBuildInput): Promise<SessionFilterModel[]> {
-  const all: Rec[] = [];
+  const all: StoredRow[] = [];
   const tagIndex = new Map<unknown, string[]>();
   for (let i = 0; i < input.rows.length; i += SLICE) {
     await yieldToUi();
@@ -322,14 +327,14 @@ export async function buildFilterGroupsInSlices(input: FilterBuildInput): Promis
 
 function groupsOf(
   { config, isPosterHall, customMenu, tags, categories, deviceZone }: FilterBuildInput,
-  all: Rec[],
+  all: StoredRow[],
   tagIndex: Map<unknown, string[]>,
 ): SessionFilterModel[] {
   const sessions = all.filter((r) => r.internal_type === "session");
 
   // tags
   const ordered = tagsCategory(tags);
-  const cats = categories.filter(isRec);
+  const cats = categories.filter(isObject);
   const catIds = new Set(cats.map((c) => c.catid));
   const excluded = new Set(asList(config.program_tag_exclusion_array));
   const plainTags = tagOptions(ordered.filter((t) => !catIds.has(t.catid)), tagIndex, "Tags");
@@ -343,8 +348,8 @@ function groupsOf(
 
   // days
   const days: FilterOption[] = isPosterHall ? [] : dayOptions(sessions, dayZone(config, deviceZone));
-  if (isSet(config.show_mobile_ondemand_tile)) {
-    const ids = sessions.filter((r) => !isSet(r.start_time_unix) || isSet(r.hide_in_program)).map((r) => r._id as string);
+  if (config.show_mobile_ondemand_tile) {
+    const ids = sessions.filter((r) => !hasValue(r.start_time_unix) || hasValue(r.hide_in_program)).map(idOf);
     days.push({ title: "On-demand", value: "day", _id: ids });
   }
 
@@ -367,7 +372,7 @@ function groupsOf(
 
   // rooms and venues
   let rooms: FilterOption[] = [];
-  if (isSet(config.room_filter) || isSet(config.room_filter_mobile)) {
+  if (config.room_filter || config.room_filter_mobile) {
     const names = new Map<string, string>();
     for (const r of roomArray(config)) {
       const k = looseKey(r.session_room_id);
@@ -376,9 +381,9 @@ function groupsOf(
     rooms = namedOptions(sessions, (k) => names.get(k), "room_type");
   }
   let venues: FilterOption[] = [];
-  if (isSet(config.venue_filter) && isSet(config.session_floorplans_array)) {
+  if (config.venue_filter && config.session_floorplans_array) {
     const plans = new Map<string, string>();
-    for (const f of asList(config.session_floorplans_array).filter(isRec)) {
+    for (const f of config.session_floorplans_array) {
       const k = looseKey(f.floorplan_id);
       if (k !== undefined) plans.set(k, typeof f.floorplan_name === "string" ? f.floorplan_name : "");
     }
@@ -413,10 +418,10 @@ export function filterSessionObjects<T extends SessionRowLike>(rows: readonly T[
   const withAbstract = new Set<unknown>();
   for (const row of rows) {
     const r = rawOf(row);
-    if (r.internal_type === "session" && isSet(r.ab_id)) withAbstract.add(r.session_id);
+    if (r.internal_type === "session" && hasValue(r.ab_id)) withAbstract.add(r.session_id);
   }
   return rows.filter((row) => {
     const r = rawOf(row);
-    return isSet(r.ab_id) || !withAbstract.has(r.session_id);
+    return hasValue(r.ab_id) || !withAbstract.has(r.session_id);
   });
 }

@@ -73,4 +73,11 @@ describe("exhibitor store", () => {
     const store = exhibitorStoreModel.create({});
     await expect(store.submitContactForm("raffle", "ABC", null, list[0], {}, "", "R1")).resolves.toBeUndefined();
   });
+
+  it("reads a stored directory of an earlier build with the entry schema, keeping its badges", () => {
+    const store = exhibitorStoreModel.create({
+      exhibitorsList: [{ CompanyInfo: { CompID: 7, Companyname: 42, booth_number_array: "B1" }, badgeObj: { label: "Gold" } }, "x"],
+    } as never);
+    expect(store.exhibitorsList).toEqual([{ CompanyInfo: { CompID: 7, Companyname: "42", booth_number_array: undefined }, badgeObj: { label: "Gold" } }]);
+  });
 });

@@ -1,12 +1,15 @@
 import { flow, types } from "mobx-state-tree";
 
 import type { Result } from "../core/http";
-import { asObject, type Json } from "./featureStoreValues";
+import type { EventConfig } from "../core/schema/eventConfig";
+import type { UserRecord } from "../core/schema/userRecord";
 import {
   filterConfig,
+  readExhibitors,
   requestList,
   submitForm,
   type ContactMethod,
+  type ContactReplyEntry,
   type ExhibitorFilterOptions,
   type ExhibitorRecord,
 } from "./exhibitor/directory";
@@ -27,6 +30,10 @@ export const exhibitorStoreModel = types
     checkboxFilterConfig: types.frozen<unknown>({}),
     showFilterFlag: false,
   })
+  // a snapshot of an earlier build holds the directory as the server sent it
+  .preProcessSnapshot((snapshot) =>
+    snapshot && Array.isArray(snapshot.exhibitorsList) ? { ...snapshot, exhibitorsList: readExhibitors(snapshot.exhibitorsList) } : snapshot,
+  )
   .actions((self) => ({
     updateCurrentfilterLabel(label: string) {
       self.currentFilterLabel = label;
@@ -61,8 +68,8 @@ export const exhibitorStoreModel = types
   }))
   .actions((self) => ({
     /** Loads the directory; a failed load keeps the list shown so far. Resolves with the list's length. */
-    requestData: flow(function* (config: unknown) {
-      const event = asObject(config) ?? {};
+    requestData: flow(function* (config: EventConfig) {
+      const event = config ?? {};
       self.setExhibitorsListLoading(true);
       try {
         const r: Result<ExhibitorRecord[]> = yield requestList(event);
@@ -82,12 +89,12 @@ export const exhibitorStoreModel = types
       sourceHex: string,
       message: string | null,
       exhibitor: ExhibitorRecord,
-      user: Json,
+      user: UserRecord,
       staffUuid?: string,
       raffleCode?: string,
     ) {
       try {
-        const r: Result<unknown[]> = yield submitForm({ method, sourceHex, message, exhibitor, user, staffUuid, raffleCode });
+        const r: Result<ContactReplyEntry[]> = yield submitForm({ method, sourceHex, message, exhibitor, user, staffUuid, raffleCode });
         return r.ok ? r.data : undefined;
       } catch {
         return undefined;

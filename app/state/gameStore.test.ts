@@ -125,4 +125,14 @@ describe("game store", () => {
     await store.checkAndCallPythonWorkerSuccess(payload, user, event);
     expect(store.gameTaskCompletedList[0].times_redeemed).toBe(3);
   });
+
+  it("reads a stored snapshot of an earlier build with the record schemas", () => {
+    const store = gameStoreModal.create({
+      gameTaskData: [{ _id: "t1", redeem_times: "3", points: "5", model: { type: "exhibitor", id: 4 }, extra: 1 }],
+      gameConfigData: [{ general_config: { allEnabled: "1" }, start_timestamp: "100" }],
+    } as never);
+    expect(getSnapshot(store).gameTaskData[0]).toEqual({ _id: "t1", redeem_times: 3, points: "5", model: { type: "exhibitor", id: 4 } });
+    expect(store.gameConfigData[0].general_config?.allEnabled).toBe(true);
+    expect(store.gameConfigData[0].start_timestamp).toBe(100);
+  });
 });

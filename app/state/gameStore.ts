@@ -1,7 +1,11 @@
-import { flow, types } from "mobx-state-tree";
+import { flow, types, type IType } from "mobx-state-tree";
+import type * as v from "valibot";
 
 import type { Result } from "../core/http";
-import { asObject, nowSeconds } from "./featureStoreValues";
+import type { EventConfig } from "../core/schema/eventConfig";
+import { parseLoose } from "../core/schema/lenient";
+import type { UserRecord } from "../core/schema/userRecord";
+import { nowSeconds } from "./featureStoreValues";
 import { applyAward, judgeAward } from "./game/awardRule";
 import type { GameTaskPayload } from "./game/enums";
 import {
@@ -14,28 +18,43 @@ import {
   sendToQueue,
 } from "./game/gameClient";
 import {
-  GAME_CONFIG_FIELDS,
-  GAME_TASK_FIELDS,
-  LEADERBOARD_FIELDS,
-  pickRecords,
-  TASK_COMPLETED_FIELDS,
-  type GameRecord,
+  GameConfigSchema,
+  GameTaskSchema,
+  LeaderboardSchema,
+  TaskCompletedSchema,
+  type GameConfigRecord,
   type GameTaskRecord,
   type LeaderboardRecord,
+  type RecordSchema,
   type TaskCompletedRecord,
 } from "./game/records";
 
 export { sendToQueue as send_to_queue } from "./game/gameClient";
 export { models, taskIdsEnum, typeEnum, type GameTaskPayload, type TaskId } from "./game/enums";
 
-const value = types.frozen<unknown>();
-const recordModel = <F extends readonly string[]>(name: string, fields: F) =>
-  types.model(name, Object.fromEntries(fields.map((f) => [f, value])) as { [K in F[number]]: typeof value });
+type RecordProps<T> = { [K in keyof T]-?: IType<T[K], T[K], T[K]> };
 
-export const gameConfig = recordModel("gameConfig", GAME_CONFIG_FIELDS);
-export const gameTaskList = recordModel("gameTaskList", GAME_TASK_FIELDS);
-export const gameTaskCompletedList = recordModel("gameTaskCompletedList", TASK_COMPLETED_FIELDS);
-export const leaderBoardList = recordModel("leaderBoardList", LEADERBOARD_FIELDS);
+/**
+ * A stored record: the schema's fields, each kept as one value; a snapshot of an earlier build is
+ * read anew. The model is built from the schema's own fields, which MST cannot follow for a
+ * generic schema.
+ */
+const recordModel = <S extends RecordSchema>(name: string, schema: S) =>
+  types
+    .model(name, Object.fromEntries(Object.keys(schema.entries).map((f) => [f, types.frozen()])) as RecordProps<v.InferOutput<S>>)
+    .preProcessSnapshot((snapshot) => parseLoose(schema, snapshot) as never);
+
+export const gameConfig = recordModel("gameConfig", GameConfigSchema);
+export const gameTaskList = recordModel("gameTaskList", GameTaskSchema);
+export const gameTaskCompletedList = recordModel("gameTaskCompletedList", TaskCompletedSchema);
+export const leaderBoardList = recordModel("leaderBoardList", LeaderboardSchema);
+
+interface ListRecords {
+  leaderBoardListUser: LeaderboardRecord;
+  gameTaskCompletedList: TaskCompletedRecord;
+  gameTaskData: GameTaskRecord;
+  gameConfigData: GameConfigRecord;
+}
 
 /** The top entries followed by the user's own entry, which is added only when it is not among them. */
 export function mergeLeaderboard(top: readonly LeaderboardRecord[], own: readonly LeaderboardRecord[]): LeaderboardRecord[] {
@@ -43,7 +62,7 @@ export function mergeLeaderboard(top: readonly LeaderboardRecord[], own: readonl
   return [...top, ...own.filter((e) => !listed.has(e.uuid))];
 }
 
-type ListProperty = "leaderBoardListUser" | "gameTaskCompletedList" | "gameTaskData" | "gameConfigData";
+type ListProperty = keyof ListRecords;
 type FlagProperty = "gameTaskLoading" | "leaderBoardLoading" | "gamePrizeLoading";
 
 /** The event's game: configuration, tasks, the user's completions, the leaderboard and the award rule. */
@@ -59,8 +78,9 @@ export const gameStoreModal = types
   })
   .volatile(() => ({ awardsInFlight: new Set<unknown>() }))
   .actions((self) => ({
-    setList(property: ListProperty, records: GameRecord<readonly string[]>[]) {
-      (self[property] as unknown as { replace(x: unknown[]): void }).replace(records);
+    setList<P extends ListProperty>(property: P, records: readonly ListRecords[P][]) {
+      // each list's records are its own model's snapshots; the four lists differ only in the model
+      (self[property] as { replace(x: readonly ListRecords[P][]): void }).replace(records);
     },
     setFlag(property: FlagProperty, on: boolean) {
       self[property] = on;
@@ -68,27 +88,20 @@ export const gameStoreModal = types
   }))
   .actions((self) => {
     /** Fills one list from a load: a failed request empties it, an unusable reply leaves it. */
-    function store<F extends readonly string[]>(property: ListProperty, fields: F, r: Result<unknown>) {
-      if (isRequestFailure(r)) return self.setList(property, []);
-      if (!r.ok) return;
-      const records = pickRecords(fields, r.data);
-      if (records) self.setList(property, records);
+    function store<P extends ListProperty>(property: P, r: Result<ListRecords[P][]>) {
+      if (isRequestFailure(r)) self.setList(property, []);
+      else if (r.ok) self.setList(property, r.data);
     }
     return {
-      requestToFetchLeaderBoardData: flow(function* (config: unknown, user: unknown) {
-        const event = asObject(config) ?? {};
+      requestToFetchLeaderBoardData: flow(function* (config: EventConfig, user: UserRecord) {
         self.setFlag("leaderBoardLoading", true);
         try {
-          const top: Result<unknown> = yield fetchLeaderboardTop(event);
+          const top: Result<LeaderboardRecord[]> = yield fetchLeaderboardTop(config);
           if (isRequestFailure(top)) self.setList("leaderBoardListUser", []);
           else if (top.ok) {
-            const own: Result<unknown> = yield fetchLeaderboardOwn(event, asObject(user) ?? {});
+            const own: Result<LeaderboardRecord[]> = yield fetchLeaderboardOwn(config, user);
             if (isRequestFailure(own)) self.setList("leaderBoardListUser", []);
-            else if (own.ok) {
-              const first = pickRecords(LEADERBOARD_FIELDS, top.data);
-              const second = pickRecords(LEADERBOARD_FIELDS, own.data);
-              if (first && second) self.setList("leaderBoardListUser", mergeLeaderboard(first, second));
-            }
+            else if (own.ok) self.setList("leaderBoardListUser", mergeLeaderboard(top.data, own.data));
           }
         } catch {
           // the list stays as it was
@@ -97,20 +110,20 @@ export const gameStoreModal = types
         }
         return self.leaderBoardListUser.length;
       }),
-      requestToFetchGameTaskCompleted: flow(function* (config: unknown, user: unknown) {
+      requestToFetchGameTaskCompleted: flow(function* (config: EventConfig, user: UserRecord) {
         try {
-          const r: Result<unknown> = yield fetchTasksCompleted(asObject(config) ?? {}, asObject(user) ?? {});
-          store("gameTaskCompletedList", TASK_COMPLETED_FIELDS, r);
+          const r: Result<TaskCompletedRecord[]> = yield fetchTasksCompleted(config, user);
+          store("gameTaskCompletedList", r);
         } catch {
           // the list stays as it was
         }
         return self.gameTaskCompletedList.length;
       }),
-      requestToFetchGameConfig: flow(function* (config: unknown) {
+      requestToFetchGameConfig: flow(function* (config: EventConfig) {
         self.setFlag("gamePrizeLoading", true);
         try {
-          const r: Result<unknown> = yield fetchGameConfig(asObject(config) ?? {});
-          store("gameConfigData", GAME_CONFIG_FIELDS, r);
+          const r: Result<GameConfigRecord[]> = yield fetchGameConfig(config);
+          store("gameConfigData", r);
         } catch {
           // the list stays as it was
         } finally {
@@ -118,11 +131,11 @@ export const gameStoreModal = types
         }
         return self.gameConfigData.length;
       }),
-      requestToFetchGameTask: flow(function* (config: unknown) {
+      requestToFetchGameTask: flow(function* (config: EventConfig) {
         self.setFlag("gameTaskLoading", true);
         try {
-          const r: Result<unknown> = yield fetchGameTasks(asObject(config) ?? {});
-          store("gameTaskData", GAME_TASK_FIELDS, r);
+          const r: Result<GameTaskRecord[]> = yield fetchGameTasks(config);
+          store("gameTaskData", r);
         } catch {
           // the list stays as it was
         } finally {
@@ -140,13 +153,13 @@ export const gameStoreModal = types
      */
     checkAndCallPythonWorkerSuccess: flow(function* (
       payload: GameTaskPayload,
-      user: unknown,
-      config: unknown,
+      user: UserRecord,
+      config: EventConfig,
       task?: GameTaskRecord,
     ) {
       try {
-        const person = asObject(user) ?? {};
-        const event = asObject(config) ?? {};
+        const person = user ?? {};
+        const event = config ?? {};
         const decision = judgeAward(
           {
             tasks: self.gameTaskData.map((t) => ({ ...t })),

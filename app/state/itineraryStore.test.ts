@@ -52,7 +52,7 @@ describe("personal itinerary", () => {
     await store.CallAddToCalendar(created);
     const [event] = calendar.driver.events();
     expect(event).toMatchObject({ title: "Coffee with Bea", startDate: new Date(created.start_time_unix!).toISOString(), alarmMinutesBefore: 15, location: "" });
-    expect(await load(CALENDAR_IDS_KEY)).toEqual({ [created.id]: event.id });
+    expect(await load(CALENDAR_IDS_KEY)).toEqual({ [created.id!]: event.id });
 
     const later = created.start_time_unix! + 60 * MIN;
     await store.editCustomItinerary({ ...created, description: "terrace", start_time_unix: later, end_time_unix: later + 30 * MIN }, 88);
@@ -62,7 +62,7 @@ describe("personal itinerary", () => {
     const moved = calendar.driver.events();
     expect(moved).toHaveLength(1);
     expect(moved[0].startDate).toBe(new Date(later).toISOString());
-    expect(await load(CALENDAR_IDS_KEY)).toEqual({ [created.id]: moved[0].id });
+    expect(await load(CALENDAR_IDS_KEY)).toEqual({ [created.id!]: moved[0].id });
 
     await store.deleteCustomItinerary(created, 88);
     expect(store.customItineraryList).toEqual([]);

@@ -1,25 +1,37 @@
 import { getRoot, types } from "mobx-state-tree";
+import * as v from "valibot";
 
 import { isObject } from "../core/http";
+import { parseEventConfig, type EventConfig } from "../core/schema/eventConfig";
+import { fields, flag, id, num, parseLoose, text } from "../core/schema/lenient";
 import { calendar } from "../platform/calendar";
 import { randomUUID } from "../platform/random";
 import { load, save } from "../platform/storage";
-import { logAccountFailure, type JsonRecord } from "./account/accountTypes";
+import { logAccountFailure } from "./account/accountTypes";
 import { addLocalNotification, removeLocalNotification } from "./account/favorites";
 
-/** One personal itinerary item; it lives on the device only, one list per event. */
-export interface CustomItineraryItem {
-  id: string;
-  _id?: string;
-  conference_id?: string | number;
-  appdir?: string;
-  title?: string;
-  description?: string;
-  start_time_unix?: number;
-  end_time_unix?: number;
-  actualDate?: string;
-  isCustomItinerary?: boolean;
-}
+/**
+ * One personal itinerary item; it lives on the device only, one list per event. The store gives it
+ * its `id` (and the same `_id`) when it is created.
+ */
+export const CustomItineraryItemSchema = v.looseObject(
+  fields({
+    id: text,
+    _id: text,
+    conference_id: id,
+    appdir: text,
+    title: text,
+    description: text,
+    start_time_unix: num,
+    end_time_unix: num,
+    actualDate: text,
+    isCustomItinerary: flag,
+  }),
+);
+export type CustomItineraryItem = v.InferOutput<typeof CustomItineraryItemSchema>;
+
+/** Reads a personal item (a stored one, or one handed to a screen); anything but an object reads as an empty item. */
+export const parseItineraryItem = (input: unknown): CustomItineraryItem => parseLoose(CustomItineraryItemSchema, input);
 
 /** A session row or a personal item, as far as the calendar reads it. */
 export interface CalendarItem {
@@ -47,7 +59,7 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
 
 async function readList(conferenceid: string | number | undefined): Promise<CustomItineraryItem[]> {
   const stored = await load<unknown>(customItineraryKey(conferenceid));
-  return Array.isArray(stored) ? (stored.filter(isObject) as unknown as CustomItineraryItem[]) : [];
+  return Array.isArray(stored) ? stored.filter(isObject).map(parseItineraryItem) : [];
 }
 
 async function writeList(conferenceid: string | number | undefined, list: CustomItineraryItem[]): Promise<void> {
@@ -56,7 +68,8 @@ async function writeList(conferenceid: string | number | undefined, list: Custom
 
 async function readCalendarIds(): Promise<Record<string, string>> {
   const stored = await load<unknown>(CALENDAR_IDS_KEY);
-  return isObject(stored) ? (stored as Record<string, string>) : {};
+  // item id -> the calendar's event id, as written below
+  return isObject(stored) ? Object.fromEntries(Object.entries(stored).filter((e): e is [string, string] => typeof e[1] === "string")) : {};
 }
 
 const hasTime = (x: unknown) => x !== undefined && x !== null && x !== "" && Number.isFinite(Number(x));
@@ -114,9 +127,12 @@ export const ItineraryPart = types
     customItineraryList: types.optional(types.frozen<CustomItineraryItem[]>(), []),
   })
   .views((self) => ({
-    get activeEventConfig(): JsonRecord | undefined {
+    get activeEventConfig(): EventConfig | undefined {
       try {
-        return (getRoot(self) as unknown as { activeConferenceStore?: { config?: JsonRecord } }).activeConferenceStore?.config;
+        const root: unknown = getRoot(self);
+        const store = isObject(root) ? root.activeConferenceStore : undefined;
+        // the store keeps it parsed; reading it again gives the same fields
+        return isObject(store) && store.config !== undefined ? parseEventConfig(store.config) : undefined;
       } catch {
         return undefined;
       }
@@ -140,22 +156,22 @@ export const ItineraryPart = types
       });
 
     return {
-      fetchCustomItinerary(conferenceid: string | number) {
+      fetchCustomItinerary(conferenceid: string | number | undefined) {
         return change(() => readList(conferenceid));
       },
-      createCustomItinerary(input: CustomItineraryItem, config: JsonRecord) {
+      createCustomItinerary(input: CustomItineraryItem, config: EventConfig) {
         return change(async () => {
           // the app makes the id itself, whatever the form put there, so ids never repeat
           const id = newCustomItineraryId();
           const item: CustomItineraryItem = { ...input, id, _id: id, isCustomItinerary: true };
-          const list = [...(await readList(config?.conferenceid as string | number)), item];
-          await writeList(config?.conferenceid as string | number, list);
+          const list = [...(await readList(config?.conferenceid)), item];
+          await writeList(config?.conferenceid, list);
           await addLocalNotification(item, config);
           return list;
         });
       },
       /** Saves an edited item; its reminder and calendar entry move with its times. */
-      editCustomItinerary(input: CustomItineraryItem, conferenceid: string | number, config?: JsonRecord) {
+      editCustomItinerary(input: CustomItineraryItem, conferenceid: string | number | undefined, config?: EventConfig) {
         return change(async () => {
           const stored = await readList(conferenceid);
           const index = stored.findIndex((x) => x.id === input.id);
@@ -170,7 +186,7 @@ export const ItineraryPart = types
         });
       },
       /** Removes the item (every stored copy), its reminder and its calendar entry. */
-      deleteCustomItinerary(input: CustomItineraryItem, conferenceid: string | number) {
+      deleteCustomItinerary(input: CustomItineraryItem, conferenceid: string | number | undefined) {
         return change(async () => {
           const list = (await readList(conferenceid)).filter((x) => x.id !== input.id);
           await writeList(conferenceid, list);

@@ -2,6 +2,7 @@
 import { setLastPulledAt } from "@nozbe/watermelondb/sync/impl";
 import { getEnv, getSnapshot } from "mobx-state-tree";
 
+import { parseEventConfig } from "../core/schema/eventConfig";
 import { setServiceEndpoints } from "../core/settings";
 import { createDatabase } from "../data/database";
 import { syncDb } from "../data/sync";
@@ -25,7 +26,8 @@ const sessions = [
   { id: "s3", _id: "s3", internal_type: "session", session_id: 3, start_time_unix: ms("2024-11-04T05:30:00Z"), tags: [] },
   { id: "p1", _id: "p1", internal_type: "abstract", session_id: 1, ab_id: 9, tags: [1, 2] },
 ];
-const config = {
+// the configuration as the settings reply holds it, parsed as the store parses it
+const config = parseEventConfig({
   source_hex: "ev1",
   conferenceid: 3,
   mobileapp_timezone: "conference",
@@ -36,7 +38,7 @@ const config = {
     { session_room_id: 1, session_room_name: "East" },
     { session_room_id: 2, session_room_name: "West" },
   ],
-};
+});
 
 type Server = Awaited<ReturnType<typeof startRouteServer>>;
 let server: Server;
@@ -143,7 +145,7 @@ describe("filter groups per download", () => {
     const built = store.sessionFilterData;
     await store.fetchSession({ ...config }, false, undefined);
     expect(store.sessionFilterData).toBe(built);
-    await store.fetchSession({ ...config, room_filter: 0 }, false, undefined);
+    await store.fetchSession(parseEventConfig({ ...config, room_filter: 0 }), false, undefined);
     expect(summary(store).map((g) => g[0])).toEqual(["Choose Day", "Session Types", "Field", "Tags"]);
 
     const saved = getSnapshot(store) as Record<string, unknown>;
@@ -286,5 +288,26 @@ describe("store records", () => {
     store.resetFirstFetchComplete();
     store.setFetchedSchema(1);
     expect([store.firstFetch, store.schemaVersion]).toEqual([false, 1]);
+  });
+});
+
+describe("pre-filter records", () => {
+  // a snapshot of an earlier build holds the menu entry's switch as the platform sent it
+  test.each([["1"], [1], ["true"], [true]])("a stored or chosen entry with force_selection %j stays forced", (sent) => {
+    const entry = { type: "tags", hideType: "Tags", force_selection: sent };
+    const restored = sessionStoreModel.create({ sessionPreFilterConfig: { filterconfig: entry }, forceFilterConfig: { filterconfig: entry } });
+    const chosen = sessionStoreModel.create({});
+    chosen.updateSessionPreFilterConfig({ filterconfig: entry });
+    for (const store of [restored, chosen]) {
+      expect(store.sessionPreFilterConfig).toEqual({ filterconfig: { type: "tags", hideType: "Tags", force_selection: true } });
+    }
+    expect(restored.forceFilterConfig).toEqual({ filterconfig: { type: "tags", hideType: "Tags", force_selection: true } });
+  });
+
+  test("a text pre-filter and an off switch are kept as they are", () => {
+    const store = sessionStoreModel.create({ sessionPreFilterConfig: { filterconfig: "Full Program" } });
+    expect(store.sessionPreFilterConfig).toEqual({ filterconfig: "Full Program" });
+    store.updateSessionPreFilterConfig({ filterconfig: { type: "tags", force_selection: "0" } });
+    expect(store.sessionPreFilterConfig).toEqual({ filterconfig: { type: "tags", force_selection: false } });
   });
 });

@@ -5,7 +5,9 @@ import utc from "dayjs/plugin/utc";
 import objectHash from "object-hash";
 import { flow, getEnv, types, type SnapshotIn } from "mobx-state-tree";
 
-import { isArray, request } from "../core/http";
+import { isArray, isObject, request } from "../core/http";
+import { FilterConfigSchema, type EventConfig } from "../core/schema/eventConfig";
+import { parseLoose } from "../core/schema/lenient";
 import {
   buildFilterGroups,
   buildFilterGroupsInSlices,
@@ -25,8 +27,6 @@ dayjs.extend(timezone);
 
 export { filterSessionObjects };
 export type { SessionFilterModel };
-
-type Rec = Record<string, unknown>;
 
 export const qnaFilterAppliedModel = types
   .model("qnaFilterAppliedModel", {
@@ -81,9 +81,8 @@ export interface SessionFilterEnv {
  */
 const LAST_PULLED_AT_KEY = "__watermelon_last_pulled_at";
 
-const isRec = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x);
-const isTag = (x: unknown): x is TagRecord => isRec(x) && "id" in x;
-const isCategory = (x: unknown): x is TagCategory => isRec(x) && "catid" in x;
+const isTag = (x: unknown): x is TagRecord => isObject(x) && "id" in x;
+const isCategory = (x: unknown): x is TagCategory => isObject(x) && "catid" in x;
 
 export type TagFunction = "see_tags" | "see_tag_categories";
 
@@ -96,7 +95,7 @@ export function tagCacheKey(sourceHex: unknown, fn: TagFunction): string {
  * One tag request. A good answer is kept in storage; when the request fails the kept answer
  * stands in, so the filter page still has tags offline. Undefined when neither is there.
  */
-export async function requestTags(config: Rec, fn: TagFunction): Promise<unknown[] | undefined> {
+export async function requestTags(config: EventConfig, fn: TagFunction): Promise<unknown[] | undefined> {
   const source = config.source_hex;
   const query: [string, string][] = [
     ["source", String(source ?? "")],
@@ -147,7 +146,7 @@ export function deviceTimeZone(): string {
  * groups are still built.
  */
 export async function generateFilterConfig(
-  config: Rec,
+  config: EventConfig,
   rows: readonly SessionRowLike[],
   isPosterHall: boolean,
   customMenu?: unknown,
@@ -199,10 +198,19 @@ interface KeptGroups {
 export const DERIVED_SESSION_MEMBERS = ["sessionFilterData"] as const;
 
 /** The snapshot as persisted: the derived members are dropped, the small group keys stay. */
-export function withoutDerived<S extends object>(snapshot: S): S {
-  const out = { ...snapshot } as Rec;
-  for (const k of DERIVED_SESSION_MEMBERS) delete out[k];
-  return out as S;
+export function withoutDerived<S extends { sessionFilterData?: unknown }>(snapshot: S): Omit<S, (typeof DERIVED_SESSION_MEMBERS)[number]> {
+  const { sessionFilterData: _derived, ...kept } = snapshot;
+  return kept;
+}
+
+/**
+ * A pre-filter record (`{ filterconfig }`) as the store keeps it: a menu entry's value with its
+ * switch read (a stored value of an earlier build may hold it as 1 or "1"); a text value ("Full
+ * Program") and anything else are kept as they are.
+ */
+export function readPreFilterRecord(record: unknown): unknown {
+  if (!isObject(record) || !isObject(record.filterconfig)) return record;
+  return { ...record, filterconfig: parseLoose(FilterConfigSchema, record.filterconfig) };
 }
 
 /**
@@ -247,7 +255,7 @@ export const SessionFilterPart = types
   .actions((self) => {
     const env = (): SessionFilterEnv => {
       try {
-        return (getEnv(self) as SessionFilterEnv) ?? {};
+        return getEnv<SessionFilterEnv>(self) ?? {};
       } catch {
         return {};
       }
@@ -281,10 +289,11 @@ export const SessionFilterPart = types
        * answers) and built again only when what they come from has changed. Of overlapping
        * loads only the latest is applied.
        */
-      fetchSession: flow(function* (config: unknown, isPosterHall: boolean, customMenu?: unknown) {
+      fetchSession: flow(function* (config: EventConfig, isPosterHall: boolean, customMenu?: unknown) {
         const serial = nextSerial();
         try {
-          const conf: Rec = isRec(config) ? config : {};
+          // a screen may ask before the event's configuration is there
+          const conf: EventConfig = isObject(config) ? config : {};
           const database: Database = yield db();
           const zone = env().deviceZone ?? deviceTimeZone();
           const pulledAt: unknown = yield database.adapter.getLocal(LAST_PULLED_AT_KEY);
@@ -329,9 +338,9 @@ export const SessionFilterPart = types
           endLoad(serial);
         }
       }),
-      fetchTags: flow(function* (config: unknown) {
+      fetchTags: flow(function* (config: EventConfig) {
         try {
-          const tags: unknown[] | undefined = yield requestTags(isRec(config) ? config : {}, "see_tags");
+          const tags: unknown[] | undefined = yield requestTags(isObject(config) ? config : {}, "see_tags");
           if (!tags) throw new Error("tag list unavailable");
           setLoaded(tags);
         } catch (e) {
@@ -367,9 +376,9 @@ export const SessionFilterPart = types
       },
       /** Replaces the whole record: missing fields take their defaults, unknown ones are dropped. */
       setAppliedFilter(v: unknown) {
-        const given = isRec(v) ? v : {};
-        const snapshot: Rec = {};
-        for (const k of QNA_FIELDS) if (given[k] !== undefined) snapshot[k] = given[k];
+        const given = isObject(v) ? v : {};
+        const snapshot = Object.fromEntries(QNA_FIELDS.filter((k) => given[k] !== undefined).map((k) => [k, given[k]]));
+        // the record is checked by the model itself as it is created
         self.qnaFilterApplied = qnaFilterAppliedModel.create(snapshot as SnapshotIn<typeof qnaFilterAppliedModel>);
       },
       setLiveStreamParams(v: unknown) {
@@ -394,7 +403,7 @@ export const SessionFilterPart = types
         self.showFilterType = v;
       },
       updateSessionPreFilterConfig(v: unknown) {
-        self.sessionPreFilterConfig = v;
+        self.sessionPreFilterConfig = readPreFilterRecord(v);
       },
       updateCurrentFilter(v: string) {
         self.currentFilter = v;
@@ -409,7 +418,7 @@ export const SessionFilterPart = types
         self.forceFilterCheckBoxConfig = v;
       },
       updateForceFilterConfig(v: unknown) {
-        self.forceFilterConfig = v;
+        self.forceFilterConfig = readPreFilterRecord(v);
       },
       updateActiveTabIndexSession(v: number) {
         self.activeIndexSession = v;

@@ -8,6 +8,7 @@ import {
   applyRatingUnmark,
   findNote,
   noteAnchorOf,
+  ratingsFromAnswer,
   type RatingRecord,
   type SessionRatingData,
 } from "./sessionServices";
@@ -48,6 +49,18 @@ describe("rating aggregates", () => {
     expect(after.items).toEqual({});
     expect(after.aggregatedRatings).toMatchObject(agg);
     expect(Object.keys(after.aggregatedRatings)).toEqual(Object.keys(agg));
+  });
+});
+
+describe("rating replies", () => {
+  test("values in the platform's kinds are read, entries no reader can use left out, unreadable totals none", () => {
+    const read = ratingsFromAnswer({
+      data: [{ entity_type: "session", entity_id: 1, value: "4" }, "junk", null],
+      aggregatedRatings: [{ entity_type: "session", entity_id: 1, count: "2", total: null }, 7],
+    });
+    expect(read.items).toEqual({ session_1: { entity_type: "session", entity_id: 1, value: 4 } });
+    expect(read.aggregatedRatings).toEqual({ session_1: { entity_type: "session", entity_id: 1, count: 2, total: 0 } });
+    expect(ratingsFromAnswer({ data: "none" })).toEqual({ items: {}, aggregatedRatings: {}, fetched: true });
   });
 });
 

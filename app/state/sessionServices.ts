@@ -1,7 +1,9 @@
 import objectHash from "object-hash";
 import { types } from "mobx-state-tree";
+import * as v from "valibot";
 
 import { isArray, isObject, request } from "../core/http";
+import { fields, id, listOf, num, parseLoose, raw, recordOf, text } from "../core/schema/lenient";
 
 /** The members of the event configuration these services send. */
 export interface SessionEventConfig {
@@ -13,7 +15,8 @@ export interface SessionEventConfig {
 
 export type EntityType = "session" | "abstract" | "program";
 
-export interface RatingRecord {
+/** A rating the app sends. */
+export type RatingRecord = {
   source_hex: string;
   conference_id: string | number;
   entity_id: string | number;
@@ -21,7 +24,7 @@ export interface RatingRecord {
   entity_type: EntityType | string;
   value: number;
   prevRating: number;
-}
+};
 
 export interface RatingAggregate {
   entity_type: string;
@@ -30,8 +33,21 @@ export interface RatingAggregate {
   total: number;
 }
 
+/** One of the user's ratings as the rating service lists them (it keeps no previous rating). */
+const RatingEntrySchema = v.looseObject(
+  fields({ source_hex: text, conference_id: id, entity_id: id, uuid: text, entity_type: text, value: num, prevRating: num }),
+);
+export type RatingEntry = v.InferOutput<typeof RatingEntrySchema>;
+
+const RatingAggregateSchema = v.looseObject(fields({ entity_type: text, entity_id: id, count: num, total: num }));
+
+/** The rating service's reply: the user's ratings and every item's totals. */
+const RatingsReplySchema = v.looseObject(
+  fields({ data: listOf(RatingEntrySchema), aggregatedRatings: listOf(RatingAggregateSchema) }),
+);
+
 export interface SessionRatingData {
-  items: Record<string, RatingRecord>;
+  items: Record<string, RatingEntry>;
   aggregatedRatings: Record<string, RatingAggregate>;
   fetched: boolean;
 }
@@ -63,6 +79,27 @@ export interface ValidateUser {
   access?: unknown;
 }
 
+/** A saved note as the notes service lists it. */
+const NoteSchema = v.looseObject(
+  fields({
+    uuid: text,
+    source_hex: text,
+    conference_id: num,
+    note: text,
+    anchor: recordOf(v.looseObject(fields({ session_id: id, ab_id: id, program_id: id }))),
+    anchorHash: text,
+  }),
+);
+
+/** The completion check's reply; the evaluation screen reads the rest of it. */
+const CompletionReplySchema = v.looseObject(fields({ message: raw, access: raw }));
+/** The credit types' reply, read by the evaluation screen. */
+const CreditTypesReplySchema = v.looseObject(fields({ success: raw, credit_pick_array: raw }));
+/** The vote's reply, read by the voting screen. */
+const VoteReplySchema = v.looseObject(fields({ success: raw, message: raw }));
+/** A session's description record, read by the session screens. */
+const DescriptionSchema = v.looseObject(fields({ description_array: raw }));
+
 /** What the store holds before any note was saved: empty texts, 0 ids. */
 export const NO_UPDATED_NOTE: UpdatedNote = { note: "", noteId: "", anchor: { session_id: 0, ab_id: 0 } };
 /** What the store holds before any completion answer: no message, no access. */
@@ -76,7 +113,8 @@ export interface ProgramItemRef {
   program_id?: string | number;
 }
 
-export type ServiceAnswer = Record<string, unknown>;
+/** A service's reply as it came: the screens that asked read its fields. */
+export type ServiceAnswer = v.InferOutput<typeof CreditTypesReplySchema>;
 
 const emptyRatings: SessionRatingData = { items: {}, aggregatedRatings: {}, fetched: false };
 
@@ -85,7 +123,7 @@ function logFailure(text: string) {
 }
 
 /** Ratings and favourites share one key form. */
-export function ratingKey(r: { entity_type: string; entity_id: string | number }): string {
+export function ratingKey(r: { entity_type?: string; entity_id?: string | number }): string {
   return `${r.entity_type}_${r.entity_id}`;
 }
 
@@ -118,12 +156,20 @@ export function findNote(notes: readonly NoteRecord[], anchor: NoteAnchor): Note
   return notes.find((n) => n.anchorHash === hash);
 }
 
-export function ratingsFromAnswer(answer: { data?: unknown; aggregatedRatings?: unknown }): SessionRatingData {
-  const items: Record<string, RatingRecord> = {};
+export function ratingsFromAnswer(answer: unknown): SessionRatingData {
+  const reply = parseLoose(RatingsReplySchema, answer);
+  const items: Record<string, RatingEntry> = {};
   const aggregatedRatings: Record<string, RatingAggregate> = {};
-  for (const r of isArray(answer.data) ? answer.data : []) if (isObject(r)) items[ratingKey(r as unknown as RatingRecord)] = r as unknown as RatingRecord;
-  for (const a of isArray(answer.aggregatedRatings) ? answer.aggregatedRatings : []) {
-    if (isObject(a)) aggregatedRatings[ratingKey(a as unknown as RatingAggregate)] = a as unknown as RatingAggregate;
+  for (const r of reply.data ?? []) items[ratingKey(r)] = r;
+  for (const a of reply.aggregatedRatings ?? []) {
+    // totals that cannot be read count as none
+    aggregatedRatings[ratingKey(a)] = {
+      ...a,
+      entity_type: a.entity_type ?? "",
+      entity_id: a.entity_id ?? "",
+      count: a.count ?? 0,
+      total: a.total ?? 0,
+    };
   }
   return { items, aggregatedRatings, fetched: true };
 }
@@ -164,7 +210,21 @@ export function applyRatingUnmark(data: SessionRatingData, record: RatingRecord)
   return { ...data, items, aggregatedRatings };
 }
 
-const seg = (v: string | number | undefined) => encodeURIComponent(String(v ?? ""));
+/** A listed note in the form the store keeps; a field that cannot be read is empty. */
+function noteOf(entry: unknown): NoteRecord {
+  const n = parseLoose(NoteSchema, entry);
+  return {
+    ...n,
+    uuid: n.uuid ?? "",
+    source_hex: n.source_hex ?? "",
+    conference_id: n.conference_id ?? 0,
+    note: n.note ?? "",
+    anchor: n.anchor ?? {},
+    anchorHash: n.anchorHash ?? "",
+  };
+}
+
+const seg = (x: string | number | undefined) => encodeURIComponent(String(x ?? ""));
 
 const BACKEND_API = "/lanternhub_summer2012/controllers/mobileapp/api";
 
@@ -209,7 +269,7 @@ export const SessionServicesPart = ServiceState.actions((self) => {
       path: `/dev3/note/${seg(source_hex)}/${seg(conferenceid)}/${seg(uuid)}`,
       isShape: (x): x is NoteRecord[] => isArray(x),
     });
-    if (r.ok) self.setAllNotes(r.data.filter(isObject) as unknown as NoteRecord[]);
+    if (r.ok) self.setAllNotes(r.data.filter(isObject).map(noteOf));
     else logFailure("Failed to fetch notes");
   }
 
@@ -230,8 +290,14 @@ export const SessionServicesPart = ServiceState.actions((self) => {
       else logFailure("Failed to fetch session ads");
     },
 
-    async validateUserSessionComplete(source_hex: string, uuid: string, id: string | number, conferenceid: string | number, kind: string): Promise<ServiceAnswer | undefined> {
-      const r = await request<ServiceAnswer>({
+    async validateUserSessionComplete(
+      source_hex: string,
+      uuid: string,
+      id: string | number,
+      conferenceid: string | number,
+      kind: string,
+    ): Promise<v.InferOutput<typeof CompletionReplySchema> | undefined> {
+      const r = await request({
         base: "productBackEnd",
         path: `${BACKEND_API}/validate_user_session_complete.cfm`,
         query: [
@@ -246,13 +312,14 @@ export const SessionServicesPart = ServiceState.actions((self) => {
         logFailure("Failed to fetch validate user data");
         return undefined;
       }
-      self.setValidateUser({ message: r.data.message, access: r.data.access });
-      return r.data;
+      const reply = parseLoose(CompletionReplySchema, r.data);
+      self.setValidateUser({ message: reply.message, access: reply.access });
+      return reply;
     },
 
     /** The session id is taken for the callers' sake; the credit types are the event's. */
     async getCreditTypes(source_hex: string, uuid: string, _sessionId: unknown, confurlid: string): Promise<ServiceAnswer | undefined> {
-      const r = await request<ServiceAnswer>({
+      const r = await request({
         base: "productBackEnd",
         path: `${BACKEND_API}/index.cfm`,
         query: [
@@ -267,11 +334,11 @@ export const SessionServicesPart = ServiceState.actions((self) => {
         logFailure("Failed to fetch creditTypes data");
         return undefined;
       }
-      return r.data;
+      return parseLoose(CreditTypesReplySchema, r.data);
     },
 
     async requestRatingsData(query: { uuid: string; source_hex: string; conference_id: string | number }): Promise<void> {
-      const r = await request<ServiceAnswer>({
+      const r = await request({
         base: "gatewayDev",
         path: "/dev/rating",
         query: [
@@ -279,7 +346,7 @@ export const SessionServicesPart = ServiceState.actions((self) => {
           ["source_hex", query.source_hex],
           ["conference_id", query.conference_id],
         ],
-        isShape: (x): x is ServiceAnswer => isObject(x) && isArray(x.data),
+        isShape: (x): x is { data: unknown[] } => isObject(x) && isArray(x.data),
       });
       if (!r.ok) {
         logFailure("Failed to fetch ratings data");
@@ -334,7 +401,11 @@ export const SessionServicesPart = ServiceState.actions((self) => {
       return { success: r.ok };
     },
 
-    async fetchDescription(item: ProgramItemRef, source_hex: string, conferenceid: string | number): Promise<ServiceAnswer | undefined> {
+    async fetchDescription(
+      item: ProgramItemRef,
+      source_hex: string,
+      conferenceid: string | number,
+    ): Promise<v.InferOutput<typeof DescriptionSchema> | undefined> {
       const type = item.internal_type;
       const query: [string, string | number | undefined][] =
         type === "session"
@@ -350,11 +421,16 @@ export const SessionServicesPart = ServiceState.actions((self) => {
       });
       if (!r.ok) return { description_array: "error" };
       const first = r.data[0];
-      return isObject(first) ? first : undefined;
+      return isObject(first) ? parseLoose(DescriptionSchema, first) : undefined;
     },
 
-    async voteRequest(config: SessionEventConfig, formId: string | number, abId: string | number, user: { jwt?: string } | undefined): Promise<ServiceAnswer | undefined> {
-      const r = await request<ServiceAnswer>({
+    async voteRequest(
+      config: SessionEventConfig,
+      formId: string | number | undefined,
+      abId: string | number | undefined,
+      user: { jwt?: string } | undefined,
+    ): Promise<v.InferOutput<typeof VoteReplySchema> | undefined> {
+      const r = await request({
         base: "productBackEnd",
         path: "/lanternhub_summer2012/apiv2/index.cfm",
         method: "POST",
@@ -372,7 +448,7 @@ export const SessionServicesPart = ServiceState.actions((self) => {
         logFailure("votong error");
         return undefined;
       }
-      return r.data;
+      return parseLoose(VoteReplySchema, r.data);
     },
   };
 });

@@ -1,7 +1,19 @@
 import * as v from "valibot";
 
+import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 import { AdditionalDataKindSchema, NoteConfigSchema, SessionDetailConfigSchema, SessionEvaluationsSchema } from "./sessionDetail";
+import {
+  CardIncludeSchema,
+  FloorplanSchema,
+  PreliminaryFiltersSchema,
+  ProgramTrackSchema,
+  SessionCardConfigSchema,
+  SessionRoomSchema,
+  SessionTypeSchema,
+  StylingSchema,
+} from "./programConfig";
+import { VotingSettingSchema } from "./voting";
 
 /**
  * The active event's configuration, as the event settings reply and the stored
@@ -20,6 +32,15 @@ export const MenuEntrySchema = v.looseObject(
     title: text,
     label: text,
     icon: raw,
+    showInRoot: flag,
+    force_text_menu: flag,
+    filter_tracks_only: flag,
+    posterHall: flag,
+    session_type_id: raw,
+    track_id: raw,
+    tag_id: raw,
+    catid: raw,
+    date: text,
     url: text,
     link: text,
     force_selection: flag,
@@ -53,7 +74,7 @@ const colours = fields({
   preSessionLabel_color: text,
   preSessionDivider_color: text,
   session_map_pin_color: text,
-  styling: record,
+  styling: recordOf(StylingSchema),
 });
 
 const menus = fields({
@@ -72,7 +93,7 @@ const lobby = fields({
   core_app_images: record,
   show_mobile_ondemand_tile: flag,
   hide_download_modal: flag,
-  preliminary_filters_config: recordOf(v.looseObject(fields({ enabled: flag }))),
+  preliminary_filters_config: recordOf(PreliminaryFiltersSchema),
 });
 
 const time = fields({
@@ -153,6 +174,7 @@ const switches = fields({
   openCustomLinksAsExternal: flag,
   room_filter_mobile: flag,
   venue_filter: flag,
+  room_filter: flag,
 });
 
 /** Feature settings read field by field by their screens. */
@@ -162,10 +184,10 @@ const features = fields({
   attendee_profile_display: record,
   attendee_connections_config: record,
   profile_custom_fields: raw,
-  session_type_array: list,
-  session_room_array: list,
-  program_track_array: list,
-  session_floorplans_array: list,
+  session_type_array: listOf(SessionTypeSchema),
+  session_room_array: listOf(SessionRoomSchema),
+  program_track_array: listOf(ProgramTrackSchema),
+  session_floorplans_array: listOf(FloorplanSchema),
   program_tag_exclusion_array: list,
   non_filterable_tag_category_id: raw,
   sessions_filters_soft: list,
@@ -174,6 +196,11 @@ const features = fields({
   session_detail_config: recordOf(SessionDetailConfigSchema),
   session_evaluations: recordOf(SessionEvaluationsSchema),
   session_config: recordOf(v.looseObject(fields({ auto_approve_abstract_qna: flag }))),
+  session_card_config: recordOf(SessionCardConfigSchema),
+  mobile_session_card_include: recordOf(CardIncludeSchema),
+  session_detail_config: record,
+  session_evaluations: record,
+  session_config: record,
   star_rating_config: record,
   note_config: recordOf(NoteConfigSchema),
   credits_config: record,
@@ -185,6 +212,10 @@ const features = fields({
   exhibitor_hall_config: raw,
   mobile_exhibitor_floorplan: record,
   basic_abstract_voting: raw,
+  additional_session_data: list,
+  exhibitor_hall_config: recordOf(ExhibitorHallConfigSchema),
+  mobile_exhibitor_floorplan: recordOf(FloorPlanConfigSchema),
+  basic_abstract_voting: recordOf(VotingSettingSchema),
   map_config: record,
   map_default_view: raw,
   general_config: record,
@@ -195,6 +226,7 @@ const features = fields({
 
 const texts = fields({
   title: text,
+  go_button: text,
   app_language_overwrite: record,
   sidebar_language_overwrite: record,
   multi_langugage_config: record,
@@ -209,7 +241,7 @@ const advertising = fields({
   ads_program_filter: raw,
   loading_ads: list,
   minimercial_page_config: record,
-  sponsor_config: raw,
+  sponsor_config: listOf(SponsorLevelSchema),
 });
 
 export const EventConfigSchema = v.looseObject({

@@ -53,10 +53,7 @@ export const AboutScreen = observer(function AboutScreen({
     }, []),
   );
 
-  const sessionStore = root.sessionStore as unknown as {
-    setFetchedSchema: (v: number) => void;
-    resetFirstFetchComplete: () => void;
-  };
+  const sessionStore = root.sessionStore;
   const act = async (key: string) => {
     if (key === "settings") await openNotificationSettings();
     else if (key === "updates") await checkForUpdates(updates);

@@ -7,24 +7,18 @@ import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { Glyph } from "./Icon";
 import { SafeHtml } from "./EngagementKit";
 import { engagementData } from "./engagementData";
-import { contactName, leaderboardRows, myPoints, prizeHtml, taskCard, type LeaderRow } from "./game.rules";
+import { contactName, contactPerson, leaderboardRows, myPoints, prizeHtml, taskCard, type LeaderRow } from "./game.rules";
 import { useEngagement } from "./useEngagement";
 import { stateProps } from "../../platform/accessibility";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { RootStore } from "../../state/RootStore";
 
-type Rec = Record<string, unknown>;
 interface Nav {
   navigate: (name: string, params?: object) => void;
 }
 type T = (k: string, e: string) => string;
-interface GameView {
-  gameTaskData: Rec[];
-  gameTaskCompletedList: Rec[];
-  leaderBoardListUser: Rec[];
-  gameConfigData: Rec[];
-  gameTaskLoading: boolean;
-  leaderBoardLoading: boolean;
-  gamePrizeLoading: boolean;
-}
+type GameView = RootStore["gameStoreModal"];
 
 /** Mixes a colour with white: 0.8 gives the light band colour. */
 function mixWhite(hex: string, amount: number): string {
@@ -49,7 +43,7 @@ const Task = observer(function Task({
   t,
 }: {
   game: GameView;
-  user: Rec;
+  user: UserRecord;
   primary: string;
   navigation: Nav;
   t: T;
@@ -135,17 +129,15 @@ const Task = observer(function Task({
   );
 });
 
-function LeaderRowView({ row, config, primary, t }: { row: LeaderRow; config: Rec; primary: string; t: T }) {
+function LeaderRowView({ row, config, primary, t }: { row: LeaderRow; config: EventConfig; primary: string; t: T }) {
   const [person, setPerson] = useState<{ name: string; picture?: string }>({ name: "" });
   useEffect(() => {
     let live = true;
     engagementData()
       .attendeeByUuid(row.uuid)
       .then((a) => {
-        const contact = a && Array.isArray(a.contact) ? a.contact[0] : undefined;
-        const c = (contact ?? {}) as Rec;
-        if (live)
-          setPerson({ name: contactName(c), picture: handleUserProfile(config as never, c as never) });
+        const c = contactPerson(a?.contact);
+        if (live) setPerson({ name: contactName(c), picture: handleUserProfile(config, c) });
       })
       .catch(() => undefined);
     return () => {
@@ -194,7 +186,7 @@ const LeaderBoard = observer(function LeaderBoard({
   t,
 }: {
   game: GameView;
-  config: Rec;
+  config: EventConfig;
   primary: string;
   t: T;
 }) {
@@ -239,7 +231,7 @@ const TAB_KEYS: readonly GameTab[] = TABS.map((tab) => tab.key);
 /** The event's game: tasks, leaderboard and prizes, read from the game store. */
 export const GameScreen = observer(function GameScreen({ navigation }: { navigation: Nav }) {
   const { root, config, user, t, primary } = useEngagement();
-  const game = root.gameStoreModal as unknown as GameView;
+  const game = root.gameStoreModal;
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.root}>

@@ -70,7 +70,11 @@ export const MarkersList = observer(function MarkersList({
           key_value={i}
           markerDetails={g.markers}
           homeMarker={home}
-          getLocation={(m) => getLocation(m as MapMarker)}
+          // the list hands back one of the markers it was given
+          getLocation={(m) => {
+            const marker = g.markers.find((x) => x === m);
+            if (marker) getLocation(marker);
+          }}
           getDistanceFromLatLonInKm={(lat, lon) => distanceText(home, lat, lon)}
         />
       ))}

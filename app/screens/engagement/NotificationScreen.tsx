@@ -12,8 +12,9 @@ import { engagementData } from "./engagementData";
 import { buildNewsList, exhibitorByUuid, newsButton, newsReader, type NewsEntry } from "./notification.rules";
 import { htmlExcerpt } from "../../core/safeHtml";
 import { useEngagement } from "./useEngagement";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { ExhibitorRecord } from "../../state/exhibitorStore";
 
-type Rec = Record<string, unknown>;
 interface Nav {
   navigate: (name: string, params?: object) => void;
 }
@@ -27,9 +28,9 @@ function NewsItem({
   t,
 }: {
   entry: NewsEntry;
-  config: Rec;
+  config: EventConfig;
   primary: string;
-  exhibitors: readonly Rec[];
+  exhibitors: readonly ExhibitorRecord[];
   navigation: Nav;
   t: (k: string, e: string) => string;
 }) {
@@ -97,21 +98,19 @@ function NewsItem({
 export const NotificationScreen = observer(function NotificationScreen({ navigation }: { navigation: Nav }) {
   const { root, config, user, t, primary } = useEngagement();
   const news = root.notificationStore;
-  const exhibitors = (root.exhibitorStore as unknown as { exhibitorsList: Rec[] }).exhibitorsList ?? [];
+  const exhibitors = root.exhibitorStore.exhibitorsList;
   useEffect(() => {
     void news.fetchNews(config);
-    void (root.exhibitorStore as unknown as { requestData?: (c: unknown) => Promise<unknown> }).requestData?.(
-      config,
-    );
+    void root.exhibitorStore.requestData(config);
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const count = news.newsData.length;
-  const favourites = (root.userProfileStoreValue as unknown as { favoriteData?: unknown }).favoriteData;
+  const favourites = root.userProfileStoreValue.favoriteData;
   const data = useMemo(
     () =>
       buildNewsList(
-        news.newsData.map((r) => ({ ...(r as Rec) })),
+        news.newsData.map((r) => ({ ...r })),
         newsReader(user, favourites),
         config,
         Date.now(),

@@ -12,8 +12,8 @@ import { engagementData } from "./engagementData";
 import { useSnack } from "./EngagementKit";
 import { handleScannedCode, type ScanDeps } from "./scanHandler";
 import { useEngagement } from "./useEngagement";
+import { parseAppConfig } from "../../core/schema/appConfig";
 
-type Rec = Record<string, unknown>;
 interface Nav {
   navigate: (name: string, params?: object) => void;
 }
@@ -21,29 +21,10 @@ interface Nav {
 /** Only QR reads count; the reader reports its format in one of two spellings. */
 export const isQrRead = (r: CodeRead) => r.type === "QR_CODE" || String(r.type).includes("QRCode");
 
-interface StoresForScan {
-  gameStoreModal: {
-    gameTaskData: Rec[];
-    checkAndCallPythonWorkerSuccess: (p: unknown, u: unknown, c: unknown, t?: unknown) => Promise<unknown>;
-  };
-  exhibitorStore: {
-    exhibitorsList: Rec[];
-    requestData: (c: unknown) => Promise<unknown>;
-    filteredValueUpdation: (v: unknown) => void;
-    updateCheckboxFilterConfig: (v: unknown) => void;
-  };
-  exhibitorFilterStore: { selectedValueUpdation?: (l: unknown[]) => void };
-  userProfileStoreValue: {
-    appConfig?: Rec;
-    addConnectionToArray: (e: Rec[]) => Promise<void>;
-    userSignin: (r: Rec) => Promise<void>;
-  };
-}
-
 /** The QR reader for badges, sessions, rooms, exhibitors, game codes and platform links. */
 export const ScanScreen = observer(function ScanScreen({ navigation }: { navigation: Nav }) {
   const { root, config, user, t, primary } = useEngagement();
-  const stores = root as unknown as StoresForScan;
+  const stores = root;
   const snack = useSnack();
   const seen = useRef(new Set<string>());
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -81,14 +62,14 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
     return {
       config,
       userInfo: user,
-      appConfig: (stores.userProfileStoreValue.appConfig?.app_config as Rec | undefined) ?? {},
+      appConfig: parseAppConfig(stores.userProfileStoreValue.appConfig).app_config ?? {},
       tasks: stores.gameStoreModal.gameTaskData.map((x) => ({ ...x })),
       exhibitors: stores.exhibitorStore.exhibitorsList,
       now: () => Date.now(),
       attendeesByBadge: data.attendeesByBadge,
       sessionById: data.sessionById,
       presentationByAbId: data.presentationByAbId,
-      allSessions: data.allSessions,
+      sessionsInRoom: data.sessionsInRoom,
       loadStoredUser: () => load(USER_KEY),
       navigate: (name, params) => navigation.navigate(name, params),
       openSession: (params) => navigation.navigate("SessionStack", { screen: "SessionDetailsView", params }),

@@ -12,6 +12,7 @@ import {
   View,
 } from "react-native";
 
+import { isObject } from "../../core/http";
 import { loadString, saveString } from "../../platform/storage";
 import { LightenDarkenColor } from "../../theme";
 import { SafeHtml, useSnack } from "./EngagementKit";
@@ -31,13 +32,13 @@ import {
   type VoteMap,
 } from "./voting.rules";
 import { stateProps } from "../../platform/accessibility";
+import type { VotingForm, VotingSetting } from "../../core/schema/voting";
+import type { AbstractRow } from "./engagementData";
 
-type Rec = Record<string, unknown>;
 interface Nav {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
 }
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 
 async function loadVotes(key: string): Promise<VoteMap> {
   const text = await loadString(key).catch(() => null);
@@ -47,9 +48,7 @@ async function loadVotes(key: string): Promise<VoteMap> {
 /** The event's voting forms with the user's saved choices. */
 export const VotingScreen = observer(function VotingScreen({ navigation }: { navigation: Nav }) {
   const { config, user, t, primary } = useEngagement();
-  const [setting] = useState<Rec>(() =>
-    isRec(config.basic_abstract_voting) ? config.basic_abstract_voting : {},
-  );
+  const [setting] = useState<VotingSetting>(() => config.basic_abstract_voting ?? {});
   const [saved, setSaved] = useState<VoteMap>({});
   const key = votingKey(config.conferenceid, user.uuid);
   useFocusEffect(
@@ -78,7 +77,7 @@ export const VotingScreen = observer(function VotingScreen({ navigation }: { nav
           <Pressable
             key={`${String(form.formid)}-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={typeof form.label === "string" ? form.label : "Voting form"}
+            accessibilityLabel={form.label ?? "Voting form"}
             style={styles.formRow}
             onPress={() => navigation.navigate("VotingOptions", { form, config: setting })}
           >
@@ -108,26 +107,22 @@ export const VotingScreen = observer(function VotingScreen({ navigation }: { nav
   );
 });
 
-interface SessionVoting {
-  voteRequest: (config: Rec, formId: string | number, abId: string | number, user: Rec) => Promise<unknown>;
-}
-
 /** The candidates of one voting form: search, choose one, apply. */
 export const VotingOptionsScreen = observer(function VotingOptionsScreen({
   navigation,
   route,
 }: {
   navigation: Nav;
-  route: { params?: { form?: Rec; config?: Rec } };
+  route: { params?: { form?: VotingForm; config?: VotingSetting } };
 }) {
   const { root, config, user, t, primary } = useEngagement();
-  const form = useMemo(() => route.params?.form ?? {}, [route.params?.form]);
+  const form = useMemo((): VotingForm => route.params?.form ?? {}, [route.params?.form]);
   const formId = String(form.formid ?? "");
   const key = votingKey(config.conferenceid, user.uuid);
   const snack = useSnack();
   const [loading, setLoading] = useState(true);
-  const [candidates, setCandidates] = useState<Rec[]>([]);
-  const [shown, setShown] = useState<Rec[]>([]);
+  const [candidates, setCandidates] = useState<AbstractRow[]>([]);
+  const [shown, setShown] = useState<AbstractRow[]>([]);
   const [search, setSearch] = useState("");
   const [selected, setSelected] = useState<string | undefined>();
   const [votes, setVotes] = useState<VoteMap>({});
@@ -136,7 +131,8 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
 
   useEffect(() => {
     let live = true;
-    const types = Array.isArray(form.session_types) ? form.session_types : [];
+    // a session type id is text or a number; anything else names no type
+    const types = (form.session_types ?? []).filter((x) => typeof x === "string" || typeof x === "number");
     setCandidates([]);
     setSelected(undefined);
     if (types.length === 0) {
@@ -145,7 +141,7 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
     }
     setLoading(true);
     const data = engagementData();
-    void Promise.all(types.map((type) => data.abstractsOfType(type).catch(() => [] as Rec[]))).then(
+    void Promise.all(types.map((type) => data.abstractsOfType(type).catch((): AbstractRow[] => []))).then(
       (lists) => {
         if (!live) return;
         setCandidates(sortCandidates(lists.flat()));
@@ -195,7 +191,7 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
 
   useEffect(() => () => leaveTimer.current && clearTimeout(leaveTimer.current), []);
 
-  const onSelection = (row: Rec) => {
+  const onSelection = (row: AbstractRow) => {
     const next = toggleChoice(votes, formId, row);
     setVotes(next.map);
     setSelected(next.selected);
@@ -204,8 +200,14 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
   const apply = async () => {
     setFailure("");
     const choice = votes[formId];
-    const reply = await (root.sessionStore as unknown as SessionVoting)
-      .voteRequest(config, form.formid as string, choice?.abid as string, { ...user })
+    const abId = choice?.abid;
+    const reply = await root.sessionStore
+      .voteRequest(
+        config,
+        form.formid,
+        typeof abId === "string" || typeof abId === "number" ? abId : undefined,
+        { ...user },
+      )
       .catch(() => undefined);
     if (!voteAccepted(reply)) {
       setFailure(t("voting.failed", "Your vote could not be sent. Please try again."));
@@ -317,9 +319,9 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
   );
 });
 
-function presenterOf(row: Rec): string {
+function presenterOf(row: AbstractRow): string {
   const authors = Array.isArray(row.author_array) ? row.author_array : [];
-  const p = authors.find((a) => isRec(a) && a.presenter === true) as Rec | undefined;
+  const p = authors.filter(isObject).find((a) => a.presenter === true);
   return p ? `${String(p.FIRSTNAME ?? "")} ${String(p.LASTNAME ?? "")}` : "";
 }
 

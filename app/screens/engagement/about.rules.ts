@@ -1,9 +1,15 @@
+import { isObject } from "../../core/http";
+
 export const CALENDAR_KEY = "addToCalendar";
 export const RESYNC_KEY = "needDataResync";
 export const APP_VERSION = "0.0.12";
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
+/** The stored calendar answer: remembered (`forFuture`), and whether it is yes; other fields as stored. */
+export interface CalendarAnswer {
+  forFuture: true;
+  selection: boolean;
+  [field: string]: unknown;
+}
 
 /**
  * The stored calendar answer as read for the switch: "on" when the answer is remembered and is
@@ -11,7 +17,7 @@ const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !
  */
 export function calendarSwitchFrom(stored: unknown): "on" | "keep" {
   const record = typeof stored === "string" ? safeParse(stored) : stored;
-  return isRec(record) && record.forFuture === true && record.selection === true ? "on" : "keep";
+  return isObject(record) && record.forFuture === true && record.selection === true ? "on" : "keep";
 }
 
 function safeParse(text: string): unknown {
@@ -23,9 +29,9 @@ function safeParse(text: string): unknown {
 }
 
 /** The record written when the switch flips: remembered, with the new answer; other fields stay. */
-export function calendarRecordAfterToggle(stored: unknown, on: boolean): Rec {
+export function calendarRecordAfterToggle(stored: unknown, on: boolean): CalendarAnswer {
   const record = typeof stored === "string" ? safeParse(stored) : stored;
-  return { ...(isRec(record) ? record : {}), forFuture: true, selection: on };
+  return { ...(isObject(record) ? record : {}), forFuture: true, selection: on };
 }
 
 /** Update check results after which the app restarts: up to date, a check running, waiting for the user. */

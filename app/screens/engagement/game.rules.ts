@@ -1,9 +1,14 @@
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
+import { isObject } from "../../core/http";
+import type {
+  GameConfigRecord,
+  GameTaskRecord,
+  LeaderboardRecord,
+  TaskCompletedRecord,
+} from "../../state/game/records";
 
 /** The task a completion record names: `mongoTaskId` as text, or its `$oid`. */
-export const completionTaskRef = (r: Rec): unknown =>
-  isRec(r.mongoTaskId) ? r.mongoTaskId.$oid : r.mongoTaskId;
+export const completionTaskRef = (r: TaskCompletedRecord): unknown =>
+  isObject(r.mongoTaskId) ? r.mongoTaskId.$oid : r.mongoTaskId;
 
 /** A whole number with a comma between each group of three digits; a decimal part stays as it is. */
 export function numberWithCommas(value: unknown): string {
@@ -35,7 +40,11 @@ export interface TaskCard {
 }
 
 /** What one task card shows for the user's completions. */
-export function taskCard(task: Rec, completed: readonly Rec[], t: TaskTexts): TaskCard {
+export function taskCard(
+  task: GameTaskRecord,
+  completed: readonly TaskCompletedRecord[],
+  t: TaskTexts,
+): TaskCard {
   const record = completed.find((r) => completionTaskRef(r) === task._id);
   const points = Number(task.points) || 0;
   const redeemTimes = Number(task.redeem_times);
@@ -61,7 +70,7 @@ export function taskCard(task: Rec, completed: readonly Rec[], t: TaskTexts): Ta
 }
 
 /** The user's own points on the leaderboard, 0 when absent. */
-export function myPoints(list: readonly Rec[], uuid: unknown): string {
+export function myPoints(list: readonly LeaderboardRecord[], uuid: unknown): string {
   const own = list.find((e) => e.uuid === uuid);
   return own ? String(own.points ?? 0) : "0";
 }
@@ -82,8 +91,8 @@ const SUFFIX: LeaderRow["suffixKey"][] = [
 const MEDAL: NonNullable<LeaderRow["medal"]>[] = ["goldBadge", "silverBadge", "bronzeBadge"];
 
 /** The leaderboard rows: highest points first (ties keep the store's order), placed 1, 2, 3, … */
-export function leaderboardRows(list: readonly Rec[]): LeaderRow[] {
-  const score = (e: Rec) => {
+export function leaderboardRows(list: readonly LeaderboardRecord[]): LeaderRow[] {
+  const score = (e: LeaderboardRecord) => {
     const n = parseFloat(String(e.points));
     return Number.isNaN(n) ? 0 : n;
   };
@@ -100,14 +109,20 @@ export function leaderboardRows(list: readonly Rec[]): LeaderRow[] {
 }
 
 /** The prize HTML of the game configuration, or empty. */
-export function prizeHtml(configs: readonly Rec[]): string {
-  const first = configs[0];
-  const prize = first && isRec(first.prize_config) ? first.prize_config : undefined;
-  return typeof prize?.editorHtml === "string" ? prize.editorHtml : "";
+export function prizeHtml(configs: readonly GameConfigRecord[]): string {
+  return configs[0]?.prize_config?.editorHtml ?? "";
+}
+
+const textOf = (x: unknown) => (typeof x === "string" ? x : "");
+
+/** The name and picture of an attendee's first contact record (a row's decoded `contact` list). */
+export function contactPerson(contacts: unknown): { Firstname: string; Lastname: string; Picture: string } {
+  const c = Array.isArray(contacts) && isObject(contacts[0]) ? contacts[0] : {};
+  return { Firstname: textOf(c.Firstname), Lastname: textOf(c.Lastname), Picture: textOf(c.Picture) };
 }
 
 /** "Firstname Lastname" of an attendee's first contact record. */
 export function contactName(contact: unknown): string {
-  const c = isRec(contact) ? contact : {};
-  return `${typeof c.Firstname === "string" ? c.Firstname : ""} ${typeof c.Lastname === "string" ? c.Lastname : ""}`;
+  const c = isObject(contact) ? contact : {};
+  return `${textOf(c.Firstname)} ${textOf(c.Lastname)}`;
 }

@@ -1,3 +1,4 @@
+import { isObject } from "../../core/http";
 import type { MapRegion } from "../../platform/mapView.types";
 import type { MapMarker, VenueMapConfig } from "../../state/mapConfigurationStore";
 
@@ -105,11 +106,7 @@ export function directionsLink(latitude: number, longitude: number, host = MAPS_
 export function placeableMarkers(markers: unknown): MapMarker[] {
   if (!Array.isArray(markers)) return [];
   return markers.filter(
-    (m): m is MapMarker =>
-      typeof m === "object" &&
-      m !== null &&
-      Number.isFinite(Number((m as MapMarker).latitude)) &&
-      Number.isFinite(Number((m as MapMarker).longitude)),
+    (m): m is MapMarker => isObject(m) && Number.isFinite(Number(m.latitude)) && Number.isFinite(Number(m.longitude)),
   );
 }
 

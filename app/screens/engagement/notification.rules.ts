@@ -1,10 +1,13 @@
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
+import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { ExhibitorRecord } from "../../state/exhibitorStore";
+import type { NewsPost } from "../../state/news/newsFeed";
 
 export interface NewsEntry {
   key: string;
-  record: Rec;
-  post: Rec;
+  record: NewsPost;
+  post: NewsPost;
   title: string;
   fullText: string;
   fireTs?: number;
@@ -17,18 +20,18 @@ export interface NewsReader {
 }
 
 /** The reader's groups and itinerary favourites as the targets compare them. */
-export function newsReader(userInfo: unknown, favoriteData: unknown): NewsReader {
-  const user = isRec(userInfo) ? userInfo : {};
+/** `favoriteData` is the account's itinerary map, read as stored (an earlier build's entries may differ). */
+export function newsReader(user: UserRecord, favoriteData: unknown): NewsReader {
   const groups = Array.isArray(user.user_group_data) ? user.user_group_data : [];
-  const favourites = isRec(favoriteData) ? Object.values(favoriteData) : [];
+  const favourites: unknown[] = isObject(favoriteData) ? Object.values(favoriteData) : [];
   return {
     uuid: user.uuid,
-    groupIds: groups.filter(isRec).map((g) => String(g.group_id)),
-    favouriteEntityIds: favourites.filter(isRec).map((f) => f.entity_id),
+    groupIds: groups.filter(isObject).map((g) => String(g.group_id)),
+    favouriteEntityIds: favourites.filter(isObject).map((f) => f.entity_id),
   };
 }
 
-function reaches(post: Rec, reader: NewsReader): boolean {
+function reaches(post: NewsPost, reader: NewsReader): boolean {
   const values = Array.isArray(post.notificationTargetValues) ? post.notificationTargetValues : [];
   if (post.notificationTarget === "app_users_by_group") {
     return Boolean(reader.uuid) && reader.groupIds.some((g) => values.includes(g));
@@ -46,10 +49,10 @@ function reaches(post: Rec, reader: NewsReader): boolean {
 export function buildNewsList(
   records: readonly unknown[],
   reader: NewsReader,
-  config: Rec,
+  config: EventConfig,
   nowMs: number,
 ): NewsEntry[] {
-  const list = records.filter(isRec);
+  const list = records.filter(isObject);
   if (config.mobile_notifications_mysql) {
     return list.map((r, i) => ({
       key: String(r.id ?? r._id ?? i),
@@ -63,7 +66,7 @@ export function buildNewsList(
   const pinned: NewsEntry[] = [];
   const normal: NewsEntry[] = [];
   list.forEach((r, i) => {
-    const post = isRec(r.post_object) ? r.post_object : {};
+    const post = isObject(r.post_object) ? r.post_object : {};
     if (post.platform === "web") return;
     const actions = Array.isArray(post.actions) ? post.actions : [];
     if (actions.length === 1 && actions[0] === "live") return;
@@ -99,10 +102,10 @@ export type NewsButton =
   | { kind: "other"; label: string };
 
 /** The button of a notification, from its context. */
-export function newsButton(post: Rec, config: Rec): NewsButton | null {
+export function newsButton(post: NewsPost, config: EventConfig): NewsButton | null {
   const type = post.contextType;
   if (!type) return null;
-  const info = isRec(post.contextInfo) ? post.contextInfo : {};
+  const info = isObject(post.contextInfo) ? post.contextInfo : {};
   if (type === "Session")
     return { kind: "session", labelKey: "notification.goToSession", sessionId: info.session_id };
   if (type === "Exhibitor")
@@ -117,11 +120,14 @@ export function newsButton(post: Rec, config: Rec): NewsButton | null {
   const label =
     typeof post.linkButtonTitle === "string" && post.linkButtonTitle
       ? post.linkButtonTitle
-      : String(config.go_button ?? "");
+      : (config.go_button ?? "");
   return { kind: "other", label };
 }
 
 /** The exhibitor a notification names by its `CompUUID`. */
-export function exhibitorByUuid(list: readonly unknown[], compuuid: unknown): Rec | undefined {
-  return list.filter(isRec).find((e) => isRec(e.CompanyInfo) && e.CompanyInfo.CompUUID === compuuid);
+export function exhibitorByUuid(
+  list: readonly ExhibitorRecord[],
+  compuuid: unknown,
+): ExhibitorRecord | undefined {
+  return list.find((e) => e.CompanyInfo !== undefined && e.CompanyInfo.CompUUID === compuuid);
 }

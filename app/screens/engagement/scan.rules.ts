@@ -1,11 +1,12 @@
-import { sessionTypeLabel } from "../../core/helpers";
+import { sessionTypeLabel, type SessionRow } from "../../core/helpers";
+import { isObject } from "../../core/http";
 import { isPlatformAddress, webPageSettings } from "../../core/links";
 import type { SessionDetailsParams } from "../../core/routes";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { serviceEndpoints } from "../../core/settings";
 import { taskIdsEnum } from "../../state/game/enums";
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
+import type { GameTaskRecord } from "../../state/game/records";
+import type { AttendeeRow } from "./engagementData";
 const present = (v: unknown) => v !== undefined && v !== null && v !== "";
 
 export type ScannedCode =
@@ -69,7 +70,7 @@ export function parseAutoLoginLink(
 }
 
 /** A scanned platform address with a scheme ("www.host/x" reads as https). */
-function platformLink(text: string, config: Rec): string | null {
+function platformLink(text: string, config: EventConfig): string | null {
   const trimmed = text.trim();
   const address = /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`;
   return isPlatformAddress(address, config) ? address : null;
@@ -82,7 +83,7 @@ const isAutoLoginLike = (text: string) => text.includes("/mobileappautologin");
  * address of the event platform; any other text is a badge number. Everything that does not
  * hold up is invalid.
  */
-export function classifyCode(raw: unknown, config: Rec, origins?: string[]): ScannedCode {
+export function classifyCode(raw: unknown, config: EventConfig, origins?: string[]): ScannedCode {
   if (typeof raw !== "string" || raw === "") return { kind: "invalid" };
   const text = raw;
   if (text.startsWith("{") && text.endsWith("}")) {
@@ -92,8 +93,8 @@ export function classifyCode(raw: unknown, config: Rec, origins?: string[]): Sca
     } catch {
       return { kind: "invalid" };
     }
-    if (!isRec(json)) return { kind: "invalid" };
-    const a = isRec(json.a) ? json.a : {};
+    if (!isObject(json)) return { kind: "invalid" };
+    const a = isObject(json.a) ? json.a : {};
     const id = a.id;
     switch (json.t) {
       case 0:
@@ -154,11 +155,11 @@ export function scanPayload(code: ScannedCode): ScanPayload | null {
   }
 }
 
-const modelOf = (task: Rec) => (isRec(task.model) ? task.model : undefined);
+const modelOf = (task: GameTaskRecord) => task.model;
 const noId = (v: unknown) => v === undefined || v === null || v === "" || v === 0 || v === "0";
 
 /** The badge-scan task for an attendee: one bound to one of the attendee's badges, else a general one. */
-export function attendeeTask(tasks: readonly Rec[], badges: unknown): Rec | undefined {
+export function attendeeTask(tasks: readonly GameTaskRecord[], badges: unknown): GameTaskRecord | undefined {
   const owned = new Set((Array.isArray(badges) ? badges : []).map((b) => String(b)));
   const scans = tasks.filter((t) => t.taskId === taskIdsEnum.SCAN_ATTENDEE && modelOf(t));
   return (
@@ -168,16 +169,15 @@ export function attendeeTask(tasks: readonly Rec[], badges: unknown): Rec | unde
 }
 
 /** The exhibitor-scan task for one exhibitor: bound to it, else the one for every exhibitor. */
-export function exhibitorTask(tasks: readonly Rec[], compId: unknown): Rec | undefined {
+export function exhibitorTask(tasks: readonly GameTaskRecord[], compId: unknown): GameTaskRecord | undefined {
   const scans = tasks.filter((t) => t.taskId === taskIdsEnum.SCAN_EXHIBITOR_BARCODE && modelOf(t));
   return scans.find((t) => modelOf(t)?.id === compId) ?? scans.find((t) => modelOf(t)?.id === 0);
 }
 
-export interface RoomRow {
-  room_id?: unknown;
-  start_time_unix?: unknown;
-  end_time_unix?: unknown;
-  [k: string]: unknown;
+/** A `sessions` row as the room code reads it. */
+export interface RoomRow extends SessionRow {
+  room_id?: number | string | null;
+  end_time_unix?: number | string | null;
 }
 
 export type RoomOutcome = { kind: "open"; row: RoomRow } | { kind: "none" } | { kind: "many" };
@@ -207,8 +207,8 @@ export function roomSession(rows: readonly RoomRow[], roomId: unknown, nowMs: nu
 /** The connection record of a met attendee, keyed by the attendee's uuid. */
 export function attendeeConnection(
   attendeeUuid: string,
-  userUuid: unknown,
-  sourceHex: unknown,
+  userUuid: string,
+  sourceHex: string,
   nowMs: number,
 ) {
   return {
@@ -222,10 +222,10 @@ export function attendeeConnection(
 }
 
 /** An attendee row is public when its `social_message` is 0 or more. */
-export const isPublicAttendee = (row: Rec) =>
+export const isPublicAttendee = (row: AttendeeRow) =>
   Number(row.social_message) >= 0 && row.social_message !== null && row.social_message !== "";
 
-export const runsGame = (config: Rec) =>
+export const runsGame = (config: EventConfig) =>
   Boolean(config.gamification_enabled || config.mobile_gamification_enabled);
 
 const startOf = (v: unknown): number | string | undefined =>
@@ -236,19 +236,19 @@ const startOf = (v: unknown): number | string | undefined =>
  * type's name, its whole track entry, its start or else its parent session's, the origin "scan",
  * and for a presentation the parent session.
  */
-export function scanSessionParams(row: Rec, parent: Rec | null | undefined, config: Rec): SessionDetailsParams {
-  const tracks = Array.isArray(config.program_track_array) ? config.program_track_array : [];
+export function scanSessionParams(row: SessionRow, parent: SessionRow | null | undefined, config: EventConfig): SessionDetailsParams {
+  const tracks = config.program_track_array ?? [];
   const track = present(row.program_track_id)
-    ? tracks.find((t): t is Rec => isRec(t) && String(t.program_track_id) === String(row.program_track_id))
+    ? tracks.filter(isObject).find((t) => String(t.program_track_id) === String(row.program_track_id))
     : undefined;
   return {
-    sessionId: (row._id ?? row.id) as string | undefined,
+    sessionId: row._id ?? row.id,
     propposal_type: sessionTypeLabel(row, config),
     track_type: track,
     showTime: startOf(row.start_time_unix) ?? startOf(parent?.start_time_unix) ?? false,
     screen: "scan",
     isPresentation: Boolean(parent),
     goBackTo: "HomeView",
-    parentId: parent && present(parent._id) ? (parent._id as string) : false,
+    parentId: parent && present(parent._id) ? parent._id : false,
   };
 }

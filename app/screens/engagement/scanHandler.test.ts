@@ -74,7 +74,7 @@ function deps(over: Partial<ScanDeps> = {}) {
     sessionById: async (id) =>
       sessions.find((s) => s.internal_type === "session" && String(s.session_id) === String(id)) ?? null,
     presentationByAbId: async (id) => sessions.find((s) => String(s.ab_id) === String(id)) ?? null,
-    allSessions: async () => sessions,
+    sessionsInRoom: async () => sessions,
     loadStoredUser: async () => ({ push_token: "PT" }),
     navigate: rec("navigate"),
     openSession: (params) => void log.push(["openSession", params]),

@@ -1,4 +1,13 @@
+import type { SessionRow } from "../../core/helpers";
 import { contactParams, exhibitorDetailsRoute, type SessionDetailsParams } from "../../core/routes";
+import type { AppConfigParsed } from "../../core/schema/appConfig";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { parseUserRecord, type UserRecord } from "../../core/schema/userRecord";
+import type { AttendeeConnection } from "../../state/account/accountClients";
+import type { SignInRecord } from "../../state/account/accountTypes";
+import type { GameTaskRecord } from "../../state/game/records";
+import type { ExhibitorRecord } from "../../state/exhibitorStore";
+import type { AttendeeRow } from "./engagementData";
 import {
   attendeeConnection,
   attendeeTask,
@@ -13,8 +22,10 @@ import {
   type ScanPayload,
 } from "./scan.rules";
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
+/** The build's settings the scanner passes on to a sign-in (`app_config` of the app configuration). */
+export type ScanAppConfig = NonNullable<AppConfigParsed["app_config"]>;
+
+const textOf = (x: unknown) => (typeof x === "string" ? x : undefined);
 
 export const SCAN_TEXTS = {
   invalid: "Invalid Barcode",
@@ -23,33 +34,31 @@ export const SCAN_TEXTS = {
 } as const;
 
 export interface ScanDeps {
-  config: Rec;
-  userInfo: Rec | undefined;
-  appConfig: Rec;
-  tasks: readonly Rec[];
-  exhibitors: readonly Rec[];
+  config: EventConfig;
+  userInfo: UserRecord | undefined;
+  appConfig: ScanAppConfig;
+  tasks: readonly GameTaskRecord[];
+  exhibitors: readonly ExhibitorRecord[];
   now: () => number;
-  attendeesByBadge: (badgeId: string) => Promise<Rec[]>;
-  sessionById: (sessionId: unknown) => Promise<Rec | null>;
-  presentationByAbId: (abId: unknown) => Promise<Rec | null>;
-  allSessions: () => Promise<RoomRow[]>;
+  attendeesByBadge: (badgeId: string) => Promise<AttendeeRow[]>;
+  sessionById: (sessionId: unknown) => Promise<SessionRow | null>;
+  presentationByAbId: (abId: unknown) => Promise<SessionRow | null>;
+  /** The rows of one room; the room rule still checks the id itself. */
+  sessionsInRoom: (roomId: unknown) => Promise<RoomRow[]>;
   loadStoredUser: () => Promise<unknown>;
   navigate: (name: string, params?: object) => void;
   /** Opens "SessionDetailsView" of the session stack with these parameters. */
   openSession: (params: SessionDetailsParams) => void;
   snack: (text: string, kind: "error" | "success") => void;
   showNotPublic: () => void;
-  award: (payload: ScanPayload, task?: Rec) => void;
-  addConnection: (entries: Rec[]) => void;
+  award: (payload: ScanPayload, task?: GameTaskRecord) => void;
+  addConnection: (entries: AttendeeConnection[]) => void;
   openUrl: (url: string) => void;
   confirm: (q: { title: string; message: string }) => Promise<boolean>;
-  signIn: (record: Rec) => void;
+  signIn: (record: SignInRecord) => void;
   /** Forget a code so that it can be read again. */
   forget: (text: string, afterMs: number) => void;
 }
-
-/** Reads the signed-in user's id, from the store's record or the stored "user" record. */
-const uuidOf = (v: unknown) => (isRec(v) && typeof v.uuid === "string" && v.uuid ? v.uuid : "");
 
 /**
  * Handles one scanned code: opens what it names and reports the game task. Every outcome that
@@ -67,8 +76,9 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
       deps.snack(SCAN_TEXTS.invalid, "error");
       return "invalid";
     case "autoLogin": {
-      const stored = await deps.loadStoredUser().catch(() => undefined);
-      const current = uuidOf(stored) || uuidOf(deps.userInfo);
+      // the stored "user" record, read as it is read at start
+      const stored = parseUserRecord(await deps.loadStoredUser().catch(() => undefined));
+      const current = stored.uuid || deps.userInfo?.uuid;
       if (current) {
         // somebody is signed in: a scanned code never switches the account
         deps.navigate("AuthStack", { screen: "Profile" });
@@ -82,13 +92,13 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         .catch(() => false);
       if (!ok) return "declined";
       deps.signIn({
-        appdir: deps.appConfig.appdir,
+        appdir: textOf(deps.appConfig.appdir),
         sso_token: code.token,
         uuid: code.uuid,
         urlid: deps.config.confurlid,
         nativeapp: true,
-        source_hex: deps.appConfig.CustomerSourceHexID,
-        pushNotificationToken: isRec(stored) ? stored.push_token : undefined,
+        source_hex: textOf(deps.appConfig.CustomerSourceHexID),
+        pushNotificationToken: textOf(stored.push_token),
         conferenceId: deps.config.conferenceid,
       });
       deps.navigate("AuthStack", { screen: "VerifyAccount", params: { goBackTo: "HomeView" } });
@@ -104,11 +114,10 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         return "invalid";
       }
       if (isPublicAttendee(row)) {
-        const enabled =
-          isRec(deps.config.attendee_connections_config) && deps.config.attendee_connections_config.enabled;
+        const enabled = deps.config.attendee_connections_config?.enabled;
         if (enabled && typeof row.uuid === "string" && row.uuid) {
           deps.addConnection([
-            attendeeConnection(row.uuid, deps.userInfo?.uuid, deps.config.source_hex, deps.now()),
+            attendeeConnection(row.uuid, deps.userInfo?.uuid ?? "", deps.config.source_hex ?? "", deps.now()),
           ]);
         }
         const contact = Array.isArray(row.contact) ? contactParams(row.contact[0]) : undefined;
@@ -132,8 +141,8 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         deps.snack(SCAN_TEXTS.invalid, "error");
         return "invalid";
       }
-      const model = isRec(task.model) ? task.model : undefined;
-      if (typeof model?.type === "string" && model.type) {
+      const model = task.model;
+      if (model?.type) {
         deps.openUrl(model.type);
         deps.forget(text, 2000);
       }
@@ -159,8 +168,8 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
     }
     case "room": {
       commonGameStep();
-      const outcome = roomSession(await deps.allSessions(), code.id, deps.now());
-      if (outcome.kind === "open") deps.openSession(scanSessionParams(outcome.row as Rec, null, deps.config));
+      const outcome = roomSession(await deps.sessionsInRoom(code.id), code.id, deps.now());
+      if (outcome.kind === "open") deps.openSession(scanSessionParams(outcome.row, null, deps.config));
       else if (outcome.kind === "none") deps.snack(SCAN_TEXTS.noSession, "error");
       return "room";
     }
@@ -170,12 +179,9 @@ export async function handleScannedCode(text: string, deps: ScanDeps): Promise<s
         return "exhibitor-later";
       }
       const item = deps.exhibitors.find(
-        (e) =>
-          isRec(e.CompanyInfo) &&
-          e.CompanyInfo.CompID !== undefined &&
-          String(e.CompanyInfo.CompID) === String(code.id),
+        (e) => e.CompanyInfo?.CompID !== undefined && String(e.CompanyInfo.CompID) === String(code.id),
       );
-      const compId = item && isRec(item.CompanyInfo) ? item.CompanyInfo.CompID : undefined;
+      const compId = item?.CompanyInfo?.CompID;
       if (!item) {
         deps.snack(SCAN_TEXTS.invalid, "error");
         return "invalid";

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { setServiceEndpoints } from "../../core/settings";
 import { startRouteServer } from "../../testing/routeServer";
-import { SUPPORT_PATH, sendSupportMessage } from "./support.rules";
+import { SUPPORT_PATH, sendSupportMessage, type SupportBody } from "./support.rules";
 
-const body = {
+const body: SupportBody = {
   Source: "HEX",
   Email: "a@b.co",
   Name: "A B",

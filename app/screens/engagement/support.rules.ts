@@ -1,4 +1,6 @@
 import { request } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
 
 export const SUPPORT_PATH = "/lanternhub_summer2012/support/ajax/ajax_EmailSupportForm.cfm";
 
@@ -28,11 +30,24 @@ export function supportError(f: SupportFields): SupportErrorKey | null {
   return isValidEmail(f.email) ? null : "support.plsEnterVaildEmail";
 }
 
-type Rec = Record<string, unknown>;
+/** What the support form sends. */
+export interface SupportBody {
+  Source: string | undefined;
+  Email: string;
+  Name: string;
+  Description: string;
+  mobileapp: true;
+  conferenceid: string | number | undefined;
+  user_uuid?: string;
+}
 
 /** The request body; nothing is trimmed, and `user_uuid` only when the user has one. */
-export function supportBody(f: SupportFields, config: Rec, user: Rec | undefined): Rec {
-  const body: Rec = {
+export function supportBody(
+  f: SupportFields,
+  config: EventConfig,
+  user: UserRecord | undefined,
+): SupportBody {
+  const body: SupportBody = {
     Source: config.source_hex,
     Email: f.email,
     Name: `${f.firstName} ${f.lastName}`,
@@ -40,18 +55,22 @@ export function supportBody(f: SupportFields, config: Rec, user: Rec | undefined
     mobileapp: true,
     conferenceid: config.conferenceid,
   };
-  if (user && typeof user.uuid === "string" && user.uuid) body.user_uuid = user.uuid;
+  if (user?.uuid) body.user_uuid = user.uuid;
   return body;
 }
 
 /** The fields as a signed-in user's form starts. */
-export function prefilledFields(user: Rec | undefined): SupportFields {
-  const s = (v: unknown) => (typeof v === "string" ? v : "");
-  return { firstName: s(user?.Firstname), lastName: s(user?.Lastname), email: s(user?.Email), message: "" };
+export function prefilledFields(user: UserRecord | undefined): SupportFields {
+  return {
+    firstName: user?.Firstname ?? "",
+    lastName: user?.Lastname ?? "",
+    email: user?.Email ?? "",
+    message: "",
+  };
 }
 
 /** Posts the form; success needs an accepted reply with some text in it. */
-export async function sendSupportMessage(body: Rec): Promise<"sent" | "failed"> {
+export async function sendSupportMessage(body: SupportBody): Promise<"sent" | "failed"> {
   const r = await request<string>({
     base: "productBackEnd",
     path: SUPPORT_PATH,

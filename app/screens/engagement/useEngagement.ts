@@ -1,10 +1,10 @@
 import { useMemo } from "react";
 
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { parseUserRecord, type UserRecord } from "../../core/schema/userRecord";
 import { useStores } from "../../state/useStores";
-import { eventConfigOf, shellStores, userInfoOf } from "../../state/storeAccess";
+import { appLanguageOf, plainCopy, shellStores, userInfoOf } from "../../state/storeAccess";
 import { colors } from "../../theme";
-
-type Rec = Record<string, unknown>;
 
 /**
  * What every engagement screen reads: the event configuration, the signed-in user and texts.
@@ -13,20 +13,18 @@ type Rec = Record<string, unknown>;
 export function useEngagement() {
   const root = useStores();
   const stores = shellStores(root);
-  const rawConfig = stores.activeConferenceStore.config;
+  // parsed where it entered the store
+  const rawConfig = root.activeConferenceStore.config;
   const rawAuth = stores.userProfileStoreValue.authStatus;
   const table = stores.userProfileStoreValue.appLanguage;
+  const config = useMemo((): EventConfig => plainCopy(rawConfig ?? {}), [rawConfig]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- remade when the store's value changes
-  const config = useMemo(() => eventConfigOf(stores) as Rec, [rawConfig]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- remade when the store's value changes
-  const user = useMemo(() => ({ ...(userInfoOf(stores) as Rec) }), [rawAuth]);
+  const user = useMemo((): UserRecord => parseUserRecord(userInfoOf(stores)), [rawAuth]);
   const t = useMemo(() => {
-    const texts = (table ?? {}) as Record<string, string>;
+    const texts = appLanguageOf(stores);
     return (key: string, english: string) => texts[key] || english;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- remade when the store's value changes
   }, [table]);
-  const primary =
-    typeof config.primary_dark_color === "string" && config.primary_dark_color
-      ? config.primary_dark_color
-      : colors.primary_dark_color;
+  const primary = config.primary_dark_color || colors.primary_dark_color;
   return { root, config, user, t, primary };
 }

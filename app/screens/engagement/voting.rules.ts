@@ -1,15 +1,17 @@
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
+import * as v from "valibot";
+
+import { isObject } from "../../core/http";
+import { fields, list, parseLoose, raw, text } from "../../core/schema/lenient";
+import type { VotingForm, VotingSetting } from "../../core/schema/voting";
+import type { AbstractRow } from "./engagementData";
 
 export const VOTING_KEY = "voting";
 
-export interface SavedVote {
-  _id?: string;
-  title?: string;
-  authors?: unknown[];
-  presentername?: string;
-  abid?: unknown;
-}
+/** A form's saved choice: the candidate's id, title, presenters and abstract id. */
+const SavedVoteSchema = v.looseObject(
+  fields({ _id: text, title: text, authors: list, presentername: text, abid: raw }),
+);
+export type SavedVote = v.InferOutput<typeof SavedVoteSchema>;
 export type VoteMap = Record<string, SavedVote>;
 
 /**
@@ -23,42 +25,42 @@ export function votingKey(conferenceId: unknown, userUuid: unknown): string {
 }
 
 /** The forms of the voting setting, in the order of the object's keys. */
-export function votingForms(setting: unknown): Rec[] {
-  const forms = isRec(setting) && isRec(setting.Forms) ? setting.Forms : {};
-  return Object.values(forms).filter(isRec);
+export function votingForms(setting: VotingSetting): VotingForm[] {
+  return Object.values(setting.Forms ?? {});
 }
 
 /** Whether the closing time lies behind: missing or non-numeric values never close the vote. */
-export function votingClosed(setting: Rec, nowSeconds: number): boolean {
+export function votingClosed(setting: VotingSetting, nowSeconds: number): boolean {
   if (!("vote_close_time" in setting)) return false;
   const value = setting.vote_close_time;
   const n = value === null || value === "" ? 0 : Number(value);
   return !Number.isNaN(n) && n < nowSeconds;
 }
 
-export function presenterName(row: Rec): string {
-  const authors = Array.isArray(row.author_array) ? row.author_array : [];
-  const p = authors.find((a) => isRec(a) && a.presenter === true) as Rec | undefined;
+const presentersOf = (row: AbstractRow) =>
+  (Array.isArray(row.author_array) ? row.author_array : [])
+    .filter(isObject)
+    .filter((a) => a.presenter === true);
+
+export function presenterName(row: AbstractRow): string {
+  const p = presentersOf(row)[0];
   if (!p) return "";
   return `${typeof p.FIRSTNAME === "string" ? p.FIRSTNAME : ""} ${typeof p.LASTNAME === "string" ? p.LASTNAME : ""}`;
 }
 
-export function savedVoteOf(row: Rec): SavedVote {
-  const authors = Array.isArray(row.author_array)
-    ? row.author_array.filter((a) => isRec(a) && a.presenter === true)
-    : [];
+export function savedVoteOf(row: AbstractRow): SavedVote {
   return {
     _id: String(row._id ?? ""),
     title: String(row.title ?? ""),
-    authors,
+    authors: presentersOf(row),
     presentername: presenterName(row),
     abid: row.ab_id,
   };
 }
 
 /** Candidates sorted by lower-cased title (rows without a title last, ties in gathered order). */
-export function sortCandidates(rows: readonly Rec[]): Rec[] {
-  const key = (r: Rec) => (typeof r.title === "string" ? r.title.toLowerCase() : null);
+export function sortCandidates(rows: readonly AbstractRow[]): AbstractRow[] {
+  const key = (r: AbstractRow) => (typeof r.title === "string" ? r.title.toLowerCase() : null);
   return rows
     .map((r, i) => ({ r, i }))
     .sort((a, b) => {
@@ -71,12 +73,12 @@ export function sortCandidates(rows: readonly Rec[]): Rec[] {
 }
 
 /** The saved choice's candidate first, the others in their order. */
-export function rearrange(rows: readonly Rec[], saved: SavedVote | undefined): Rec[] {
+export function rearrange(rows: readonly AbstractRow[], saved: SavedVote | undefined): AbstractRow[] {
   if (!saved?._id) return [...rows];
   return [...rows.filter((r) => r._id === saved._id), ...rows.filter((r) => r._id !== saved._id)];
 }
 
-export function matchesSearch(row: Rec, search: string): boolean {
+export function matchesSearch(row: AbstractRow, search: string): boolean {
   const q = search.toLowerCase();
   const has = (v: unknown) => v !== undefined && v !== null && String(v).toLowerCase().includes(q);
   if (has(row.title) || has(row.program_id) || has(row.pretty_id)) return true;
@@ -93,7 +95,7 @@ export function matchesSearch(row: Rec, search: string): boolean {
 export function toggleChoice(
   map: VoteMap,
   formId: string,
-  row: Rec,
+  row: AbstractRow,
 ): { map: VoteMap; selected: string | undefined } {
   const current = map[formId];
   if (current?._id !== undefined && current._id === String(row._id))
@@ -101,16 +103,23 @@ export function toggleChoice(
   return { map: { ...map, [formId]: savedVoteOf(row) }, selected: String(row._id) };
 }
 
-/** Whether the back end accepted a vote: `success` with a true value. */
-export const voteAccepted = (reply: unknown) => isRec(reply) && Boolean(reply.success);
+/** Whether the back end accepted a vote: `success` with a true value (any, not only a switch's forms). */
+export const voteAccepted = (reply: unknown) => isObject(reply) && Boolean(reply.success);
 
-export function parseVoteMap(text: unknown): VoteMap {
-  if (isRec(text)) return text as VoteMap;
-  if (typeof text !== "string") return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return isRec(v) ? (v as VoteMap) : {};
-  } catch {
-    return {};
+/** The stored votes by form id; a stored entry that is no object is left out. */
+export function parseVoteMap(stored: unknown): VoteMap {
+  let map: unknown = stored;
+  if (typeof stored === "string") {
+    try {
+      map = JSON.parse(stored);
+    } catch {
+      return {};
+    }
   }
+  if (!isObject(map)) return {};
+  return Object.fromEntries(
+    Object.entries(map).flatMap(([form, vote]) =>
+      isObject(vote) ? [[form, parseLoose(SavedVoteSchema, vote)]] : [],
+    ),
+  );
 }

@@ -1,3 +1,4 @@
+import { parseUserRecord } from "../../core/schema/userRecord";
 import { setServiceEndpoints } from "../../core/settings";
 import { mayShowInApp, pageNavigation, sessionLinkOf, webPageAddress } from "./webPage.rules";
 
@@ -33,7 +34,11 @@ describe("the address a web page shows", () => {
 
   test("no token or no link", () => {
     expect(
-      webPageAddress({ link: "https://www.pellmoor.com/p", SSO: true }, { ssotoken: false }, config),
+      webPageAddress(
+        { link: "https://www.pellmoor.com/p", SSO: true },
+        parseUserRecord({ ssotoken: false }),
+        config,
+      ),
     ).toBe("https://www.pellmoor.com/p");
     expect(webPageAddress({ link: "", SSO: true }, user, config)).toBeUndefined();
     expect(webPageAddress({ SSO: true }, user, config)).toBeUndefined();

@@ -1,6 +1,7 @@
 import { isPlatformAddress } from "../../core/links";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 /** Hosts whose pages play embedded video; a web view may show them too. */
@@ -25,7 +26,7 @@ const isLoopback = (host: string) => /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
  * Whether the in-app web view may show an address: https pages of the event platform and of the
  * video hosts. Plain http is accepted only for the platform on this machine (development).
  */
-export function mayShowInApp(address: string, config: Rec): boolean {
+export function mayShowInApp(address: string, config: EventConfig): boolean {
   const url = parse(address);
   if (!url) return false;
   const host = url.host.toLowerCase();
@@ -42,12 +43,12 @@ export function mayShowInApp(address: string, config: Rec): boolean {
  */
 export function webPageAddress(
   params: { link?: unknown; SSO?: unknown },
-  user: Rec | undefined,
-  config: Rec,
+  user: UserRecord | undefined,
+  config: EventConfig,
 ): string | undefined {
   const link = text(params.link);
   if (!link) return undefined;
-  const token = user && user.ssotoken !== false ? text(user.ssotoken) : "";
+  const token = user?.ssotoken ?? "";
   const appurl = text(config.appurl).replace(/\/+$/, "");
   if (params.SSO !== true || !token || !appurl || !isPlatformAddress(link, config)) return link;
   const tail = link.slice(link.lastIndexOf("/")).replace("index.cfm", "ssologin.cfm");
@@ -86,7 +87,7 @@ export type PageDecision = { kind: "session"; link: SessionLink } | { kind: "out
  * address the web view may not show, or any other address when the event sends custom links
  * outside, goes to the system browser.
  */
-export function pageNavigation(url: string, addressInUse: string, config: Rec): PageDecision {
+export function pageNavigation(url: string, addressInUse: string, config: EventConfig): PageDecision {
   const link = sessionLinkOf(url, config.appdir);
   if (link) return { kind: "session", link };
   if (url === addressInUse || url === "about:blank") return { kind: "stay" };

@@ -2,7 +2,6 @@ import React, { type ReactNode } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import { asObject } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
@@ -22,8 +21,8 @@ export function ClickableBooth({ children, booths, onPress }: { children: ReactN
 /** One exhibitor of the directory: logo, name and booths. */
 export function ExhibitorCard({ item, localStyles = exhibitorCardStyles }: { item: ExhibitorRecord; localStyles?: typeof exhibitorCardStyles }) {
   const t = useAppText();
-  const info = asObject(item.CompanyInfo) ?? {};
-  const logo = typeof info.CompLogo === "string" && info.CompLogo !== "" ? info.CompLogo : undefined;
+  const info = item.CompanyInfo ?? {};
+  const logo = info.CompLogo || undefined;
   const booths = boothText(item);
   const minHeight = hp(logo ? 13.5 : booths ? 10 : 8);
   return (
@@ -32,7 +31,7 @@ export function ExhibitorCard({ item, localStyles = exhibitorCardStyles }: { ite
         <Image source={logo ? { uri: logo } : images.rectangleImg} style={localStyles.logo} resizeMode="contain" />
       </View>
       <View style={localStyles.infoColumn}>
-        <Text style={localStyles.name}>{typeof info.Companyname === "string" ? info.Companyname : ""}</Text>
+        <Text style={localStyles.name}>{info.Companyname ?? ""}</Text>
         {booths ? (
           <ClickableBooth booths={booths}>
             <View style={localStyles.boothChip}>

@@ -6,7 +6,6 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "r
 import { useAppText } from "../../components/widgets/useAppText";
 import { exhibitorDetailsRoute } from "../../core/routes";
 import { isTablet } from "../../platform/device";
-import type { Json } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -22,7 +21,6 @@ import { stateProps } from "../../platform/accessibility";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
-const NO_CONFIG: Json = Object.freeze({});
 
 /** The floor-plan page: exhibitor ids come back from it, booth marks go to it. */
 export const FloorPlanWebView = React.forwardRef<EmbeddedPageHandle, { url?: string; handleExhibitorClick?: (id: string) => void }>(function FloorPlanWebView({ url, handleExhibitorClick }, ref) {
@@ -46,7 +44,7 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
   const { exhibitorStore, activeConferenceStore } = useStores();
   const t = useAppText();
   const { width } = useWindowDimensions();
-  const config = (activeConferenceStore.config ?? NO_CONFIG) as Json;
+  const config = activeConferenceStore.config;
   const withPlan = floorPlanEnabled(config);
   const url = useMemo(() => floorPlanUrl(config), [config]);
   const [tab, setTab] = useState(0);

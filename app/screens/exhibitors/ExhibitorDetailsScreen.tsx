@@ -8,7 +8,9 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
 import { openExternalUrl } from "../../core/openUrl";
 import { isTablet } from "../../platform/device";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { parseUserRecord } from "../../core/schema/userRecord";
+import { plainCopy } from "../../state/storeAccess";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
@@ -46,14 +48,14 @@ export interface ExhibitorDetailsScreenProps {
 
 export function ExhibitorDetailsCard({ item, handleBoothClick, primary }: { item: ExhibitorRecord; handleBoothClick?: (b: string) => void; primary: string }) {
   const t = useAppText();
-  const info = asObject(item.CompanyInfo) ?? {};
+  const info = item.CompanyInfo ?? {};
   const booths = boothText(item);
   const badge = levelBadgeColors(item, primary);
   return (
     <View style={[exhibitorCardStyles.exhibitorCards, styles.card]}>
-      {typeof info.CompLogo === "string" && info.CompLogo ? <Image source={{ uri: info.CompLogo }} style={exhibitorCardStyles.cardItemImg} resizeMode="contain" /> : null}
+      {info.CompLogo ? <Image source={{ uri: info.CompLogo }} style={exhibitorCardStyles.cardItemImg} resizeMode="contain" /> : null}
       <View style={styles.nameRow}>
-        <Text style={exhibitorCardStyles.name}>{typeof info.Companyname === "string" ? info.Companyname : ""}</Text>
+        <Text style={exhibitorCardStyles.name}>{info.Companyname ?? ""}</Text>
         {booths ? (
           <ClickableBooth booths={booths} onPress={handleBoothClick ?? (() => undefined)}>
             <Text style={[exhibitorCardStyles.boothText, styles.booth]}>
@@ -72,25 +74,25 @@ export function ExhibitorDetailsCard({ item, handleBoothClick, primary }: { item
   );
 }
 
-export function ExhibitorDescription({ data, config }: { data: ExhibitorRecord; config?: Json }) {
+export function ExhibitorDescription({ data, config }: { data: ExhibitorRecord; config?: EventConfig }) {
   const t = useAppText();
   const { width } = useWindowDimensions();
-  const info = asObject(data.CompanyInfo) ?? {};
+  const info = data.CompanyInfo ?? {};
   const size = socialIconSize(width);
-  const website = typeof info.Website === "string" ? info.Website : "";
-  const city = typeof info.City === "string" ? info.City : "";
+  const website = info.Website ?? "";
+  const city = info.City ?? "";
   return (
     <ScrollView style={styles.scene} contentContainerStyle={[styles.sceneContent, isTablet() && { marginTop: 16 }]}>
       {info.Description ? <HtmlComponent htmlContent={info.Description} style={[styles.description, { fontSize: isTablet() ? 16 : 13 }]} /> : null}
       {city ? (
         <Text style={styles.line}>
-          {t("exhibitorDetails.location", "Location:")} {city}, {typeof info.Country === "string" ? info.Country : ""}
+          {t("exhibitorDetails.location", "Location:")} {city}, {info.Country ?? ""}
         </Text>
       ) : null}
       {website ? (
         <Text style={styles.line}>
           {t("exhibitorDetails.website", " Website:")}{" "}
-          <Text accessibilityRole="link" accessibilityLabel={`Website ${website}`} style={{ color: String(config?.primary_dark_color ?? colors.primary_dark_color) }} onPress={() => void openExternalUrl(websiteAddress(website))}>
+          <Text accessibilityRole="link" accessibilityLabel={`Website ${website}`} style={{ color: config?.primary_dark_color ?? colors.primary_dark_color }} onPress={() => void openExternalUrl(websiteAddress(website))}>
             {website}
           </Text>
         </Text>
@@ -117,11 +119,12 @@ export function ExhibitorDescription({ data, config }: { data: ExhibitorRecord; 
 export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({ route, navigation, handleBoothClick, isExhibitorModal }: ExhibitorDetailsScreenProps) {
   const { activeConferenceStore } = useStores();
   const t = useAppText();
-  const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
+  const config = plainCopy(activeConferenceStore.config);
   const item = route?.params?.item;
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const primary = config.primary_dark_color || colors.primary_dark_color;
   const light = LightenDarkenColor(primary, 50);
   const info = useUserInfo();
+  const user = parseUserRecord(info);
   const tablet = isTablet();
 
   const [tabs, setTabs] = useState<ExhibitorTab[]>([]);
@@ -129,7 +132,7 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
   const [staff, setStaff] = useState({ isFormVisible: false, staffIndex: 0, staffMessages: "", loginModal: false });
   useEffect(() => {
     if (!item) return;
-    setTabs(exhibitorTabs(item, (activeConferenceStore.config ?? {}) as Json, t));
+    setTabs(exhibitorTabs(item, activeConferenceStore.config, t));
     // another exhibitor starts on its first tab with a fresh form
     setTabIndex(0);
     setStaff({ isFormVisible: false, staffIndex: 0, staffMessages: "", loginModal: false });
@@ -144,15 +147,14 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
       </View>
     );
   }
-  const media = asObject(item.media) ?? {};
-  const list = (x: unknown) => (Array.isArray(x) ? x : []);
+  const media = item.media ?? {};
   const scene = (key: ExhibitorTab["key"]) => {
     if (key === "Description") return <ExhibitorDescription data={item} config={config} />;
     if (key === "Resources")
-      return <ExhibitorResources pdfData={list(media.pdf)} videoData={list(media.youtube)} linksData={list(media.links)} primary_dark_color={primary} exhibitor={item} activeConference={config} user={info} />;
+      return <ExhibitorResources pdfData={media.pdf ?? []} videoData={media.youtube ?? []} linksData={media.links ?? []} primary_dark_color={primary} exhibitor={item} activeConference={config} user={user} />;
     return (
       <ExhibitorStaffList
-        data={list(item.contact_info)}
+        data={item.contact_info ?? []}
         {...staff}
         setStaffMessages={(text) => setStaff((s) => ({ ...s, staffMessages: text }))}
         setLoginModal={(open) => setStaff((s) => ({ ...s, loginModal: open }))}
@@ -163,7 +165,7 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
         primary_dark_color={primary}
         primary_light_color={light}
         config={config}
-        user={info}
+        user={user}
         exhibitor={item}
         navigation={navigation}
       />

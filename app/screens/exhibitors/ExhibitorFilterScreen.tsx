@@ -4,7 +4,8 @@ import React, { useCallback, useMemo } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import { isObject } from "../../core/http";
+import type { ExhibitorFilterOptions } from "../../state/exhibitor/directory";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { AccordianFilter } from "../participants/AccordianFilter";
@@ -13,16 +14,15 @@ import { exhibitorTick, type PageGroup, type PageOption } from "../participants/
 
 type Navigator = { goBack: () => void };
 
-const asTicks = (x: unknown): Record<string, string[]> => {
-  const o = asObject(x) ?? {};
-  return Object.fromEntries(Object.entries(o).filter(([, v]) => Array.isArray(v)).map(([k, v]) => [k, (v as unknown[]).map(String)]));
-};
+/** The ticked options by group, as the store holds them (a stored copy may be of any shape). */
+const asTicks = (x: unknown): Record<string, string[]> =>
+  Object.fromEntries(Object.entries(isObject(x) ? x : {}).flatMap(([k, v]) => (Array.isArray(v) ? [[k, v.map(String)]] : [])));
 
 /** The support-level group of the exhibitor filter, when the event has levels. */
-export function exhibitorFilterGroups(filterConfig: unknown): PageGroup[] {
-  const levels = asObject(filterConfig)?.supportType;
+export function exhibitorFilterGroups(filterConfig: ExhibitorFilterOptions | readonly never[]): PageGroup[] {
+  const levels = "supportType" in filterConfig ? filterConfig.supportType : undefined;
   if (!Array.isArray(levels)) return [];
-  const data = levels.map(asObject).filter((l): l is Json => !!l && typeof l.title === "string" && l.title !== "").map((l) => ({ title: String(l.title), value: "supportType" }));
+  const data = levels.filter((l) => typeof l.title === "string" && l.title !== "").map((l) => ({ title: l.title, value: "supportType" }));
   return [{ title: "Refine By:", data, key: "tabs", filterkey: "supportType" }];
 }
 
@@ -30,8 +30,7 @@ export function exhibitorFilterGroups(filterConfig: unknown): PageGroup[] {
 export const ExhibitorFilterScreen = observer(function ExhibitorFilterScreen({ navigation }: { navigation: Navigator }) {
   const { exhibitorStore: store, exhibitorFilterStore: selection, activeConferenceStore } = useStores();
   const t = useAppText();
-  const config = (activeConferenceStore.config ?? {}) as Json;
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const primary = activeConferenceStore.config.primary_dark_color || colors.primary_dark_color;
   const ticks = asTicks(store.checkboxFilterConfig);
   const tickCount = Object.values(ticks).flat().length;
   const groups = useMemo(

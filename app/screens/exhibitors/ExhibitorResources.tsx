@@ -8,7 +8,9 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { logger } from "../../core/logger";
 import { openExternalUrl } from "../../core/openUrl";
 import { orientation } from "../../platform/orientation";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { ExhibitorMediaEntry } from "../../state/exhibitor/directory";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -21,13 +23,13 @@ import { isVideoPlayerAddress, mediaTap } from "./exhibitorDetails.rules";
 import { PdfComponent } from "../../components/widgets/PdfComponent";
 
 export interface ExhibitorResourcesProps {
-  pdfData: unknown[];
-  videoData: unknown[];
-  linksData: unknown[];
+  pdfData: readonly ExhibitorMediaEntry[];
+  videoData: readonly ExhibitorMediaEntry[];
+  linksData: readonly ExhibitorMediaEntry[];
   primary_dark_color: string;
   exhibitor: ExhibitorRecord;
-  activeConference: Json;
-  user?: Json;
+  activeConference: EventConfig;
+  user?: UserRecord;
 }
 
 type Viewer = { kind: "pdf" | "youtube" | "vimeo"; address: string } | undefined;
@@ -38,9 +40,9 @@ export const ExhibitorResources = observer(function ExhibitorResources(p: Exhibi
   const t = useAppText();
   const [viewer, setViewer] = useState<Viewer>(undefined);
 
-  const openMedia = (entry: unknown, kind: "pdf" | "video") => {
+  const openMedia = (entry: ExhibitorMediaEntry, kind: "pdf" | "video") => {
     const tap = mediaTap(entry, p.exhibitor, kind);
-    void gameStoreModal.checkAndCallPythonWorkerSuccess(tap.task, p.user, p.activeConference);
+    void gameStoreModal.checkAndCallPythonWorkerSuccess(tap.task, p.user ?? {}, p.activeConference);
     logger(tap.event);
     if (!tap.viewer) return;
     if (tap.viewer.kind !== "pdf") void orientation.unlockAll();
@@ -50,7 +52,7 @@ export const ExhibitorResources = observer(function ExhibitorResources(p: Exhibi
     setViewer(undefined);
     void orientation.lockPortrait();
   };
-  const entryData = (e: unknown) => asObject(asObject(e)?.data) ?? {};
+  const entryData = (e: ExhibitorMediaEntry) => e.data ?? {};
 
   return (
     <ScrollView style={styles.page}>
@@ -96,7 +98,7 @@ export const ExhibitorResources = observer(function ExhibitorResources(p: Exhibi
       {p.videoData.map((video, i) => {
         const d = entryData(video);
         const title = String(d.title ?? "");
-        const img = typeof d.img === "string" && d.img !== "" ? { uri: d.img } : images.attachmentSampleImg;
+        const img = d.img ? { uri: d.img } : images.attachmentSampleImg;
         return (
           <View key={`video-${i}`}>
             <Pressable accessibilityRole="button" accessibilityLabel={title || "Video"} onPress={() => openMedia(video, "video")} style={styles.row}>

@@ -5,7 +5,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from "r
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { useAppText } from "../../components/widgets/useAppText";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { ExhibitorStaffContact } from "../../state/exhibitor/directory";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -25,23 +27,23 @@ export interface StaffState {
 }
 
 export interface ExhibitorStaffListProps extends StaffState {
-  data: unknown[];
+  data: readonly ExhibitorStaffContact[];
   setStaffMessages: (text: string) => void;
   setLoginModal: (open: boolean) => void;
   handleMessageClick: (contact: unknown, index: number) => void;
   handleCancel: () => void;
   primary_dark_color: string;
   primary_light_color: string;
-  config: Json;
-  user?: Json;
+  config: EventConfig;
+  user?: UserRecord;
   exhibitor: ExhibitorRecord;
   navigation?: Navigator;
 }
 
-export function RenderUserDetails({ contact, config }: { contact: Json; config: Json }) {
+export function RenderUserDetails({ contact, config }: { contact: ExhibitorStaffContact; config: EventConfig }) {
   const [loaded, setLoaded] = useState(false);
-  const picture = typeof contact.picture === "string" && contact.picture !== "" ? contact.picture : handleUserProfile(config as never, { Firstname: contact.firstName as string, Lastname: contact.lastName as string });
-  const name = [contact.firstName, contact.lastName].filter((x) => typeof x === "string" && x !== "").join(" ");
+  const picture = contact.picture || handleUserProfile(config, { Firstname: contact.firstName, Lastname: contact.lastName });
+  const name = [contact.firstName, contact.lastName].filter((x) => x !== undefined && x !== "").join(" ");
   const size = hp(6);
   return (
     <View style={styles.person}>
@@ -51,7 +53,7 @@ export function RenderUserDetails({ contact, config }: { contact: Json; config: 
       </View>
       <View style={styles.personText}>
         {name ? <Text style={styles.name}>{name}</Text> : null}
-        {typeof contact.contactTitle === "string" && contact.contactTitle ? <Text style={styles.title}>{contact.contactTitle}</Text> : null}
+        {contact.contactTitle ? <Text style={styles.title}>{contact.contactTitle}</Text> : null}
       </View>
     </View>
   );
@@ -64,17 +66,17 @@ export const ExhibitorStaffList = observer(function ExhibitorStaffList(p: Exhibi
   const [snack, setSnack] = useState<SnackbarMessage | undefined>(undefined);
   const snackId = useRef(0);
   const dismiss = useCallback(() => setSnack(undefined), []);
-  const contacts = p.data.map((c) => asObject(c) ?? {});
+  const contacts = p.data;
 
   const submitStaffForm = async (text: string) => {
     const contact = contacts[p.staffIndex] ?? {};
     const reply = await exhibitorStore.submitContactForm(
       "send_direct_message",
-      String(p.config.source_hex ?? ""),
+      p.config.source_hex ?? "",
       text,
       p.exhibitor,
       p.user ?? {},
-      typeof contact.uuid === "string" ? contact.uuid : "",
+      contact.uuid ?? "",
     );
     const outcome = staffReplyOutcome(reply);
     snackId.current += 1;

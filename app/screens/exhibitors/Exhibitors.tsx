@@ -6,7 +6,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { readableTextColor } from "../../core/helpers";
 import { logger } from "../../core/logger";
 import { exhibitorDetailsRoute } from "../../core/routes";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import { plainCopy } from "../../state/storeAccess";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -44,9 +44,9 @@ const headerColors = (background: string) => ({ backgroundColor: background, col
 export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, exhibitorCardStyles: cardStyles = exhibitorCardStyles, navigation, route, handleExhibitorClick }: ExhibitorsProps) {
   const { exhibitorStore: store, exhibitorFilterStore, activeConferenceStore } = useStores();
   const t = useAppText();
-  const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
+  const config = plainCopy(activeConferenceStore.config);
   const hallId = route?.params?.additionalHallID;
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const primary = config.primary_dark_color || colors.primary_dark_color;
   const [base, setBase] = useState<ExhibitorSection[] | undefined>(undefined);
   const [shown, setShown] = useState<ExhibitorSection[] | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
@@ -66,7 +66,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
   useEffect(() => {
     // an empty directory after its load shows the empty text, not an endless spinner
     if (list.length === 0 && !loaded) return;
-    const event = (activeConferenceStore.config ?? {}) as Json;
+    const event = activeConferenceStore.config;
     const sections = appliedFilters(createExhibitorList(list, event, hallId), event, hallId);
     setBase(sections);
     setShown(sections);
@@ -96,7 +96,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
   const intro = hallIntroduction(config, hallId);
   const onTap = (item: ExhibitorRecord) => {
     logger(exhibitorTapEvent(item));
-    if (floorPlanEnabled(config)) handleExhibitorClick?.(asObject(item.CompanyInfo)?.CompID);
+    if (floorPlanEnabled(config)) handleExhibitorClick?.(item.CompanyInfo?.CompID);
     else navigation.navigate("ExhibitorStack", exhibitorDetailsRoute(item));
   };
   const sections = useMemo(() => shown ?? [], [shown]);
@@ -120,7 +120,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={5}
-        keyExtractor={(r, i) => `${String(asObject(r.CompanyInfo)?.CompID ?? "")}-${i}`}
+        keyExtractor={(r, i) => `${String(r.CompanyInfo?.CompID ?? "")}-${i}`}
         ListHeaderComponent={
           intro ? (
             <View style={localStyle.notice}>
@@ -130,10 +130,10 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
         }
         ListEmptyComponent={<Text style={localStyle.empty}>{t("exhibitors.noResultFound", "No result found")}</Text>}
         renderSectionHeader={({ section }) => (
-          <Text style={[localStyle.sectionTitle, headerColors(sectionHeaderColor(section as ExhibitorSection, primary))]}>{section.title}</Text>
+          <Text style={[localStyle.sectionTitle, headerColors(sectionHeaderColor(section, primary))]}>{section.title}</Text>
         )}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={String(asObject(item.CompanyInfo)?.Companyname ?? "Exhibitor")} onPress={() => onTap(item)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={item.CompanyInfo?.Companyname ?? "Exhibitor"} onPress={() => onTap(item)}>
             <ExhibitorCard item={item} localStyles={cardStyles} />
             <View style={localStyle.divider} />
           </Pressable>

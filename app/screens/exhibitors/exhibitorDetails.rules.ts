@@ -1,5 +1,7 @@
 import { readableTextColor } from "../../core/helpers";
-import { asObject, isSet, type Json } from "../../state/featureStoreValues";
+import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { ContactReplyEntry, ExhibitorMediaEntry } from "../../state/exhibitor/directory";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 
 export interface ExhibitorTab {
@@ -12,10 +14,11 @@ const filled = (x: unknown) => typeof x === "string" ? x !== "" : x !== undefine
 const hasEntries = (x: unknown) => Array.isArray(x) && x.length > 0;
 
 /** The tabs an exhibitor's details show. */
-export function exhibitorTabs(record: ExhibitorRecord, config: Json, t: Texts): ExhibitorTab[] {
-  const info = asObject(record.CompanyInfo) ?? {};
-  const media = asObject(record.media) ?? {};
-  const names = asObject(asObject(config.app_language_overwrite)?.exhibitor) ?? {};
+export function exhibitorTabs(record: ExhibitorRecord, config: EventConfig, t: Texts): ExhibitorTab[] {
+  const info = record.CompanyInfo ?? {};
+  const media = record.media ?? {};
+  const overwrite = config.app_language_overwrite?.exhibitor;
+  const names = isObject(overwrite) ? overwrite : {};
   const title = (override: unknown, key: string, english: string) => (typeof override === "string" && override !== "" ? override : t(key, english));
   const tabs: ExhibitorTab[] = [];
   if (filled(info.Description) || filled(info.City)) {
@@ -24,7 +27,7 @@ export function exhibitorTabs(record: ExhibitorRecord, config: Json, t: Texts): 
   if (hasEntries(media.pdf) || hasEntries(media.youtube) || hasEntries(media.links)) {
     tabs.push({ key: "Resources", title: title(names.resources, "exhibitorDetails.resources", "Resources") });
   }
-  if (hasEntries(record.contact_info) && !isSet(config.hide_staff_details_mobile)) {
+  if (hasEntries(record.contact_info) && !config.hide_staff_details_mobile) {
     tabs.push({ key: "StaffDetails", title: title(names.staff, "exhibitorDetails.staffDetails", "Staff Details") });
   }
   if (tabs.length === 0) tabs.push({ key: "Description", title: t("exhibitorDetails.description", "Description") });
@@ -33,7 +36,7 @@ export function exhibitorTabs(record: ExhibitorRecord, config: Json, t: Texts): 
 
 /** Background and text colour of the support-level badge: white text while it reads on the badge. */
 export function levelBadgeColors(record: ExhibitorRecord, primary: string) {
-  const badge = record.badgeObj as Json | undefined;
+  const badge = record.badgeObj;
   let background = "#333333";
   if (badge && typeof badge.badge_color === "string") background = badge.badge_color === "" ? primary : badge.badge_color;
   return { background, text: readableTextColor(background, "#FFFFFF") };
@@ -63,8 +66,8 @@ export interface SocialButton {
 export function socialButtons(links: unknown): SocialButton[] {
   if (!Array.isArray(links)) return [];
   return links
-    .map(asObject)
-    .filter((l): l is Json => !!l && typeof l.url === "string" && l.url !== "")
+    .filter(isObject)
+    .filter((l) => typeof l.url === "string" && l.url !== "")
     .map((l) => {
       const type = String(l.type ?? "").toLowerCase();
       return { type, url: String(l.url), color: SOCIAL_COLORS[type] ?? "#4C585E" };
@@ -77,10 +80,10 @@ export function socialIconSize(width: number) {
   return { icon: 13, diameterPct: 7 };
 }
 
-export const showNoDescription = (info: Json) =>
+export const showNoDescription = (info: NonNullable<ExhibitorRecord["CompanyInfo"]>) =>
   !filled(info.Description) && !filled(info.City) && !filled(info.Website) && Array.isArray(info.SocialLinksObject);
 
-export function showExhibitorBanner(config: Json, isModal: boolean): boolean {
+export function showExhibitorBanner(config: EventConfig, isModal: boolean): boolean {
   if (isModal) return false;
   const ads = config.mobileapp_footer_ads;
   if (!Array.isArray(ads) || ads.length === 0) return false;
@@ -89,7 +92,7 @@ export function showExhibitorBanner(config: Json, isModal: boolean): boolean {
 }
 
 export const boothText = (record: ExhibitorRecord): string => {
-  const booths = asObject(record.CompanyInfo)?.booth_number_array;
+  const booths = record.CompanyInfo?.booth_number_array;
   return Array.isArray(booths) ? booths.join(", ") : "";
 };
 
@@ -122,16 +125,18 @@ export function isDocumentAddress(address: string): boolean {
   }
 }
 
+const isViewerKind = (type: string | undefined): type is "pdf" | "youtube" | "vimeo" =>
+  type === "pdf" || type === "youtube" || type === "vimeo";
+
 /** What a tap on a document or video row does. */
-export function mediaTap(entry: unknown, record: ExhibitorRecord, kind: "pdf" | "video"): MediaTap {
-  const e = asObject(entry) ?? {};
-  const data = asObject(e.data) ?? {};
-  const compId = asObject(record.CompanyInfo)?.CompID;
+export function mediaTap(entry: ExhibitorMediaEntry, record: ExhibitorRecord, kind: "pdf" | "video"): MediaTap {
+  const data = entry.data ?? {};
+  const compId = record.CompanyInfo?.CompID;
   const address = kind === "pdf" ? data.url : data.iframeHtml;
-  const type = e.type;
+  const type = entry.type;
   const viewer =
-    typeof address === "string" && (type === "pdf" ? isDocumentAddress(address) : (type === "youtube" || type === "vimeo") && isVideoPlayerAddress(address))
-      ? { kind: type as "pdf" | "youtube" | "vimeo", address }
+    address !== undefined && isViewerKind(type) && (type === "pdf" ? isDocumentAddress(address) : isVideoPlayerAddress(address))
+      ? { kind: type, address }
       : undefined;
   return {
     viewer,
@@ -141,9 +146,7 @@ export function mediaTap(entry: unknown, record: ExhibitorRecord, kind: "pdf" | 
 }
 
 /** Outcome of a staff message reply. */
-export function staffReplyOutcome(reply: unknown): { ok: true; text: string } | { ok: false; text: "Failed to send" } {
-  if (!Array.isArray(reply)) return { ok: false, text: "Failed to send" };
-  const first = asObject(reply[0]);
-  const text = first && typeof first.return_text === "string" ? first.return_text : "";
-  return { ok: true, text };
+export function staffReplyOutcome(reply: readonly ContactReplyEntry[] | undefined): { ok: true; text: string } | { ok: false; text: "Failed to send" } {
+  if (!reply) return { ok: false, text: "Failed to send" };
+  return { ok: true, text: reply[0]?.return_text ?? "" };
 }

@@ -1,4 +1,5 @@
-import { asObject, type Json } from "../../state/featureStoreValues";
+import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 
 export interface ExhibitorSection {
@@ -6,15 +7,15 @@ export interface ExhibitorSection {
   data: ExhibitorRecord[];
 }
 
-const info = (r: ExhibitorRecord): Json => asObject(r.CompanyInfo) ?? {};
-const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
+const info = (r: ExhibitorRecord) => r.CompanyInfo ?? {};
+const list = <T>(x: readonly T[] | undefined): readonly T[] => x ?? [];
 // ids from the configuration may be text or numbers; "3" names hall 3
 const loose = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-function hallConfig(config: Json) {
-  const hall = asObject(config.exhibitor_hall_config) ?? {};
-  const main = asObject(hall.main_hall_config);
-  const halls = list(asObject(hall.additional_exhib_halls)?.halls_array).map(asObject).filter((h): h is Json => !!h);
+function hallConfig(config: EventConfig) {
+  const hall = config.exhibitor_hall_config ?? {};
+  const main = hall.main_hall_config;
+  const halls = list(hall.additional_exhib_halls?.halls_array);
   return { hall, main, halls };
 }
 
@@ -32,7 +33,7 @@ function byName(records: ExhibitorRecord[]): ExhibitorRecord[] {
 }
 
 /** The hall's exhibitors, by name. */
-export function createExhibitorList(all: readonly ExhibitorRecord[], config: Json, hallId: unknown): ExhibitorRecord[] {
+export function createExhibitorList(all: readonly ExhibitorRecord[], config: EventConfig, hallId: unknown): ExhibitorRecord[] {
   const copy = all.map((r) => ({ ...r }));
   const { hall, main, halls } = hallConfig(config);
   if (hallId === undefined || hallId === null || hallId === "") {
@@ -54,18 +55,18 @@ export function createExhibitorList(all: readonly ExhibitorRecord[], config: Jso
 const DEFAULT_LEVEL = { order: 1, badge_color: "#33b4fd", value: "Exhibitor", label: "Exhibitor" };
 
 /** The hall's sections: company groups of the main hall, else one per support level. */
-export function appliedFilters(records: readonly ExhibitorRecord[], config: Json, hallId: unknown): ExhibitorSection[] {
+export function appliedFilters(records: readonly ExhibitorRecord[], config: EventConfig, hallId: unknown): ExhibitorSection[] {
   const { main } = hallConfig(config);
   const isMain = hallId === undefined || hallId === null || hallId === "";
-  const groups = list(asObject(main?.directory_display_config)?.companies_to_include).map(asObject).filter((g): g is Json => !!g);
+  const groups = list(main?.directory_display_config?.companies_to_include).filter(isObject);
   if (isMain && groups.length > 0) {
     return groups.map((g) => {
-      const ids = list(g.compids).map(String);
+      const ids = (Array.isArray(g.compids) ? g.compids : []).map(String);
       return { title: String(g.label ?? ""), data: records.filter((r) => ids.includes(String(info(r).CompID))) };
     });
   }
   // a level without a label text names no section (and would otherwise match every unlabelled badge)
-  const configured = list(config.sponsor_config).map(asObject).filter((l): l is Json => !!l && typeof l.label === "string");
+  const configured = list(config.sponsor_config).filter((l) => l.label !== undefined);
   const levels = configured.length > 0 ? [...configured].sort((a, b) => Number(a.order) - Number(b.order)) : [DEFAULT_LEVEL];
   const sections: ExhibitorSection[] = [];
   for (const level of levels) {
@@ -90,19 +91,18 @@ export function levelSections(base: readonly ExhibitorSection[], selected: reado
 }
 
 /** Colour of a section header. */
-export function sectionHeaderColor(section: ExhibitorSection, primary: string): string {
+export function sectionHeaderColor(section: { data: readonly ExhibitorRecord[] }, primary: string): string {
   const first = section.data[0];
-  const badge = first?.badgeObj as Json | undefined;
+  const badge = first?.badgeObj;
   const color = badge && "badge_color" in badge ? badge.badge_color : "#333";
   return color === "" || color === "#fffff" || typeof color !== "string" ? primary : color;
 }
 
 /** The hall's HTML introduction. */
-export function hallIntroduction(config: Json, hallId: unknown): string {
+export function hallIntroduction(config: EventConfig, hallId: unknown): string {
   const { main, halls } = hallConfig(config);
   const hall = hallId === undefined || hallId === null || hallId === "" ? undefined : halls.find((h) => loose(h.id, hallId));
-  const html = hall ? hall.screen_content : main?.screen_content;
-  return typeof html === "string" ? html : "";
+  return (hall ? hall.screen_content : main?.screen_content) ?? "";
 }
 
 const idOrNothing = (x: unknown) => (x === undefined || x === null ? undefined : String(x));
@@ -111,4 +111,4 @@ export function exhibitorTapEvent(record: ExhibitorRecord) {
   return { action: "click", module: "exhibitor", screen: idOrNothing(info(record).CompID), screen_type: "home" };
 }
 
-export const floorPlanEnabled = (config: Json) => asObject(config.mobile_exhibitor_floorplan)?.enabled === true;
+export const floorPlanEnabled = (config: EventConfig) => config.mobile_exhibitor_floorplan?.enabled === true;

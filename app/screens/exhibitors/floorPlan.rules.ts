@@ -1,9 +1,11 @@
 import Constants from "expo-constants";
 
-import { asObject, idText, type Json } from "../../state/featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { idText } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 
 type Extra = { appSettings?: { platformWebDomain?: string } };
+// the build's extra settings come untyped from the app configuration
 const extra = (Constants.expoConfig?.extra as Extra | undefined)?.appSettings ?? {};
 
 /** The event platform's public web domain; each customer's site is `<appdir>.<domain>`. */
@@ -12,7 +14,7 @@ export const floorPlanSettings = { platformWebDomain: extra.platformWebDomain ??
 const HOST_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
 
 /** The event's floor-plan page, or undefined when the event's folder name is no host label. */
-export function floorPlanUrl(config: Json, domain = floorPlanSettings.platformWebDomain): string | undefined {
+export function floorPlanUrl(config: EventConfig, domain = floorPlanSettings.platformWebDomain): string | undefined {
   const appdir = idText(config.appdir);
   if (!HOST_LABEL.test(appdir)) return undefined;
   const url = new URL(`https://${appdir}.${domain}/floorplan/`);
@@ -52,6 +54,6 @@ export type ExhibitorLookup = { kind: "ignore" } | { kind: "found"; record: Exhi
 export function findExhibitor(list: readonly ExhibitorRecord[], id: unknown): ExhibitorLookup {
   if (list.length === 0) return { kind: "ignore" };
   const wanted = id === undefined || id === null ? undefined : String(id);
-  const record = list.find((r) => wanted !== undefined && String(asObject(r.CompanyInfo)?.CompID) === wanted);
+  const record = list.find((r) => wanted !== undefined && String(r.CompanyInfo?.CompID) === wanted);
   return record ? { kind: "found", record } : { kind: "notFound" };
 }

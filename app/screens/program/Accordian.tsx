@@ -10,7 +10,8 @@ import { sessionScreenColors, sessionStyle } from "../../theme";
 import { images } from "../../theme/images";
 import { localStyle as filterStyle } from "./filterStyles";
 import { deviceZone } from "./programData";
-import { asList, isRec, sessionZone, type Rec } from "./programRows";
+import { asList, isRec, sessionZone } from "./programRows";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { stateProps } from "../../platform/accessibility";
 
 type Option = { title: string; count?: number; start_of_day?: string };
@@ -58,7 +59,7 @@ function useListedOnFocusChange(show: () => void) {
 }
 
 /** The label of an option: day options by their start of day, others without line feeds. */
-export function optionLabel(groupTitle: string, option: Option, config: Rec, zone: string): string {
+export function optionLabel(groupTitle: string, option: Option, config: EventConfig, zone: string): string {
   if (groupTitle === "Choose Day") {
     const start = Number(option.start_of_day);
     if (option.start_of_day !== undefined && option.start_of_day !== "" && Number.isFinite(start))
@@ -133,8 +134,8 @@ export const Accordian = observer(function Accordian({
   const isOpen = !showList && sessionStore.currentFilter === String(key_value);
 
   const entries = isRec(selectedValues) ? asList(selectedValues[String(key_value)]) : [];
-  const ticked = sessionStore.filterCheckBox as unknown[];
-  const config = (activeConferenceStore.config ?? {}) as Rec;
+  const ticked = sessionStore.filterCheckBox;
+  const config = activeConferenceStore.config;
   const zone = deviceZone();
 
   if (isOpen) {

@@ -18,7 +18,8 @@ import {
   toAds,
   type AdItem,
 } from "./ads.rules";
-import { isRec, type Rec } from "./programRows";
+import { signedInUser } from "./programRows";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import type { Nav } from "./SessionCard";
 import { imageButtonRole } from "../../platform/accessibility";
 
@@ -33,9 +34,8 @@ function useRatio(src: string | undefined) {
     const grow = (w: number, h: number) => w > 0 && setRatio((r) => Math.max(r, h / w));
     // the phones answer with a promise, the browser through the callbacks; a failure leaves the box as it is
     try {
-      const answer = Image.getSize(src, grow, () => undefined) as unknown;
-      if (answer && typeof (answer as Promise<unknown>).then === "function")
-        (answer as Promise<unknown>).catch(() => undefined);
+      const answer: unknown = Image.getSize(src, grow, () => undefined);
+      if (answer instanceof Promise) answer.catch(() => undefined);
     } catch {
       // no measurement: the largest ratio so far stands
     }
@@ -54,7 +54,7 @@ export const BannerAds = observer(function BannerAds({
   navigation?: FocusNav;
 }) {
   const { activeConferenceStore, adsLogStore, gameStoreModal, userProfileStoreValue } = useStores();
-  const config = (activeConferenceStore.config ?? {}) as Rec;
+  const config = activeConferenceStore.config;
   const [ads] = useState<AdItem[]>(() => shuffle(toAds(items, true)));
   const [pos, setPos] = useState(0);
   const ad = ads[pos];
@@ -75,15 +75,9 @@ export const BannerAds = observer(function BannerAds({
   const width = Dimensions.get("window").width;
   const tap = () => {
     if (!ad.url) return;
-    const user = isRec(userProfileStoreValue.authStatus)
-      ? userProfileStoreValue.authStatus.userInfo
-      : undefined;
-    if ((config.gamification_enabled || config.mobile_gamification_enabled) && isRec(user) && user.uuid) {
-      void gameStoreModal.checkAndCallPythonWorkerSuccess(
-        { taskid: "mobile_banner_ad_click" } as never,
-        user,
-        config,
-      );
+    const user = signedInUser(userProfileStoreValue.authStatus);
+    if ((config.gamification_enabled || config.mobile_gamification_enabled) && user?.uuid) {
+      void gameStoreModal.checkAndCallPythonWorkerSuccess({ taskid: "mobile_banner_ad_click" }, user, config);
     }
     logger({ action: "banner_click", module: "public_program", screen: "bottom_banner", href: ad.url });
     void openExternalUrl(ad.url);
@@ -116,7 +110,7 @@ export const Ads_rotator = observer(function Ads_rotator({
   type: string;
   screen: string;
   navigation?: FocusNav;
-  activeConference?: Rec;
+  activeConference?: EventConfig;
 }) {
   const { adsLogStore } = useStores();
   const [ads] = useState<AdItem[]>(() => toAds(items));

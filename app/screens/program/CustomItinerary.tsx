@@ -18,7 +18,8 @@ import {
 } from "./customItinerary.rules";
 import { configCopy, deviceZone } from "./programData";
 import { fetchRows } from "./programQuery";
-import { isRec, timeOfDay, type Rec } from "./programRows";
+import { timeOfDay } from "./programRows";
+import { parseItineraryItem, type CustomItineraryItem } from "../../state/itineraryStore";
 import type { Nav } from "./SessionCard";
 import { TimePickerField } from "./TimePickerField";
 import { stateProps } from "../../platform/accessibility";
@@ -30,7 +31,7 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
   const { sessionStore, activeConferenceStore } = useStores();
   const t = useAppText();
   const config = configCopy(activeConferenceStore.config);
-  const dark = (config.primary_dark_color as string) || colors.primary_dark_color;
+  const dark = config.primary_dark_color || colors.primary_dark_color;
   const [chips, setChips] = useState<DateChip[]>([]);
   const [chip, setChip] = useState<string | undefined>();
   const [start, setStart] = useState(wholeSecond);
@@ -73,7 +74,7 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
     const r = buildItem({ title, description, chip, start, end, deviceZone: zone, config });
     if ("error" in r) return setError(r.error);
     const before = sessionStore.customItineraryList.length;
-    await sessionStore.createCustomItinerary(r.item as never, config);
+    await sessionStore.createCustomItinerary(r.item, config);
     // the form keeps what was typed unless the item was really stored
     if (sessionStore.customItineraryList.length <= before) {
       setError({
@@ -191,14 +192,14 @@ export function DisplayDescription({
   navigation,
 }: {
   description: string;
-  item: Rec;
+  item: CustomItineraryItem;
   primary_dark_color: string;
   navigation: Nav;
 }) {
   const { sessionStore, activeConferenceStore } = useStores();
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState(description);
-  const conferenceid = ((activeConferenceStore.config ?? {}) as Rec).conferenceid as string | number;
+  const conferenceid = activeConferenceStore.config.conferenceid;
   if (editing)
     return (
       <DescriptionEditor
@@ -228,7 +229,7 @@ export function DisplayDescription({
           accessibilityLabel="Delete"
           onPress={() => {
             // the store also withdraws the item's reminder and calendar entry
-            void sessionStore.deleteCustomItinerary(item as never, conferenceid);
+            void sessionStore.deleteCustomItinerary(item, conferenceid);
             navigation.goBack?.();
           }}
           style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
@@ -248,7 +249,7 @@ export function DescriptionEditor({
   setDescriptionText,
 }: {
   inputValue: string;
-  item: Rec;
+  item: CustomItineraryItem;
   primary_dark_color: string;
   setShowEdit: (v: boolean) => void;
   setDescriptionText: (v: string) => void;
@@ -256,10 +257,10 @@ export function DescriptionEditor({
   const { sessionStore, activeConferenceStore } = useStores();
   const [text, setText] = useState(inputValue);
   const [failed, setFailed] = useState(false);
-  const conferenceid = ((activeConferenceStore.config ?? {}) as Rec).conferenceid as string | number;
+  const conferenceid = activeConferenceStore.config.conferenceid;
   const save = async () => {
     const next = { ...item, description: text };
-    await sessionStore.editCustomItinerary(next as never, conferenceid);
+    await sessionStore.editCustomItinerary(next, conferenceid);
     const stored = sessionStore.customItineraryList.find((x) => x.id === item.id);
     // shown as saved only once the stored item holds the new text
     if (!stored || stored.description !== text) return setFailed(true);
@@ -312,16 +313,16 @@ export const CustomItineraryDetail = observer(function CustomItineraryDetail({
   route?: { params?: { data?: unknown } };
 }) {
   const { activeConferenceStore } = useStores();
-  const item = isRec(route?.params?.data) ? route.params.data : {};
-  const config = (activeConferenceStore.config ?? {}) as Rec;
-  const dark = (config.primary_dark_color as string) || colors.primary_dark_color;
+  const item = parseItineraryItem(route?.params?.data);
+  const config = activeConferenceStore.config;
+  const dark = config.primary_dark_color || colors.primary_dark_color;
   const line = detailDateLine(item, config, deviceZone());
   return (
     <ScrollView contentContainerStyle={[styles.form, { backgroundColor: "#fff" }]}>
       <Text style={styles.heading}>{detailTitle(item)}</Text>
       {line ? <Text style={styles.timeText}>{line}</Text> : null}
       <DisplayDescription
-        description={typeof item.description === "string" ? item.description : ""}
+        description={item.description ?? ""}
         item={item}
         primary_dark_color={dark}
         navigation={navigation}

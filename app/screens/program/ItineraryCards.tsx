@@ -10,10 +10,11 @@ import { fontFamily, hp } from "../../theme";
 import { images } from "../../theme/images";
 import { meetingTimeColumn } from "./card.rules";
 import { deviceZone } from "./programData";
-import { isRec, timeOf, timeOfDay, type Rec } from "./programRows";
+import type { ListRow } from "./dayTabs.rules";
+import { isRec, timeOf, timeOfDay } from "./programRows";
 import type { Nav } from "./SessionCard";
 
-const times = (data: Rec) => {
+const times = (data: ListRow) => {
   const zone = deviceZone();
   const s = timeOf(data.start_time_unix);
   const e = timeOf(data.end_time_unix);
@@ -25,7 +26,7 @@ export const CustomItineraryCard = observer(function CustomItineraryCard({
   data,
   navigation,
 }: {
-  data: Rec;
+  data: ListRow;
   navigation: Nav;
 }) {
   const t = useAppText();
@@ -60,7 +61,7 @@ export const ConfirmCard = observer(function ConfirmCard({
   data,
   navigation,
 }: {
-  data: Rec;
+  data: ListRow;
   navigation: Nav;
 }) {
   const t = useAppText();

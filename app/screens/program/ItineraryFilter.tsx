@@ -8,7 +8,7 @@ import { useStores } from "../../state/useStores";
 import { hp, sessionStyle } from "../../theme";
 import { preFilterConstants, sessionHeaderButtons } from "./programConstants";
 import { buttonText, forcedIndex, initialButtons, pressButton, switchForm } from "./programList.rules";
-import { isRec, type Rec } from "./programRows";
+import { isRec, listBackground } from "./programRows";
 import { toSessionScreen, type Nav } from "./SessionCard";
 import { stateProps } from "../../platform/accessibility";
 
@@ -16,7 +16,7 @@ import { stateProps } from "../../platform/accessibility";
 export const ItineraryFilter = observer(function ItineraryFilter({ navigation }: { navigation: Nav }) {
   const { sessionStore, activeConferenceStore } = useStores();
   const t = useAppText();
-  const config = (activeConferenceStore.config ?? {}) as Rec;
+  const config = activeConferenceStore.config;
   // once offered, Now stays: the flag is never set back
   const buttons = sessionStore.upcomingSession
     ? [sessionHeaderButtons.now, ...initialButtons(config)]
@@ -44,10 +44,7 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
       sessionStore.updateActiveTabIndexSession(forced);
   }, [forced, buttons.length]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const background =
-    isRec(config.styling) && typeof config.styling.session_list_background === "string"
-      ? config.styling.session_list_background
-      : "#ececec";
+  const background = listBackground(config);
   const form = switchForm(config, sessionStore);
   if (form.kind === "dropdown") {
     return (

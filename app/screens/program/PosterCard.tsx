@@ -9,7 +9,7 @@ import { useStores } from "../../state/useStores";
 import { colors, hp } from "../../theme";
 import { cardTags, detailsParams, posterTime, tagPills } from "./card.rules";
 import { deviceZone, useParent } from "./programData";
-import { isRec, stripTags, type ProgramRow, type Rec } from "./programRows";
+import { isRec, stripTags, type ProgramRow } from "./programRows";
 import { cardStyle } from "./programStyles";
 import { styled, type Nav } from "./SessionCard";
 import { imageButtonRole } from "../../platform/accessibility";
@@ -25,11 +25,11 @@ export interface PosterCardProps {
 export const PosterCard = observer(function PosterCard({ item, primaryColors, navigation }: PosterCardProps) {
   const { activeConferenceStore, sessionStore } = useStores();
   const t = useAppText();
-  const config = (activeConferenceStore.config ?? {}) as Rec;
+  const config = activeConferenceStore.config;
   const dark =
-    primaryColors?.primary_dark_color || (config.primary_dark_color as string) || colors.primary_dark_color;
+    primaryColors?.primary_dark_color || config.primary_dark_color || colors.primary_dark_color;
   const parent = useParent(item);
-  const tagCount = (sessionStore.sessionTagsList as unknown[]).length;
+  const tagCount = sessionStore.sessionTagsList.length;
   const tags = useMemo(() => cardTags(item, sessionStore.sessionTagsList, config), [item, tagCount]); // eslint-disable-line react-hooks/exhaustive-deps
   const [expanded, setExpanded] = useState(false);
   const [file, setFile] = useState<string | undefined>();
@@ -41,7 +41,7 @@ export const PosterCard = observer(function PosterCard({ item, primaryColors, na
       : undefined;
   const time = posterTime(item, parent, config, deviceZone());
   const buttonColour = styled(config, "poster_button") ?? dark;
-  const hideTags = isRec(config.session_card_config) && !!config.session_card_config.hide_tags;
+  const hideTags = !!config.session_card_config?.hide_tags;
   const pills = tagPills(tags, expanded, true);
   const title = stripTags(item.title).trim();
   const open = () => href && setFile(href);

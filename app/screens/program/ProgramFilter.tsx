@@ -10,9 +10,10 @@ import { colors, sessionStyle } from "../../theme";
 import { localStyle } from "./filterStyles";
 import { emptyAllFilters } from "./programConstants";
 import { configCopy } from "./programData";
-import { isRec, type Rec } from "./programRows";
+import { forcesChoice, isRec, type PreFilterValue } from "./programRows";
 import {
   canContinue,
+  choiceOf,
   forcedEntry,
   forceRows,
   menuRows,
@@ -24,15 +25,30 @@ import {
   type MenuRow,
 } from "./preFilter.rules";
 import { toSessionList, type Nav } from "./SessionCard";
-import { forcesSelection } from "../../core/forcedSelection";
+import * as v from "valibot";
+
+import { MenuEntrySchema } from "../../core/schema/eventConfig";
+import { fields, flag, parseLoose, raw, recordOf } from "../../core/schema/lenient";
 import { stateProps } from "../../platform/accessibility";
 import { filterKeysOf } from "../../state/sessionFilters";
 
 type FocusNav = Nav & { addListener?: (event: "focus", f: () => void) => () => void };
 
+/**
+ * What a banner, a menu entry or a lobby tile opens the pre-filter menu with: `force_selection`
+ * with `item.config`, the entry to open at once; `customMenu`, the entry that opened the program.
+ */
+const ProgramFilterParamsSchema = v.looseObject(
+  fields({
+    force_selection: flag,
+    item: recordOf(v.looseObject(fields({ config: recordOf(MenuEntrySchema) }))),
+    customMenu: raw,
+  }),
+);
+
 export interface ProgramFilterProps {
   navigation: FocusNav;
-  route?: { params?: { force_selection?: boolean; item?: Rec; customMenu?: unknown } };
+  route?: { params?: object };
 }
 
 /** The option list of a forced pre-filter: tick one or more, then Continue. */
@@ -41,22 +57,18 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({
   handleFilterScreens,
   navigation,
 }: {
-  data: Rec;
+  data: PreFilterValue;
   handleFilterScreens: (show: boolean, fromBack?: boolean) => void;
   navigation: Nav;
-  activeConference?: Rec;
 }) {
   const { sessionStore, activeConferenceStore } = useStores();
   const t = useAppText();
-  const remembered = (
-    isRec(sessionStore.forceFilterCheckBoxConfig) ? sessionStore.forceFilterCheckBoxConfig : {}
-  ) as Choice;
+  const remembered = choiceOf(sessionStore.forceFilterCheckBoxConfig);
   // the order is fixed while the list is open
   const [rows] = useState(() => forceRows(data, remembered));
   const [choice, setChoice] = useState<Choice>(() => ({ ...remembered }));
   const key = String(data.hideType ?? "");
-  const dark =
-    (((activeConferenceStore.config ?? {}) as Rec).primary_dark_color as string) || colors.primary_dark_color;
+  const dark = activeConferenceStore.config.primary_dark_color || colors.primary_dark_color;
   const enabled = canContinue(data, choice);
   const next = () => {
     const entry = forcedEntry(data, choice);
@@ -146,20 +158,21 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
   const [showOptions, setShowOptions] = useState(false);
   const loaded = sessionStore.sessionFilterData.length > 0;
   const asked = useRef(false);
-  const params = route?.params;
+  const params = useMemo(() => parseLoose(ProgramFilterParamsSchema, route?.params), [route?.params]);
+  const forced = params.force_selection === true;
 
   useEffect(() => {
     // asked once per visit: an event without sessions must not ask on every redraw
     if (loaded || asked.current) return;
     asked.current = true;
-    void sessionStore.fetchSession(config, sessionStore.isPosterHall, params?.customMenu);
+    void sessionStore.fetchSession(config, sessionStore.isPosterHall, params.customMenu);
   }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const choose = useCallback(
     (row: MenuRow) => {
       const value = rowValue(row, config, filterKeysOf(sessionStore), sessionStore.sessionTagsList);
       sessionStore.updateSessionPreFilterConfig({ filterconfig: value });
-      if (forcesSelection(value)) setShowOptions(true);
+      if (forcesChoice(value)) setShowOptions(true);
       else toSessionList(navigation);
     },
     [config, navigation, sessionStore],
@@ -169,14 +182,13 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
     const onFocus = () => {
       emptyAllFilters(sessionStore);
       setShowOptions(false);
-      const entry = params?.item?.config;
-      if (forcesSelection(params) && isRec(entry))
-        choose({ kind: "entry", label: String(entry.label ?? ""), entry });
+      const entry = params.item?.config;
+      if (forced && entry) choose({ kind: "entry", label: String(entry.label ?? ""), entry });
     };
     const unsubscribe = navigation.addListener?.("focus", onFocus);
     if (!navigation.addListener) onFocus();
     return unsubscribe;
-  }, [navigation, params, choose, sessionStore]);
+  }, [navigation, params, forced, choose, sessionStore]);
 
   const chosen = isRec(sessionStore.sessionPreFilterConfig)
     ? sessionStore.sessionPreFilterConfig.filterconfig
@@ -186,8 +198,8 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
   const keys = filterKeysOf(sessionStore);
   const tags = sessionStore.sessionTagsList;
   useEffect(() => {
-    const entry = params?.item?.config;
-    if (!showOptions || !forcesSelection(params) || !isRec(entry)) return;
+    const entry = params.item?.config;
+    if (!showOptions || !forced || !entry) return;
     const value = refreshedValue(chosen, entry, config, keys, tags);
     if (value) sessionStore.updateSessionPreFilterConfig({ filterconfig: value });
   }, [keys, tags]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -200,9 +212,8 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
           key={JSON.stringify([chosen.hideType, chosen.filterType])}
           data={chosen}
           navigation={navigation}
-          activeConference={config}
           handleFilterScreens={(show, fromBack) => {
-            if (fromBack && forcesSelection(params)) navigation.goBack?.();
+            if (fromBack && forced) navigation.goBack?.();
             else setShowOptions(show);
           }}
         />

@@ -29,11 +29,13 @@ import {
   favouriteRecord,
   locationText,
   purchased,
+  reminderItemOf,
   showCountdown,
   tagPills,
 } from "./card.rules";
 import { deviceZone, useNow, useParent } from "./programData";
-import { isRec, itineraryKey, stripTags, timeOf, type ProgramRow, type Rec } from "./programRows";
+import { isRec, itineraryKey, signedInUser, stripTags, timeOf, type ProgramRow } from "./programRows";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { cardStyle } from "./programStyles";
 
 export const ADD_TO_CALENDAR_KEY = "addToCalendar";
@@ -71,11 +73,10 @@ export interface CardProps {
 export const Card = observer(function Card({ item, primaryColors, screen, navigation }: CardProps) {
   const { activeConferenceStore, sessionStore, userProfileStoreValue } = useStores();
   const t = useAppText();
-  const config = (activeConferenceStore.config ?? {}) as Rec;
-  const dark =
-    primaryColors?.primary_dark_color || (config.primary_dark_color as string) || colors.primary_dark_color;
+  const config = activeConferenceStore.config;
+  const dark = primaryColors?.primary_dark_color || config.primary_dark_color || colors.primary_dark_color;
   const parent = useParent(item);
-  const tagCount = (sessionStore.sessionTagsList as unknown[]).length;
+  const tagCount = sessionStore.sessionTagsList.length;
   // rebuilt when the store's tag count changes, not on every drawing
   const tags = useMemo(() => cardTags(item, sessionStore.sessionTagsList, config), [item, tagCount]); // eslint-disable-line react-hooks/exhaustive-deps
   const parts = cardParts(item, config, sessionStore.sessionFilterConfig, tags);
@@ -91,9 +92,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
   const now = useNow(nowView);
   const zone = deviceZone();
   const times = cardTimes(item, parent, config, zone);
-  const userInfo = isRec(userProfileStoreValue.authStatus)
-    ? userProfileStoreValue.authStatus.userInfo
-    : undefined;
+  const userInfo = signedInUser(userProfileStoreValue.authStatus);
   const start = timeOf(item.start_time_unix);
   const end = timeOf(item.end_time_unix);
   const count = nowView && start !== undefined && end !== undefined ? countdown(start, end, now) : undefined;
@@ -104,9 +103,9 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     void userProfileStoreValue.setSessionFavourite(
       favouriteRecord(item, userInfo),
       inItinerary ? "delete" : "post",
-      item as never,
+      reminderItemOf(item),
       userInfo ?? {},
-      config as never,
+      config,
     );
   };
   const toggleItinerary = async () => {
@@ -124,13 +123,13 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     });
     if (decision.kind === "ask") return setPrompt(true);
     if (decision.kind === "calendarAndFavourite")
-      void sessionStore.CallAddToCalendar(item as never, locationText(item, config));
+      void sessionStore.CallAddToCalendar(item, locationText(item, config));
     toggleFavourite();
   };
   const answer = async (forFuture: boolean | undefined, yes: boolean) => {
     // an answer that could not be stored keeps the prompt open
     if (!(await save(ADD_TO_CALENDAR_KEY, answerRecord(forFuture, yes)).catch(() => false))) return;
-    if (yes) void sessionStore.CallAddToCalendar(item as never, locationText(item, config));
+    if (yes) void sessionStore.CallAddToCalendar(item, locationText(item, config));
     setPrompt(false);
     toggleFavourite();
   };
@@ -143,7 +142,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     parent &&
     navigation.navigate("SessionStack", {
       screen: "SessionDetailsView",
-      params: { ...detailsParams(item, parent, config, tags), sessionId: parent._id as string },
+      params: { ...detailsParams(item, parent, config, tags), sessionId: String(parent._id) },
     });
   const title = stripTags(item.title);
   const iconSize = hp(4.5);
@@ -302,9 +301,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
   );
 });
 
-export function styled(config: Rec, field: string): string | undefined {
-  const card =
-    isRec(config.styling) && isRec(config.styling.session_card) ? config.styling.session_card : undefined;
-  const v = card?.[field];
+export function styled(config: EventConfig, field: string): string | undefined {
+  const v = config.styling?.session_card?.[field];
   return typeof v === "string" && v ? v : undefined;
 }

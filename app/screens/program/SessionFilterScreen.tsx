@@ -23,9 +23,8 @@ import {
 import { localStyle } from "./filterStyles";
 import { configCopy } from "./programData";
 import { buildCountQuery, fetchRows } from "./programQuery";
-import { filterMap, isRec, type Rec } from "./programRows";
+import { filterMap, forcesChoice, isRec } from "./programRows";
 import { toSessionList, type Nav } from "./SessionCard";
-import { forcesSelection } from "../../core/forcedSelection";
 import type { SessionListParams } from "../../core/routes";
 import { readableTextColor } from "../../core/helpers";
 
@@ -42,7 +41,7 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
   const { sessionStore, activeConferenceStore } = useStores();
   const t = useAppText();
   const config = useMemo(() => configCopy(activeConferenceStore.config), [activeConferenceStore.config]);
-  const dark = (config.primary_dark_color as string) || colors.primary_dark_color;
+  const dark = config.primary_dark_color || colors.primary_dark_color;
   const customParams: NonNullable<SessionListParams> = route?.params?.customParams ?? {};
   const posterHall = sessionStore.isPosterHall;
   const creditOnly = customParams.creditOnly === true;
@@ -82,7 +81,7 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
       : getAdvancedFilter(listed, config, selection, sessionStore.currentFilter);
   const showList = sessionStore.showFilterType;
   const openEntries = filterMap(selection)[sessionStore.currentFilter] ?? [];
-  const button = resultButton(showList, sessionStore.filterCheckBox as unknown[], n, openEntries.length > 0);
+  const button = resultButton(showList, sessionStore.filterCheckBox, n, openEntries.length > 0);
   const buttonText = button.parts
     .map(([k, e], i) => (button.withCount && i === 0 ? `${t(k, e)} ${n}` : t(k, e)))
     .join(" ");
@@ -90,7 +89,7 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
     ? sessionStore.sessionPreFilterConfig.filterconfig
     : undefined;
 
-  const toList = (extra: Rec, withCustom: boolean) =>
+  const toList = (extra: NonNullable<SessionListParams>, withCustom: boolean) =>
     toSessionList(navigation, withCustom ? { ...extra, ...customParams } : extra);
   const reset = () => {
     const r = resetSelection(sessionStore.sessionFilterConfig, config, preFilter);
@@ -212,12 +211,11 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
               indexKey={i}
               selectedValues={selection}
               localStyle={localStyle}
-              updateFilter={(option) => {
-                const next = updateFilter(
-                  option as never,
-                  sessionStore.filterCheckBox as unknown[],
-                  selection,
-                );
+              updateFilter={(_shown, index) => {
+                // the group draws its options in their order: the option pressed is the group's own
+                const option = g.data[index];
+                if (!option) return;
+                const next = updateFilter(option, sessionStore.filterCheckBox, selection);
                 sessionStore.updateFilterCheckBox(next.filterCheckBox);
                 sessionStore.updateFilterCheckBoxConfig(next.selection);
                 sessionStore.updateFilterConfig(next.selection);
@@ -246,5 +244,5 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
 
 const activeForced = (store: { forceFilterConfig?: unknown }) => {
   const f = isRec(store.forceFilterConfig) ? store.forceFilterConfig.filterconfig : undefined;
-  return isRec(f) && forcesSelection(f) ? f : undefined;
+  return forcesChoice(f) ? f : undefined;
 };

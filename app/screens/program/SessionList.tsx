@@ -21,27 +21,28 @@ import {
   zoneLabel,
   type Section,
 } from "./dayList.rules";
-import type { DayTab, Parents } from "./dayTabs.rules";
+import { isProgramRow, type DayTab, type ListRow, type Parents } from "./dayTabs.rules";
 import { ConfirmCard, CustomItineraryCard } from "./ItineraryCards";
 import { deviceZone } from "./programData";
-import { activePreFilter, hasGroups, isRec, type ProgramRow, type Rec } from "./programRows";
+import { activePreFilter, hasGroups, isRec, listBackground } from "./programRows";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { cardStyle, sessionListStyle, viewType } from "./programStyles";
 import { Card, type Nav } from "./SessionCard";
 import { readableTextColor } from "../../core/helpers";
 
 export interface SessionListProps {
   routes: DayTab[];
-  sessionListData: Rec[];
+  sessionListData: ListRow[];
   parentRef: Parents;
   todayDate: string;
   showNowTabData: boolean;
   primaryColors: { primary_dark_color: string; primary_light_color: string };
   navigation: Nav;
-  activeConference: Rec;
+  activeConference: EventConfig;
   [handedOn: string]: unknown;
 }
 
-const rowKey = (r: Rec, i: number) => String(r._id ?? r.timeslot_uuid ?? `row-${i}`);
+const rowKey = (r: ListRow, i: number) => String(r._id ?? r.timeslot_uuid ?? `row-${i}`);
 
 /** The sectioned rows of one day, with the header band and the card each row needs. */
 export function SessionCardList({
@@ -57,7 +58,7 @@ export function SessionCardList({
   activeTabScreen: string;
   primaryColors: SessionListProps["primaryColors"];
   navigation: Nav;
-  activeConference: Rec;
+  activeConference: EventConfig;
   nowTab: boolean;
   [k: string]: unknown;
 }) {
@@ -78,11 +79,11 @@ export function SessionCardList({
       )}
       renderItem={({ item, section, index }) => {
         if (item.isCustomItinerary) return <CustomItineraryCard data={item} navigation={navigation} />;
-        if (item.isTimeSlot) return <ConfirmCard data={item} navigation={navigation} />;
+        if (!isProgramRow(item)) return <ConfirmCard data={item} navigation={navigation} />;
         return (
           <Card
             {...rest}
-            item={item as ProgramRow}
+            item={item}
             type={viewType}
             isPoster={false}
             screen="sessionScreen"
@@ -194,10 +195,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
     sessionStore.updateFilterCheckBox([]);
     sessionStore.updateApplyFilterFlagForResults(!sessionStore.applyFilterFlagForResults);
   };
-  const background =
-    isRec(config.styling) && typeof config.styling.session_list_background === "string"
-      ? config.styling.session_list_background
-      : "#ececec";
+  const background = listBackground(config);
   const hideBar = tabBarHidden(showNowTabData, config, applied, chosenPreFilter);
   const width = Dimensions.get("window").width;
   const safeIndex = Math.min(index, Math.max(routes.length - 1, 0));
@@ -212,7 +210,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
         <View
           style={[
             sessionListStyle.filterBar,
-            { backgroundColor: (config.primary_dark_color as string) || colors.primary_dark_color },
+            { backgroundColor: config.primary_dark_color || colors.primary_dark_color },
           ]}
         >
           <Pressable

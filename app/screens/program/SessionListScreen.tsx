@@ -31,14 +31,15 @@ import {
   serverSearch,
   type SearchAnswer,
 } from "./programQuery";
-import { asList, hasGroups, isNowView, isRec, type ProgramRow, type Rec } from "./programRows";
+import { asList, hasGroups, isNowView, isRec, signedInUser, type ProgramRow } from "./programRows";
 import { cardStyle, sessionListStyle } from "./programStyles";
 import type { Nav } from "./SessionCard";
 import { SessionList } from "./SessionList";
+import type { SessionListParams } from "../../core/routes";
 
 export interface SessionListScreenProps {
   navigation: Nav;
-  route?: { params?: Rec };
+  route?: { params?: SessionListParams };
 }
 
 /** The event's program: one query of the local sessions for the filter state, shown by day, as Now, or as the poster hall. */
@@ -48,9 +49,9 @@ export const SessionListScreen = observer(function SessionListScreen({
 }: SessionListScreenProps) {
   const { sessionStore, userProfileStoreValue, activeConferenceStore } = useStores();
   const t = useAppText();
-  const params: Rec = route?.params ?? {};
+  const params: NonNullable<SessionListParams> = route?.params ?? {};
   const config = useMemo(() => configCopy(activeConferenceStore.config), [activeConferenceStore.config]);
-  const dark = (config.primary_dark_color as string) || colors.primary_dark_color;
+  const dark = config.primary_dark_color || colors.primary_dark_color;
   const light = LightenDarkenColor(dark, 50);
   const [searching, setSearching] = useState(false);
   const [rows, setRows] = useState<ProgramRow[] | undefined>();
@@ -60,18 +61,17 @@ export const SessionListScreen = observer(function SessionListScreen({
   const [todayKey, setTodayKey] = useState<string | undefined>();
   const serial = useRef(0);
   const [readProgram] = useState(() => createProgramReader(database));
-  const userInfo = isRec(userProfileStoreValue.authStatus)
-    ? userProfileStoreValue.authStatus.userInfo
-    : undefined;
+  const userInfo = signedInUser(userProfileStoreValue.authStatus);
 
   useEffect(() => {
     const slots = isRec(userProfileStoreValue.timeSlotAvailableDates)
       ? userProfileStoreValue.timeSlotAvailableDates.data
       : undefined;
-    if (userInfo && !asList(slots).length && config.enable_attendee_scheduler_mobile) {
+    const conferenceId = config.conferenceid;
+    if (userInfo && !asList(slots).length && config.enable_attendee_scheduler_mobile && conferenceId !== undefined) {
       void userProfileStoreValue.getAvailableDate({
         appDir: String(config.appdir ?? ""),
-        conference_id: config.conferenceid as string,
+        conference_id: conferenceId,
       });
     }
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -95,7 +95,7 @@ export const SessionListScreen = observer(function SessionListScreen({
     const merged = mergePreFilter(
       sessionStore.sessionFilterData,
       sessionStore.sessionPreFilterConfig,
-      sessionStore.filterCheckBox as unknown[],
+      sessionStore.filterCheckBox,
       sessionStore.filterCheckBoxConfig,
     );
     if (merged) {
@@ -186,9 +186,9 @@ export const SessionListScreen = observer(function SessionListScreen({
   // the day pages are rebuilt from these, so each keeps its identity while its source stands
   const itemSource = sessionStore.customItineraryList;
   const slotSource = userProfileStoreValue.timeSlotAvailableDates;
-  const items = useMemo(() => (itemSource as unknown as Rec[]).filter(isRec), [itemSource]);
+  const items = useMemo(() => asList(itemSource).filter(isRec), [itemSource]);
   const slots = useMemo(() => acceptedSlots(slotSource), [slotSource]);
-  const uuid = isRec(userInfo) ? userInfo.uuid : undefined;
+  const uuid = userInfo?.uuid;
   const attendees = useMeetingAttendees(slots);
   const meetings = useMemo(() => slots.map((s) => meetingEntry(s, attendees, uuid, zone)), [slots, attendees, uuid, zone]);
   const routes = useMemo(

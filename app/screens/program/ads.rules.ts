@@ -1,4 +1,6 @@
-import { asList, isRec, type Rec } from "./programRows";
+import { MenuEntrySchema, type EventConfig, type MenuEntry } from "../../core/schema/eventConfig";
+import { parseLoose } from "../../core/schema/lenient";
+import { asList, isRec } from "./programRows";
 
 export interface AdItem {
   img: string;
@@ -39,21 +41,21 @@ export const nextBannerPosition = (current: number, length: number) =>
 
 export const adViewKeyOf = (img: string, screen: string) => `${img}&screen-${screen}`;
 
-export const hiddenOn = (config: Rec, screenToken: string) =>
+export const hiddenOn = (config: EventConfig, screenToken: string) =>
   asList(config.hide_mobile_banner).includes(screenToken);
 
-export const bannerPeriod = (config: Rec) => {
-  const n = Number(config.mobile_footer_ads_timeout);
-  return Number.isFinite(n) && n > 0 ? n : 6500;
+export const bannerPeriod = (config: EventConfig) => {
+  const n = config.mobile_footer_ads_timeout;
+  return n !== undefined && n > 0 ? n : 6500;
 };
 
 /** What a rotator tap does: open its program pre-filter, open its address, or nothing. */
 export function rotatorTap(
   ad: AdItem,
-  config: Rec | undefined,
-): { kind: "prefilter"; entry: Rec } | { kind: "url"; url: string } | { kind: "none" } {
+  config: EventConfig | undefined,
+): { kind: "prefilter"; entry: MenuEntry } | { kind: "url"; url: string } | { kind: "none" } {
   const filters = config && isRec(config.ads_program_filter) ? config.ads_program_filter : undefined;
   const entry = filters && ad.id !== undefined ? filters[String(ad.id)] : undefined;
-  if (isRec(entry)) return { kind: "prefilter", entry };
+  if (isRec(entry)) return { kind: "prefilter", entry: parseLoose(MenuEntrySchema, entry) };
   return ad.url ? { kind: "url", url: ad.url } : { kind: "none" };
 }

@@ -20,6 +20,7 @@ import {
   type ProgramFilterSetters,
 } from "./programConstants";
 import { toProgramRow } from "./programRows";
+import { parseEventConfig } from "../../core/schema/eventConfig";
 
 const M = 60_000;
 const config = {
@@ -116,7 +117,7 @@ describe("session card parts", () => {
     expect(
       cardParts(
         live,
-        { ...config, show_session_endTime: 1, mobile_session_card_include: { live_stream: true } },
+        parseEventConfig({ ...config, show_session_endTime: 1, mobile_session_card_include: { live_stream: true } }),
         {},
         [],
       ).live,
@@ -229,7 +230,7 @@ describe("session card parts", () => {
       posterTime(
         { start_time_unix: t, end_time_unix: t + 60 * M },
         undefined,
-        { show_session_endTime: 1 },
+        parseEventConfig({ show_session_endTime: 1 }),
         "UTC",
       ),
     ).toBe("02:00 PM");
@@ -237,12 +238,12 @@ describe("session card parts", () => {
       posterTime(
         { start_time_unix: t, end_time_unix: t + 60 * M },
         undefined,
-        { ...conf, show_session_endTime: 1 },
+        parseEventConfig({ ...conf, show_session_endTime: 1 }),
         "UTC",
       ),
     ).toBe("03:00 PM - 04:00 PM");
     expect(
-      posterTime({}, { start_time_unix: t, end_time_unix: t + 60 * M }, { show_session_endTime: 1 }, "UTC"),
+      posterTime({}, { start_time_unix: t, end_time_unix: t + 60 * M }, parseEventConfig({ show_session_endTime: 1 }), "UTC"),
     ).toBe("02:00 PM - 03:00 PM");
     expect(posterTime({ start_time_unix: t }, undefined, {}, "UTC")).toBeUndefined();
   });

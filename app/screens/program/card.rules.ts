@@ -1,50 +1,53 @@
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { CardInclude } from "../../core/schema/programConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { ReminderItem } from "../../state/account/accountTypes";
+import { isKnownZone } from "../../data/filterGroups";
 import { LightenDarkenColor } from "../../theme";
 import { mobileSessionDefaultConfig } from "./programConstants";
 import {
   asList,
   filterMap,
+  hasValue,
   isRec,
-  isSet,
   itineraryId,
   timeOf,
   timeOfDay,
   isNowView,
   type NowFlags,
   type ProgramRow,
-  type Rec,
+  type RowKeys,
+  type StoredRow,
 } from "./programRows";
-import { isKnownZone } from "../../data/filterGroups";
 
-export type CardSwitches = Record<string, unknown>;
+export type CardSwitches = CardInclude;
 
 /** The event's switches whole, or the defaults when the event has none: the two are never merged. */
-export const cardSwitches = (config: Rec): CardSwitches =>
-  isRec(config.mobile_session_card_include) ? config.mobile_session_card_include : mobileSessionDefaultConfig;
+export const cardSwitches = (config: EventConfig): CardSwitches =>
+  config.mobile_session_card_include ?? mobileSessionDefaultConfig;
 
-const find = (list: unknown, field: string, value: unknown): Rec | undefined =>
-  value === undefined || value === null
-    ? undefined
-    : asList(list).find((x): x is Rec => isRec(x) && x[field] === value);
+/** The first entry whose id field is the row's value (an absent value finds none). */
+function find<T extends object, K extends keyof T>(list: readonly T[] | undefined, field: K, value: unknown): T | undefined {
+  return value === undefined || value === null ? undefined : list?.find((x) => x[field] === value);
+}
 
-export const sessionTypeOf = (row: Rec, config: Rec) =>
+export const sessionTypeOf = (row: StoredRow, config: EventConfig) =>
   find(config.session_type_array, "session_type_id", row.session_type_id);
-export const trackOf = (row: Rec, config: Rec) =>
+export const trackOf = (row: StoredRow, config: EventConfig) =>
   find(config.program_track_array, "program_track_id", row.program_track_id);
-export const roomOf = (row: Rec, config: Rec) =>
+export const roomOf = (row: StoredRow, config: EventConfig) =>
   find(config.session_room_array, "session_room_id", row.room_id);
 
-export function floorPlanName(row: Rec, config: Rec): string | undefined {
+export function floorPlanName(row: StoredRow, config: EventConfig): string | undefined {
   const room = roomOf(row, config);
-  if (!room || !Array.isArray(config.session_floorplans_array)) return undefined;
+  if (!room || !config.session_floorplans_array) return undefined;
   const plan = find(config.session_floorplans_array, "floorplan_id", room.floorplan_id);
-  return plan && isRec(plan.floorplan_config) && plan.floorplan_config.public_label
-    ? String(plan.floorplan_name ?? "")
-    : undefined;
+  return plan?.floorplan_config?.public_label ? String(plan.floorplan_name ?? "") : undefined;
 }
 
 /** The calendar location: room name, then ", " and the floor plan when there is one. */
-export function locationText(row: Rec, config: Rec): string {
-  if (!isSet(row.room_id)) return "";
+export function locationText(row: StoredRow, config: EventConfig): string {
+  if (!hasValue(row.room_id)) return "";
   const name = String(roomOf(row, config)?.session_room_name ?? "");
   const plan = floorPlanName(row, config);
   return plan ? `${name}, ${plan}` : name;
@@ -60,12 +63,20 @@ export interface Pill {
   border: string;
 }
 
+/** A tag record of the tag list: `color` is the pill's colour. */
+export interface CardTag {
+  id?: unknown;
+  label?: unknown;
+  color?: unknown;
+  [field: string]: unknown;
+}
+
 /** Tag records of the store that the row carries, in the store's order, without excluded ids. */
-export function cardTags(row: Rec, storeTags: unknown, config: Rec): Rec[] {
+export function cardTags(row: StoredRow, storeTags: unknown, config: EventConfig): CardTag[] {
   const mine = asList(row.tags);
   const excluded = asList(config.program_tag_exclusion_array);
   return asList(storeTags).filter(
-    (t): t is Rec => isRec(t) && mine.includes(t.id) && !excluded.includes(t.id),
+    (t): t is CardTag => isRec(t) && mine.includes(t.id) && !excluded.includes(t.id),
   );
 }
 
@@ -83,12 +94,11 @@ export interface CardParts {
 }
 
 /** What a session card draws besides its times and title. */
-export function cardParts(row: ProgramRow, config: Rec, applied: unknown, tags: Rec[]): CardParts {
+export function cardParts(row: ProgramRow, config: EventConfig, applied: unknown, tags: CardTag[]): CardParts {
   const sw = cardSwitches(config);
   const live = row.live_config_object;
-  const cardConfig = isRec(config.session_card_config) ? config.session_card_config : {};
-  const styling =
-    isRec(config.styling) && isRec(config.styling.session_card) ? config.styling.session_card : {};
+  const cardConfig = config.session_card_config ?? {};
+  const styling = config.styling?.session_card ?? {};
   const parts: CardParts = {
     room: undefined,
     credits: undefined,
@@ -96,13 +106,13 @@ export function cardParts(row: ProgramRow, config: Rec, applied: unknown, tags: 
     type: undefined,
     showTags: false,
     live: false,
-    ticketed: isSet(row.ticketed_event),
-    soldOut: isSet(live.sold_out),
-    canStar: isSet(row.type) && !isSet(row.ticketed_event),
+    ticketed: hasValue(row.ticketed_event),
+    soldOut: hasValue(live.sold_out),
+    canStar: hasValue(row.type) && !hasValue(row.ticketed_event),
   };
   if (
     sw.room &&
-    isSet(row.room_id) &&
+    hasValue(row.room_id) &&
     Array.isArray(config.session_room_array) &&
     (row.type !== "session" || config.display_session_rooms_mobile)
   ) {
@@ -120,7 +130,7 @@ export function cardParts(row: ProgramRow, config: Rec, applied: unknown, tags: 
     (sw.program_track ||
       (sw.program_track_search && selects(applied, "program_track_name", track.program_track_name)))
   ) {
-    const fill = isSet(track.program_track_color)
+    const fill = track.program_track_color
       ? `#${track.program_track_color}`
       : mobileSessionDefaultConfig.track_pill_color;
     parts.track = {
@@ -132,13 +142,10 @@ export function cardParts(row: ProgramRow, config: Rec, applied: unknown, tags: 
   }
   const typeName = sessionTypeOf(row, config)?.proposal_type;
   if (
-    isSet(typeName) &&
+    hasValue(typeName) &&
     (sw.session_type || (sw.session_type_search && selects(applied, "proposal_type", typeName)))
   ) {
-    const fill =
-      typeof styling.session_type_tag === "string" && styling.session_type_tag
-        ? styling.session_type_tag
-        : mobileSessionDefaultConfig.session_type_pill_color;
+    const fill = styling.session_type_tag || mobileSessionDefaultConfig.session_type_pill_color;
     parts.type = { word: "Type", label: String(typeName), fill, border: fill };
   }
   parts.showTags =
@@ -146,8 +153,8 @@ export function cardParts(row: ProgramRow, config: Rec, applied: unknown, tags: 
     (!!sw.tags_search && tags.some((t) => selects(applied, "Tags", t.label)));
   const liveRow =
     row.type === "session" &&
-    ((Number(row.live_channel_id) || 0) > 0 || isSet(live.external_meeting_platform_url));
-  parts.live = (liveRow && !!config.show_session_endTime && !!sw.live_stream) || isSet(live.virtual_include);
+    ((Number(row.live_channel_id) || 0) > 0 || hasValue(live.external_meeting_platform_url));
+  parts.live = (liveRow && !!config.show_session_endTime && !!sw.live_stream) || hasValue(live.virtual_include);
   parts.countLine = countLine(row, sw);
   return parts;
 }
@@ -169,9 +176,9 @@ export interface TagPillsView {
 }
 
 /** First three tags and a "+ n" pill, or every tag once expanded. */
-export function tagPills(tags: Rec[], expanded: boolean, poster = false): TagPillsView {
+export function tagPills(tags: CardTag[], expanded: boolean, poster = false): TagPillsView {
   const fallback = poster ? "#4C585E" : mobileSessionDefaultConfig.tag_pill_color;
-  const colour = (t: Rec, alt: string) => (typeof t.color === "string" && t.color ? t.color : alt);
+  const colour = (t: CardTag, alt: string) => (typeof t.color === "string" && t.color ? t.color : alt);
   if (expanded) {
     return {
       pills: tags.map((t) => ({
@@ -187,14 +194,17 @@ export function tagPills(tags: Rec[], expanded: boolean, poster = false): TagPil
   return tags.length > 3 ? { pills, more: `+ ${tags.length - 3}` } : { pills };
 }
 
-const cardZone = (config: Rec, deviceZone: string) =>
-  config.mobileapp_timezone === "conference" && isKnownZone(config.timezone) ? config.timezone : deviceZone;
+/** The event's zone when the event shows times in its own zone and names a known one. */
+const eventZone = (config: EventConfig): string | undefined =>
+  config.mobileapp_timezone === "conference" && isKnownZone(config.timezone) ? config.timezone : undefined;
+
+const cardZone = (config: EventConfig, deviceZone: string) => eventZone(config) ?? deviceZone;
 
 /** The card's start and end lines; the event's zone applies to the end only when the row has its own start. */
 export function cardTimes(
-  row: Rec,
-  parent: Rec | undefined,
-  config: Rec,
+  row: StoredRow,
+  parent: StoredRow | undefined,
+  config: EventConfig,
   deviceZone: string,
 ): { start: string; end: string } {
   const own = timeOf(row.start_time_unix);
@@ -209,25 +219,22 @@ export function cardTimes(
 
 /** The poster card's time row, or nothing. */
 export function posterTime(
-  row: Rec,
-  parent: Rec | undefined,
-  config: Rec,
+  row: StoredRow,
+  parent: StoredRow | undefined,
+  config: EventConfig,
   deviceZone: string,
 ): string | undefined {
   if (!config.show_session_endTime) return undefined;
   const own = timeOf(row.start_time_unix);
-  const conf = config.mobileapp_timezone === "conference" && isKnownZone(config.timezone);
+  const conf = eventZone(config);
   if (own !== undefined) {
     const end = timeOf(row.end_time_unix);
-    if (conf)
-      return end === undefined
-        ? timeOfDay(own, config.timezone as string)
-        : `${timeOfDay(own, config.timezone as string)} - ${timeOfDay(end, config.timezone as string)}`;
+    if (conf) return end === undefined ? timeOfDay(own, conf) : `${timeOfDay(own, conf)} - ${timeOfDay(end, conf)}`;
     return timeOfDay(own, deviceZone);
   }
   const ps = timeOf(parent?.start_time_unix);
   if (ps === undefined) return undefined;
-  const zone = conf ? (config.timezone as string) : deviceZone;
+  const zone = conf ?? deviceZone;
   const pe = timeOf(parent?.end_time_unix);
   return pe === undefined ? timeOfDay(ps, zone) : `${timeOfDay(ps, zone)} - ${timeOfDay(pe, zone)}`;
 }
@@ -248,38 +255,66 @@ export function countdown(
     : { labelKey: "card.startsIn", english: "Starts in", amount };
 }
 
-export const showCountdown = (store: NowFlags, config: Rec) => isNowView(store, config);
+export const showCountdown = (store: NowFlags, config: EventConfig) => isNowView(store, config);
+
+/** The columns of a row that its favourite record and details link read. */
+export interface CardRowKeys extends RowKeys {
+  _id?: unknown;
+  source_hex?: unknown;
+  conference_id?: unknown;
+  [column: string]: unknown;
+}
+
+/** An id as the services take it: text or a number as it came; anything else is no id. */
+const idValue = (v: unknown): string | number | undefined => (typeof v === "string" || typeof v === "number" ? v : undefined);
 
 /** The record the favourites service keeps for the row. */
-export function favouriteRecord(row: Rec, userInfo: unknown) {
-  const uuid = isRec(userInfo) && isSet(userInfo.server_uuid) ? String(userInfo.server_uuid) : "0";
+export function favouriteRecord(row: CardRowKeys, userInfo: UserRecord | undefined) {
+  const uuid = userInfo?.server_uuid ? userInfo.server_uuid : "0";
   return {
     source_hex: String(row.source_hex ?? ""),
-    conference_id: row.conference_id as string | number,
-    entity_id: itineraryId(row) as string | number,
+    conference_id: idValue(row.conference_id),
+    // every program row is a session, an abstract or a program item, each with its id
+    entity_id: idValue(itineraryId(row)) ?? "",
     uuid,
     entity_type: String(row.internal_type ?? ""),
   };
 }
 
 /** The session details parameters of a card tap. */
-export function detailsParams(row: Rec, parent: Rec | undefined, config: Rec, tags: Rec[], screen?: string) {
+export function detailsParams(row: CardRowKeys, parent: StoredRow | undefined, config: EventConfig, tags: CardTag[], screen?: string) {
   const own = timeOf(row.start_time_unix);
   const ps = timeOf(parent?.start_time_unix);
   return {
-    sessionId: row._id as string,
+    sessionId: String(row._id),
     propposal_type: sessionTypeOf(row, config)?.proposal_type,
     track_type: trackOf(row, config),
     showTime: own ?? ps ?? false,
     tagsArray: tags,
     ...(screen ? { screen } : {}),
-    ...(screen && parent ? { parentId: parent._id as string } : {}),
+    ...(screen && parent ? { parentId: String(parent._id) } : {}),
   };
 }
 
-export const purchased = (row: Rec, userInfo: unknown) =>
-  isSet(row.ticketed_event) &&
-  isRec(userInfo) &&
+/** The row as its reminder reads it. */
+export function reminderItemOf(row: ProgramRow): ReminderItem {
+  return {
+    _id: row._id,
+    title: row.title,
+    start_time_unix: row.start_time_unix ?? undefined,
+    type: row.type,
+    internal_type: row.internal_type,
+    session_id: row.session_id ?? undefined,
+    ab_id: row.ab_id ?? undefined,
+    program_id: row.program_id ?? undefined,
+    remote_scheduled: row.remote_scheduled,
+    body: typeof row.body === "string" ? row.body : undefined,
+  };
+}
+
+export const purchased = (row: StoredRow, userInfo: UserRecord | undefined) =>
+  hasValue(row.ticketed_event) &&
+  !!userInfo &&
   asList(userInfo.force_into_itinerary).some((id) => String(id) === String(row.session_id));
 
 /** Widths of a card's columns, in percent of the card: phones leave a tenth to the action column. */

@@ -3,8 +3,10 @@ import customParseFormat from "dayjs/plugin/customParseFormat";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { isKnownZone } from "../../data/filterGroups";
-import { actualDateOf, isRec, stripTags, timeOf, type Rec } from "./programRows";
+import type { CustomItineraryItem } from "../../state/itineraryStore";
+import { actualDateOf, stripTags, timeOf } from "./programRows";
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -16,7 +18,7 @@ export interface DateChip {
 }
 
 /** One chip per UTC calendar date that a timed row starts on, ascending. */
-export function dateChips(rows: Rec[]): DateChip[] {
+export function dateChips(rows: readonly { start_time_unix?: unknown }[]): DateChip[] {
   const keys = new Set<string>();
   for (const r of rows) {
     const s = timeOf(r.start_time_unix);
@@ -35,7 +37,7 @@ export interface FormInput {
   start: number;
   end: number;
   deviceZone: string;
-  config: Rec;
+  config: EventConfig;
 }
 
 /** The chip's date at the picker's time of day, in the device's zone. */
@@ -45,7 +47,7 @@ export function composeOn(chip: string, picked: number, deviceZone: string): num
 }
 
 /** Validates the form (title, date, end, in that order) and builds the item. */
-export function buildItem(i: FormInput): { error: FormError } | { item: Rec } {
+export function buildItem(i: FormInput): { error: FormError } | { item: CustomItineraryItem } {
   if (i.title === "")
     return {
       error: { kind: "title", key: "customItinerary.pleaseEnterTitle", english: "Please enter title" },
@@ -83,16 +85,21 @@ export function buildItem(i: FormInput): { error: FormError } | { item: Rec } {
 }
 
 /** The detail screen's date line, or nothing without a valid start. */
-export function detailDateLine(item: Rec, config: Rec, deviceZone: string): string | undefined {
+export function detailDateLine(
+  item: { start_time_unix?: unknown; end_time_unix?: unknown },
+  config: EventConfig,
+  deviceZone: string,
+): string | undefined {
   const s = timeOf(item.start_time_unix);
   if (s === undefined) return undefined;
   const e = timeOf(item.end_time_unix);
-  const conf = isRec(config) && config.mobileapp_timezone === "conference" && isKnownZone(config.timezone);
-  const zone = conf ? (config.timezone as string) : deviceZone;
+  const eventZone = config.mobileapp_timezone === "conference" && isKnownZone(config.timezone) ? config.timezone : undefined;
+  const conf = eventZone !== undefined;
+  const zone = eventZone ?? deviceZone;
   const head = dayjs(s)
     .tz(zone)
     .format(conf ? "ddd, MMM DD · hh:mm A" : "MMM DD · hh:mm A");
   return e === undefined ? head : `${head} - ${dayjs(e).tz(zone).format("hh:mm A")}`;
 }
 
-export const detailTitle = (item: Rec) => stripTags(item.title);
+export const detailTitle = (item: { title?: unknown }) => stripTags(item.title);

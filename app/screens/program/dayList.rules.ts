@@ -1,24 +1,25 @@
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 
-import { ON_DEMAND, type DayTab, type Parents } from "./dayTabs.rules";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { ON_DEMAND, type DayTab, type ListRow, type Parents } from "./dayTabs.rules";
 import { sessionFilterKeyValues, preFilterConstants } from "./programConstants";
 import {
   asList,
   filterMap,
+  forcesChoice,
   isRec,
   preFiltersEnabled,
   sessionZone,
   timeOf,
   timeOfDay,
-  type Rec,
+  type AppliedOption,
 } from "./programRows";
-import { forcesSelection } from "../../core/forcedSelection";
 
 dayjs.extend(customParseFormat);
 
 export const NOW_WINDOW_MS = 120 * 60 * 1000;
-const isEntry = (r: Rec) => r.isTimeSlot === true || r.isCustomItinerary === true;
+const isEntry = (r: ListRow) => r.isTimeSlot === true || r.isCustomItinerary === true;
 
 /** Running with at most three quarters gone, or starting within two hours; ended or endless rows never. */
 export function inNowWindow(start: number | undefined, end: number | undefined, now: number): boolean {
@@ -29,7 +30,7 @@ export function inNowWindow(start: number | undefined, end: number | undefined, 
 }
 
 /** The rows of one tab, in the given order. */
-export function rowsOfTab(tab: DayTab, data: Rec[], todayDate: string, now: number): Rec[] {
+export function rowsOfTab(tab: DayTab, data: ListRow[], todayDate: string, now: number): ListRow[] {
   const ids = new Set(asList(tab[tab.key]));
   const todayIds = todayDate ? new Set(asList(tab[todayDate])) : ids;
   return data.filter((r) => {
@@ -45,7 +46,7 @@ export function rowsOfTab(tab: DayTab, data: Rec[], todayDate: string, now: numb
 
 export interface Section {
   title: string;
-  data: Rec[];
+  data: ListRow[];
 }
 
 const minutesOfDay = (title: string) => {
@@ -53,7 +54,7 @@ const minutesOfDay = (title: string) => {
   return d.isValid() ? d.hour() * 60 + d.minute() : Number.MAX_SAFE_INTEGER;
 };
 const collator = new Intl.Collator();
-const byTitle = (a: Rec, b: Rec) => {
+const byTitle = (a: ListRow, b: ListRow) => {
   const ta = typeof a.title === "string" && a.title !== "" ? a.title : undefined;
   const tb = typeof b.title === "string" && b.title !== "" ? b.title : undefined;
   if (ta === undefined) return tb === undefined ? 0 : 1;
@@ -63,13 +64,13 @@ const byTitle = (a: Rec, b: Rec) => {
 
 /** Time-of-day sections of a day tab: sessions in the event's zone in conference mode, meetings and items in the device's. */
 export function getSectionListFormat(
-  rows: Rec[],
+  rows: ListRow[],
   parents: Parents,
-  config: Rec,
+  config: EventConfig,
   deviceZone: string,
 ): Section[] {
   const zone = sessionZone(config, deviceZone);
-  const sections = new Map<string, Rec[]>();
+  const sections = new Map<string, ListRow[]>();
   // rows share a few start times: each is formatted in its zone once
   const titles = new Map<string, string>();
   const titleOf = (start: number, z: string) => {
@@ -95,9 +96,9 @@ export function getSectionListFormat(
 
 export function sectionsOfTab(
   tab: DayTab,
-  rows: Rec[],
+  rows: ListRow[],
   parents: Parents,
-  config: Rec,
+  config: EventConfig,
   deviceZone: string,
   preFilter: unknown,
   applied: unknown,
@@ -110,7 +111,7 @@ export function sectionsOfTab(
 /** A pre-filter with a date and a time keeps the AM or the PM sections only. */
 export function narrowByTime(
   sections: Section[],
-  config: Rec,
+  config: EventConfig,
   preFilter: unknown,
   applied: unknown,
 ): Section[] {
@@ -122,10 +123,10 @@ export function narrowByTime(
 /** The label of an applied-filter chip's group. */
 export const groupLabel = (key: string) => sessionFilterKeyValues[key] ?? key.replace(/filter/gi, "");
 
-const isForced = forcesSelection;
+const isForced = forcesChoice;
 
 /** The applied-filter chips; empty when the bar is not shown. */
-export function appliedFilterEntries(applied: unknown, preFilter: unknown, config: Rec): string[] {
+export function appliedFilterEntries(applied: unknown, preFilter: unknown, config: EventConfig): string[] {
   if (!preFiltersEnabled(config) && !isForced(preFilter)) return [];
   const showPre = isForced(preFilter) || preFilter === preFilterConstants.full_program;
   const groups = filterMap(applied);
@@ -138,14 +139,14 @@ export function appliedFilterEntries(applied: unknown, preFilter: unknown, confi
 }
 
 export interface RemoveFiltersResult {
-  sessionFilterConfig?: Record<string, Rec[]>;
-  filterCheckBoxConfig: Record<string, Rec[]>;
+  sessionFilterConfig?: Record<string, AppliedOption[]>;
+  filterCheckBoxConfig: Record<string, AppliedOption[]>;
   clearPreFilter: boolean;
 }
 
 /** The close icon of the bar: keeps the pre-filter's own options unless the pre-filter is forced. */
 export function removeFilters(applied: unknown, preFilter: unknown): RemoveFiltersResult {
-  const pre: Record<string, Rec[]> = {};
+  const pre: Record<string, AppliedOption[]> = {};
   for (const [k, list] of Object.entries(filterMap(applied))) {
     const kept = list.filter((o) => o.preFilter === true);
     if (kept.length) pre[k] = kept;
@@ -158,7 +159,7 @@ export function removeFilters(applied: unknown, preFilter: unknown): RemoveFilte
 }
 
 /** The tab bar hides in the Now view and while a dated pre-filter picks the day. */
-export function tabBarHidden(nowView: boolean, config: Rec, applied: unknown, preFilter: unknown): boolean {
+export function tabBarHidden(nowView: boolean, config: EventConfig, applied: unknown, preFilter: unknown): boolean {
   if (nowView) return true;
   const empty =
     preFilter === undefined || preFilter === "" || (isRec(preFilter) && Object.keys(preFilter).length === 0);
@@ -178,7 +179,7 @@ export function tabLabel(title: string, tabCount: number): string[] {
 }
 
 /** The zone label of the section headers. */
-export function zoneLabel(config: Rec, deviceZone: string): string {
+export function zoneLabel(config: EventConfig, deviceZone: string): string {
   if (!config.mobileapp_display_timezone) return "";
   if (config.mobileapp_timezone !== "conference") return deviceZone;
   return String(config.timezone_label || config.timezone || "");

@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import {
   acceptedSlots,
   buildDayTabs,
@@ -52,7 +53,7 @@ describe("day tabs", () => {
     const conf = buildDayTabs({
       rows,
       parents,
-      config: { mobileapp_timezone: "conference", timezone: "UTC", show_mobile_ondemand_tile: 1 },
+      config: parseEventConfig({ mobileapp_timezone: "conference", timezone: "UTC", show_mobile_ondemand_tile: 1 }),
       deviceZone: NY,
       now: 0,
     });
@@ -361,16 +362,16 @@ describe("day list", () => {
     expect(tabLabel("On-demand", 5)).toEqual(["On-demand"]);
     expect(
       zoneLabel(
-        {
+        parseEventConfig({
           mobileapp_display_timezone: 1,
           mobileapp_timezone: "conference",
           timezone: "Europe/Oslo",
           timezone_label: "CET",
-        },
+        }),
         "UTC",
       ),
     ).toBe("CET");
-    expect(zoneLabel({ mobileapp_display_timezone: 1 }, "Asia/Tokyo")).toBe("Asia/Tokyo");
+    expect(zoneLabel(parseEventConfig({ mobileapp_display_timezone: 1 }), "Asia/Tokyo")).toBe("Asia/Tokyo");
     expect(zoneLabel({ mobileapp_timezone: "conference", timezone: "UTC" }, "UTC")).toBe("");
   });
 });

@@ -1,3 +1,4 @@
+import type { EventConfig } from "../../core/schema/eventConfig";
 import {
   actualDateOf,
   dayBounds,
@@ -6,7 +7,7 @@ import {
   sessionZone,
   timeOf,
   type ProgramRow,
-  type Rec,
+  type StoredRow,
 } from "./programRows";
 
 export const ON_DEMAND = "On-demand";
@@ -20,10 +21,45 @@ export interface DayTab {
   [dayKey: string]: unknown;
 }
 
-export type Parents = Record<string, Rec>;
+export type Parents = Record<string, StoredRow>;
+
+/**
+ * A row of the day list: a program row, an accepted meeting (`isTimeSlot`) or a personal item
+ * (`isCustomItinerary`). Meetings and items are dated by `actualDate`.
+ */
+export interface ListRow {
+  _id?: unknown;
+  title?: unknown;
+  internal_type?: unknown;
+  session_id?: unknown;
+  start_time_unix?: unknown;
+  end_time_unix?: unknown;
+  isTimeSlot?: unknown;
+  isCustomItinerary?: unknown;
+  actualDate?: unknown;
+  timeslot_uuid?: unknown;
+  [field: string]: unknown;
+}
+
+/** A program row of the list: every row that is neither a meeting nor a personal item came from the program's query. */
+export const isProgramRow = (row: ListRow): row is ProgramRow => !row.isTimeSlot && !row.isCustomItinerary;
+
+/** A meeting slot of the scheduler as its reply holds it. */
+export interface MeetingSlot {
+  requester_uuid?: unknown;
+  availability?: unknown;
+  start_time_unix?: unknown;
+  [field: string]: unknown;
+}
+
+/** An attendee row that can name a requester: its decoded contact list. */
+export interface ContactSource {
+  contact?: unknown;
+  [column: string]: unknown;
+}
 
 /** session id -> its row of internal type "session", over the rows not hidden from the public. */
-export function parentsOf(rows: Rec[]): Parents {
+export function parentsOf(rows: StoredRow[]): Parents {
   const out: Parents = {};
   for (const r of rows) {
     if (r.internal_type !== "session" || r.hide_from_public === true) continue;
@@ -34,7 +70,7 @@ export function parentsOf(rows: Rec[]): Parents {
 }
 
 /** A row's start and end: its own, or its parent session's for a child without a start of its own. */
-export function rowTimes(row: Rec, parents: Parents): { start?: number; end?: number } {
+export function rowTimes(row: StoredRow, parents: Parents): { start?: number; end?: number } {
   const own = { start: timeOf(row.start_time_unix), end: timeOf(row.end_time_unix) };
   const parent = parents[String(row.session_id)];
   if (row.internal_type === "session" || own.start !== undefined || !parent) return own;
@@ -44,7 +80,7 @@ export function rowTimes(row: Rec, parents: Parents): { start?: number; end?: nu
 export interface DayTabsInput {
   rows: ProgramRow[];
   parents: Parents;
-  config: Rec;
+  config: EventConfig;
   deviceZone: string;
   now: number;
 }
@@ -139,17 +175,17 @@ function mergeDated(tabs: DayTab[], entries: { start?: number }[], deviceZone: s
   return out.sort(byStart);
 }
 
-export const acceptedSlots = (timeSlotAvailableDates: unknown): Rec[] =>
+export const acceptedSlots = (timeSlotAvailableDates: unknown): MeetingSlot[] =>
   isRec(timeSlotAvailableDates) && Array.isArray(timeSlotAvailableDates.data)
-    ? timeSlotAvailableDates.data.filter((s): s is Rec => isRec(s) && s.availability === "ACCEPTED")
+    ? timeSlotAvailableDates.data.filter((s): s is MeetingSlot => isRec(s) && s.availability === "ACCEPTED")
     : [];
 
 export interface TabListInput {
   tabs: DayTab[];
   todayTab?: DayTab;
   nowView: boolean;
-  slots: Rec[];
-  items: Rec[];
+  slots: MeetingSlot[];
+  items: ListRow[];
   filtered: boolean;
   searchText: string;
   deviceZone: string;
@@ -175,15 +211,12 @@ export function buildTabList(i: TabListInput): DayTab[] {
 }
 
 /** A meeting slot as a row of the itinerary lists, with the requester found among the attendees. */
-export function meetingEntry(slot: Rec, attendees: Rec[], userUuid: unknown, deviceZone: string): Rec {
+export function meetingEntry(slot: MeetingSlot, attendees: ContactSource[], userUuid: unknown, deviceZone: string): ListRow {
   const requester = slot.requester_uuid;
-  let contact: Rec | undefined;
+  let contact: StoredRow | undefined;
   for (const a of attendees) {
-    const found = (Array.isArray(a.contact) ? a.contact : []).find((c) => isRec(c) && c.uuid === requester);
-    if (found) {
-      contact = found as Rec;
-      break;
-    }
+    contact = (Array.isArray(a.contact) ? a.contact : []).find((c): c is StoredRow => isRec(c) && c.uuid === requester);
+    if (contact) break;
   }
   const first = contact?.Firstname;
   const last = contact?.Lastname;
@@ -200,15 +233,15 @@ export function meetingEntry(slot: Rec, attendees: Rec[], userUuid: unknown, dev
 
 export interface ListDataInput {
   rows: ProgramRow[];
-  meetings: Rec[];
-  items: Rec[];
+  meetings: ListRow[];
+  items: ListRow[];
   filtered: boolean;
   searchText: string;
 }
 
 /** Every row of the day list: the result, then meetings by start, then personal items in stored order. */
-export function buildListData(i: ListDataInput): Rec[] {
-  let data: Rec[] = [...i.rows];
+export function buildListData(i: ListDataInput): ListRow[] {
+  let data: ListRow[] = [...i.rows];
   const plain = !i.filtered && i.searchText === "";
   if (plain && i.meetings.length) {
     data = [...data, ...i.meetings]

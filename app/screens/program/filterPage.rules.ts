@@ -1,21 +1,21 @@
+import type { EventConfig } from "../../core/schema/eventConfig";
 import type { FilterOption, SessionFilterModel } from "../../data/filterGroups";
 import { forceFilterKeys } from "./programConstants";
-import { asList, filterMap, isRec, preFiltersEnabled, type Rec } from "./programRows";
-import { forcesSelection } from "../../core/forcedSelection";
+import { asList, filterMap, forcesChoice, isRec, preFiltersEnabled, type AppliedOption } from "./programRows";
 
 export type Counted = FilterOption & { count?: number };
 export type Group = Omit<SessionFilterModel, "data"> & { data: Counted[] };
-export type Selection = Record<string, Rec[]>;
+export type Selection = Record<string, AppliedOption[]>;
 
-const copy = <T>(x: T): T => JSON.parse(JSON.stringify(x ?? null)) ?? ([] as unknown as T);
+/** Whether a value is one of the store's filter groups: a keyed list of options. */
+const isGroup = (g: unknown): g is Group => isRec(g) && typeof g.key === "string" && typeof g.filterkey === "string" && Array.isArray(g.data);
 
-/** The groups the page offers: hidden types and hidden groups removed. */
-export function prepareGroups(data: unknown, config: Rec): Group[] {
-  const groups = (copy(asList(data)) as Group[]).filter((g) => isRec(g) && Array.isArray(g.data));
-  const types = asList(config.session_type_array).filter(isRec);
-  const offered = new Set(
-    types.filter((t) => !(isRec(t.config) && t.config.hide_in_program)).map((t) => t.proposal_type),
-  );
+/** The groups the page offers (copies of the store's): hidden types and hidden groups removed. */
+export function prepareGroups(data: unknown, config: EventConfig): Group[] {
+  const copied: unknown = JSON.parse(JSON.stringify(asList(data)));
+  const groups = asList(copied).filter(isGroup);
+  const types = config.session_type_array ?? [];
+  const offered = new Set(types.filter((t) => !t.config?.hide_in_program).map((t) => t.proposal_type));
   const excludedCats = asList(config.non_filterable_tag_category_id);
   return groups
     .map((g) =>
@@ -34,7 +34,7 @@ const inIds = (list: unknown, v: unknown) => asList(list).some((x) => String(x) 
 export function listedGroups(
   groups: Group[],
   opts: {
-    config: Rec;
+    config: EventConfig;
     preFilter: unknown;
     forced: unknown;
     posterHall: boolean;
@@ -47,14 +47,11 @@ export function listedGroups(
       ? groups.filter((g) => g.key !== "proposal_type")
       : [];
   const pre = opts.preFilter;
-  if (preFiltersEnabled(opts.config) && isRec(pre) && pre.type && !forcesSelection(pre)) {
+  if (preFiltersEnabled(opts.config) && isRec(pre) && pre.type && !forcesChoice(pre)) {
     const hide = String(pre.hideType ?? "").toLowerCase();
     return groups.filter((g) => g.filterkey.toLowerCase() !== hide && g.key !== "day");
   }
-  const forced =
-    isRec(opts.forced) && isRec(opts.forced.filterconfig) && forcesSelection(opts.forced.filterconfig)
-      ? opts.forced.filterconfig
-      : undefined;
+  const forced = isRec(opts.forced) && forcesChoice(opts.forced.filterconfig) ? opts.forced.filterconfig : undefined;
   if (!forced) return groups;
   const hideType = forced.hideType;
   if (!hideType) return [];
@@ -79,7 +76,7 @@ export function listedGroups(
 
 /** Ticks or unticks an option; gives the new ticked titles and the new selection. */
 export function updateFilter(
-  option: FilterOption,
+  option: Counted,
   ticked: unknown[],
   selection: unknown,
 ): { filterCheckBox: unknown[]; selection: Selection } {
@@ -93,7 +90,7 @@ export function updateFilter(
     else delete next[key];
     return { filterCheckBox: ticked.filter((t) => t !== option.title), selection: next };
   }
-  const { count: _count, ...plain } = option as FilterOption & { count?: number };
+  const { count: _count, ...plain } = option;
   next[key] = [...(next[key] ?? []), { ...plain, value: entryValue }];
   return { filterCheckBox: [...ticked, option.title], selection: next };
 }
@@ -102,7 +99,7 @@ const locale = (a: string, b: string) => a.localeCompare(b);
 const code = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Base counts and order. */
-export function getFiltersList(groups: Group[], config: Rec): Group[] {
+export function getFiltersList(groups: Group[], config: EventConfig): Group[] {
   const alpha = !!config.sort_all_filters_alpha_mobile;
   return groups.map((g) => {
     const data = g.data.map((o) => ({ ...o, count: asList(o._id).length }));
@@ -132,7 +129,7 @@ function sortFiltersList(g: Group, base: Group): Group {
 /** Counts narrowed by the ticks of the other groups. */
 export function getAdvancedFilter(
   groups: Group[],
-  config: Rec,
+  config: EventConfig,
   selection: unknown,
   currentFilter: string,
   narrow = true,
@@ -163,7 +160,7 @@ export function getAdvancedFilter(
   });
 }
 
-export const calculateCount = (groups: Group[], config: Rec, selection: unknown, currentFilter: string) =>
+export const calculateCount = (groups: Group[], config: EventConfig, selection: unknown, currentFilter: string) =>
   getAdvancedFilter(groups, config, selection, currentFilter, false);
 
 export function getAdvancedFilterPoster(groups: Group[]): Group[] {
@@ -176,10 +173,10 @@ export function getAdvancedFilterPoster(groups: Group[]): Group[] {
 /** Reset: keeps the pre-filter's entries under a group pre-filter, else empties everything and the pre-filter too. */
 export function resetSelection(
   applied: unknown,
-  config: Rec,
+  config: EventConfig,
   preFilter: unknown,
 ): { selection: Selection; clearPreFilter: boolean } {
-  const keep = preFiltersEnabled(config) && !forcesSelection(preFilter);
+  const keep = preFiltersEnabled(config) && !forcesChoice(preFilter);
   if (!keep) return { selection: {}, clearPreFilter: true };
   const out: Selection = {};
   for (const [k, list] of Object.entries(filterMap(applied))) {
@@ -200,7 +197,7 @@ export function clearGroup(
   return {
     selection: next,
     filterCheckBox: Object.values(next).flatMap((l) => l.map((e) => e.title)),
-    clearPreFilter: forcesSelection(preFilter) && isRec(preFilter) && preFilter.hideType === currentFilter,
+    clearPreFilter: forcesChoice(preFilter) && preFilter.hideType === currentFilter,
   };
 }
 

@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import {
   adViewKeyOf,
   nextBannerPosition,
@@ -86,7 +87,7 @@ describe("filter page", () => {
     const g = prepareGroups(groups(), { ...config, non_filterable_tag_category_id: [9] });
     expect(g.map((x) => x.key)).toEqual(["day", "proposal_type", "program_track_name"]);
     expect(g[1].data.map((o) => o.title)).toEqual(["Talk", "Panel"]);
-    expect(prepareGroups(groups(), { hide_proposal_type_filter_mobile: 1 }).map((x) => x.key)).not.toContain(
+    expect(prepareGroups(groups(), parseEventConfig({ hide_proposal_type_filter_mobile: 1 })).map((x) => x.key)).not.toContain(
       "proposal_type",
     );
     expect(prepareGroups("junk", {})).toEqual([]);

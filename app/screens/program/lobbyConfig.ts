@@ -1,10 +1,25 @@
 import { US } from "../../core/helpers";
-import { isRec, type Rec } from "./programRows";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { isRec } from "./programRows";
+
+/** The lobby layout of an event (`lobby_config_mobileapp`): its tabs, components and labels. */
+export interface LobbyLayout {
+  tabs?: unknown;
+  component_configuration?: unknown;
+  mobileapp_labels?: unknown;
+  [field: string]: unknown;
+}
+
+/** A quick-access button of the lobby layout. */
+export interface ShortcutButton {
+  [field: string]: unknown;
+}
+const NO_BUTTONS: ShortcutButton[] = [];
 
 /** The lobby layout an event without its own gets. */
 export const homeConfig = Object.freeze({
   lobby_config: {
-    component_configuration: { HOME_SHORTCUTS: { buttons: [] as Rec[] } },
+    component_configuration: { HOME_SHORTCUTS: { buttons: NO_BUTTONS } },
     tabs: [
       { id: 1, type: "home", enabled: true, components: ["SOCIAL_FEED", "QUICK_ACCESS"] },
       { id: 2, type: "tab", enabled: true, component: "ITINERARY" },
@@ -45,12 +60,10 @@ export const quickAccessStaticKeys = Object.freeze({
 export const viewType = "Upcoming Sessions";
 
 /** The event's layout when it has one (never merged with the built-in one). */
-export const effectiveLobbyConfig = (config: Rec): Rec =>
-  config.lobby_config_mobileapp !== undefined &&
-  config.lobby_config_mobileapp !== null &&
-  isRec(config.lobby_config_mobileapp)
-    ? config.lobby_config_mobileapp
-    : (homeConfig.lobby_config as unknown as Rec);
+const builtInLayout: LobbyLayout = homeConfig.lobby_config;
+
+export const effectiveLobbyConfig = (config: EventConfig): LobbyLayout =>
+  isRec(config.lobby_config_mobileapp) ? config.lobby_config_mobileapp : builtInLayout;
 
 const LABEL_FIELDS = [
   "home",
@@ -63,7 +76,7 @@ const LABEL_FIELDS = [
 
 /** The lobby's six labels: the layout's own only once English was picked, else the text table's. */
 export function lobbyLabels(
-  config: Rec,
+  config: EventConfig,
   languageKey: string,
   table: Record<string, string> | undefined,
 ): Record<string, string> {
@@ -75,8 +88,7 @@ export function lobbyLabels(
 }
 
 /** The program switch's itinerary label: the layout's own, or the built-in one, whatever the language. */
-export function lobbyItineraryLabel(config: Rec): string {
+export function lobbyItineraryLabel(config: EventConfig): string {
   const own = effectiveLobbyConfig(config).mobileapp_labels;
-  const labels = isRec(own) ? own : homeConfig.lobby_config.mobileapp_labels;
-  return String((labels as Rec).itinerary ?? "");
+  return String((isRec(own) ? own.itinerary : homeConfig.lobby_config.mobileapp_labels.itinerary) ?? "");
 }

@@ -1,21 +1,20 @@
 import dayjs from "dayjs";
 
+import type { EventConfig, MenuEntry } from "../../core/schema/eventConfig";
 import { preFilterConstants, preFilterKeyValues } from "./programConstants";
-import { asList, isRec, type Rec } from "./programRows";
+import { asList, isRec, type PreFilterValue } from "./programRows";
 
 export type MenuRow =
-  { kind: "full" | "mine"; textKey: string; english: string } | { kind: "entry"; label: string; entry: Rec };
+  { kind: "full" | "mine"; textKey: string; english: string } | { kind: "entry"; label: string; entry: MenuEntry };
 
 const PRE_FILTER_TYPES = new Set(["session_type", "tracks", "tags"]);
 
 /** Menu entries that act as pre-filters on this screen. */
-export const preFilterEntries = (config: Rec): Rec[] =>
-  asList(config.sidebarconfig).filter(
-    (e): e is Rec => isRec(e) && PRE_FILTER_TYPES.has(String(e.type)) && !e.showInRoot && !e.force_text_menu,
-  );
+export const preFilterEntries = (config: EventConfig): MenuEntry[] =>
+  (config.sidebarconfig ?? []).filter((e) => PRE_FILTER_TYPES.has(String(e.type)) && !e.showInRoot && !e.force_text_menu);
 
-export function menuRows(config: Rec, filterModelLoaded: boolean): MenuRow[] {
-  const pf = isRec(config.preliminary_filters_config) ? config.preliminary_filters_config : {};
+export function menuRows(config: EventConfig, filterModelLoaded: boolean): MenuRow[] {
+  const pf = config.preliminary_filters_config ?? {};
   const rows: MenuRow[] = [];
   if (pf.full_program === true)
     rows.push({ kind: "full", textKey: "sessionPreFilter.fullProgram", english: "Full Program" });
@@ -31,16 +30,15 @@ const inIds = (list: unknown, v: unknown) => asList(list).some((x) => String(x) 
 
 /** The group key and the option titles a menu entry selects, in the order of their source list. */
 export function entryGroup(
-  entry: Rec,
-  config: Rec,
+  entry: PreFilterValue,
+  config: EventConfig,
   filterData: unknown,
   tags: unknown,
 ): { key?: string; titles: string[] } {
   if (entry.type === "session_type") {
     return {
       key: preFilterKeyValues.session_type,
-      titles: asList(config.session_type_array)
-        .filter(isRec)
+      titles: (config.session_type_array ?? [])
         .filter((t) => inIds(entry.session_type_id, t.session_type_id))
         .map((t) => String(t.proposal_type)),
     };
@@ -48,8 +46,7 @@ export function entryGroup(
   if (entry.type === "tracks") {
     return {
       key: preFilterKeyValues.tracks,
-      titles: asList(config.program_track_array)
-        .filter(isRec)
+      titles: (config.program_track_array ?? [])
         .filter((t) => inIds(entry.track_id, t.program_track_id))
         .map((t) => String(t.program_track_name)),
     };
@@ -60,9 +57,9 @@ export function entryGroup(
       .filter(isRec)
       .filter((t) => inIds(entry.tag_id, t.id));
     if (cat !== undefined && cat !== null && cat !== "") {
-      const group = asList(filterData).find((g): g is Rec => isRec(g) && String(g.catId) === String(cat));
+      const group = asList(filterData).find((g) => isRec(g) && String(g.catId) === String(cat));
       return {
-        key: group ? String(group.filterkey) : undefined,
+        key: isRec(group) ? String(group.filterkey) : undefined,
         titles: tagList.filter((t) => String(t.catid) === String(cat)).map((t) => String(t.label)),
       };
     }
@@ -78,8 +75,8 @@ export function convertDate(date: string): string {
 }
 
 /** The stored pre-filter value of a chosen entry: a copy, never the menu's own object. */
-export function preFilterValue(entry: Rec, config: Rec, filterData: unknown, tags: unknown): Rec {
-  const value: Rec = JSON.parse(JSON.stringify(entry));
+export function preFilterValue(entry: PreFilterValue, config: EventConfig, filterData: unknown, tags: unknown): PreFilterValue {
+  const value: PreFilterValue = JSON.parse(JSON.stringify(entry));
   const { key, titles } = entryGroup(entry, config, filterData, tags);
   if (typeof entry.date === "string" && entry.date !== "") value.date = convertDate(entry.date);
   // a tag entry whose category has no group selects nothing rather than a group without a name
@@ -94,14 +91,20 @@ export function preFilterValue(entry: Rec, config: Rec, filterData: unknown, tag
  * The stored value of an entry worked out again, when it differs from the one chosen earlier: a
  * tag entry chosen before its category's group or the tags were known selects nothing until then.
  */
-export function refreshedValue(chosen: unknown, entry: Rec, config: Rec, filterData: unknown, tags: unknown): Rec | undefined {
+export function refreshedValue(
+  chosen: unknown,
+  entry: PreFilterValue,
+  config: EventConfig,
+  filterData: unknown,
+  tags: unknown,
+): PreFilterValue | undefined {
   if (!isRec(chosen)) return undefined;
   const value = preFilterValue(entry, config, filterData, tags);
   const same = JSON.stringify([chosen.filterType, chosen.hideType]) === JSON.stringify([value.filterType, value.hideType]);
   return same ? undefined : value;
 }
 
-export const rowValue = (row: MenuRow, config: Rec, filterData: unknown, tags: unknown): unknown =>
+export const rowValue = (row: MenuRow, config: EventConfig, filterData: unknown, tags: unknown): unknown =>
   row.kind === "entry"
     ? preFilterValue(row.entry, config, filterData, tags)
     : row.kind === "full"
@@ -110,13 +113,21 @@ export const rowValue = (row: MenuRow, config: Rec, filterData: unknown, tags: u
 
 export type Choice = Record<string, string[]>;
 
-const groupTitles = (data: Rec) => {
+/** The remembered choice of a forced entry as the store keeps it: titles by group key. */
+export function choiceOf(value: unknown): Choice {
+  if (!isRec(value)) return {};
+  const out: Choice = {};
+  for (const [k, titles] of Object.entries(value)) if (Array.isArray(titles)) out[k] = titles.filter((t) => typeof t === "string");
+  return out;
+}
+
+const groupTitles = (data: PreFilterValue) => {
   const key = String(data.hideType ?? "");
   return { key, titles: isRec(data.filterType) ? asList(data.filterType[key]).map(String) : [] };
 };
 
 /** The option rows of a forced entry: remembered titles first, each part in the entry's order. */
-export function forceRows(data: Rec, remembered: Choice): string[] {
+export function forceRows(data: PreFilterValue, remembered: Choice): string[] {
   const { key, titles } = groupTitles(data);
   const mine = remembered[key] ?? [];
   return [...titles.filter((t) => mine.includes(t)), ...titles.filter((t) => !mine.includes(t))];
@@ -131,10 +142,10 @@ export function toggleChoice(choice: Choice, key: string, title: string): Choice
   return next;
 }
 
-export const canContinue = (data: Rec, choice: Choice) => (choice[groupTitles(data).key] ?? []).length > 0;
+export const canContinue = (data: PreFilterValue, choice: Choice) => (choice[groupTitles(data).key] ?? []).length > 0;
 
 /** The forced entry: the entry with only the chosen titles. */
-export function forcedEntry(data: Rec, choice: Choice): Rec {
+export function forcedEntry(data: PreFilterValue, choice: Choice): PreFilterValue {
   const { key } = groupTitles(data);
   return { ...data, filterType: { [key]: [...(choice[key] ?? [])] } };
 }

@@ -1,15 +1,16 @@
 import { Q, type Database } from "@nozbe/watermelondb";
 import { useEffect, useState } from "react";
 
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { database } from "../../data/database";
 import { parseJsonText } from "../../data/json";
 import { deviceTimeZone } from "../../state/sessionFilters";
-import { isSet, type Rec } from "./programRows";
+import { hasValue, type StoredRow } from "./programRows";
 
 /** The parent session of a presentation or program item; none for sessions, none until found. */
-export function useParent(row: Rec): Rec | undefined {
-  const [parent, setParent] = useState<Rec | undefined>();
-  const needs = row.internal_type !== "session" && isSet(row.session_id);
+export function useParent(row: StoredRow): StoredRow | undefined {
+  const [parent, setParent] = useState<StoredRow | undefined>();
+  const needs = row.internal_type !== "session" && hasValue(row.session_id);
   const sessionId = row.session_id;
   useEffect(() => {
     if (!needs) return;
@@ -19,7 +20,7 @@ export function useParent(row: Rec): Rec | undefined {
       .query(Q.where("internal_type", "session"), Q.where("session_id", Number(sessionId)), Q.take(1))
       .fetch()
       .then((found) => {
-        if (live && found[0]) setParent({ ...(found[0]._raw as unknown as Rec) });
+        if (live && found[0]) setParent({ ...found[0]._raw });
       })
       .catch(() => undefined);
     return () => {
@@ -34,11 +35,11 @@ export function useParent(row: Rec): Rec | undefined {
  * those uuids and the rows whose contact list holds one of them (a meeting's requester is looked
  * up in the contact lists). The database does the search; a few names never read the whole table.
  */
-export async function readMeetingAttendees(db: Database, uuids: readonly string[]): Promise<Rec[]> {
+export async function readMeetingAttendees(db: Database, uuids: readonly string[]): Promise<MeetingAttendee[]> {
   if (!uuids.length) return [];
   // the text search is for uuid-shaped values only: a pattern made of anything else could match every row
   const searchable = uuids.filter((u) => UUID_LIKE.test(u));
-  const found = (await db
+  const found: StoredRow[] = await db
     .get("attendees")
     .query(
       Q.or(
@@ -46,17 +47,24 @@ export async function readMeetingAttendees(db: Database, uuids: readonly string[
         ...searchable.map((u) => Q.where("contact", Q.like(`%${Q.sanitizeLikeString(u)}%`))),
       ),
     )
-    .unsafeFetchRaw()) as Rec[];
+    .unsafeFetchRaw();
   return found.map((r) => ({ ...r, contact: parseJsonText(r.contact), badges: parseJsonText(r.badges) }));
+}
+
+/** An attendees row with its contact list and badges decoded. */
+export interface MeetingAttendee {
+  contact?: unknown;
+  badges?: unknown;
+  [column: string]: unknown;
 }
 
 const UUID_LIKE = /^[A-Za-z0-9][A-Za-z0-9-]{7,63}$/;
 
 /** The attendees who can name the requesters of the given meetings (`readMeetingAttendees`). */
-export function useMeetingAttendees(slots: readonly Rec[]): Rec[] {
+export function useMeetingAttendees(slots: readonly { requester_uuid?: unknown }[]): MeetingAttendee[] {
   const uuids = [...new Set(slots.map((s) => s.requester_uuid).filter((u): u is string => typeof u === "string" && u !== ""))].sort();
   const key = uuids.join("\n");
-  const [read, setRead] = useState<{ key: string; rows: Rec[] }>({ key: "", rows: [] });
+  const [read, setRead] = useState<{ key: string; rows: MeetingAttendee[] }>({ key: "", rows: [] });
   useEffect(() => {
     if (!key) return;
     let live = true;
@@ -72,7 +80,7 @@ export function useMeetingAttendees(slots: readonly Rec[]): Rec[] {
   return key && read.key === key ? read.rows : NO_ROWS;
 }
 
-const NO_ROWS: Rec[] = [];
+const NO_ROWS: MeetingAttendee[] = [];
 
 /** The instant, refreshed every half minute while `ticking` (countdowns in the Now view). */
 export function useNow(ticking: boolean): number {
@@ -88,9 +96,11 @@ export function useNow(ticking: boolean): number {
 export const deviceZone = () => deviceTimeZone();
 
 /** A deep copy of the event configuration, so a screen never changes the store's object. */
-export const configCopy = (config: unknown): Rec => {
+export const configCopy = (config: EventConfig): EventConfig => {
   try {
-    return JSON.parse(JSON.stringify(config ?? {})) as Rec;
+    // the copy of a parsed configuration is one too: its fields are plain JSON values
+    const copy: EventConfig = JSON.parse(JSON.stringify(config ?? {}));
+    return copy;
   } catch {
     return {};
   }

@@ -1,11 +1,11 @@
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { lobbyItineraryLabel } from "./lobbyConfig";
 import { preFilterConstants, sessionHeaderButtons } from "./programConstants";
-import { activePreFilter, asList, filterMap, isRec, preFiltersEnabled, type Rec } from "./programRows";
-import { forcesSelection } from "../../core/forcedSelection";
+import { activePreFilter, asList, filterMap, forcesChoice, isRec, preFiltersEnabled, type AppliedOption } from "./programRows";
 
 export interface MergeResult {
   filterCheckBox: unknown[];
-  filterCheckBoxConfig: Record<string, Rec[]>;
+  filterCheckBoxConfig: Record<string, AppliedOption[]>;
 }
 
 /** Whether the pre-filter is a menu entry, whose options the list finds in the filter groups. */
@@ -40,8 +40,8 @@ export function mergePreFilter(
   const labels = asList(filterType[String(entry.hideType)]);
   const nextTicked = [...ticked];
   for (const l of labels) if (!nextTicked.includes(l)) nextTicked.push(l);
-  const options = groups.flatMap((g) => asList(g.data).filter(isRec));
-  const pre: Record<string, Rec[]> = {};
+  const options: AppliedOption[] = groups.flatMap((g) => asList(g.data).filter(isRec));
+  const pre: Record<string, AppliedOption[]> = {};
   const firstKey = Object.keys(filterType)[0];
   if (firstKey !== undefined)
     pre[firstKey] = options
@@ -60,21 +60,21 @@ export type SwitchForm =
 
 /** The switch, a pre-filter drop-down, or a thin bar for a forced pre-filter without pre-filters. */
 export function switchForm(
-  config: Rec,
+  config: EventConfig,
   store: { sessionPreFilterConfig?: unknown; forceFilterConfig?: unknown },
 ): SwitchForm {
   const active = activePreFilter(store);
   const chosen = isRec(store.sessionPreFilterConfig) ? store.sessionPreFilterConfig.filterconfig : undefined;
   const set = active !== undefined && active !== "" && !(isRec(active) && Object.keys(active).length === 0);
   if (preFiltersEnabled(config) && set && active !== preFilterConstants.full_program) {
-    const label = typeof active === "string" ? active : String((active as Rec).label ?? "");
-    return { kind: "dropdown", label, goesBack: forcesSelection(chosen) };
+    const label = typeof active === "string" ? active : isRec(active) ? String(active.label ?? "") : "";
+    return { kind: "dropdown", label, goesBack: forcesChoice(chosen) };
   }
-  if (preFiltersEnabled(config) || !forcesSelection(chosen)) return { kind: "segments" };
+  if (preFiltersEnabled(config) || !forcesChoice(chosen)) return { kind: "segments" };
   return { kind: "bar" };
 }
 
-export const initialButtons = (config: Rec): string[] => [
+export const initialButtons = (config: EventConfig): string[] => [
   sessionHeaderButtons.full_agenda,
   lobbyItineraryLabel(config),
 ];

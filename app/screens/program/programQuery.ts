@@ -1,11 +1,15 @@
 import { Q, type Database } from "@nozbe/watermelondb";
 
-import { isArray, isObject, request } from "../../core/http";
+import * as v from "valibot";
+
+import { isObject, request } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { fields, list, parseLoose } from "../../core/schema/lenient";
 import { yieldToUi } from "../../core/yieldToUi";
 import { sessionColumns } from "../../data/schema";
 import { tableVersion } from "../../data/tableVersion";
 import { filterSessionObjects } from "../../state/sessionFilters";
-import { asList, filterMap, isRec, lazyProgramRow, type ProgramRow, type Rec } from "./programRows";
+import { asList, filterMap, isRec, lazyProgramRow, type AppliedOption, type ProgramRow, type StoredRow } from "./programRows";
 
 /** One condition on the sessions table, kept as data so the plan can be tested without a database. */
 export type Cond =
@@ -45,7 +49,7 @@ const scalar = (v: unknown): v is string | number => typeof v === "string" || ty
 const ids = (v: unknown) => asList(v).filter(scalar);
 
 /** One selected option of the applied filter as a condition; an option that names no known column matches nothing. */
-export function optionCondition(option: Rec, posterHall: boolean): Cond {
+export function optionCondition(option: AppliedOption, posterHall: boolean): Cond {
   if (posterHall && scalar(option.session_type_id)) {
     return {
       op: "and",
@@ -58,13 +62,13 @@ export function optionCondition(option: Rec, posterHall: boolean): Cond {
   if (Array.isArray(option._id)) return { op: "in", column: "_id", values: ids(option._id) };
   const field = Object.keys(option).find((k) => k !== "id" && k !== "title" && k !== "value");
   // the column name comes from data: only a column of the table may be named
-  if (!field || !columns.has(field) || !(scalar(option[field]) || typeof option[field] === "boolean"))
-    return NOTHING;
-  return { op: "eq", column: field, value: option[field] as string | number | boolean };
+  const value = field === undefined ? undefined : option[field];
+  if (!field || !columns.has(field) || !(scalar(value) || typeof value === "boolean")) return NOTHING;
+  return { op: "eq", column: field, value };
 }
 
 /** Any option of the group; a group left without options (a pre-filter that matched none) matches no row. */
-export function groupCondition(options: Rec[], posterHall: boolean): Cond {
+export function groupCondition(options: AppliedOption[], posterHall: boolean): Cond {
   return options.length ? { op: "or", of: options.map((o) => optionCondition(o, posterHall)) } : NOTHING;
 }
 
@@ -89,8 +93,15 @@ export function searchCondition(answer: SearchAnswer, text: string): Cond | unde
   };
 }
 
+/** A favourite of the itinerary, as the favourites map holds it. */
+export interface FavouriteEntry {
+  entity_type?: unknown;
+  entity_id?: unknown;
+  [field: string]: unknown;
+}
+
 /** One favourite as a row condition; its id is read as a whole number for sessions and abstracts. */
-export function favouriteCondition(fav: Rec): Cond | undefined {
+export function favouriteCondition(fav: FavouriteEntry): Cond | undefined {
   const type = fav.entity_type;
   if (type === "session" || type === "abstract") {
     const n = parseInt(String(fav.entity_id), 10);
@@ -189,6 +200,7 @@ export function buildCountQuery(selection: unknown, posterHall: boolean, creditO
 export function toClause(c: Cond): Q.Where {
   switch (c.op) {
     case "in":
+      // the database takes a list of mixed ids; its type names lists of one kind only
       return Q.where(c.column, Q.oneOf(c.values as string[]));
     case "eq":
       return Q.where(c.column, c.value);
@@ -204,21 +216,22 @@ export function toClause(c: Cond): Q.Where {
 }
 
 /** The matching rows as plain copies of their columns; no record objects are made (or kept in the cache) for them. */
-export async function fetchRows(db: Database, conditions: Cond[]): Promise<Rec[]> {
+export async function fetchRows(db: Database, conditions: Cond[]): Promise<StoredRow[]> {
   return (await fetchStored(db, conditions)).map(plainRow);
 }
 
 // the database's own row objects: read them, never change or keep them
-async function fetchStored(db: Database, conditions: Cond[]): Promise<readonly Rec[]> {
-  return (await db
+async function fetchStored(db: Database, conditions: Cond[]): Promise<readonly StoredRow[]> {
+  const rows: StoredRow[] = await db
     .get("sessions")
     .query(...conditions.map(toClause))
-    .unsafeFetchRaw()) as Rec[];
+    .unsafeFetchRaw();
+  return rows;
 }
 
 // LokiJS hands out its stored documents (with its own bookkeeping keys): copy the columns only
 const LOKI_KEYS: ReadonlySet<string> = new Set(["$loki", "meta"]);
-function plainRow(raw: Rec): Rec {
+function plainRow(raw: StoredRow): StoredRow {
   const { $loki: _loki, meta: _meta, ...row } = raw;
   return row;
 }
@@ -228,7 +241,7 @@ function plainRow(raw: Rec): Rec {
  * "Part of" line. A session is nobody's child, so only the other rows are looked up: a list of
  * sessions alone needs no read.
  */
-export async function fetchParents(db: Database, rows: readonly Rec[]): Promise<Rec[]> {
+export async function fetchParents(db: Database, rows: readonly StoredRow[]): Promise<StoredRow[]> {
   const ids = [...new Set(rows.filter((r) => r.internal_type !== "session").map((r) => r.session_id).filter(scalar))];
   if (!ids.length) return [];
   return fetchRows(db, [
@@ -280,9 +293,12 @@ export function createProgramReader(db: Database): (plan: QueryPlan) => Promise<
 
 export const SEARCH_PATH = "/lanternhub_summer2012/vc/searchConference.cfm";
 
+/** The server search's reply: the matching abstract and session ids. */
+const SearchReplySchema = v.looseObject(fields({ abids: list, sessionids: list }));
+
 /** The server search; a failed or unreadable reply is "failed" so the list searches locally. */
-export async function serverSearch(text: string, config: Rec): Promise<SearchAnswer> {
-  const r = await request<Rec>({
+export async function serverSearch(text: string, config: EventConfig): Promise<SearchAnswer> {
+  const r = await request({
     base: "productBackEnd",
     path: SEARCH_PATH,
     query: [
@@ -294,7 +310,6 @@ export async function serverSearch(text: string, config: Rec): Promise<SearchAns
     isShape: isObject,
   });
   if (!r.ok) return "failed";
-  return isArray(r.data.abids) && isArray(r.data.sessionids)
-    ? { abids: r.data.abids, sessionids: r.data.sessionids }
-    : "none";
+  const reply = parseLoose(SearchReplySchema, r.data);
+  return reply.abids && reply.sessionids ? { abids: reply.abids, sessionids: reply.sessionids } : "none";
 }

@@ -2,36 +2,31 @@ import dayjs from "dayjs";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 
+import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { ProgramRow, StoredRow } from "../../core/schema/sessionRecord";
+import { parseUserRecord, type UserRecord } from "../../core/schema/userRecord";
 import { isKnownZone } from "../../data/filterGroups";
 import { preFilterConstants } from "./programConstants";
-import { forcesSelection } from "../../core/forcedSelection";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
 export type Rec = Record<string, unknown>;
 
-export const isRec = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x);
+export const isRec = isObject;
 export const asList = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
-export const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
+/** Whether a row column holds a value: not absent, null, false, 0 or "". */
+export const hasValue = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
 
-/** A sessions row with its list fields decoded; anything the card reads may be missing. */
-export interface ProgramRow extends Rec {
-  _id: string;
-  title?: string;
-  type?: string;
-  internal_type?: string;
-  session_id?: number | string | null;
-  ab_id?: number | string | null;
-  program_id?: number | string | null;
-  start_time_unix?: number | null;
-  end_time_unix?: number | null;
-  author_array: Rec[];
-  child_items_array: unknown[];
-  tags: unknown[];
-  credits_array: unknown[] | null;
-  poster_links_array: Rec[];
-  live_config_object: Rec;
+export type { AuthorEntry, LiveConfig, ProgramRow, StoredRow } from "../../core/schema/sessionRecord";
+
+/** The columns of a row the helpers below read; a stored row, a program row or a personal item. */
+export interface RowKeys {
+  internal_type?: unknown;
+  session_id?: unknown;
+  ab_id?: unknown;
+  program_id?: unknown;
 }
 
 const LIST_FIELDS = ["author_array", "child_items_array", "tags", "poster_links_array"] as const;
@@ -59,12 +54,7 @@ export const timeOf = (v: unknown): number | undefined => {
 
 /** A plain row for the cards from a database record or its raw columns; bad JSON never throws. */
 export function toProgramRow(record: unknown): ProgramRow {
-  const raw: Rec =
-    isRec(record) && isRec((record as { _raw?: unknown })._raw)
-      ? { ...(record as { _raw: Rec })._raw }
-      : isRec(record)
-        ? { ...record }
-        : {};
+  const raw: StoredRow = isRec(record) ? (isRec(record._raw) ? { ...record._raw } : { ...record }) : {};
   return decodeRowInPlace(raw);
 }
 
@@ -85,16 +75,17 @@ const LAZY = Symbol("lazy columns");
  * The same decoding on a copy the caller owns and hands over (a fresh plain copy of a stored
  * row), without copying it again.
  */
-export function decodeRowInPlace(row: Rec): ProgramRow {
+export function decodeRowInPlace(row: StoredRow): ProgramRow {
   for (const f of DECODED_FIELDS) row[f] = decodeColumn(f, row[f]);
   return withPlainKeys(row);
 }
 
 /** The id as text and the times as numbers (null when absent), on the row itself. */
-function withPlainKeys(row: Rec): ProgramRow {
+function withPlainKeys(row: StoredRow): ProgramRow {
   row._id = String(row._id ?? "");
   row.start_time_unix = timeOf(row.start_time_unix) ?? null;
   row.end_time_unix = timeOf(row.end_time_unix) ?? null;
+  // the list columns were decoded into their kinds just before (or are decoded when first read)
   return row as ProgramRow;
 }
 
@@ -102,8 +93,8 @@ function withPlainKeys(row: Rec): ProgramRow {
 // and kept beside the row, so that a list of thousands of rows decodes only the cards drawn (a
 // frozen row still reads and keeps them)
 interface LazyColumns {
-  stored: Rec;
-  decoded: Rec;
+  stored: StoredRow;
+  decoded: StoredRow;
 }
 const lazyColumns: PropertyDescriptorMap = Object.fromEntries(
   DECODED_FIELDS.map((f) => [
@@ -127,8 +118,8 @@ const lazyColumns: PropertyDescriptorMap = Object.fromEntries(
  * its JSON columns decode when first read (a spread or a JSON text reads them all, as for a plain
  * row). `skip` names stored bookkeeping keys that are no columns.
  */
-export function lazyProgramRow(stored: Rec, skip: ReadonlySet<string> = NO_KEYS): ProgramRow {
-  const row: Rec = {};
+export function lazyProgramRow(stored: StoredRow, skip: ReadonlySet<string> = NO_KEYS): ProgramRow {
+  const row: StoredRow = {};
   for (const k of Object.keys(stored)) if (!decodedFields.has(k) && !skip.has(k)) row[k] = stored[k];
   Object.defineProperty(row, LAZY, { value: { stored, decoded: {} } satisfies LazyColumns });
   Object.defineProperties(row, lazyColumns);
@@ -137,16 +128,16 @@ export function lazyProgramRow(stored: Rec, skip: ReadonlySet<string> = NO_KEYS)
 const NO_KEYS: ReadonlySet<string> = new Set();
 
 /** "session_12", "abstract_7", "program_3": the key of `favoriteData`. */
-export function itineraryId(row: Rec): unknown {
+export function itineraryId(row: RowKeys): unknown {
   if (row.internal_type === "abstract") return row.ab_id;
   if (row.internal_type === "session") return row.session_id;
   if (row.internal_type === "program") return row.program_id;
   return undefined;
 }
-export const itineraryKey = (row: Rec): string => `${row.internal_type}_${itineraryId(row)}`;
+export const itineraryKey = (row: RowKeys): string => `${row.internal_type}_${itineraryId(row)}`;
 
 /** The zone sessions are shown in: the event's in "conference" mode (when it names a known zone), else the device's. */
-export function sessionZone(config: Rec, deviceZone: string): string {
+export function sessionZone(config: EventConfig, deviceZone: string): string {
   if (config.mobileapp_timezone === "conference" && isKnownZone(config.timezone)) return config.timezone;
   return deviceZone;
 }
@@ -183,12 +174,46 @@ export function activePreFilter(store: {
   sessionPreFilterConfig?: unknown;
 }): unknown {
   const forced = isRec(store.forceFilterConfig) ? store.forceFilterConfig.filterconfig : undefined;
-  if (isRec(forced) && forcesSelection(forced)) return forced;
+  if (forcesChoice(forced)) return forced;
   return isRec(store.sessionPreFilterConfig) ? store.sessionPreFilterConfig.filterconfig : undefined;
 }
 
-export const preFiltersEnabled = (config: Rec) =>
-  isRec(config.preliminary_filters_config) && config.preliminary_filters_config.enabled === true;
+/**
+ * Whether a pre-filter value forces its choice. The value is the menu entry's parsed copy, kept
+ * in the store's snapshot, so its switch is a boolean.
+ */
+export const forcesChoice = (value: unknown): value is PreFilterValue => isRec(value) && value.force_selection === true;
+
+/** A chosen pre-filter: a copy of its menu entry, with the group it selects (`hideType`) and the titles. */
+export interface PreFilterValue {
+  type?: unknown;
+  label?: unknown;
+  force_selection?: unknown;
+  hideType?: unknown;
+  filterType?: unknown;
+  date?: unknown;
+  time?: unknown;
+  session_type_id?: unknown;
+  track_id?: unknown;
+  tag_id?: unknown;
+  catid?: unknown;
+  [field: string]: unknown;
+}
+
+/** The program lists' background: the event's colour, else a light grey. */
+export const listBackground = (config: EventConfig): string => config.styling?.session_list_background ?? "#ececec";
+
+export const preFiltersEnabled = (config: EventConfig) => config.preliminary_filters_config?.enabled === true;
+
+/** The signed-in user's record from the account store's status, read once per status. */
+export function signedInUser(authStatus: unknown): UserRecord | undefined {
+  if (!isObject(authStatus) || !isObject(authStatus.userInfo)) return undefined;
+  const info = authStatus.userInfo;
+  let user = users.get(info);
+  if (!user) users.set(info, (user = parseUserRecord(info)));
+  return user;
+}
+const users = new WeakMap<object, UserRecord>();
 
 export interface NowFlags {
   upcomingSession?: boolean;
@@ -199,15 +224,27 @@ export interface NowFlags {
 }
 
 /** The Now view: offered, chosen, first button, and either no pre-filters or the full program. */
-export function isNowView(store: NowFlags, config: Rec): boolean {
+export function isNowView(store: NowFlags, config: EventConfig): boolean {
   if (!store.upcomingSession || !store.hideNow || (store.activeIndexSession ?? 0) !== 0) return false;
   return !preFiltersEnabled(config) || activePreFilter(store) === preFilterConstants.full_program;
 }
 
+/** One option of the applied filter: a filter group's option with the value the selection keeps. */
+export interface AppliedOption {
+  title?: unknown;
+  value?: unknown;
+  id?: unknown;
+  _id?: unknown;
+  preFilter?: unknown;
+  session_type_id?: unknown;
+  program_track_id?: unknown;
+  [field: string]: unknown;
+}
+
 /** The applied filter as a map; the store declares it as a list before anything was applied. */
-export function filterMap(v: unknown): Record<string, Rec[]> {
+export function filterMap(v: unknown): Record<string, AppliedOption[]> {
   if (!isRec(v)) return {};
-  const out: Record<string, Rec[]> = {};
+  const out: Record<string, AppliedOption[]> = {};
   for (const [k, list] of Object.entries(v)) out[k] = asList(list).filter(isRec);
   return out;
 }

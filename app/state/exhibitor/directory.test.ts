@@ -1,4 +1,4 @@
-import { assignSponsorBadges, BLANK_BADGE, contactFormBody, filterConfig } from "./directory";
+import { assignSponsorBadges, BLANK_BADGE, contactFormBody, filterConfig, readExhibitors } from "./directory";
 
 const gold = { order: 1, value: "gold", label: "Gold", badge_icon: "star", badge_color: "#fc0" };
 const virtual = { order: 2, value: "Virtual Exhibitor", label: "Virtual", badge_icon: "", badge_color: "#ccc" };
@@ -44,5 +44,43 @@ describe("contact form body", () => {
     const body = contactFormBody({ ...base, ...input });
     expect(body).toMatchObject({ ConferenceID: 9, user_uuid: "srv-1", ...expected });
     if (!("raffleCode" in input)) expect(body).not.toHaveProperty("raffle_code");
+  });
+});
+
+describe("directory entries", () => {
+  beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+  afterAll(() => jest.restoreAllMocks());
+
+  it.each([
+    ["text", "Acme", "Acme"],
+    ["a number", 42, "42"],
+    ['""', "", ""],
+    ["null", null, undefined],
+    ["missing", undefined, undefined],
+    ["an object (wrong kind)", { n: 1 }, undefined],
+  ])("a company name sent as %s", (_name, sent, read) => {
+    const [entry] = readExhibitors([{ CompanyInfo: sent === undefined ? {} : { Companyname: sent } }]);
+    expect(entry.CompanyInfo?.Companyname).toBe(read);
+  });
+
+  it("keeps ids in their kind, drops lists and entries of the wrong kind, and passes other fields through", () => {
+    const list = readExhibitors([
+      null,
+      "x",
+      {
+        Booth: "12",
+        CompanyInfo: { CompID: 7, CompUUID: "c1", booth_number_array: "12", support_level: null },
+        media: { pdf: [{ type: "pdf", data: { url: "https://d.example/a.pdf" } }, 3], links: "x" },
+        contact_info: [{ uuid: "s1", firstName: 5 }, null],
+      },
+    ]);
+    expect(list).toEqual([
+      {
+        Booth: "12",
+        CompanyInfo: { CompID: 7, CompUUID: "c1", booth_number_array: undefined, support_level: null },
+        media: { pdf: [{ type: "pdf", data: { url: "https://d.example/a.pdf" } }], links: undefined },
+        contact_info: [{ uuid: "s1", firstName: "5" }],
+      },
+    ]);
   });
 });

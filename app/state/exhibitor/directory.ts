@@ -1,16 +1,63 @@
-import { isArray, request, type Result } from "../../core/http";
-import { asList, asObject, idText, type Json } from "../featureStoreValues";
+import * as v from "valibot";
 
-export interface SponsorLevel {
-  order: string | number;
-  value: string;
-  label: string;
-  badge_icon: string;
-  badge_color: string;
-}
+import { isArray, isObject, request, type Result } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { SponsorLevel } from "../../core/schema/exhibitors";
+import { fields, id, list, listOf, parseLoose, raw, recordOf, text } from "../../core/schema/lenient";
+import type { UserRecord } from "../../core/schema/userRecord";
+import { idText } from "../featureStoreValues";
 
-/** One exhibitor of the directory; everything besides `badgeObj` is kept as the server sent it. */
-export type ExhibitorRecord = Json & { CompanyInfo?: Json; badgeObj?: SponsorLevel };
+export type { SponsorLevel } from "../../core/schema/exhibitors";
+
+/** The company of a directory entry. `support_level` names its sponsor level; absent: a virtual exhibitor. */
+const CompanyInfoSchema = v.looseObject(
+  fields({
+    CompID: id,
+    CompUUID: id,
+    ConfID: id,
+    Companyname: text,
+    CompLogo: text,
+    support_level: raw,
+    Description: text,
+    Website: text,
+    City: text,
+    Country: text,
+    SocialLinksObject: list,
+    booth_number_array: list,
+  }),
+);
+
+/** A document, video or link: its kind ("pdf", "youtube", "vimeo") and what it shows. */
+const MediaEntrySchema = v.looseObject(
+  fields({
+    type: text,
+    data: recordOf(v.looseObject(fields({ url: text, label: text, title: text, img: text, iframeHtml: text }))),
+  }),
+);
+export type ExhibitorMediaEntry = v.InferOutput<typeof MediaEntrySchema>;
+
+/** An exhibitor's documents, videos and links. */
+const ExhibitorMediaSchema = v.looseObject(
+  fields({ pdf: listOf(MediaEntrySchema), youtube: listOf(MediaEntrySchema), links: listOf(MediaEntrySchema) }),
+);
+
+/** A member of the exhibitor's staff, who can be sent a message. */
+const StaffContactSchema = v.looseObject(
+  fields({ uuid: text, firstName: text, lastName: text, picture: text, contactTitle: text }),
+);
+export type ExhibitorStaffContact = v.InferOutput<typeof StaffContactSchema>;
+
+/** One entry of the exhibitor directory reply; fields it does not name stay as the server sent them. */
+export const ExhibitorEntrySchema = v.looseObject(
+  fields({
+    CompanyInfo: recordOf(CompanyInfoSchema),
+    media: recordOf(ExhibitorMediaSchema),
+    contact_info: listOf(StaffContactSchema),
+  }),
+);
+
+/** One exhibitor of the directory, with the sponsor level its support level names. */
+export type ExhibitorRecord = v.InferOutput<typeof ExhibitorEntrySchema> & { badgeObj?: SponsorLevel };
 
 export interface ExhibitorFilterOptions {
   supportType: { title: string; value: "supportType" }[];
@@ -20,18 +67,17 @@ export const BLANK_BADGE: SponsorLevel = { order: "99", value: "", label: "", ba
 
 const lower = (x: unknown) => (typeof x === "string" ? x.toLowerCase() : undefined);
 
-function sponsorLevels(config: Json): SponsorLevel[] | undefined {
-  const list = asList(config.sponsor_config);
-  return list?.filter((x): x is SponsorLevel => asObject(x) !== undefined);
-}
+/** The directory entries of a reply or a stored list, read; entries that are no objects are left out. */
+export const readExhibitors = (list: readonly unknown[]): ExhibitorRecord[] =>
+  list.filter(isObject).map((x) => parseLoose(ExhibitorEntrySchema, x));
 
-/** Gives each exhibitor the sponsor level that its support level names. */
-export function assignSponsorBadges(list: readonly unknown[], config: Json): ExhibitorRecord[] {
-  const levels = sponsorLevels(config);
-  const records = list.filter((x): x is ExhibitorRecord => asObject(x) !== undefined);
+/** Reads the directory reply's entries and gives each exhibitor the sponsor level that its support level names. */
+export function assignSponsorBadges(list: readonly unknown[], config: EventConfig): ExhibitorRecord[] {
+  const levels = config.sponsor_config;
+  const records = readExhibitors(list);
   if (!levels || levels.length === 0) return records;
   return records.map((exhibitor) => {
-    const info = asObject(exhibitor.CompanyInfo) ?? {};
+    const info = exhibitor.CompanyInfo ?? {};
     if (!("support_level" in info)) {
       const virtual = levels.find((l) => lower(l.value) === "virtual exhibitor");
       return { ...exhibitor, badgeObj: virtual ?? BLANK_BADGE };
@@ -44,14 +90,14 @@ export function assignSponsorBadges(list: readonly unknown[], config: Json): Exh
 }
 
 /** The support levels as filter options, in configuration order; undefined without `sponsor_config`. */
-export function filterConfig(config: Json): ExhibitorFilterOptions | undefined {
-  const levels = sponsorLevels(config);
+export function filterConfig(config: EventConfig): ExhibitorFilterOptions | undefined {
+  const levels = config.sponsor_config;
   if (!levels) return undefined;
   return { supportType: levels.map((l) => ({ title: String(l.label ?? ""), value: "supportType" as const })) };
 }
 
 /** The directory request; only a list counts as an answer. */
-export async function requestList(config: Json): Promise<Result<ExhibitorRecord[]>> {
+export async function requestList(config: EventConfig): Promise<Result<ExhibitorRecord[]>> {
   const appdir = idText(config.appdir) || "demo";
   const r = await request<unknown[]>({
     base: "productBackEnd",
@@ -75,14 +121,25 @@ export interface ContactFormInput {
   sourceHex: string;
   message: string | null;
   exhibitor: ExhibitorRecord;
-  user: Json;
+  user: UserRecord;
   staffUuid?: string;
   raffleCode?: string;
 }
 
-export function contactFormBody(input: ContactFormInput): Json {
-  const info = asObject(input.exhibitor.CompanyInfo) ?? {};
-  const body: Json = {
+/** The first entry of a message or raffle reply: `return_text` is what the user is told. */
+export const ContactReplyEntrySchema = v.looseObject(fields({ return_text: text }));
+export type ContactReplyEntry = v.InferOutput<typeof ContactReplyEntrySchema>;
+
+export function contactFormBody(input: ContactFormInput) {
+  const info = input.exhibitor.CompanyInfo ?? {};
+  const body: {
+    content: string | null;
+    ConferenceID: unknown;
+    user_uuid: unknown;
+    message_contact_uuid: string;
+    raffle_code?: string;
+    method?: ContactMethod;
+  } = {
     content: input.method === "raffle" ? null : input.message,
     ConferenceID: info.ConfID,
     user_uuid: input.user.server_uuid,
@@ -94,9 +151,9 @@ export function contactFormBody(input: ContactFormInput): Json {
 }
 
 /** The message or raffle request; the reply is a list whose first entry carries `return_text`. */
-export async function submitForm(input: ContactFormInput): Promise<Result<unknown[]>> {
-  const info = asObject(input.exhibitor.CompanyInfo) ?? {};
-  return request<unknown[]>({
+export async function submitForm(input: ContactFormInput): Promise<Result<ContactReplyEntry[]>> {
+  const info = input.exhibitor.CompanyInfo ?? {};
+  const r = await request<unknown[]>({
     base: "productBackEnd",
     method: "POST",
     path: "/lanternhub_summer2012/controllers/company/api_user_interaction.cfm",
@@ -109,4 +166,6 @@ export async function submitForm(input: ContactFormInput): Promise<Result<unknow
     headers: { "Content-Type": "text/plain;charset=UTF-8" },
     isShape: isArray,
   });
+  // an entry that is no object reads as an entry without a text
+  return r.ok ? { ...r, data: r.data.map((x) => parseLoose(ContactReplyEntrySchema, x)) } : r;
 }

@@ -1,4 +1,6 @@
-import { asList, asObject, type Json } from "../featureStoreValues";
+import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
 import { typeEnum, type GameTaskPayload } from "./enums";
 import type { GameConfigRecord, GameTaskRecord, TaskCompletedRecord } from "./records";
 
@@ -31,13 +33,10 @@ export type AwardRefusal =
 
 export type AwardDecision = { ok: true; task: GameTaskRecord; request: AwardRequest; points: unknown } | { ok: false; reason: AwardRefusal };
 
-const modelOf = (task: GameTaskRecord) => asObject(task.model);
-
 /** Text of a completion record's task id, which the service gives as text or as {$oid}. */
 export function completionTaskId(record: TaskCompletedRecord): unknown {
   const id = record.mongoTaskId;
-  const obj = asObject(id);
-  return obj ? obj.$oid : id;
+  return isObject(id) ? id.$oid : id;
 }
 
 export function findCompletion(completed: readonly TaskCompletedRecord[], task: GameTaskRecord): TaskCompletedRecord | undefined {
@@ -47,7 +46,7 @@ export function findCompletion(completed: readonly TaskCompletedRecord[], task: 
 function taskMatches(task: GameTaskRecord, payload: GameTaskPayload): boolean {
   if (task.taskId !== payload.taskid) return false;
   if (task.type !== typeEnum.ASSOCIATED) return true;
-  const model = modelOf(task);
+  const model = task.model;
   // a report without an object cannot be bound to an object's task; a STATIC task may still match
   if (!model || !payload.model) return false;
   return model.type === payload.model.type && (model.id === payload.model.id || model.id === 0);
@@ -55,7 +54,7 @@ function taskMatches(task: GameTaskRecord, payload: GameTaskPayload): boolean {
 
 /** The task a report earns: tasks bound to one object come before tasks bound to a kind or to nothing. */
 export function chooseTask(tasks: readonly GameTaskRecord[], payload: GameTaskPayload): GameTaskRecord | undefined {
-  const bound = (t: GameTaskRecord) => t.type === typeEnum.ASSOCIATED && Number(modelOf(t)?.id) > 0;
+  const bound = (t: GameTaskRecord) => t.type === typeEnum.ASSOCIATED && Number(t.model?.id) > 0;
   const ordered = [...tasks.filter(bound), ...tasks.filter((t) => !bound(t))];
   return ordered.find((t) => taskMatches(t, payload));
 }
@@ -66,8 +65,8 @@ const badgeKeys = (list: unknown[]) => new Set(list.map((b) => String(b)));
 export function judgeAward(
   data: AwardData,
   payload: GameTaskPayload,
-  user: Json,
-  event: Json,
+  user: UserRecord,
+  event: EventConfig,
   chosenTask: GameTaskRecord | undefined,
   nowSeconds: number,
 ): AwardDecision {
@@ -87,15 +86,16 @@ export function judgeAward(
     return { ok: false, reason: "outside-window" };
   }
 
-  const badges = asList(user.badges);
-  const general = asObject(config.general_config);
-  const participant = asObject(config.participant_config);
+  // the user record's badges come as the sign-in sent them: only a list counts
+  const badges: unknown[] | undefined = Array.isArray(user.badges) ? user.badges : undefined;
+  const general = config.general_config;
+  const participant = config.participant_config;
   if (!badges || !general || !participant) return { ok: false, reason: "missing-field" };
   const held = badgeKeys(badges);
   if (held.has("-1")) return { ok: false, reason: "blocked-user" };
-  const qualified = badgeKeys(asList(participant.qualifiedBadges) ?? []);
+  const qualified = badgeKeys(participant.qualifiedBadges ?? []);
   if (!general.allEnabled && ![...held].some((b) => qualified.has(b))) return { ok: false, reason: "not-qualified" };
-  const disqualified = badgeKeys(asList(participant.disqualifiedBadges) ?? []);
+  const disqualified = badgeKeys(participant.disqualifiedBadges ?? []);
   if ([...held].some((b) => disqualified.has(b))) return { ok: false, reason: "disqualified" };
 
   return {
@@ -110,8 +110,8 @@ export function judgeAward(
 export function applyAward(
   completed: readonly TaskCompletedRecord[],
   task: GameTaskRecord,
-  user: Json,
-  event: Json,
+  user: UserRecord,
+  event: EventConfig,
 ): TaskCompletedRecord[] {
   const i = completed.findIndex((r) => completionTaskId(r) === task._id);
   if (i >= 0) {

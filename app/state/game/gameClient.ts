@@ -1,38 +1,57 @@
-import { hasKeys, request, type Result } from "../../core/http";
-import { idText, type Json } from "../featureStoreValues";
+import { isObject, request, type Result } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import { idText } from "../featureStoreValues";
+import type * as v from "valibot";
+import { GameConfigSchema, GameTaskSchema, LeaderboardSchema, pickRecords, TaskCompletedSchema, type RecordSchema } from "./records";
 
-const withData = hasKeys("data");
-
-const eventQuery = (event: Json): [string, string][] => [
+const eventQuery = (event: EventConfig): [string, string][] => [
   ["source_hex", idText(event.source_hex)],
   ["conference_id", idText(event.conferenceid)],
 ];
 
 /** The signed-in user's uuid as the loads take it (`UUID` of the record they are given). */
-export const userUuid = (user: Json) => idText(user.UUID ?? user.uuid);
+export const userUuid = (user: UserRecord) => idText(user.UUID ?? user.uuid);
 
-export const fetchGameConfig = (event: Json): Promise<Result<unknown>> =>
-  request({ base: "gatewayDev", path: "/dev/gameconfig", query: eventQuery(event) });
-
-export const fetchGameTasks = (event: Json): Promise<Result<unknown>> =>
-  request({ base: "gatewayDev", path: "/dev/gametask", query: eventQuery(event) });
-
-async function dataMember(r: Promise<Result<unknown>>): Promise<Result<unknown>> {
+/**
+ * The records of a reply: the list itself, or its `data` member for the game service. A 2xx
+ * reply that is not a list of records is "bad-data" (the store keeps what it has).
+ */
+async function records<S extends RecordSchema>(
+  schema: S,
+  r: Promise<Result<unknown>>,
+  inData: boolean,
+): Promise<Result<v.InferOutput<S>[]>> {
   const res = await r;
   if (!res.ok) return res;
-  return withData(res.data) ? { ...res, data: res.data.data } : { ok: false, problem: "bad-data", status: res.status, message: "no data member" };
+  if (inData && !(isObject(res.data) && "data" in res.data))
+    return { ok: false, problem: "bad-data", status: res.status, message: "no data member" };
+  const list = pickRecords(schema, inData && isObject(res.data) ? res.data.data : res.data);
+  return list ? { ...res, data: list } : { ok: false, problem: "bad-data", status: res.status, message: "not a list of records" };
 }
 
-export const fetchTasksCompleted = (event: Json, user: Json): Promise<Result<unknown>> =>
-  dataMember(
+export const fetchGameConfig = (event: EventConfig) =>
+  records(GameConfigSchema, request({ base: "gatewayDev", path: "/dev/gameconfig", query: eventQuery(event) }), false);
+
+export const fetchGameTasks = (event: EventConfig) =>
+  records(GameTaskSchema, request({ base: "gatewayDev", path: "/dev/gametask", query: eventQuery(event) }), false);
+
+export const fetchTasksCompleted = (event: EventConfig, user: UserRecord) =>
+  records(
+    TaskCompletedSchema,
     request({ base: "gameService", path: "/get_tasks_completed_by_user", query: [...eventQuery(event), ["uuid", userUuid(user)]] }),
+    true,
   );
 
-export const fetchLeaderboardTop = (event: Json): Promise<Result<unknown>> =>
-  dataMember(request({ base: "gameService", path: "/get_leaderboard", query: [...eventQuery(event), ["limit", "10"]] }));
+export const fetchLeaderboardTop = (event: EventConfig) =>
+  records(LeaderboardSchema, request({ base: "gameService", path: "/get_leaderboard", query: [...eventQuery(event), ["limit", "10"]] }), true);
 
-export const fetchLeaderboardOwn = (event: Json, user: Json): Promise<Result<unknown>> =>
-  dataMember(request({ base: "gameService", path: "/get_leaderboard", query: [...eventQuery(event), ["uuid", userUuid(user)]] }));
+export const fetchLeaderboardOwn = (event: EventConfig, user: UserRecord) =>
+  records(
+    LeaderboardSchema,
+    request({ base: "gameService", path: "/get_leaderboard", query: [...eventQuery(event), ["uuid", userUuid(user)]] }),
+    true,
+  );
 
 /** Queues an award; only the status counts, the reply is not read. */
 export const sendToQueue = (body: { mongoTaskId: unknown; uuid: unknown; sourceHex: unknown; conferenceId: unknown }) =>

@@ -1,58 +1,77 @@
-import { asObject, type Json } from "../featureStoreValues";
+import * as v from "valibot";
 
-// A record keeps exactly these fields of what the service sends, as the values it sent.
-export const GAME_CONFIG_FIELDS = [
-  "_id",
-  "source_hex",
-  "conference_id",
-  "start_timestamp",
-  "end_timestamp",
-  "participant_config",
-  "createdAt",
-  "updatedAt",
-  "__v",
-  "prize_config",
-  "general_config",
-] as const;
-export const GAME_TASK_FIELDS = [
-  "_id",
-  "model",
-  "taskId",
-  "label",
-  "group",
-  "points",
-  "redeem_times",
-  "type",
-  "conference_id",
-  "source_hex",
-  "createdAt",
-  "updatedAt",
-  "__v",
-] as const;
-export const TASK_COMPLETED_FIELDS = ["_id", "uuid", "source_hex", "conference_id", "mongoTaskId", "times_redeemed"] as const;
-export const LEADERBOARD_FIELDS = ["_id", "uuid", "source_hex", "conference_id", "points"] as const;
+import { fields, flag, id, list, num, parseLoose, raw, recordOf, text } from "../../core/schema/lenient";
 
-export type GameRecord<F extends readonly string[]> = { [K in F[number]]?: unknown };
-export type GameConfigRecord = GameRecord<typeof GAME_CONFIG_FIELDS>;
-export type GameTaskRecord = GameRecord<typeof GAME_TASK_FIELDS>;
-export type TaskCompletedRecord = GameRecord<typeof TASK_COMPLETED_FIELDS>;
-export type LeaderboardRecord = GameRecord<typeof LEADERBOARD_FIELDS>;
+/**
+ * The game service's records. A record keeps exactly the fields below of what the service sends;
+ * ids and points keep the kind they came in (text or a number), so they show as sent.
+ */
 
-/** The listed fields of one record; undefined when the entry is not a record at all. */
-export function pickRecord<F extends readonly string[]>(fields: F, x: unknown): GameRecord<F> | undefined {
-  const source = asObject(x);
-  if (!source) return undefined;
-  const out: Json = {};
-  for (const f of fields) if (f in source) out[f] = source[f];
-  return out as GameRecord<F>;
+/** Who may play: badges that qualify and badges that exclude. */
+const ParticipantConfigSchema = v.looseObject(fields({ qualifiedBadges: list, disqualifiedBadges: list }));
+/** `allEnabled` lets every badge play; `showGameInMenu` puts the game in the side menu. */
+const GeneralConfigSchema = v.looseObject(fields({ allEnabled: flag, showGameInMenu: flag }));
+const PrizeConfigSchema = v.looseObject(fields({ editorHtml: text }));
+/** The object a task is bound to: a kind, and an id (0 binds every object of the kind). */
+const TaskModelSchema = v.looseObject(fields({ type: text, id }));
+
+export const GameConfigSchema = v.object(
+  fields({
+    _id: id,
+    source_hex: text,
+    conference_id: id,
+    start_timestamp: num,
+    end_timestamp: num,
+    participant_config: recordOf(ParticipantConfigSchema),
+    createdAt: raw,
+    updatedAt: raw,
+    __v: raw,
+    prize_config: recordOf(PrizeConfigSchema),
+    general_config: recordOf(GeneralConfigSchema),
+  }),
+);
+export const GameTaskSchema = v.object(
+  fields({
+    _id: id,
+    model: recordOf(TaskModelSchema),
+    taskId: text,
+    label: text,
+    group: raw,
+    points: id,
+    redeem_times: num,
+    type: text,
+    conference_id: id,
+    source_hex: text,
+    createdAt: raw,
+    updatedAt: raw,
+    __v: raw,
+  }),
+);
+/** One task's completions by the user; the service gives `mongoTaskId` as text or as {$oid}. */
+export const TaskCompletedSchema = v.object(
+  fields({ _id: id, uuid: text, source_hex: text, conference_id: id, mongoTaskId: raw, times_redeemed: num }),
+);
+export const LeaderboardSchema = v.object(fields({ _id: id, uuid: text, source_hex: text, conference_id: id, points: id }));
+
+export type GameConfigRecord = v.InferOutput<typeof GameConfigSchema>;
+export type GameTaskRecord = v.InferOutput<typeof GameTaskSchema>;
+export type TaskCompletedRecord = v.InferOutput<typeof TaskCompletedSchema>;
+export type LeaderboardRecord = v.InferOutput<typeof LeaderboardSchema>;
+export type GameRecord = GameConfigRecord | GameTaskRecord | TaskCompletedRecord | LeaderboardRecord;
+
+export type RecordSchema = typeof GameConfigSchema | typeof GameTaskSchema | typeof TaskCompletedSchema | typeof LeaderboardSchema;
+
+/** One record, its fields read in their kinds; undefined when the entry is not a record at all. */
+export function pickRecord<S extends RecordSchema>(schema: S, x: unknown): v.InferOutput<S> | undefined {
+  return typeof x === "object" && x !== null && !Array.isArray(x) ? parseLoose(schema, x) : undefined;
 }
 
-/** Every entry picked, or undefined when the reply is not a list of records (it cannot be stored). */
-export function pickRecords<F extends readonly string[]>(fields: F, list: unknown): GameRecord<F>[] | undefined {
+/** Every entry read, or undefined when the reply is not a list of records (it cannot be stored). */
+export function pickRecords<S extends RecordSchema>(schema: S, list: unknown): v.InferOutput<S>[] | undefined {
   if (!Array.isArray(list)) return undefined;
-  const out: GameRecord<F>[] = [];
+  const out: v.InferOutput<S>[] = [];
   for (const x of list) {
-    const r = pickRecord(fields, x);
+    const r = pickRecord(schema, x);
     if (!r) return undefined;
     out.push(r);
   }
