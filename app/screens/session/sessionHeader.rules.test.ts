@@ -49,7 +49,7 @@ describe("date text", () => {
 });
 
 describe("date and room rule", () => {
-  const rooms = { session_room_array: [{ session_room_id: 4, session_room_name: "Hall A", floorplan_id: 2 }], session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: 0 } }] };
+  const rooms = parseEventConfig({ session_room_array: [{ session_room_id: 4, session_room_name: "Hall A", floorplan_id: 2 }], session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: 0 } }] });
   test.each([
     ["credit evaluation hides date and room", { start_time_unix: start, live_config_object: { has_evaluation: 1 } }, {}, { credit_site_url: "https://c" }, false],
     ["no parent and no start", {}, undefined, {}, false],
@@ -65,7 +65,7 @@ describe("date and room rule", () => {
     expect(compactRoomLine(abstract, parseEventConfig({ ...rooms, display_session_rooms_mobile: 1 }))?.name).toBe("Hall A");
   });
   test("public floor plan name", () => {
-    const cfg = { ...rooms, session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: 1 } }] };
+    const cfg = parseEventConfig({ ...rooms, session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: 1 } }] });
     expect(fullRoomLine({ type: "abstract", room_id: 4, start_time_unix: start }, {}, cfg)?.planName).toBe("Level 1");
     expect(fullRoomLine({ type: "abstract", room_id: 5, start_time_unix: start }, {}, cfg)).toBeNull();
   });
