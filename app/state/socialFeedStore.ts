@@ -2,8 +2,8 @@ import { observable } from "mobx";
 import { flow, types } from "mobx-state-tree";
 
 import type { Result } from "../core/http";
-import { asObject, idText, nowSeconds, type Json } from "./featureStoreValues";
-import { parsePost, type TagInfo } from "./social/postSchema";
+import { asObject, idText, nowSeconds } from "./featureStoreValues";
+import { parsePost, type TagInfo, type UploadReply } from "./social/postSchema";
 import { createComment, fetchChildComments, fetchTagInfo, fetchWall, putComment, uploadImage } from "./social/socialClient";
 import {
   buildPostRecord,
@@ -157,11 +157,11 @@ export const SocialFeedModal = types
   }));
 
 /** Uploads a post's picture (base64 text); the caller reads `imageUrlData.url`. */
-export async function getUploadImageUrl(body: string, sourceId: string): Promise<{ imageUrlData: Json | undefined }> {
+export async function getUploadImageUrl(body: string, sourceId: string): Promise<{ imageUrlData: UploadReply | undefined }> {
   const r = await uploadImage(body, sourceId);
   if (!r.ok) {
     console.warn("getUploadImageUrl", r.problem);
     return { imageUrlData: undefined };
   }
-  return { imageUrlData: asObject(r.data) };
+  return { imageUrlData: r.data };
 }

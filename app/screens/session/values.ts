@@ -1,5 +1,8 @@
-/** Small readers for loosely typed rows and configuration records. */
-export type Row = Record<string, unknown>;
+/** Small readers for the sessions table's rows and the records they hold. */
+import type { StoredRow } from "../../core/schema/sessionRecord";
+
+/** A sessions row, or a record read from one of its JSON columns: columns by name. */
+export type Row = StoredRow;
 
 /** Present and neither false, 0, null nor empty text. */
 export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";

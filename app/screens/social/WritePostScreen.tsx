@@ -102,7 +102,7 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
         setUploads((n) => n + 1);
         const { imageUrlData } = await getUploadImageUrl(base64, text(config.source_hex)).finally(() => setUploads((n) => Math.max(0, n - 1)));
         if (gen !== generation.current) return;
-        const url = text(imageUrlData?.url);
+        const url = imageUrlData?.url ?? "";
         if (url === "") {
           setFailure(t("writePost.uploadFailed", "The picture could not be uploaded. Please try again."));
           return;

@@ -1,4 +1,5 @@
-import { parsePost, parsePosts, parseTagInfo } from "./postSchema";
+import { parseLoose } from "../../core/schema/lenient";
+import { parsePost, parsePosts, parseTagInfo, UploadReplySchema } from "./postSchema";
 
 // odd values are reported to developers; the tests look at the parsed values only
 beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -52,5 +53,14 @@ describe("social wall records", () => {
     expect(odd).toEqual({ _id: "c2" });
     expect(parsePosts([null, 1, "x", [], post])).toEqual([post]);
     expect(parseTagInfo([{ tag: "session_12", title: "Opening" }, 3, { tag: 12 }])).toEqual([{ tag: "session_12", title: "Opening" }, { tag: "12" }]);
+  });
+
+  test.each([
+    ["text", { success: true, url: "https://cdn/x.png" }, "https://cdn/x.png"],
+    ["null", { url: null }, undefined],
+    ["missing", { success: false }, undefined],
+    ["a list (wrong kind)", { url: ["x"] }, undefined],
+  ])("an upload reply's address sent as %s", (_name, sent, read) => {
+    expect(parseLoose(UploadReplySchema, sent).url).toBe(read);
   });
 });

@@ -47,6 +47,10 @@ export type SocialPost = v.InferOutput<typeof SocialPostSchema>;
 export const TagInfoSchema = v.looseObject(fields({ tag: text }));
 export type TagInfo = v.InferOutput<typeof TagInfoSchema>;
 
+/** The upload service's reply: the picture's address. */
+export const UploadReplySchema = v.looseObject(fields({ url: text }));
+export type UploadReply = v.InferOutput<typeof UploadReplySchema>;
+
 const Lists = v.object(fields({ posts: listOf(SocialPostSchema), tags: listOf(TagInfoSchema) }));
 
 /** A list of posts; entries that are not records are left out. */

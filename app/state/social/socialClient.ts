@@ -1,5 +1,6 @@
 import { isArray, isObject, request, type Result } from "../../core/http";
-import { parsePost, parsePosts, parseTagInfo, type SocialPost, type TagInfo } from "./postSchema";
+import { parseLoose } from "../../core/schema/lenient";
+import { parsePost, parsePosts, parseTagInfo, UploadReplySchema, type SocialPost, type TagInfo, type UploadReply } from "./postSchema";
 import type { NewPostRecord, WallRequest } from "./wall";
 
 /** A reply read with `parse` when it came; a failure as it was. */
@@ -43,13 +44,16 @@ export const fetchChildComments = async (parentID: unknown, sourceHex: string): 
     parsePosts,
   );
 
-export const uploadImage = (body: string, sourceId: string): Promise<Result<unknown>> =>
-  request({
-    base: "uploadGateway",
-    method: "POST",
-    path: `/Prod/api/file/upload/${encodeURIComponent(sourceId)}/social`,
-    body,
-    headers: { "Content-Type": "image/png" },
-    timeoutMs: 60000,
-    isShape: isObject,
-  });
+export const uploadImage = async (body: string, sourceId: string): Promise<Result<UploadReply>> =>
+  parsed(
+    await request<object>({
+      base: "uploadGateway",
+      method: "POST",
+      path: `/Prod/api/file/upload/${encodeURIComponent(sourceId)}/social`,
+      body,
+      headers: { "Content-Type": "image/png" },
+      timeoutMs: 60000,
+      isShape: isObject,
+    }),
+    (data) => parseLoose(UploadReplySchema, data),
+  );
