@@ -82,7 +82,7 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
       void sessionStore.getCreditTypes(text(config.source_hex), text(user.uuid), item.session_id, text(config.confurlid)).then((reply) => {
         if (!mounted.current || !reply) return;
         if (reply.success === true) void check();
-        else if (Array.isArray(reply.credit_pick_array)) setCredit(reply as Row);
+        else if (Array.isArray(reply.credit_pick_array)) setCredit(reply);
       });
     }
     update({ cleared: true });

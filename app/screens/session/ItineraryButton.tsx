@@ -39,7 +39,7 @@ export const ItineraryButton = observer(function ItineraryButton({ item, session
 
   const favouriteStep = (wasSet: boolean) => {
     setFlag(!wasSet);
-    void userProfileStoreValue.setSessionFavourite(favoriteRecord(sessionDetailData, userData) as never, wasSet ? "delete" : "post", sessionDetailData as never, userData, config as never);
+    void userProfileStoreValue.setSessionFavourite(favoriteRecord(sessionDetailData, userData) as never, wasSet ? "delete" : "post", sessionDetailData as never, userData, config);
   };
   const addToCalendar = () => sessionStore.CallAddToCalendar(item as never, locationText(item, config), (parent ?? {}) as never);
 

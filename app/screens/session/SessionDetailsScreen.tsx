@@ -31,7 +31,7 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
   const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
 
   useEffect(() => {
-    void sessionStore.getAdsRequest(config as never);
+    void sessionStore.getAdsRequest(config);
     // once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
