@@ -1,6 +1,8 @@
 import type { AppConfig } from "./appConfig";
 import { isLoggedIn } from "./Authenticator";
+import { isObject } from "./http";
 import type { TextTable } from "./i18n";
+import { parseUserRecord } from "./schema/userRecord";
 
 /** What the start-up routing reaches of the account store (tests give a double of it). */
 export interface AccountLink {
@@ -23,10 +25,9 @@ export interface AccountLink {
   checkSignInLink: (record: Record<string, unknown>) => Promise<{ valid: boolean; message?: string }>;
 }
 
-/** A stored record counts as signed in when its `jwt` holds more than blanks. */
+/** A stored record counts as signed in when its `jwt` is text holding more than blanks. */
 export function hasSignInToken(user: unknown): boolean {
-  const jwt = (user as { jwt?: unknown } | null | undefined)?.jwt;
-  return typeof jwt === "string" && jwt.trim() !== "";
+  return isObject(user) && typeof user.jwt === "string" && user.jwt.trim() !== "";
 }
 
 export interface SignedInAccount {
@@ -36,12 +37,12 @@ export interface SignedInAccount {
 
 /** The account signed in now, from the account store's record or else the stored record. */
 export function signedInAccount(userInfo: unknown, storedUser: unknown): SignedInAccount | null {
-  const pick = [userInfo, storedUser].find((u) => isLoggedIn(u) || hasSignInToken(u)) as
-    Record<string, unknown> | undefined;
-  if (!pick) return null;
-  const full = [pick.Firstname, pick.Lastname].filter((x) => typeof x === "string" && x).join(" ");
-  const name = (typeof pick.Email === "string" && pick.Email) || full || "another account";
-  return { name, uuid: typeof pick.server_uuid === "string" ? pick.server_uuid : undefined };
+  const found = [userInfo, storedUser].find((u) => isLoggedIn(u) || hasSignInToken(u));
+  if (!found) return null;
+  const pick = parseUserRecord(found);
+  const full = [pick.Firstname, pick.Lastname].filter((x) => x).join(" ");
+  const name = pick.Email || full || "another account";
+  return { name, uuid: pick.server_uuid };
 }
 
 /** The question asked before a sign-in link replaces the account that is signed in. */

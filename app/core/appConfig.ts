@@ -1,17 +1,19 @@
 import { isObject, request, type RequestOptions, type Result } from "./http";
 import { APP_CONFIG_PATH, mobileAppApiQuery } from "./mobileAppApi";
+import {
+  parseAppConfig,
+  type AppConfigBlock,
+  type AppConfigParsed,
+  type LoginConfigParsed,
+  type StyleConfig,
+} from "./schema/appConfig";
 import { buildConfig } from "./settings";
 
-/** The build's app configuration as the back end sends it; kept whole by the account store. */
-export type AppConfig = Record<string, unknown>;
+/** The build's app configuration, parsed where it enters; the account store keeps it whole. */
+export type AppConfig = AppConfigParsed;
 
-export interface LoginConfig {
-  login_required?: unknown;
-  create_profile?: unknown;
-  find_my_account?: unknown;
-  magic_login_link?: unknown;
-  [key: string]: unknown;
-}
+/** The sign-in switches of the app configuration. */
+export type LoginConfig = LoginConfigParsed;
 
 /** The steps of the sign-in-required wizard; each name maps to itself. */
 export const loginComponents = {
@@ -34,10 +36,28 @@ export type LoginStep = keyof typeof loginComponents;
 export const isLoginStep = (name: unknown): name is LoginStep =>
   typeof name === "string" && Object.prototype.hasOwnProperty.call(loginComponents, name);
 
+// The store holds one parsed value for a long time: each object is read once.
+const readOnce = new WeakMap<object, AppConfig>();
+
+/** The app configuration read with its schema (where it enters); anything but an object reads as empty. */
+export function readAppConfig(appConfig?: unknown): AppConfig {
+  if (!isObject(appConfig)) return {};
+  let parsed = readOnce.get(appConfig);
+  if (!parsed) {
+    parsed = parseAppConfig(appConfig);
+    readOnce.set(appConfig, parsed);
+    readOnce.set(parsed, parsed);
+  }
+  return parsed;
+}
+
+// The accessors below pick blocks of the configuration as it is held: parsed where it entered
+// (the client's reply, the account store, its stored snapshot). A block that is not an object
+// reads as an empty one.
 const objectOrEmpty = (x: unknown): Record<string, unknown> => (isObject(x) ? x : {});
 
 /** The `app_config` block, or an empty object. */
-export function app_config(appConfig?: unknown): Record<string, unknown> {
+export function app_config(appConfig?: unknown): AppConfigBlock {
   return objectOrEmpty(objectOrEmpty(appConfig).app_config);
 }
 
@@ -47,7 +67,7 @@ export function required_login_config(appConfig?: unknown): LoginConfig {
 }
 
 /** The event picker's style block, or an empty object. */
-export function required_style_config(appConfig?: unknown): Record<string, unknown> {
+export function required_style_config(appConfig?: unknown): StyleConfig {
   return objectOrEmpty(objectOrEmpty(appConfig).style_config);
 }
 
@@ -70,12 +90,13 @@ export function mobileAppApiRequest(ids: { source_hex: string; slug: string }, m
 }
 
 /** The request of the build's app configuration. */
-export function appConfigRequest(): RequestOptions<AppConfig> {
+export function appConfigRequest(): RequestOptions<object> {
   const ids = { source_hex: buildConfig.CustomerSourceHexID, slug: buildConfig.AppSlug };
   return { ...mobileAppApiRequest(ids, "app_config"), isShape: isObject };
 }
 
-/** Fetches the build's app configuration; only an object counts as a configuration. */
-export function fetchAppConfig(): Promise<Result<AppConfig>> {
-  return request<AppConfig>(appConfigRequest());
+/** Fetches the build's app configuration, parsed; only an object counts as a configuration. */
+export async function fetchAppConfig(): Promise<Result<AppConfig>> {
+  const r = await request<object>(appConfigRequest());
+  return r.ok ? { ...r, data: readAppConfig(r.data) } : r;
 }

@@ -18,6 +18,35 @@ export interface PushPayload {
 
 export type PushKind = "topic" | "token";
 
+/** The `notification` member of a legacy push. */
+interface PushNotice {
+  title?: string;
+  body?: string;
+  badge?: string | number;
+  image?: string;
+  click_action?: string;
+}
+
+/** The data of a legacy push to phones' tokens: the text, and what the app reads when it opens. */
+interface TokenPushData {
+  body?: string;
+  title?: string;
+  dataObj: PushPayload;
+  type?: unknown;
+  membershipid?: string | number;
+  badge?: string | number;
+  image?: string;
+}
+
+/** The body of the legacy endpoint: a topic (or a condition) or a list of tokens, the notice and its data. */
+interface LegacyPushBody {
+  condition?: string;
+  to?: string;
+  registration_ids?: string[];
+  notification?: PushNotice;
+  data?: PushPayload | TokenPushData;
+}
+
 export interface PushCredentials {
   serverKey: string;
   topic?: string;
@@ -36,7 +65,7 @@ const RELAY_KEY_MAX = 20;
 
 const isBlank = (x: unknown) =>
   x === undefined || x === null || (typeof x === "string" ? x.trim() === "" : Array.isArray(x) && x.length === 0);
-const isEmptyPayload = (p: unknown) => !p || (typeof p === "object" && Object.keys(p as object).length === 0);
+const isEmptyPayload = (p: unknown) => !p || (typeof p === "object" && Object.keys(p).length === 0);
 export const usesLegacyPath = (serverKey: string): boolean => serverKey.trim().length > RELAY_KEY_MAX;
 
 /** The personal topic of a user of an event. */
@@ -60,22 +89,26 @@ async function postPush(url: { base: "pushLegacySend" | "pushRelay" | "pushInsta
   return r.data;
 }
 
-function notificationOf(payload: PushPayload, extra: ("badge" | "image" | "click_action")[]) {
-  const n: Record<string, unknown> = { title: payload.title, body: payload.body };
-  for (const k of extra) if (payload[k] !== undefined) n[k] = payload[k];
+function notificationOf(payload: PushPayload, extra: ("badge" | "image" | "click_action")[]): PushNotice {
+  const n: PushNotice = { title: payload.title, body: payload.body };
+  for (const k of extra) {
+    if (k === "badge" && payload.badge !== undefined) n.badge = payload.badge;
+    if (k === "image" && payload.image !== undefined) n.image = payload.image;
+    if (k === "click_action" && payload.click_action !== undefined) n.click_action = payload.click_action;
+  }
   return n;
 }
 
 /** Topic and token pushes through the cloud-messaging legacy endpoint or the event platform's relay. */
 export class HelperFCM {
   static validateTopicCredentials(serverKey: string | undefined, tokens: string | string[] | undefined, topic: string | undefined): Promise<Required<PushCredentials>> {
-    if (isBlank(serverKey)) return reject("Add Valid serverKey!");
-    if (isBlank(tokens)) return reject("Add Valid Tokens!");
-    if (isBlank(topic)) return reject("Add Valid Topic!");
-    const t = (topic as string).trim();
+    if (serverKey === undefined || isBlank(serverKey)) return reject("Add Valid serverKey!");
+    if (tokens === undefined || isBlank(tokens)) return reject("Add Valid Tokens!");
+    if (topic === undefined || isBlank(topic)) return reject("Add Valid Topic!");
+    const t = topic.trim();
     return Promise.resolve({
-      serverKey: serverKey as string,
-      tokens: Array.isArray(tokens) ? tokens : [tokens as string],
+      serverKey,
+      tokens: Array.isArray(tokens) ? tokens : [tokens],
       topic: t.startsWith(TOPIC_PREFIX) ? t : TOPIC_PREFIX + t,
     });
   }
@@ -87,11 +120,11 @@ export class HelperFCM {
     payload: PushPayload | undefined,
     condition?: string,
   ): Promise<PushCredentials> {
-    if (isBlank(serverKey)) return reject("Add Valid serverKey!");
+    if (serverKey === undefined || isBlank(serverKey)) return reject("Add Valid serverKey!");
     if (isEmptyPayload(payload)) return reject("Add Valid Notification Message!");
     if (isBlank(target) && !condition) return reject("Add Valid Tokens/Topic!");
     if (isBlank(payload?.title)) return reject("Add Valid Notification Title!");
-    const key = serverKey as string;
+    const key = serverKey;
     if (kind === "topic") {
       let topic = typeof target === "string" ? target : undefined;
       if (topic !== undefined && !topic.startsWith("/topics/") && usesLegacyPath(key)) topic = "/topics/" + topic;
@@ -109,14 +142,15 @@ export class HelperFCM {
     return HelperFCM.subscribeUnSubscribeToFCMTopic(serverKey, tokens, topic, "unsubscribe");
   }
 
-  static async sendPushToTokens(serverKey: string, tokens: string | string[], payload: PushPayload, extraData: Record<string, unknown> = {}, platform = "") {
+  static async sendPushToTokens(serverKey: string, tokens: string | string[], payload: PushPayload, extraData: PushPayload = {}, platform = "") {
     const creds = await HelperFCM.validatePushCredentials(serverKey, tokens, "token", payload);
     return HelperFCM.sendFCMPush(creds, "token", payload, extraData, platform.toLowerCase());
   }
 
-  static async sendPushToTopic(serverKey: string | undefined, topic: string | undefined, payload: PushPayload | undefined, extraData?: Record<string, unknown>, condition?: string) {
+  static async sendPushToTopic(serverKey: string | undefined, topic: string | undefined, payload: PushPayload | undefined, extraData?: PushPayload, condition?: string) {
     const creds = await HelperFCM.validatePushCredentials(serverKey, topic, "topic", payload, condition);
-    return HelperFCM.sendFCMPush(creds, "topic", payload as PushPayload, extraData, undefined, condition);
+    // the check above refuses a missing payload
+    return HelperFCM.sendFCMPush(creds, "topic", payload ?? {}, extraData, undefined, condition);
   }
 
   static async subscribeUnSubscribeToFCMTopic(serverKey: string, tokens: string | string[], topic: string, mode: string) {
@@ -125,7 +159,7 @@ export class HelperFCM {
     return postPush({ base: "pushInstanceId", path }, { to: creds.topic, registration_tokens: creds.tokens }, creds.serverKey);
   }
 
-  static async sendFCMPush(creds: PushCredentials, kind: PushKind, payload: PushPayload, extraData: Record<string, unknown> = {}, platform = "", condition?: string) {
+  static async sendFCMPush(creds: PushCredentials, kind: PushKind, payload: PushPayload, extraData: PushPayload = {}, platform = "", condition?: string) {
     const legacy = usesLegacyPath(creds.serverKey);
     if (payload.body === undefined || payload.body === null) payload.body = "";
     if (!legacy) {
@@ -134,7 +168,7 @@ export class HelperFCM {
       const message = kind === "topic" ? { topic: creds.topic, data } : { data };
       return postPush({ base: "pushRelay", path: "/send/common-message/" + encodeURIComponent(creds.serverKey) }, { message });
     }
-    let body: Record<string, unknown>;
+    let body: LegacyPushBody;
     if (kind === "topic") {
       body = condition ? { condition } : { to: creds.topic };
       body.notification = notificationOf(payload, ["click_action", "image"]);
@@ -142,9 +176,11 @@ export class HelperFCM {
     } else if (platform === "web") {
       body = { registration_ids: creds.tokens, notification: notificationOf(payload, ["click_action", "image"]), data: extraData };
     } else {
-      const data: Record<string, unknown> = { body: payload.body, title: payload.title, dataObj: extraData };
+      const data: TokenPushData = { body: payload.body, title: payload.title, dataObj: extraData };
       if (extraData.type !== undefined) data.type = extraData.type;
-      for (const k of ["membershipid", "badge", "image"] as const) if (payload[k] !== undefined) data[k] = payload[k];
+      if (payload.membershipid !== undefined) data.membershipid = payload.membershipid;
+      if (payload.badge !== undefined) data.badge = payload.badge;
+      if (payload.image !== undefined) data.image = payload.image;
       body = { registration_ids: creds.tokens, data };
       if (platform === "ios") body.notification = notificationOf(payload, ["badge", "image"]);
     }

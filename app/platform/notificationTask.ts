@@ -1,6 +1,8 @@
 import * as Notifications from "expo-notifications";
 import * as TaskManager from "expo-task-manager";
 
+import * as v from "valibot";
+
 import type { PushMessage } from "./push.types";
 
 /**
@@ -10,9 +12,16 @@ import type { PushMessage } from "./push.types";
  */
 export const NOTIFICATION_TASK = "pellmoor-background-notification";
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
+const isRec = (x: unknown): x is { [key: string]: unknown } => typeof x === "object" && x !== null && !Array.isArray(x);
+
+/** A message as the task hands it over; a field of the wrong form reads as absent. */
+const maybeText = v.fallback(v.optional(v.string()), undefined);
+const TextsSchema = v.looseObject({ title: maybeText, body: maybeText });
+const TaskPayloadSchema = v.looseObject({
+  notification: v.fallback(v.optional(TextsSchema), undefined),
+  aps: v.fallback(v.optional(v.looseObject({ alert: v.fallback(v.optional(v.union([v.string(), TextsSchema])), undefined) })), undefined),
+  data: v.optional(v.unknown()),
+});
 
 let onMessage: ((m: PushMessage) => Promise<void> | void) | undefined;
 let onResponse: ((r: Notifications.NotificationResponse) => Promise<void> | void) | undefined;
@@ -51,13 +60,15 @@ export function remoteData(data: unknown): Record<string, string> {
 }
 
 /** A received message as the task hands it over (Android: `notification`; iOS: `aps.alert`). */
-export function taskMessage(payload: Rec): PushMessage {
-  const n = isRec(payload.notification) ? payload.notification : {};
-  const alert = isRec(payload.aps) ? payload.aps.alert : undefined;
-  const a = isRec(alert) ? alert : {};
+export function taskMessage(payload: unknown): PushMessage {
+  const parsed = v.safeParse(TaskPayloadSchema, isRec(payload) ? payload : {});
+  const p = parsed.success ? parsed.output : {};
+  const n = p.notification;
+  const alert = p.aps?.alert;
+  const a = typeof alert === "string" ? undefined : alert;
   return {
-    notification: { title: text(n.title) ?? text(a.title), body: text(n.body) ?? text(a.body) ?? text(alert) },
-    data: remoteData(payload.data),
+    notification: { title: n?.title ?? a?.title, body: n?.body ?? a?.body ?? (typeof alert === "string" ? alert : undefined) },
+    data: remoteData(p.data),
   };
 }
 

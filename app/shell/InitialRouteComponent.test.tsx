@@ -3,7 +3,7 @@ import { observable, runInAction } from "mobx";
 import React from "react";
 
 import { RootStoreModel } from "../state/RootStore";
-import type { AppConfig } from "../core/appConfig";
+import { readAppConfig, type AppConfig } from "../core/appConfig";
 import { resetHandledInitialUrl, type LinkSource } from "../core/deepLinks";
 import type { Result } from "../core/http";
 import { englishLabels } from "../core/i18n";
@@ -74,7 +74,7 @@ function makeNavigation() {
   };
 }
 
-const ok = (data: AppConfig): Result<AppConfig> => ({ ok: true, data, status: 200 });
+const ok = (data: object): Result<AppConfig> => ({ ok: true, data: readAppConfig(data), status: 200 });
 const requiredOnly = { app_config: { login_config: { login_required: true } } };
 
 function setup(

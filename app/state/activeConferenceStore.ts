@@ -2,7 +2,9 @@ import { types } from "mobx-state-tree";
 
 import { ACTIVE_CONFERENCE_KEY } from "../core/firstRun";
 import { isObject, request } from "../core/http";
+import { parseAppConfig, type AppConfigBlock, type StyleConfig } from "../core/schema/appConfig";
 import { parseEventConfig, type EventConfig } from "../core/schema/eventConfig";
+import { parseEventListReply, parseEventParams, type EventListEntry, type EventParamsParsed } from "../core/schema/eventList";
 import { appSettings } from "../core/settings";
 import { save } from "../platform/storage";
 import { conferencesListRequest } from "./conferencesList";
@@ -16,23 +18,17 @@ export { APP_MODULES_PATH } from "./conferencesList";
  */
 export type ActiveConference = EventConfig;
 
-/** The parameters of the event in use (or the reply of an event-code check). */
-export interface EventParams {
-  CustomerSourceHexID?: string;
-  ConferenceID?: number | string;
-  EventSlug?: string;
-  AppSlug?: string;
-  [key: string]: unknown;
-}
+/** The parameters of the event in use (or the reply of an event-code check), parsed where they enter. */
+export type EventParams = EventParamsParsed;
 
-export interface DownloadedConference extends EventParams {
-  bannerUrl?: string;
-}
+/** An event opened on this device, with its home banner. */
+export type DownloadedConference = EventParams;
 
+/** The picker's event list with the build's style block and app settings. */
 export interface ConferencesData {
-  config?: Record<string, unknown>;
-  events?: Record<string, unknown>[];
-  app_config?: Record<string, unknown>;
+  config?: StyleConfig;
+  events?: EventListEntry[];
+  app_config?: AppConfigBlock;
 }
 
 const BACKEND = "/lanternhub_summer2012/controllers/mobileapp";
@@ -41,8 +37,7 @@ export const EVENT_CODE_PATH = `${BACKEND}/remote_sync/index.cfm`;
 
 /** The entry an opened event leaves in the downloaded list. */
 export function downloadedEntry(params: EventParams, config: ActiveConference): DownloadedConference {
-  const images = config.core_app_images;
-  const banner = isObject(images) ? images.home1200x200 : undefined;
+  const banner = config.core_app_images?.home1200x200;
   return typeof banner === "string" ? { ...params, bannerUrl: banner } : { ...params };
 }
 
@@ -56,14 +51,31 @@ export function addDownloaded(
 
 /** The event list for the picker, or undefined when the reply offers no event. */
 export function buildConferencesData(reply: unknown, appConfig: unknown): ConferencesData | undefined {
-  const events = isObject(reply) ? reply.events_array : undefined;
-  if (!Array.isArray(events) || events.length === 0) return undefined;
-  const app = isObject(appConfig) ? appConfig : {};
-  return {
-    config: isObject(app.style_config) ? app.style_config : {},
-    events: events as Record<string, unknown>[],
-    app_config: isObject(app.app_config) ? app.app_config : {},
-  };
+  const events = parseEventListReply(reply).events_array;
+  if (!events || events.length === 0) return undefined;
+  const app = parseAppConfig(appConfig);
+  return { config: app.style_config ?? {}, events, app_config: app.app_config ?? {} };
+}
+
+/** A stored snapshot of an earlier build holds the replies as they came: they are read here. */
+function parseStoredSnapshot<S extends { config?: unknown; configParams?: unknown; conferencesData?: unknown; downloadedConferences?: unknown }>(
+  snapshot: S,
+): S {
+  if (!snapshot) return snapshot;
+  const out = { ...snapshot };
+  if (snapshot.config !== undefined) out.config = parseEventConfig(snapshot.config);
+  if (snapshot.configParams !== undefined) out.configParams = parseEventParams(snapshot.configParams);
+  if (Array.isArray(snapshot.downloadedConferences)) out.downloadedConferences = snapshot.downloadedConferences.filter(isObject).map(parseEventParams);
+  if (isObject(snapshot.conferencesData)) {
+    const held = snapshot.conferencesData;
+    out.conferencesData = {
+      ...held,
+      ...(held.config !== undefined ? { config: parseAppConfig({ style_config: held.config }).style_config } : {}),
+      ...(held.app_config !== undefined ? { app_config: parseAppConfig({ app_config: held.app_config }).app_config } : {}),
+      ...(held.events !== undefined ? { events: parseEventListReply({ events_array: held.events }).events_array } : {}),
+    };
+  }
+  return out;
 }
 
 /** The active event: its configuration, its parameters, the build's event list and the events opened. */
@@ -75,20 +87,18 @@ export const ActiveConferenceModal = types
     conferencesData: types.frozen<ConferencesData>({}),
     downloadedConferences: types.frozen<DownloadedConference[]>([]),
   })
-  // a snapshot of an earlier build holds the reply as it came
-  .preProcessSnapshot((snapshot) =>
-    snapshot && snapshot.config !== undefined ? { ...snapshot, config: parseEventConfig(snapshot.config) } : snapshot,
-  )
+  .preProcessSnapshot(parseStoredSnapshot)
   .actions((self) => ({
     applyConfig(params: EventParams, reply: unknown) {
       const config = parseEventConfig(reply);
+      const held = parseEventParams(params);
       self.config = config;
-      self.downloadedConferences = addDownloaded(self.downloadedConferences, downloadedEntry(params, config));
-      self.configParams = { ...params };
+      self.downloadedConferences = addDownloaded(self.downloadedConferences, downloadedEntry(held, config));
+      self.configParams = held;
       self.isLoaded = true;
     },
     setConfigParams(params: EventParams) {
-      self.configParams = params;
+      self.configParams = parseEventParams(params);
     },
     setConferencesData(data: ConferencesData) {
       self.conferencesData = data;
@@ -107,13 +117,13 @@ export const ActiveConferenceModal = types
      */
     async fetchConfig(params: EventParams): Promise<ActiveConference | undefined> {
       try {
-        const r = await request<Record<string, unknown>>({
+        const r = await request<object>({
           base: "productBackEnd",
           path: SETTINGS_PATH,
           method: "GET",
           query: [
             ["source", params.CustomerSourceHexID],
-            ["conferenceid", params.ConferenceID as string | number | undefined],
+            ["conferenceid", params.ConferenceID],
             ["nativeapp", "true"],
             ["token_fetch", appSettings.settingsAccessToken],
           ],
@@ -132,7 +142,7 @@ export const ActiveConferenceModal = types
     /** Checks an event code; the reply, valid code or not, becomes `configParams`. */
     async setActiveConferenceRequest(code: string): Promise<EventParams | undefined> {
       try {
-        const r = await request<EventParams>({
+        const r = await request<object>({
           base: "productBackEnd",
           path: EVENT_CODE_PATH,
           method: "GET",
@@ -143,8 +153,8 @@ export const ActiveConferenceModal = types
           isShape: isObject,
         });
         if (!r.ok) return undefined;
-        self.setConfigParams(r.data);
-        return r.data;
+        self.setConfigParams(parseEventParams(r.data));
+        return self.configParams;
       } catch {
         return undefined;
       }

@@ -1,22 +1,11 @@
 import { types } from "mobx-state-tree";
 
 import { isArray, isObject, request } from "../core/http";
+import { parseChatMessage, parseConversation, parseNack, type ChatConversation, type ChatMessage, type Nack } from "./chatSchemas";
 import { getChatSocket } from "./chatSocket";
+import { readEvery, readReply } from "./readReply";
 
-export interface ChatConversation {
-  _id: string;
-  participants?: { uuid?: string; [key: string]: unknown }[];
-  [key: string]: unknown;
-}
-
-export interface ChatMessage {
-  _id?: string;
-  conversationid: string;
-  message?: string;
-  from?: string;
-  ts?: number;
-  [key: string]: unknown;
-}
+export type { ChatConversation, ChatMessage } from "./chatSchemas";
 
 export interface ChatState {
   conversations: Record<string, ChatConversation>;
@@ -82,28 +71,18 @@ function logFailure(text: string) {
   if (__DEV__) console.log(text);
 }
 
-const isConversation = (x: unknown): x is ChatConversation => isObject(x) && typeof x._id === "string";
-const isMessage = (x: unknown): x is ChatMessage => isObject(x) && x.conversationid !== undefined;
-const listOf =
-  <T>(item: (x: unknown) => x is T) =>
-  (x: unknown): x is T[] =>
-    isArray(x) && x.every(item);
 const seg = (v: unknown) => encodeURIComponent(String(v ?? ""));
 
 export async function getConversations(namespace: string, uuid: string) {
-  return request<ChatConversation[]>({ base: "gatewayDev", path: `/dev/conversation/${seg(namespace)}/${seg(uuid)}`, isShape: listOf(isConversation) });
+  return readReply({ base: "gatewayDev", path: `/dev/conversation/${seg(namespace)}/${seg(uuid)}` }, readEvery(parseConversation));
 }
 
 export async function getNacks(namespace: string, uuid: string) {
-  return request<{ _id: string; count: number }[]>({
-    base: "gatewayDev",
-    path: `/dev/nack/${seg(namespace)}/${seg(uuid)}`,
-    isShape: (x): x is { _id: string; count: number }[] => isArray(x) && x.every((e) => isObject(e) && e._id !== undefined),
-  });
+  return readReply({ base: "gatewayDev", path: `/dev/nack/${seg(namespace)}/${seg(uuid)}` }, readEvery<Nack>(parseNack));
 }
 
 export async function fetchMessages(conversationids: string[]) {
-  return request<ChatMessage[]>({ base: "gatewayDev", path: "/dev/message/filter", method: "POST", json: { conversationids }, isShape: listOf(isMessage) });
+  return readReply({ base: "gatewayDev", path: "/dev/message/filter", method: "POST", json: { conversationids } }, readEvery(parseChatMessage));
 }
 
 export async function clearNacks(uuid: string, conversationId: string) {
@@ -153,13 +132,14 @@ export const ChatComponentStore = types
     }
     return {
       putState,
-      pushMessage(message: ChatMessage) {
-        if (!isMessage(message)) return;
-        change({ kind: "message", message });
+      /** A message off the chat socket (or our own); one that names no conversation is dropped. */
+      pushMessage(raw: unknown) {
+        const message = parseChatMessage(raw);
+        if (message) change({ kind: "message", message });
       },
-      putConversation(conversation: ChatConversation) {
-        if (!isConversation(conversation)) return;
-        change({ kind: "conversation", conversation });
+      putConversation(raw: unknown) {
+        const conversation = parseConversation(raw);
+        if (conversation) change({ kind: "conversation", conversation });
       },
       pushNack(conversationId: string) {
         change({ kind: "nack", conversationId: String(conversationId) });
@@ -167,7 +147,7 @@ export const ChatComponentStore = types
       markNackCleared(conversationId: string) {
         change({ kind: "clear", conversationId });
       },
-      broadcastUserStatuses(statuses: Record<string, unknown>) {
+      broadcastUserStatuses(statuses: unknown) {
         if (!isObject(statuses)) return;
         self.userStatuses.replace(statuses);
         self.userStatusLastUPdated = Date.now();

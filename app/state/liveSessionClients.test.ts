@@ -140,7 +140,7 @@ describe("live room announcements", () => {
     const again = await moderator.likeQuestionRequest(asked!, moderatorA);
     expect(again).toEqual(liked);
     const approved = await moderator.updateRemoteStateQuestion(
-      { ...liked!, message_object: { ...liked!.message_object, obj: { ...liked!.message_object.obj, approved: true } } },
+      { ...liked!, message_object: { ...liked!.message_object, obj: { ...liked!.message_object?.obj, approved: true } } },
       moderatorA,
     );
     await relayed(3);
@@ -191,7 +191,7 @@ describe("live room announcements", () => {
     const attendee = sessionStoreModel.create({});
     const poll = await moderator.createNewPollRequest({ question: "Which?", options: [{ label: "one" }, { label: "two" }] }, moderatorA);
     expect(poll).toMatchObject({ state: "NEW", topic_identifier: roomA.identifier, source_hex: "ABC" });
-    const vote = await attendee.submitVoteRequest({ option_id: poll!.options[1]._id!, poll_id: poll!._id }, roomA);
+    const vote = await attendee.submitVoteRequest({ option_id: poll!.options![1]._id!, poll_id: poll!._id }, roomA);
     expect(vote).toMatchObject({ uuid: "attendee-1", topic_identifier: roomA.identifier });
     const closed = await moderator.updateRemoteStatePollRequest({ ...poll!, state: "CLOSED" }, moderatorA);
     await relayed(3);

@@ -1,6 +1,26 @@
 import { types } from "mobx-state-tree";
 
-import { isArray, isObject, request, type RequestOptions } from "../core/http";
+import { isArray, isObject, request } from "../core/http";
+import {
+  ItemAuthorSchema,
+  ModeratorAnswerSchema,
+  moderatorRights,
+  parseComment,
+  parseContact,
+  parsePoll,
+  parsePollVote,
+  parseSessionItem,
+  readList,
+  type Comment,
+  type ContactRecord,
+  type ItemAuthor,
+  type ModeratorAnswer,
+  type Poll,
+  type PollVote,
+  type SessionItem,
+} from "./liveSessionSchemas";
+import { parseLoose } from "../core/schema/lenient";
+import { readReply } from "./readReply";
 
 /** The session room descriptor every live call takes. */
 export interface LiveRoomConfig {
@@ -11,53 +31,14 @@ export interface LiveRoomConfig {
   identifier: string;
 }
 
-export interface CommentLike {
-  ReviewID: string;
-}
-
-export interface Comment {
-  _id: string;
-  CommentID?: string;
-  message_object: { message_type: string; body: string; title: string; obj: Record<string, unknown> };
-  author: { id_type: string; id: string };
-  tags: string[];
-  archived: number;
-  ParentCommentID: string;
-  topic_identifier: string;
-  source_hex: string;
-  likes: CommentLike[];
-  secure: number;
-  created_timestamp?: number;
-  [key: string]: unknown;
-}
-
-export interface Poll {
-  _id: string;
-  question: string;
-  options: { _id?: string; label: string }[];
-  state: string;
-  topic_identifier: string;
-  source_hex: string;
-  [key: string]: unknown;
-}
-
-export interface PollVote {
-  option_id: string;
-  poll_id: string;
-  topic_identifier?: string;
-  source_hex?: string;
-  uuid?: string;
-  [key: string]: unknown;
-}
+export type { Comment, ContactRecord, Poll, PollVote, SessionItem } from "./liveSessionSchemas";
 
 export type LiveSyncType = "sync_one" | "sync_poll" | "sync_vote" | "sync" | "sync_s";
 export interface LiveSyncMessage {
   type: LiveSyncType;
-  obj: Record<string, unknown>;
+  obj: { [key: string]: unknown };
 }
 
-export type ContactRecord = Record<string, unknown> & { uuid?: string };
-export type SessionItem = Record<string, unknown> & { ab_id?: string | number; type?: string; presenter?: ContactRecord };
 
 const CHAT_SUFFIX = "_chat";
 
@@ -118,18 +99,13 @@ export function chatComment(text: string, config: LiveRoomConfig, user: { Pictur
 }
 
 /** The message a room receives: the stored record, with `topic` "webinar" unless the record names its own. */
-export function syncMessage(type: LiveSyncType, record: Record<string, unknown>): LiveSyncMessage {
+export function syncMessage(type: LiveSyncType, record: { [key: string]: unknown }): LiveSyncMessage {
   return { type, obj: { topic: "webinar", ...record } };
 }
 
-export function groupVotes(votes: unknown): Record<string, PollVote[]> {
+export function groupVotes(votes: readonly PollVote[]): Record<string, PollVote[]> {
   const out: Record<string, PollVote[]> = {};
-  if (!isArray(votes)) return out;
-  for (const v of votes) {
-    if (!isObject(v)) continue;
-    const id = String(v.poll_id);
-    (out[id] ??= []).push(v as PollVote);
-  }
+  for (const v of votes) (out[String(v.poll_id)] ??= []).push(v);
   return out;
 }
 
@@ -137,7 +113,8 @@ export function newestFirst(list: Comment[]): Comment[] {
   return [...list].sort((a, b) => Number(b.created_timestamp ?? 0) - Number(a.created_timestamp ?? 0));
 }
 
-function authorsOf(item: SessionItem): Record<string, unknown>[] {
+/** The item's authors; older items carry them as JSON text. */
+function authorsOf(item: SessionItem): ItemAuthor[] {
   let a = item.author_array;
   if (typeof a === "string") {
     try {
@@ -146,10 +123,10 @@ function authorsOf(item: SessionItem): Record<string, unknown>[] {
       a = [];
     }
   }
-  return isArray(a) ? (a.filter(isObject) as Record<string, unknown>[]) : [];
+  return isArray(a) ? a.filter(isObject).map((e) => parseLoose(ItemAuthorSchema, e)) : [];
 }
 
-const isPresenter = (a: Record<string, unknown>) => Number(a.presenter) === 1;
+const isPresenter = (a: ItemAuthor) => a.presenter === true;
 
 /** The presenters' uuids over the items, in answer order, repeats included. */
 export function presenterUuids(items: SessionItem[]): string[] {
@@ -170,31 +147,33 @@ export function presentationsWithPresenters(items: SessionItem[], contacts: Cont
 }
 
 /** Moderator answers come as booleans, numbers or text depending on the back end's version. */
-export function moderatorRights(value: unknown): boolean {
-  return value === true || value === 1 || value === "1" || (typeof value === "string" && value.toLowerCase() === "true");
-}
+export { moderatorRights };
 
 export function moderatorKey(uuid: string, id: string | number, conferenceId: string | number, sourceHex: string, idKey: string): string {
   return [sourceHex, conferenceId, idKey, id, uuid].join("|");
 }
 
-const isComment = (x: unknown): x is Comment => isObject(x) && typeof x._id === "string";
-const isPoll = (x: unknown): x is Poll => isObject(x) && typeof x._id === "string";
-const isVote = (x: unknown): x is PollVote => isObject(x);
-const isAnyJson = (x: unknown): x is unknown => x !== undefined;
 const seg = (v: string | number | undefined) => encodeURIComponent(String(v ?? ""));
 
 function logFailure(name: string) {
   if (__DEV__) console.log(`${name} error`);
 }
 
-/** One request of a named action: the data of a 2xx reply of the right shape, else nothing. */
-async function call<T>(name: string, opts: RequestOptions<T>): Promise<T | undefined> {
-  const r = await request<T>(opts);
+/** One request of a named action: the data of a 2xx reply `read` can read, else nothing. */
+async function call<T>(name: string, opts: Parameters<typeof readReply>[0], read: (x: unknown) => T | undefined): Promise<T | undefined> {
+  const r = await readReply(opts, read);
   if (r.ok) return r.data;
   logFailure(name);
   return undefined;
 }
+
+/** A list of records, each read once; entries it cannot read are left out. */
+const listReader =
+  <T>(read: (x: unknown) => T | undefined) =>
+  (x: unknown): T[] | undefined =>
+    isArray(x) ? readList(x, read) : undefined;
+const readComments = listReader(parseComment);
+const readContacts = listReader(parseContact);
 
 /** Tells every device in the room about a stored record; nobody waits for it. */
 export function syncOne(identifier: string, message: LiveSyncMessage): void {
@@ -254,24 +233,18 @@ const LiveState = types
 /** Live questions, chat, polls, votes, contacts and presence of a session's room. */
 export const LiveSessionPart = LiveState.actions((self) => {
   async function getUsers(uuids: string[], config: LiveRoomConfig): Promise<ContactRecord[] | undefined> {
-    return call<ContactRecord[]>("getUsers", {
-      base: "gatewayDev",
-      path: `/dev/contact/${seg(config.SourceHexID)}`,
-      method: "POST",
-      json: { uuids },
-      isShape: (x): x is ContactRecord[] => isArray(x),
-    });
+    return call("getUsers", { base: "gatewayDev", path: `/dev/contact/${seg(config.SourceHexID)}`, method: "POST", json: { uuids } }, readContacts);
   }
 
   /** Writes a comment and announces the stored record to the room. */
   async function writeComment(name: string, method: "POST" | "PUT", path: string, body: unknown, room: string) {
-    const stored = await call<Comment>(name, { base: "gatewayDev", path, method, json: body, isShape: isComment });
+    const stored = await call(name, { base: "gatewayDev", path, method, json: body }, parseComment);
     if (stored) syncOne(room, syncMessage("sync_one", stored));
     return stored;
   }
 
   async function readComment(name: string, comment: Comment) {
-    return call<Comment>(name, { base: "gatewayDev", path: commentPath(comment), headers: { "Content-Type": "application/json" }, isShape: isComment });
+    return call(name, { base: "gatewayDev", path: commentPath(comment), headers: { "Content-Type": "application/json" } }, parseComment);
   }
 
   return {
@@ -280,18 +253,14 @@ export const LiveSessionPart = LiveState.actions((self) => {
     },
 
     async loadQuestions(config: LiveRoomConfig): Promise<Comment[] | undefined> {
-      return call<Comment[]>("loadQuestions", { base: "gatewayDev", path: `/dev/topic/${seg(config.identifier)}`, isShape: (x): x is Comment[] => isArray(x) });
+      return call("loadQuestions", { base: "gatewayDev", path: `/dev/topic/${seg(config.identifier)}` }, readComments);
     },
 
     async getLiveChatListRequest(topic: { identifier: string }): Promise<void> {
       const room = roomOfTopic(topic.identifier);
       self.enterLiveRoom(room);
-      const list = await call<Comment[]>("getLiveChatListRequest", {
-        base: "gatewayDev",
-        path: `/dev/topic/${seg(topic.identifier)}`,
-        isShape: (x): x is Comment[] => isArray(x),
-      });
-      if (list) self.setLiveChatList(room, newestFirst(list.filter(isObject) as Comment[]));
+      const list = await call("getLiveChatListRequest", { base: "gatewayDev", path: `/dev/topic/${seg(topic.identifier)}` }, readComments);
+      if (list) self.setLiveChatList(room, newestFirst(list));
     },
 
     async submitQuestion(text: string, config: LiveRoomConfig, approved: unknown, abId: unknown): Promise<Comment | undefined> {
@@ -310,8 +279,8 @@ export const LiveSessionPart = LiveState.actions((self) => {
     async likeQuestionRequest(comment: Comment, config: LiveRoomConfig): Promise<Comment | undefined> {
       const current = await readComment("likeQuestionRequest", comment);
       if (!current) return undefined;
-      const likes = isArray(current.likes) ? current.likes : [];
-      if (likes.some((l) => l?.ReviewID === config.uuid)) return current;
+      const likes = current.likes ?? [];
+      if (likes.some((l) => l.ReviewID === config.uuid)) return current;
       const next = { ...current, likes: [...likes, { ReviewID: config.uuid ?? "" }] };
       return writeComment("likeQuestionRequest", "PUT", commentPath(current), next, config.identifier);
     },
@@ -319,78 +288,67 @@ export const LiveSessionPart = LiveState.actions((self) => {
     async unLikeQuestionRequest(comment: Comment, config: LiveRoomConfig): Promise<Comment | undefined> {
       const current = await readComment("unLikeQuestionRequest", comment);
       if (!current) return undefined;
-      const likes = isArray(current.likes) ? current.likes : [];
-      const next = { ...current, likes: likes.filter((l) => l?.ReviewID !== config.uuid) };
+      const next = { ...current, likes: (current.likes ?? []).filter((l) => l.ReviewID !== config.uuid) };
       return writeComment("unLikeQuestionRequest", "PUT", commentPath(current), next, config.identifier);
     },
 
     async getUser(uuid: string, config: LiveRoomConfig): Promise<ContactRecord | undefined> {
-      return call<ContactRecord>("getUser", { base: "gatewayDev", path: `/dev/contact/${seg(config.SourceHexID)}/${seg(uuid)}`, isShape: isObject });
+      return call("getUser", { base: "gatewayDev", path: `/dev/contact/${seg(config.SourceHexID)}/${seg(uuid)}` }, parseContact);
     },
 
     getUsers,
 
     async getSessionItems(config: LiveRoomConfig): Promise<Record<string, SessionItem> | undefined> {
-      const items = await call<SessionItem[]>("getSessionItems", {
-        base: "gatewayDev",
-        path: `/dev/session/${seg(config.SourceHexID)}/${seg(config.ConferenceID)}/filter`,
-        query: [["session_id", config.SessionID]],
-        isShape: (x): x is SessionItem[] => isArray(x),
-      });
-      if (!items) return undefined;
-      const list = items.filter(isObject) as SessionItem[];
+      const list = await call(
+        "getSessionItems",
+        { base: "gatewayDev", path: `/dev/session/${seg(config.SourceHexID)}/${seg(config.ConferenceID)}/filter`, query: [["session_id", config.SessionID]] },
+        listReader(parseSessionItem),
+      );
+      if (!list) return undefined;
       const uuids = presenterUuids(list);
       const contacts = uuids.length ? await getUsers(uuids, config) : [];
       if (!contacts) return undefined;
-      return presentationsWithPresenters(list, contacts.filter(isObject) as ContactRecord[]);
+      return presentationsWithPresenters(list, contacts);
     },
 
     async getUsersStatus(uuids: string[], config: LiveRoomConfig): Promise<unknown> {
-      return call("getUsersStatus", {
-        base: "roomSocketService",
-        path: "/uuid_status",
-        method: "POST",
-        json: { uuids, prefix: `${roomIdentifier(config.SourceHexID, config.SessionID)}:user:` },
-        isShape: (x): x is unknown => isObject(x) || isArray(x),
-      });
+      return call(
+        "getUsersStatus",
+        { base: "roomSocketService", path: "/uuid_status", method: "POST", json: { uuids, prefix: `${roomIdentifier(config.SourceHexID, config.SessionID)}:user:` } },
+        (x) => (isObject(x) || isArray(x) ? x : undefined),
+      );
     },
 
     /** Rights belong to one session and user: a check for another one resets them first, and a late answer for an earlier one is dropped. */
-    async isModerator(uuid: string, id: string | number, conferenceId: string | number, sourceHex: string, idKey: "sessionid" | "productid"): Promise<Record<string, unknown> | undefined> {
+    async isModerator(uuid: string, id: string | number, conferenceId: string | number, sourceHex: string, idKey: "sessionid" | "productid"): Promise<ModeratorAnswer | undefined> {
       const key = moderatorKey(uuid, id, conferenceId, sourceHex, idKey);
       self.startModeratorCheck(key);
-      const answer = await call<Record<string, unknown>>("isModerator", {
-        base: "productBackEnd",
-        path: "/lanternhub_summer2012/controllers/program/api_is_moderator.cfm",
-        query: [
-          ["source", sourceHex],
-          ["conferenceid", conferenceId],
-          [idKey, id],
-          ["useruuid", uuid],
-        ],
-        isShape: isObject,
-      });
+      const answer = await call(
+        "isModerator",
+        {
+          base: "productBackEnd",
+          path: "/lanternhub_summer2012/controllers/program/api_is_moderator.cfm",
+          query: [
+            ["source", sourceHex],
+            ["conferenceid", conferenceId],
+            [idKey, id],
+            ["useruuid", uuid],
+          ],
+        },
+        (x) => (isObject(x) ? parseLoose(ModeratorAnswerSchema, x) : undefined),
+      );
       if (answer) self.setIsModeratorValue(key, answer.is_moderator);
       return answer;
     },
 
     async getSetting(config: LiveRoomConfig): Promise<unknown> {
-      return call("getSetting", {
-        base: "socialService",
-        path: "/autoapprove",
-        query: [["topic", config.identifier]],
-        headers: { "Content-Type": "application/json" },
-        isShape: isAnyJson,
-      });
+      // the whole reply, unchanged: a bare value or an object carrying `autoapprove`
+      return call("getSetting", { base: "socialService", path: "/autoapprove", query: [["topic", config.identifier]], headers: { "Content-Type": "application/json" } }, (x) => x);
     },
 
     async getPollsListRequest(config: LiveRoomConfig): Promise<void> {
       self.enterLiveRoom(config.identifier);
-      const list = await call<Poll[]>("getPollsListRequest", {
-        base: "gatewayDev",
-        path: `/dev/poll/topic/${seg(config.identifier)}`,
-        isShape: (x): x is Poll[] => isArray(x),
-      });
+      const list = await call("getPollsListRequest", { base: "gatewayDev", path: `/dev/poll/topic/${seg(config.identifier)}` }, listReader(parsePoll));
       if (list) self.setPollsList(config.identifier, list);
     },
 
@@ -398,26 +356,26 @@ export const LiveSessionPart = LiveState.actions((self) => {
       self.enterLiveRoom(config.identifier);
       const r = await request<unknown>({ base: "gatewayDev", path: `/dev/vote/topic/${seg(config.identifier)}` });
       // an empty reply means no votes yet; an error reply leaves the votes as they were
-      if (r.ok && (r.data == null || isArray(r.data))) self.setVotesList(config.identifier, groupVotes(r.data));
+      if (r.ok && (r.data == null || isArray(r.data))) self.setVotesList(config.identifier, groupVotes(readList(r.data, parsePollVote)));
       else logFailure("getPollsVotesListRequest");
     },
 
     async submitVoteRequest(vote: PollVote, config: LiveRoomConfig): Promise<PollVote | undefined> {
       const body = { option_id: vote.option_id, poll_id: vote.poll_id, topic_identifier: config.identifier, source_hex: config.SourceHexID, uuid: config.uuid };
-      const stored = await call<PollVote>("submitVoteRequest", { base: "gatewayDev", path: "/dev/vote", method: "POST", json: body, isShape: isVote });
+      const stored = await call("submitVoteRequest", { base: "gatewayDev", path: "/dev/vote", method: "POST", json: body }, parsePollVote);
       if (stored) syncOne(config.identifier, syncMessage("sync_vote", stored));
       return stored;
     },
 
     async updateRemoteStatePollRequest(poll: Poll, config: LiveRoomConfig): Promise<Poll | undefined> {
-      const stored = await call<Poll>("updateRemoteStatePollRequest", { base: "gatewayDev", path: `/dev/poll/${seg(poll._id)}`, method: "PUT", json: poll, isShape: isPoll });
+      const stored = await call("updateRemoteStatePollRequest", { base: "gatewayDev", path: `/dev/poll/${seg(poll._id)}`, method: "PUT", json: poll }, parsePoll);
       if (stored) syncOne(config.identifier, syncMessage("sync_poll", stored));
       return stored;
     },
 
     async createNewPollRequest(poll: Pick<Poll, "question" | "options">, config: LiveRoomConfig): Promise<Poll | undefined> {
       const body = { question: poll.question, options: poll.options, state: "NEW", topic_identifier: config.identifier, source_hex: config.SourceHexID };
-      const stored = await call<Poll>("createNewPollRequest", { base: "gatewayDev", path: "/dev/poll", method: "POST", json: body, isShape: isPoll });
+      const stored = await call("createNewPollRequest", { base: "gatewayDev", path: "/dev/poll", method: "POST", json: body }, parsePoll);
       if (stored) syncOne(config.identifier, syncMessage("sync_poll", stored));
       return stored;
     },

@@ -1,7 +1,7 @@
 import { flow, types } from "mobx-state-tree";
 
 import type { Result } from "../core/http";
-import { asObject } from "./featureStoreValues";
+import type { EventConfig } from "../core/schema/eventConfig";
 import { fetchNewsFeed, type NewsPost } from "./news/newsFeed";
 
 export type { NewsPost } from "./news/newsFeed";
@@ -22,9 +22,9 @@ export const notificationStoreModal = types
   }))
   .actions((self) => ({
     /** A failed poll keeps the items shown so far; the fetch counts as ended either way. */
-    fetchNews: flow(function* (config: unknown) {
+    fetchNews: flow(function* (config: EventConfig) {
       try {
-        const r: Result<NewsPost[]> = yield fetchNewsFeed(asObject(config) ?? {});
+        const r: Result<NewsPost[]> = yield fetchNewsFeed(config);
         if (r.ok) self.setNewsData(r.data);
         else console.log("notification fetch Error", r.problem);
       } catch {

@@ -1,8 +1,13 @@
 import * as v from "valibot";
 
+import { MinimercialConfigSchema } from "./advertising";
+import { AttendeeBadgeSchema } from "./attendeeBadges";
+import { ConnectionsConfigSchema, CreditsConfigSchema, ProfileCustomFieldSchema, ProfileDisplaySchema, ProfileEditSchema, ProfileTagSchema } from "./attendeeProfile";
 import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 import { AdditionalDataKindSchema, NoteConfigSchema, SessionDetailConfigSchema, SessionEvaluationsSchema } from "./sessionDetail";
+import { CoreAppImagesSchema, LobbyLayoutSchema } from "./lobby";
+import { LoginFormSchema } from "./loginForm";
 import {
   CardIncludeSchema,
   FloorplanSchema,
@@ -45,6 +50,7 @@ export const MenuEntrySchema = v.looseObject(
     link: text,
     force_selection: flag,
     filterconfig: recordOf(FilterConfigSchema),
+    id: id,
   }),
 );
 export type MenuEntry = v.InferOutput<typeof MenuEntrySchema>;
@@ -87,10 +93,10 @@ const menus = fields({
 });
 
 const lobby = fields({
-  lobby_config_mobileapp: raw,
+  lobby_config_mobileapp: recordOf(LobbyLayoutSchema),
   lobby_config: record,
   hide_lobby_mobile: flag,
-  core_app_images: record,
+  core_app_images: recordOf(CoreAppImagesSchema),
   show_mobile_ondemand_tile: flag,
   hide_download_modal: flag,
   preliminary_filters_config: recordOf(PreliminaryFiltersSchema),
@@ -99,6 +105,7 @@ const lobby = fields({
 const time = fields({
   timezone: text,
   timezone_label: text,
+  conference_end_date: text,
   mobileapp_timezone: text,
   mobileapp_display_timezone: flag,
   sync_interval: num,
@@ -131,6 +138,8 @@ const switches = fields({
   chat_enabled: flag,
   hide_chat_mobile: flag,
   live_chat_enable: flag,
+  hideqna: flag,
+  alphaSortFilter: flag,
   sort_all_filters_alpha_mobile: flag,
   show_session_endTime: flag,
   mobile_load_sessions_only: flag,
@@ -180,10 +189,16 @@ const switches = fields({
 /** Feature settings read field by field by their screens. */
 const features = fields({
   participant_directory_settings: record,
-  attendee_badges: list,
-  attendee_profile_display: record,
-  attendee_connections_config: record,
-  profile_custom_fields: raw,
+  attendee_badges: listOf(AttendeeBadgeSchema),
+  attendee_profile_display: recordOf(ProfileDisplaySchema),
+  attendee_profile_edit: recordOf(ProfileEditSchema),
+  profile_tag: recordOf(ProfileTagSchema),
+  attendee_barcode_uuid: flag,
+  attendee_badge_barcode_size: num,
+  non_registered_authors_badge_label: text,
+  attendee_confid: id,
+  attendee_connections_config: recordOf(ConnectionsConfigSchema),
+  profile_custom_fields: listOf(ProfileCustomFieldSchema),
   session_type_array: listOf(SessionTypeSchema),
   session_room_array: listOf(SessionRoomSchema),
   program_track_array: listOf(ProgramTrackSchema),
@@ -199,6 +214,8 @@ const features = fields({
   star_rating_config: record,
   note_config: recordOf(NoteConfigSchema),
   credits_config: record,
+  note_config: record,
+  credits_config: recordOf(CreditsConfigSchema),
   credit_site_url: text,
   product_id: id,
   author_roles_map: raw,
@@ -211,7 +228,7 @@ const features = fields({
   map_default_view: raw,
   general_config: record,
   participant_config: record,
-  login_form: record,
+  login_form: recordOf(LoginFormSchema),
   terms_and_conditions: raw,
 });
 
@@ -231,7 +248,7 @@ const advertising = fields({
   ads_horizontal: list,
   ads_program_filter: raw,
   loading_ads: list,
-  minimercial_page_config: record,
+  minimercial_page_config: recordOf(MinimercialConfigSchema),
   sponsor_config: listOf(SponsorLevelSchema),
 });
 

@@ -1,6 +1,12 @@
 import * as v from "valibot";
 
-import { fields, flag, id, list, num, parseLoose, raw, text } from "./lenient";
+import { fields, flag, id, list, num, parseLoose, raw, text, type Field } from "./lenient";
+
+/**
+ * A token or an account id of the stored record: text, and absent where a signed-out record holds
+ * `false` (the form the signed-out "user" record has always been written in).
+ */
+const token: Field<string | undefined> = (name) => v.optional(v.pipe(v.unknown(), v.transform((x) => (x === false ? undefined : x)), text(name)));
 
 /**
  * The "user" record: the device's identity before sign-in, the signed-in identity and tokens
@@ -14,9 +20,9 @@ export const UserRecordSchema = v.looseObject(
     ItineraryID: raw,
     NativeDeviceUserID: raw,
     jwt: text,
-    ssotoken: text,
+    ssotoken: token,
     uuid: text,
-    server_uuid: text,
+    server_uuid: token,
     attenuuid: text,
     _id: id,
     Firstname: text,
@@ -30,6 +36,7 @@ export const UserRecordSchema = v.looseObject(
     ContactDegrees: text,
     Country: text,
     Picture: text,
+    /** -1 not public, 0 public without messaging, 1 public with messaging (a number, not a switch). */
     social_message: num,
     is_admin: flag,
     attenidthisconfid: raw,

@@ -10,7 +10,11 @@ import { whenAppActive } from "../../platform/appActivity";
 import { notifications } from "../../platform/notifications";
 import { push } from "../../platform/push";
 import { load, loadString, remove, save } from "../../platform/storage";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
 import { Home } from "../../screens/home/Home";
+import { plainConfig, signedInUser } from "../../screens/home/homeInputs";
+import type { SignInRecord } from "../../state/account/accountTypes";
 import { primaryColors } from "../../screens/home/homeFeed.rules";
 import { MinimercialModalScreen } from "../../screens/home/MinimercialModal";
 import type { HomeData } from "../../state/homeStore";
@@ -32,9 +36,6 @@ import type { StoreView } from "../../state/storeView";
 import { readMeetingSlot } from "./meetingSlot";
 import { messageData, pressData, routePushData, storedPressData, type Arrival } from "./pushRouting";
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
-const plain = <T,>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
 const BACKGROUND_PRESS_KEY = "currentBackgroundNotification";
 
 /** Reads and removes the press stored while the app was in the background (removed before it is routed). */
@@ -57,23 +58,23 @@ interface HomeStores {
     appConfig?: unknown;
     userProfileList?: unknown;
     loadfavourites?(): unknown;
-    userSignin?(record: Rec): unknown;
+    userSignin?(record: SignInRecord): unknown;
   }>;
-  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown; conferencesData?: unknown }>;
+  activeConferenceStore: StoreView<"activeConferenceStore", { config?: EventConfig; conferencesData?: unknown }>;
   sessionStore: StoreView<"sessionStore", {
     sessionList?: unknown;
     schemaVersion?: number;
     firstFetch?: boolean;
-    fetchTags?(config: Rec): unknown;
+    fetchTags?(config: EventConfig): unknown;
     fetchAllNotes?(source_hex: unknown, conferenceid: unknown, uuid: unknown): unknown;
-    requestRatingsData?(q: Rec): unknown;
+    requestRatingsData?(q: { uuid?: string; source_hex?: string; conference_id?: string | number }): unknown;
   }>;
   homeStoreValue: StoreView<"homeStoreValue", { data?: HomeData; addHomeProps?(d: HomeData): void; updateActiveTab?(k: string): void }>;
   gameStoreModal: StoreView<"gameStoreModal", {
-    requestToFetchLeaderBoardData?(c: Rec, u: Rec): unknown;
-    requestToFetchGameTaskCompleted?(c: Rec, u: Rec): unknown;
-    requestToFetchGameConfig?(c: Rec): unknown;
-    requestToFetchGameTask?(c: Rec): unknown;
+    requestToFetchLeaderBoardData?(c: EventConfig, u: { UUID?: string }): unknown;
+    requestToFetchGameTaskCompleted?(c: EventConfig, u: { UUID?: string }): unknown;
+    requestToFetchGameConfig?(c: EventConfig): unknown;
+    requestToFetchGameTask?(c: EventConfig): unknown;
   }>;
   chatStore: ChatFeed;
 }
@@ -97,12 +98,10 @@ interface Props {
 
 /** The first screen of an open event: routes push presses, keeps topics and the chat socket, loads the user's data. */
 export const HomeViewScreen = observer(function HomeViewScreen({ navigation, route }: Props) {
-  const stores = useStores() as unknown as HomeStores;
+  const stores: HomeStores = useStores();
   const account = stores.userProfileStoreValue;
   const sessions = stores.sessionStore;
-  const config: Rec = isRec(stores.activeConferenceStore.config)
-    ? plain(stores.activeConferenceStore.config)
-    : {};
+  const config = plainConfig(stores.activeConferenceStore.config);
   const configRef = useRef(config);
   const mounted = useRef(true);
   useEffect(() => {
@@ -113,8 +112,9 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
   }, []);
   configRef.current = config;
   const authStatus = account.authStatus;
-  const userInfo: Rec = isRec(authStatus) && isRec(authStatus.userInfo) ? authStatus.userInfo : {};
-  const login = isRec(authStatus) && isRec(authStatus.userInfo);
+  const user = signedInUser(authStatus);
+  const userInfo: UserRecord = user ?? {};
+  const login = user !== undefined;
 
   const [adUrl] = useState(() => pickAd(config));
   const [resyncNeeded, setResyncNeeded] = useState(false);

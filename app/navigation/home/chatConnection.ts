@@ -1,25 +1,27 @@
 import { io, type Socket } from "socket.io-client";
+import * as v from "valibot";
 
+import { ChatMessageEventSchema, ConversationEventSchema, StatusListSchema, UserUpdateSchema } from "../../core/schema/chatSocket";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
 import { serviceEndpoints } from "../../core/settings";
 import { getChatSocket, setChatSocket } from "../../state/chatSocket";
 import type { ChatConversation, ChatMessage } from "../../state/chatStore";
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** What the chat socket feeds; the chat store's actions. */
 export interface ChatFeed {
-  broadcastUserStatuses?(statuses: Record<string, unknown>): void;
+  broadcastUserStatuses?(statuses: { [uuid: string]: unknown }): void;
   updateUserStatus?(update: { uuid: string; status: unknown }): void;
   pushNack?(conversationId: string): void;
   pushMessage?(message: ChatMessage): void;
   putConversation?(conversation: ChatConversation): void;
-  fetchConversationRequest?(config: Rec, userInfo: Rec): unknown;
+  fetchConversationRequest?(config: EventConfig, userInfo: UserRecord): unknown;
 }
 
 export interface ChatSession {
-  config: Rec;
-  userInfo: Rec & { uuid?: string };
+  config: EventConfig;
+  userInfo: UserRecord;
 }
 
 type Connect = (url: string, options: Parameters<typeof io>[1]) => Socket;
@@ -46,20 +48,24 @@ export function openChatSocket(feed: ChatFeed, session: ChatSession, connect: Co
     reconnectionAttempts: Infinity,
   });
   socket.on("statusList", (statuses: unknown) => {
-    if (isRec(statuses)) feed.broadcastUserStatuses?.(statuses);
+    const r = v.safeParse(StatusListSchema, statuses);
+    if (r.success) feed.broadcastUserStatuses?.(r.output);
   });
   socket.on("userUpdate", (update: unknown) => {
-    if (isRec(update) && typeof update.uuid === "string") feed.updateUserStatus?.({ uuid: update.uuid, status: update.status });
+    const r = v.safeParse(UserUpdateSchema, update);
+    if (r.success) feed.updateUserStatus?.({ uuid: r.output.uuid, status: r.output.status });
   });
   socket.on("message", (message: unknown) => {
-    if (!isRec(message) || typeof message.conversationid !== "string") return;
-    feed.pushNack?.(message.conversationid);
-    feed.pushMessage?.(message as ChatMessage);
+    const r = v.safeParse(ChatMessageEventSchema, message);
+    if (!r.success) return;
+    feed.pushNack?.(r.output.conversationid);
+    feed.pushMessage?.(r.output satisfies ChatMessage);
   });
   socket.on("conversationSync", (conversation: unknown) => {
-    if (!isRec(conversation) || typeof conversation._id !== "string") return;
-    feed.putConversation?.(conversation as ChatConversation);
-    socket.emit("join", [conversation._id]);
+    const r = v.safeParse(ConversationEventSchema, conversation);
+    if (!r.success) return;
+    feed.putConversation?.(r.output satisfies ChatConversation);
+    socket.emit("join", [r.output._id]);
   });
   socket.on("connect", () => {
     if (__DEV__) console.log("chat socket connected", socket.id);

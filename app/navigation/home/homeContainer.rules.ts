@@ -1,15 +1,27 @@
-import { appSettings } from "../../core/settings";
+import * as v from "valibot";
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+import { isObject } from "../../core/http";
+import { parseAppConfig } from "../../core/schema/appConfig";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { fields, parseLoose, raw, text } from "../../core/schema/lenient";
+import { parseUserRecord } from "../../core/schema/userRecord";
+import { appSettings } from "../../core/settings";
+import type { SignInRecord } from "../../state/account/accountTypes";
+
+/** The build's folder and customer of the app configuration's `app_config`. */
+const AppDirsSchema = v.looseObject(fields({ appdir: text, CustomerSourceHexID: text }));
+
+/** The sign-in the wizard prepared for a super user: `valid` and `isSuperUser` must be exactly true. */
+const SuperUserDetailsSchema = v.looseObject(
+  fields({ valid: raw, isSuperUser: raw, ssotoken: text, sso_token: text, contact_uuid: text, uuid: text }),
+);
 
 /** Storage key of the device's event topics (spelled so on every installed device). */
 export const EVENT_TOPICS_KEY = "toipcs_subscribed";
 
 /** The build's and the event's topics; a missing slug gives no topic (never "~topics~undefined"). */
-export function eventTopics(config: Rec): string[] {
-  return [config.appslug, config.eventslug].map(text).filter((s) => s !== "").map((s) => `~topics~${s}`);
+export function eventTopics(config: EventConfig): string[] {
+  return [config.appslug, config.eventslug].filter((s): s is string => Boolean(s)).map((s) => `~topics~${s}`);
 }
 
 /**
@@ -22,12 +34,12 @@ export function mergeTopics(stored: unknown, names: readonly string[]): string[]
 }
 
 /** The event URL id: the event's `confurlid`, else the build's fallback. */
-export const eventUrlId = (config: Rec): string => text(config.confurlid) || appSettings.fallbackConfUrlId;
+export const eventUrlId = (config: EventConfig): string => config.confurlid || appSettings.fallbackConfUrlId;
 
 /** A video ad address chosen uniformly among the event's lobby ad files. */
-export function pickAd(config: Rec, random: () => number = Math.random): string | undefined {
-  const files = isRec(config.minimercial_page_config) && isRec(config.minimercial_page_config.lobby) ? config.minimercial_page_config.lobby.files : undefined;
-  if (!Array.isArray(files) || files.length === 0) return undefined;
+export function pickAd(config: EventConfig, random: () => number = Math.random): string | undefined {
+  const files = config.minimercial_page_config?.lobby?.files;
+  if (!files || files.length === 0) return undefined;
   const picked = files[Math.floor(random() * files.length)];
   return typeof picked === "string" && picked !== "" ? picked : undefined;
 }
@@ -38,7 +50,7 @@ export interface ModalInputs {
   firstFetch: boolean;
   databaseSchemaVersion: number;
   resyncNeeded: boolean;
-  config: Rec;
+  config: EventConfig;
   conferencesData: unknown;
 }
 
@@ -46,22 +58,24 @@ export interface ModalInputs {
 export function showDownloadModal(m: ModalInputs): boolean {
   if (m.adUrl) return true;
   const stale = !m.firstFetch || m.databaseSchemaVersion !== m.schemaSnapshot || m.resyncNeeded;
-  const events = isRec(m.conferencesData) ? m.conferencesData.events : undefined;
+  const events = isObject(m.conferencesData) ? m.conferencesData.events : undefined;
   const hasEvents = Array.isArray(events) ? events.length > 0 : Boolean(events);
   const eventId = m.config.conferenceid !== undefined && m.config.conferenceid !== null && m.config.conferenceid !== "";
   return Boolean(m.schemaSnapshot) && stale && eventId && hasEvents;
 }
 
-const appConfigOf = (appConfig: unknown): Rec => (isRec(appConfig) && isRec(appConfig.app_config) ? appConfig.app_config : {});
+const appConfigOf = (appConfig: unknown) => parseLoose(AppDirsSchema, parseAppConfig(appConfig).app_config);
 
 /** The sign-in prepared by the sign-in-required wizard, or nothing when there is none. */
-export function wizardSignIn(details: unknown, config: Rec, appConfig: unknown, sessionList: unknown, pendingSessionRedirects: unknown): Rec | undefined {
-  if (!isRec(details) || details.valid !== true || details.isSuperUser !== true) return undefined;
+export function wizardSignIn(details: unknown, config: EventConfig, appConfig: unknown, sessionList: unknown, pendingSessionRedirects: unknown): SignInRecord | undefined {
+  if (!isObject(details)) return undefined;
+  const wizard = parseLoose(SuperUserDetailsSchema, details);
+  if (wizard.valid !== true || wizard.isSuperUser !== true) return undefined;
   const app = appConfigOf(appConfig);
   return {
-    appdir: text(config.appdir) || text(app.appdir),
-    sso_token: details.ssotoken ?? details.sso_token,
-    uuid: details.contact_uuid ?? details.uuid,
+    appdir: config.appdir || app.appdir || "",
+    sso_token: wizard.ssotoken ?? wizard.sso_token,
+    uuid: wizard.contact_uuid ?? wizard.uuid,
     urlid: eventUrlId(config),
     nativeapp: true,
     source_hex: app.CustomerSourceHexID,
@@ -72,17 +86,18 @@ export function wizardSignIn(details: unknown, config: Rec, appConfig: unknown, 
 }
 
 /** The refresh of a stored sign-in after the first pull; the signed-out record never qualifies. */
-export function refreshSignIn(user: unknown, config: Rec, appConfig: unknown, sessionList: unknown): Rec | undefined {
-  if (!isRec(user)) return undefined;
-  const reviewId = Number(user.ReviewID);
-  if (!(reviewId > 0) || user.server_uuid === "" || user.server_uuid === false || user.server_uuid === undefined || user.server_uuid === null) return undefined;
+export function refreshSignIn(stored: unknown, config: EventConfig, appConfig: unknown, sessionList: unknown): SignInRecord | undefined {
+  if (!isObject(stored)) return undefined;
+  const user = parseUserRecord(stored);
+  if (!(Number(user.ReviewID) > 0) || !user.server_uuid) return undefined;
   const app = appConfigOf(appConfig);
   return {
-    appdir: text(config.appdir) || text(app.appdir),
+    appdir: config.appdir || app.appdir || "",
     sso_token: user.ssotoken,
     uuid: user.server_uuid,
     urlid: eventUrlId(config),
-    pushNotificationToken: user.push_token,
+    // the device's token is text; the stored record has no other form of it
+    pushNotificationToken: typeof user.push_token === "string" ? user.push_token : undefined,
     nativeapp: true,
     source_hex: app.CustomerSourceHexID,
     session: sessionList,
@@ -91,5 +106,5 @@ export function refreshSignIn(user: unknown, config: Rec, appConfig: unknown, se
 }
 
 /** Whether the signed-in user's game data is loaded for this event. */
-export const gameEnabled = (config: Rec): boolean => Boolean((config.gamification_enabled || config.mobile_gamification_enabled) && !config.hide_game_mobile);
-export const ratingsEnabled = (config: Rec): boolean => isRec(config.star_rating_config) && Boolean(config.star_rating_config.enabled);
+export const gameEnabled = (config: EventConfig): boolean => Boolean((config.gamification_enabled || config.mobile_gamification_enabled) && !config.hide_game_mobile);
+export const ratingsEnabled = (config: EventConfig): boolean => Boolean(config.star_rating_config?.enabled);

@@ -1,4 +1,8 @@
+import * as v from "valibot";
+
 import { parseNotifee } from "../../core/displayNotification";
+import { isObject } from "../../core/http";
+import { MeetingNoticeSchema, PushDataSchema, type MeetingFlags } from "../../core/schema/pushPayload";
 import type { PushMessage } from "../../platform/push.types";
 
 /**
@@ -17,23 +21,12 @@ export type Arrival =
   /** the press the entry point stored while no screen was running */
   | "storedPress";
 
-export const MEETING_BODIES = {
-  "Meeting Request": { isCancel: false, isPending: true },
-  "Meeting Requests Approved": { isCancel: true },
-  "Meeting Cancelled": { isReject: true },
-  "Meeting Location Updated": { isReject: true },
-  "Meeting Requests Rejected": { isReject: true },
-} as const;
-export type MeetingBody = keyof typeof MEETING_BODIES;
-export type MeetingFlags = (typeof MEETING_BODIES)[MeetingBody];
+export { MEETING_BODIES, type MeetingBody, type MeetingFlags } from "../../core/schema/pushPayload";
 
 export type PushRoute =
   | { kind: "screen"; name: "Notification" | "SocialFeed" | "ChatStack" }
   /** A meeting notice: the slot is read again from the scheduler by its id before it opens. */
   | { kind: "meeting"; slotId: string; flags: MeetingFlags };
-
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 
 const SCREEN_BY_TYPE: Record<string, "Notification" | "SocialFeed" | "ChatStack"> = {
   "": "Notification",
@@ -41,38 +34,17 @@ const SCREEN_BY_TYPE: Record<string, "Notification" | "SocialFeed" | "ChatStack"
   chat: "ChatStack",
 };
 
-const isMeetingBody = (b: unknown): b is MeetingBody => typeof b === "string" && Object.prototype.hasOwnProperty.call(MEETING_BODIES, b);
-
-/** The slot id a meeting notice names: the `timeslot_uuid` of its `details`, else its `meeting_id`. */
-function meetingSlotId(data: Rec): string | undefined {
-  let details: unknown;
-  if (typeof data.details === "string") {
-    try {
-      details = JSON.parse(data.details);
-    } catch {
-      return undefined;
-    }
-  } else if (data.details !== undefined) {
-    details = data.details;
-  }
-  if (details !== undefined && !isRec(details)) return undefined;
-  const id = isRec(details) && details.timeslot_uuid !== undefined ? details.timeslot_uuid : data.meeting_id;
-  if (typeof id === "number" && Number.isFinite(id)) return String(id);
-  return typeof id === "string" && /^[\w-]{1,128}$/.test(id) ? id : undefined;
-}
-
 export function meetingRoute(data: unknown): PushRoute | undefined {
-  if (!isRec(data) || !isMeetingBody(data.body)) return undefined;
-  const slotId = meetingSlotId(data);
-  return slotId === undefined ? undefined : { kind: "meeting", slotId, flags: MEETING_BODIES[data.body] };
+  const notice = v.safeParse(MeetingNoticeSchema, data);
+  return notice.success ? { kind: "meeting", ...notice.output } : undefined;
 }
 
 /** The route of a push message's data for the way it arrived; `undefined` opens nothing. */
 export function routePushData(arrival: Arrival, data: unknown): PushRoute | undefined {
   if (arrival === "storedPress") return meetingRoute(data);
-  if (!isRec(data)) return undefined;
-  const type = data.type === undefined || data.type === null ? "" : data.type;
-  if (typeof type !== "string") return undefined;
+  const parsed = v.safeParse(PushDataSchema, data);
+  if (!parsed.success) return undefined;
+  const type = parsed.output.type ?? "";
   if (type === "attendee_scheduler") return arrival === "foregroundPress" || arrival === "backgroundPress" ? meetingRoute(data) : undefined;
   const name = SCREEN_BY_TYPE[type];
   return name ? { kind: "screen", name } : undefined;
@@ -80,7 +52,7 @@ export function routePushData(arrival: Arrival, data: unknown): PushRoute | unde
 
 /** The data of a local-notification press event (`notification.data`). */
 export function pressData(press: unknown): unknown {
-  return isRec(press) && isRec(press.notification) ? press.notification.data : undefined;
+  return isObject(press) && isObject(press.notification) ? press.notification.data : undefined;
 }
 
 /** The stored background press: JSON text of the press event; anything unreadable is nothing. */
@@ -101,5 +73,5 @@ export function messageData(message: PushMessage | null | undefined): unknown {
   if (!message) return undefined;
   const payload = parseNotifee(message);
   if (payload === undefined) return message.data;
-  return payload && isRec(payload.data) ? payload.data : undefined;
+  return payload && isObject(payload.data) ? payload.data : undefined;
 }

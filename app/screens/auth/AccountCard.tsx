@@ -2,6 +2,7 @@ import React from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
+import type { LookupUser } from "../../core/schema/accountReplies";
 import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { hp, wp } from "../../theme/responsive";
@@ -9,7 +10,7 @@ import { cardRows } from "./signInMethod.rules";
 import { signInOptionsStyle } from "./signInStyles";
 
 /** The found account: picture, name and the company and title rows. */
-export function AccountCard({ user, picture, name, color, nameColor }: { user: Record<string, unknown>; picture: string | undefined; name: string; color: string; nameColor: string }) {
+export function AccountCard({ user, picture, name, color, nameColor }: { user: LookupUser; picture: string | undefined; name: string; color: string; nameColor: string }) {
   return (
     <View style={[signInOptionsStyle.profileShadow, styles.card]}>
       <View style={[signInOptionsStyle.userImage, styles.circle, { borderColor: color }]}>

@@ -26,7 +26,7 @@ export const ConferencePickerScreen = observer(function ConferencePickerScreen({
         }),
       signOut: async () => {
         const full = await loadLaterStores().catch(() => stores);
-        await clearSignedInUser(signOutStoresOf(full) as Parameters<typeof clearSignedInUser>[0], await load("user"));
+        await clearSignedInUser(signOutStoresOf(full), await load("user"));
       },
       enter: (name) => enterRootRoute(name),
       codeMode: Boolean(buildConfig.requireCodeEntry),

@@ -12,11 +12,14 @@ import {
   View,
 } from "react-native";
 
-import { app_config, required_style_config } from "../../core/appConfig";
+import { app_config, required_style_config, type AppConfig } from "../../core/appConfig";
 import { applyLanguage, translate } from "../../core/i18n";
 import { openExternalUrl } from "../../core/openUrl";
 import { buildConfig } from "../../core/settings";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { EventListEntry } from "../../core/schema/eventList";
 import type { StoreVersionInfo } from "../../platform/appStore.types";
+import type { AuthStatus } from "../../state/account/accountTypes";
 import type { ConferencesData, EventParams } from "../../state/activeConferenceStore";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -49,12 +52,10 @@ const EventCodeMode: ComponentType<EventCodeModeProps> = lazyScreen(
 
 export type { PickerConference };
 
-type Rec = Record<string, unknown>;
-
 export interface PickerAccount {
-  appConfig: Rec | undefined;
+  appConfig: AppConfig | undefined;
   appLanguage: Record<string, string> | undefined;
-  authStatus: unknown;
+  authStatus: AuthStatus | undefined;
   loginSuperUserDetails: unknown;
   updateAppLanguage: (table: Record<string, string>) => void;
   updateInitialRoute: (step: string) => void;
@@ -81,10 +82,7 @@ export interface ConferencePickerViewProps {
   route?: { params?: unknown };
 }
 
-const reviewIdOf = (authStatus: unknown): unknown => {
-  const info = (authStatus as { userInfo?: { ReviewID?: unknown } } | undefined)?.userInfo;
-  return info?.ReviewID ?? 0;
-};
+const reviewIdOf = (authStatus: AuthStatus | undefined): number => (authStatus ? authStatus.userInfo?.ReviewID : undefined) ?? 0;
 
 /** The event picker with its stores and device facilities given. */
 export const ConferencePickerView = observer(function ConferencePickerView({
@@ -105,14 +103,9 @@ export const ConferencePickerView = observer(function ConferencePickerView({
     latest.current = { account, conference, deps };
   });
 
-  const loadLanguage = (config: Rec) => {
+  const loadLanguage = (config: EventConfig) => {
     const a = latest.current.account;
-    void applyLanguage(
-      a.updateAppLanguage,
-      buildConfig.CustomerSourceHexID,
-      config.conferenceid as string | undefined,
-      languageLocale(config),
-    );
+    void applyLanguage(a.updateAppLanguage, buildConfig.CustomerSourceHexID, config.conferenceid, languageLocale(config));
   };
 
   const [offline, setOffline] = useState(false);
@@ -225,8 +218,8 @@ export const ConferencePickerView = observer(function ConferencePickerView({
 
   const table = account.appLanguage;
   const style = required_style_config(account.appConfig);
-  const listStyle: Rec = heldList?.config ?? style;
-  const appPart: Rec = heldList?.app_config ?? app_config(account.appConfig);
+  const listStyle = heldList?.config ?? style;
+  const appPart = heldList?.app_config ?? app_config(account.appConfig);
   const background = styleColor(listStyle, "module_picker_background_color", colors.WHITE);
   const name = welcomeName(
     { authStatus: account.authStatus, loginSuperUserDetails: account.loginSuperUserDetails },
@@ -303,14 +296,14 @@ export const ConferencePickerView = observer(function ConferencePickerView({
     const fontColor = styleColor(listStyle, "module_picker_font_color", colors.tagColor);
     const corporate = corporateButton(listStyle, appPart);
     const build = { CustomerSourceHexID: buildConfig.CustomerSourceHexID, AppSlug: buildConfig.AppSlug };
-    const open = (entry: Rec) => void switchConference(entryParams(entry, build));
+    const open = (entry: EventListEntry) => void switchConference(entryParams(entry, build));
     body = (
       <ScrollView
         style={{ backgroundColor: background }}
         bounces={false}
         contentContainerStyle={styles.listContent}
       >
-        {typeof listStyle.banner_url === "string" && listStyle.banner_url ? (
+        {listStyle.banner_url ? (
           <Image
             source={{ uri: listStyle.banner_url }}
             style={{ width, height: (width * 400) / 1200 }}
@@ -337,9 +330,7 @@ export const ConferencePickerView = observer(function ConferencePickerView({
                 { color: styleColor(listStyle, "module_picker_font_color", colors.JetBlack) },
               ]}
             >
-              {typeof listStyle.module_picker_member_string === "string"
-                ? listStyle.module_picker_member_string
-                : ""}
+              {listStyle.module_picker_member_string ?? ""}
             </Text>
             {members.map((entry, i) => (
               <Pressable
@@ -366,9 +357,7 @@ export const ConferencePickerView = observer(function ConferencePickerView({
             </View>
           ) : null}
           <Text style={[styles.smallText, { color: fontColor }]}>
-            {typeof listStyle.module_picker_small_string === "string"
-              ? listStyle.module_picker_small_string
-              : ""}
+            {listStyle.module_picker_small_string ?? ""}
           </Text>
           {cards.map((entry, i) => (
             <Pressable

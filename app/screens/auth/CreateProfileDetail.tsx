@@ -55,7 +55,7 @@ export interface CreateProfileDetailProps {
 export const CreateProfileDetail = observer(function CreateProfileDetail({ navigation, loadCountries = fetchCountryStates }: CreateProfileDetailProps) {
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   const table = account.appLanguage;
-  const config = activeConferenceStore.config as Record<string, unknown>;
+  const config = activeConferenceStore.config;
   const [fields, setFields] = useState(detailFields);
   const [records, setRecords] = useState<CountryRecord[]>([]);
   const [states, setStates] = useState<Option[]>([]);

@@ -7,7 +7,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { authText } from "./authText";
 import { CREATE_TEXTS } from "./createProfile.rules";
-import { checkNameEmail, fillFrom, findAccountRecord, hasErrors, nameEmailFields, typeInto, valuesOf, type NameEmailField } from "./findMyProfile.rules";
+import { checkNameEmail, fillFrom, findAccountRecord, hasErrors, nameEmailFields, typeInto, valuesOf } from "./findMyProfile.rules";
 import { FilledButton, LabelledField, parts, Pill, SignInBanner } from "./profileFormParts";
 import { signInBanner } from "./signInContext";
 
@@ -20,7 +20,7 @@ export interface CreateProfileProps {
 export const CreateProfileScreen = observer(function CreateProfileScreen({ isRequired, navigation }: CreateProfileProps) {
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   const table = account.appLanguage;
-  const config = activeConferenceStore.config as Record<string, unknown>;
+  const config = activeConferenceStore.config;
   const [fields, setFields] = useState(() => nameEmailFields("createProfile"));
   const stored = account.createProfileValues;
 
@@ -52,7 +52,7 @@ export const CreateProfileScreen = observer(function CreateProfileScreen({ isReq
             error={f.error}
             autoCapitalize={f.name === "email" ? "none" : "sentences"}
             keyboardType={f.name === "email" ? "email-address" : "default"}
-            onChangeText={(text) => setFields((cur) => typeInto(cur, f.name as NameEmailField, text))}
+            onChangeText={(text) => setFields((cur) => typeInto(cur, f.name, text))}
           />
         ))}
         <FilledButton title={authText(table, "createProfile.continue")} color={colors.primary_dark_color} onPress={next} />

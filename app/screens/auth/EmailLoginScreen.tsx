@@ -76,7 +76,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle:
       : { lookup: true, emailEmptied: true, authStatus: true, focus: true };
     seen.current = { lookup: userProfileList, email: emailValue, auth: authStatus, focus: focusTick };
     if (!changes.lookup && !changes.emailEmptied && !changes.authStatus && !changes.focus) return;
-    const resultMessage = (userProfileList as { message?: unknown } | undefined)?.message;
+    const resultMessage = userProfileList?.message;
     const failure =
       lookupFailure.current ?? (typeof resultMessage === "string" && LOOKUP_FAILED.test(resultMessage) ? resultMessage : undefined);
     setForm((f) => {

@@ -14,6 +14,7 @@ import {
 } from "react-native";
 
 import { translate } from "../../core/i18n";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { showDialog } from "../../platform/dialog";
 import type { EventParams } from "../../state/activeConferenceStore";
 import { colors } from "../../theme/colors";
@@ -22,8 +23,6 @@ import { images } from "../../theme/images";
 import { hp, RFValue, wp } from "../../theme/responsive";
 import type { PickerConference } from "./pickerConference";
 import { afterCodeReply, codeCheckStep, codeScreenShown, CODE_REFUSED_ALERT } from "./eventCode.rules";
-
-type Rec = Record<string, unknown>;
 
 export interface EventCodeModeProps {
   background: string;
@@ -34,9 +33,9 @@ export interface EventCodeModeProps {
   >;
   listLength: number;
   /** Loads the texts of an event opened by code. */
-  onOpened: (config: Rec) => void;
+  onOpened: (config: EventConfig) => void;
   /** Opens a downloaded event (the picker's own routine). */
-  onSwitch: (params: EventParams) => Promise<Rec | undefined>;
+  onSwitch: (params: EventParams) => Promise<EventConfig | undefined>;
   enter: () => void;
   signOutLink: ReactNode;
 }

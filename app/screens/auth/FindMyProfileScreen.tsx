@@ -6,7 +6,7 @@ import type { NavigationHandle } from "../../state/account/accountTypes";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { authText } from "./authText";
-import { checkNameEmail, FIND_TEXTS, fillFrom, findAccountRecord, hasErrors, nameEmailFields, typeInto, valuesOf, type NameEmailField } from "./findMyProfile.rules";
+import { checkNameEmail, FIND_TEXTS, fillFrom, findAccountRecord, hasErrors, nameEmailFields, typeInto, valuesOf } from "./findMyProfile.rules";
 import { FilledButton, LabelledField, parts, SignInBanner } from "./profileFormParts";
 import { signInBanner } from "./signInContext";
 
@@ -19,7 +19,7 @@ export interface FindMyProfileProps {
 export const FindMyProfileScreen = observer(function FindMyProfileScreen({ isRequired, navigation }: FindMyProfileProps) {
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   const table = account.appLanguage;
-  const config = activeConferenceStore.config as Record<string, unknown>;
+  const config = activeConferenceStore.config;
   const [fields, setFields] = useState(() => nameEmailFields("findYourProfile"));
   const stored = account.findMyProfile;
 
@@ -50,7 +50,7 @@ export const FindMyProfileScreen = observer(function FindMyProfileScreen({ isReq
             value={f.value}
             error={f.error}
             keyboardType={f.name === "email" ? "email-address" : "default"}
-            onChangeText={(text) => setFields((cur) => typeInto(cur, f.name as NameEmailField, text))}
+            onChangeText={(text) => setFields((cur) => typeInto(cur, f.name, text))}
           />
         ))}
         <FilledButton title={authText(table, "findYourProfile.Search")} color={colors.primary_dark_color} onPress={search} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import Modal from "react-native-modal";
 
 import { openExternalUrl } from "../../core/openUrl";
+import type { AppConfigBlock } from "../../core/schema/appConfig";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp, RFValue, wp } from "../../theme/responsive";
@@ -10,7 +11,7 @@ import { forceUpdateTexts } from "./forceUpdate.rules";
 
 export interface ForceUpdateModalProps {
   showForceUpdateModel: boolean;
-  updateModalConfig?: Record<string, unknown>;
+  updateModalConfig?: AppConfigBlock;
   primary_dark_color: string;
   storeUrl: string;
   [ignored: string]: unknown;

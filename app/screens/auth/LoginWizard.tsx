@@ -3,7 +3,7 @@ import React, { useRef, useState } from "react";
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import { USER_KEY } from "../../core/firstRun";
-import { isObject } from "../../core/http";
+import type { UserRecord } from "../../core/schema/userRecord";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { imagePicker as defaultPicker, type ImagePicker, type PickResult } from "../../platform/imagePicker";
 import { save } from "../../platform/storage";
@@ -25,8 +25,6 @@ import {
   wizardTitle,
   type WizardSwitches,
 } from "./loginWizard.rules";
-
-type Rec = Record<string, unknown>;
 
 export interface WizardClients {
   updateUserSocial: typeof updateUserSocial;
@@ -64,10 +62,10 @@ export const LoginWizardModal = observer(function LoginWizardModal({
 }: LoginWizardModalProps) {
   const stores = useStores();
   const account = stores.userProfileStoreValue;
-  const config = stores.activeConferenceStore.config as Rec;
+  const config = stores.activeConferenceStore.config;
   const table = account.appLanguage;
   const status = account.authStatus;
-  const user: Rec = status && isObject(status.userInfo) ? (status.userInfo as Rec) : {};
+  const user: UserRecord = (status && status.userInfo) || {};
 
   const [pending, setPending] = useState<WizardSwitches | null>(null);
   const [socialError, setSocialError] = useState("");
@@ -78,7 +76,7 @@ export const LoginWizardModal = observer(function LoginWizardModal({
 
   const held = switchesFor(user.social_message);
   const shown = pending ?? held;
-  const picture = handleUserProfile(config as never, user as never);
+  const picture = handleUserProfile(config, user);
   const t = (key: string) => authText(table, key);
 
   const toggle = async (which: "public" | "chat", on: boolean) => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { SvgIcon } from "../../components/SvgIcon";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
+import type { UserRecord } from "../../core/schema/userRecord";
 import type { NavigationHandle } from "../../state/account/accountTypes";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -14,11 +15,9 @@ import { authText } from "./authText";
 import { badgeChips, buildBadgeMap, profileMenuItems, profileNameLine, type BadgeEntry } from "./profileMenu.rules";
 import { signOut, signOutStoresOf } from "./signOut";
 
-type Rec = Record<string, unknown>;
-
 export interface ProfileScreenProps {
   primary_dark_color: string;
-  user?: Rec;
+  user?: UserRecord;
   navigation?: NavigationHandle;
   localStyle?: typeof localStyles;
 }
@@ -26,7 +25,7 @@ export interface ProfileScreenProps {
 /** The signed-in user's profile menu: user block, profile options and the sign-out button. */
 export const ProfileScreen = observer(function ProfileScreen({ primary_dark_color, user, navigation, localStyle = localStyles }: ProfileScreenProps) {
   const stores = useStores();
-  const config = stores.activeConferenceStore.config as Rec;
+  const config = stores.activeConferenceStore.config;
   const table = stores.userProfileStoreValue.appLanguage;
   const badgeMap = useRef<Record<string, BadgeEntry> | null>(null);
   const [signingOut, setSigningOut] = useState(false);
@@ -37,7 +36,7 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
   }
   const chips = badgeChips(user, badgeMap.current ?? {});
   const name = profileNameLine(user, config);
-  const company = typeof user?.Company === "string" && user.Company !== "" ? user.Company : undefined;
+  const company = user?.Company || undefined;
   const items = profileMenuItems(config, table);
   const logOut = authText(table, "userProfile.logOut");
 
@@ -52,7 +51,7 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
     <View style={localStyle.container} accessibilityLabel="Profile">
       <View style={styles.userBlock}>
         <Image
-          source={{ uri: handleUserProfile(config as never, user as never) }}
+          source={{ uri: handleUserProfile(config, user) }}
           style={[localStyle.userImage, { borderColor: primary_dark_color }]}
           resizeMode="cover"
           accessibilityIgnoresInvertColors

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
 import { StatusBar, StyleSheet, View } from "react-native";
 
-import { isObject } from "../../core/http";
 import { load, remove } from "../../platform/storage";
 import { LOGIN_WIZARD_KEY } from "../../state/account/signInClient";
 import type { NavigationHandle } from "../../state/account/accountTypes";
@@ -14,7 +13,7 @@ import { shouldShowWizard } from "./loginWizard.rules";
 
 export interface ProfileRouteProps {
   navigation?: NavigationHandle;
-  route?: { params?: Record<string, unknown> };
+  route?: { params?: object };
   /** Tests hand the wizard its clients and picker. */
   wizard?: Pick<LoginWizardModalProps, "clients" | "picker">;
 }
@@ -22,11 +21,10 @@ export interface ProfileRouteProps {
 /** The route "Profile": the profile menu, and once after each sign-in the first-login wizard over it. */
 export const ProfileRoute = observer(function ProfileRoute({ navigation, wizard }: ProfileRouteProps) {
   const stores = useStores();
-  const config = stores.activeConferenceStore.config as Record<string, unknown>;
+  const config = stores.activeConferenceStore.config;
   const status = stores.userProfileStoreValue.authStatus;
-  const user = status && isObject(status.userInfo) ? (status.userInfo as Record<string, unknown>) : undefined;
-  const eventColor = config.primary_dark_color;
-  const primary = typeof eventColor === "string" && eventColor !== "" ? eventColor : colors.primary_dark_color;
+  const user = status ? status.userInfo : undefined;
+  const primary = config.primary_dark_color || colors.primary_dark_color;
   const [wizardVisible, setWizardVisible] = useState(false);
 
   useEffect(() => {

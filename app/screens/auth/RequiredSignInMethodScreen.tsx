@@ -3,6 +3,7 @@ import React, { useState } from "react";
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
+import type { LookupUser } from "../../core/schema/accountReplies";
 import type { NavigationHandle } from "../../state/account/accountTypes";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -16,11 +17,9 @@ import { accountFullName, accountPicture, magicLinkRecord, offersMagicLink, pass
 import { primaryColorOf } from "./signInContext";
 import { signInOptionsStyle, withSheet, type SignInOptionsStyle } from "./signInStyles";
 
-type Rec = Record<string, unknown>;
-
 export interface RequiredSignInMethodProps {
   localStyle?: Partial<SignInOptionsStyle>;
-  userProfile?: { userDetails?: Rec; email?: unknown };
+  userProfile?: { userDetails?: LookupUser; email?: unknown };
   requiredMagicUser?: boolean;
   isRequired?: boolean;
   navigation?: NavigationHandle;
@@ -37,9 +36,9 @@ export const RequiredSignInMethodScreen = observer(function RequiredSignInMethod
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   const sheet = withSheet(signInOptionsStyle, localStyle);
   const table = account.appLanguage;
-  const config = activeConferenceStore.config as Rec;
+  const config = activeConferenceStore.config;
   const primary = primaryColorOf(config);
-  const details = userProfile?.userDetails ?? {};
+  const details: LookupUser = userProfile?.userDetails ?? {};
   const accountEmail = typeof userProfile?.email === "string" ? userProfile.email : "";
   const ask = account.showAccountStatus;
   const [typed, setTyped] = useState("");
@@ -47,8 +46,8 @@ export const RequiredSignInMethodScreen = observer(function RequiredSignInMethod
   const link = useLinkRequest(account);
   const t = (key: string) => authText(table, key);
   const name = accountFullName(details);
-  const company = typeof details.Company === "string" && details.Company ? details.Company : undefined;
-  const title = typeof details.ContactTitle === "string" && details.ContactTitle ? details.ContactTitle : undefined;
+  const company = details.Company || undefined;
+  const title = details.ContactTitle || undefined;
 
   const go = (linkWay: boolean) => {
     const error = typedEmailError(ask, typed, table);

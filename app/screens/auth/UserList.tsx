@@ -3,6 +3,7 @@ import React from "react";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
+import type { FoundAccount } from "../../core/schema/accountReplies";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -24,7 +25,7 @@ export const UserList = observer(function UserList(_props: UserListProps) {
   const cards = accountCards(account.createProfileUserList);
   const t = (key: string) => authText(table, key);
 
-  const pick = (entry: Record<string, unknown>) => {
+  const pick = (entry: FoundAccount) => {
     account.updateuserProfileList(chosenAccount(entry));
     account.updateInitialRoute("requiredMagicSignIn");
     account.updateShowAccountStatus(true);

@@ -9,5 +9,6 @@ import { verifyAnimation } from "./verifyAnimation";
 export function VerifyAnimationPlayer({ color }: { color: string }) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => recolourAnimation(verifyAnimation, color), [color]);
+  // the player declares its own animation type; our JSON is one, read only by the player
   return <LottieView source={source as unknown as AnimationObject} autoPlay loop style={{ width, height: 200 }} />;
 }

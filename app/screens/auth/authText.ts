@@ -10,6 +10,5 @@ export const EMAIL_PATTERN = /\S+@\S+\.\S+/;
 
 export const looksLikeEmail = (text: string): boolean => EMAIL_PATTERN.test(text);
 
-type Rec = Record<string, unknown>;
-
-export const hasKeys = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x) && Object.keys(x).length > 0;
+/** An object with at least one member. */
+export const hasKeys = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x) && Object.keys(x).length > 0;

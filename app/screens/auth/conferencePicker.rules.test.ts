@@ -158,11 +158,11 @@ describe("picker pieces", () => {
   ])("entry %j is a membership entry: %s", (id, expected) => expect(isMembershipEntry({ ConferenceID: id })).toBe(expected));
 
   test.each([
-    ["nobody held", { authStatus: false, loginSuperUserDetails: undefined }, {}, undefined],
+    ["nobody held", { authStatus: false as const, loginSuperUserDetails: undefined }, {}, undefined],
     ["a signed-in user", { authStatus: { userInfo: { Firstname: "Dana", Lastname: "Demo" } }, loginSuperUserDetails: undefined }, {}, "Dana Demo"],
     [
       "a super user in sign-in-required mode",
-      { authStatus: false, loginSuperUserDetails: { valid: true, isSuperUser: true, firstname: "Su", lastname: "Per" } },
+      { authStatus: false as const, loginSuperUserDetails: { valid: true, isSuperUser: true, firstname: "Su", lastname: "Per" } },
       { app_config: { login_config: { login_required: true } } },
       "Su Per",
     ],

@@ -1,12 +1,15 @@
 import { checkRequired } from "../../core/appConfig";
 import { isObject } from "../../core/http";
 import { defaultLanguage, mergeLabels, type TextTable } from "../../core/i18n";
+import type { AppConfigBlock, StyleConfig } from "../../core/schema/appConfig";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { EventListEntry } from "../../core/schema/eventList";
+import type { UserRecord } from "../../core/schema/userRecord";
 import { compareVersions, type StoreVersionInfo } from "../../platform/appStore.types";
+import type { AuthStatus } from "../../state/account/accountTypes";
 import type { ConferencesData, EventParams } from "../../state/activeConferenceStore";
 
 export { compareVersions };
-
-type Rec = Record<string, unknown>;
 
 export const PROMPT_TITLE_FALLBACK_COLOR = "#0055CC";
 export const CORPORATE_LINK_FALLBACK = "Click Here for Corporate App";
@@ -16,7 +19,7 @@ export const REOPEN_DAYS = 30;
 export type UpdateDecision =
   | { kind: "pending" }
   | { kind: "none" }
-  | { kind: "prompt"; config: Rec; storeUrl: string; titleColor: string };
+  | { kind: "prompt"; config: AppConfigBlock; storeUrl: string; titleColor: string };
 
 /**
  * The store-version decision. The installed version must be lower than the build's minimum
@@ -24,20 +27,19 @@ export type UpdateDecision =
  * unreadable version never prompts.
  */
 export function updateDecision(
-  appConfigPart: Rec,
-  styleConfig: Rec,
+  appConfigPart: AppConfigBlock,
+  styleConfig: StyleConfig,
   check: StoreVersionInfo | undefined,
 ): UpdateDecision {
   const required = appConfigPart.GoogleStoreVersion;
   if (required === undefined || required === null || required === "" || !check) return { kind: "none" };
   if (!check.storeHasNewer) return { kind: "none" };
   if (compareVersions(check.installedVersion, required) !== -1) return { kind: "none" };
-  const color = styleConfig.module_picker_font_color;
   return {
     kind: "prompt",
     config: appConfigPart,
     storeUrl: check.storeUrl,
-    titleColor: typeof color === "string" && color ? color : PROMPT_TITLE_FALLBACK_COLOR,
+    titleColor: styleConfig.module_picker_font_color || PROMPT_TITLE_FALLBACK_COLOR,
   };
 }
 
@@ -72,7 +74,7 @@ export function isEventExpired(endDate: unknown, now: Date): boolean {
   return daysDifferenceCal(end, now) > REOPEN_DAYS;
 }
 
-export const isMembershipEntry = (entry: Rec): boolean => entry.ConferenceID === 0 || entry.ConferenceID === "0";
+export const isMembershipEntry = (entry: EventListEntry): boolean => entry.ConferenceID === 0 || entry.ConferenceID === "0";
 
 export type OpeningRoute =
   | { kind: "loading-held" }
@@ -85,7 +87,7 @@ export type OpeningRoute =
 export interface OpeningInput {
   list: ConferencesData | undefined;
   configParams: EventParams | undefined;
-  heldConfig: Rec | undefined;
+  heldConfig: EventConfig | undefined;
   now: Date;
   codeMode: boolean;
 }
@@ -106,12 +108,7 @@ export function openingRoute({ list, configParams, heldConfig, now, codeMode }: 
     const app = list?.app_config ?? {};
     return {
       kind: "open-single",
-      params: {
-        CustomerSourceHexID: app.CustomerSourceHexID as string | undefined,
-        AppSlug: app.AppSlug as string | undefined,
-        ConferenceID: entry.ConferenceID as number | string | undefined,
-        EventSlug: entry.EventSlug as string | undefined,
-      },
+      params: { CustomerSourceHexID: app.CustomerSourceHexID, AppSlug: app.AppSlug, ConferenceID: entry.ConferenceID, EventSlug: entry.EventSlug },
     };
   }
   if (!held || isEventExpired(heldConfig?.conference_end_date, now)) return { kind: "show-list" };
@@ -119,13 +116,8 @@ export function openingRoute({ list, configParams, heldConfig, now, codeMode }: 
 }
 
 /** The parameters a tapped entry opens with: the build's identity and the entry's event. */
-export function entryParams(entry: Rec, build: { CustomerSourceHexID: string; AppSlug: string }): EventParams {
-  return {
-    CustomerSourceHexID: build.CustomerSourceHexID,
-    AppSlug: build.AppSlug,
-    EventSlug: entry.EventSlug as string | undefined,
-    ConferenceID: entry.ConferenceID as number | string | undefined,
-  };
+export function entryParams(entry: EventListEntry, build: { CustomerSourceHexID: string; AppSlug: string }): EventParams {
+  return { CustomerSourceHexID: build.CustomerSourceHexID, AppSlug: build.AppSlug, EventSlug: entry.EventSlug, ConferenceID: entry.ConferenceID };
 }
 
 /** The locale the event's texts are asked in: its first default language, if any. */
@@ -149,12 +141,11 @@ export function pickerView(decision: UpdateDecision, heldList: ConferencesData |
 export const wantsExitReset = (params: unknown): boolean => isObject(params) && params.fromExitButton === true;
 
 export interface HeldUser {
-  authStatus: unknown;
+  authStatus: AuthStatus | undefined;
   loginSuperUserDetails: unknown;
 }
 
-const userInfoOf = (authStatus: unknown): Rec | undefined =>
-  isObject(authStatus) && isObject(authStatus.userInfo) ? authStatus.userInfo : undefined;
+const userInfoOf = (authStatus: AuthStatus | undefined): UserRecord | undefined => (authStatus ? authStatus.userInfo : undefined);
 
 export const isSuperUser = (details: unknown): boolean =>
   isObject(details) && Boolean(details.valid) && Boolean(details.isSuperUser);
@@ -164,7 +155,7 @@ export function welcomeName(held: HeldUser, appConfig: unknown): string | undefi
   const info = userInfoOf(held.authStatus);
   const superUser = isSuperUser(held.loginSuperUserDetails);
   if (!info && !superUser) return undefined;
-  const source: Rec = checkRequired(appConfig)
+  const source: { first?: unknown; last?: unknown } = checkRequired(appConfig)
     ? isObject(held.loginSuperUserDetails)
       ? { first: held.loginSuperUserDetails.firstname, last: held.loginSuperUserDetails.lastname }
       : {}
@@ -173,21 +164,17 @@ export function welcomeName(held: HeldUser, appConfig: unknown): string | undefi
 }
 
 /** The corporate-app button: its title when it shows, else undefined. */
-export function corporateButton(styleConfig: Rec, appConfigPart: Rec): string | undefined {
-  const small = styleConfig.module_picker_small_string;
-  const url = appConfigPart.corporate_app_url;
-  if (typeof small !== "string" || small === "" || !url) return undefined;
-  const label = appConfigPart.corporate_app_link_label;
-  return typeof label === "string" && label !== "" ? label : CORPORATE_LINK_FALLBACK;
+export function corporateButton(styleConfig: StyleConfig, appConfigPart: AppConfigBlock): string | undefined {
+  if (!styleConfig.module_picker_small_string || !appConfigPart.corporate_app_url) return undefined;
+  return appConfigPart.corporate_app_link_label || CORPORATE_LINK_FALLBACK;
 }
 
 /** A colour of the style block, or the fallback. */
-export function styleColor(styleConfig: Rec, key: string, fallback: string): string {
-  const c = styleConfig[key];
-  return typeof c === "string" && c !== "" ? c : fallback;
+export function styleColor(styleConfig: StyleConfig, key: "module_picker_background_color" | "module_picker_font_color", fallback: string): string {
+  return styleConfig[key] || fallback;
 }
 
 /** Date and place of an event card, each only when present. */
-export function cardDetails(entry: Rec): string[] {
-  return [entry.module_date, entry.event_location].filter((x): x is string => typeof x === "string" && x.trim() !== "");
+export function cardDetails(entry: EventListEntry): string[] {
+  return [entry.module_date, entry.event_location].filter((x): x is string => x !== undefined && x.trim() !== "");
 }

@@ -1,11 +1,9 @@
 import { isObject } from "../../core/http";
 import type { TextTable } from "../../core/i18n";
-import type { NavigationHandle } from "../../state/account/accountTypes";
+import type { JsonRecord, NavigationHandle } from "../../state/account/accountTypes";
 import { authText } from "./authText";
 import type { FormField } from "./findMyProfile.rules";
 import { appDirectory } from "./signInContext";
-
-type Rec = Record<string, unknown>;
 
 export const CREATE_TEXTS = { required: "createProfile.plsFillTheRequiredFields", email: "createProfile.plsFillTheVaildEmail" };
 
@@ -40,17 +38,18 @@ export interface CountryRecord {
   states: string[];
 }
 
+/** A country entry that names a country and its id. */
+const isCountryEntry = (r: unknown): r is { country: string; country_id: string | number; states?: unknown } =>
+  isObject(r) && typeof r.country === "string" && r.country !== "" && (typeof r.country_id === "string" || typeof r.country_id === "number");
+
 /** The records of a country reply that can be offered; anything else in it is skipped. */
 export function countryRecords(reply: unknown): CountryRecord[] {
   if (!Array.isArray(reply)) return [];
-  return reply
-    .filter(isObject)
-    .filter((r) => typeof r.country === "string" && r.country !== "" && r.country_id !== undefined && r.country_id !== null)
-    .map((r) => ({
-      country: r.country as string,
-      country_id: r.country_id as string | number,
-      states: Array.isArray(r.states) ? r.states.filter((s): s is string => typeof s === "string") : [],
-    }));
+  return reply.filter(isCountryEntry).map((r) => ({
+    country: r.country,
+    country_id: r.country_id,
+    states: Array.isArray(r.states) ? r.states.filter((s): s is string => typeof s === "string") : [],
+  }));
 }
 
 /** One option per country name, in reply order, with the id of its first record. */
@@ -92,7 +91,7 @@ export function detailValues(fields: FormField<DetailField>[]) {
 }
 
 /** The short-profile record: names and address from the earlier step, no password. */
-export function createProfileRecord(a: { createProfileValues: Rec | undefined; fields: FormField<DetailField>[]; appConfig: unknown; navigation?: NavigationHandle }) {
+export function createProfileRecord(a: { createProfileValues: JsonRecord | undefined; fields: FormField<DetailField>[]; appConfig: unknown; navigation?: NavigationHandle }) {
   const earlier = a.createProfileValues ?? {};
   const d = detailValues(a.fields);
   return {

@@ -1,8 +1,9 @@
 import { checkRequired, required_login_config } from "../../core/appConfig";
 import { isObject } from "../../core/http";
 import { translate, type TextTable } from "../../core/i18n";
-
-type Rec = Record<string, unknown>;
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { LoginForm } from "../../core/schema/loginForm";
+import type { AuthStatus } from "../../state/account/accountTypes";
 
 export const EMAIL_PATTERN = /^\w+([-+.']\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 export const INVALID_EMAIL_TEXT = "Please enter a valid email address";
@@ -36,9 +37,9 @@ export interface EmailFormState {
 export interface ReactionContext {
   emailValue: string | undefined;
   userProfileList: unknown;
-  authStatus: unknown;
+  authStatus: AuthStatus | undefined;
   appConfig: unknown;
-  loginForm: unknown;
+  loginForm: LoginForm | undefined;
   /**
    * The message the lookup itself reported while it ran (the time-out text handed to the
    * screen's error setter). It tells a lookup that did not get through from an address without
@@ -60,7 +61,7 @@ const isValidResult = (x: unknown): boolean => isObject(x) && Boolean(x.valid);
 export function lookupError(ctx: ReactionContext): string {
   if (ctx.lookupFailure) return ctx.lookupFailure;
   const login = required_login_config(ctx.appConfig);
-  const passwordForm = isObject(ctx.loginForm) && Boolean(ctx.loginForm.password);
+  const passwordForm = ctx.loginForm?.password === true;
   return checkRequired(ctx.appConfig) || !login.magic_login_link || passwordForm ? INVALID_EMAIL_TEXT : "";
 }
 
@@ -84,11 +85,10 @@ export function applyReactions(state: EmailFormState, changes: Changes, ctx: Rea
   }
   if (changes.authStatus) {
     const status = ctx.authStatus;
-    if (status === false || status === undefined || status === null || isValidResult(status)) error = "";
+    if (!status || status.valid) error = "";
     else {
       busy = false;
-      const message = isObject(status) ? status.message : undefined;
-      error = typeof message === "string" ? message : "";
+      error = status.message ?? "";
     }
   }
   if (changes.focus) {
@@ -102,7 +102,7 @@ export function applyReactions(state: EmailFormState, changes: Changes, ctx: Rea
 export const nextEnabled = (hideTerms: unknown, accepted: boolean): boolean => Boolean(hideTerms) || accepted;
 
 /** The paragraphs of the terms dialog: the event's own list, else the five texts of the table. */
-export function termsParagraphs(config: Rec | undefined, table: TextTable | undefined): string[] {
+export function termsParagraphs(config: EventConfig | undefined, table: TextTable | undefined): string[] {
   const own = config?.terms_and_conditions;
   if (Array.isArray(own)) return own.map((p) => (typeof p === "string" ? p : String(p ?? "")));
   const t = (k: string) => translate(table, k);

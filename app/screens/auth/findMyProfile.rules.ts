@@ -1,9 +1,8 @@
 import type { TextTable } from "../../core/i18n";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import type { NavigationHandle } from "../../state/account/accountTypes";
 import { authText, hasKeys, looksLikeEmail } from "./authText";
 import { activeConferenceOrBuild, appDirectory, eventUrlId } from "./signInContext";
-
-type Rec = Record<string, unknown>;
 
 export type NameEmailField = "firstname" | "lastname" | "email";
 export const NAME_EMAIL_FIELDS: readonly NameEmailField[] = ["firstname", "lastname", "email"];
@@ -62,7 +61,7 @@ export function fillFrom<N extends string>(fields: FormField<N>[], stored: unkno
 /** The account search's record, the same for the find step and the first create-profile step. */
 export function findAccountRecord(a: {
   appConfig: unknown;
-  config: Rec | undefined;
+  config: EventConfig | undefined;
   values: Record<NameEmailField, string>;
   navigation?: NavigationHandle;
   isRequired?: boolean;
@@ -71,7 +70,7 @@ export function findAccountRecord(a: {
   return {
     appdir,
     source_hex,
-    app_config: (a.appConfig ?? {}) as Rec,
+    app_config: a.appConfig ?? {},
     email: a.values.email,
     firstName: a.values.firstname,
     lastName: a.values.lastname,

@@ -1,4 +1,4 @@
-type Rec = Record<string, unknown>;
+import type { AppConfigBlock } from "../../core/schema/appConfig";
 
 export const UPDATE_TITLE_FALLBACK = "Update Require";
 export const UPDATE_MESSAGE_FALLBACK =
@@ -6,12 +6,11 @@ export const UPDATE_MESSAGE_FALLBACK =
 export const UPDATE_BUTTON_FALLBACK = "Update Now";
 
 /** A field's text; only an absent or null field takes the fallback (an empty text stays empty). */
-export function fieldOr(config: Rec | undefined, key: string, fallback: string): string {
-  const v = config?.[key];
-  return v === undefined || v === null ? fallback : String(v);
+export function fieldOr(config: AppConfigBlock | undefined, key: "title" | "description" | "button_text", fallback: string): string {
+  return config?.[key] ?? fallback;
 }
 
-export function forceUpdateTexts(config: Rec | undefined): { title: string; message: string; button: string } {
+export function forceUpdateTexts(config: AppConfigBlock | undefined): { title: string; message: string; button: string } {
   return {
     title: ` ${fieldOr(config, "title", UPDATE_TITLE_FALLBACK)} `,
     message: fieldOr(config, "description", UPDATE_MESSAGE_FALLBACK),

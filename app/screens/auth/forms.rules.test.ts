@@ -1,3 +1,4 @@
+import { readAppConfig } from "../../core/appConfig";
 import { afterCodeReply, codeCheckStep, codeScreenShown, isValidCodeReply } from "./eventCode.rules";
 import { applyReactions, INVALID_EMAIL_TEXT, isEmailAddress, nextAction, nextEnabled, termsParagraphs, type ReactionContext } from "./email.rules";
 import { forceUpdateTexts } from "./forceUpdate.rules";
@@ -168,7 +169,7 @@ describe("force update and event code", () => {
     [{}, { title: " Update Require ", message: expect.stringContaining("new and improved"), button: "Update Now" }],
     [{ title: "", description: "", button_text: "" }, { title: "  ", message: "", button: "" }],
     [{ title: null, button_text: "Go" }, { title: " Update Require ", message: expect.any(String), button: "Go" }],
-  ])("texts for %j", (config, expected) => expect(forceUpdateTexts(config)).toEqual(expected));
+  ])("texts for %j", (config, expected) => expect(forceUpdateTexts(readAppConfig({ app_config: config }).app_config)).toEqual(expected));
 
   test.each([
     ["", { kind: "alert", alert: { title: "Code Required", message: "Please enter an event code." } }],

@@ -1,5 +1,7 @@
 import { isObject } from "../../core/http";
 import type { TextTable } from "../../core/i18n";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { updateUserProfilePicture } from "../../state/account/accountClients";
 import { authText } from "./authText";
 
 /** `social_message`: -1 not public, 0 public without messaging, 1 public with messaging. */
@@ -36,7 +38,10 @@ export interface SocialOutcome {
 
 export const SOCIAL_FAILED_TEXT = "Your privacy setting could not be saved. Please try again.";
 
-/** Only a reply the server accepted changes the user's record; anything else is shown as a failure. */
+/**
+ * Only a reply the server accepted changes the user's record; anything else is shown as a failure.
+ * Acceptance is `success` true itself: the profile service answers so, and a text is no acceptance.
+ */
 export function socialOutcome(reply: unknown): SocialOutcome {
   const accepted = isObject(reply) && reply.success === true;
   return { accepted, message: accepted ? "" : SOCIAL_FAILED_TEXT };
@@ -47,9 +52,8 @@ export function shouldShowWizard(stored: unknown): boolean {
   return isObject(stored) && stored.initialDisplay === true;
 }
 
-export function wizardTitle(table: TextTable | undefined, user: Record<string, unknown> | undefined): string {
-  const part = (x: unknown) => (typeof x === "string" ? x : "");
-  return `${authText(table, "wizardModal.welcome")} ${part(user?.Firstname)} ${part(user?.Lastname)}!`;
+export function wizardTitle(table: TextTable | undefined, user: UserRecord | undefined): string {
+  return `${authText(table, "wizardModal.welcome")} ${user?.Firstname ?? ""} ${user?.Lastname ?? ""}!`;
 }
 
 /** The picture the wizard asks the picker for. */
@@ -60,8 +64,7 @@ export function pictureRequest(table: TextTable | undefined) {
 export const UPLOAD_FAILED_TEXT = "The picture could not be uploaded. Please try again.";
 
 /** The new user record after an upload, or undefined when the reply carries no picture address. */
-export function userWithPicture(user: Record<string, unknown>, reply: unknown): Record<string, unknown> | undefined {
-  const data = isObject(reply) && isObject(reply.data) ? reply.data : undefined;
-  const url = data?.image_url;
+export function userWithPicture(user: UserRecord, reply: Awaited<ReturnType<typeof updateUserProfilePicture>> | undefined): UserRecord | undefined {
+  const url = reply?.data?.image_url;
   return typeof url === "string" && url !== "" ? { ...user, Picture: url } : undefined;
 }

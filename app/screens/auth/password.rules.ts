@@ -1,15 +1,16 @@
 import { app_config } from "../../core/appConfig";
 import { isObject } from "../../core/http";
-import type { SignInRecord, NavigationHandle } from "../../state/account/accountTypes";
+import { LookupUserSchema, type LookupUser } from "../../core/schema/accountReplies";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { parseLoose } from "../../core/schema/lenient";
+import type { AuthStatus, SignInRecord, NavigationHandle } from "../../state/account/accountTypes";
 import { directory, eventUrlId, hasKeys } from "./signIn.rules";
 
-type Rec = Record<string, unknown>;
-
 /** The account shown: `params` of the route when present, else the host's property. */
-export function passwordAccount(routeParams: unknown, userProfile: unknown): Rec {
+export function passwordAccount(routeParams: unknown, userProfile: unknown): LookupUser {
   const params = isObject(routeParams) && hasKeys(routeParams.params) ? routeParams.params : undefined;
   const source = params ?? (isObject(userProfile) ? userProfile : {});
-  return isObject(source.userData) ? source.userData : {};
+  return isObject(source.userData) ? parseLoose(LookupUserSchema, source.userData) : {};
 }
 
 /** The reason Sign In stops before sending, as a text key, or undefined to go on. */
@@ -19,25 +20,24 @@ export function passwordCheck(connected: boolean, password: string): string | un
   return undefined;
 }
 
-const statusMessage = (authStatus: unknown): string =>
-  isObject(authStatus) && typeof authStatus.message === "string" ? authStatus.message : "";
+const statusMessage = (authStatus: AuthStatus | undefined): string => (authStatus && authStatus.message) || "";
 
 /** The messages under the field: the sign-in result's, then the step's own, each when non-blank. */
-export function passwordMessages(authStatus: unknown, passwordError: string): string[] {
+export function passwordMessages(authStatus: AuthStatus | undefined, passwordError: string): string[] {
   return [statusMessage(authStatus), passwordError].filter((m) => m.trim() !== "");
 }
 
 /** The field is framed in red while any message shows. */
-export const showsPasswordError = (authStatus: unknown, passwordError: string): boolean =>
+export const showsPasswordError = (authStatus: AuthStatus | undefined, passwordError: string): boolean =>
   statusMessage(authStatus) !== "" || passwordError !== "";
 
 /** Typing clears an old refusal, but never a sign-in that counts. */
-export function clearsResultOnType(text: string, authStatus: unknown): boolean {
-  return text !== "" && !(isObject(authStatus) && Boolean(authStatus.valid));
+export function clearsResultOnType(text: string, authStatus: AuthStatus | undefined): boolean {
+  return text !== "" && !(authStatus && authStatus.valid);
 }
 
 export interface PasswordRecordInput {
-  config: Rec;
+  config: EventConfig;
   appConfig: unknown;
   userProfileList: unknown;
   password: string;
@@ -58,10 +58,10 @@ export function passwordRecord(input: PasswordRecordInput): SignInRecord {
     nativeapp: true,
     navigation: input.navigation,
     isRequired: input.isRequired,
-    source_hex: typeof source === "string" ? source : undefined,
+    source_hex: source,
     setPasswordError: input.setPasswordError,
   };
   const conferenceId = input.config.conferenceid;
-  if (typeof conferenceId === "string" || typeof conferenceId === "number") record.conferenceId = conferenceId;
+  if (conferenceId !== undefined) record.conferenceId = conferenceId;
   return record;
 }

@@ -1,10 +1,9 @@
+import type { EventConfig } from "../../core/schema/eventConfig";
 import type { ConferencesData, EventParams } from "../../state/activeConferenceStore";
-
-type Rec = Record<string, unknown>;
 
 /** What the event picker reaches of the active-event store (tests give a double of it). */
 export interface PickerConference {
-  config: Rec;
+  config: EventConfig;
   configParams: EventParams;
   downloadedConferences: (EventParams & { bannerUrl?: string })[];
   getConferencesRequest: (
@@ -12,7 +11,7 @@ export interface PickerConference {
     reviewId?: unknown,
     appConfig?: unknown,
   ) => Promise<ConferencesData | undefined>;
-  fetchConfig: (params: EventParams) => Promise<Rec | undefined>;
+  fetchConfig: (params: EventParams) => Promise<EventConfig | undefined>;
   setActiveConferenceRequest: (code: string) => Promise<EventParams | undefined>;
   exitEvent: () => void;
 }

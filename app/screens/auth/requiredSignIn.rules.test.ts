@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { accountCards, chosenAccount } from "./userList.rules";
 import { accountFullName, accountPicture, magicLinkRecord, offersMagicLink, passwordWayAccount, typedEmailError } from "./requiredSignIn.rules";
 
@@ -17,7 +18,7 @@ describe("required magic sign-in", () => {
     ["the event's form offers it", { login_form: { magicLink: 1 } }, false, true],
     ["neither", { login_form: { magicLink: 0 } }, false, false],
     ["empty event", undefined, false, false],
-  ])("link way: %s", (_n, config, required, shown) => expect(offersMagicLink(config, required)).toBe(shown));
+  ])("link way: %s", (_n, config, required, shown) => expect(offersMagicLink(parseEventConfig(config), required)).toBe(shown));
 
   it("names the account and draws an initials avatar in the event colour when it has no picture", () => {
     expect(accountFullName({ fullName: "Milo Magic" })).toBe("Milo Magic");

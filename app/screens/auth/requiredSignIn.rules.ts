@@ -1,17 +1,16 @@
-import { isObject } from "../../core/http";
 import { serviceEndpoints } from "../../core/settings";
 import type { TextTable } from "../../core/i18n";
-import type { NavigationHandle } from "../../state/account/accountTypes";
+import type { LookupUser } from "../../core/schema/accountReplies";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { JsonRecord, NavigationHandle } from "../../state/account/accountTypes";
 import { authText, looksLikeEmail } from "./authText";
 import { activeConferenceOrBuild, appDirectory } from "./signInContext";
-
-type Rec = Record<string, unknown>;
 
 const text = (x: unknown): string => (typeof x === "string" ? x : "");
 
 /** `fullName`, else first and last name joined by one blank. */
-export function accountFullName(user: Rec | undefined): string {
-  return text(user?.fullName) || `${text(user?.Firstname)} ${text(user?.Lastname)}`;
+export function accountFullName(user: LookupUser | undefined): string {
+  return user?.fullName || `${user?.Firstname ?? ""} ${user?.Lastname ?? ""}`;
 }
 
 /** An initials avatar in the event's colour from the public avatar service. */
@@ -24,15 +23,13 @@ export function initialsAvatar(name: string, primaryColor: string, base: string 
   return url.toString();
 }
 
-export function accountPicture(user: Rec | undefined, primaryColor: string): string {
-  const picture = text(user?.Picture);
-  return picture || initialsAvatar(accountFullName(user), primaryColor);
+export function accountPicture(user: LookupUser | undefined, primaryColor: string): string {
+  return user?.Picture || initialsAvatar(accountFullName(user), primaryColor);
 }
 
 /** The e-mailed-link way is offered when the event's form offers it or the wizard asks for it. */
-export function offersMagicLink(config: Rec | undefined, requiredMagicUser: unknown): boolean {
-  const form = isObject(config?.login_form) ? config.login_form : {};
-  return Boolean(form.magicLink) || Boolean(requiredMagicUser);
+export function offersMagicLink(config: EventConfig | undefined, requiredMagicUser: unknown): boolean {
+  return config?.login_form?.magicLink === true || Boolean(requiredMagicUser);
 }
 
 /** After a pick from the list the address must be typed again; both ways refuse until it looks right. */
@@ -45,7 +42,7 @@ export function typedEmailError(showAccountStatus: boolean, typed: string, table
 /** The link request's record: the typed address after a pick, else the account's own. */
 export function magicLinkRecord(a: {
   appConfig: unknown;
-  config: Rec | undefined;
+  config: EventConfig | undefined;
   showAccountStatus: boolean;
   typed: string;
   accountEmail: unknown;
@@ -62,7 +59,7 @@ export function magicLinkRecord(a: {
 }
 
 /** The chosen account for the password step: the typed address replaces the account's after a pick. */
-export function passwordWayAccount(current: Rec | undefined, showAccountStatus: boolean, typed: string): Rec | undefined {
+export function passwordWayAccount(current: JsonRecord | undefined, showAccountStatus: boolean, typed: string): JsonRecord | undefined {
   if (!showAccountStatus) return undefined;
   return { ...(current ?? {}), email: typed };
 }

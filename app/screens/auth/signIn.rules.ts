@@ -1,31 +1,30 @@
 import { app_config, checkRequired, required_style_config } from "../../core/appConfig";
 import { isObject } from "../../core/http";
+import type { LookupUser } from "../../core/schema/accountReplies";
+import { parseEventConfig, type EventConfig } from "../../core/schema/eventConfig";
 import { buildConfig, appSettings, serviceEndpoints } from "../../core/settings";
 import { colors } from "../../theme/colors";
-
-type Rec = Record<string, unknown>;
 
 const text = (x: unknown): string | undefined => (typeof x === "string" && x !== "" ? x : undefined);
 
 /** The event's main colour, else the palette's. */
-export function screenColor(config: Rec | undefined): string {
+export function screenColor(config: EventConfig | undefined): string {
   return text(config?.primary_dark_color) ?? colors.primary_dark_color;
 }
 
 /** The event's directory, else the app configuration's. */
-export function directory(config: Rec | undefined, appConfig: unknown): string | undefined {
+export function directory(config: EventConfig | undefined, appConfig: unknown): string | undefined {
   return text(config?.appdir) ?? text(app_config(appConfig).appdir);
 }
 
 /** The banner of the sign-in screens: the app's when sign-in is required, else the event's home banner. */
-export function signInBanner(appConfig: unknown, config: Rec | undefined): string | undefined {
+export function signInBanner(appConfig: unknown, config: EventConfig | undefined): string | undefined {
   if (checkRequired(appConfig)) return text(required_style_config(appConfig).banner_url);
-  const images = config?.core_app_images;
-  return isObject(images) ? text(images.home750x300) : undefined;
+  return text(config?.core_app_images?.home750x300);
 }
 
 /** The event's URL id, else the build's fallback. */
-export function eventUrlId(config: Rec | undefined): string {
+export function eventUrlId(config: EventConfig | undefined): string {
   return text(config?.confurlid) ?? appSettings.fallbackConfUrlId;
 }
 
@@ -34,10 +33,10 @@ export function buildIdentity(): { source_hex: string; appslug: string } {
   return { source_hex: buildConfig.CustomerSourceHexID, appslug: buildConfig.AppSlug };
 }
 
-export const hasKeys = (x: unknown): x is Rec => isObject(x) && Object.keys(x).length > 0;
+export const hasKeys = (x: unknown): x is Record<string, unknown> => isObject(x) && Object.keys(x).length > 0;
 
 /** The display name of a found account: `fullName`, else first and last name. */
-export function displayName(user: Rec | undefined): string {
+export function displayName(user: LookupUser | undefined): string {
   const full = text(user?.fullName);
   if (full) return full;
   return [user?.Firstname, user?.Lastname].map((x) => (typeof x === "string" ? x : "")).join(" ");
@@ -54,15 +53,15 @@ export function initialsAvatarUrl(name: string, base: string = serviceEndpoints.
 }
 
 /** The account picture, else the initials avatar of its display name. */
-export function accountPicture(user: Rec | undefined): string {
+export function accountPicture(user: LookupUser | undefined): string {
   return text(user?.Picture) ?? initialsAvatarUrl(displayName(user));
 }
 
 /** A deep copy of the event configuration, so that screens never hold the store's own value. */
-export function activeConferenceCopy(config: unknown): Rec {
+export function activeConferenceCopy(config: unknown): EventConfig {
   if (!isObject(config)) return {};
   try {
-    return JSON.parse(JSON.stringify(config)) as Rec;
+    return parseEventConfig(JSON.parse(JSON.stringify(config)));
   } catch {
     return {};
   }

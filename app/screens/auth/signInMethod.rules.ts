@@ -1,10 +1,11 @@
 import { isObject } from "../../core/http";
+import { parseLoose } from "../../core/schema/lenient";
+import { LookupUserSchema, type LookupUser } from "../../core/schema/accountReplies";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { buildIdentity, hasKeys } from "./signIn.rules";
 
-type Rec = Record<string, unknown>;
-
 export interface AccountRecord {
-  userDetails: Rec;
+  userDetails: LookupUser;
   email: string | undefined;
 }
 
@@ -12,26 +13,25 @@ export interface AccountRecord {
 export function methodAccount(routeParams: unknown, userProfile: unknown): AccountRecord {
   const source = hasKeys(routeParams) ? routeParams : isObject(userProfile) ? userProfile : {};
   return {
-    userDetails: isObject(source.userDetails) ? source.userDetails : {},
+    userDetails: isObject(source.userDetails) ? parseLoose(LookupUserSchema, source.userDetails) : {},
     email: typeof source.email === "string" ? source.email : undefined,
   };
 }
 
 /** The e-mailed link is offered when the event's form has it or the wizard asks for it. */
-export function offersMagicLink(config: Rec | undefined, requiredMagicUser: unknown): boolean {
-  const form = config?.login_form;
-  return (isObject(form) && Boolean(form.magicLink)) || Boolean(requiredMagicUser);
+export function offersMagicLink(config: EventConfig | undefined, requiredMagicUser: unknown): boolean {
+  return config?.login_form?.magicLink === true || Boolean(requiredMagicUser);
 }
 
 /** The event the link request names: the configuration, or the build identity while none is open. */
-export function linkEvent(config: Rec | undefined): Rec {
+export function linkEvent(config: EventConfig | undefined): EventConfig {
   return hasKeys(config) ? config : buildIdentity();
 }
 
 /** The card's optional rows, each only with a non-empty text. */
-export function cardRows(user: Rec): { icon: "CompanyIcon" | "bagIcon"; text: string }[] {
+export function cardRows(user: LookupUser): { icon: "CompanyIcon" | "bagIcon"; text: string }[] {
   const rows: { icon: "CompanyIcon" | "bagIcon"; text: string }[] = [];
-  if (typeof user.Company === "string" && user.Company !== "") rows.push({ icon: "CompanyIcon", text: user.Company });
-  if (typeof user.ContactTitle === "string" && user.ContactTitle !== "") rows.push({ icon: "bagIcon", text: user.ContactTitle });
+  if (user.Company) rows.push({ icon: "CompanyIcon", text: user.Company });
+  if (user.ContactTitle) rows.push({ icon: "bagIcon", text: user.ContactTitle });
   return rows;
 }

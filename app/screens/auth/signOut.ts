@@ -1,4 +1,6 @@
 import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { parseUserRecord } from "../../core/schema/userRecord";
 import { enterRootRoute } from "../../core/navigationUtilities";
 import { wipeEventDatabase } from "../../data/databaseLoader";
 import { push } from "../../platform/push";
@@ -6,6 +8,7 @@ import { remove } from "../../platform/storage";
 import { getChatSocket, setChatSocket } from "../../state/chatSocket";
 import { LOGIN_WIZARD_KEY } from "../../state/account/signInClient";
 import type { JsonRecord, NavigationHandle } from "../../state/account/accountTypes";
+import type { RootStore } from "../../state/RootStore";
 
 /** Saved vote choices and scanned connections belong to the user who made them. */
 export const VOTING_KEY = "voting";
@@ -23,14 +26,14 @@ export interface SignOutAccount {
   updateFindMyProfile(values: JsonRecord | undefined): void;
   updateuserProfileList(next: JsonRecord | undefined): void;
   updateEmailValue(text: string): void;
-  addUserProfileProps(next: Record<string, unknown>): void;
+  addUserProfileProps(next: JsonRecord): void;
   addEditProfileProps(profile: JsonRecord | undefined): void;
-  setAccountValues(patch: Record<string, unknown>): void;
+  setAccountValues(patch: Parameters<RootStore["userProfileStoreValue"]["setAccountValues"]>[0]): void;
 }
 
 export interface SignOutStores {
   account: SignOutAccount;
-  conference: { config: JsonRecord; exitEvent(): void; removeActiveConferenceConfig(): void };
+  conference: { config: EventConfig; exitEvent(): void; removeActiveConferenceConfig(): void };
   // The pull flags and the live room live in the session store; older builds of it lack them.
   session: { resetFirstFetchComplete?: () => void; setFetchedSchema?: (v: number) => void; enterLiveRoom?: (id: string) => void };
   chat: { clearChat(): void };
@@ -96,9 +99,9 @@ async function quietly(step: () => unknown): Promise<void> {
  * meeting slots, votes, favourites and form values. Both sign-outs (profile menu, event picker)
  * run it; neither routing nor the event's data are touched here.
  */
-export async function clearSignedInUser(stores: Omit<SignOutStores, "conference"> & { conference: { config: JsonRecord } }, user: JsonRecord | undefined, hooks: SignOutDeps["hooks"] = []): Promise<void> {
+export async function clearSignedInUser(stores: Omit<SignOutStores, "conference"> & { conference: { config: EventConfig } }, user: unknown, hooks: SignOutDeps["hooks"] = []): Promise<void> {
   const { account, session, chat } = stores;
-  const topic = userTopic(stores.conference.config?.appdir, user?.uuid);
+  const topic = userTopic(stores.conference.config?.appdir, parseUserRecord(user).uuid);
   if (topic) push.unsubscribeFromTopic(topic).catch(() => undefined);
 
   await quietly(() => account.signOutAccount());
@@ -131,7 +134,7 @@ export async function clearSignedInUser(stores: Omit<SignOutStores, "conference"
  * The profile menu's sign-out. A wizard (super) user also leaves the event and its local data and
  * starts the wizard again; an ordinary user stays in the open event on its home screen.
  */
-export async function signOut(stores: SignOutStores, user: JsonRecord | undefined, deps: SignOutDeps = {}): Promise<SignOutEnd> {
+export async function signOut(stores: SignOutStores, user: unknown, deps: SignOutDeps = {}): Promise<SignOutEnd> {
   const { account, conference, session } = stores;
   // read before the clean-up forgets it
   const superUser = isSuperUser(account.loginSuperUserDetails);
@@ -158,11 +161,6 @@ export async function signOut(stores: SignOutStores, user: JsonRecord | undefine
 }
 
 /** The stores the sign-out works on, taken from the app's state tree. */
-export function signOutStoresOf(root: { userProfileStoreValue: unknown; activeConferenceStore: unknown; sessionStore: unknown; chatStore: unknown }): SignOutStores {
-  return {
-    account: root.userProfileStoreValue as SignOutStores["account"],
-    conference: root.activeConferenceStore as SignOutStores["conference"],
-    session: root.sessionStore as SignOutStores["session"],
-    chat: root.chatStore as SignOutStores["chat"],
-  };
+export function signOutStoresOf(root: Pick<RootStore, "userProfileStoreValue" | "activeConferenceStore" | "sessionStore" | "chatStore">): SignOutStores {
+  return { account: root.userProfileStoreValue, conference: root.activeConferenceStore, session: root.sessionStore, chat: root.chatStore };
 }

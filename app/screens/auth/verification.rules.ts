@@ -1,8 +1,6 @@
 import { isObject } from "../../core/http";
 import { translate, type TextTable } from "../../core/i18n";
 
-type Rec = Record<string, unknown>;
-
 export const BACKGROUND_LAYER = "White Solid 1";
 
 /** The colour's red, green and blue as fractions of 255; an unreadable colour reads as black. */
@@ -18,9 +16,9 @@ export function colorFractions(color: string): [number, number, number] {
  * sits at `shapes[0].it[2].c.k` of each layer. Layers of another make-up stay as they are.
  */
 export function recolourAnimation<T>(animation: T, color: string): T {
-  const copy = JSON.parse(JSON.stringify(animation)) as Rec;
+  const copy: unknown = JSON.parse(JSON.stringify(animation));
   const rgb = colorFractions(color);
-  const layers = Array.isArray(copy.layers) ? copy.layers : [];
+  const layers = isObject(copy) && Array.isArray(copy.layers) ? copy.layers : [];
   for (const layer of layers) {
     if (!isObject(layer) || layer.nm === BACKGROUND_LAYER) continue;
     const shape = Array.isArray(layer.shapes) ? layer.shapes[0] : undefined;
@@ -30,6 +28,7 @@ export function recolourAnimation<T>(animation: T, color: string): T {
     const alpha = Array.isArray(fill.k) && fill.k.length > 3 ? [fill.k[3]] : [];
     fill.k = [...rgb, ...alpha];
   }
+  // a JSON copy of the animation's JSON has the animation's own type
   return copy as T;
 }
 

@@ -12,4 +12,4 @@ export interface LottieAnimation {
   [key: string]: unknown;
 }
 
-export const verifyAnimation = data as unknown as LottieAnimation;
+export const verifyAnimation: LottieAnimation = data;

@@ -1,4 +1,5 @@
-import { isLoginStep, type AppConfig, type LoginStep } from "../../core/appConfig";
+import { isLoginStep, required_login_config, type AppConfig, type LoginStep } from "../../core/appConfig";
+import { isObject } from "../../core/http";
 
 /** The step the back row returns to: the last one of the history, if any. */
 export function backTarget(prevScreens: readonly string[] | undefined): string | undefined {
@@ -20,17 +21,18 @@ export interface StepContext {
 
 /** Offer the e-mailed link unless the app configuration turns the link off outright. */
 export function requiredMagicUser(appConfig?: AppConfig): boolean {
-  const login = (appConfig?.app_config as { login_config?: { magic_login_link?: unknown } } | undefined)
-    ?.login_config;
-  return login?.magic_login_link !== false;
+  return required_login_config(appConfig).magic_login_link !== false;
 }
 
-/** The properties the wizard gives the screen of a step; null for a name outside the wizard. */
-export function stepProps(step: string, c: StepContext): Record<string, unknown> | null {
+/**
+ * The properties the wizard gives the screen of a step; null for a name outside the wizard. Each
+ * step's screen takes its own set, so the host spreads them as a bag.
+ */
+export function stepProps(step: string, c: StepContext): object | null {
   if (!isLoginStep(step)) return null;
   const base = { isRequired: true, navigation: c.navigation, route: c.route };
-  const account = (c.userProfileList ?? {}) as { user?: unknown; email?: unknown };
-  const withStep = (_s: LoginStep, extra: Record<string, unknown>) => ({ ...base, ...extra });
+  const account = isObject(c.userProfileList) ? c.userProfileList : {};
+  const withStep = (_s: LoginStep, extra: object) => ({ ...base, ...extra });
   switch (step) {
     case "email":
       return withStep(step, { localStyle: c.emailStyle ?? {} });

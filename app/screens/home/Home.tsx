@@ -6,14 +6,15 @@ import { useOrientation } from "../../components/widgets/useOrientation";
 import {
   getSessionBySessionId,
   redirectToSessionFromExternalLink,
-  type SessionRow,
 } from "../../core/helpers";
 import { logger } from "../../core/logger";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { database } from "../../data/database";
 import { syncDb } from "../../data/sync";
 import { currentPullContext } from "../../state/pullContext";
 import { isTablet } from "../../platform/device";
 import { notifications } from "../../platform/notifications";
+import type { SignInRecord } from "../../state/account/accountTypes";
 import type { HomeData } from "../../state/homeStore";
 import type { StoreView } from "../../state/storeView";
 import { useStores } from "../../state/useStores";
@@ -25,13 +26,12 @@ import {
   hasEvent,
   headerPicture,
   headerPictureSize,
-  isRec,
   lobbyProps,
   magicLinkSignIn,
   pendingSession,
   syncIntervalMs,
-  type Rec,
 } from "./home.rules";
+import { plainConfig } from "./homeInputs";
 import { HomeFeed } from "./HomeFeed";
 import { countSessions, presentationsById } from "./lobbyQueries";
 import {
@@ -46,11 +46,11 @@ import {
 import { Ads_rotator, BannerAds } from "../program/BannerAds";
 import { UserLoginInfo } from "./UserLoginInfo";
 
-type StyleSheetLike = Record<string, unknown>;
+type StyleSheetLike = object;
 
 /** What the home container hands to the home screen shell. */
 export interface HomeProps extends HomeData {
-  navigation: unknown;
+  navigation: Navigator;
   route: unknown;
   login: boolean;
   initiateDownload: boolean;
@@ -63,7 +63,8 @@ export interface HomeProps extends HomeData {
 }
 
 interface Navigator {
-  navigate: (name: string, params?: object) => void;
+  // a method, so that a navigator whose params are narrower still fits
+  navigate(name: string, params?: object): void;
 }
 
 /** The store members the shell uses, typed as it uses them. */
@@ -76,19 +77,19 @@ interface ShellStores {
       fetchCustomItinerary(id: string | number): unknown;
     }
   >;
-  notificationStore: StoreView<"notificationStore", { fetchNews(config: unknown): unknown }>;
+  notificationStore: StoreView<"notificationStore", { fetchNews(config: EventConfig): unknown }>;
   userProfileStoreValue: StoreView<
     "userProfileStoreValue",
     {
       pendingSessionRedirects?: unknown;
       pendingMagicLinkRedirects?: unknown;
-      updatePendingSessionRedirects(v: Rec): void;
-      updatePendingMagicLinkRedirects(v: Rec): void;
-      userSignin(record: Rec): unknown;
+      updatePendingSessionRedirects(v: Record<string, never>): void;
+      updatePendingMagicLinkRedirects(v: Record<string, never>): void;
+      userSignin(record: SignInRecord): unknown;
     }
   >;
   adsLogStore: StoreView<"adsLogStore", { takeAds(): Record<string, number> }>;
-  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown }>;
+  activeConferenceStore: StoreView<"activeConferenceStore", { config?: EventConfig }>;
 }
 
 const devLog = (message: string) => {
@@ -109,14 +110,12 @@ const presentationRows = (abId: string) => presentationsById(database, abId);
  * home screen's (pulls, news, deep-link session, magic-link sign-in, ad-view reports).
  */
 export const Home = observer(function Home(props: HomeProps) {
-  const stores = useStores() as unknown as ShellStores;
+  const stores: ShellStores = useStores();
   const { sessionStore, userProfileStoreValue: account, adsLogStore, notificationStore } = stores;
-  const config: Rec = isRec(stores.activeConferenceStore.config)
-    ? (JSON.parse(JSON.stringify(stores.activeConferenceStore.config)) as Rec)
-    : {};
+  const config = plainConfig(stores.activeConferenceStore.config);
   const configRef = useRef(config);
   configRef.current = config;
-  const navigation = props.navigation as Navigator;
+  const navigation = props.navigation;
   const navRef = useRef(navigation);
   navRef.current = navigation;
   const mounted = useRef(true);
@@ -149,11 +148,11 @@ export const Home = observer(function Home(props: HomeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sourceHex = typeof config.source_hex === "string" ? config.source_hex : "";
+  const sourceHex = config.source_hex ?? "";
   useEffect(() => {
     if (sourceHex === "") return;
     return startEventData({
-      fetchCustomItinerary: (id) => sessionStore.fetchCustomItinerary(id),
+      fetchCustomItinerary: (id) => sessionStore.fetchCustomItinerary(id ?? ""),
       fetchNews: (c) => notificationStore.fetchNews(c),
       config: () => configRef.current,
     });
@@ -185,13 +184,13 @@ export const Home = observer(function Home(props: HomeProps) {
     const stop: Stop = waitForSessions(countSessionRows, () => {
       account.updatePendingSessionRedirects({});
       void openPendingSession(pending, {
-        lookup: (id) => getSessionBySessionId(id) as Promise<Rec | null>,
+        lookup: (id) => getSessionBySessionId(id),
         presentations: presentationRows,
         open: (row, isPresentation, parentId) => {
           // clearing the redirect ends this effect, so only an unmount may stop the opening
           if (mounted.current)
             redirectToSessionFromExternalLink(
-              row as SessionRow,
+              row,
               isPresentation,
               parentId,
               navRef.current,
@@ -216,7 +215,7 @@ export const Home = observer(function Home(props: HomeProps) {
   }, [magic, account]);
 
   const { width } = useWindowDimensions();
-  const feedProps = lobbyProps(props as unknown as Rec);
+  const feedProps = lobbyProps(props);
   const header = useCallback(
     () => (
       <HomeHeader
@@ -241,14 +240,14 @@ export const Home = observer(function Home(props: HomeProps) {
         screen="HomeView"
       />
       {placement === "banner" ? (
-        <BannerAds screen="home" navigation={navigation} items={config.mobileapp_footer_ads as Rec[]} />
+        <BannerAds screen="home" navigation={navigation} items={config.mobileapp_footer_ads} />
       ) : null}
     </View>
   );
 });
 
 interface HeaderProps {
-  config: Rec;
+  config: EventConfig;
   login: boolean;
   navigation: Navigator;
   localStyle?: StyleSheetLike;
@@ -257,10 +256,7 @@ interface HeaderProps {
 /** Banner picture, sign-in strip and the header ad rotator, above the lobby. */
 function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
   const { activeWindow, tabletLandScape } = useOrientation();
-  const primary =
-    typeof config.primary_dark_color === "string" && config.primary_dark_color
-      ? config.primary_dark_color
-      : colors.primary_dark_color;
+  const primary = config.primary_dark_color || colors.primary_dark_color;
   const picture = headerPicture(config);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   useEffect(() => {
@@ -277,7 +273,7 @@ function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
   }, [picture]);
   const size = useMemo(() => headerPictureSize(activeWindow, ratio, isTablet()), [activeWindow, ratio]);
   const placement = footerAdPlacement(config);
-  const centred = tabletLandScape ? (TabletStyles.justifyCenterAlignCenter as object) : undefined;
+  const centred = tabletLandScape ? TabletStyles.justifyCenterAlignCenter : undefined;
   return (
     <View>
       {picture ? (
@@ -307,7 +303,7 @@ function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
       {placement === "header" ? (
         <View style={centred}>
           <Ads_rotator
-            items={config.mobileapp_footer_ads as Rec[]}
+            items={config.mobileapp_footer_ads}
             screen="home"
             type="footerAds"
             activeConference={config}

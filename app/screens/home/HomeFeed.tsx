@@ -9,9 +9,11 @@ import { database } from "../../data/database";
 import { isTablet } from "../../platform/device";
 import { useStores } from "../../state/useStores";
 import { RFValue } from "../../theme/responsive";
-import { effectiveLobbyConfig, lobbyLabels } from "../program/lobbyConfig";
+import type { SessionRow } from "../../core/helpers";
+import { isObject } from "../../core/http";
+import type { SocialPost } from "../../state/socialFeedStore";
+import { lobbyLabels } from "../program/lobbyConfig";
 import { deviceZone } from "../program/programData";
-import { isRec, type Rec } from "../program/programRows";
 import { SocialFeedItem } from "../social/SocialFeedItem";
 import { TabSocialFeed } from "../social/TabSocialFeed";
 import {
@@ -31,6 +33,8 @@ import {
   type TabRoute,
 } from "./homeFeed.rules";
 import { HomeLobby } from "./HomeLobby";
+import { plainConfig, signedInUser } from "./homeInputs";
+import { lobbyLayout } from "./lobbyLayout";
 import { startRepeating } from "./homeTimers";
 import { currentInstant, featuredIds, hasFeatured } from "./lobbyLists.rules";
 import { FeaturedSession, MyItinerary, UpcomingSessions } from "./LobbyLists";
@@ -46,7 +50,7 @@ export interface HomeFeedProps {
   screen?: string;
   screenWidth?: number;
   firstFetchComplete?: boolean;
-  navigation: unknown;
+  navigation: Nav;
   route?: unknown;
   [passedOn: string]: unknown;
 }
@@ -56,8 +60,7 @@ const WALL_REFRESH_MS = 60000;
 const noop = () => undefined;
 const LIST_DELAY_MS = 1000;
 
-const configOf = (v: unknown): Rec => (isRec(v) ? (JSON.parse(JSON.stringify(v)) as Rec) : {});
-const routeParamsOf = (route: unknown): unknown => (isRec(route) && isRec(route.params) ? route.params.params : undefined);
+const routeParamsOf = (route: unknown): unknown => (isObject(route) && isObject(route.params) ? route.params.params : undefined);
 
 /**
  * The lobby of the home screen (tabs from the event's lobby layout over the home header), and on
@@ -65,25 +68,25 @@ const routeParamsOf = (route: unknown): unknown => (isRec(route) && isRec(route.
  */
 export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   const { listHeaderComponent, isHomeHeader = false, screen = "SocialFeed", firstFetchComplete = false, route, ...handedOn } = props;
-  const navigation = props.navigation as Nav;
+  const navigation = props.navigation;
   const { activeConferenceStore, socialFeedStore, userProfileStoreValue: account, sessionStore } = useStores();
-  const config = configOf(activeConferenceStore.config);
+  const config = plainConfig(activeConferenceStore.config);
   const configRef = useRef(config);
   configRef.current = config;
   const routeParams = routeParamsOf(route);
   const { width } = useWindowDimensions();
   const tablet = isTablet();
   const colours = primaryColors(config);
-  const auth = account.authStatus as unknown;
-  const user = isRec(auth) && isRec(auth.userInfo) ? auth.userInfo : undefined;
-  const isFeedPage = (isRec(route) && route.name === "SocialFeed") || !isHomeHeader;
+  const auth = account.authStatus;
+  const user = signedInUser(auth);
+  const isFeedPage = (isObject(route) && route.name === "SocialFeed") || !isHomeHeader;
 
   // First load of the wall, again when the event's configuration has loaded.
-  const isLoaded = Boolean((activeConferenceStore as unknown as { isLoaded?: boolean }).isLoaded);
+  const isLoaded = Boolean(activeConferenceStore.isLoaded);
   useEffect(() => {
     const cfg = configRef.current;
     if (cfg.hide_discussion_board) return;
-    void Promise.resolve(socialFeedStore.fetchSocialFeed(wallRequest(cfg, routeParams, { isFirstLoad: true }) as never, cfg)).catch(() => undefined);
+    void Promise.resolve(socialFeedStore.fetchSocialFeed(wallRequest(cfg, routeParams, { isFirstLoad: true }), cfg)).catch(() => undefined);
     // the route's wall is fixed for the life of the component
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoaded]);
@@ -95,7 +98,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
     return startRepeating(WALL_REFRESH_MS, () => {
       const cfg = configRef.current;
       if (cfg.hide_discussion_board) return;
-      return socialFeedStore.fetchSocialFeed(wallRequest(cfg, routeParams, { lastUpdated: Number(socialFeedStore.lastUpdated) || 0 }) as never, cfg);
+      return socialFeedStore.fetchSocialFeed(wallRequest(cfg, routeParams, { lastUpdated: Number(socialFeedStore.lastUpdated) || 0 }), cfg);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stamp]);
@@ -110,10 +113,10 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
 
   // Session lists of the lobby after the first download: the upcoming page, the favourite rows,
   // and the parents of the rows they hold; never the whole table.
-  const [parentRef, setParentRef] = useState<Record<string, Rec>>({});
-  const [upcoming, setUpcoming] = useState<Rec[]>([]);
-  const [allSessions, setAllSessions] = useState<Rec[]>([]);
-  const favourites = account.favoriteData as unknown;
+  const [parentRef, setParentRef] = useState<Record<string, SessionRow>>({});
+  const [upcoming, setUpcoming] = useState<SessionRow[]>([]);
+  const [allSessions, setAllSessions] = useState<SessionRow[]>([]);
+  const favourites = account.favoriteData;
   const listsLoaded = useRef(false);
   useEffect(() => {
     if (isFeedPage || !firstFetchComplete || upcoming.length > 0) return;
@@ -167,7 +170,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   };
   const loadMore = () => {
     if (!canLoadMore(posts.length)) return;
-    void Promise.resolve(socialFeedStore.fetchSocialFeed({ key: `conference_${String(config.conferenceid ?? "")}`, source_hex: String(config.source_hex ?? "") } as never, config)).catch(() => undefined);
+    void Promise.resolve(socialFeedStore.fetchSocialFeed({ key: `conference_${String(config.conferenceid ?? "")}`, source_hex: config.source_hex ?? "" }, config)).catch(() => undefined);
   };
   const renderListEmpty = () => {
     const kind = listEmptyKind(user, config);
@@ -176,7 +179,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
     return <Text style={styles.noPosts}>{account.appLanguage?.["feedComponent.noSocialPost"] || "No social posts exist yet"}</Text>;
   };
   const renderFooterComponent = () => null;
-  const renderSocialFeeds = (post: Rec, index: number) =>
+  const renderSocialFeeds = (post: SocialPost, index: number) =>
     config.hide_discussion_board ? null : (
       <SocialFeedItem
         data={post}
@@ -191,7 +194,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
         closeCommentBox={noop}
         editPost={noop}
         {...handedOn}
-        navigation={navigation as { navigate: (name: string, params?: object) => void }}
+        navigation={navigation}
       />
     );
   const feedList = (isHome: boolean) => (
@@ -222,9 +225,9 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   );
 
   // Tabs of the lobby; when a build makes nothing, the routes held before stay.
-  const labels = lobbyLabels(config, account.currentAppLanguageKey, account.appLanguage as Record<string, string>);
+  const labels = lobbyLabels(config, account.currentAppLanguageKey, account.appLanguage);
   const ctx = { config, deviceZone: deviceZone(), now: currentInstant() };
-  const featuredShown = hasFeatured(upcoming, featuredIds(effectiveLobbyConfig(config)), ctx);
+  const featuredShown = hasFeatured(upcoming, featuredIds(lobbyLayout(config)), ctx);
   const heldRoutes = useRef<TabRoute[]>([]);
   const built = buildTabs({ config, labels, upcomingEmpty: upcoming.length === 0, featuredShown });
   if (built) heldRoutes.current = built;
@@ -329,7 +332,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
 });
 
 /** The route "SocialFeed": one wall's posts with the write-post button. */
-export function SocialFeedScreen(props: { navigation: unknown; route: unknown }) {
+export function SocialFeedScreen(props: { navigation: Nav; route: unknown }) {
   return <HomeFeed navigation={props.navigation} route={props.route} />;
 }
 

@@ -14,11 +14,15 @@ import { fontFamily, hexToRgbA, hp, RFValue, wp } from "../../theme";
 import { images } from "../../theme/images";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { Ads_rotator } from "../program/BannerAds";
-import { effectiveLobbyConfig, lobbyLabels } from "../program/lobbyConfig";
-import { emptyAllFilters, preFilterConstants, type ProgramFilterSetters } from "../program/programConstants";
+import { lobbyLabels } from "../program/lobbyConfig";
+import { emptyAllFilters, preFilterConstants } from "../program/programConstants";
 import { deviceZone } from "../program/programData";
-import { isRec, type Rec } from "../program/programRows";
+import type { SessionRow } from "../../core/helpers";
+import type { LobbyTab } from "../../core/schema/lobby";
+import type { SocialPost } from "../../state/socialFeedStore";
 import { hasEventAccess } from "./homeFeed.rules";
+import { plainConfig, signedInUser } from "./homeInputs";
+import { lobbyLayout } from "./lobbyLayout";
 import { buildTiles, homeComponents, homeSections, lobbySectionAds, showQuickAccessTitle, tileAction, type QuickAccessTile } from "./homeLobby.rules";
 import { currentInstant, featuredIds, hasFeatured } from "./lobbyLists.rules";
 import { FeaturedSession, MyItinerary, UpcomingSessions } from "./LobbyLists";
@@ -26,20 +30,18 @@ import { FeaturedSession, MyItinerary, UpcomingSessions } from "./LobbyLists";
 type Nav = { navigate: (name: string, params?: object) => void };
 
 export interface HomeLobbyProps {
-  data: Rec | undefined;
+  data: LobbyTab | undefined;
   navigation: Nav;
   primary_dark_color: string;
-  feedData?: Rec[];
-  renderSocialFeeds: (post: Rec, index: number) => React.ReactElement | null;
+  feedData?: SocialPost[];
+  renderSocialFeeds: (post: SocialPost, index: number) => React.ReactElement | null;
   renderListEmpty: () => React.ReactElement | null;
   renderFooterComponent: () => React.ReactElement | null;
   loadMore: () => void;
-  parentRef: Record<string, Rec>;
-  upcomingSessions: Rec[];
-  allSessions: Rec[];
+  parentRef: Record<string, SessionRow>;
+  upcomingSessions: SessionRow[];
+  allSessions: SessionRow[];
 }
-
-const configOf = (v: unknown): Rec => (isRec(v) ? (JSON.parse(JSON.stringify(v)) as Rec) : {});
 
 /** A titled lobby section; the title bar only when there is a title. */
 export function SessionWrapper({ label, centred, children }: { label: string; centred?: boolean; children: React.ReactNode }) {
@@ -58,26 +60,25 @@ export function SessionWrapper({ label, centred, children }: { label: string; ce
 /** The Home tab: quick-access tiles, the lobby sections and the event wall's posts. */
 export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
   const { activeConferenceStore, userProfileStoreValue: account, sessionStore, participantStore } = useStores();
-  const config = configOf(activeConferenceStore.config);
+  const config = plainConfig(activeConferenceStore.config);
   const { isLandscape, tabletLandScape, activeWindow } = useOrientation();
-  const labels = lobbyLabels(config, account.currentAppLanguageKey, account.appLanguage as Record<string, string>);
+  const labels = lobbyLabels(config, account.currentAppLanguageKey, account.appLanguage);
   // built once per lobby, from the layout and side menu of that moment
   const [tiles] = useState(() => buildTiles(config));
   const components = homeComponents(props.data);
   const ctx = { config, deviceZone: deviceZone(), now: currentInstant() };
   const sections = homeSections({
     components,
-    featuredShown: hasFeatured(props.upcomingSessions, featuredIds(effectiveLobbyConfig(config)), ctx),
+    featuredShown: hasFeatured(props.upcomingSessions, featuredIds(lobbyLayout(config)), ctx),
     upcomingCount: props.upcomingSessions.length,
   });
-  const auth = account.authStatus as unknown;
-  const user = isRec(auth) && isRec(auth.userInfo) ? auth.userInfo : undefined;
+  const user = signedInUser(account.authStatus);
   const feedListed = components.includes("SOCIAL_FEED");
   const warnOnly = feedListed && isLoggedIn(user) && !hasEventAccess(user);
   const colour = props.primary_dark_color;
 
   const press = (tile: QuickAccessTile) => {
-    const action = tileAction(tile, { config, user, signedIn: isLoggedIn(user), loginRequired: checkRequired(account.appConfig), tags: (sessionStore.sessionTagsList as unknown[]) ?? [] });
+    const action = tileAction(tile, { config, user, signedIn: isLoggedIn(user), loginRequired: checkRequired(account.appConfig), tags: sessionStore.sessionTagsList ?? [] });
     const nav = props.navigation;
     switch (action.kind) {
       case "prefilter":
@@ -90,7 +91,7 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
         nav.navigate("ParticipantStack", { screen: "participants", params: { iscustomParticipantMenu: false } });
         return;
       case "program":
-        emptyAllFilters(sessionStore as unknown as ProgramFilterSetters);
+        emptyAllFilters(sessionStore);
         nav.navigate("SessionStack", { screen: "SessionList" });
         return;
       case "itinerary":

@@ -6,12 +6,16 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { useStores } from "../../state/useStores";
 import { fontFamily, hp, sessionStyle } from "../../theme";
 import { ConfirmCard, CustomItineraryCard, NoSessionGraphic } from "../program/ItineraryCards";
-import { effectiveLobbyConfig, viewType } from "../program/lobbyConfig";
+import { viewType } from "../program/lobbyConfig";
 import { acceptedSlots } from "../program/dayTabs.rules";
 import { deviceZone, useMeetingAttendees } from "../program/programData";
-import { isRec, toProgramRow, type Rec } from "../program/programRows";
+import type { SessionRow } from "../../core/helpers";
+import { isObject } from "../../core/http";
+import { toProgramRow } from "../program/programRows";
 import { Card } from "../program/SessionCard";
 import { primaryColors } from "./homeFeed.rules";
+import { plainConfig, signedInUser } from "./homeInputs";
+import { lobbyLayout } from "./lobbyLayout";
 import {
   currentInstant,
   entryKey,
@@ -28,34 +32,32 @@ type Nav = { navigate: (name: string, params?: object) => void };
 
 export interface LobbyListProps {
   navigation: Nav;
-  parentRef: Record<string, Rec>;
+  parentRef: Record<string, SessionRow>;
   [handedOn: string]: unknown;
 }
-
-const configOf = (v: unknown): Rec => (isRec(v) ? (JSON.parse(JSON.stringify(v)) as Rec) : {});
 
 /** What every list reads of the stores, read anew at each drawing. */
 function useListInputs() {
   const { activeConferenceStore, userProfileStoreValue: account, sessionStore } = useStores();
-  const config = configOf(activeConferenceStore.config);
+  const config = plainConfig(activeConferenceStore.config);
   const ctx: ListContext = { config, deviceZone: deviceZone(), now: currentInstant() };
-  const auth = account.authStatus as unknown;
-  const user = isRec(auth) && isRec(auth.userInfo) ? auth.userInfo : undefined;
+  const user = signedInUser(account.authStatus);
   const attendees = useMeetingAttendees(acceptedSlots(account.timeSlotAvailableDates));
-  const source = { slots: account.timeSlotAvailableDates as unknown, attendees, userUuid: user?.uuid };
-  const items = ((sessionStore.customItineraryList as unknown[]) ?? []).filter(isRec);
-  return { ctx, config, user, source, items, account, favourites: account.favoriteData as unknown };
+  const source = { slots: account.timeSlotAvailableDates, attendees, userUuid: user?.uuid };
+  // personal items read by their columns, as the session rows they are listed with
+  const items: SessionRow[] = (sessionStore.customItineraryList ?? []).filter(isObject).map((i) => ({ ...i }));
+  return { ctx, config, user, source, items, account, favourites: account.favoriteData };
 }
 
 /** The user's itinerary: favourite sessions with accepted meetings and personal items, by day. */
-export const MyItinerary = observer(function MyItinerary({ allSessions, parentRef, navigation }: LobbyListProps & { allSessions: Rec[] }) {
+export const MyItinerary = observer(function MyItinerary({ allSessions, parentRef, navigation }: LobbyListProps & { allSessions: SessionRow[] }) {
   const { ctx, config, user, source, items, account, favourites } = useListInputs();
   const once = useRef(false);
   useEffect(() => {
     if (once.current) return;
     once.current = true;
     if (user && account.timeSlotAvailableDates === undefined && config.enable_attendee_scheduler_mobile) {
-      void Promise.resolve(account.getAvailableDate({ appDir: config.appdir, conference_id: config.conferenceid } as never)).catch(() => undefined);
+      void Promise.resolve(account.getAvailableDate({ appDir: config.appdir ?? "", conference_id: config.conferenceid ?? "" })).catch(() => undefined);
     }
     // once per mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,14 +72,14 @@ export const MyItinerary = observer(function MyItinerary({ allSessions, parentRe
 });
 
 /** Today's featured sessions of the lobby layout. */
-export const FeaturedSession = observer(function FeaturedSession({ upcomingSessions, parentRef, navigation }: LobbyListProps & { upcomingSessions: Rec[] }) {
+export const FeaturedSession = observer(function FeaturedSession({ upcomingSessions, parentRef, navigation }: LobbyListProps & { upcomingSessions: SessionRow[] }) {
   const { ctx, config } = useListInputs();
-  const sections = featuredSections(upcomingSessions, featuredIds(effectiveLobbyConfig(config)), parentRef, ctx);
+  const sections = featuredSections(upcomingSessions, featuredIds(lobbyLayout(config)), parentRef, ctx);
   return <SessionLobby getCurrentSessionData={sections} navigation={navigation} />;
 });
 
 /** The next sessions with future meetings and personal items. */
-export const UpcomingSessions = observer(function UpcomingSessions({ upcomingSessions, parentRef, navigation }: LobbyListProps & { upcomingSessions: Rec[] }) {
+export const UpcomingSessions = observer(function UpcomingSessions({ upcomingSessions, parentRef, navigation }: LobbyListProps & { upcomingSessions: SessionRow[] }) {
   const { ctx, source, items } = useListInputs();
   const sections = upcomingSections({ ...source, upcoming: upcomingSessions, customItineraryList: items, parentRef }, ctx);
   return <SessionLobby getCurrentSessionData={sections} navigation={navigation} />;
@@ -87,7 +89,7 @@ export const UpcomingSessions = observer(function UpcomingSessions({ upcomingSes
 export const SessionLobby = observer(function SessionLobby({ getCurrentSessionData, MyItinerary: itinerary = false, navigation }: { getCurrentSessionData: LobbySection[]; MyItinerary?: boolean; navigation: Nav }) {
   const { activeConferenceStore } = useStores();
   const t = useAppText();
-  const config = configOf(activeConferenceStore.config);
+  const config = plainConfig(activeConferenceStore.config);
   const colours = primaryColors(config);
   const label = zoneLabel(config, deviceZone());
   if (getCurrentSessionData.length === 0) {

@@ -12,8 +12,9 @@ import { SCHEMA_VERSION } from "../../data/schema";
 import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
 import { hp } from "../../theme/responsive";
-import { isRec, type Rec } from "../program/programRows";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { downloadSize } from "./downloadSize";
+import { signedInUser } from "./homeInputs";
 import { firstDownloadRule, formatSize, LOADING_SWITCH_MS, LOADING_TEXTS, modalVisible } from "./minimercial.rules";
 
 export interface MinimercialModalProps {
@@ -22,7 +23,7 @@ export interface MinimercialModalProps {
   setAdPlay: (playing: boolean) => void;
   primaryColors: { primary_dark_color: string; primary_light_color: string };
   firstFetchComplete: boolean;
-  activeConference: Rec;
+  activeConference: EventConfig;
   initiateDownload: boolean;
   setInitiateDownload: (started: boolean) => void;
   needDataResync: boolean;
@@ -93,15 +94,14 @@ export const MinimercialModal = observer(function MinimercialModal(p: Minimercia
   }, [p.firstFetchComplete, dataPresent, p.adUrl, p.needDataResync, setAdPlay]);
 
   const visible = modalVisible({ adPlay: p.adPlay, waiting, needDataResync: p.needDataResync, databaseSchema: SCHEMA_VERSION, fetchedSchema: Number(sessionStore.schemaVersion) });
-  const auth = account.authStatus as unknown;
-  const user = isRec(auth) && isRec(auth.userInfo) ? auth.userInfo : undefined;
-  const colours = [p.primaryColors.primary_light_color, p.primaryColors.primary_dark_color];
+  const user = signedInUser(account.authStatus);
+  const colours: [string, string] = [p.primaryColors.primary_light_color, p.primaryColors.primary_dark_color];
   const buttonGradient = { colors: colours, start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => p.setAdPlay(false)}>
       <View style={s.backdrop}>
-        <LinearGradient colors={colours as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.box}>
+        <LinearGradient colors={colours} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.box}>
           {p.adUrl ? (
             <View style={s.videoArea}>
               <AdVideo
@@ -112,8 +112,10 @@ export const MinimercialModal = observer(function MinimercialModal(p: Minimercia
                 trackingID={0}
                 trackingType="video"
                 setAdPlay={p.setAdPlay}
-                user={user as { uuid?: string } | undefined}
-                checkAndCallPythonWorkerSuccess={(task, u, c) => gameStoreModal.checkAndCallPythonWorkerSuccess(task as never, u as never, c as never)}
+                user={user}
+                // the player reports only for a signed-in user; it names its task by a plain text
+                // id, which the game store takes as one of its own ids
+                checkAndCallPythonWorkerSuccess={(task) => (user ? gameStoreModal.checkAndCallPythonWorkerSuccess(task as never, user, config) : undefined)}
                 activeConference={config}
               />
             </View>

@@ -9,12 +9,12 @@ import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { RFValue } from "../../theme/responsive";
-import { isRec } from "./home.rules";
+import { signedInUser } from "./homeInputs";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
 export interface UserLoginInfoProps {
-  localStyle?: Record<string, unknown>;
+  localStyle?: object;
   navigation: Navigator;
   primary_dark_color: string;
   /** Accepted for the callers' sake; the strip reads the account store. */
@@ -26,10 +26,9 @@ export interface UserLoginInfoProps {
 export const UserLoginInfo = observer(function UserLoginInfo({ navigation, primary_dark_color }: UserLoginInfoProps) {
   const { userProfileStoreValue: account } = useStores();
   const t = useAppText();
-  const auth = account.authStatus as unknown;
-  const user = isRec(auth) && isRec(auth.userInfo) ? auth.userInfo : undefined;
+  const user = signedInUser(account.authStatus);
   if (user) {
-    const name = `${String(user.Firstname ?? "")} ${String(user.Lastname ?? "")}`.trim();
+    const name = `${user.Firstname ?? ""} ${user.Lastname ?? ""}`.trim();
     return (
       <Pressable
         accessibilityRole="button"

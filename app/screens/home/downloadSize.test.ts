@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { setServiceEndpoints } from "../../core/settings";
 import { startRouteServer } from "../../testing/routeServer";
 import { downloadSize } from "./downloadSize";
@@ -14,7 +15,7 @@ test("the size is the change set's Content-Length; the manifest asks as a first 
   changeSet = server.url;
   setServiceEndpoints(server.url);
   try {
-    expect(await downloadSize({ source_hex: "AB", conferenceid: 7, mobile_load_sessions_only: 1 })).toBe(1536);
+    expect(await downloadSize(parseEventConfig({ source_hex: "AB", conferenceid: 7, mobile_load_sessions_only: 1 }))).toBe(1536);
     expect(server.calls[0].query).toEqual({ last_pulled_at: "0", schema_version: "18", migration: "null", complete: "1", cacheDelta: "100", session_only: "true" });
     expect(server.calls[1].method).toBe("HEAD");
   } finally {

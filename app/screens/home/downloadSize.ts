@@ -1,13 +1,13 @@
 import axios from "axios";
 
 import { hasKeys, isHttpUrl, request } from "../../core/http";
-import type { Rec } from "../program/programRows";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { contentLength, manifestUrl } from "./minimercial.rules";
 
 const TIMEOUT_MS = 20000;
 
 /** The change-set address of the event's manifest, or none. */
-async function changeSetAddress(config: Rec): Promise<string | undefined> {
+async function changeSetAddress(config: EventConfig): Promise<string | undefined> {
   const url = manifestUrl(config);
   if (!url) return undefined;
   const r = await request<{ json: unknown }>({ url, timeoutMs: TIMEOUT_MS, isShape: hasKeys("json") });
@@ -19,7 +19,7 @@ async function changeSetAddress(config: Rec): Promise<string | undefined> {
  * The shared client has no HEAD with reply headers, so this one request goes to axios itself.
  * Any failure gives no size.
  */
-export async function downloadSize(config: Rec): Promise<number | undefined> {
+export async function downloadSize(config: EventConfig): Promise<number | undefined> {
   try {
     const address = await changeSetAddress(config);
     if (!address) return undefined;

@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import {
   firstFlushDelay,
   footerAdPlacement,
@@ -52,7 +53,7 @@ test.each([
   [-5, 60000],
   [30000, 30000],
   ["45000", 45000],
-])("sync_interval %p pulls every %i ms", (value, ms) => expect(syncIntervalMs({ sync_interval: value })).toBe(ms));
+])("sync_interval %p pulls every %i ms", (value, ms) => expect(syncIntervalMs(parseEventConfig({ sync_interval: value }))).toBe(ms));
 
 describe("pending deep-link session", () => {
   test.each([

@@ -1,8 +1,11 @@
 /** Pure rules of the home screen shell: ad lists, flush delays, pull cadence, header parts. */
+import { isObject } from "../../core/http";
+import { AdSchema } from "../../core/schema/advertising";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { parseLoose } from "../../core/schema/lenient";
+import type { SessionRow } from "../../core/helpers";
+import type { SignInRecord } from "../../state/account/accountTypes";
 
-export type Rec = Record<string, unknown>;
-
-export const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
@@ -19,16 +22,19 @@ export interface LobbyAd {
 }
 
 /** The lobby ads, else the older horizontal list when the event has no lobby list at all. */
-export function lobbyAdList(config: Rec): LobbyAd[] {
+export function lobbyAdList(config: EventConfig): LobbyAd[] {
   const lobby = list(config.mobileapp_lobby_ads);
   const horizontal = list(config.ads_horizontal);
   const source = lobby.length > 0 ? lobby : horizontal.length > 0 && config.mobileapp_lobby_ads === undefined ? horizontal : [];
-  return source.filter(isRec).map((a) => ({ img: text(a.src), url: text(a.url), id: a.id }));
+  return source
+    .filter(isObject)
+    .map((a) => parseLoose(AdSchema, a))
+    .map((a) => ({ img: a.src ?? "", url: a.url ?? "", id: a.id }));
 }
 
 /** The first flush delay: 16 s per ad, at least two minutes; 0 (no timed flush) without ads. */
-export function firstFlushDelay(config: Rec): number {
-  const footer = list(config.mobileapp_footer_ads);
+export function firstFlushDelay(config: EventConfig): number {
+  const footer = config.mobileapp_footer_ads ?? [];
   const n = footer.length > 0 ? footer.length : lobbyAdList(config).length;
   return n === 0 ? 0 : Math.max(n * FLUSH_PER_AD_MS, FLUSH_STEP_MS);
 }
@@ -37,29 +43,29 @@ export function firstFlushDelay(config: Rec): number {
 export const nextFlushDelay = (ranDelay: number, hadViews: boolean): number => (hadViews ? ranDelay + FLUSH_STEP_MS : FLUSH_STEP_MS);
 
 /** The periodic pull's period; an absent, zero or unreadable setting gives one minute. */
-export function syncIntervalMs(config: Rec): number {
-  const n = Number(config.sync_interval);
-  return Number.isFinite(n) && n > 0 ? n : DEFAULT_SYNC_INTERVAL_MS;
+export function syncIntervalMs(config: EventConfig): number {
+  const n = config.sync_interval;
+  return n !== undefined && n > 0 ? n : DEFAULT_SYNC_INTERVAL_MS;
 }
 
-export const hasEvent = (config: Rec): boolean => text(config.conferenceid) !== "";
+export const hasEvent = (config: EventConfig): boolean => text(config.conferenceid) !== "";
 
 /** The pending deep-link session, or nothing when its session id is empty or blank. */
 export function pendingSession(value: unknown): { sessionId: string; abId: string } | undefined {
-  if (!isRec(value)) return undefined;
+  if (!isObject(value)) return undefined;
   const sessionId = text(value.session_id).trim();
   if (sessionId === "") return undefined;
   return { sessionId, abId: text(value.ab_id).trim() };
 }
 
 /** The first row with this presentation id; a number and its decimal text count as equal. */
-export function presentationRow<T extends Rec>(rows: readonly T[], abId: string): T | undefined {
+export function presentationRow<T extends SessionRow>(rows: readonly T[], abId: string): T | undefined {
   return rows.find((r) => text(r.ab_id).trim() !== "" && text(r.ab_id).trim() === abId);
 }
 
 /** The sign-in a pending magic link asks for, once both its token and its user id are there. */
-export function magicLinkSignIn(pending: unknown, config: Rec): Rec | undefined {
-  if (!isRec(pending)) return undefined;
+export function magicLinkSignIn(pending: unknown, config: EventConfig): SignInRecord | undefined {
+  if (!isObject(pending)) return undefined;
   const sso_token = text(pending.sso_token);
   const uuid = text(pending.uuid);
   if (sso_token === "" || uuid === "") return undefined;
@@ -75,18 +81,16 @@ export function magicLinkSignIn(pending: unknown, config: Rec): Rec | undefined 
 }
 
 /** Where the footer ads stand: the rotator in the header, the banner at the foot, or nowhere. */
-export function footerAdPlacement(config: Rec): "header" | "banner" | "none" {
-  if (list(config.mobileapp_footer_ads).length === 0) return "none";
+export function footerAdPlacement(config: EventConfig): "header" | "banner" | "none" {
+  if ((config.mobileapp_footer_ads ?? []).length === 0) return "none";
   const hidden = list(config.hide_mobile_banner);
   if (!hidden.includes("lobbyads")) return "header";
   return hidden.includes("Home") ? "none" : "banner";
 }
 
 /** The header banner picture's address, when the event has one. */
-export function headerPicture(config: Rec): string | undefined {
-  const images = config.core_app_images;
-  const src = isRec(images) ? text(images.home750x300) : "";
-  return src === "" ? undefined : src;
+export function headerPicture(config: EventConfig): string | undefined {
+  return config.core_app_images?.home750x300 || undefined;
 }
 
 /**
@@ -109,8 +113,8 @@ export function headerPictureSize(
 /** The properties the shell keeps for itself; everything else goes on to the lobby. */
 export const OWN_PROPS = ["localStyle", "screenStyle", "postItemStyle", "homeStoreValue", "screen"] as const;
 
-export function lobbyProps<P extends Rec>(props: P): Omit<P, (typeof OWN_PROPS)[number]> {
-  const out: Rec = { ...props };
-  for (const k of OWN_PROPS) delete out[k];
-  return out as Omit<P, (typeof OWN_PROPS)[number]>;
+export function lobbyProps<P extends object>(props: P): Omit<P, (typeof OWN_PROPS)[number]> {
+  const out = { ...props };
+  for (const k of OWN_PROPS) Reflect.deleteProperty(out, k);
+  return out;
 }

@@ -1,3 +1,4 @@
+import { parseUserRecord } from "../../core/schema/userRecord";
 import { homeConfig } from "../program/lobbyConfig";
 import {
   buildTabs,
@@ -104,7 +105,7 @@ test.each([
   [{ social_message: "-1" }, 0],
   [{ social_message: 1 }, 1],
   [undefined, 1],
-])("public-profile flag of %p", (user, flag) => expect(publicProfileFlag(user)).toBe(flag));
+])("public-profile flag of %p", (user, flag) => expect(publicProfileFlag(user && parseUserRecord(user))).toBe(flag));
 
 describe("write-post button", () => {
   test.each([

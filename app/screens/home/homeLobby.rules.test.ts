@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { setServiceEndpoints } from "../../core/settings";
 import { preFilterValue } from "../program/preFilter.rules";
 import {
@@ -13,10 +14,11 @@ import {
 
 beforeAll(() => setServiceEndpoints("https://platform.example"));
 
-const withButtons = (buttons: unknown[], extra: Record<string, unknown> = {}) => ({
-  lobby_config_mobileapp: { tabs: [], component_configuration: { HOME_SHORTCUTS: { buttons } } },
-  ...extra,
-});
+const withButtons = (buttons: unknown[], extra: Record<string, unknown> = {}) =>
+  parseEventConfig({
+    lobby_config_mobileapp: { tabs: [], component_configuration: { HOME_SHORTCUTS: { buttons } } },
+    ...extra,
+  });
 
 test.each([
   ["fixed order whatever the list's order", ["LOBBY_ADS", "UPCOMING_SESSIONS", "ITINERARY"], false, 3, ["ITINERARY", "UPCOMING_SESSIONS", "LOBBY_ADS"]],

@@ -7,9 +7,14 @@ import {
   isPdfAddress,
   withUid,
 } from "../../core/links";
-import { effectiveLobbyConfig, quickAccessStaticKeys } from "../program/lobbyConfig";
-import { isRec, type Rec } from "../program/programRows";
-import { forcesSelection } from "../../core/forcedSelection";
+import { isObject } from "../../core/http";
+import type { EventConfig, MenuEntry } from "../../core/schema/eventConfig";
+import { parseLoose } from "../../core/schema/lenient";
+import { AdSchema, type Ad } from "../../core/schema/advertising";
+import { LobbyPageSchema, type LobbyPage, type LobbyTab, type ShortcutButton } from "../../core/schema/lobby";
+import type { UserRecord } from "../../core/schema/userRecord";
+import { quickAccessStaticKeys } from "../program/lobbyConfig";
+import { lobbyLayout } from "./lobbyLayout";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -48,7 +53,7 @@ const isModule = (v: unknown): v is ModuleName =>
   typeof v === "string" && Object.prototype.hasOwnProperty.call(MODULES, v);
 
 /** The components the Home entry lists. */
-export const homeComponents = (home: Rec | undefined): string[] =>
+export const homeComponents = (home: LobbyTab | undefined): string[] =>
   list(home?.components).filter((c): c is string => typeof c === "string");
 
 export interface HomeSectionsInput {
@@ -73,30 +78,29 @@ export function homeSections({
 }
 
 /** The lobby ad section's ads: the lobby list, else the older horizontal one. */
-export const lobbySectionAds = (config: Rec): Rec[] => {
-  const lobby = list(config.mobileapp_lobby_ads).filter(isRec);
-  return lobby.length > 0 ? lobby : list(config.ads_horizontal).filter(isRec);
+export const lobbySectionAds = (config: EventConfig): Ad[] => {
+  const lobby = list(config.mobileapp_lobby_ads).filter(isObject);
+  return (lobby.length > 0 ? lobby : list(config.ads_horizontal).filter(isObject)).map((a) => parseLoose(AdSchema, a));
 };
 
 /** The quick-access heading shows only when the event's own layout names it. */
-export function showQuickAccessTitle(config: Rec): boolean {
-  const own = config.lobby_config_mobileapp;
-  return isRec(own) && isRec(own.mobileapp_labels) && text(own.mobileapp_labels.quick_access) !== "";
+export function showQuickAccessTitle(config: EventConfig): boolean {
+  return Boolean(config.lobby_config_mobileapp?.mobileapp_labels?.quick_access);
 }
 
-export interface QuickAccessTile extends Rec {
+export interface QuickAccessTile extends ShortcutButton {
   type: string;
   label: string;
   /** Which icon the tile draws. */
   icon:
     | { kind: "picture"; name: string; widthPct: number }
     | { kind: "vector"; name: string; viewBox: string; fillRule?: string };
-  config?: Rec;
-  page?: Rec;
+  config?: MenuEntry;
+  page?: LobbyPage;
 }
 
 /** The label key of a button: its module, else its kind when it names an entry. */
-export function getshortcutLabel(button: Rec): string | undefined {
+export function getshortcutLabel(button: ShortcutButton): string | undefined {
   if (isModule(button.value)) return button.value;
   if (button.id === undefined || button.id === null || button.id === "") return undefined;
   if (button.type === "custom_page") return "custom_page";
@@ -104,30 +108,27 @@ export function getshortcutLabel(button: Rec): string | undefined {
   return undefined;
 }
 
-function customPageOf(config: Rec, id: unknown): Rec | undefined {
+function customPageOf(config: EventConfig, id: unknown): LobbyPage | undefined {
   return list(config.custom_html_screens)
-    .filter(isRec)
-    .find((p) => looselyEqual(p.id, id) || list(p.item).some((i) => isRec(i) && looselyEqual(i.id, id)));
+    .filter(isObject)
+    .map((p) => parseLoose(LobbyPageSchema, p))
+    .find((p) => looselyEqual(p.id, id) || list(p.item).some((i) => isObject(i) && looselyEqual(i.id, id)));
 }
 
-function moduleLabel(config: Rec, name: ModuleName): string {
+function moduleLabel(config: EventConfig, name: ModuleName): string {
   const key = MODULES[name].overrideKey;
-  const overrides = isRec(config.sidebar_language_overwrite) ? config.sidebar_language_overwrite : {};
-  const over = key ? text(overrides[key]) : "";
+  const over = key ? text(config.sidebar_language_overwrite?.[key]) : "";
   return over || quickAccessStaticKeys[name];
 }
 
 /** The tiles of the shortcut buttons, in their order; a button that cannot be resolved gets none. */
-export function buildTiles(config: Rec): QuickAccessTile[] {
-  const cc = effectiveLobbyConfig(config).component_configuration;
-  const buttons = isRec(cc) && isRec(cc.HOME_SHORTCUTS) ? list(cc.HOME_SHORTCUTS.buttons).filter(isRec) : [];
+export function buildTiles(config: EventConfig): QuickAccessTile[] {
+  const buttons = lobbyLayout(config).component_configuration?.HOME_SHORTCUTS?.buttons ?? [];
   const tiles: QuickAccessTile[] = [];
   for (const b of buttons) {
-    let entry: Rec | undefined;
+    let entry: MenuEntry | undefined;
     if (b.type === "sidebarconfig") {
-      entry = list(config.sidebarconfig)
-        .filter(isRec)
-        .find((e) => looselyEqual(e.id, b.id));
+      entry = (config.sidebarconfig ?? []).find((e) => looselyEqual(e.id, b.id));
       if (!entry || text(entry.label) === "") continue;
     }
     const labelKey = getshortcutLabel(b);
@@ -169,26 +170,26 @@ export function buildTiles(config: Rec): QuickAccessTile[] {
 }
 
 /** The names of a pre-filter entry's choices, in the order of the event's lists. */
-export function getFilterLabel(entry: Rec, config: Rec, tags: readonly unknown[]): string[] {
+export function getFilterLabel(entry: MenuEntry, config: EventConfig, tags: readonly unknown[]): string[] {
   const ids = (v: unknown) => list(v).map(String);
   if (entry.type === "session_type") {
     const want = ids(entry.session_type_id);
     return list(config.session_type_array)
-      .filter(isRec)
+      .filter(isObject)
       .filter((t) => want.includes(String(t.session_type_id)))
       .map((t) => text(t.proposal_type));
   }
   if (entry.type === "tracks") {
     const want = ids(entry.track_id);
     return list(config.program_track_array)
-      .filter(isRec)
+      .filter(isObject)
       .filter((t) => want.includes(String(t.program_track_id)))
       .map((t) => text(t.program_track_name));
   }
   if (entry.type === "tags") {
     const want = ids(entry.tag_id);
     return tags
-      .filter(isRec)
+      .filter(isObject)
       .filter((t) => want.includes(String(t.id)))
       .map((t) => text(t.label));
   }
@@ -201,9 +202,12 @@ const GROUP_OF: Record<string, string> = {
   tags: "Tags",
 };
 
+/** A pre-filter record: the menu entry with its date as a day key, its group and its names. */
+export type PreFilterRecord = MenuEntry & { filterType?: Record<string, string[]>; hideType?: string };
+
 /** The pre-filter record of an entry: a copy, its date as a day key, its group and names. */
-export function getFilterConfig(entry: Rec, names: readonly string[]): Rec {
-  const copy: Rec = { ...entry };
+export function getFilterConfig(entry: MenuEntry, names: readonly string[]): PreFilterRecord {
+  const copy: PreFilterRecord = { ...entry };
   if (text(entry.date) !== "") {
     const d = dayjs(text(entry.date).replace(/-/g, "/"));
     if (d.isValid()) copy.date = d.format("ddd, MMM DD");
@@ -217,23 +221,31 @@ export function getFilterConfig(entry: Rec, names: readonly string[]): Rec {
 }
 
 export interface TapContext {
-  config: Rec;
-  user: Rec | undefined;
+  config: EventConfig;
+  user: UserRecord | undefined;
   signedIn: boolean;
   loginRequired: boolean;
   tags: readonly unknown[];
 }
 
+/** The program a pre-filter tile opens: the pre-filter page for a forced choice, else the list. */
+export type PreFilterRoute = {
+  name: "SessionStack";
+  params:
+    | { screen: "sessionPrefilter"; params: { force_selection: true; item: QuickAccessTile; customMenu: MenuEntry } }
+    | { screen: "SessionList"; params: { customMenu: MenuEntry } };
+};
+
 export type TileAction =
-  | { kind: "prefilter"; filterconfig: Rec; posterHall: boolean; route: { name: string; params: Rec } }
+  | { kind: "prefilter"; filterconfig: PreFilterRecord; posterHall: boolean; route: PreFilterRoute }
   | { kind: "participants" }
   | { kind: "program" }
   | { kind: "itinerary" }
-  | { kind: "navigate"; name: string; params?: Rec }
+  | { kind: "navigate"; name: string; params?: object }
   | { kind: "external"; url: string }
   | { kind: "none" };
 
-const hasAccess = (user: Rec | undefined) => Boolean(user && (user.attenidthisconfid || user.is_admin));
+const hasAccess = (user: UserRecord | undefined) => Boolean(user && (user.attenidthisconfid || user.is_admin));
 
 /** What a tap on a tile does. */
 export function tileAction(tile: QuickAccessTile, ctx: TapContext): TileAction {
@@ -244,7 +256,7 @@ export function tileAction(tile: QuickAccessTile, ctx: TapContext): TileAction {
     const posterHall =
       entry.label === "Poster Hall" || entry.label === "Posters" || Boolean(entry.posterHall);
     // the pre-filter page builds its value from the tile's configured entry and converts the date itself
-    const route = forcesSelection(entry)
+    const route: PreFilterRoute = entry.force_selection
       ? {
           name: "SessionStack",
           params: {
@@ -281,14 +293,14 @@ export function tileAction(tile: QuickAccessTile, ctx: TapContext): TileAction {
 }
 
 /** The platform's single sign-on hand-off for a page, or nothing when the page may not carry the token. */
-export function buildAuthorizedLink(address: string, user: Rec | undefined, config: Rec): string | undefined {
+export function buildAuthorizedLink(address: string, user: UserRecord | undefined, config: EventConfig): string | undefined {
   const r = authorizedLink(address, user ?? {}, config);
   return r.carriesToken ? r.link : undefined;
 }
 
-function customPageAction(page: Rec, ctx: TapContext): TileAction {
-  const kind = text(page.type);
-  const href = text(page.href);
+function customPageAction(page: LobbyPage, ctx: TapContext): TileAction {
+  const kind = page.type ?? "";
+  const href = page.href ?? "";
   const title = page.title;
   if (kind === "External Link" || kind === "PDF" || kind === "Image") {
     const sso = page.SSO ? buildAuthorizedLink(href, ctx.user, ctx.config) : undefined;
@@ -299,7 +311,7 @@ function customPageAction(page: Rec, ctx: TapContext): TileAction {
     // travels as the page's id and the web view builds it
     const params =
       sso !== undefined
-        ? { title, pageId: page.id as string | number, openInBrowser: page.openInBrowser, SSO: page.SSO }
+        ? { title, pageId: page.id, openInBrowser: page.openInBrowser, SSO: page.SSO }
         : { title, link: isPdfAddress(href) ? documentViewerAddress(href) : href, openInBrowser: page.openInBrowser, SSO: page.SSO };
     return { kind: "navigate", name: "HomeStack", params: { screen: "WebPageView", params } };
   }
@@ -311,11 +323,11 @@ function customPageAction(page: Rec, ctx: TapContext): TileAction {
       params: { screen: "WebPageView", params: { title, link } },
     };
   }
-  if ((kind === "Custom" || kind === "Accordion") && text(page.content_href) !== "") {
+  if ((kind === "Custom" || kind === "Accordion") && page.content_href) {
     return {
       kind: "navigate",
       name: "HomeStack",
-      params: { screen: "WebPageView", params: { title, link: text(page.content_href), SSO: page.SSO } },
+      params: { screen: "WebPageView", params: { title, link: page.content_href, SSO: page.SSO } },
     };
   }
   return {

@@ -4,15 +4,20 @@
  */
 import type { UsageEvent } from "../../core/logger";
 import { adsReportEvents } from "../../state/adsLogStore";
-import { FLUSH_STEP_MS, NEWS_POLL_MS, SESSION_WAIT_MS, nextFlushDelay, presentationRow, type Rec } from "./home.rules";
+import type { SessionRow } from "../../core/helpers";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { FLUSH_STEP_MS, NEWS_POLL_MS, SESSION_WAIT_MS, nextFlushDelay, presentationRow } from "./home.rules";
 
 export type Stop = () => void;
+
+const isThenable = (x: unknown): x is PromiseLike<unknown> =>
+  (typeof x === "object" || typeof x === "function") && x !== null && "then" in x && typeof x.then === "function";
 
 /** Runs `work`, swallowing a throw or a rejection: a failed round must not end the cadence. */
 export function quietly(work: () => unknown, onError?: (e: unknown) => void): void {
   try {
     const r = work();
-    if (r && typeof (r as Promise<unknown>).then === "function") (r as Promise<unknown>).then(undefined, (e) => onError?.(e));
+    if (isThenable(r)) r.then(undefined, (e: unknown) => onError?.(e));
   } catch (e) {
     onError?.(e);
   }
@@ -25,16 +30,16 @@ export function startRepeating(periodMs: number, work: () => unknown, onError?: 
 }
 
 export interface EventDataDeps {
-  fetchCustomItinerary(conferenceid: string | number): unknown;
-  fetchNews(config: Rec): unknown;
+  fetchCustomItinerary(conferenceid: string | number | undefined): unknown;
+  fetchNews(config: EventConfig): unknown;
   /** The configuration at the moment of each round. */
-  config(): Rec;
+  config(): EventConfig;
 }
 
 /** Personal items and news of the event now, then the news every 30 s. */
 export function startEventData(deps: EventDataDeps): Stop {
   const config = deps.config();
-  quietly(() => deps.fetchCustomItinerary(config.conferenceid as string | number));
+  quietly(() => deps.fetchCustomItinerary(config.conferenceid));
   quietly(() => deps.fetchNews(config));
   return startRepeating(NEWS_POLL_MS, () => deps.fetchNews(deps.config()));
 }
@@ -69,10 +74,10 @@ export function waitForSessions(count: () => Promise<number>, onReady: () => voi
 }
 
 export interface OpenSessionDeps {
-  lookup(sessionId: string): Promise<Rec | null>;
+  lookup(sessionId: string): Promise<SessionRow | null>;
   /** The rows with this presentation id, as number or text. */
-  presentations(abId: string): Promise<Rec[]>;
-  open(row: Rec, isPresentation: boolean, parentId: string): void;
+  presentations(abId: string): Promise<SessionRow[]>;
+  open(row: SessionRow, isPresentation: boolean, parentId: string): void;
   log?(message: string): void;
 }
 

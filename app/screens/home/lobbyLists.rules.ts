@@ -3,8 +3,16 @@ import dayjs from "dayjs";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 
-import { meetingEntry } from "../program/dayTabs.rules";
-import { actualDateOf, formatIn, isRec, itineraryKey, sessionZone, timeOf, type Rec } from "../program/programRows";
+import { meetingEntry, type ListRow } from "../program/dayTabs.rules";
+import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { LobbyLayout } from "../../core/schema/lobby";
+import { actualDateOf, formatIn, itineraryKey, sessionZone, timeOf } from "../program/programRows";
+
+/** An entry of a lobby list: a session row, an accepted meeting or a personal item, by their columns. */
+export type LobbyEntry = ListRow;
+/** The attendee rows a meeting's requester is looked up in. */
+type AttendeeRows = Parameters<typeof meetingEntry>[1];
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -13,20 +21,20 @@ export interface LobbySection {
   title: string;
   startTime: number | undefined;
   index: number;
-  data: Rec[];
+  data: LobbyEntry[];
 }
 
 export interface ListContext {
-  config: Rec;
+  config: EventConfig;
   deviceZone: string;
   now: number;
 }
 
 const MINUTE = 60000;
-const conferenceMode = (config: Rec) => config.mobileapp_timezone === "conference";
+const conferenceMode = (config: EventConfig) => config.mobileapp_timezone === "conference";
 
 /** The start an entry is placed at: its own, or for a presentation without one its parent session's. */
-export function startUsed(entry: Rec, parentRef: Readonly<Record<string, Rec>>): number | undefined {
+export function startUsed(entry: LobbyEntry, parentRef: Readonly<Record<string, LobbyEntry>>): number | undefined {
   const own = timeOf(entry.start_time_unix);
   if (own !== undefined || entry.internal_type === "session") return own;
   const parent = entry.session_id === undefined || entry.session_id === null ? undefined : parentRef[String(entry.session_id)];
@@ -34,7 +42,7 @@ export function startUsed(entry: Rec, parentRef: Readonly<Record<string, Rec>>):
 }
 
 /** One time section per entry, ordered by time of day (whatever the date); entries without a start last. */
-export function getSectionListFormat(entries: readonly Rec[], parentRef: Readonly<Record<string, Rec>>, ctx: ListContext): LobbySection[] {
+export function getSectionListFormat(entries: readonly LobbyEntry[], parentRef: Readonly<Record<string, LobbyEntry>>, ctx: ListContext): LobbySection[] {
   const zone = sessionZone(ctx.config, ctx.deviceZone);
   const sections = entries.map((e, index) => {
     const start = startUsed(e, parentRef);
@@ -70,7 +78,7 @@ export function formatLobbySessions(sections: readonly LobbySection[], ctx: List
 }
 
 /** The rows running today that have not ended and started at most 45 minutes ago (60 in conference mode). */
-export function filterSession(rows: readonly Rec[], ctx: ListContext): Rec[] {
+export function filterSession(rows: readonly LobbyEntry[], ctx: ListContext): LobbyEntry[] {
   const zone = sessionZone(ctx.config, ctx.deviceZone);
   const today = dayjs(ctx.now).tz(zone).startOf("day").valueOf();
   const grace = (conferenceMode(ctx.config) ? 60 : 45) * MINUTE;
@@ -82,13 +90,13 @@ export function filterSession(rows: readonly Rec[], ctx: ListContext): Rec[] {
   });
 }
 
-const isOwnEntry = (e: Rec) => Boolean(e.isTimeSlot) || Boolean(e.isCustomItinerary);
+const isOwnEntry = (e: LobbyEntry) => Boolean(e.isTimeSlot) || Boolean(e.isCustomItinerary);
 
 /**
  * The sort key of an entry: in conference mode a session's wall-clock time at the event read as a
  * device time, so that sessions compare with meetings and personal items by the clock on the wall.
  */
-export function startTimeInTimeZone(entry: Rec, ctx: ListContext): number | undefined {
+export function startTimeInTimeZone(entry: LobbyEntry, ctx: ListContext): number | undefined {
   const start = timeOf(entry.start_time_unix);
   if (start === undefined || isOwnEntry(entry) || !conferenceMode(ctx.config)) return start;
   const zone = sessionZone(ctx.config, ctx.deviceZone);
@@ -96,7 +104,7 @@ export function startTimeInTimeZone(entry: Rec, ctx: ListContext): number | unde
   return dayjs.tz(wall, ctx.deviceZone).valueOf();
 }
 
-const byStart = (list: readonly Rec[]) =>
+const byStart = (list: readonly LobbyEntry[]) =>
   list
     .map((r, i) => ({ r, i, s: timeOf(r.start_time_unix) ?? Number.POSITIVE_INFINITY }))
     .sort((a, b) => (a.s === b.s ? a.i - b.i : a.s - b.s))
@@ -104,36 +112,36 @@ const byStart = (list: readonly Rec[]) =>
 
 export interface MeetingSource {
   slots: unknown;
-  attendees: readonly Rec[];
+  attendees: Readonly<AttendeeRows>;
   userUuid: unknown;
 }
 
 /** Accepted meetings as list entries (all, or only future ones), by start. */
-export function meetingEntries(src: MeetingSource, ctx: ListContext, futureOnly: boolean): Rec[] {
-  const data = isRec(src.slots) && Array.isArray(src.slots.data) ? src.slots.data.filter(isRec) : [];
+export function meetingEntries(src: MeetingSource, ctx: ListContext, futureOnly: boolean): LobbyEntry[] {
+  const data = isObject(src.slots) && Array.isArray(src.slots.data) ? src.slots.data.filter(isObject) : [];
   const accepted = data.filter((s) => s.availability === "ACCEPTED" && (!futureOnly || (timeOf(s.start_time_unix) ?? -Infinity) > ctx.now));
   return byStart(
     accepted.map((s) => {
       const e = meetingEntry(s, [...src.attendees], src.userUuid, ctx.deviceZone);
-      const author = isRec(e.author) ? e.author : {};
+      const author = isObject(e.author) ? e.author : {};
       return { ...e, author: { name: author.name ?? "", profile_pic: typeof author.profile_pic === "string" ? author.profile_pic : "" } };
     }),
   );
 }
 
 /** Personal items (all, or only future ones), by start. */
-export function personalEntries(items: readonly Rec[], ctx: ListContext, futureOnly: boolean): Rec[] {
-  return byStart(items.filter((i) => isRec(i) && (!futureOnly || (timeOf(i.start_time_unix) ?? -Infinity) > ctx.now)));
+export function personalEntries(items: readonly LobbyEntry[], ctx: ListContext, futureOnly: boolean): LobbyEntry[] {
+  return byStart(items.filter((i) => isObject(i) && (!futureOnly || (timeOf(i.start_time_unix) ?? -Infinity) > ctx.now)));
 }
 
-const entryDate = (e: Rec, deviceZone: string): string => {
+const entryDate = (e: LobbyEntry, deviceZone: string): string => {
   if (typeof e.actualDate === "string" && e.actualDate !== "") return e.actualDate;
   const start = timeOf(e.start_time_unix);
   return start === undefined ? "" : actualDateOf(start, deviceZone);
 };
 
 /** Meetings and personal items joined to the day sections of their device-local date, new days added. */
-export function mergeOwnEntries(sections: readonly LobbySection[], entries: readonly Rec[], ctx: ListContext): LobbySection[] {
+export function mergeOwnEntries(sections: readonly LobbySection[], entries: readonly LobbyEntry[], ctx: ListContext): LobbySection[] {
   const out = sections.map((s) => ({ ...s, data: [...s.data] }));
   for (const e of entries) {
     const date = entryDate(e, ctx.deviceZone);
@@ -171,15 +179,15 @@ export function itineraryDayOrder(sections: readonly LobbySection[], ctx: ListCo
 }
 
 export interface ItineraryInput extends MeetingSource {
-  allSessions: readonly Rec[];
+  allSessions: readonly LobbyEntry[];
   favoriteData: unknown;
-  customItineraryList: readonly Rec[];
-  parentRef: Readonly<Record<string, Rec>>;
+  customItineraryList: readonly LobbyEntry[];
+  parentRef: Readonly<Record<string, LobbyEntry>>;
 }
 
 /** The user's itinerary by day; empty when there are neither favourites nor personal items. */
 export function myItinerarySections(i: ItineraryInput, ctx: ListContext): LobbySection[] {
-  const favourites = isRec(i.favoriteData) ? i.favoriteData : {};
+  const favourites = isObject(i.favoriteData) ? i.favoriteData : {};
   const rows = i.allSessions.filter((r) => Object.prototype.hasOwnProperty.call(favourites, itineraryKey(r)));
   const days = formatLobbySessions(getSectionListFormat(rows, i.parentRef, ctx), ctx);
   if (days.length === 0 && i.customItineraryList.length === 0) return [];
@@ -188,14 +196,12 @@ export function myItinerarySections(i: ItineraryInput, ctx: ListContext): LobbyS
 }
 
 /** The featured ids of the lobby layout; only numbers match the numeric session ids. */
-export function featuredIds(lobbyConfig: Rec): unknown[] {
-  const cc = lobbyConfig.component_configuration;
-  const featured = isRec(cc) && isRec(cc.FEATURED_SESSIONS) ? cc.FEATURED_SESSIONS.session_id : undefined;
-  return Array.isArray(featured) ? featured : [];
+export function featuredIds(lobbyConfig: LobbyLayout): unknown[] {
+  return lobbyConfig.component_configuration?.FEATURED_SESSIONS?.session_id ?? [];
 }
 
 /** The featured sessions running today, by day; no meetings, no personal items. */
-export function featuredSections(upcoming: readonly Rec[], ids: readonly unknown[], parentRef: Readonly<Record<string, Rec>>, ctx: ListContext): LobbySection[] {
+export function featuredSections(upcoming: readonly LobbyEntry[], ids: readonly unknown[], parentRef: Readonly<Record<string, LobbyEntry>>, ctx: ListContext): LobbySection[] {
   const kept = getSectionListFormat(upcoming, parentRef, ctx)
     .map((s) => ({ ...s, data: filterSession(s.data.filter((r) => ids.includes(r.session_id)), ctx) }))
     .filter((s) => s.data.length > 0);
@@ -203,13 +209,13 @@ export function featuredSections(upcoming: readonly Rec[], ids: readonly unknown
 }
 
 /** Whether the featured list would show anything. */
-export const hasFeatured = (upcoming: readonly Rec[], ids: readonly unknown[], ctx: ListContext): boolean =>
+export const hasFeatured = (upcoming: readonly LobbyEntry[], ids: readonly unknown[], ctx: ListContext): boolean =>
   filterSession(upcoming.filter((r) => ids.includes(r.session_id)), ctx).length > 0;
 
 export interface UpcomingInput extends MeetingSource {
-  upcoming: readonly Rec[];
-  customItineraryList: readonly Rec[];
-  parentRef: Readonly<Record<string, Rec>>;
+  upcoming: readonly LobbyEntry[];
+  customItineraryList: readonly LobbyEntry[];
+  parentRef: Readonly<Record<string, LobbyEntry>>;
 }
 
 /** The upcoming sessions by day with future meetings and personal items, days ascending. */
@@ -221,14 +227,14 @@ export function upcomingSections(i: UpcomingInput, ctx: ListContext): LobbySecti
 }
 
 /** The zone label of the section headers, or "" when the event does not show one. */
-export function zoneLabel(config: Rec, deviceZone: string): string {
+export function zoneLabel(config: EventConfig, deviceZone: string): string {
   if (!config.mobileapp_display_timezone) return "";
-  if (conferenceMode(config)) return String(config.timezone_label || config.timezone || "");
+  if (conferenceMode(config)) return config.timezone_label || config.timezone || "";
   return deviceZone;
 }
 
 /** A key for a list row: meetings have no `_id`, their slot id names them. */
-export const entryKey = (e: Rec, i: number): string => String(e._id ?? e.timeslot_uuid ?? `row-${i}`);
+export const entryKey = (e: LobbyEntry, i: number): string => String(e._id ?? e.timeslot_uuid ?? `row-${i}`);
 
 /** The current instant; the lists read it anew at every rebuild. */
 export const currentInstant = (): number => Date.now();

@@ -1,17 +1,16 @@
 /** Rules of the first-download modal: the size request, the size text and when it shows. */
 import { serviceEndpoints } from "../../core/settings";
-import type { Rec } from "../program/programRows";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-const set = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
 
 /** The manifest a first pull would ask for: fixed schema 18 and cache delta 100. */
-export function manifestUrl(config: Rec): string | undefined {
+export function manifestUrl(config: EventConfig): string | undefined {
   const sourceHex = text(config.source_hex);
   const conferenceId = text(config.conferenceid);
   if (sourceHex === "" || conferenceId === "") return undefined;
   const base = serviceEndpoints.gatewayProd1.replace(/\/+$/, "");
-  const query = `last_pulled_at=0&schema_version=18&migration=null&complete=1&cacheDelta=100${set(config.mobile_load_sessions_only) ? "&session_only=true" : ""}`;
+  const query = `last_pulled_at=0&schema_version=18&migration=null&complete=1&cacheDelta=100${config.mobile_load_sessions_only ? "&session_only=true" : ""}`;
   return `${base}/prod1//sessionlightmob/${encodeURIComponent(sourceHex)}/${encodeURIComponent(conferenceId)}?${query}`;
 }
 

@@ -6,6 +6,8 @@ import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { useAppText } from "../../components/widgets/useAppText";
 import { useOrientation } from "../../components/widgets/useOrientation";
 import { isTablet } from "../../platform/device";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
 import { chatTopic, type Comment, type ContactRecord, type LiveRoomConfig } from "../../state/liveSessionClients";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -19,15 +21,13 @@ import type { RoomConnection } from "./roomSocket";
 import { UserModal, type LiveNavigation } from "./UserModal";
 import { followRoomReloads } from "./roomReloads";
 
-type Rec = Record<string, unknown>;
-
 export interface LiveChatProps {
   chatList: Comment[];
   navigation: LiveNavigation;
   config: LiveRoomConfig;
-  user: Rec;
+  user: UserRecord;
   socket?: RoomConnection;
-  active_conference: Rec;
+  active_conference: EventConfig;
 }
 
 /** The session's chat: newest message at the bottom, next to the send box. */
@@ -54,7 +54,7 @@ export const LiveChat = observer(function LiveChat({ chatList, navigation, confi
     alive.current = true;
     // Messages sent between the host's load and this tab's first showing never reach its listener.
     void sessionStore.getLiveChatListRequest({ identifier: chatTopic(config.identifier) });
-    if (typeof user.uuid === "string" && user.uuid)
+    if (user.uuid)
       void sessionStore.getUser(user.uuid, config).then((r) => {
         if (alive.current && r?.uuid) setPeople((p) => addPeople(p, [r]));
       });
@@ -112,7 +112,7 @@ export const LiveChat = observer(function LiveChat({ chatList, navigation, confi
       />
       {failed ? <Text style={styles.failed}>Message not sent. Please try again.</Text> : null}
       <View style={styles.sendBox}>
-        <Image source={{ uri: handleUserProfile(active_conference as never, user as never) }} style={styles.ownPicture} accessibilityIgnoresInvertColors />
+        <Image source={{ uri: handleUserProfile(active_conference, user) }} style={styles.ownPicture} accessibilityIgnoresInvertColors />
         <TextInput
           multiline
           value={typed}
@@ -132,7 +132,7 @@ export const LiveChat = observer(function LiveChat({ chatList, navigation, confi
 
 export interface LiveMessageProps {
   message: Comment;
-  activeConference: Rec;
+  activeConference: EventConfig;
   navigation: LiveNavigation;
   users: PeopleMap;
 }
@@ -141,7 +141,7 @@ export function LiveMessage({ message, activeConference, navigation, users }: Li
   const [popup, setPopup] = useState(false);
   const { isLandscape } = useOrientation();
   const author = embeddedAuthor(message);
-  const picture = handleUserProfile(activeConference as never, author);
+  const picture = handleUserProfile(activeConference, author);
   const contact: ContactRecord | undefined = users[authorOf(message)];
   const tablet = isTablet();
   const name = personName(author);
@@ -154,7 +154,7 @@ export function LiveMessage({ message, activeConference, navigation, users }: Li
         <Pressable accessibilityRole="button" accessibilityLabel={`About ${name || "author"}`} onPress={() => setPopup(true)}>
           <Text style={styles.name}>{name}</Text>
         </Pressable>
-        <Text style={styles.body}>{typeof message.message_object?.body === "string" ? message.message_object.body : ""}</Text>
+        <Text style={styles.body}>{message.message_object?.body ?? ""}</Text>
       </View>
       <Text style={styles.time}>{chatTime(message.created_timestamp)}</Text>
       {popup ? (
@@ -162,7 +162,7 @@ export function LiveMessage({ message, activeConference, navigation, users }: Li
           showModal={popup}
           onClose={() => setPopup(false)}
           navigation={navigation}
-          user={author as ContactRecord}
+          user={author}
           attendee={contact}
           attendeeBadges={contact?.badges}
           badges={visibleBadges(activeConference)}

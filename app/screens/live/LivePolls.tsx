@@ -8,7 +8,9 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from "react
 import { SvgIcon } from "../../components/SvgIcon";
 import { useAppText } from "../../components/widgets/useAppText";
 import { pullToRefresh, RefreshButton } from "../../platform/refresh";
-import { liveRoomConfig, type LiveRoomConfig, type Poll, type PollVote } from "../../state/liveSessionClients";
+import type { UserRecord } from "../../core/schema/userRecord";
+import { liveRoomConfig, type LiveRoomConfig, type Poll } from "../../state/liveSessionClients";
+import type { PollOption } from "../../state/liveSessionSchemas";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -16,17 +18,16 @@ import { iconPaths } from "../../theme/icons/iconPaths";
 import { images } from "../../theme/images";
 import { hp, wp } from "../../theme/responsive";
 import { CreatePoll } from "./CreatePoll";
-import { roomInputs, type PrimaryColors } from "./liveTab.rules";
+import { roomInputs, type LiveItem, type PrimaryColors } from "./liveTab.rules";
 import { addVote, hasVoted, isModeratorFlag, optionCount, pollCardParts, pollMenuEntries, upsertPoll, visiblePolls, voteLabel, type PollState, type VoteMap } from "./polls.rules";
 import { stateProps } from "../../platform/accessibility";
 
-type Rec = Record<string, unknown>;
-
 export interface LivePollsProps {
   primaryColors: PrimaryColors;
+  /** The `is_moderator` of this visit's moderator check, as it came. */
   isModerator: unknown;
-  user: Rec;
-  item: Rec;
+  user: UserRecord;
+  item: LiveItem;
 }
 
 const REFRESH_MS = 1500;
@@ -36,14 +37,14 @@ export const LivePolls = observer(function LivePolls({ primaryColors, isModerato
   const { sessionStore, activeConferenceStore } = useStores();
   const text = useAppText();
   const moderator = isModeratorFlag(isModerator);
-  const config = activeConferenceStore.config as Rec;
+  const config = activeConferenceStore.config;
   const inputs = roomInputs(config, item);
   const uuid = typeof user.uuid === "string" ? user.uuid : undefined;
   const room = useMemo(() => (inputs ? liveRoomConfig(inputs, inputs.session_id, uuid) : undefined), [inputs?.source_hex, inputs?.conferenceid, inputs?.session_id, uuid]); // eslint-disable-line react-hooks/exhaustive-deps
   const ownRoom = !!room && sessionStore.liveRoom === room.identifier;
-  const storePolls = ownRoom ? (toJS(sessionStore.pollsList) as Poll[]) : [];
+  const storePolls: Poll[] = ownRoom ? toJS(sessionStore.pollsList) : [];
   // the cards wait for the votes, so that one drawn before them cannot offer a second vote
-  const storeVotes = ownRoom && sessionStore.votesList ? (toJS(sessionStore.votesList) as VoteMap) : undefined;
+  const storeVotes: VoteMap | undefined = ownRoom && sessionStore.votesList ? toJS(sessionStore.votesList) : undefined;
   const [polls, setPolls] = useState<Poll[]>(storePolls);
   const [votes, setVotes] = useState<VoteMap | undefined>(storeVotes);
   const [taken, setTaken] = useState({ p: sessionStore.pollsList, v: sessionStore.votesList, ownRoom });
@@ -128,19 +129,19 @@ export function PollView({ config, pollObj, isModerator, voteList, updatePoll, u
     setSeen(pollObj);
     if (pollObj.state === "LIVE") setVoted(hasVoted(voteList, pollObj._id, config.uuid));
   }
-  const parts = pollCardParts(pollObj.state, isModerator, voted);
+  const parts = pollCardParts(pollObj.state ?? "", isModerator, voted);
   const dark = primaryColors.primary_dark_color;
 
   const handleSumbitVote = async (optionId: string) => {
     setVoted(true);
-    const vote = await sessionStore.submitVoteRequest({ option_id: optionId, poll_id: pollObj._id } as PollVote, config);
+    const vote = await sessionStore.submitVoteRequest({ option_id: optionId, poll_id: pollObj._id }, config);
     if (vote) return updateVoteList((votes) => addVote(votes ?? {}, vote));
     // the vote was not taken: the input comes back with a word on why
     setVoted(false);
     setVoteFailed(true);
   };
 
-  const options = Array.isArray(pollObj.options) ? pollObj.options : [];
+  const options = pollObj.options ?? [];
   return (
     <View style={styles.card}>
       {parts.question ? <Text style={styles.question}>{pollObj.question}</Text> : null}
@@ -180,7 +181,7 @@ function mixWithWhite(hex: string): string {
 }
 
 export interface PollInputProps {
-  options: Poll["options"];
+  options: PollOption[];
   onVote: (optionId: string) => void;
   primaryColors: PrimaryColors;
 }
@@ -227,7 +228,7 @@ export function PollingControl({ obj, eventListener, tint }: PollingControlProps
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setOpen(false)} style={styles.menuClose}>
               <Image source={images.crossCircleIcon} style={[styles.crossIcon, { tintColor: tint }]} accessibilityIgnoresInvertColors />
             </Pressable>
-            {pollMenuEntries(obj.state).map((e) => (
+            {pollMenuEntries(obj.state ?? "").map((e) => (
               <Pressable
                 key={e.state}
                 accessibilityRole="button"

@@ -8,6 +8,9 @@ import { SvgIcon } from "../../components/SvgIcon";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
+import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
 import { liveRoomConfig, type Comment, type ContactRecord, type SessionItem } from "../../state/liveSessionClients";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -15,7 +18,8 @@ import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { images } from "../../theme/images";
 import { hp, RFValue, wp } from "../../theme/responsive";
-import type { PrimaryColors } from "./liveTab.rules";
+import { useUserInfo } from "../participants/useSignedInUser";
+import type { LiveItem, PrimaryColors } from "./liveTab.rules";
 import { roomInputs } from "./liveTab.rules";
 import {
   addPeople,
@@ -41,10 +45,8 @@ import { followRoomReloads } from "./roomReloads";
 import type { RoomConnection } from "./roomSocket";
 import type { LiveNavigation } from "./UserModal";
 
-type Rec = Record<string, unknown>;
-
 export interface LiveQnAProps {
-  item: Rec;
+  item: LiveItem;
   navigation: LiveNavigation;
   socket?: RoomConnection;
   primaryColors: PrimaryColors;
@@ -59,12 +61,12 @@ interface ReplyState {
 
 /** The questions of the session's room: ask, like, moderate, reply. */
 export const LiveQnA = observer(function LiveQnA({ item, navigation, socket, primaryColors }: LiveQnAProps) {
-  const { sessionStore, userProfileStoreValue, activeConferenceStore } = useStores();
+  const { sessionStore, activeConferenceStore } = useStores();
   const text = useAppText();
-  const activeConference = toJS(activeConferenceStore.config) as Rec;
-  const userInfo = (userProfileStoreValue.authStatus as Rec | undefined)?.userInfo;
-  const user = useMemo(() => (isLoggedIn(userInfo) ? ({ ...(userInfo as Rec) } as Rec) : {}), [userInfo]);
-  const uuid = typeof user.uuid === "string" && user.uuid ? user.uuid : undefined;
+  const activeConference = activeConferenceStore.config;
+  const userInfo = useUserInfo();
+  const user: UserRecord = useMemo(() => (userInfo && isLoggedIn(userInfo) ? userInfo : {}), [userInfo]);
+  const uuid = user.uuid || undefined;
   const inputs = roomInputs(activeConference, item);
   const room = useMemo(() => (inputs ? liveRoomConfig(inputs, inputs.session_id, uuid) : undefined), [inputs?.source_hex, inputs?.conferenceid, inputs?.session_id, uuid]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -113,6 +115,7 @@ export const LiveQnA = observer(function LiveQnA({ item, navigation, socket, pri
     void loadQuestions();
     if (uuid)
       void sessionStore.isModerator(uuid, room.SessionID, room.ConferenceID, room.SourceHexID, "sessionid").then((r) => {
+        // the answer as it came: any non-zero `is_moderator` gives the controls
         if (alive.current && r && isSet(r.is_moderator)) setModerator(true);
       });
     void loadSetting();
@@ -199,7 +202,7 @@ export const LiveQnA = observer(function LiveQnA({ item, navigation, socket, pri
   const selection = selectQuestions(questions, toJS(applied.filterCheckBoxConfig), {
     uuid,
     sessionItems,
-    oldestFirst: isSet(activeConference.qna_sort_descending),
+    oldestFirst: !!activeConference.qna_sort_descending,
   });
 
   if (loading) {
@@ -250,7 +253,7 @@ export const LiveQnA = observer(function LiveQnA({ item, navigation, socket, pri
 
 /** The auto-approve reply's truth: a bare flag, or an object carrying `autoapprove`. */
 function isSettingOn(v: unknown): unknown {
-  if (v && typeof v === "object" && "autoapprove" in v) return (v as Rec).autoapprove;
+  if (isObject(v) && "autoapprove" in v) return v.autoapprove;
   return v ?? false;
 }
 
@@ -260,8 +263,8 @@ export interface QuestionAskBarProps {
   addQuestion: (text: string) => Promise<boolean>;
   questionTextInput: string;
   isReply: boolean;
-  config: Rec;
-  user: Rec;
+  config: EventConfig;
+  user: UserRecord;
   filterCount: number;
 }
 
@@ -294,7 +297,7 @@ export function QuestionAskBar({ navigation, primary_light_color, addQuestion, q
   const inputHeight = height < 50 ? hp(5) : Math.min(Math.max(height, hp(5)), hp(15));
   return (
     <View style={styles.askBar}>
-      <Image source={{ uri: handleUserProfile(config as never, user as never) }} style={styles.askPicture} accessibilityIgnoresInvertColors />
+      <Image source={{ uri: handleUserProfile(config, user) }} style={styles.askPicture} accessibilityIgnoresInvertColors />
       <View style={styles.askInputArea}>
         <TextInput
           ref={input}
@@ -329,8 +332,8 @@ export interface QuestionListProps {
   users: PeopleMap;
   sessionItems: Record<string, SessionItem>;
   moderatorControls: boolean;
-  rootUser: Rec;
-  activeConference: Rec;
+  rootUser: UserRecord;
+  activeConference: EventConfig;
   navigation: LiveNavigation;
   emptyText: string;
   reply: (q: Comment, replier: string, author: ContactRecord | undefined) => void;
@@ -341,7 +344,7 @@ export interface QuestionListProps {
 
 export function QuestionList(props: QuestionListProps) {
   const { selection, users, sessionItems, moderatorControls, rootUser, activeConference, navigation } = props;
-  const uuid = typeof rootUser.uuid === "string" ? rootUser.uuid : undefined;
+  const uuid = rootUser.uuid;
   if (selection.length === 0) return <Text style={styles.empty}>{props.emptyText}</Text>;
   return (
     <FlatList
@@ -362,7 +365,7 @@ export function QuestionList(props: QuestionListProps) {
               rootUser={rootUser}
               activeConference={activeConference}
               navigation={navigation}
-              text={typeof q.message_object?.body === "string" ? q.message_object.body : ""}
+              text={q.message_object?.body ?? ""}
               approved={isApproved(q)}
               answered={isAnswered(q)}
               liked={hasLiked(q, uuid)}

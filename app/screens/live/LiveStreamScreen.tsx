@@ -14,8 +14,6 @@ import LiveVideo from "./LiveVideo";
 import { TabComponent } from "./TabComponent";
 import type { LiveNavigation } from "./UserModal";
 
-type Rec = Record<string, unknown>;
-
 export interface LiveStreamScreenProps {
   navigation: LiveNavigation;
 }
@@ -25,7 +23,7 @@ export const LiveStreamScreen = observer(function LiveStreamScreen({ navigation 
   const { sessionStore, activeConferenceStore } = useStores();
   const text = useAppText();
   const params = readLiveStreamParams(sessionStore.liveStreamParams);
-  const primaryColors = primaryColorsOf(activeConferenceStore.config as Rec);
+  const primaryColors = primaryColorsOf(activeConferenceStore.config);
   if (!params) return <Text style={styles.none}>{text("session.live.noData", "No Data")}</Text>;
   // a visit belongs to one session: another session's params start everything afresh
   return <LiveStream key={String(params.item.session_id ?? params.item._id)} params={params} primaryColors={primaryColors} navigation={navigation} />;

@@ -1,4 +1,4 @@
-import React from "react";
+import React, { useMemo } from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
@@ -7,16 +7,17 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp } from "../../theme/responsive";
-import { buildLiveStreamParams, fauxLivePageUrl, liveTabPanel } from "./liveTab.rules";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import { buildLiveStreamParams, fauxLivePageUrl, liveTabPanel, readLiveItem } from "./liveTab.rules";
 import type { LiveNavigation } from "./UserModal";
 
-type Rec = Record<string, unknown>;
-
 export interface LiveTabProps {
-  sessionDetailData: Rec;
+  /** The session row as the session screen holds it. */
+  sessionDetailData: object;
   stream_url?: unknown;
-  activeConference: Rec;
-  userData: Rec;
+  activeConference: EventConfig;
+  userData: UserRecord;
   primary_dark_color: string;
   navigation: LiveNavigation;
 }
@@ -25,10 +26,11 @@ export interface LiveTabProps {
 export function LiveTab({ sessionDetailData, stream_url, activeConference, userData, primary_dark_color, navigation }: LiveTabProps) {
   const { sessionStore } = useStores();
   const text = useAppText();
-  const panel = liveTabPanel(sessionDetailData, stream_url, activeConference);
+  const row = useMemo(() => readLiveItem(sessionDetailData), [sessionDetailData]);
+  const panel = liveTabPanel(row, stream_url, activeConference);
 
   const participate = (videoURL: string | false) => {
-    sessionStore.setLiveStreamParams(buildLiveStreamParams(sessionDetailData, videoURL, activeConference, userData));
+    sessionStore.setLiveStreamParams(buildLiveStreamParams(row, videoURL, activeConference, userData));
     navigation.navigate("LiveStreamView");
   };
 
@@ -44,7 +46,7 @@ export function LiveTab({ sessionDetailData, stream_url, activeConference, userD
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Show Stream"
-          onPress={() => void openExternalUrl(fauxLivePageUrl(activeConference, userData, sessionDetailData.session_id))}
+          onPress={() => void openExternalUrl(fauxLivePageUrl(activeConference, userData, row.session_id))}
           style={[styles.button, { backgroundColor: primary_dark_color }]}
         >
           <Text style={styles.buttonText}>{text("session.live.showStream", "Show Stream")}</Text>

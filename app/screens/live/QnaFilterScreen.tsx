@@ -16,8 +16,6 @@ import { clearGroup, readGroups, resetGroups, resultButtonLabel, toggleOption } 
 import type { LiveNavigation } from "./UserModal";
 import { stateProps } from "../../platform/accessibility";
 
-type Rec = Record<string, unknown>;
-
 export interface QnaFilterScreenProps {
   navigation: LiveNavigation & { goBack: () => void };
 }
@@ -34,10 +32,10 @@ export const QnaFilterScreen = observer(function QnaFilterScreen({ navigation }:
     setTaken(storeGroups);
     setGroups(readGroups(toJS(storeGroups)));
   }
-  const config = activeConferenceStore.config as Rec;
-  const pageColor = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.bahamaBlue;
+  const config = activeConferenceStore.config;
+  const pageColor = config.primary_dark_color || colors.bahamaBlue;
   const picks = readPicks(toJS(applied.filterCheckBoxConfig));
-  const checkBox = Array.isArray(applied.filterCheckBox) ? (toJS(applied.filterCheckBox) as string[]) : [];
+  const checkBox = Array.isArray(applied.filterCheckBox) ? toJS(applied.filterCheckBox).filter((t): t is string => typeof t === "string") : [];
 
   const updateShowFilterType = (show: boolean, key?: string, title?: string) => {
     applied.updateQnACurrentFilterLabel(title ?? "");

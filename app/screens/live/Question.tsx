@@ -5,6 +5,8 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { SvgIcon } from "../../components/SvgIcon";
 import { readableTextColor } from "../../core/helpers";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
 import type { Comment, ContactRecord, SessionItem } from "../../state/liveSessionClients";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -15,10 +17,8 @@ import { flagsOf, likesOf, personName, type PeopleMap } from "./qna.rules";
 import { canOpenPerson, moderatorAction, moderatorMenuItems, presenterLine, questionBadges, questionTime, visibleBadges, type ModeratorKey } from "./questionCard.rules";
 import { UserModal, type LiveNavigation } from "./UserModal";
 
-type Rec = Record<string, unknown>;
-
-export const eventColorOf = (config: Rec): string =>
-  typeof config.primary_dark_color === "string" && config.primary_dark_color !== "" ? config.primary_dark_color : colors.bahamaBlue;
+export const eventColorOf = (config: EventConfig): string =>
+  config.primary_dark_color || colors.bahamaBlue;
 
 export interface ModeratorControlProps {
   question: Comment;
@@ -67,9 +67,9 @@ export function ModeratorControl({ question, approved, moderatorControls, eventL
 export interface QuestionProps {
   question?: Comment;
   user?: ContactRecord;
-  rootUser?: Rec;
+  rootUser?: UserRecord;
   users?: PeopleMap;
-  activeConference: Rec;
+  activeConference: EventConfig;
   navigation: LiveNavigation;
   text: string;
   approved?: boolean;
@@ -91,12 +91,13 @@ export function Question(props: QuestionProps) {
   const eventColor = eventColorOf(activeConference);
   const light = LightenDarkenColor(eventColor, 50);
   const onLight = readableTextColor(light, colors.WHITE);
-  const picture = handleUserProfile(activeConference as never, user as never);
+  const picture = handleUserProfile(activeConference, user);
   const main = !response && !!question;
   const replyText = question ? flagsOf(question).response : undefined;
-  const replier = question && typeof flagsOf(question).uuid === "string" ? users?.[String(flagsOf(question).uuid)] : undefined;
+  const replierId = question ? flagsOf(question).uuid : undefined;
+  const replier = replierId !== undefined ? users?.[replierId] : undefined;
   const likes = question ? likesOf(question).length : 0;
-  const menuTint = typeof activeConference.primary_dark_color === "string" && activeConference.primary_dark_color ? activeConference.primary_dark_color : colors.primary_dark_color;
+  const menuTint = activeConference.primary_dark_color || colors.primary_dark_color;
   const name = personName(user);
 
   const onModerator = (key: ModeratorKey) => {

@@ -14,28 +14,29 @@ import { hp, wp } from "../../theme/responsive";
 import { LiveChat } from "./LiveChat";
 import { LivePolls } from "./LivePolls";
 import { LiveQnA } from "./LiveQnA";
-import { liveTabs, roomInputs, type LiveStreamParams, type LiveTabKey, type PrimaryColors } from "./liveTab.rules";
+import type { UserRecord } from "../../core/schema/userRecord";
+import { useUserInfo } from "../participants/useSignedInUser";
+import { liveTabs, roomInputs, type LiveItem, type LiveStreamParams, type LiveTabKey, type PrimaryColors } from "./liveTab.rules";
 import { openRoomSocket, type RoomConnection } from "./roomSocket";
 import type { LiveNavigation } from "./UserModal";
 import { stateProps } from "../../platform/accessibility";
 
-type Rec = Record<string, unknown>;
-
 export interface TabComponentProps {
   params: LiveStreamParams;
-  item: Rec;
-  user: Rec;
+  item: LiveItem;
+  user: UserRecord;
   primaryColors: PrimaryColors;
   navigation: LiveNavigation;
 }
 
 /** The live tabs of one visit, sharing one connection to the session's room. */
 export const TabComponent = observer(function TabComponent({ params, item, user, primaryColors, navigation }: TabComponentProps) {
-  const { sessionStore, activeConferenceStore, userProfileStoreValue } = useStores();
+  const { sessionStore, activeConferenceStore } = useStores();
   const text = useAppText();
-  const config = toJS(activeConferenceStore.config) as Rec;
+  const config = activeConferenceStore.config;
+  const userInfo = useUserInfo();
   const inputs = roomInputs(config, item);
-  const uuid = typeof user.uuid === "string" && user.uuid ? user.uuid : undefined;
+  const uuid = user.uuid || undefined;
   const room = useMemo(() => (inputs ? liveRoomConfig(inputs, inputs.session_id, uuid) : undefined), [inputs?.source_hex, inputs?.conferenceid, inputs?.session_id, uuid]); // eslint-disable-line react-hooks/exhaustive-deps
   const tabs = liveTabs(params);
   // the pager keeps its pages while the list of tabs stays the same
@@ -75,14 +76,13 @@ export const TabComponent = observer(function TabComponent({ params, item, user,
 
   if (tabs.length === 0) return <Text style={styles.none}>{text("session.live.noData", "No Data")}</Text>;
 
-  const chatList: Comment[] = room && sessionStore.liveRoom === room.identifier ? (toJS(sessionStore.liveChatList) as Comment[]) : [];
-  const userInfo = (toJS(userProfileStoreValue.authStatus) as Rec | undefined)?.userInfo;
+  const chatList: Comment[] = room && sessionStore.liveRoom === room.identifier ? toJS(sessionStore.liveChatList) : [];
   const tablet = isTablet();
 
   const scene = (key: LiveTabKey) => {
     if (key === "qna") return <LiveQnA item={item} navigation={navigation} socket={socket} primaryColors={primaryColors} />;
     if (key === "chat")
-      return room ? <LiveChat chatList={chatList} navigation={navigation} config={room} user={(userInfo as Rec) ?? user} socket={socket} active_conference={config} /> : null;
+      return room ? <LiveChat chatList={chatList} navigation={navigation} config={room} user={userInfo ?? user} socket={socket} active_conference={config} /> : null;
     return <LivePolls primaryColors={primaryColors} isModerator={moderatorAnswer} user={user} item={item} />;
   };
 

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { appLabelOverride } from "../../core/i18n";
 import { contactParams } from "../../core/routes";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import type { ContactRecord } from "../../state/liveSessionClients";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -20,7 +21,7 @@ export interface UserModalProps {
   attendee?: ContactRecord;
   attendeeBadges?: unknown;
   badges?: Record<string, BadgeEntry>;
-  activeConference: Record<string, unknown>;
+  activeConference: EventConfig;
   profileUrl: string;
   screen: string;
 }
@@ -28,7 +29,7 @@ export interface UserModalProps {
 /** A person's card over the live screen; its texts lead to the person's details. */
 export function UserModal({ showModal, onClose, navigation, user, attendee, attendeeBadges, badges, activeConference, profileUrl, screen }: UserModalProps) {
   const person = attendee ?? user;
-  const defaultColor = typeof activeConference.primary_dark_color === "string" && activeConference.primary_dark_color ? activeConference.primary_dark_color : colors.primary_dark_color;
+  const defaultColor = activeConference.primary_dark_color || colors.primary_dark_color;
   const strips = popupBadges({ attendee, attendeeBadges, badges, defaultLabel: appLabelOverride(activeConference, "badge", "attendee") ?? appLabelOverride(activeConference, "badge.attendee") ?? "Attendee", defaultColor });
   const openDetails = () => {
     onClose();
@@ -46,8 +47,8 @@ export function UserModal({ showModal, onClose, navigation, user, attendee, atte
             <Image source={{ uri: profileUrl }} style={styles.picture} accessibilityIgnoresInvertColors />
             <Pressable accessibilityRole="link" accessibilityLabel={`Open ${name}`} onPress={openDetails} style={styles.texts}>
               <Text style={styles.name}>{name}</Text>
-              {typeof person?.Company === "string" && person.Company !== "" ? <Text style={styles.line}>{person.Company}</Text> : null}
-              {typeof person?.Country === "string" && person.Country !== "" ? <Text style={styles.line}>{person.Country}</Text> : null}
+              {person?.Company ? <Text style={styles.line}>{person.Company}</Text> : null}
+              {person?.Country ? <Text style={styles.line}>{person.Country}</Text> : null}
             </Pressable>
           </View>
           {strips.map((b, i) => (

@@ -1,6 +1,5 @@
 import dayjs from "dayjs";
 
-import { isArray, isObject } from "../../core/http";
 import type { Comment } from "../../state/liveSessionClients";
 import { authorOf } from "./qna.rules";
 
@@ -14,12 +13,12 @@ export function addChatMessage(list: readonly Comment[], message: Comment): Comm
 /** A reload after a reconnect: the messages missed meanwhile join, newest first, each once. */
 export function mergeChatLists(current: readonly Comment[], loaded: readonly Comment[]): Comment[] {
   const byId = new Map<string, Comment>();
-  for (const m of [...current, ...loaded]) if (isObject(m) && typeof m._id === "string" && !byId.has(m._id)) byId.set(m._id, m);
+  for (const m of [...current, ...loaded]) if (!byId.has(m._id)) byId.set(m._id, m);
   return [...byId.values()].sort((a, b) => Number(b.created_timestamp ?? 0) - Number(a.created_timestamp ?? 0));
 }
 
 /** Authors not yet looked up, each once, in list order. */
-export function chatAuthorsToLoad(list: readonly Comment[], known: Record<string, unknown>): string[] {
+export function chatAuthorsToLoad(list: readonly Comment[], known: Readonly<Record<string, object | undefined>>): string[] {
   const out: string[] = [];
   for (const m of list) {
     const id = authorOf(m);
@@ -30,10 +29,8 @@ export function chatAuthorsToLoad(list: readonly Comment[], known: Record<string
 
 /** The author as the message carried them when it was sent; a message without one shows blanks. */
 export function embeddedAuthor(m: Comment): { Picture?: string; Firstname?: string; Lastname?: string } {
-  const obj = isObject(m.message_object?.obj) ? m.message_object.obj : {};
-  const u = isObject(obj.user) ? obj.user : {};
-  const text = (v: unknown) => (typeof v === "string" ? v : undefined);
-  return { Picture: text(u.Picture), Firstname: text(u.Firstname), Lastname: text(u.Lastname) };
+  const u = m.message_object?.obj?.user;
+  return { Picture: u?.Picture, Firstname: u?.Firstname, Lastname: u?.Lastname };
 }
 
 /** "4:05 PM" in the device's zone. */
@@ -42,4 +39,5 @@ export function chatTime(seconds: unknown): string {
   return Number.isFinite(n) && n > 0 ? dayjs(n * 1000).format("h:mm A") : "";
 }
 
-export const chatListOf = (v: unknown): Comment[] => (isArray(v) ? (v.filter((m) => isObject(m) && typeof m._id === "string") as Comment[]) : []);
+/** The store's chat list (read where it entered), each entry with its id. */
+export const chatListOf = (list: readonly Comment[] | undefined): Comment[] => (list ?? []).filter((m) => typeof m._id === "string");

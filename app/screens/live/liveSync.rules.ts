@@ -1,5 +1,6 @@
 import { isObject } from "../../core/http";
 import { roomOfTopic, type Comment, type LiveSyncMessage, type LiveSyncType } from "../../state/liveSessionClients";
+import { parseComment } from "../../state/liveSessionSchemas";
 
 const SYNC_TYPES: readonly LiveSyncType[] = ["sync", "sync_one", "sync_s", "sync_poll", "sync_vote"];
 
@@ -17,17 +18,18 @@ const ignore = (reason: "malformed" | "otherRoom" | "notForThisScreen"): RoomAct
 export function parseRoomMessage(raw: unknown): LiveSyncMessage | null {
   if (!isObject(raw)) return null;
   const type = raw.type;
-  if (typeof type !== "string" || !(SYNC_TYPES as readonly string[]).includes(type)) return null;
   const obj = raw.obj === undefined || raw.obj === null ? {} : raw.obj;
   if (!isObject(obj)) return null;
-  return { type: type as LiveSyncType, obj };
+  const known = SYNC_TYPES.find((t) => t === type);
+  return known ? { type: known, obj } : null;
 }
 
-const messageTypeOf = (obj: Record<string, unknown>): unknown => (isObject(obj.message_object) ? obj.message_object.message_type : undefined);
+const messageTypeOf = (obj: LiveSyncMessage["obj"]): unknown => (isObject(obj.message_object) ? obj.message_object.message_type : undefined);
 
-/** A stored comment carries enough for a list row: an id, a message object and an author. */
-function isCommentRecord(obj: Record<string, unknown>): obj is Comment {
-  return typeof obj._id === "string" && obj._id !== "" && isObject(obj.message_object) && (obj.author === undefined || isObject(obj.author));
+/** A stored comment carries enough for a list row: an id, a message object and an author; it is read once here. */
+function commentRecord(obj: LiveSyncMessage["obj"]): Comment | undefined {
+  if (obj._id === "" || !isObject(obj.message_object) || !(obj.author === undefined || isObject(obj.author))) return undefined;
+  return parseComment(obj);
 }
 
 /**
@@ -48,8 +50,9 @@ export function routeRoomMessage(raw: unknown, room: string): RoomAction {
     case "sync_one": {
       const messageType = messageTypeOf(obj);
       if (messageType !== "question" && messageType !== "chatMessage") return ignore("notForThisScreen");
-      if (!isCommentRecord(obj)) return ignore("malformed");
-      const record = stripRelayTopic(obj);
+      const comment = commentRecord(obj);
+      if (!comment) return ignore("malformed");
+      const record = stripRelayTopic(comment);
       return messageType === "question" ? { kind: "question", question: record } : { kind: "chat", message: record };
     }
     default:
@@ -62,5 +65,5 @@ export function routeRoomMessage(raw: unknown, room: string): RoomAction {
 function stripRelayTopic(obj: Comment): Comment {
   if (obj.topic !== "webinar") return obj;
   const { topic: _relay, ...rest } = obj;
-  return rest as Comment;
+  return rest;
 }

@@ -1,4 +1,6 @@
-import { buildLiveStreamParams, fauxLivePageUrl, liveTabPanel, liveTabs, readLiveStreamParams, setLivePageSettings } from "./liveTab.rules";
+import { buildLiveStreamParams, fauxLivePageUrl, liveConfigOf, liveTabPanel, liveTabs, readLiveItem, readLiveStreamParams, setLivePageSettings } from "./liveTab.rules";
+import { parseEventConfig } from "../../core/schema/eventConfig";
+import { SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 
 const ROW = { session_id: 42, end_time_unix: 1700000000000, live_channel_id: 0 };
 
@@ -20,7 +22,7 @@ describe("Live tab", () => {
   });
 
   test("params store the flags as booleans and read back defensively", () => {
-    const p = buildLiveStreamParams({ session_id: 1, live_config_object: { has_polling: 1 } }, false, { hideqna: 0, live_chat_enable: "1" }, { uuid: "u" });
+    const p = buildLiveStreamParams({ session_id: 1, live_config_object: { has_polling: 1 } }, false, parseEventConfig({ hideqna: 0, live_chat_enable: "1" }), { uuid: "u" });
     expect([p.pollEnabled, p.hideqna, p.chatEnable]).toEqual([true, false, true]);
     expect(readLiveStreamParams({})).toBeUndefined();
     expect(readLiveStreamParams({ item: { session_id: 1 }, videoURL: 3, hideqna: "yes" })).toMatchObject({ videoURL: false, hideqna: false });
@@ -35,5 +37,19 @@ describe("Live tab", () => {
     expect(url.searchParams.get("token")).toBe("t&k");
     expect(url.search).toContain("post_route=%2Fmain%2Fsessions%2F42");
     expect(new URL(fauxLivePageUrl({ appdir: "spring" }, {}, 1)).host).toBe("spring.platform.example");
+  });
+});
+
+describe("the live settings of a session row", () => {
+  test.each(SWITCH_FORMS)("a switch sent as %s, as an object or as JSON text", (_name, sent, read) => {
+    const live = sent === undefined ? {} : { has_polling: sent };
+    expect(liveConfigOf(readLiveItem({ live_config_object: live })).has_polling).toBe(read);
+    expect(liveConfigOf(readLiveItem({ live_config_object: JSON.stringify(live) })).has_polling).toBe(sent === undefined ? undefined : read);
+  });
+
+  test("row fields: numbers from text, odd kinds absent, broken JSON text reads as no settings", () => {
+    expect(readLiveItem({ session_id: 42, end_time_unix: "1700000000000", live_channel_id: "0" })).toEqual({ session_id: 42, end_time_unix: 1700000000000, live_channel_id: 0 });
+    expect(readLiveItem({ session_id: {}, end_time_unix: "soon" })).toEqual({ session_id: undefined, end_time_unix: undefined });
+    expect(liveConfigOf(readLiveItem({ live_config_object: "{not json" }))).toEqual({});
   });
 });

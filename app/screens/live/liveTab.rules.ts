@@ -1,8 +1,23 @@
-import { isObject } from "../../core/http";
-import { colors, LightenDarkenColor } from "../../theme/colors";
-import { isSet } from "./qna.rules";
+import * as v from "valibot";
 
-type Rec = Record<string, unknown>;
+import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { fields, flag, id, num, parseLoose, raw, text } from "../../core/schema/lenient";
+import { parseUserRecord, type UserRecord } from "../../core/schema/userRecord";
+import { colors, LightenDarkenColor } from "../../theme/colors";
+
+/** A session's live settings (`live_config_object` of its row). */
+export const LiveConfigSchema = v.looseObject(
+  fields({ faux_live_app: flag, faux_playlist_mode: flag, live_participation: flag, has_polling: flag, stream_Url: text }),
+);
+export type LiveConfig = v.InferOutput<typeof LiveConfigSchema>;
+
+/** The session row the live screens take: the fields they read, every other as it came. */
+export const LiveItemSchema = v.looseObject(fields({ _id: id, session_id: id, end_time_unix: num, live_channel_id: num, live_config_object: raw }));
+export type LiveItem = v.InferOutput<typeof LiveItemSchema>;
+
+/** Reads a session row (a database row or a stored one) for the live screens. */
+export const readLiveItem = (row: unknown): LiveItem => parseLoose(LiveItemSchema, row);
 
 /** Where the faux-live page lives; the label stands in when the event has no `appdir`. */
 export const livePageSettings = { webDomain: "pellmoor.example", defaultSiteLabel: "www" };
@@ -12,16 +27,16 @@ export function setLivePageSettings(next: Partial<typeof livePageSettings>): voi
 }
 
 /** The live configuration of a row; older rows carry it as JSON text. */
-export function liveConfigOf(row: Rec | undefined): Rec {
-  let v = row?.live_config_object;
-  if (typeof v === "string") {
+export function liveConfigOf(row: LiveItem | undefined): LiveConfig {
+  let value = row?.live_config_object;
+  if (typeof value === "string") {
     try {
-      v = JSON.parse(v);
+      value = JSON.parse(value);
     } catch {
-      v = {};
+      value = {};
     }
   }
-  return isObject(v) ? v : {};
+  return parseLoose(LiveConfigSchema, value);
 }
 
 export const streamAddress = (url: string): string => url.split(" ").join("%20");
@@ -29,50 +44,49 @@ export const streamAddress = (url: string): string => url.split(" ").join("%20")
 export type LiveTabPanel = { kind: "participate"; videoURL: string | false; showStream: boolean } | { kind: "noData" } | { kind: "empty" };
 
 /** Which panel the Live tab shows for a row. */
-export function liveTabPanel(row: Rec, streamUrl: unknown, config: Rec): LiveTabPanel {
+export function liveTabPanel(row: LiveItem, streamUrl: unknown, config: EventConfig): LiveTabPanel {
   const live = liveConfigOf(row);
   if (typeof streamUrl === "string" && streamUrl !== "") {
-    return isSet(config.show_streamOnly_mobile) ? { kind: "empty" } : { kind: "participate", videoURL: streamAddress(streamUrl), showStream: false };
+    return config.show_streamOnly_mobile ? { kind: "empty" } : { kind: "participate", videoURL: streamAddress(streamUrl), showStream: false };
   }
-  const fauxLive = isSet(live.faux_live_app) || isSet(live.faux_playlist_mode);
-  const hasEnd = row.end_time_unix !== undefined && row.end_time_unix !== null && row.end_time_unix !== "";
-  if (!hasEnd || !fauxLive) {
-    const channelZero = row.live_channel_id !== undefined && row.live_channel_id !== null && row.live_channel_id !== "" && Number(row.live_channel_id) === 0;
-    return channelZero && isSet(live.live_participation) ? { kind: "participate", videoURL: false, showStream: false } : { kind: "noData" };
+  const fauxLive = !!live.faux_live_app || !!live.faux_playlist_mode;
+  if (row.end_time_unix === undefined || !fauxLive) {
+    return row.live_channel_id === 0 && live.live_participation ? { kind: "participate", videoURL: false, showStream: false } : { kind: "noData" };
   }
   return { kind: "participate", videoURL: false, showStream: true };
 }
 
 export interface LiveStreamParams {
   videoURL: string | false;
-  item: Rec;
+  item: LiveItem;
   pollEnabled: boolean;
   hideqna: boolean;
   chatEnable: boolean;
-  userData: Rec;
+  userData: UserRecord;
 }
 
-export function buildLiveStreamParams(row: Rec, videoURL: string | false, config: Rec, user: Rec): LiveStreamParams {
+export function buildLiveStreamParams(row: LiveItem, videoURL: string | false, config: EventConfig, user: UserRecord): LiveStreamParams {
   return {
     videoURL,
     item: row,
-    pollEnabled: isSet(liveConfigOf(row).has_polling),
-    hideqna: isSet(config.hideqna),
-    chatEnable: isSet(config.live_chat_enable),
+    pollEnabled: !!liveConfigOf(row).has_polling,
+    hideqna: !!config.hideqna,
+    chatEnable: !!config.live_chat_enable,
     userData: user,
   };
 }
 
 /** The stored parameters read back defensively: a former run's navigation can reopen the screen with anything. */
-export function readLiveStreamParams(v: unknown): LiveStreamParams | undefined {
-  if (!isObject(v) || !isObject(v.item)) return undefined;
+export function readLiveStreamParams(stored: unknown): LiveStreamParams | undefined {
+  if (!isObject(stored) || !isObject(stored.item)) return undefined;
   return {
-    videoURL: typeof v.videoURL === "string" && v.videoURL !== "" ? v.videoURL : false,
-    item: v.item,
-    pollEnabled: v.pollEnabled === true,
-    hideqna: v.hideqna === true,
-    chatEnable: v.chatEnable === true,
-    userData: isObject(v.userData) ? v.userData : {},
+    videoURL: typeof stored.videoURL === "string" && stored.videoURL !== "" ? stored.videoURL : false,
+    item: readLiveItem(stored.item),
+    // the app's own booleans, as it stored them
+    pollEnabled: stored.pollEnabled === true,
+    hideqna: stored.hideqna === true,
+    chatEnable: stored.chatEnable === true,
+    userData: parseUserRecord(stored.userData),
   };
 }
 
@@ -80,7 +94,7 @@ export function readLiveStreamParams(v: unknown): LiveStreamParams | undefined {
  * The faux-live session page, signed in with the user's token. The host is always the platform's
  * own web domain, so the token never goes to anybody else; values are encoded.
  */
-export function fauxLivePageUrl(config: Rec, user: Rec, sessionId: unknown): string {
+export function fauxLivePageUrl(config: EventConfig, user: UserRecord, sessionId: unknown): string {
   const label = typeof config.appdir === "string" && /^[a-z0-9-]+$/i.test(config.appdir) ? config.appdir : livePageSettings.defaultSiteLabel;
   const url = new URL(`https://${label}.${livePageSettings.webDomain}`);
   url.pathname = `/public/${encodeURIComponent(String(config.confurlid ?? ""))}/login`;
@@ -111,19 +125,16 @@ export interface PrimaryColors {
   primary_light_color: string;
 }
 
-export function primaryColorsOf(config: Rec | undefined): PrimaryColors {
+export function primaryColorsOf(config: EventConfig | undefined): PrimaryColors {
   const dark = typeof config?.primary_dark_color === "string" && config.primary_dark_color !== "" ? config.primary_dark_color : colors.primary_dark_color;
   return { primary_dark_color: dark, primary_light_color: LightenDarkenColor(dark, 50) };
 }
 
 /** The event values a room needs, or undefined when the event or the row lacks them. */
-export function roomInputs(config: Rec | undefined, item: Rec | undefined): { source_hex: string; conferenceid: string | number; session_id: string | number } | undefined {
+export function roomInputs(config: EventConfig | undefined, item: LiveItem | undefined): { source_hex: string; conferenceid: string | number; session_id: string | number } | undefined {
   const source_hex = config?.source_hex;
   const conferenceid = config?.conferenceid;
   const session_id = item?.session_id;
-  if (typeof source_hex !== "string" || source_hex === "") return undefined;
-  if (typeof conferenceid !== "string" && typeof conferenceid !== "number") return undefined;
-  if (typeof session_id !== "string" && typeof session_id !== "number") return undefined;
-  if (session_id === "") return undefined;
+  if (!source_hex || conferenceid === undefined || session_id === undefined || session_id === "") return undefined;
   return { source_hex, conferenceid, session_id };
 }

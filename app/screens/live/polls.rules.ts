@@ -1,5 +1,5 @@
 import { isArray, isObject } from "../../core/http";
-import type { Poll, PollVote } from "../../state/liveSessionClients";
+import { moderatorRights, type Poll, type PollVote } from "../../state/liveSessionSchemas";
 
 export type PollState = "NEW" | "LIVE" | "DISPLAY" | "PUBLIC" | "CLOSE" | "DELETE";
 export type VoteMap = Record<string, PollVote[]>;
@@ -7,7 +7,7 @@ export type VoteMap = Record<string, PollVote[]>;
 const PARTICIPANT_STATES: readonly string[] = ["LIVE", "DISPLAY", "PUBLIC", "NEW"];
 
 /** Only a true answer of this visit's check makes a moderator; the store's empty default does not. */
-export const isModeratorFlag = (v: unknown): boolean => v === true || v === 1 || v === "1" || v === "true";
+export const isModeratorFlag = moderatorRights;
 
 /** The polls a viewer sees: live ones first, each id once. */
 export function visiblePolls(list: readonly Poll[], moderator: boolean): Poll[] {
@@ -15,7 +15,7 @@ export function visiblePolls(list: readonly Poll[], moderator: boolean): Poll[] 
   const kept = list.filter((p) => {
     if (!isObject(p) || typeof p._id !== "string" || seen.has(p._id)) return false;
     seen.add(p._id);
-    return moderator ? p.state !== "DELETE" : PARTICIPANT_STATES.includes(p.state);
+    return moderator ? p.state !== "DELETE" : PARTICIPANT_STATES.includes(p.state ?? "");
   });
   return [...kept.filter((p) => p.state === "LIVE"), ...kept.filter((p) => p.state !== "LIVE")];
 }

@@ -79,7 +79,7 @@ describe("visibility", () => {
 
   test("a reply writes text and replier and keeps the other flags", () => {
     const replied = withReply(q("a", "x", 1, { pinned: true, response: "old" }), "new answer", "mod");
-    expect(replied.message_object.obj).toEqual({ approved: true, pinned: true, response: "new answer", uuid: "mod" });
+    expect(replied.message_object?.obj).toEqual({ approved: true, pinned: true, response: "new answer", uuid: "mod" });
   });
 });
 

@@ -1,5 +1,6 @@
 import { isArray, isObject } from "../../core/http";
 import type { Comment, ContactRecord, SessionItem } from "../../state/liveSessionClients";
+import type { CommentFlags } from "../../state/liveSessionSchemas";
 
 export type QuestionMap = Record<string, Comment>;
 export type PeopleMap = Record<string, ContactRecord>;
@@ -14,7 +15,7 @@ export interface FilterGroup {
   key: string;
   selectedArray: string[];
   filterkey: string;
-  appliedFilter: Record<string, unknown>;
+  appliedFilter: FilterPicks;
 }
 export type FilterPicks = Record<string, string[]>;
 
@@ -24,16 +25,20 @@ export const PINNED = "Pinned";
 export const DISCARDED = "Discarded";
 export const POPULAR = "Popular";
 
-/** "Set": present and neither false, 0 nor empty. */
+/**
+ * "Set": present and neither false, 0 nor empty. The moderator check's answer is read this way,
+ * as it came: any non-zero value of `is_moderator` gives the question tab its controls.
+ */
 export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== "" && v !== "0";
 
-export const flagsOf = (q: Comment): Record<string, unknown> => (isObject(q.message_object?.obj) ? q.message_object.obj : {});
-export const isPinned = (q: Comment) => isSet(flagsOf(q).pinned);
-export const isDiscarded = (q: Comment) => isSet(flagsOf(q).discarded);
-export const isApproved = (q: Comment) => isSet(flagsOf(q).approved);
-export const isAnswered = (q: Comment) => isSet(flagsOf(q).answered);
-export const authorOf = (q: Comment): string => (isObject(q.author) && q.author.id != null ? String(q.author.id) : "");
-export const likesOf = (q: Comment) => (isArray(q.likes) ? q.likes.filter(isObject) : []);
+/** The question's flags; a question without `obj` has none set. */
+export const flagsOf = (q: Comment): CommentFlags => q.message_object?.obj ?? {};
+export const isPinned = (q: Comment) => flagsOf(q).pinned === true;
+export const isDiscarded = (q: Comment) => flagsOf(q).discarded === true;
+export const isApproved = (q: Comment) => flagsOf(q).approved === true;
+export const isAnswered = (q: Comment) => flagsOf(q).answered === true;
+export const authorOf = (q: Comment): string => q.author?.id ?? "";
+export const likesOf = (q: Comment) => q.likes ?? [];
 export const hasLiked = (q: Comment, uuid: string | undefined) => !!uuid && likesOf(q).some((l) => l.ReviewID === uuid);
 
 /** The groups of the question filter page; moderators may also pick pinned and discarded ones. */
@@ -61,15 +66,13 @@ export function filterCount(applied: unknown): number {
   return n;
 }
 
-/** Questions of a load, keyed by id; other comments of the topic are left out. */
-export function questionsFromLoad(list: unknown): QuestionMap {
+const isQuestion = (c: unknown): c is Comment =>
+  isObject(c) && typeof c._id === "string" && isObject(c.message_object) && c.message_object.message_type === "question";
+
+/** Questions of a load (read where they entered), keyed by id; other comments of the topic are left out. */
+export function questionsFromLoad(list: readonly unknown[] | undefined): QuestionMap {
   const out: QuestionMap = {};
-  if (!isArray(list)) return out;
-  for (const c of list) {
-    if (!isObject(c) || typeof c._id !== "string" || !isObject(c.message_object)) continue;
-    if (c.message_object.message_type !== "question") continue;
-    out[c._id] = c as Comment;
-  }
+  for (const c of list ?? []) if (isQuestion(c)) out[c._id] = c;
   return out;
 }
 
@@ -80,7 +83,7 @@ export function peopleToLoad(map: QuestionMap, people: PeopleMap): string[] {
   const out: string[] = [];
   for (const q of Object.values(map)) {
     for (const id of [authorOf(q), flagsOf(q).uuid]) {
-      if (typeof id !== "string" || id === "" || people[id] || out.includes(id)) continue;
+      if (!id || people[id] || out.includes(id)) continue;
       out.push(id);
     }
   }
@@ -90,7 +93,7 @@ export function peopleToLoad(map: QuestionMap, people: PeopleMap): string[] {
 export function addPeople(people: PeopleMap, records: ContactRecord[] | undefined): PeopleMap {
   if (!records?.length) return people;
   const next = { ...people };
-  for (const r of records) if (isObject(r) && r.uuid) next[String(r.uuid)] = r;
+  for (const r of records) if (r.uuid) next[r.uuid] = r;
   return next;
 }
 
@@ -105,7 +108,7 @@ const addressedToUser = (q: Comment, ctx: SelectionContext): boolean => {
   const abId = flagsOf(q).ab_id;
   if (abId === undefined || abId === null) return false;
   const item = ctx.sessionItems[String(abId)];
-  return !!ctx.uuid && !!item?.presenter && String(item.presenter.uuid) === ctx.uuid;
+  return !!ctx.uuid && item?.presenter?.uuid === ctx.uuid;
 };
 
 /** The questions the list shows for the picks, in order: pinned first, then by likes or by time. */
@@ -146,5 +149,4 @@ export function withReply(q: Comment, text: string, replier: string): Comment {
   return { ...q, message_object: { ...q.message_object, obj: { ...flagsOf(q), response: text, uuid: replier } } };
 }
 
-export const personName = (p: Record<string, unknown> | undefined): string =>
-  [p?.Firstname, p?.Lastname].filter((v) => typeof v === "string" && v !== "").join(" ");
+export const personName = (p: ContactRecord | undefined): string => [p?.Firstname, p?.Lastname].filter(Boolean).join(" ");

@@ -41,7 +41,7 @@ describe("moderator menu", () => {
     const out = moderatorAction(current, key);
     expect(out.kind).toBe("update");
     if (out.kind !== "update") return;
-    expect(out.question.message_object.obj).toEqual({ ...current.message_object.obj, [flag]: value });
+    expect(out.question.message_object?.obj).toEqual({ ...current.message_object?.obj, [flag]: value });
     expect(out.question.likes).toEqual([{ ReviewID: "late-like" }]);
   });
 
@@ -49,7 +49,7 @@ describe("moderator menu", () => {
     expect(moderatorAction(q({}), "reply")).toEqual({ kind: "reply" });
     const bare = { ...q({}), message_object: { message_type: "question", body: "", title: "" } } as unknown as Comment;
     const out = moderatorAction(bare, "pin");
-    expect(out.kind === "update" && out.question.message_object.obj).toEqual({ pinned: true });
+    expect(out.kind === "update" && out.question.message_object?.obj).toEqual({ pinned: true });
   });
 });
 

@@ -1,9 +1,10 @@
 import dayjs from "dayjs";
 
+import type { AttendeeBadge } from "../../core/schema/attendeeBadges";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { colors } from "../../theme/colors";
-import { isObject } from "../../core/http";
 import type { Comment, ContactRecord } from "../../state/liveSessionClients";
-import { flagsOf, isAnswered, isApproved, isDiscarded, isPinned, isSet } from "./qna.rules";
+import { flagsOf, isAnswered, isApproved, isDiscarded, isPinned } from "./qna.rules";
 
 export type ModeratorKey = "pin" | "unpin" | "reply" | "approve" | "unapprove" | "answered" | "unanswer" | "discard" | "restore";
 
@@ -65,35 +66,28 @@ export function questionTime(seconds: unknown): string {
   return `${d.format("ddd, MMM DD ")}•${d.format(" hh:mm A")}`;
 }
 
-export const canOpenPerson = (p: ContactRecord | undefined): boolean => isSet(p?.Firstname) && isSet(p?.Lastname);
+export const canOpenPerson = (p: ContactRecord | undefined): boolean => !!p?.Firstname && !!p?.Lastname;
 
 export function presenterLine(abstract: { presenter?: ContactRecord } | undefined): string {
   const p = abstract?.presenter;
   if (!p) return "";
-  return "@" + [p.Mr, p.Firstname, p.Lastname].filter((v) => typeof v === "string" && v !== "").join(" ");
+  return "@" + [p.Mr, p.Firstname, p.Lastname].filter(Boolean).join(" ");
 }
 
 /** The pop-up's name line; degrees only when the person's badge settings allow them. */
 export function popupNameLine(p: ContactRecord | undefined): string {
   if (!p) return "";
-  const name = [p.Mr, p.Firstname].filter((v) => typeof v === "string" && v !== "").join(" ");
-  const line = [name, typeof p.Lastname === "string" ? p.Lastname : ""].filter(Boolean).join(" ");
-  const settings = isObject(p.user_badge_setting) ? p.user_badge_setting : {};
-  return isSet(p.ContactDegrees) && !isSet(settings.disable_degree) ? `${line}, ${String(p.ContactDegrees)}` : line;
+  const name = [p.Mr, p.Firstname].filter(Boolean).join(" ");
+  const line = [name, p.Lastname ?? ""].filter(Boolean).join(" ");
+  return p.ContactDegrees && !p.user_badge_setting?.disable_degree ? `${line}, ${p.ContactDegrees}` : line;
 }
 
-export interface BadgeEntry {
-  id: string | number;
-  label?: string;
-  bgColor?: string;
-  hidden?: unknown;
-}
+export type BadgeEntry = AttendeeBadge;
 
 /** The event's badges that people may show, by id. */
-export function visibleBadges(config: Record<string, unknown> | undefined): Record<string, BadgeEntry> {
-  const list = Array.isArray(config?.attendee_badges) ? config.attendee_badges : [];
+export function visibleBadges(config: EventConfig | undefined): Record<string, BadgeEntry> {
   const out: Record<string, BadgeEntry> = {};
-  for (const b of list) if (isObject(b) && b.id !== undefined && !isSet(b.hidden)) out[String(b.id)] = b as unknown as BadgeEntry;
+  for (const b of config?.attendee_badges ?? []) if (b.id !== undefined && !b.hidden) out[String(b.id)] = b;
   return out;
 }
 

@@ -70,7 +70,7 @@ describe("room socket against the demo platform", () => {
 
     const action = await arrived;
     expect(action).toEqual({ kind: "question", question: expect.objectContaining({ _id: stored?._id, author: { id_type: "uuid", id: DEMO_MAGIC_UUID } }) });
-    expect(action.kind === "question" && action.question.message_object.body).toBe("Will the slides be shared?");
+    expect(action.kind === "question" && action.question.message_object?.body).toBe("Will the slides be shared?");
 
     // A later round trip in the other room arrives alone: the question never went there.
     await connected(elsewhere, platform);

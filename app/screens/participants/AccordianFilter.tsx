@@ -4,7 +4,6 @@ import React, { useEffect, useRef } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -64,11 +63,11 @@ export const AccordianFilter = observer(function AccordianFilter(props: Accordia
   }
   if (!open) return null;
 
-  const config = (activeConferenceStore.config ?? {}) as Json;
+  const config = activeConferenceStore.config;
   const options = shownOptions(
     { ...props.renderedItem, data: props.data },
     { currentFilter: participantStore.currentFilter, checkboxConfig: participantStore.filterCheckboxConfig, checkboxIds: participantStore.filterCheckboxIds },
-    config.alphaSortFilter === true,
+    !!config.alphaSortFilter,
     props.value,
   );
   const ticked = props.filterCheckBoxConfig?.[props.filterkey] ?? [];

@@ -8,7 +8,8 @@ import { openExternalUrl } from "../../core/openUrl";
 import { SwipePages } from "../../components/SwipePages";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { isTablet } from "../../platform/device";
-import { isSet, type Json } from "../../state/featureStoreValues";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -65,21 +66,21 @@ interface ContactState {
 export const AttendeeDetails = observer(function AttendeeDetails(props: AttendeeDetailsProps) {
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   // the store keeps the configuration as one plain value: the same object until the event changes
-  const config = (activeConferenceStore.config ?? EMPTY) as Json;
+  const config = activeConferenceStore.config;
   const { width } = useWindowDimensions();
   const tablet = isTablet();
   const shown: AttendeeContact = props.attendeeContact ?? props.attendeeData ?? EMPTY;
   const info = useUserInfo();
-  const user: Json = isLoggedIn(info) ? (info as Json) : EMPTY;
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const user: UserRecord = info && isLoggedIn(info) ? info : EMPTY;
+  const primary = config.primary_dark_color || colors.primary_dark_color;
   const connections = account.connectionsData;
-  const sourceHex = typeof config.source_hex === "string" ? config.source_hex : "";
+  const sourceHex = config.source_hex ?? "";
 
   // Contact details belong to one person: a reply that comes back after another person is shown is dropped.
   const [contact, setContact] = useState<ContactState>({ connected: false });
   const uuid = typeof shown.uuid === "string" ? shown.uuid : undefined;
   // the event may send the switch as 1 as well as true
-  const showEmail = isSet(config.display_attendee_email_mobile);
+  const showEmail = !!config.display_attendee_email_mobile;
   useEffect(() => {
     const connected = !!uuid && !!connections && Object.prototype.hasOwnProperty.call(connections, uuid);
     setContact({ uuid, connected });
@@ -101,8 +102,8 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
   const chips = detailBadgeChips(props.attendeeBadges, badges, config);
   const defaultBadge = detailDefaultBadge(props.attendeeBadges, config);
   const location = detailsLocationLine(shown, config);
-  const title = (config.attendee_profile_display as Json | undefined)?.hide_title ? undefined : shown.ContactTitle;
-  const lines = contactLines({ reply: contact.uuid === uuid ? contact.reply : undefined, userUuid: user.uuid as string | undefined, connected: contact.connected }, config);
+  const title = config.attendee_profile_display?.hide_title ? undefined : shown.ContactTitle;
+  const lines = contactLines({ reply: contact.uuid === uuid ? contact.reply : undefined, userUuid: user.uuid, connected: contact.connected }, config);
   const name = displayName(shown, config);
   const chat = showChatButton(shown, user, config);
   const tabWidth = detailTabWidth(props.routes.length, width);
@@ -119,7 +120,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
         <PresentationList data={presentations} scrolls screen={screen} activeConference={config} userData={user} primary_dark_color={primary} navigation={navigation} />
       ),
       moderator: <Moderator data={moderatorArr} screen={screen} primary_dark_color={primary} navigation={navigation} />,
-      bookmeeting: <BookMeetingTab data={shown as { uuid?: string } & Record<string, unknown>} />,
+      bookmeeting: <BookMeetingTab data={shown} />,
     }),
     [bioItem, customItems, presentations, moderatorArr, screen, config, user, primary, navigation, shown],
   );
@@ -207,7 +208,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
             if (!user.uuid) return;
             props.navigation.navigate("ChatStack", {
               screen: "ChatDetails",
-              params: { friend: shown, friendAvatar: handleUserProfile(config as never, shown), goBackTo: "ParticipantStack" },
+              params: { friend: shown, friendAvatar: handleUserProfile(config, shown), goBackTo: "ParticipantStack" },
             });
           }}
         >

@@ -3,7 +3,6 @@ import React from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -26,7 +25,7 @@ export const Moderator = observer(function Moderator({
   navigation: Navigator;
 }) {
   const t = useAppText();
-  const config = (useStores().activeConferenceStore.config ?? {}) as Json;
+  const config = useStores().activeConferenceStore.config;
   return (
     <FlatList
       style={styles.list}

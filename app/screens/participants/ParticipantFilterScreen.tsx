@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import type { Json } from "../../state/featureStoreValues";
 import type { FilterSelection } from "../../state/participantStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -21,8 +20,7 @@ type Navigator = { goBack: () => void };
 export const ParticipantFilterScreen = observer(function ParticipantFilterScreen({ navigation }: { navigation: Navigator }) {
   const { participantStore: ps, activeConferenceStore, sessionStore, userProfileStoreValue } = useStores();
   const t = useAppText();
-  const config = (activeConferenceStore.config ?? {}) as Json;
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const primary = activeConferenceStore.config.primary_dark_color || colors.primary_dark_color;
   const working = useRef<FilterSelection[]>([...ps.filterConfiguration]);
   const [search, setSearch] = useState("");
 

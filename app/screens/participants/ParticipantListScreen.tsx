@@ -8,7 +8,6 @@ import { WarningAccessToast } from "../../components/widgets/WarningAccessToast"
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
 import { database } from "../../data/database";
-import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -42,7 +41,7 @@ export interface ParticipantListScreenProps {
 export const ParticipantListScreen = observer(function ParticipantListScreen({ navigation, route }: ParticipantListScreenProps) {
   const { participantStore: ps, userProfileStoreValue: account, activeConferenceStore, sessionStore } = useStores();
   const t = useAppText();
-  const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
+  const config = activeConferenceStore.config;
   const custom = route?.params?.iscustomParticipantMenu === true;
   const userInfo = useUserInfo();
   // what the applied filter reads; the database filters, searches, sorts and pages it. `read`

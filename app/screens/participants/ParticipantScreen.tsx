@@ -6,7 +6,6 @@ import { BackHandler } from "react-native";
 import { logger } from "../../core/logger";
 import { database } from "../../data/database";
 import { navigateByName } from "../../core/routes";
-import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { firstContact, type AttendeeContact } from "./attendeeCard.rules";
 import { AttendeeDetails } from "./AttendeeDetails";
@@ -55,7 +54,7 @@ export const ParticipantScreen = observer(function ParticipantScreen({
   route,
 }: ParticipantScreenProps) {
   const { participantStore, userProfileStoreValue: account, activeConferenceStore } = useStores();
-  const config = (activeConferenceStore.config ?? EMPTY) as Json;
+  const config = activeConferenceStore.config;
   const params = route.params ?? EMPTY;
   const attendeeData = (params.attendeeData ?? EMPTY) as AttendeeContact;
   const uuid = typeof attendeeData.uuid === "string" ? attendeeData.uuid : "";
@@ -79,7 +78,7 @@ export const ParticipantScreen = observer(function ParticipantScreen({
   const [person, setPerson] = useState<PersonState>({ bioItem: BIO_NOT_LOADED, bookable: false });
   const current = useRef(uuid);
   current.current = uuid;
-  const sourceHex = typeof config.source_hex === "string" ? config.source_hex : "";
+  const sourceHex = config.source_hex ?? "";
   useEffect(() => {
     const mine = uuid;
     const apply = (change: Partial<PersonState>) =>
@@ -95,7 +94,7 @@ export const ParticipantScreen = observer(function ParticipantScreen({
       void Promise.resolve(
         account.getBookingDate({
           appDir: String(config.appdir ?? ""),
-          conference_id: config.conferenceid as string,
+          conference_id: config.conferenceid ?? "",
           otheruuid: mine,
         }),
       ).then(() => {

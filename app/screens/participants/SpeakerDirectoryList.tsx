@@ -17,6 +17,7 @@ import { firstContact } from "./attendeeCard.rules";
 import { attendeeByUuid, personSessionRows, sessionRecord } from "./peopleData";
 import { deviceTime } from "./sessionTimes";
 import { featuredConfig, speakerAuthorAndSessions, speakerPicture, type SpeakerSession } from "./speakerDirectory.rules";
+import type { SessionRow } from "../../core/helpers";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -31,8 +32,8 @@ interface SpeakerEntry {
 export const SpeakerDirectoryList = observer(function SpeakerDirectoryList({ navigation }: { navigation: Navigator }) {
   const { activeConferenceStore, participantStore } = useStores();
   const t = useAppText();
-  const config = JSON.parse(JSON.stringify(activeConferenceStore.config ?? {})) as Json;
-  const primary = typeof config.primary_dark_color === "string" && config.primary_dark_color ? config.primary_dark_color : colors.primary_dark_color;
+  const config = activeConferenceStore.config;
+  const primary = config.primary_dark_color || colors.primary_dark_color;
   const cfg = featuredConfig(config);
   const [entries, setEntries] = useState<SpeakerEntry[] | undefined>(undefined);
 
@@ -78,7 +79,7 @@ export const SpeakerDirectoryList = observer(function SpeakerDirectoryList({ nav
     if (s.abId) {
       const n = Number(s.abId);
       if (!Number.isFinite(n)) return;
-      const raw = (await database.get("sessions").query(Q.where("ab_id", n), Q.take(1)).unsafeFetchRaw().catch(() => [])) as Record<string, unknown>[];
+      const raw: SessionRow[] = await database.get("sessions").query(Q.where("ab_id", n), Q.take(1)).unsafeFetchRaw().catch(() => []);
       if (!raw[0]) return;
       redirectToSessionFromExternalLink(sessionRecord(raw[0]) as never, true, String(session._id ?? ""), navigation, config);
     } else {

@@ -1,14 +1,10 @@
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { proxiedPicture } from "../../components/widgets/imageProxy";
+import type { AttendeeBadge } from "../../core/schema/attendeeBadges";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { asObject, type Json } from "../../state/featureStoreValues";
 
-export interface BadgeEntry {
-  id: number | string;
-  label?: string;
-  bgColor?: string;
-  font_color?: string;
-  hidden?: boolean;
-}
+export type BadgeEntry = AttendeeBadge;
 
 /** A person's record as the platform delivers it; every field may be missing. */
 export type AttendeeContact = Json & {
@@ -51,45 +47,41 @@ export function firstContact(row: DirectoryRow | undefined): AttendeeContact | u
 
 const filled = (x: unknown): x is string | number =>
   (typeof x === "string" && x !== "") || typeof x === "number";
-const on = (x: unknown) => x === true || x === 1 || x === "1" || x === "true";
-
 /** The name as the event's display switches give it. */
-export function displayName(contact: AttendeeContact, config: Json): string {
-  const show = asObject(config.attendee_profile_display) ?? {};
+export function displayName(contact: AttendeeContact, config: EventConfig): string {
+  const show = config.attendee_profile_display ?? {};
   const parts: string[] = [];
-  if (on(show.show_prefix) && filled(contact.Mr)) parts.push(String(contact.Mr));
+  if (show.show_prefix && filled(contact.Mr)) parts.push(String(contact.Mr));
   if (filled(contact.Firstname)) parts.push(String(contact.Firstname));
-  if (on(show.show_middle_name) && filled(contact.Middle)) parts.push(String(contact.Middle));
+  if (show.show_middle_name && filled(contact.Middle)) parts.push(String(contact.Middle));
   if (filled(contact.Lastname)) parts.push(String(contact.Lastname));
-  if (on(show.show_name_suffix) && filled(contact.Suffix)) parts.push(String(contact.Suffix));
+  if (show.show_name_suffix && filled(contact.Suffix)) parts.push(String(contact.Suffix));
   let name = parts.join(" ");
-  if (on(show.show_degree) && filled(contact.ContactDegrees)) name += `, ${contact.ContactDegrees}`;
+  if (show.show_degree && filled(contact.ContactDegrees)) name += `, ${contact.ContactDegrees}`;
   return name;
 }
 
 const isUsa = (country: unknown) => country === "United States" || country === "USA";
 
 /** The card's place line; undefined without a country or when the event hides it. */
-export function cardPlaceLine(contact: AttendeeContact, config: Json): string | undefined {
-  const show = asObject(config.attendee_profile_display) ?? {};
-  if (!filled(contact.Country) || on(show.hide_country)) return undefined;
+export function cardPlaceLine(contact: AttendeeContact, config: EventConfig): string | undefined {
+  if (!filled(contact.Country) || config.attendee_profile_display?.hide_country) return undefined;
   const city = filled(contact.City) ? `${contact.City}, ` : "";
   if (isUsa(contact.Country) && filled(contact.State)) return `${city}${contact.State} `;
   return `${city}${contact.Country}`;
 }
 
 /** The details header's location line; undefined without a city or when the event hides it. */
-export function detailsLocationLine(contact: AttendeeContact, config: Json): string | undefined {
-  const show = asObject(config.attendee_profile_display) ?? {};
-  if (!filled(contact.City) || on(show.hide_country)) return undefined;
+export function detailsLocationLine(contact: AttendeeContact, config: EventConfig): string | undefined {
+  if (!filled(contact.City) || config.attendee_profile_display?.hide_country) return undefined;
   if (isUsa(contact.Country) && filled(contact.State)) return `${contact.City}, ${contact.State}`;
   if (filled(contact.Country)) return `${contact.City}, ${contact.Country}`;
   return String(contact.City);
 }
 
 /** The picture address, behind the event platform's image proxy when the event asks for it. */
-export function pictureAddress(contact: AttendeeContact, config: Json): string {
-  return proxiedPicture(handleUserProfile(config as { appdir?: string; domainOverride?: string }, contact), config);
+export function pictureAddress(contact: AttendeeContact, config: EventConfig): string {
+  return proxiedPicture(handleUserProfile(config, contact), config);
 }
 
 export interface Chip {
@@ -100,9 +92,9 @@ export interface Chip {
 }
 
 /** The card's chips: of the first two badge ids, those that are visible. */
-export function cardBadgeChips(row: DirectoryRow, badges: Record<string, BadgeEntry>, config: Json): Chip[] {
+export function cardBadgeChips(row: DirectoryRow, badges: Record<string, BadgeEntry>, config: EventConfig): Chip[] {
   const ids = Array.isArray(row.badges) ? row.badges : [];
-  if (ids.length === 0 || on(config.hide_attendee_card_badges) || Object.keys(badges).length === 0) return [];
+  if (ids.length === 0 || config.hide_attendee_card_badges || Object.keys(badges).length === 0) return [];
   const chips: Chip[] = [];
   for (const id of ids.slice(0, 2)) {
     const b = badges[String(id)];
@@ -121,7 +113,7 @@ export function cardBadgeChips(row: DirectoryRow, badges: Record<string, BadgeEn
 export const NO_DEFAULT_BADGE = "\u200f\u200f\u200e \u200e";
 
 /** The card's default badge text, or undefined when none shows. */
-export function cardDefaultBadge(row: DirectoryRow, config: Json): string | undefined {
+export function cardDefaultBadge(row: DirectoryRow, config: EventConfig): string | undefined {
   const ids = Array.isArray(row.badges) ? row.badges : [];
   if (ids.length > 0 || row.isSpeaker === true) return undefined;
   const override = (asObject(config.app_language_overwrite) ?? {})["badge.attendee"];
@@ -134,10 +126,11 @@ export function cardDefaultBadge(row: DirectoryRow, config: Json): string | unde
  * out: it carries the push server key and navigation state is saved.
  */
 export function cardDetailsParams(row: DirectoryRow) {
+  const attendeeBadges: unknown[] = Array.isArray(row.badges) ? row.badges : [];
   return {
     attendeeData: firstContact(row),
     screen: "participants",
-    attendeeBadges: Array.isArray(row.badges) ? (row.badges as unknown[]) : [],
+    attendeeBadges,
     isSpeaker: row.isSpeaker === true ? true : undefined,
   };
 }

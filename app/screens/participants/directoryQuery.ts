@@ -2,10 +2,8 @@ import { Q, type Database } from "@nozbe/watermelondb";
 
 import { ensurePersonColumns } from "../../data/personColumnsFill";
 import { firstContact, type DirectoryRow } from "./attendeeCard.rules";
-import { personRow } from "./peopleData";
+import { personRow, type PersonTableRow } from "./peopleData";
 import type { ListQuery, QueryCondition } from "./participantDirectory.rules";
-
-type Raw = Record<string, unknown>;
 
 function clause(c: QueryCondition): Q.Clause {
   switch (c.kind) {
@@ -39,10 +37,10 @@ export async function readListPage(db: Database, query: ListQuery, from: number,
   const excluded = query.excludeContact;
   let next = from;
   for (;;) {
-    const raw = (await db
+    const raw: PersonTableRow[] = await db
       .get(query.table)
       .query(...listClauses(query), Q.skip(next), Q.take(size))
-      .unsafeFetchRaw()) as Raw[];
+      .unsafeFetchRaw();
     next += raw.length;
     let rows = raw.map(personRow);
     if (excluded !== undefined) rows = rows.filter((r) => firstContact(r)?.uuid !== excluded);

@@ -1,5 +1,6 @@
 import { sessionTypeLabel } from "../../core/helpers";
-import { asObject, isSet, type Json } from "../../state/featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { asObject, type Json } from "../../state/featureStoreValues";
 import type { AttendeeContact } from "./attendeeCard.rules";
 import type { BadgeEntry } from "./participantDirectory.rules";
 
@@ -39,11 +40,11 @@ const timeValue = (x: unknown): number => Number(x);
 const entries = (x: unknown): Json[] => (Array.isArray(x) ? x.map(asObject).filter((e): e is Json => e !== undefined) : []);
 
 /** The person's presentations and chaired sessions, in display order. */
-export function personSessions(rows: readonly SessionRecord[], uuid: string | undefined, config: Json) {
+export function personSessions(rows: readonly SessionRecord[], uuid: string | undefined, config: EventConfig) {
   const presentations: PresentationEntry[] = [];
   const chairs: ChairEntry[] = [];
   if (!uuid) return { presentations, chairs };
-  const hideUntimed = isSet(config.hide_nonTimedPresentation_onAttendeeScreen);
+  const hideUntimed = !!config.hide_nonTimedPresentation_onAttendeeScreen;
   rows.forEach((row) => {
     for (const author of entries(row.author_array)) {
       if (author.contact_uuid !== uuid) continue;
@@ -86,11 +87,11 @@ export interface CustomItem {
 }
 
 /** Profile custom field lines: the configured fields the opener's record has. */
-export function customFieldLines(record: AttendeeContact | undefined, config: Json): CustomItem[] {
+export function customFieldLines(record: AttendeeContact | undefined, config: EventConfig): CustomItem[] {
   const out: CustomItem[] = [];
-  for (const f of entries(config.profile_custom_fields)) {
+  for (const f of config.profile_custom_fields ?? []) {
     const field = f.content_type;
-    if (typeof field !== "string" || !record || !Object.prototype.hasOwnProperty.call(record, field)) continue;
+    if (field === undefined || !record || !Object.prototype.hasOwnProperty.call(record, field)) continue;
     out.push({ label: String(f.label ?? ""), value: record[field] });
   }
   return out;
@@ -114,7 +115,7 @@ export interface TabInput {
 }
 
 /** The tab list of the details. */
-export function detailTabs(input: TabInput, config: Json): TabRoute[] {
+export function detailTabs(input: TabInput, config: EventConfig): TabRoute[] {
   const overwrite = asObject(config.app_language_overwrite) ?? {};
   const named = (x: unknown, fallback: string) => (typeof x === "string" && x !== "" ? x : fallback);
   const tabs: TabRoute[] = [];
@@ -124,7 +125,7 @@ export function detailTabs(input: TabInput, config: Json): TabRoute[] {
   if (input.presentations > 0) tabs.push(tab("presentations", named(overwrite.attendee_presentations, "PRESENTATIONS")));
   if (input.chairs > 0) tabs.push(tab("moderator", named(overwrite.attendee_moderator, "MODERATOR")));
   if (tabs.length === 0) tabs.push(tab("biography", "BIOGRAPHY"));
-  if (input.bookable && input.userUuid !== input.attendeeData?.uuid && isSet(config.enable_attendee_scheduler_mobile)) {
+  if (input.bookable && input.userUuid !== input.attendeeData?.uuid && !!config.enable_attendee_scheduler_mobile) {
     tabs.push(tab("bookmeeting", "Book Meeting"));
   }
   return tabs;
@@ -146,8 +147,8 @@ export function participantViewEvent(record: AttendeeContact | undefined) {
 }
 
 /** The header card's badge chips: every id of the list, unknown ids as blank chips. */
-export function detailBadgeChips(ids: unknown, badges: Record<string, BadgeEntry>, config: Json) {
-  if (!Array.isArray(ids) || ids.length === 0 || Object.keys(badges).length === 0 || isSet(config.hide_attendee_card_badges)) return [];
+export function detailBadgeChips(ids: unknown, badges: Record<string, BadgeEntry>, config: EventConfig) {
+  if (!Array.isArray(ids) || ids.length === 0 || Object.keys(badges).length === 0 || config.hide_attendee_card_badges) return [];
   return ids.map((id) => {
     const b = badges[String(id)];
     return { id: String(id), label: b ? String(b.label ?? "") : "", bgColor: b?.bgColor, fontColor: b?.font_color || "#000" };
@@ -155,7 +156,7 @@ export function detailBadgeChips(ids: unknown, badges: Record<string, BadgeEntry
 }
 
 /** The header's default badge: for an empty badge list, unless the event names its own. */
-export function detailDefaultBadge(ids: unknown, config: Json): boolean {
+export function detailDefaultBadge(ids: unknown, config: EventConfig): boolean {
   if (!Array.isArray(ids) || ids.length > 0) return false;
   const override = (asObject(config.app_language_overwrite) ?? {})["badge.attendee"];
   return !(typeof override === "string" && override !== "");
@@ -168,31 +169,26 @@ export interface ContactLineInput {
 }
 
 /** Which contact lines and notice the header shows. */
-export function contactLines({ reply, userUuid, connected }: ContactLineInput, config: Json) {
-  const conn = asObject(config.attendee_connections_config) ?? {};
-  const displayEmail = isSet(config.display_attendee_email_mobile);
+export function contactLines({ reply, userUuid, connected }: ContactLineInput, config: EventConfig) {
+  const conn = config.attendee_connections_config ?? {};
+  const displayEmail = !!config.display_attendee_email_mobile;
   const email = typeof reply?.Email === "string" && reply.Email !== "" ? reply.Email : undefined;
   const phone = typeof reply?.Phone === "string" && reply.Phone !== "" ? reply.Phone : undefined;
   const signedConnected = !!userUuid && connected;
   return {
-    email: email && ((signedConnected && isSet(conn.email)) || displayEmail) ? email : undefined,
-    phone: phone && signedConnected && isSet(conn.phone) ? phone : undefined,
-    signInNotice:
-      !userUuid && connected
-        ? typeof conn.no_login_msg === "string" && conn.no_login_msg !== ""
-          ? conn.no_login_msg
-          : "Login to see additional connection information."
-        : undefined,
+    email: email && ((signedConnected && conn.email) || displayEmail) ? email : undefined,
+    phone: phone && signedConnected && conn.phone ? phone : undefined,
+    signInNotice: !userUuid && connected ? conn.no_login_msg || "Login to see additional connection information." : undefined,
   };
 }
 
 /** The chat button shows for a messaging-enabled pair in an event with chat. */
-export function showChatButton(shown: AttendeeContact, user: Json, config: Json): boolean {
+export function showChatButton(shown: AttendeeContact, user: Json, config: EventConfig): boolean {
   const uuid = shown.uuid;
   if (uuid === user.server_uuid || uuid === user.uuid) return false;
   if (user.social_message !== 1) return false;
   if (!(shown.social_message === 1 || shown.social_message === "1")) return false;
-  return isSet(config.chat_enabled) && !isSet(config.hide_chat_mobile);
+  return !!config.chat_enabled && !config.hide_chat_mobile;
 }
 
 /** Width of each tab of the details' tab bar; undefined means as wide as its label. */
@@ -203,7 +199,7 @@ export function detailTabWidth(count: number, windowWidth: number): number | und
 }
 
 /** Session details parameters of a chaired session. */
-export function moderatorSessionParams(session: SessionRecord, screen: unknown, config: Json) {
+export function moderatorSessionParams(session: SessionRecord, screen: unknown, config: EventConfig) {
   return {
     sessionId: session._id,
     propposal_type: sessionTypeLabel(session as never, config),

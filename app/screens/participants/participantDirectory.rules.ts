@@ -1,5 +1,6 @@
+import type { EventConfig } from "../../core/schema/eventConfig";
 import type { FilterSelection } from "../../state/participantStore";
-import { asObject, isSet, type Json } from "../../state/featureStoreValues";
+import { isSet, type Json } from "../../state/featureStoreValues";
 import { firstContact, type BadgeEntry, type DirectoryRow } from "./attendeeCard.rules";
 
 export type { BadgeEntry };
@@ -13,14 +14,9 @@ export interface RibbonOption {
 }
 
 /** Badge id (as text) to its configuration entry; hidden badges are left out. */
-export function visibleBadges(config: Json): Record<string, BadgeEntry> {
+export function visibleBadges(config: EventConfig): Record<string, BadgeEntry> {
   const out: Record<string, BadgeEntry> = {};
-  const list = Array.isArray(config.attendee_badges) ? config.attendee_badges : [];
-  for (const b of list) {
-    const entry = asObject(b);
-    if (!entry || entry.hidden === true || entry.id === undefined || entry.id === null) continue;
-    out[String(entry.id)] = entry as unknown as BadgeEntry;
-  }
+  for (const b of config.attendee_badges ?? []) if (!b.hidden && b.id !== undefined) out[String(b.id)] = b;
   return out;
 }
 
@@ -230,7 +226,7 @@ export function directoryView(
 }
 
 /** Footer ads show under a non-empty list unless the event hides them on this screen. */
-export function showFooterAds(config: Json, screenName: string): boolean {
+export function showFooterAds(config: EventConfig, screenName: string): boolean {
   const ads = config.mobileapp_footer_ads;
   if (!Array.isArray(ads) || ads.length === 0) return false;
   const hidden = config.hide_mobile_banner;

@@ -7,12 +7,14 @@ import { SvgIcon } from "../../components/SvgIcon";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
-import { badgeBars, badgeDisplayName, badgeLogo, badgeQrText, profileTag, qrSize, showQrPanel } from "./badge.rules";
-import { useProfileContext, type Rec } from "./useProfileContext";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../state/account/accountTypes";
+import { badgeBars, badgeDisplayName, badgeLogo, badgeQrText, personPicture, profileTag, qrSize, showQrPanel } from "./badge.rules";
+import { useProfileContext } from "./useProfileContext";
 
 export interface ConferenceBadgeProps {
-  user: Rec;
-  config: Rec;
+  user: UserRecord;
+  config: EventConfig;
   primary: string;
 }
 
@@ -29,7 +31,7 @@ export function ConferenceBadge({ user, config, primary }: ConferenceBadgeProps)
   const country = typeof user.Country === "string" ? user.Country : "";
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Image source={{ uri: handleUserProfile(config as never, user as never) }} style={[styles.picture, { borderColor: primary }]} accessibilityLabel="Profile picture" />
+      <Image source={{ uri: handleUserProfile(config, personPicture(user)) }} style={[styles.picture, { borderColor: primary }]} accessibilityLabel="Profile picture" />
       <Text style={[styles.name, { color: primary }]}>{name}</Text>
       {company ? (
         <View style={styles.line}>

@@ -11,10 +11,10 @@ import { certificateOwner, emailCertificateRequest } from "../../state/account/a
 import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { Snackbar } from "./Snackbar";
-import { certificateListState, certificateView, creditsEnabled, emailSnack, heldCertificates, isEmailLike } from "./certificates.rules";
+import { certificateListState, certificateView, creditsEnabled, emailSnack, heldCertificates, isEmailLike, type CertificateItem } from "./certificates.rules";
 import { fontFamily } from "../../theme/fonts";
 import { HtmlComponent } from "../session/HtmlComponent";
-import { useProfileContext, type Rec } from "./useProfileContext";
+import { useProfileContext } from "./useProfileContext";
 
 export interface CreditCertificatesScreenProps {
   emailRequest?: typeof emailCertificateRequest;
@@ -48,7 +48,7 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
     });
   }, [user]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const [selected, setSelected] = useState<Rec | undefined>();
+  const [selected, setSelected] = useState<CertificateItem | undefined>();
   const [viewer, setViewer] = useState(false);
   const [emailOpen, setEmailOpen] = useState(false);
   const [address, setAddress] = useState(() => (typeof user?.Email === "string" ? user.Email : ""));

@@ -24,7 +24,10 @@ import {
   type TypedKey,
   type TypedValues,
 } from "./editProfile.rules";
-import { useProfileContext, type Rec } from "./useProfileContext";
+import type { ProfileEdit } from "../../core/schema/attendeeProfile";
+import type { UserRecord } from "../../state/account/accountTypes";
+import { personPicture } from "./badge.rules";
+import { useProfileContext } from "./useProfileContext";
 
 export interface EditProfileClients {
   updateUserProfile: typeof updateUserProfile;
@@ -39,7 +42,7 @@ export interface EditProfileScreenProps {
   clients?: Partial<EditProfileClients>;
 }
 
-const fixedFields: { key: TypedKey; field: string; label: [string, string]; placeholder: [string, string]; hide?: string }[] = [
+const fixedFields: { key: TypedKey; field: string; label: [string, string]; placeholder: [string, string]; hide?: keyof ProfileEdit }[] = [
   { key: "firstName", field: "Firstname", label: ["userProfile.editProfile.firstName", "First Name"], placeholder: ["userProfile.editProfile.enterFirstName", "Enter first name"] },
   { key: "lastName", field: "Lastname", label: ["userProfile.editProfile.lastName", "Last Name"], placeholder: ["userProfile.editProfile.enterLastName", "Enter last name"] },
   { key: "email", field: "Email", label: ["userProfile.editProfile.email", "Email"], placeholder: ["userProfile.editProfile.enterEmail", "Enter email"] },
@@ -58,7 +61,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
   const account = stores.userProfileStoreValue;
   const c = { ...defaultClients, ...clients };
   const fields = useMemo(() => customFields(config), [config.profile_custom_fields]); // eslint-disable-line react-hooks/exhaustive-deps
-  const hidden = (config.attendee_profile_edit ?? {}) as Rec;
+  const hidden: ProfileEdit = config.attendee_profile_edit ?? {};
 
   const [typed, setTyped] = useState<TypedValues>({});
   const [custom, setCustom] = useState<Record<string, string>>({});
@@ -78,7 +81,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
   if (!user || Object.keys(user).length === 0) return null;
   const record = user;
 
-  const writeRecord = async (next: Rec) => {
+  const writeRecord = async (next: UserRecord) => {
     account.addEditProfileProps(next);
     await save(USER_KEY, next);
   };
@@ -142,7 +145,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
             </View>
           ) : (
             <>
-              <Image source={{ uri: handleUserProfile(config as never, record as never) }} style={[styles.picture, { borderColor: primary }]} accessibilityLabel="Profile picture" />
+              <Image source={{ uri: handleUserProfile(config, personPicture(record)) }} style={[styles.picture, { borderColor: primary }]} accessibilityLabel="Profile picture" />
               <Pressable accessibilityRole="button" accessibilityLabel="Change photo" style={styles.camera} onPress={() => setChooser(true)}>
                 <SvgIcon path={iconPaths.cameraBlack} viewBox="0 0 15 15" width={16} height={16} fillColor="#000" />
               </Pressable>

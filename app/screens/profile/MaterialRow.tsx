@@ -2,12 +2,12 @@ import React from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { entryChips, firstAuthor, timeLine, type ProgramMaterialEntry } from "./materials.rules";
-import type { Rec } from "./useProfileContext";
+import type { SessionRow } from "../../core/helpers";
 
 type T = (k: string, e: string) => string;
 
 /** The title, time line and first speaker of a program row. */
-export function MaterialHeader({ row, start, end }: { row: Rec; start?: unknown; end?: unknown }) {
+export function MaterialHeader({ row, start, end }: { row: SessionRow; start?: unknown; end?: unknown }) {
   const times = timeLine(start ?? row.start_time_unix, end ?? row.end_time_unix);
   const author = firstAuthor(row);
   return (
@@ -29,7 +29,7 @@ export function MaterialHeader({ row, start, end }: { row: Rec; start?: unknown;
   );
 }
 
-export function MaterialRow({ entry, row, t, onPress }: { entry: ProgramMaterialEntry; row: Rec; t: T; onPress: () => void }) {
+export function MaterialRow({ entry, row, t, onPress }: { entry: ProgramMaterialEntry; row: SessionRow; t: T; onPress: () => void }) {
   const chips = entryChips(entry, t);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={typeof row.title === "string" && row.title ? row.title : "Program material"} style={styles.row} onPress={onPress}>

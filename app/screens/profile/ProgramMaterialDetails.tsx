@@ -43,7 +43,8 @@ import {
   type NoteView,
   type ProgramMaterialEntry,
 } from "./materials.rules";
-import { useProfileContext, type Rec } from "./useProfileContext";
+import type { SessionRow } from "../../core/helpers";
+import { useProfileContext } from "./useProfileContext";
 import { stateProps } from "../../platform/accessibility";
 
 type Nav = { navigate: (...args: never[]) => void };
@@ -57,17 +58,17 @@ async function readItem(
   db: typeof appDatabase,
   id: unknown,
   sessionId: unknown,
-): Promise<{ item: Rec; parent?: Rec }> {
-  const items = (await db
+): Promise<{ item: SessionRow; parent?: SessionRow }> {
+  const items: SessionRow[] = await db
     .get("sessions")
     .query(Q.where("_id", String(id ?? "")))
-    .unsafeFetchRaw()) as Rec[];
+    .unsafeFetchRaw();
   const n = Number(sessionId);
-  const parents = Number.isFinite(n)
-    ? ((await db
+  const parents: SessionRow[] = Number.isFinite(n)
+    ? await db
         .get("sessions")
         .query(Q.where("internal_type", "session"), Q.where("session_id", n))
-        .unsafeFetchRaw()) as Rec[])
+        .unsafeFetchRaw()
     : [];
   return { item: items[0] ?? {}, parent: parents[0] };
 }
@@ -83,7 +84,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   const t = useAppText();
   const { primary } = useProfileContext();
   const params = route?.params ?? {};
-  const [loaded, setLoaded] = useState<{ item: Rec; parent?: Rec } | "failed" | undefined>();
+  const [loaded, setLoaded] = useState<{ item: SessionRow; parent?: SessionRow } | "failed" | undefined>();
   const [tabIndex, setTabIndex] = useState(0);
   const tab = MATERIAL_TABS[tabIndex];
 
@@ -187,7 +188,7 @@ export const NotesSection = observer(function NotesSection({
   sessionDetails,
   primary_dark_color,
 }: {
-  sessionDetails: Rec;
+  sessionDetails: SessionRow;
   primary_dark_color: string;
 }) {
   const t = useAppText();
@@ -210,7 +211,7 @@ export const NotesSection = observer(function NotesSection({
       text,
       anchor,
       String(config.source_hex ?? ""),
-      config.conferenceid as string | number,
+      config.conferenceid ?? "",
       String(user?.uuid ?? ""),
     );
     if (!r.success) {

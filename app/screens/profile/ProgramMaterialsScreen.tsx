@@ -3,11 +3,13 @@ import React, { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
+import { isObject } from "../../core/http";
 import { database as appDatabase } from "../../data/database";
 import { navigateByName } from "../../core/routes";
 import { MaterialRow } from "./MaterialRow";
 import { buildMaterialEntries, notesWithText, rowOfEntry, rowsByAnchorHash } from "./materials.rules";
-import { useProfileContext, type Rec } from "./useProfileContext";
+import type { SessionRow } from "../../core/helpers";
+import { useProfileContext } from "./useProfileContext";
 
 type Nav = { navigate: (...args: never[]) => void };
 export interface ProgramMaterialsScreenProps {
@@ -22,7 +24,7 @@ export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
 }: ProgramMaterialsScreenProps) {
   const t = useAppText();
   const { stores, primary } = useProfileContext();
-  const [rows, setRows] = useState<Rec[]>([]);
+  const [rows, setRows] = useState<SessionRow[]>([]);
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
@@ -31,7 +33,7 @@ export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
       .get("sessions")
       .query()
       .unsafeFetchRaw()
-      .then((r) => live && setRows(r as Rec[]))
+      .then((r: SessionRow[]) => live && setRows(r))
       .catch(() => undefined)
       .finally(() => live && setLoaded(true));
     return () => {
@@ -41,7 +43,8 @@ export const ProgramMaterialsScreen = observer(function ProgramMaterialsScreen({
 
   const allNotes = stores.sessionStore.allNotes;
   const updatedNote = stores.sessionStore.updatedNote;
-  const favourites = stores.userProfileStoreValue.favoriteData as Record<string, unknown> | undefined;
+  const favoriteData: unknown = stores.userProfileStoreValue.favoriteData;
+  const favourites = isObject(favoriteData) ? favoriteData : undefined;
   const notes = useMemo(() => notesWithText(allNotes), [allNotes, updatedNote]); // eslint-disable-line react-hooks/exhaustive-deps
   const entries = useMemo(() => buildMaterialEntries(rows, notes, favourites), [rows, notes, favourites]);
   const rowsByHash = useMemo(() => rowsByAnchorHash(rows, notes), [rows, notes]);

@@ -5,13 +5,14 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Switch, Text, View } f
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { USER_KEY } from "../../core/firstRun";
+import type { Attendee } from "../../data/Attendee";
 import { database as appDatabase } from "../../data/database";
 import { save } from "../../platform/storage";
 import { updateUserSocial } from "../../state/account/accountClients";
 import { signOut, signOutStoresOf } from "../auth/signOut";
 import { Snackbar } from "./Snackbar";
 import { initialSwitches, privacyLedger, privacyReply, privacySent, toggleMessaging, togglePublic, type SwitchState } from "./privacy.rules";
-import { useProfileContext, type Rec } from "./useProfileContext";
+import { useProfileContext } from "./useProfileContext";
 
 type Nav = { navigate: (...args: never[]) => void };
 export interface PublicSettingsScreenProps {
@@ -23,10 +24,10 @@ export interface PublicSettingsScreenProps {
 async function updateOwnAttendeeRow(db: typeof appDatabase, uuid: unknown, value: number) {
   if (typeof uuid !== "string" || uuid === "") return;
   try {
-    const row = await db.get("attendees").find(uuid);
+    const row = await db.get<Attendee>("attendees").find(uuid);
     await db.write(async () => {
       await row.update((r) => {
-        (r as unknown as { social_message: number }).social_message = value;
+        r.social_message = value;
       });
     });
   } catch {
@@ -47,7 +48,7 @@ export const PublicSettingsScreen = observer(function PublicSettingsScreen({ nav
   const ledger = useRef(privacyLedger(user?.social_message));
 
   if (!user) return null;
-  const record: Rec = user;
+  const record = user;
 
   /**
    * A change counts only when the server accepted it; a refused one is said, and when it was the
@@ -84,7 +85,8 @@ export const PublicSettingsScreen = observer(function PublicSettingsScreen({ nav
   };
 
   const deleteProfile = async () => {
-    const reply = await account.handleDeleteProfile({ reviewid: record.ReviewID, user_uuid: record.uuid, email: record.Email, appDir: config.appdir } as never);
+    const email = typeof record.Email === "string" ? record.Email : undefined;
+    const reply = await account.handleDeleteProfile({ reviewid: record.ReviewID, user_uuid: record.uuid, email, appDir: config.appdir });
     setConfirm(false);
     if (!reply) {
       setError(true);
@@ -92,7 +94,7 @@ export const PublicSettingsScreen = observer(function PublicSettingsScreen({ nav
     }
     // the profile is gone on the server, so nothing of it stays signed in on the device
     // (the sign-out ends on the home screen, or on the event list for a wizard user)
-    await signOut(signOutStoresOf(stores as never), record, { navigation: navigation as never });
+    await signOut(signOutStoresOf(stores), record, { navigation: navigation as never });
   };
 
   const track = { true: primary, false: "#CACACA" };

@@ -51,7 +51,7 @@ export const ViewRegistrationScreen = observer(function ViewRegistrationScreen()
       return undefined;
     }
     void stores.userProfileStoreValue
-      .fetchInvoice(String(config.appdir ?? ""), config.attendee_confid as string | number, attenuuid)
+      .fetchInvoice(String(config.appdir ?? ""), config.attendee_confid ?? "", attenuuid)
       // a failed request must not leave the spinner turning
       .then((r) => live && setResult(typeof r === "string" && r !== "" ? r : FAILED));
     return () => {

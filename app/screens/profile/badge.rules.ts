@@ -1,19 +1,15 @@
-type Rec = Record<string, unknown>;
+import type { AttendeeBadge } from "../../core/schema/attendeeBadges";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../state/account/accountTypes";
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== "" && v !== "undefined";
 const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
-export interface BadgeType {
-  id: number | string;
-  label?: string;
-  bgColor?: string;
-  font_color?: string;
-  hidden?: boolean;
-}
+export type BadgeType = AttendeeBadge;
 
 /** The display name, built from the parts the event chooses to show. */
-export function badgeDisplayName(user: Rec, config: Rec): string {
-  const flags = (config.attendee_profile_display ?? {}) as Rec;
+export function badgeDisplayName(user: UserRecord, config: EventConfig): string {
+  const flags = config.attendee_profile_display ?? {};
   let name = "";
   if (flags.show_prefix && filled(user.Prefix)) name += `${text(user.Prefix)} `;
   name += text(user.Firstname);
@@ -26,23 +22,22 @@ export function badgeDisplayName(user: Rec, config: Rec): string {
 }
 
 /** What the QR code holds; empty text means no QR panel. */
-export function badgeQrText(user: Rec, config: Rec): string {
+export function badgeQrText(user: UserRecord, config: EventConfig): string {
   const v = config.attendee_barcode_uuid ? user.attenuuid : user.attenidthisconfid;
   if (typeof v === "number") return Number.isFinite(v) ? String(v) : "";
   return typeof v === "string" ? v : "";
 }
 
-export const showQrPanel = (qrText: string, config: Rec) => !config.hide_mobile_qrcode && qrText !== "";
+export const showQrPanel = (qrText: string, config: EventConfig) => !config.hide_mobile_qrcode && qrText !== "";
 
-export function qrSize(config: Rec, windowHeight: number): number {
-  const n = Number(config.attendee_badge_barcode_size);
-  return Number.isFinite(n) && n > 0 ? n : Math.round(windowHeight * 0.28);
+export function qrSize(config: EventConfig, windowHeight: number): number {
+  const n = config.attendee_badge_barcode_size;
+  return n !== undefined && n > 0 ? n : Math.round(windowHeight * 0.28);
 }
 
-export function visibleBadges(config: Rec): Map<string, BadgeType> {
+export function visibleBadges(config: EventConfig): Map<string, BadgeType> {
   const map = new Map<string, BadgeType>();
-  const list = Array.isArray(config.attendee_badges) ? (config.attendee_badges as BadgeType[]) : [];
-  for (const b of list) if (b && typeof b === "object" && !b.hidden && b.id !== undefined) map.set(String(b.id), b);
+  for (const b of config.attendee_badges ?? []) if (!b.hidden && b.id !== undefined) map.set(String(b.id), b);
   return map;
 }
 
@@ -54,8 +49,8 @@ export interface BadgeBar {
 }
 
 /** One bar per visible badge the user holds; the default bar only when the user holds none. */
-export function badgeBars(user: Rec, config: Rec, primary: string): BadgeBar[] {
-  const ids = Array.isArray(user.badges) ? (user.badges as unknown[]) : [];
+export function badgeBars(user: UserRecord, config: EventConfig, primary: string): BadgeBar[] {
+  const ids: unknown[] = Array.isArray(user.badges) ? user.badges : [];
   if (ids.length === 0) {
     if (filled(config.non_registered_authors_badge_label) && user.nonattendee_author) return [];
     return [{ label: "Attendee", background: primary, color: "#fff", rounded: true }];
@@ -70,17 +65,21 @@ export function badgeBars(user: Rec, config: Rec, primary: string): BadgeBar[] {
   return bars;
 }
 
-export function profileTag(user: Rec, config: Rec): { label: string; color?: string } | undefined {
-  const tag = config.profile_tag as Rec | undefined;
-  if (!tag || typeof tag !== "object" || typeof tag.assert_field !== "string") return undefined;
+export function profileTag(user: UserRecord, config: EventConfig): { label: string; color?: string } | undefined {
+  const tag = config.profile_tag;
+  if (!tag || tag.assert_field === undefined) return undefined;
   const value = user[tag.assert_field];
   if (!filled(value) || !filled(tag.tag_label)) return undefined;
   if (String(value) !== String(tag.assert_value)) return undefined;
-  return { label: text(tag.tag_label), color: typeof tag.color === "string" ? tag.color : undefined };
+  return { label: text(tag.tag_label), color: tag.color };
 }
 
-export function badgeLogo(config: Rec): string | undefined {
-  const images = config.core_app_images as Rec | undefined;
-  const logo = images && typeof images === "object" ? images.home750x300 : undefined;
+export function badgeLogo(config: EventConfig): string | undefined {
+  const logo = config.core_app_images?.home750x300;
   return typeof logo === "string" && logo !== "" ? logo : undefined;
 }
+
+const textOrUndefined = (v: unknown) => (typeof v === "string" ? v : undefined);
+
+/** What the picture address takes of the user record. */
+export const personPicture = (user: UserRecord) => ({ Picture: textOrUndefined(user.Picture), Firstname: textOrUndefined(user.Firstname), Lastname: textOrUndefined(user.Lastname) });

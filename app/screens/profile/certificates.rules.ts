@@ -1,3 +1,5 @@
+import type { EventConfig } from "../../core/schema/eventConfig";
+
 /** The address test the server's form uses: not anchored, so a well-formed core anywhere passes. */
 export const isEmailLike = (text: string) => /\S+@\S+\.\S+/.test(text);
 
@@ -9,12 +11,21 @@ export function certificateView(record: { base64?: unknown; content?: unknown } 
   return { kind: "html", html: typeof record?.content === "string" ? record.content : "" };
 }
 
-export type ListShown = { state: "loading" } | { state: "empty" } | { state: "list"; items: Record<string, unknown>[] };
+/** A certificate as the list shows it: its title and the document the viewer opens. */
+export interface CertificateItem {
+  [key: string]: unknown;
+  base64?: unknown;
+  content?: unknown;
+}
+
+const isItem = (x: unknown): x is CertificateItem => !!x && typeof x === "object" && !Array.isArray(x);
+
+export type ListShown = { state: "loading" } | { state: "empty" } | { state: "list"; items: CertificateItem[] };
 
 export function certificateListState(list: unknown): ListShown {
   if (list === undefined) return { state: "loading" };
   if (!Array.isArray(list) || list.length === 0) return { state: "empty" };
-  return { state: "list", items: list as Record<string, unknown>[] };
+  return { state: "list", items: list.filter(isItem) };
 }
 
 /** The held list that shows at once: only a non-empty one fetched for this event and account. */
@@ -23,11 +34,8 @@ export function heldCertificates(list: unknown, heldFor: unknown, owner: string)
 }
 
 export function emailSnack(reply: unknown): { text: string; success: boolean } {
-  const msg = reply && typeof reply === "object" ? (reply as { msg?: unknown }).msg : undefined;
+  const msg = isItem(reply) ? reply.msg : undefined;
   return typeof msg === "string" && msg !== "" ? { text: msg, success: true } : { text: "Something went wrong.", success: false };
 }
 
-export const creditsEnabled = (config: Record<string, unknown>) => {
-  const c = config.credits_config as { enabled?: unknown } | undefined;
-  return !!c && typeof c === "object" && c.enabled === true;
-};
+export const creditsEnabled = (config: EventConfig) => config.credits_config?.enabled === true;

@@ -1,3 +1,6 @@
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../state/account/accountTypes";
+
 type Rec = Record<string, unknown>;
 
 export interface ProfileCustomField {
@@ -22,13 +25,17 @@ export const typedField: Record<TypedKey, string> = {
 
 const pick = (typed: string | undefined, previous: unknown) => (typeof typed === "string" && typed !== "" ? typed : previous);
 
-export function customFields(config: Rec): ProfileCustomField[] {
-  const list = config.profile_custom_fields;
-  return Array.isArray(list) ? (list.filter((f) => f && typeof f === "object" && typeof f.content_type === "string") as ProfileCustomField[]) : [];
+export function customFields(config: EventConfig): ProfileCustomField[] {
+  const out: ProfileCustomField[] = [];
+  for (const f of config.profile_custom_fields ?? []) {
+    if (f.content_type === undefined) continue;
+    out.push({ ...f, content_type: f.content_type, values: f.values?.filter((x): x is string => typeof x === "string") });
+  }
+  return out;
 }
 
 /** The custom values of the record: one entry per custom field the record holds a value for. */
-export function customValuesOf(record: Rec, fields: readonly ProfileCustomField[]): Record<string, string> {
+export function customValuesOf(record: UserRecord, fields: readonly ProfileCustomField[]): Record<string, string> {
   const out: Record<string, string> = {};
   for (const f of fields) {
     const v = record[f.content_type];
@@ -37,7 +44,7 @@ export function customValuesOf(record: Rec, fields: readonly ProfileCustomField[
   return out;
 }
 
-export function profileEditRequest(record: Rec, typed: TypedValues, config: Rec, custom: Record<string, string>): Rec {
+export function profileEditRequest(record: UserRecord, typed: TypedValues, config: EventConfig, custom: Record<string, string>): Rec {
   const body: Rec = {
     CustomerSourceHexID: config.source_hex,
     ConferenceID: config.conferenceid,
@@ -61,8 +68,8 @@ export function profileEditRequest(record: Rec, typed: TypedValues, config: Rec,
 }
 
 /** The signed-in record after an accepted save. */
-export function savedRecord(record: Rec, typed: TypedValues, custom: Record<string, string>): Rec {
-  const next: Rec = { ...record };
+export function savedRecord(record: UserRecord, typed: TypedValues, custom: Record<string, string>): UserRecord {
+  const next: UserRecord = { ...record };
   for (const key of Object.keys(typedField) as TypedKey[]) next[typedField[key]] = pick(typed[key], record[typedField[key]]);
   return { ...next, ...custom };
 }
@@ -73,7 +80,7 @@ const splitList = (v: unknown) =>
     .filter((x) => x !== "");
 
 /** Applies a choice or a typed text to a custom field; a failure leaves the values as they were. */
-export function updateCustom(values: Record<string, string>, field: ProfileCustomField, option: string, record: Rec): Record<string, string> {
+export function updateCustom(values: Record<string, string>, field: ProfileCustomField, option: string, record: UserRecord): Record<string, string> {
   try {
     const next = { ...values };
     if (field.field_type === "Dropdown") next[field.content_type] = option;

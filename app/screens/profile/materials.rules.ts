@@ -1,8 +1,8 @@
 import dayjs from "dayjs";
 
+import type { SessionRow } from "../../core/helpers";
+import { isObject } from "../../core/http";
 import { anchorHash, type NoteAnchor, type NoteRecord } from "../../state/sessionServices";
-
-type Rec = Record<string, unknown>;
 
 export interface FileLink {
   fileid?: string | number;
@@ -12,7 +12,7 @@ export interface FileLink {
   [key: string]: unknown;
 }
 
-export type ProgramMaterialEntry = Rec & {
+export type ProgramMaterialEntry = SessionRow & {
   notes?: true;
   files?: true;
   note?: string;
@@ -21,47 +21,51 @@ export type ProgramMaterialEntry = Rec & {
   anchorHash?: string;
 };
 
-export function parseList<T>(v: unknown): T[] {
-  if (Array.isArray(v)) return v as T[];
-  if (typeof v !== "string" || v === "") return [];
-  try {
-    const parsed = JSON.parse(v);
-    return Array.isArray(parsed) ? (parsed as T[]) : [];
-  } catch {
-    return [];
+/** A list column: decoded already, or JSON text; only its object entries are kept. */
+export function parseList(v: unknown) {
+  let list = v;
+  if (typeof list === "string" && list !== "") {
+    try {
+      list = JSON.parse(list);
+    } catch {
+      return [];
+    }
   }
+  return Array.isArray(list) ? list.filter(isObject) : [];
 }
 
 /** The item id a starred file is keyed by, chosen by the row's `internal_type`. */
-export function itemIdOf(row: Rec): unknown {
+export function itemIdOf(row: SessionRow): unknown {
   if (row.internal_type === "abstract") return row.ab_id;
   if (row.internal_type === "session") return row.session_id;
   if (row.internal_type === "program") return row.program_id;
   return undefined;
 }
 
-export const favouriteKeyOf = (row: Rec, file: FileLink) => `attachment_${String(itemIdOf(row))}${String(file.fileid)}`;
+export const favouriteKeyOf = (row: SessionRow, file: FileLink) => `attachment_${String(itemIdOf(row))}${String(file.fileid)}`;
+
+const idOf = (v: unknown): string | number | undefined => (typeof v === "string" || typeof v === "number" ? v : undefined);
 
 /** The note anchor of a row, chosen by its `type`, as session details build it. */
-export function materialAnchor(row: Rec): NoteAnchor {
-  const anchor: NoteAnchor = { session_id: row.session_id as NoteAnchor["session_id"] };
-  if (row.type === "abstract") anchor.ab_id = row.ab_id as NoteAnchor["ab_id"];
-  else if (row.type === "program") anchor.program_id = row.program_id as NoteAnchor["program_id"];
+export function materialAnchor(row: SessionRow): NoteAnchor {
+  const anchor: NoteAnchor = { session_id: idOf(row.session_id) };
+  if (row.type === "abstract") anchor.ab_id = idOf(row.ab_id);
+  else if (row.type === "program") anchor.program_id = idOf(row.program_id);
   return anchor;
 }
 
 export const notesWithText = (notes: unknown): NoteRecord[] =>
-  Array.isArray(notes) ? (notes.filter((n) => n && typeof n === "object" && typeof n.note === "string" && n.note !== "") as NoteRecord[]) : [];
+  Array.isArray(notes) ? notes.filter((n): n is NoteRecord => !!n && typeof n === "object" && typeof n.note === "string" && n.note !== "") : [];
 
 const sameSession = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** File entries first (table order), then the notes no file entry took. */
-export function buildMaterialEntries(rows: readonly Rec[], notes: readonly NoteRecord[], favourites: Record<string, unknown> | undefined): ProgramMaterialEntry[] {
+export function buildMaterialEntries(rows: readonly SessionRow[], notes: readonly NoteRecord[], favourites: object | undefined): ProgramMaterialEntry[] {
   const remaining: ProgramMaterialEntry[] = notes.map((n) => ({ ...n, notes: true }));
   const fileEntries: ProgramMaterialEntry[] = [];
   if (favourites && typeof favourites === "object") {
     for (const row of rows) {
-      const starred = parseList<FileLink>(row.file_links_array).filter((f) => f && typeof f === "object" && favouriteKeyOf(row, f) in favourites);
+      const starred = parseList(row.file_links_array).filter((f) => favouriteKeyOf(row, f) in favourites);
       if (starred.length === 0) continue;
       const { file_links_array: _files, ...columns } = row;
       fileEntries.push({ ...columns, data: starred, files: true });
@@ -86,8 +90,8 @@ export function buildMaterialEntries(rows: readonly Rec[], notes: readonly NoteR
  * sessions the notes name are hashed, and none at all without notes: a visit of a user without
  * notes costs no hashing of the program. A note that names no session leaves every row a candidate.
  */
-export function rowsByAnchorHash(rows: readonly Rec[], notes: readonly NoteRecord[]): ReadonlyMap<string, Rec> {
-  const index = new Map<string, Rec>();
+export function rowsByAnchorHash(rows: readonly SessionRow[], notes: readonly NoteRecord[]): ReadonlyMap<string, SessionRow> {
+  const index = new Map<string, SessionRow>();
   const wanted = new Set(notes.map((n) => n.anchorHash).filter((h): h is string => typeof h === "string" && h !== ""));
   if (wanted.size === 0) return index;
   const sessionIds = notes.map((n) => n.anchor?.session_id);
@@ -104,7 +108,7 @@ export function rowsByAnchorHash(rows: readonly Rec[], notes: readonly NoteRecor
 }
 
 /** The row an entry shows: a file entry is its own row; a note finds the row its anchor hashes from. */
-export function rowOfEntry(entry: ProgramMaterialEntry, rowsByHash: ReadonlyMap<string, Rec>): Rec | undefined {
+export function rowOfEntry(entry: ProgramMaterialEntry, rowsByHash: ReadonlyMap<string, SessionRow>): SessionRow | undefined {
   if (entry.files) return entry;
   return typeof entry.anchorHash === "string" ? rowsByHash.get(entry.anchorHash) : undefined;
 }
@@ -123,10 +127,9 @@ export function timeLine(start: unknown, end: unknown): { start: string; end: st
   return { start: s ? `${s.format("ddd, MMM DD")} \u00b7 ${s.format("hh:mm A")} - ` : "", end: e ? e.format("hh:mm A") : "" };
 }
 
-export function firstAuthor(row: Rec): { picture?: string; name: string } | undefined {
-  const people = parseList<Rec>(row.author_array);
-  const p = people[0];
-  if (!p || typeof p !== "object") return undefined;
+export function firstAuthor(row: SessionRow): { picture?: string; name: string } | undefined {
+  const p = parseList(row.author_array)[0];
+  if (!p) return undefined;
   const t = (v: unknown) => (typeof v === "string" ? v : "");
   return { picture: t(p.PICTURE) || undefined, name: `${t(p.FIRSTNAME)} ${t(p.LASTNAME)}` };
 }

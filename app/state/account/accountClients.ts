@@ -1,5 +1,6 @@
 import { request, isObject, isArray, type Result } from "../../core/http";
 import { appSettings } from "../../core/settings";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import type { JsonRecord, UserRecord } from "./accountTypes";
 
 const EDIT_PATH = "/lanternhub_summer2012/controllers/mobileapp/edit-profile/process.cfm";
@@ -12,11 +13,11 @@ export interface SuccessReply extends JsonRecord {
   success: boolean;
   message?: string;
 }
-export interface CertificateItem {
+export type CertificateItem = {
   base64: unknown;
   content: unknown;
   downloadurl: string;
-}
+};
 export type AttendeeConnection = Record<string, { user_uuid: string; connection_uuid: string; timestamp: number; sourcehex: string }>;
 
 const failed: SuccessReply = { success: false };
@@ -37,7 +38,7 @@ export async function updateUserProfile(profile: JsonRecord, extraFields: JsonRe
 }
 
 /** The public-profile and messaging switches (`social_message` -1, 0 or 1). */
-export async function updateUserSocial(socialMessage: number, config: JsonRecord, user: UserRecord): Promise<SuccessReply> {
+export async function updateUserSocial(socialMessage: number, config: EventConfig, user: UserRecord): Promise<SuccessReply> {
   const body = {
     CustomerSourceHexID: config.source_hex,
     ConferenceID: config.conferenceid,
@@ -51,7 +52,7 @@ export async function updateUserSocial(socialMessage: number, config: JsonRecord
 
 /** Uploads a profile photo; gives the response ({data: {image_url}, status}) or an empty result. */
 export async function updateUserProfilePicture(
-  config: JsonRecord,
+  config: EventConfig,
   user: UserRecord,
   base64Jpeg: string,
 ): Promise<{ data?: { image_url?: string } & JsonRecord; status?: number }> {
@@ -72,25 +73,25 @@ export async function updateUserProfilePicture(
 }
 
 /** The event's conference URL id, else the build's fallback. */
-function confUrlId(config: JsonRecord): string {
+function confUrlId(config: EventConfig): string {
   const v = config.confurlid;
   return v !== undefined && v !== null && String(v) !== "" ? String(v) : appSettings.fallbackConfUrlId;
 }
 
 /** Whose certificates a list is: the event and the signed-in account it was asked for. */
-export function certificateOwner(config: JsonRecord, user: UserRecord): string {
+export function certificateOwner(config: EventConfig, user: UserRecord): string {
   return [config.source_hex, confUrlId(config), user.server_uuid].map((v) => (v === undefined || v === null ? "" : String(v))).join("|");
 }
 
 /** The user's certificates, or undefined when they could not be read. */
-export async function fetchCertificate(config: JsonRecord, user: UserRecord): Promise<CertificateItem[] | undefined> {
+export async function fetchCertificate(config: EventConfig, user: UserRecord): Promise<CertificateItem[] | undefined> {
   const u = confUrlId(config);
   const r = await request<unknown>({
     base: "platformBackEnd",
     path: MOBILE_API_PATH,
     query: [
-      ["source", config.source_hex as string],
-      ["uuid", user.server_uuid as string],
+      ["source", config.source_hex],
+      ["uuid", user.server_uuid],
       ["confurlid", u],
       ["method", "see_user_credits"],
     ],
@@ -125,7 +126,7 @@ export function certificateMailReply(reply: JsonRecord): CertificateMailReply {
 
 const isCertificateMailReply = (x: unknown): x is JsonRecord => isObject(x) && (typeof x.success === "boolean" || nonEmptyText(x.msg));
 
-export async function emailCertificateRequest(email: string, user: UserRecord, config: JsonRecord): Promise<CertificateMailReply> {
+export async function emailCertificateRequest(email: string, user: UserRecord, config: EventConfig): Promise<CertificateMailReply> {
   const body = {
     email: true,
     email_address: email,
@@ -138,7 +139,7 @@ export async function emailCertificateRequest(email: string, user: UserRecord, c
   return r.ok ? certificateMailReply(r.data) : { ...failed };
 }
 
-export async function emailMyNotesRequest(email: string, user: UserRecord, config: JsonRecord): Promise<SuccessReply> {
+export async function emailMyNotesRequest(email: string, user: UserRecord, config: EventConfig): Promise<SuccessReply> {
   const body = {
     email_address: email,
     source: config.source_hex,
@@ -167,7 +168,7 @@ export async function exportNotes(args: { uuid?: string; conference_id?: string 
 
 /** The registration invoice as HTML, or undefined. */
 export async function requestInvoice(appdir: string, urlId: string | number, attenuuid: string): Promise<string | undefined> {
-  const r = await request<JsonRecord>({
+  const r = await request<{ OUTPUT: string }>({
     base: "productBackEnd",
     path: APIV2_PATH,
     query: [
@@ -179,9 +180,9 @@ export async function requestInvoice(appdir: string, urlId: string | number, att
       ["attenuuid", attenuuid],
       ["miniversion", "1"],
     ],
-    isShape: (x): x is JsonRecord => isObject(x) && typeof x.OUTPUT === "string",
+    isShape: (x): x is { OUTPUT: string } => isObject(x) && typeof x.OUTPUT === "string",
   });
-  return r.ok ? (r.data.OUTPUT as string) : undefined;
+  return r.ok ? r.data.OUTPUT : undefined;
 }
 
 export interface DeleteProfileArgs extends JsonRecord {

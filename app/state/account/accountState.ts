@@ -1,11 +1,25 @@
 import { getRoot, types, type Instance } from "mobx-state-tree";
 
+import { readAppConfig, type AppConfig } from "../../core/appConfig";
+import { isObject } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { parseUserRecord } from "../../core/schema/userRecord";
 import type { AuthStatus, FavoriteMap, JsonRecord } from "./accountTypes";
 import { jumpHistory, setNextPrevScreen } from "./wizard";
 
 export type TextTable = Record<string, string>;
 
 const value = <T>() => types.frozen<T | undefined>();
+
+/** Reads the user record of a stored sign-in state and the stored app configuration. */
+function readStoredAccount<S extends { authStatus?: unknown; appConfig?: unknown }>(snapshot: S): S {
+  if (!snapshot) return snapshot;
+  const out = { ...snapshot };
+  const status = snapshot.authStatus;
+  if (isObject(status) && isObject(status.userInfo)) out.authStatus = { ...status, userInfo: parseUserRecord(status.userInfo) };
+  if (snapshot.appConfig !== undefined) out.appConfig = readAppConfig(snapshot.appConfig);
+  return out;
+}
 
 /** The account store's properties and plain setters. */
 export const AccountStatePart = types
@@ -31,8 +45,8 @@ export const AccountStatePart = types
     notesLoading: false,
     nextScreen: "email",
     magicLinkError: value<string>(),
-    /** The build's app configuration, kept whole. */
-    appConfig: types.frozen<Record<string, unknown> | undefined>(),
+    /** The build's app configuration, kept whole (parsed). */
+    appConfig: types.frozen<AppConfig | undefined>(),
     loginSuperUserDetails: value<JsonRecord>(),
     pendingSessionRedirects: value<JsonRecord>(),
     createProfileValues: value<JsonRecord>(),
@@ -45,8 +59,10 @@ export const AccountStatePart = types
     currentAppLanguageKey: "",
     pendingMagicLinkRedirects: value<JsonRecord>(),
   })
+  // A snapshot of an earlier build holds the user record and the app configuration as they came.
+  .preProcessSnapshot(readStoredAccount)
   .actions((self) => ({
-    addUserProfileProps(next: Record<string, unknown>) {
+    addUserProfileProps(next: JsonRecord) {
       self.data.replace(next ?? {});
     },
     addConfernceBadgeProps(next: unknown) {
@@ -54,7 +70,7 @@ export const AccountStatePart = types
     },
     addEditProfileProps(profile: JsonRecord | undefined) {
       self.editProfileData = profile;
-      if (profile && self.authStatus) self.authStatus = { ...self.authStatus, userInfo: { ...profile } };
+      if (profile && self.authStatus) self.authStatus = { ...self.authStatus, userInfo: parseUserRecord(profile) };
     },
     updateEmailValue(text: string) {
       self.emailValue = typeof text === "string" ? text.trim() : text;
@@ -86,8 +102,8 @@ export const AccountStatePart = types
       if (clear) self.prevScreens.clear();
       else if (self.prevScreens.length) self.prevScreens.pop();
     },
-    updateAppConfig(config: Record<string, unknown> | undefined) {
-      self.appConfig = config;
+    updateAppConfig(config: unknown) {
+      self.appConfig = config === undefined ? undefined : readAppConfig(config);
     },
     updateProfileDataLoading() {
       self.profileDataLoading = false;
@@ -129,9 +145,10 @@ export const AccountStatePart = types
   }))
   .views((self) => ({
     /** The configuration of the event in use, as the active event store holds it. */
-    get activeEventConfig(): JsonRecord | undefined {
+    get activeEventConfig(): EventConfig | undefined {
       try {
-        const root = getRoot(self) as unknown as { activeConferenceStore?: { config?: JsonRecord } };
+        // the root's type would import this store's own module: the member read is named here
+        const root = getRoot(self) as unknown as { activeConferenceStore?: { config?: EventConfig } };
         return root.activeConferenceStore?.config;
       } catch {
         return undefined;

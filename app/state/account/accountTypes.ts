@@ -1,4 +1,13 @@
-/** Shared shapes of the account store and its clients. Server records stay loose (frozen JSON). */
+import type { LookupUser, SignInReply } from "../../core/schema/accountReplies";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+
+export type { UserRecord };
+
+/**
+ * Shared shapes of the account store and its clients. Server records are parsed where they
+ * enter; a record the app only passes on (a form's values, a request body) stays loose.
+ */
 export type JsonRecord = Record<string, unknown>;
 
 /** What the store needs of a navigation handle: screens pass their own. */
@@ -34,38 +43,46 @@ export interface LookupRecord extends JsonRecord {
   appdir?: string;
   emailIdValue?: string;
   emailValue?: string;
-  active_conference?: JsonRecord;
+  active_conference?: EventConfig;
   navigation?: NavigationHandle;
   setEmailError?: (message: string) => void;
   isRequired?: boolean;
-  app_config?: JsonRecord;
+  /** The app configuration's `app_config` block, as held or as received. */
+  app_config?: unknown;
 }
 
 /** The outcome records the sign-in screens read. */
 export interface Outcome extends JsonRecord {
   valid: boolean;
   message?: string;
+  /** The account the e-mail lookup found. */
+  user?: LookupUser;
+  isMagicData?: boolean;
 }
 
-/** The stored "user" record (signed-in or anonymous form). */
-export type UserRecord = JsonRecord & {
-  ReviewID?: number | string;
-  jwt?: string;
-  ssotoken?: string | false;
-  server_uuid?: string | false;
-  uuid?: string;
-  orvuserdeviceuuid?: string;
-  push_token?: string;
-};
+/**
+ * The sign-in state: signed in (`userInfo` the parsed user record, `authData` the sign-in
+ * reply), an outcome without a user (`valid` and `message`), or `false` after a sign-out.
+ */
+export interface AuthStatusRecord {
+  valid?: boolean;
+  message?: string;
+  magicFlow?: boolean;
+  userInfo?: UserRecord;
+  authData?: SignInReply;
+  contactsData?: { data: unknown; status?: number };
+  /** The new account of a short-profile creation. */
+  data?: unknown;
+}
 
-export interface AuthStatusSignedIn extends JsonRecord {
+export interface AuthStatusSignedIn extends AuthStatusRecord {
   userInfo: UserRecord;
-  authData: JsonRecord;
+  authData: SignInReply;
   contactsData: { data: unknown; status?: number };
   valid: true;
 }
 
-export type AuthStatus = JsonRecord | false;
+export type AuthStatus = AuthStatusRecord | false;
 
 /** One itinerary entry as the favourites service keeps it. */
 export interface Favorite {

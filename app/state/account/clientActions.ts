@@ -1,7 +1,8 @@
 import { isObject } from "../../core/http";
 import { load, save } from "../../platform/storage";
 import type { AccountState } from "./accountState";
-import type { JsonRecord, UserRecord } from "./accountTypes";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "./accountTypes";
 import {
   certificateOwner,
   deleteProfile,
@@ -16,6 +17,17 @@ import {
 
 export const CONNECTIONS_KEY = "connectionsArray";
 
+type ConnectionEntry = AttendeeConnection[string];
+const isConnectionEntry = (x: unknown): x is ConnectionEntry =>
+  isObject(x) && typeof x.user_uuid === "string" && typeof x.connection_uuid === "string";
+
+/** The stored connections map; entries that are not connection records are left out. */
+function storedConnections(stored: unknown): AttendeeConnection {
+  const out: AttendeeConnection = {};
+  if (isObject(stored)) for (const [key, value] of Object.entries(stored)) if (isConnectionEntry(value)) out[key] = value;
+  return out;
+}
+
 /** Store actions around the profile clients; each keeps its result in a property or returns it. */
 export const clientActions = (self: AccountState) => ({
   setShowConnections(flag: unknown) {
@@ -23,14 +35,14 @@ export const clientActions = (self: AccountState) => ({
   },
   updateUserSocialProfile(socialMessage: number) {
     const status = self.authStatus;
-    if (!status || !isObject(status.userInfo)) return;
+    if (!status || !status.userInfo) return;
     self.setAccountValues({ authStatus: { ...status, userInfo: { ...status.userInfo, social_message: socialMessage } } });
   },
   /** A failed list leaves no list, so the screen shows the empty state rather than an earlier list. */
-  async fetchCertificateRequest(config: JsonRecord, user: UserRecord) {
+  async fetchCertificateRequest(config: EventConfig, user: UserRecord) {
     const list = await fetchCertificate(config ?? {}, user ?? {});
     self.setAccountValues({
-      certificateData: list as unknown as JsonRecord[] | undefined,
+      certificateData: list,
       certificateFor: list ? certificateOwner(config ?? {}, user ?? {}) : undefined,
     });
   },
@@ -52,7 +64,7 @@ export const clientActions = (self: AccountState) => ({
   async addConnectionToArray(entries: AttendeeConnection[]) {
     if (!Array.isArray(entries) || entries.length === 0) return;
     const stored = await load<unknown>(CONNECTIONS_KEY);
-    const merged = mergeConnections(isObject(stored) ? (stored as AttendeeConnection) : {}, entries);
+    const merged = mergeConnections(storedConnections(stored), entries);
     if (!(await save(CONNECTIONS_KEY, merged))) return;
     self.setAccountValues({ connectionsData: merged });
   },

@@ -1,4 +1,5 @@
 import { request, isObject } from "../../core/http";
+import { parseFindAccountReply, parseMiniProfileReply } from "../../core/schema/accountReplies";
 import { dataMembers, isNonEmptyText, type JsonRecord, type NavigationHandle, type Outcome } from "./accountTypes";
 
 const APIV2_PATH = "/lanternhub_summer2012/apiv2/index.cfm";
@@ -20,7 +21,7 @@ export interface CreateProfileRecord extends JsonRecord {
 
 /** The existing-account lookup. */
 export async function validateCreateProfileResponse(record: FindAccountRecord): Promise<Outcome> {
-  const r = await request<JsonRecord>({
+  const r = await request<object>({
     base: "productBackEnd",
     path: APIV2_PATH,
     query: [
@@ -34,13 +35,13 @@ export async function validateCreateProfileResponse(record: FindAccountRecord): 
     ],
     isShape: isObject,
   });
-  return r.ok ? { valid: true, data: r.data } : { valid: false, message: "Something went wrong" };
+  return r.ok ? { valid: true, data: parseFindAccountReply(r.data) } : { valid: false, message: "Something went wrong" };
 }
 
 /** The short-profile creation; the record carries no password. */
 export async function validateCreateProfileSignin(record: CreateProfileRecord): Promise<Outcome> {
   const { password: _p, confirmPassword: _c, ...rest } = dataMembers(record);
-  const r = await request<JsonRecord>({
+  const r = await request<object>({
     base: "platformBackEnd",
     path: APIV2_PATH,
     method: "POST",
@@ -53,7 +54,8 @@ export async function validateCreateProfileSignin(record: CreateProfileRecord): 
     json: rest,
     isShape: isObject,
   });
-  if (r.ok && isNonEmptyText(r.data.sso_token)) return { valid: true, data: r.data };
+  const reply = r.ok ? parseMiniProfileReply(r.data) : undefined;
+  if (reply && isNonEmptyText(reply.sso_token)) return { valid: true, data: reply };
   return { valid: false, message: "Something went wrong" };
 }
 
@@ -66,12 +68,12 @@ export type FindAccountDecision =
 
 /** Where the wizard goes after an account lookup. Outside the wizard only the failure step applies. */
 export function decideFindAccount(data: unknown, isRequired: boolean): FindAccountDecision {
-  const d = isObject(data) ? data : {};
+  const d = parseFindAccountReply(data);
   const e = d.emailExists;
-  const contacts = Array.isArray(d.contactArray) ? d.contactArray : [];
+  const contacts = d.contactArray ?? [];
   if (e === 1 || e === "1") {
     if (!isRequired) return { step: null };
-    const first = isObject(contacts[0]) ? contacts[0] : {};
+    const first = contacts[0] ?? {};
     return { step: "requiredMagicSignIn", chosen: { email: first.email, user: { Company: first.company, fullName: first.fullname } } };
   }
   const none = e === 0 || e === "0";

@@ -48,7 +48,7 @@ export const favoriteActions = (self: AccountState) => {
         // the favourite stays as it was before this change; other changes stand
         if (key !== undefined && before) {
           const next = { ...(self.favoriteData ?? {}) };
-          if (before.had) next[key] = before.value as Favorite;
+          if (before.had && before.value) next[key] = before.value;
           else delete next[key];
           self.setAccountValues({ favoriteData: next });
         }

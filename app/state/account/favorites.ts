@@ -1,7 +1,10 @@
 import { request, isObject } from "../../core/http";
+import { FavoriteEntrySchema, parseFavoritesReply } from "../../core/schema/accountReplies";
+import { parseLoose } from "../../core/schema/lenient";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { notifications } from "../../platform/notifications";
 import { load } from "../../platform/storage";
-import type { Favorite, FavoriteMap, JsonRecord, ReminderItem, SignInRecord } from "./accountTypes";
+import type { AuthStatusRecord, Favorite, FavoriteMap, ReminderItem, SignInRecord } from "./accountTypes";
 
 export const FAVORITE_KEY = "favoriteData";
 export const REMINDER_CHANNEL = { id: "general", name: "General", sound: "default", vibration: true } as const;
@@ -31,7 +34,7 @@ export interface ReminderPlan {
  * When and with what text an item is reminded of, or null when it gets no reminder (no start,
  * or the reminder time has passed). `now` in epoch milliseconds.
  */
-export function planReminder(item: ReminderItem, config: JsonRecord | undefined, now: number): ReminderPlan | null {
+export function planReminder(item: ReminderItem, config: EventConfig | undefined, now: number): ReminderPlan | null {
   if (item.start_time_unix === undefined || item.start_time_unix === null || item.start_time_unix === "") return null;
   const start = Math.trunc(Number(item.start_time_unix));
   if (!Number.isFinite(start)) return null;
@@ -44,7 +47,7 @@ export function planReminder(item: ReminderItem, config: JsonRecord | undefined,
 }
 
 /** Schedules an item's reminder when it lies in the future; scheduling errors are not reported. */
-export async function addLocalNotification(item: ReminderItem, config: JsonRecord | undefined, now = Date.now()): Promise<void> {
+export async function addLocalNotification(item: ReminderItem, config: EventConfig | undefined, now = Date.now()): Promise<void> {
   const plan = planReminder(item, config, now);
   if (!plan) return;
   try {
@@ -101,7 +104,7 @@ function rowEntityId(row: ReminderItem): string | number | undefined {
  * Rebuilds the favourite reminders for `map`: cancels the old ones and schedules those of the
  * session rows the map holds. Resolves once every reminder is scheduled.
  */
-export async function setFavouritesNotification(map: FavoriteMap, config: JsonRecord | undefined): Promise<FavoriteMap> {
+export async function setFavouritesNotification(map: FavoriteMap, config: EventConfig | undefined): Promise<FavoriteMap> {
   await cancelFavouriteReminders();
   if (Object.keys(map).length === 0) return map;
   try {
@@ -133,15 +136,18 @@ export function forcedItems(text: unknown, record: SignInRecord): Favorite[] {
 }
 
 /** Favourites made before sign-in, sent again under the user's id; gives the updated copies. */
-export function fetchAndSyncOfflineFavorites(authStatus: JsonRecord, list: Favorite[]): Favorite[] {
-  const info = isObject(authStatus.userInfo) ? authStatus.userInfo : {};
-  const uuid = info.uuid as string | undefined;
+export function fetchAndSyncOfflineFavorites(authStatus: AuthStatusRecord, list: Favorite[]): Favorite[] {
+  const uuid = authStatus.userInfo?.uuid;
   return list.map((f) => {
     const copy = { ...f, uuid };
     sendFavorite(copy, "POST");
     return copy;
   });
 }
+
+/** An entry that names its kind and id; the service's other entries are no favourite. */
+const isFavorite = <F extends { entity_type?: string; entity_id?: string | number }>(f: F): f is F & Favorite =>
+  f.entity_id !== undefined && Boolean(f.entity_type);
 
 /** Server list, then forced items, then the user's own: a later entry wins its key. */
 export function mergeFavorites(server: Favorite[], forced: Favorite[], local: Favorite[]): FavoriteMap {
@@ -160,33 +166,37 @@ export function mergeFavorites(server: Favorite[], forced: Favorite[], local: Fa
  */
 export async function getFavoriteData(
   record: SignInRecord,
-  authStatus: JsonRecord,
+  authStatus: AuthStatusRecord,
   held: Favorite[],
-  config: JsonRecord | undefined,
+  config: EventConfig | undefined,
 ): Promise<FavoriteMap | undefined> {
-  const info = isObject(authStatus.userInfo) ? authStatus.userInfo : {};
-  const r = await request<JsonRecord>({
+  const r = await request<object>({
     base: "gatewayDev",
     path: "/dev/favorite",
     query: [
-      ["uuid", info.server_uuid as string | undefined],
+      ["uuid", authStatus.userInfo?.server_uuid],
       ["source_hex", record.source_hex],
       ["conference_id", record.conferenceId],
     ],
-    isShape: (x): x is JsonRecord => isObject(x) && (x.data === undefined || Array.isArray(x.data)),
+    isShape: (x): x is object => isObject(x) && (x.data === undefined || Array.isArray(x.data)),
   });
   if (!r.ok) return undefined;
-  const server = ((r.data.data as unknown[] | undefined) ?? []).filter(isObject) as unknown as Favorite[];
-  const authData = isObject(authStatus.authData) ? authStatus.authData : {};
-  const forced = forcedItems(authData.force_into_itinerary, record);
+  const server = (parseFavoritesReply(r.data).data ?? []).filter(isFavorite);
+  const forced = forcedItems(authStatus.authData?.force_into_itinerary, record);
   const local = fetchAndSyncOfflineFavorites(authStatus, held);
   const merged = mergeFavorites(server, forced, local);
   await setFavouritesNotification(merged, config);
   return merged;
 }
 
-/** The stored favourites map, or an empty one. */
+/** The stored favourites map, or an empty one; entries that are no favourite are left out. */
 export async function loadFavoriteData(): Promise<FavoriteMap> {
   const stored = await load<unknown>(FAVORITE_KEY);
-  return isObject(stored) ? (stored as FavoriteMap) : {};
+  if (!isObject(stored)) return {};
+  const map: FavoriteMap = {};
+  for (const [key, value] of Object.entries(stored)) {
+    const entry = isObject(value) ? parseLoose(FavoriteEntrySchema, value) : undefined;
+    if (entry && isFavorite(entry)) map[key] = entry;
+  }
+  return map;
 }

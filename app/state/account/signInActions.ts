@@ -1,11 +1,12 @@
 import { getRoot } from "mobx-state-tree";
 
-import { isObject } from "../../core/http";
+import { readAppConfig, required_login_config, type LoginConfig } from "../../core/appConfig";
 import { USER_KEY } from "../../core/firstRun";
 import { enterRootRoute } from "../../core/navigationUtilities";
+import { parseUserRecord } from "../../core/schema/userRecord";
 import { load, save } from "../../platform/storage";
 import type { AccountState } from "./accountState";
-import { logAccountFailure, type JsonRecord, type LookupRecord, type Outcome, type SignInRecord, type UserRecord } from "./accountTypes";
+import { logAccountFailure, type AuthStatusRecord, type LookupRecord, type Outcome, type SignInRecord } from "./accountTypes";
 import { cancelFavouriteReminders, FAVORITE_KEY, getFavoriteData } from "./favorites";
 import {
   anonymousUser,
@@ -18,12 +19,9 @@ import {
   validatePasswordOrMagicLink,
 } from "./signInClient";
 
-const loginConfig = (self: AccountState, lookup: LookupRecord): JsonRecord => {
-  const fromLookup = isObject(lookup.app_config) ? lookup.app_config.login_config : undefined;
-  if (isObject(fromLookup)) return fromLookup;
-  const appConfig = isObject(self.appConfig?.app_config) ? (self.appConfig.app_config as JsonRecord) : {};
-  return isObject(appConfig.login_config) ? appConfig.login_config : {};
-};
+/** The sign-in switches the lookup was given (read here, as the screen passed them), else those of the held app configuration. */
+const loginConfig = (self: AccountState, lookup: LookupRecord): LoginConfig =>
+  readAppConfig({ app_config: lookup.app_config }).app_config?.login_config ?? required_login_config(self.appConfig);
 
 const TRY_LATER_TEXT = "Something went wrong, Please try again later";
 
@@ -47,8 +45,8 @@ async function lookupOutcome(self: AccountState, lookup: LookupRecord): Promise<
 /** The sign-in actions: e-mail lookup, magic-link mail, validation, sign-in and sign-out. */
 export const signInActions = (self: AccountState) => {
   /** Joins the server's, the event's and the user's favourites after a sign-in that counts. */
-  async function mergeFavouritesAfterSignIn(record: SignInRecord, authStatus: JsonRecord) {
-    if (!isObject(authStatus.userInfo)) return;
+  async function mergeFavouritesAfterSignIn(record: SignInRecord, authStatus: AuthStatusRecord) {
+    if (!authStatus.userInfo) return;
     const held = Object.values(self.favoriteData ?? {});
     const merged = await getFavoriteData(record, authStatus, held, self.activeEventConfig);
     if (!merged) return;
@@ -111,8 +109,7 @@ export const signInActions = (self: AccountState) => {
       try {
         const outcome = await validatePasswordOrMagicLink(record);
         if (outcome.valid && record.isRequired) {
-          const reply = isObject(outcome.data) ? outcome.data : {};
-          self.setAccountValues({ loginSuperUserDetails: { ...reply, valid: true, isSuperUser: true } });
+          self.setAccountValues({ loginSuperUserDetails: { ...(outcome.data ?? {}), valid: true, isSuperUser: true } });
           enterRootRoute("ConferenceView");
         } else if (outcome.valid) {
           const status = await signInUser(record);
@@ -161,7 +158,7 @@ export const signInActions = (self: AccountState) => {
     async signOutAccount() {
       try {
         await leaveSignInTopics();
-        const stored = await load<UserRecord>(USER_KEY);
+        const stored = parseUserRecord(await load<unknown>(USER_KEY));
         await save(USER_KEY, anonymousUser(stored));
         await cancelFavouriteReminders();
         await save(FAVORITE_KEY, {});

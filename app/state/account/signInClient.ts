@@ -1,4 +1,15 @@
 import { request, isObject, type Result } from "../../core/http";
+import {
+  parseLookupReply,
+  parseMagicLinkReply,
+  parseProfileValues,
+  parseSignInReply,
+  parseValidateReply,
+  type LookupReply,
+  type ProfileValues,
+  type SignInReply,
+} from "../../core/schema/accountReplies";
+import { parseUserRecord } from "../../core/schema/userRecord";
 import { appSettings } from "../../core/settings";
 import { USER_KEY } from "../../core/firstRun";
 import { push } from "../../platform/push";
@@ -7,7 +18,7 @@ import {
   checkValidName,
   dataMembers,
   isNonEmptyText,
-  type JsonRecord,
+  type AuthStatusRecord,
   type LookupRecord,
   type Outcome,
   type SignInRecord,
@@ -28,9 +39,9 @@ const SIGN_IN_PATH = "/lanternhub_summer2012/controllers/mobileapp/login/process
 /** A failure counts as a time-out when its text says so; the client marks time-outs that way. */
 export const isTimeout = (r: Result<unknown>): boolean => !r.ok && r.message.includes("TIMEOUT");
 
-/** The e-mail lookup request. */
-export function requestProfileList(lookup: LookupRecord): Promise<Result<JsonRecord>> {
-  return request<JsonRecord>({
+/** The e-mail lookup request, its reply parsed. */
+export async function requestProfileList(lookup: LookupRecord): Promise<Result<LookupReply>> {
+  const r = await request<object>({
     base: "lookupGateway",
     path: "/dev/api",
     query: [
@@ -43,12 +54,13 @@ export function requestProfileList(lookup: LookupRecord): Promise<Result<JsonRec
     timeoutMs: accountTimeouts.requestMs,
     isShape: isObject,
   });
+  return r.ok ? { ...r, data: parseLookupReply(r.data) } : r;
 }
 
 /** Asks the back end to mail a sign-in link; never throws. */
 export async function handleEmailMagicLink(record: LookupRecord): Promise<Outcome> {
-  const event = isObject(record.active_conference) ? record.active_conference : {};
-  const r = await request<JsonRecord>({
+  const event = record.active_conference ?? {};
+  const r = await request<object>({
     base: "productBackEnd",
     path: MAGIC_LINK_PATH,
     method: "POST",
@@ -60,12 +72,12 @@ export async function handleEmailMagicLink(record: LookupRecord): Promise<Outcom
     isShape: isObject,
   });
   if (!r.ok) return { valid: false, message: "Something went wrong, Please try again later" };
-  return r.data.success === true ? { valid: true } : { valid: false, message: "Please enter a valid email address" };
+  return parseMagicLinkReply(r.data).success === true ? { valid: true } : { valid: false, message: "Please enter a valid email address" };
 }
 
 /** Checks a password or an e-mailed link token; never throws. */
 export async function validatePasswordOrMagicLink(record: SignInRecord): Promise<Outcome> {
-  const r = await request<JsonRecord>({
+  const r = await request<object>({
     base: "productBackEnd",
     path: API_PATH,
     method: "POST",
@@ -83,13 +95,14 @@ export async function validatePasswordOrMagicLink(record: SignInRecord): Promise
     if (isTimeout(r)) record.setPasswordError?.(NETWORK_ERROR_TEXT);
     return { valid: false, message: "Something went wrong" };
   }
-  if (isNonEmptyText(r.data.ssotoken)) return { valid: true, data: r.data };
-  const message = isNonEmptyText(r.data.error_message) ? r.data.error_message : "User account not found";
+  const reply = parseValidateReply(r.data);
+  if (isNonEmptyText(reply.ssotoken)) return { valid: true, data: reply };
+  const message = isNonEmptyText(reply.error_message) ? reply.error_message : "User account not found";
   return { valid: false, message };
 }
 
 /** The form written when nobody is signed in: only the device's own identity survives. */
-export function anonymousUser(stored: UserRecord | undefined): UserRecord {
+export function anonymousUser(stored: UserRecord | undefined): StoredUser {
   return {
     orvuserdeviceuuid: stored?.orvuserdeviceuuid,
     ReviewID: 0,
@@ -102,25 +115,31 @@ export function anonymousUser(stored: UserRecord | undefined): UserRecord {
   };
 }
 
+/**
+ * The "user" record as it is stored: the reply's values as received, so that the stored JSON
+ * reads the same to this build and to earlier ones. In memory it is read with `parseUserRecord`.
+ */
+export type StoredUser = Record<string, unknown>;
+
 /** The signed-in "user" record, members in the order readers of the stored JSON expect. */
-export function buildSignedInUser(reply: JsonRecord, profile: JsonRecord, stored: UserRecord | undefined): UserRecord {
+export function buildSignedInUser(reply: SignInReply, profile: ProfileValues, stored: UserRecord | undefined): StoredUser {
   return {
-    ReviewID: reply.reviewid as UserRecord["ReviewID"],
-    jwt: reply.jwt as string | undefined,
+    ReviewID: reply.reviewid,
+    jwt: reply.jwt,
     user_menu_access: reply.user_menu_access,
     Firstname: profile.Firstname,
     Lastname: profile.Lastname,
     Company: profile.Company,
     Email: profile.Email,
-    server_uuid: reply.user_uuid as string,
-    uuid: reply.user_uuid as string,
+    server_uuid: reply.user_uuid,
+    uuid: reply.user_uuid,
     ContactDegrees: profile.ContactDegrees,
     Prefix: profile.Prefix,
     ContactTitle: profile.ContactTitle,
     Picture: profile.Picture,
     ReviewIDThisCustID: profile.ReviewIDThisCustID,
     Biography: profile.Biography ?? profile.biography,
-    ssotoken: reply.ssotoken as string | undefined,
+    ssotoken: reply.ssotoken,
     QRcode: profile.QRcode,
     QRcodeText: profile.QRcodeText,
     barcode_height: profile.barcode_height,
@@ -143,14 +162,14 @@ export function buildSignedInUser(reply: JsonRecord, profile: JsonRecord, stored
 }
 
 /** `userInfo` of a signed-in `authStatus`: the record with the profile values over it, names cleaned. */
-export function buildUserInfo(user: UserRecord, profile: JsonRecord): UserRecord {
-  const info: UserRecord = { ...user, ...profile };
+export function buildUserInfo(user: StoredUser, profile: ProfileValues): UserRecord {
+  const info: StoredUser = { ...user, ...profile };
   for (const k of ["Firstname", "Lastname", "Middle", "Email", "Company"]) info[k] = checkValidName(info[k]);
-  return info;
+  return parseUserRecord(info);
 }
 
 /** The user's own push topics, taken as soon as the reply names the user. */
-export function userTopics(record: SignInRecord, reply: JsonRecord): string[] {
+export function userTopics(record: SignInRecord, reply: SignInReply): string[] {
   const uuid = String(reply.user_uuid);
   const topics = [`~topics~${record.appdir}~${uuid}`];
   const dev = appSettings.developerAccountEmail;
@@ -159,7 +178,7 @@ export function userTopics(record: SignInRecord, reply: JsonRecord): string[] {
 }
 
 /** The event and group topics of a reply that signs the user in, in the order they are subscribed. */
-export function accessTopics(record: SignInRecord, reply: JsonRecord): string[] {
+export function accessTopics(record: SignInRecord, reply: SignInReply): string[] {
   const topics: string[] = [];
   // without the event's source there is no topic to name ("~topics~undefined_conference")
   if (!isNonEmptyText(record.source_hex)) return topics;
@@ -208,8 +227,8 @@ const isEmptyBody = (b: unknown) =>
  * The sign-in request, the profile values with the returned `jwt`, the stored "user" record and
  * the push topics. Gives the new `authStatus`; never throws.
  */
-export async function signInUser(record: SignInRecord): Promise<JsonRecord> {
-  const r = await request<JsonRecord>({
+export async function signInUser(record: SignInRecord): Promise<AuthStatusRecord> {
+  const r = await request<object>({
     base: "productBackEnd",
     path: SIGN_IN_PATH,
     method: "POST",
@@ -221,8 +240,8 @@ export async function signInUser(record: SignInRecord): Promise<JsonRecord> {
     if (isTimeout(r)) record.setPasswordError?.(NETWORK_ERROR_TEXT);
     return { valid: false, message: "Something went wrong, Try again later" };
   }
-  const reply = r.data;
-  const stored = await load<UserRecord>(USER_KEY);
+  const reply = parseSignInReply(r.data);
+  const stored = parseUserRecord(await load<unknown>(USER_KEY));
   if (!isNonEmptyText(reply.user_uuid)) {
     await leaveSignInTopics();
     await save(USER_KEY, anonymousUser(stored));
@@ -249,11 +268,11 @@ export async function signInUser(record: SignInRecord): Promise<JsonRecord> {
   if (!values.ok) return { valid: false, message: "Something went wrong, Try again later" };
   if (isEmptyBody(values.data)) return { valid: false, message: "User account not found" };
   if (!isObject(values.data)) return { valid: false, message: "Something went wrong, Try again later" };
-  const profile = values.data;
+  const profile = parseProfileValues(values.data);
 
   const user = buildSignedInUser(reply, profile, stored);
   await save(USER_KEY, user);
-  if (Number(user.ReviewID) > 0 && record.navigation) {
+  if (Number(reply.reviewid) > 0 && record.navigation) {
     await save(LOGIN_WIZARD_KEY, { initialDisplay: true });
     record.navigation.navigate("HomeStack", { screen: "Profile" });
   }

@@ -1,14 +1,20 @@
-import { hasKeys, isArray, request, type Result } from "../../core/http";
+import * as v from "valibot";
+
+import { isObject, request, type Result } from "../../core/http";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { idText, type Json } from "../featureStoreValues";
 
 /** A news item as the feed service sends it; the notification screen decides what to show. */
 export type NewsPost = Json;
 
-const isFeedReply = (x: unknown): x is { data: unknown[] } => hasKeys("data")(x) && isArray(x.data);
+/** The feed reply: a `data` list (other fields are not read); a list entry that is not a record is left out. */
+const NewsReplySchema = v.looseObject({ data: v.array(v.unknown()) });
+type NewsReply = v.InferOutput<typeof NewsReplySchema>;
+const isFeedReply = (x: unknown): x is NewsReply => isObject(x) && v.is(NewsReplySchema, x);
 
 /** The event's news items; only a reply with a `data` list counts. */
-export async function fetchNewsFeed(config: Json): Promise<Result<NewsPost[]>> {
-  const r = await request<{ data: unknown[] }>({
+export async function fetchNewsFeed(config: EventConfig): Promise<Result<NewsPost[]>> {
+  const r = await request<NewsReply>({
     base: "gatewayDev",
     path: "/dev/feed",
     query: [
@@ -18,5 +24,5 @@ export async function fetchNewsFeed(config: Json): Promise<Result<NewsPost[]>> {
     isShape: isFeedReply,
   });
   if (!r.ok) return r;
-  return { ...r, data: r.data.data.filter((x): x is NewsPost => typeof x === "object" && x !== null && !Array.isArray(x)) };
+  return { ...r, data: r.data.data.filter(isObject) };
 }

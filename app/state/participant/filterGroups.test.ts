@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { generateKey, getFilterConfig, type ParticipantRow } from "./filterGroups";
 
 const contact = (uuid: string, Country: string, State = "", Company = "") => [{ uuid, Country, State, Company }];
@@ -30,7 +31,7 @@ const summary = (groups: ReturnType<typeof getFilterConfig>) =>
 
 describe("participant filter groups", () => {
   it("builds role, country and company groups from the public attendees", () => {
-    expect(summary(getFilterConfig(attendees, "attendees", base))).toEqual([
+    expect(summary(getFilterConfig(attendees, "attendees", parseEventConfig(base)))).toEqual([
       ["static", "By Ribbon:", ["attendee:a1|a2|a6", "Board:a4", "Speaker:a1"]],
       ["country", "By Country", ["Norway:a1", "austria:a2", "Austria:a4", "Åland:a5"]],
       ["company", "By Company", ["Acme:a1", "Bolt:a2", "acme:a5"]],
@@ -44,28 +45,28 @@ describe("participant filter groups", () => {
     ["state enabled", { ...base, showStateParticipantFilter: true }, ["static", "country", "state", "company"]],
     ["switches set to 0 or empty text count as off", { ...base, hide_country_filter: 0, showStateParticipantFilter: "" }, ["static", "country", "company"]],
   ])("%s", (_name, config, keys) => {
-    expect(getFilterConfig(attendees, "attendees", config).map((g) => g.filterkey)).toEqual(keys);
+    expect(getFilterConfig(attendees, "attendees", parseEventConfig(config)).map((g) => g.filterkey)).toEqual(keys);
   });
 
   it("keeps a role group without options when every badge is hidden", () => {
-    const groups = getFilterConfig(attendees, "attendees", { attendee_badges: [{ id: 1, label: "X", hidden: true }] });
+    const groups = getFilterConfig(attendees, "attendees", parseEventConfig({ attendee_badges: [{ id: 1, label: "X", hidden: true }] }));
     expect(groups[0]).toMatchObject({ filterkey: "static", key: "tabs", data: [] });
   });
 
   it("lists states only for rows that have one", () => {
-    const state = getFilterConfig(attendees, "attendees", { ...base, showStateParticipantFilter: 1 })[2];
+    const state = getFilterConfig(attendees, "attendees", parseEventConfig({ ...base, showStateParticipantFilter: 1 }))[2];
     expect(summary([state])).toEqual([["state", "By State", ["Oslo:a1", "Tirol:a4"]]]);
   });
 
   it("orders values alphabetically, locale-aware on lower-cased forms, when asked", () => {
     const config = { ...base, sort_all_filters_alpha_mobile: 1 };
-    const country = getFilterConfig(attendees, "attendees", config, undefined, new Intl.Collator("en"))[1];
+    const country = getFilterConfig(attendees, "attendees", parseEventConfig(config), undefined, new Intl.Collator("en"))[1];
     // "austria" and "Austria" compare equal lower-cased and keep first-appearance order
     expect(country.data.map((o) => o.title)).toEqual(["Åland", "austria", "Austria", "Norway"]);
   });
 
   it("counts every speaker and gives empty role lists in speaker mode", () => {
-    const groups = getFilterConfig(speakers, "speakers", base);
+    const groups = getFilterConfig(speakers, "speakers", parseEventConfig(base));
     expect(summary(groups)).toEqual([
       ["static", "By Ribbon:", ["attendee:", "Board:", "Speaker:"]],
       ["country", "By Country", ["Chile:s1|s2"]],
@@ -92,7 +93,7 @@ describe("participant filter groups", () => {
       ["Nach Band:", "Nach Land", "Nach Region", "Nach Firma"],
     ],
   ])("group titles: %s", (_name, overwrite, texts, titles) => {
-    const groups = getFilterConfig(attendees, "attendees", { ...base, showStateParticipantFilter: 1, app_language_overwrite: overwrite }, texts);
+    const groups = getFilterConfig(attendees, "attendees", parseEventConfig({ ...base, showStateParticipantFilter: 1, app_language_overwrite: overwrite }), texts);
     expect(groups.map((g) => g.title)).toEqual(titles);
     expect(groups.map((g) => g.key)).toEqual(["tabs", "tabs", "tabs", "company"]);
     expect(groups.every((g) => Object.keys(g.appliedFilter).length === 0)).toBe(true);
@@ -103,7 +104,7 @@ describe("participant filter groups", () => {
       { uuid: "n", badges: [1], contact: [] },
       { uuid: "t", badges: ["1"], contact: [] },
     ];
-    const [role] = getFilterConfig(rows, "attendees", { attendee_badges: [{ id: "1", label: "One" }] });
+    const [role] = getFilterConfig(rows, "attendees", parseEventConfig({ attendee_badges: [{ id: "1", label: "One" }] }));
     expect(role.data[0].attendeeList).toEqual(["n", "t"]);
   });
 

@@ -1,4 +1,6 @@
-import { asList, asObject, isSet, type Json } from "../featureStoreValues";
+import type { AttendeeBadge } from "../../core/schema/attendeeBadges";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { asObject, isSet } from "../featureStoreValues";
 
 /** An `attendees` or `speakers` row as the group builder reads it (JSON columns decoded). */
 export interface ParticipantRow {
@@ -53,11 +55,7 @@ export function countedRows<R extends ParticipantRow>(
   return rows.filter((r) => (typeof r.social_message === "number" ? r.social_message : 0) >= 0);
 }
 
-interface BadgeEntry {
-  id: unknown;
-  label?: unknown;
-  hidden?: unknown;
-}
+type BadgeEntry = Pick<AttendeeBadge, "id" | "label" | "hidden">;
 
 /** Per badge id, the uuids of the rows that hold it, in row order. */
 export function generateBadge(
@@ -152,25 +150,23 @@ function plainCompare(a: string, b: string): number {
 export function getFilterConfig(
   rows: readonly ParticipantRow[],
   table: ParticipantTable,
-  config: Json,
+  config: EventConfig,
   texts?: Record<string, string>,
   collator?: Intl.Collator,
 ): ParticipantFilterGroup[] {
   const counted = countedRows(rows, table);
-  const badges = (asList(config.attendee_badges) ?? []).filter(
-    (b): b is BadgeEntry => asObject(b) !== undefined,
-  );
-  const overwrite = asObject(config.app_language_overwrite) ?? {};
+  const badges = config.attendee_badges ?? [];
+  const overwrite = config.app_language_overwrite ?? {};
   const participantOverwrite = asObject(overwrite.participant) ?? {};
-  const alphabetical = isSet(config.sort_all_filters_alpha_mobile);
+  const alphabetical = !!config.sort_all_filters_alpha_mobile;
   const groups: ParticipantFilterGroup[] = [];
 
   if (badges.length > 0) {
     const roleLists = generateBadge(counted, badges);
     const options = badges
-      .filter((b) => !isSet(b.hidden) && isSet(b.label))
+      .filter((b) => !b.hidden && !!b.label)
       .map((b) => ({
-        title: String(b.label),
+        title: b.label ?? "",
         value: "static",
         attendeeList: roleLists.get(String(b.id)) ?? [],
       }))
@@ -186,8 +182,8 @@ export function getFilterConfig(
     });
   }
 
-  const showCountry = !isSet(config.hide_country_filter);
-  const showState = isSet(config.showStateParticipantFilter);
+  const showCountry = !config.hide_country_filter;
+  const showState = !!config.showStateParticipantFilter;
   const fields: ContactField[] = [
     ...(showCountry ? ["Country" as const] : []),
     ...(showState ? ["State" as const] : []),
@@ -239,10 +235,10 @@ export function getFilterConfig(
 const BUILD_KEYS = ["attendee_badges", "sort_all_filters_alpha_mobile", "hide_country_filter", "showStateParticipantFilter"] as const;
 
 /** What the groups depend on besides the rows, as text. */
-export function participantGroupInputs(config: Json, texts?: Record<string, string>): string {
-  const read: Record<string, unknown> = {};
-  for (const k of BUILD_KEYS) if (config[k] !== undefined) read[k] = config[k];
-  const overwrite = asObject(config.app_language_overwrite) ?? {};
+export function participantGroupInputs(config: EventConfig, texts?: Record<string, string>): string {
+  const read: Partial<Pick<EventConfig, (typeof BUILD_KEYS)[number]>> = {};
+  for (const k of BUILD_KEYS) if (config[k] !== undefined) Object.assign(read, { [k]: config[k] });
+  const overwrite = config.app_language_overwrite ?? {};
   const titles = (Object.keys(DEFAULT_TITLES) as TitleKey[]).map((k) => textFor(texts, k));
   return JSON.stringify([read, overwrite.participant ?? null, overwrite.attendee_filter_company ?? null, titles, defaultCollator().resolvedOptions().locale]);
 }
@@ -278,21 +274,33 @@ export function packGroups(groups: readonly ParticipantFilterGroup[]): PackedGro
 /** The groups back from their compact form; undefined when it is not one. */
 export function unpackGroups(packed: unknown): ParticipantFilterGroup[] | undefined {
   const p = asObject(packed);
-  const people = p && Array.isArray(p.people) ? (p.people as unknown[]) : undefined;
-  if (!p || !people || !Array.isArray(p.groups)) return undefined;
+  const people: unknown[] | undefined = p && Array.isArray(p.people) ? p.people : undefined;
+  const groups: unknown[] | undefined = p && Array.isArray(p.groups) ? p.groups : undefined;
+  if (!people || !groups) return undefined;
   const out: ParticipantFilterGroup[] = [];
-  for (const g of p.groups as unknown[]) {
+  for (const g of groups) {
     const group = asObject(g);
-    if (!group || !Array.isArray(group.data)) return undefined;
+    const options: unknown[] | undefined = group && Array.isArray(group.data) ? group.data : undefined;
+    if (!group || !options || !isGroupHead(group)) return undefined;
     const data: ParticipantFilterOption[] = [];
-    for (const o of group.data as unknown[]) {
+    for (const o of options) {
       const option = asObject(o);
-      if (!option || typeof option.title !== "string" || !Array.isArray(option.people)) return undefined;
-      const attendeeList = (option.people as unknown[]).map((i) => people[i as number]);
-      if (attendeeList.some((u) => typeof u !== "string")) return undefined;
-      data.push({ title: option.title, value: String(option.value), attendeeList: attendeeList as string[] });
+      const at: unknown[] | undefined = option && Array.isArray(option.people) ? option.people : undefined;
+      if (!option || typeof option.title !== "string" || !at) return undefined;
+      const attendeeList: string[] = [];
+      for (const i of at) {
+        const uuid = typeof i === "number" ? people[i] : undefined;
+        if (typeof uuid !== "string") return undefined;
+        attendeeList.push(uuid);
+      }
+      data.push({ title: option.title, value: String(option.value), attendeeList });
     }
-    out.push({ ...(group as unknown as ParticipantFilterGroup), data });
+    out.push({ ...group, data });
   }
   return out;
+}
+
+/** A kept group's fields besides its options, as `packGroups` wrote them. */
+function isGroupHead(g: Record<string, unknown>): g is Omit<ParticipantFilterGroup, "data"> & Record<string, unknown> {
+  return typeof g.title === "string" && typeof g.key === "string" && typeof g.filterkey === "string";
 }

@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { checkRequired } from "../../core/appConfig";
+import { setServiceEndpoints } from "../../core/settings";
+import { load, save, saveString } from "../../platform/storage";
+import { startRouteServer } from "../../testing/routeServer";
+import { RootStoreModel } from "../RootStore";
+import { setupRootStore } from "../setupRootStore";
+import { ACCOUNT, accountRoutes, signInReply } from "./testing/accountRoutes";
+
+beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+afterAll(() => jest.restoreAllMocks());
+beforeEach(() => AsyncStorage.clear());
+
+describe("the account's stored state", () => {
+  it("restores an earlier build's snapshot, whose user record and app configuration hold the replies as sent", async () => {
+    await saveString(
+      "root-v1",
+      JSON.stringify({
+        userProfileStoreValue: {
+          authStatus: { valid: true, userInfo: { ReviewID: "4242", is_admin: "0", social_message: "-1", ssotoken: "s", CustomField_1: "x" } },
+          appConfig: { app_config: { appdir: "demo", login_config: { login_required: "1", magic_login_link: 0 } }, style_config: { banner_url: "https://b" } },
+        },
+        activeConferenceStore: {
+          configParams: { ConferenceID: 4711, success: 1 },
+          conferencesData: { events: [{ ConferenceID: "3", module_title: "Congress" }, "junk"], config: { banner_url: "https://b" }, app_config: { appdir: "demo" } },
+        },
+      }),
+    );
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    const account = root.userProfileStoreValue;
+    const status = account.authStatus;
+    expect(status && status.userInfo).toEqual({ ReviewID: 4242, is_admin: false, social_message: -1, ssotoken: "s", CustomField_1: "x" });
+    expect(account.appConfig).toEqual({ app_config: { appdir: "demo", login_config: { login_required: true, magic_login_link: false } }, style_config: { banner_url: "https://b" } });
+    const conference = root.activeConferenceStore;
+    expect(conference.configParams).toEqual({ ConferenceID: 4711, success: 1 });
+    expect(conference.conferencesData.events).toEqual([{ ConferenceID: "3", module_title: "Congress" }]);
+    unsubscribe();
+  });
+
+  it.each([
+    ["1", true],
+    ["0", false],
+    ["", false],
+    ["true", true],
+  ])("takes an app configuration whose sign-in switch is %p as %p", (sent, required) => {
+    const store = RootStoreModel.create({}).userProfileStoreValue;
+    store.updateAppConfig({ app_config: { appdir: "demo", login_config: { login_required: sent } } });
+    expect(checkRequired(store.appConfig)).toBe(required);
+    expect(store.appConfig?.app_config?.appdir).toBe("demo");
+  });
+
+  it("keeps the stored user record as the platform sent it, while the signed-in user reads in its kinds", async () => {
+    const server = await startRouteServer(
+      accountRoutes({ "POST /lanternhub_summer2012/controllers/mobileapp/login/process_v2.cfm": { json: signInReply({ reviewid: String(ACCOUNT.reviewid), is_admin: "1" }) } }),
+    );
+    setServiceEndpoints(server.url);
+    await save("user", { orvuserdeviceuuid: "dev-1", ReviewID: 0, push_token: "push-1", ssotoken: false });
+    const store = RootStoreModel.create({}).userProfileStoreValue;
+    try {
+      await store.userSignin({ appdir: ACCOUNT.appdir, email: ACCOUNT.email, password: ACCOUNT.password, source_hex: ACCOUNT.sourceHex });
+      const status = store.authStatus;
+      expect(status && status.userInfo).toMatchObject({ ReviewID: ACCOUNT.reviewid, is_admin: true, social_message: 1, orvuserdeviceuuid: "dev-1" });
+      expect(await load("user")).toMatchObject({ ReviewID: String(ACCOUNT.reviewid), is_admin: "1", push_token: "push-1" });
+    } finally {
+      await server.close();
+    }
+  });
+});
