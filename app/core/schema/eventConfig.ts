@@ -213,8 +213,6 @@ const features = fields({
   session_config: recordOf(v.looseObject(fields({ auto_approve_abstract_qna: flag }))),
   star_rating_config: record,
   note_config: recordOf(NoteConfigSchema),
-  credits_config: record,
-  note_config: record,
   credits_config: recordOf(CreditsConfigSchema),
   credit_site_url: text,
   product_id: id,
