@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { badgeChips, buildBadgeMap, profileMenuItems, profileNameLine } from "./profileMenu.rules";
 
 const GERMAN = {
@@ -74,5 +75,5 @@ describe("name line", () => {
     ["switches off: a leading blank stays", user, {}, " Ada Lovelace"],
     ["switches on, user has none of them", { Firstname: "Ada", Lastname: "Lovelace" }, all, " Ada Lovelace"],
     ["no first name: no line", { Lastname: "Lovelace" }, all, undefined],
-  ])("%s", (_n, u, c, expected) => expect(profileNameLine(u, c)).toBe(expected));
+  ])("%s", (_n, u, c, expected) => expect(profileNameLine(u, parseEventConfig(c))).toBe(expected));
 });
