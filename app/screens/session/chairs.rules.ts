@@ -1,6 +1,6 @@
 import { serviceEndpoints } from "../../core/settings";
 import { colors } from "../../theme/colors";
-import { asList, asRecord, asRecords, isSet, looseEq, text, type Row } from "./values";
+import { asList, asRecords, isSet, looseEq, text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface PersonEntry {
@@ -20,14 +20,14 @@ export const fallbackName = (p: PersonEntry): string => `${text(p.FIRSTNAME)} ${
 /** The display name from an attendee's first contact record under the event's name switches. */
 export function displayName(contact: Row | null | undefined, config: EventConfig, person: PersonEntry): string {
   if (!contact) return fallbackName(person);
-  const sw = asRecord(config.attendee_profile_display);
+  const sw = config.attendee_profile_display ?? {};
   let name = "";
-  if (isSet(sw.show_prefix) && isSet(contact.Prefix)) name += `${text(contact.Prefix)} `;
+  if (sw.show_prefix && isSet(contact.Prefix)) name += `${text(contact.Prefix)} `;
   name += text(contact.Firstname);
-  if (isSet(sw.show_middle_name) && isSet(contact.Middle)) name += ` ${text(contact.Middle)}`;
+  if (sw.show_middle_name && isSet(contact.Middle)) name += ` ${text(contact.Middle)}`;
   name += ` ${text(contact.Lastname)}`;
-  if (isSet(sw.show_name_suffix) && isSet(contact.Suffix)) name += ` ${text(contact.Suffix)}`;
-  if (isSet(sw.show_degree) && isSet(contact.ContactDegrees)) name += `, ${text(contact.ContactDegrees)}`;
+  if (sw.show_name_suffix && isSet(contact.Suffix)) name += ` ${text(contact.Suffix)}`;
+  if (sw.show_degree && isSet(contact.ContactDegrees)) name += `, ${text(contact.ContactDegrees)}`;
   return name;
 }
 
