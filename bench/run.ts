@@ -11,10 +11,15 @@ import { buildWeb, hasProductionBuild } from "../scripts/buildWeb";
 
 const dir = __dirname;
 const only = process.argv.slice(2);
-const files = readdirSync(dir)
-  .filter((f) => f.endsWith(".bench.ts"))
-  .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
-  .sort();
+const all = readdirSync(dir).filter((f) => f.endsWith(".bench.ts"));
+// a prefix of a file's name (`sync`, `web`) or a name a benchmark prints: `sync-growth` is
+// syncGrowth's, `web-download` and `room-stream` are printed by web's and roomBurst's
+const camel = (name: string) => name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
+const filesOf = (o: string) => {
+  const named = all.filter((f) => f.startsWith(o) || f.startsWith(camel(o)));
+  return named.length ? named : all.filter((f) => f.startsWith(o.split("-")[0]));
+};
+const files = (only.length === 0 ? all : [...new Set(only.flatMap(filesOf))]).sort();
 
 // the web benchmark measures the built app and builds nothing itself; the journeys' build (with
 // the development pages) does not count as the app as it ships

@@ -57,6 +57,18 @@ const texts: [string, string][] = [
     '{"ch\\u0061nges":{"sessions":{"upd\\u0061ted":[{"id":"x\\\\","t":"\\"},{\\"","e":"\\u00e9 東京 😀"},"plain",7,null,[[],{}],' +
       '{"id":"n","changes":{"sessions":{"updated":[{"id":"inner"}]}}}]},"attendees":{"updated":[]}},"timestamp":1}',
   ],
+  [
+    "with records holding objects that begin as the records do, and a text that reads like a record's end",
+    JSON.stringify({
+      changes: {
+        sessions: {
+          updated: [session("s1", { child_items_array: [{ id: "c1" }, { id: "c2" }] }), session("s2", { title: '},{"id":"s9"}]' }), session("s3"), session("s4", { child_items_array: [{ id: "c3" }] })],
+        },
+        attendees: { updated: [attendee("a1"), attendee("a2"), attendee("a3")] },
+      },
+      timestamp: 1,
+    }),
+  ],
   ["with empty lists", '{"changes":{"sessions":{"updated":[ ]},"attendees":{"updated":[]}},"timestamp":1}'],
   ["without the lists", '{"changes":{"sessions":{"updated":{}}},"timestamp":1}'],
   ["that is no object", "[1,2,3]"],

@@ -46,6 +46,12 @@ function targetOf(path: string[] | null): StreamedTable | undefined {
   return path[1] === "sessions" || path[1] === "attendees" ? path[1] : undefined;
 }
 
+/** `},` and the text a list's first record begins with up to its first key's colon, where that is plain. */
+function recordEndOf(text: string): string {
+  const start = /^\s*(\{"[A-Za-z0-9_$]{1,40}":)/.exec(text.slice(0, 64));
+  return start ? `},${start[1]}` : "";
+}
+
 function keyText(raw: string): string {
   if (raw.indexOf("\\") < 0) return raw;
   try {
@@ -94,8 +100,12 @@ export function createChangeSetDecoder(): ChangeSetDecoder {
   let afterComma = false;
   // the text of the records not yet decoded, from earlier pieces
   let pending: string[] = [];
+  // where a record most likely ends: a closing brace, a comma and the text the list's first
+  // record begins with (such as `},{"id":`); unknown until that record is decoded
+  let recordEnd: string | undefined;
 
   const decode = (text: string): unknown[] => {
+    if (recordEnd === undefined) recordEnd = recordEndOf(text);
     try {
       return JSON.parse(`[${text}]`) as unknown[];
     } catch {
@@ -103,9 +113,43 @@ export function createChangeSetDecoder(): ChangeSetDecoder {
     }
   };
 
+  /**
+   * The records of the list's text up to the last likely record end in `s` (after `from`), or
+   * undefined where there is none or it was no record end after all (it was inside a record).
+   * The text from a record's start to a place that parses as whole records can only end
+   * between two records: a place inside a record leaves a bracket or a text open, and a place
+   * past the list's end leaves text after it.
+   */
+  function wholeRecords(s: string, from: number): { records: unknown[]; comma: number } | undefined {
+    if (!recordEnd) return undefined;
+    const at = s.lastIndexOf(recordEnd);
+    if (at < from) return undefined;
+    try {
+      const records = JSON.parse(`[${pending.join("")}${s.slice(from, at + 1)}]`) as unknown[];
+      return { records, comma: at + 1 };
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Reads the list's records from `from`; the index of its closing bracket, or -1 at the end of the piece. */
   function readRecords(s: string, from: number, out: DecodedRecords[]): number {
     const n = s.length;
+    // Most of the list is decoded without reading it here: up to its last likely record end,
+    // when that is one. Only the rest of the piece is read for where records end.
+    const whole = wholeRecords(s, from);
+    const early = whole?.records;
+    const hand = (records: unknown[], last?: true) =>
+      out.push({ table: table as StreamedTable, records: early ? early.concat(records) : records, ...(last ? { last } : {}) });
+    if (whole) {
+      pending = [];
+      from = whole.comma + 1;
+      escaped = false;
+      inString = false;
+      depth = 0;
+      sawValue = false;
+      afterComma = true;
+    }
     let i = from;
     let lastComma = -1;
     if (escaped) {
@@ -136,7 +180,7 @@ export function createChangeSetDecoder(): ChangeSetDecoder {
           if (c !== CLOSE_LIST || (afterComma && !sawValue)) throw notJson();
           const text = pending.join("") + s.slice(from, i);
           pending = [];
-          out.push({ table: table as StreamedTable, records: decode(text), last: true });
+          hand(decode(text), true);
           table = undefined;
           return i;
         }
@@ -154,10 +198,10 @@ export function createChangeSetDecoder(): ChangeSetDecoder {
       i++;
     }
     if (lastComma >= 0) {
-      const records = decode(pending.join("") + s.slice(from, lastComma));
-      out.push({ table: table as StreamedTable, records });
+      hand(decode(pending.join("") + s.slice(from, lastComma)));
       pending = [s.slice(lastComma + 1)];
     } else {
+      if (early) hand([]);
       pending.push(s.slice(from));
     }
     return -1;
@@ -225,6 +269,7 @@ export function createChangeSetDecoder(): ChangeSetDecoder {
           seen.add(target);
           rest.push(s.slice(restFrom, i + 1));
           table = target;
+          recordEnd = undefined;
           depth = 0;
           inString = false;
           sawValue = false;

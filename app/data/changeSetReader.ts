@@ -1,15 +1,13 @@
 import type { StreamedReply } from "../core/http";
 import { timeSlicer } from "../core/yieldToUi";
 import { createChangeSetDecoder } from "./changeSetDecoder";
-import { attendeeRewriter, idText, isRec, sessionRewriter, type PullRules } from "./pullRows";
+import { attendeeRewriter, idText, isRec, sessionRewriter, type PulledRow, type PullRules, type ServerRecord } from "./pullRows";
 import type { TableName } from "./schema";
-
-type Rec = Record<string, unknown>;
 
 /** Rows of one table, rewritten from records of the change set, in their order. */
 export interface RowBatch {
   table: TableName;
-  rows: Rec[];
+  rows: PulledRow[];
   /** Set on the last part of the table's `updated` rows. */
   last?: true;
 }
@@ -17,7 +15,7 @@ export interface RowBatch {
 /** A table's lists that are read once the change set has ended. */
 export interface TableLists {
   /** Rows of the `created` list with a text id, as the server sends them. */
-  created: Rec[];
+  created: PulledRow[];
   deleted: string[];
 }
 
@@ -32,7 +30,7 @@ export interface ChangeSetEnd {
 
 /** Where the rows of a change set go as they are rewritten. */
 export interface RowSink {
-  rows(table: TableName, rows: Rec[]): Promise<void> | void;
+  rows(table: TableName, rows: PulledRow[]): Promise<void> | void;
   /** No more rows of the table's `updated` list follow. */
   ended?(table: TableName): Promise<void> | void;
 }
@@ -50,7 +48,7 @@ export interface ChangeSetReader {
   end(): ChangeSetEnd;
 }
 
-function tableLists(changes: Rec, table: "sessions" | "attendees"): TableLists {
+function tableLists(changes: ServerRecord, table: "sessions" | "attendees"): TableLists {
   const entry = changes[table];
   if (!isRec(entry) || !Array.isArray(entry.updated))
     throw new Error(`change set has no ${table}.updated list`);
@@ -60,7 +58,7 @@ function tableLists(changes: Rec, table: "sessions" | "attendees"): TableLists {
   }
   // a created row without a text id would be stored under an invented one
   const created = ((entry.created as unknown[] | undefined) ?? []).filter(
-    (r): r is Rec => isRec(r) && typeof r.id === "string" && r.id !== "",
+    (r): r is PulledRow => isRec(r) && typeof r.id === "string" && r.id !== "",
   );
   const deleted = ((entry.deleted as unknown[] | undefined) ?? [])
     .map(idText)

@@ -3,22 +3,20 @@ import type { TableSchema } from "@nozbe/watermelondb/Schema";
 
 import { idleTask, timeSlicer } from "../core/yieldToUi";
 import { lokiIndexOrder } from "./lokiIndex";
-import { columnsOf, lokiDoc, WrittenIds, type RawWriter } from "./rawRows";
+import { columnsOf, lokiDoc, WrittenIds, type RawWriter, type StoredRow } from "./rawRows";
 import type { TableName } from "./schema";
-
-type Rec = Record<string, unknown>;
 
 type LokiCollection = {
   name: string;
-  data: Rec[];
+  data: StoredRow[];
   binaryIndices: Record<string, { name: string; dirty: boolean; values: number[] }>;
   /** Set when the collection's own description (and its indexes) is to be saved. */
   dirty: boolean;
   /** Rows (by LokiJS's own ids) changed since the last save: the parts the next save stores. */
   dirtyIds: number[];
-  insert(docs: Rec[], rebuildIndex?: boolean): unknown;
-  by(field: string, value: string): Rec | undefined;
-  remove(docs: Rec[]): unknown;
+  insert(docs: StoredRow[], rebuildIndex?: boolean): unknown;
+  by(field: string, value: string): StoredRow | undefined;
+  remove(docs: StoredRow[]): unknown;
   ensureIndex(property: string, force?: boolean): void;
 };
 type SaveToDevice = (name: string, getLokiCopy: () => unknown, callback: (e?: unknown) => void) => void;
@@ -158,7 +156,7 @@ export function lokiWriter(db: Database): RawWriter {
   let autosaveWasOn: boolean | undefined;
   const removeDocs = (l: LokiLike, table: TableName, ids: Iterable<string>) => {
     const collection = l.getCollection(table);
-    const docs: Rec[] = [];
+    const docs: StoredRow[] = [];
     for (const id of ids) {
       const doc = collection.by("id", id);
       if (doc) docs.push(doc);

@@ -8,9 +8,16 @@ import { personColumns } from "./personColumns";
  * they run wherever the change set is read.
  */
 
-type Rec = Record<string, unknown>;
+/** A record of the change set as the service sends it: its fields by name, values of any kind. */
+export type ServerRecord = Record<string, unknown>;
 
-export const isRec = (x: unknown): x is Rec => typeof x === "object" && x !== null && !Array.isArray(x);
+/** A row as the pull writes it into one of the tables: its text id and its columns' values. */
+export interface PulledRow {
+  id: string;
+  [column: string]: unknown;
+}
+
+export const isRec = (x: unknown): x is ServerRecord => typeof x === "object" && x !== null && !Array.isArray(x);
 
 /** "Present": neither absent, null, false, 0 nor the empty text. */
 export const isPresent = (v: unknown): boolean =>
@@ -37,7 +44,7 @@ function jsonText(value: unknown): string {
   return JSON.stringify(value) ?? "null";
 }
 
-function isEmptyRecord(value: Rec): boolean {
+function isEmptyRecord(value: ServerRecord): boolean {
   for (const key in value) if (Object.prototype.hasOwnProperty.call(value, key)) return false;
   return true;
 }
@@ -53,7 +60,7 @@ export const idText = (v: unknown): string | undefined =>
   typeof v === "string" && v !== "" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : undefined;
 
 /** A speakers row from one chair or author entry and the session record that lists it. */
-export function createSpeakerObj(entry: Rec, session: Rec): Rec {
+export function createSpeakerObj(entry: ServerRecord, session: ServerRecord): PulledRow {
   const uuid = idText(entry.contact_uuid) as string;
   const contact = {
     uuid,
@@ -114,7 +121,7 @@ interface SessionTypeColumns {
  */
 function sessionTypeLookup(typeArray: readonly unknown[]): (typeId: unknown) => SessionTypeColumns | undefined {
   const found = new Map<unknown, SessionTypeColumns | undefined>();
-  const texts = new Map<Rec, SessionTypeColumns>();
+  const texts = new Map<ServerRecord, SessionTypeColumns>();
   const lookUp = (typeId: unknown) => {
     const entry = typeArray.find((t) => isRec(t) && sameTypeId(t.session_type_id, typeId));
     if (!isRec(entry) || !isPresent(entry.config)) return undefined;
@@ -141,7 +148,7 @@ const LATER_JSON_FIELDS = ["file_links_array", "poster_links_array", "tags", "li
 /** Rewrites session records into rows as they arrive, remembering across the pull what the rules need. */
 export interface SessionRewriter {
   /** Sessions rows of these records (in place; records without an id are skipped) and the speakers first named in them. */
-  take(records: readonly unknown[]): { sessions: Rec[]; speakers: Rec[] };
+  take(records: readonly unknown[]): { sessions: PulledRow[]; speakers: PulledRow[] };
   /** The ids taken more than once so far: a session sent twice is ambiguous, and neither copy is written. */
   duplicated(): Set<string>;
 }
@@ -152,9 +159,9 @@ export function sessionRewriter(pullRules: PullRules): SessionRewriter {
   const seen = new Set<string>();
   const twice = new Set<string>();
   const seenSpeakers = new Set<string>();
-  let speakers: Rec[] = [];
+  let speakers: PulledRow[] = [];
 
-  const takeSpeaker = (entry: unknown, rec: Rec) => {
+  const takeSpeaker = (entry: unknown, rec: PulledRow) => {
     if (!isRec(entry)) return;
     const uuid = idText(entry.contact_uuid);
     if (uuid === undefined || seenSpeakers.has(uuid)) return;
@@ -162,8 +169,8 @@ export function sessionRewriter(pullRules: PullRules): SessionRewriter {
     speakers.push(createSpeakerObj(entry, rec));
   };
 
-  const rewrite = (raw: Rec, id: string): Rec => {
-    const rec: Rec = raw;
+  const rewrite = (raw: ServerRecord, id: string): PulledRow => {
+    const rec = raw as PulledRow;
     const live =
       typeof raw.live_config_object === "string"
         ? parseJsonText(raw.live_config_object)
@@ -209,7 +216,7 @@ export function sessionRewriter(pullRules: PullRules): SessionRewriter {
 
   return {
     take(records) {
-      const sessions: Rec[] = [];
+      const sessions: PulledRow[] = [];
       for (const raw of records) {
         if (!isRec(raw)) continue;
         const id = idText(raw.id);
@@ -231,25 +238,25 @@ export function sessionRewriter(pullRules: PullRules): SessionRewriter {
  * records are rewritten in place: a first pull holds tens of thousands, and copies of each
  * would double the memory the pull needs.
  */
-export function rewriteSessionRecords(records: unknown[], rules: PullRules): { sessions: Rec[]; speakers: Rec[] } {
+export function rewriteSessionRecords(records: unknown[], rules: PullRules): { sessions: PulledRow[]; speakers: PulledRow[] } {
   const rewriter = sessionRewriter(rules);
   const { sessions, speakers } = rewriter.take(records);
   const twice = rewriter.duplicated();
   // A session id sent twice is ambiguous: neither copy is written, and a stored row keeps its values.
-  return { sessions: twice.size ? sessions.filter((r) => !twice.has(r.id as string)) : sessions, speakers };
+  return { sessions: twice.size ? sessions.filter((r) => !twice.has(r.id)) : sessions, speakers };
 }
 
 /** Rewrites attendee records into rows as they arrive; of several records with one uuid the first stays. */
-export function attendeeRewriter(): (records: readonly unknown[]) => Rec[] {
+export function attendeeRewriter(): (records: readonly unknown[]) => PulledRow[] {
   const seen = new Set<string>();
   return (records) => {
-    const out: Rec[] = [];
+    const out: PulledRow[] = [];
     for (const raw of records) {
       if (!isRec(raw)) continue;
       const uuid = idText(raw.uuid);
       if (uuid === undefined || seen.has(uuid)) continue;
       seen.add(uuid);
-      const rec: Rec = raw;
+      const rec = raw as PulledRow;
       rec.id = uuid;
       rec.uuid = uuid;
       if (isPresent(rec.badges)) rec.badges = jsonText(rec.badges);
@@ -270,6 +277,6 @@ export function attendeeRewriter(): (records: readonly unknown[]) => Rec[] {
 }
 
 /** Attendee rows, rewritten in place; of several records with one uuid the first stays. Records without a uuid are skipped. */
-export function rewriteAttendees(records: unknown[]): Rec[] {
+export function rewriteAttendees(records: unknown[]): PulledRow[] {
   return attendeeRewriter()(records);
 }

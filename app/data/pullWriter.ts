@@ -3,14 +3,13 @@ import type { RawRecord } from "@nozbe/watermelondb/RawRecord";
 import type { TableSchema } from "@nozbe/watermelondb/Schema";
 
 import { lokiWriter } from "./lokiWriter";
+import type { PulledRow } from "./pullRows";
 import { boundRow, chunks, columnsOf, WrittenIds, type RawWriter } from "./rawRows";
 import type { TableName } from "./schema";
 
-type Rec = Record<string, unknown>;
-
 /** What one pull brings for one table: rows to store (new or changed) and ids to drop. */
 export interface PulledTable {
-  rows: (Rec | undefined)[];
+  rows: (PulledRow | undefined)[];
   deleted: string[];
 }
 
@@ -23,7 +22,7 @@ export type PulledList = "created" | "updated";
 // its published typing does not match the function it ships.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prepareUpdateFromRaw } = require("@nozbe/watermelondb/sync/impl/helpers") as {
-  prepareUpdateFromRaw: (localRaw: RawRecord, remote: Rec, collection: unknown) => Model | null;
+  prepareUpdateFromRaw: (localRaw: RawRecord, remote: PulledRow, collection: unknown) => Model | null;
 };
 
 const ID_CHUNK = 2000;
@@ -34,7 +33,7 @@ async function fetchByIds(db: Database, table: TableName, ids: readonly string[]
   return out;
 }
 
-function checkRow(rec: Rec) {
+function checkRow(rec: PulledRow) {
   // the same guard Watermelon's sync applies: a row may not bring its own sync state
   if (typeof rec.id !== "string" || "_status" in rec || "_changed" in rec || Object.prototype.hasOwnProperty.call(rec, "__proto__")) {
     throw new Error("[Sync] Invalid raw record supplied to Sync");
@@ -134,7 +133,7 @@ export interface PullWrite {
    * row of a `created` list takes the place of one of an `updated` list. Rows the device deleted
    * and has not told the server of are left out.
    */
-  rows(table: TableName, rows: readonly Rec[], list?: PulledList): Promise<void>;
+  rows(table: TableName, rows: readonly PulledRow[], list?: PulledList): Promise<void>;
   /** The table's `updated` rows have all been given: its new rows are written now. */
   ended(table: TableName): Promise<void>;
   /** Takes back what this pull wrote or prepared for these ids from an `updated` list. */
@@ -160,9 +159,9 @@ interface TableWrite {
    * What the pull brings for stored rows, and the new rows where there is no raw writer: made
    * into Watermelon's prepared changes only at the end, as those must go to a batch at once.
    */
-  updates: Map<string, Rec>;
-  creates: Map<string, Rec>;
-  fresh: Rec[];
+  updates: Map<string, PulledRow>;
+  creates: Map<string, PulledRow>;
+  fresh: PulledRow[];
   newRows: number;
   bulk: boolean;
 }
@@ -207,7 +206,7 @@ export function startPullWrite(db: Database, sizes: WriteSizes = SIZES): PullWri
     const rows = t.fresh;
     t.fresh = [];
     if (!writer) {
-      for (const r of rows) t.creates.set(r.id as string, r);
+      for (const r of rows) t.creates.set(r.id, r);
       return;
     }
     if (t.empty && !t.bulk && t.newRows >= sizes.bulkRows) {
@@ -236,11 +235,11 @@ export function startPullWrite(db: Database, sizes: WriteSizes = SIZES): PullWri
       const t = await tableWrite(table);
       for (const r of rows) checkRow(r);
       if (!t.empty) {
-        const unseen = rows.map((r) => r.id as string).filter((id) => !t.stored.has(id));
+        const unseen = rows.map((r) => r.id).filter((id) => !t.stored.has(id));
         for (const m of await fetchByIds(db, table, unseen)) t.stored.set(m.id, m);
       }
       for (const rec of rows) {
-        const id = rec.id as string;
+        const id = rec.id;
         if (t.locallyDeleted.has(id)) continue;
         const before = t.taken.get(id);
         if (before !== undefined) {
@@ -308,7 +307,7 @@ export async function writePulledChanges(db: Database, changes: PulledChanges, s
     for (const [table, pulled] of Object.entries(changes) as [TableName, PulledTable][]) {
       const part = Math.max(1, sizes.chunkRows ?? 1000);
       for (let i = 0; i < pulled.rows.length; i += part) {
-        const rows: Rec[] = [];
+        const rows: PulledRow[] = [];
         for (let k = i; k < Math.min(i + part, pulled.rows.length); k++) {
           const r = pulled.rows[k];
           pulled.rows[k] = undefined;

@@ -1,15 +1,20 @@
 import type { TableSchema } from "@nozbe/watermelondb/Schema";
 
+import type { PulledRow } from "./pullRows";
 import type { TableName } from "./schema";
 
-type Rec = Record<string, unknown>;
+/** A row as a table keeps it: the pulled row with its sync state. */
+export interface StoredRow extends PulledRow {
+  _status: string;
+  _changed: string;
+}
 
 /** Writes new rows straight to the tables, a part at a time, and can take them out again. */
 export interface RawWriter {
   /** Rows per insert. */
   chunkRows: number;
   /** Rows with a text id and no sync state of their own. */
-  insert(table: TableName, schema: TableSchema, rows: Rec[]): Promise<void>;
+  insert(table: TableName, schema: TableSchema, rows: PulledRow[]): Promise<void>;
   /** Takes out rows `insert` wrote. */
   remove(table: TableName, ids: string[]): Promise<void>;
   /** Removes every row `insert` wrote. */
@@ -47,7 +52,7 @@ export interface BoundColumns {
    * given its thirty keys one by one under computed names would be kept as a slow dictionary,
    * which every later read, index build and save of the row would pay for.
    */
-  lokiTemplate: Rec;
+  lokiTemplate: StoredRow;
 }
 
 function boundColumns(schema: TableSchema): BoundColumns {
@@ -58,7 +63,7 @@ function boundColumns(schema: TableSchema): BoundColumns {
     kinds: cols.map((c) => (c.type === "string" ? STRING : c.type === "boolean" ? BOOLEAN : NUMBER)),
     optional: cols.map((c) => c.isOptional === true),
     inherited: cols.map((c) => c.name in Object.prototype),
-    lokiTemplate: JSON.parse(JSON.stringify(Object.fromEntries(["id", "_status", "_changed", ...names].map((n) => [n, null])))) as Rec,
+    lokiTemplate: JSON.parse(JSON.stringify(Object.fromEntries(["id", "_status", "_changed", ...names].map((n) => [n, null])))) as StoredRow,
   };
 }
 
@@ -71,7 +76,7 @@ export function columnsOf(schema: TableSchema): BoundColumns {
 }
 
 /** Column `i` of row `r` as `sanitizedRaw` stores it; booleans as `yes` and `no`. */
-function sanitized<T>(r: Rec, b: BoundColumns, i: number, yes: T, no: T): unknown {
+function sanitized<T>(r: PulledRow, b: BoundColumns, i: number, yes: T, no: T): unknown {
   // a column the row lacks reads as undefined, which sanitises as null does
   const v = b.inherited[i] && !Object.prototype.hasOwnProperty.call(r, b.names[i]) ? null : r[b.names[i]];
   switch (b.kinds[i]) {
@@ -85,7 +90,7 @@ function sanitized<T>(r: Rec, b: BoundColumns, i: number, yes: T, no: T): unknow
 }
 
 /** A new row's values for the SQLite insert: id, sync state, then its columns, booleans as the 1 and 0 SQLite keeps. */
-export function boundRow(r: Rec, b: BoundColumns): unknown[] {
+export function boundRow(r: PulledRow, b: BoundColumns): unknown[] {
   const args: unknown[] = new Array(b.names.length + 3);
   args[0] = r.id;
   args[1] = "synced";
@@ -95,8 +100,8 @@ export function boundRow(r: Rec, b: BoundColumns): unknown[] {
 }
 
 /** A new row as LokiJS keeps it: what `sanitizedRaw` makes of it, built without a copy of the row first. */
-export function lokiDoc(r: Rec, b: BoundColumns): Rec {
-  const doc: Rec = { ...b.lokiTemplate };
+export function lokiDoc(r: PulledRow, b: BoundColumns): StoredRow {
+  const doc: StoredRow = { ...b.lokiTemplate };
   doc.id = r.id;
   doc._status = "synced";
   doc._changed = "";
@@ -108,10 +113,10 @@ export function lokiDoc(r: Rec, b: BoundColumns): Rec {
 export class WrittenIds {
   private readonly byTable = new Map<TableName, Set<string>>();
 
-  add(table: TableName, rows: readonly Rec[]): void {
+  add(table: TableName, rows: readonly PulledRow[]): void {
     let ids = this.byTable.get(table);
     if (!ids) this.byTable.set(table, (ids = new Set()));
-    for (const r of rows) ids.add(r.id as string);
+    for (const r of rows) ids.add(r.id);
   }
 
   /** Those of `ids` written to `table`, forgotten from now on. */

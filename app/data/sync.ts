@@ -6,12 +6,13 @@ import { isArgSet, checkforSpeakerMenu } from "../core/checkforSpeakerMenu";
 import { isHttpUrl, openStreamedReply, request, type StreamedReply } from "../core/http";
 import { serviceEndpoints } from "../core/settings";
 import { saveString } from "../platform/storage";
-import { isPresent, isRec, rewriteSessionRecords, type PullRules } from "./pullRows";
+import { isPresent, isRec, rewriteSessionRecords, type PulledRow, type PullRules } from "./pullRows";
 import { startPullWrite } from "./pullWriter";
 import { readChangeSet } from "./readChangeSet";
 import { SCHEMA_VERSION, type TableName } from "./schema";
 
 export { attendeeRewriter, createSpeakerObj, isPresent, rewriteAttendees, sessionRewriter, toEpochInteger } from "./pullRows";
+export type { PulledRow, ServerRecord } from "./pullRows";
 
 type Rec = Record<string, unknown>;
 
@@ -122,7 +123,7 @@ export async function pullChanges(
   { config }: Pick<PullContext, "config">,
 ): Promise<{ changes: SyncDatabaseChangeSet; timestamp: number }> {
   const reply = await openChangeSet(await changeSetAddress(args, config));
-  const updated: Record<TableName, Rec[]> = { sessions: [], attendees: [], speakers: [] };
+  const updated: Record<TableName, PulledRow[]> = { sessions: [], attendees: [], speakers: [] };
   try {
     const read = await readChangeSet(reply, pullRules(config), {
       rows: (table, rows) => {
@@ -130,7 +131,7 @@ export async function pullChanges(
       },
     });
     const twice = new Set(read.duplicated);
-    const sessions = twice.size ? updated.sessions.filter((r) => !twice.has(r.id as string)) : updated.sessions;
+    const sessions = twice.size ? updated.sessions.filter((r) => !twice.has(r.id)) : updated.sessions;
     // Only our three tables go to the database: a table it does not know would fail the whole pull.
     const changes = {
       sessions: { created: read.sessions.created, updated: sessions, deleted: read.sessions.deleted },
