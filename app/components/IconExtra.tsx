@@ -21,26 +21,39 @@ import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
 import { EXTRA_FAMILY, extraGlyph } from "./iconExtraGlyphs";
 import { SvgIcon } from "./SvgIcon";
 
-type IconComponent = React.ComponentType<{ name: never; size?: number; color?: string; style?: StyleProp<TextStyle> }>;
+type IconComponent = React.ComponentType<{
+  name: never;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}>;
+
+/**
+ * The kit types each family by its own glyph names, while the names drawn here come from the
+ * event's data: a family is taken as drawing any name (one it lacks draws its placeholder).
+ */
+const byAnyName = <F,>(family: F): IconComponent => family as unknown as IconComponent;
 
 // Family names as screens give them (the icon kit's "type" names), each to its glyph font.
-export const iconFamilies: Record<string, IconComponent> = {
-  antdesign: AntDesign as unknown as IconComponent,
-  entypo: Entypo as unknown as IconComponent,
-  evilicon: EvilIcons as unknown as IconComponent,
-  feather: Feather as unknown as IconComponent,
-  "font-awesome": FontAwesome as unknown as IconComponent,
-  "font-awesome-5": FontAwesome5 as unknown as IconComponent,
-  "font-awesome-6": FontAwesome6 as unknown as IconComponent,
-  fontisto: Fontisto as unknown as IconComponent,
-  foundation: Foundation as unknown as IconComponent,
-  ionicon: Ionicons as unknown as IconComponent,
-  material: MaterialIcons as unknown as IconComponent,
-  "material-community": MaterialCommunityIcons as unknown as IconComponent,
-  octicon: Octicons as unknown as IconComponent,
-  "simple-line-icon": SimpleLineIcons as unknown as IconComponent,
-  zocial: Zocial as unknown as IconComponent,
-};
+export const iconFamilies: Record<string, IconComponent> = Object.fromEntries(
+  Object.entries({
+    antdesign: AntDesign,
+    entypo: Entypo,
+    evilicon: EvilIcons,
+    feather: Feather,
+    "font-awesome": FontAwesome,
+    "font-awesome-5": FontAwesome5,
+    "font-awesome-6": FontAwesome6,
+    fontisto: Fontisto,
+    foundation: Foundation,
+    ionicon: Ionicons,
+    material: MaterialIcons,
+    "material-community": MaterialCommunityIcons,
+    octicon: Octicons,
+    "simple-line-icon": SimpleLineIcons,
+    zocial: Zocial,
+  }).map(([type, family]) => [type, byAnyName(family)]),
+);
 
 export interface IconExtraProps {
   name?: string;
@@ -60,7 +73,8 @@ export function IconExtra({ name, family, ...drawing }: IconExtraProps) {
   if (family === EXTRA_FAMILY) {
     const glyph = extraGlyph(name);
     const size = drawing.size ?? 14;
-    const colour = drawing.color ?? (StyleSheet.flatten(drawing.style)?.color as string | undefined);
+    const styled = StyleSheet.flatten(drawing.style)?.color;
+    const colour = drawing.color ?? (typeof styled === "string" ? styled : undefined);
     return (
       <SvgIcon
         path={glyph?.paths.map((d) => ({ d }))}

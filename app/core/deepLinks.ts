@@ -62,8 +62,8 @@ export function parseDeepLink(url: unknown, schemes: string[] = deepLinkSchemes(
   const path = rest.split(/[?#]/, 1)[0].replace(/^\//, "").replace(/\/$/, "");
   const raw = path.split("/");
   const parts = raw.map(decodeSegment);
-  if (parts.some((p) => p === null)) return null;
-  const seg = parts as string[];
+  const seg = parts.filter((p): p is string => p !== null);
+  if (seg.length !== parts.length) return null;
   if (seg.length === 2 && seg[0] === "user") return { route: "user", user: seg[1] };
   const isSessionPath = seg[0] === "program" && seg[1] === "load_screen" && seg[2] === "session_id";
   if (isSessionPath && seg.length === 4) return { route: "session", session_id: seg[3] };

@@ -1,3 +1,4 @@
+import { parseUserRecord } from "./schema/userRecord";
 import { setServiceEndpoints } from "./settings";
 import {
   buildAuthorizedLink,
@@ -53,7 +54,7 @@ describe("single sign-on link", () => {
 
   test("a user without a token keeps the plain address", () => {
     expect(
-      buildAuthorizedLink("https://platform.pellmoor.example/p", { ...user, ssotoken: false }, config)
+      buildAuthorizedLink("https://platform.pellmoor.example/p", parseUserRecord({ ...user, ssotoken: false }), config)
         .carriesToken,
     ).toBe(false);
   });
@@ -143,7 +144,7 @@ describe("how a page with an address opens", () => {
     expect(signed.searchParams.get("token")).toBe("tok/+=");
     expect(signed.searchParams.get("returnurl")).toBe("https://event.pellmoor.example/a.pdf");
     expect(pageSignOnLink(pages, user, 1)).toBe("https://evil.example/p");
-    expect(pageSignOnLink(pages, { ...user, ssotoken: false }, 7)).toBe("https://event.pellmoor.example/a.pdf");
+    expect(pageSignOnLink(pages, parseUserRecord({ ...user, ssotoken: false }), 7)).toBe("https://event.pellmoor.example/a.pdf");
     expect(pageSignOnLink(pages, user, 99)).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 import { platformServiceAddresses, serviceEndpoints } from "./settings";
-import { textOfValue, type CustomHtmlScreen, type MenuUser, type Rec } from "./menuTypes";
+import { textOfValue, type CustomHtmlScreen, type MenuUser } from "./menuTypes";
+import type { EventConfig } from "./schema/eventConfig";
+import type { CustomPage } from "./schema/sideMenu";
 
 /**
  * Where the event platform's web pages live. `webHost` serves the single sign-on hand-off
@@ -31,7 +33,7 @@ function hostOf(value: unknown): string | undefined {
 }
 
 /** The hosts that belong to the event platform: the configured bases and the event's own addresses. */
-export function platformHosts(config: Rec): Set<string> {
+export function platformHosts(config: EventConfig): Set<string> {
   const hosts = new Set<string>();
   const add = (v: unknown) => {
     const h = hostOf(v);
@@ -42,11 +44,11 @@ export function platformHosts(config: Rec): Set<string> {
   add(config.appurl);
   add(config.domainOverride);
   if (webPageSettings.publicPagesDomain && config.appdir)
-    add(`${textOfValue(config.appdir)}.${webPageSettings.publicPagesDomain}`);
+    add(`${config.appdir}.${webPageSettings.publicPagesDomain}`);
   return hosts;
 }
 
-export function isPlatformAddress(address: string, config: Rec): boolean {
+export function isPlatformAddress(address: string, config: EventConfig): boolean {
   const url = parse(address);
   if (!url || (url.protocol !== "https:" && url.protocol !== "http:")) return false;
   return platformHosts(config).has(url.host.toLowerCase());
@@ -67,10 +69,11 @@ export function isPdfAddress(address: unknown): boolean {
 export function buildAuthorizedLink(
   address: string,
   user: MenuUser,
-  config: Rec,
+  config: EventConfig,
 ): { link: string; carriesToken: boolean } {
+  // a signed-out record holds `ssotoken` false: no token
   const token = textOfValue(user.ssotoken);
-  if (!token || user.ssotoken === false || !isPlatformAddress(address, config))
+  if (!token || !isPlatformAddress(address, config))
     return { link: address, carriesToken: false };
   const url = new URL(`${webHost()}/${encodeURIComponent(textOfValue(config.appdir))}/login.cfm`);
   url.searchParams.set("uuid", textOfValue(user.uuid));
@@ -89,7 +92,7 @@ export function documentViewerAddress(address: string): string {
 }
 
 /** The public page address of a path ("/main/faq/12"), each segment encoded. */
-export function publicPageAddress(config: Rec, path: string): string {
+export function publicPageAddress(config: EventConfig, path: string): string {
   const encodedPath = path
     .split("/")
     .map((s) => encodeURIComponent(s))
@@ -113,7 +116,7 @@ export function withUid(address: string, uuid: unknown): string {
 }
 
 /** The social feed parameters of a custom page with its own wall. */
-export function pageFeedParams(page: CustomHtmlScreen, config: Rec) {
+export function pageFeedParams(page: CustomHtmlScreen, config: EventConfig) {
   const topic = `conference_${textOfValue(config.conferenceid)}_page_${textOfValue(page.id)}`;
   return {
     topic_identifier: `${textOfValue(config.source_hex)}_${topic}`,
@@ -139,7 +142,7 @@ export type LinkOpening =
   | { kind: "browser"; link: string; signOn: boolean }
   | { kind: "none" };
 
-export function linkOpening(page: CustomHtmlScreen, user: MenuUser, config: Rec): LinkOpening {
+export function linkOpening(page: CustomHtmlScreen, user: MenuUser, config: EventConfig): LinkOpening {
   const href = textOfValue(page.href);
   if (!href) return { kind: "none" };
   const title = textOfValue(page.title);
@@ -164,25 +167,17 @@ export function linkOpening(page: CustomHtmlScreen, user: MenuUser, config: Rec)
   return { kind: "webPage", title, link: href, openInBrowser: false, SSO: Boolean(page.SSO) };
 }
 
-function findPage(pages: unknown, id: string): CustomHtmlScreen | undefined {
-  if (!Array.isArray(pages)) return undefined;
-  for (const p of pages) {
-    if (!p || typeof p !== "object") continue;
-    const page = p as CustomHtmlScreen;
-    if (page.id !== undefined && page.id !== null && String(page.id) === id) return page;
-  }
-  for (const p of pages) {
-    if (!p || typeof p !== "object") continue;
-    const inner = findPage((p as CustomHtmlScreen).child_pages, id);
-    if (inner) return inner;
-  }
-  return undefined;
-}
+const hasId = (page: CustomHtmlScreen, id: string) => page.id !== undefined && String(page.id) === id;
 
 /** A custom page of the event by its id, also among the pages of a group. */
-export function customPageById(config: Rec, id: unknown): CustomHtmlScreen | undefined {
+export function customPageById(config: EventConfig, id: unknown): CustomHtmlScreen | undefined {
   if (id === undefined || id === null || id === "") return undefined;
-  return findPage(config.custom_html_screens, String(id));
+  const key = String(id);
+  const pages: readonly CustomPage[] = config.custom_html_screens ?? [];
+  return (
+    pages.find((p) => hasId(p, key)) ??
+    pages.flatMap((p) => p.child_pages ?? []).find((p) => hasId(p, key))
+  );
 }
 
 /**
@@ -190,7 +185,7 @@ export function customPageById(config: Rec, id: unknown): CustomHtmlScreen | und
  * event: routes carry only the page's id. Without a token, or for another host, it is the page's
  * own address; undefined when the event has no such page.
  */
-export function pageSignOnLink(config: Rec, user: MenuUser, pageId: unknown): string | undefined {
+export function pageSignOnLink(config: EventConfig, user: MenuUser, pageId: unknown): string | undefined {
   const href = textOfValue(customPageById(config, pageId)?.href);
   return href ? buildAuthorizedLink(href, user, config).link : undefined;
 }

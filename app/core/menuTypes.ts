@@ -1,4 +1,7 @@
 import type { IconPath } from "../theme/icons/iconPaths";
+import type { SideMenuEntry } from "./schema/eventConfig";
+import type { CustomChildPage, CustomPage } from "./schema/sideMenu";
+import type { UserRecord } from "./schema/userRecord";
 
 export type Rec = Record<string, unknown>;
 export type TextTable = Record<string, string>;
@@ -10,7 +13,8 @@ export interface SideMenuItem {
   key: string;
   path?: IconPath;
   viewBox?: string;
-  config?: Rec;
+  /** The configuration entry the item was made from: a `sidebarconfig` entry or a custom page. */
+  config?: SideMenuEntry | CustomPage;
   hallID?: number | string;
   proposal_type?: string[];
   program_track_name?: string[];
@@ -19,41 +23,11 @@ export interface SideMenuItem {
   value?: string;
 }
 
-/** One custom page of the event (`custom_html_screens`). */
-export interface CustomHtmlScreen {
-  id?: string | number;
-  title?: string;
-  type?: string;
-  href?: string;
-  content?: string;
-  content_href?: string;
-  SSO?: unknown;
-  openInBrowser?: unknown;
-  social_feed?: unknown;
-  showInRoot?: unknown;
-  protected_menu_item?: unknown;
-  mobileapp_hide_left_menu?: unknown;
-  MobileTileIcon?: string;
-  viewBox?: string;
-  child_pages?: unknown;
-  [key: string]: unknown;
-}
+/** A custom page of the event (`custom_html_screens`), or a page of a group, as the actions read it. */
+export type CustomHtmlScreen = CustomChildPage;
 
-/** The fields of the signed-in user the menu reads. */
-export interface MenuUser {
-  ReviewID?: unknown;
-  uuid?: string;
-  ssotoken?: unknown;
-  badges?: unknown;
-  is_admin?: unknown;
-  attenidthisconfid?: unknown;
-  limited_access_attendee?: unknown;
-  social_message?: unknown;
-  user_menu_access?: unknown;
-  Firstname?: string;
-  Lastname?: string;
-  [key: string]: unknown;
-}
+/** The signed-in user, as the menu reads it. */
+export type MenuUser = UserRecord;
 
 export const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -70,9 +44,13 @@ export function isLoggedIn(user: unknown): boolean {
 }
 
 /** Whether the user's `user_menu_access` lets them see a protected page. */
-export function canSeeProtected(page: Rec | undefined, user: MenuUser, signedIn: boolean): boolean {
+export function canSeeProtected(
+  page: { protected_menu_item?: boolean; id?: string | number } | undefined,
+  user: MenuUser,
+  signedIn: boolean,
+): boolean {
   if (!page || !page.protected_menu_item) return true;
   if (!signedIn) return false;
-  const access = listOf(user.user_menu_access).map(String);
+  const access = (user.user_menu_access ?? []).map(String);
   return page.id !== undefined && access.includes(String(page.id));
 }

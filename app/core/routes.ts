@@ -89,6 +89,7 @@ const CONTACT_FIELDS = [
   "Mr",
 ] as const;
 const CUSTOM_FIELD = /^CustomField_\d+$/;
+const isRecord = (v: unknown): v is { [field: string]: unknown } => typeof v === "object" && v !== null;
 
 /**
  * The public contact of a person's record (the signed-in user's own record included) as plain
@@ -96,11 +97,14 @@ const CUSTOM_FIELD = /^CustomField_\d+$/;
  */
 export function contactParams(record: unknown): Record<string, string | number | boolean | null> {
   const out: Record<string, string | number | boolean | null> = {};
-  if (!record || typeof record !== "object") return out;
-  const from = record as Record<string, unknown>;
-  const plain = (v: unknown) => v === null || typeof v === "string" || typeof v === "number" || typeof v === "boolean";
-  for (const k of CONTACT_FIELDS) if (plain(from[k])) out[k] = from[k] as string | number | boolean | null;
-  for (const [k, v] of Object.entries(from)) if (CUSTOM_FIELD.test(k) && plain(v)) out[k] = v as string | number | boolean | null;
+  if (!isRecord(record)) return out;
+  const plain = (v: unknown): v is string | number | boolean | null =>
+    v === null || typeof v === "string" || typeof v === "number" || typeof v === "boolean";
+  for (const k of CONTACT_FIELDS) {
+    const v = record[k];
+    if (plain(v)) out[k] = v;
+  }
+  for (const [k, v] of Object.entries(record)) if (CUSTOM_FIELD.test(k) && plain(v)) out[k] = v;
   return out;
 }
 

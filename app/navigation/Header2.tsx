@@ -43,7 +43,7 @@ export async function handleExportNotes(stores: ShellStores, conferenceid: unkno
   let reply: unknown;
   try {
     reply = await stores.userProfileStoreValue.handleNotes?.({
-      conference_id: conferenceid as string | number | undefined,
+      conference_id: typeof conferenceid === "string" || typeof conferenceid === "number" ? conferenceid : undefined,
       source_hex: user.SourceHexID,
       uuid: user.uuid,
     });

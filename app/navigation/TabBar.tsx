@@ -143,7 +143,7 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
       <LoginModal
         loginModal={promptVisible}
         setLoginModal={setPromptVisible}
-        navigation={navigation as unknown as { navigate: (name: string, params?: object) => void }}
+        navigation={{ navigate: (name, params) => navigation.navigate(name, params) }}
         primary_dark_color={colors.primary_dark_color}
         primary_light_color={colors.primary_light_color}
       />

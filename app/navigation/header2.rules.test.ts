@@ -83,13 +83,14 @@ describe("headerRow", () => {
 });
 
 describe("exhibit hall filters", () => {
-  const config = {
+  // the settings as the platform may send them: the halls as a bare list, switches as numbers
+  const config: Record<string, unknown> = {
     exhibitor_hall_config: {
       main_hall_config: { hide_filters: false },
       additional_exhib_halls: [{ id: 4, hide_filters: true }, { id: 5 }],
     },
   };
-  test.each([
+  test.each<[string, string, Record<string, unknown>, unknown, boolean]>([
     ["main hall shows filters", "ExhibitHall", config, undefined, false],
     [
       "main hall hides filters",

@@ -1,5 +1,5 @@
 /** Which row the header bars draw and what their filter controls count. */
-import type { EventConfig } from "../state/storeAccess";
+import type { EventConfig } from "../core/schema/eventConfig";
 import { forcesSelection } from "../core/forcedSelection";
 
 export const MY_ITINERARY = "My Itinerary";
@@ -16,7 +16,7 @@ export function headerRow(
 ): HeaderRow {
   if (!flags.showSearch) return "back";
   if (flags.itinerary) return "program";
-  if (flags.connections && !config.disable_app_scanning && record(config.attendee_connections_config).enabled)
+  if (flags.connections && !config.disable_app_scanning && config.attendee_connections_config?.enabled)
     return "connections";
   return "search";
 }
@@ -29,7 +29,7 @@ export function sessionFilterCount(
 ): number {
   const groups = Object.values(record(filterConfig));
   const chosen = record(preFilterConfig).filterconfig;
-  if (!record(config.preliminary_filters_config).enabled || forcesSelection(chosen))
+  if (!config.preliminary_filters_config?.enabled || forcesSelection(chosen))
     return groups.length;
   return groups.filter(
     (entries) => !(Array.isArray(entries) && entries.some((e) => isRecord(e) && e.preFilter)),

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 
 import type { PrimaryColors } from "./navTheme";
-import type { EventConfig } from "../state/storeAccess";
+import type { EventConfig } from "../core/schema/eventConfig";
 
 export type ShellNavigation = Pick<
   NavigationProp<ParamListBase>,

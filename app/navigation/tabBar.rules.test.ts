@@ -177,7 +177,7 @@ describe("tabPressEffects", () => {
     ...over,
   });
   const requiredApp = { app_config: { login_config: { login_required: 1 } } };
-  const directory = (settings: object) => ({ ...base, participant_directory_settings: settings });
+  const directory = (settings: Record<string, unknown>) => ({ ...base, participant_directory_settings: settings });
   const openDirectory = [
     { kind: "hideConnections" },
     { kind: "customFilterOff" },

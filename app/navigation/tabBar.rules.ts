@@ -1,17 +1,14 @@
-import { checkRequired, type EventConfig, type TextTable, type UserInfo } from "../state/storeAccess";
+import { checkRequired, type TextTable, type UserInfo } from "../state/storeAccess";
+import type { EventConfig } from "../core/schema/eventConfig";
 import { textOf } from "./texts";
+import { parseLoose } from "../core/schema/lenient";
+import { CustomHallEntrySchema, type CustomHallEntry } from "../core/schema/sideMenu";
 
 export type TabKey =
   "menu" | "ExhibitorStack" | "SessionStack" | "ParticipantStack" | "HomeStack" | "customExhibHall";
 
 /** One custom exhibit-hall entry of the event's bottom menu. */
-export interface CustomHallEntry {
-  label?: string;
-  icon?: string;
-  itemIndex?: number | string;
-  href?: string;
-  openInBrowser?: boolean;
-}
+export type { CustomHallEntry };
 
 export interface TabButton {
   name: string;
@@ -30,13 +27,13 @@ function exhibitHallLabel(config: EventConfig, texts: TextTable): string {
   const main = record(record(config.exhibitor_hall_config).main_hall_config);
   return (
     str(main.footer_menu_label) ??
-    str(record(config.app_language_overwrite).exhibitorMobileBottom) ??
+    str(config.app_language_overwrite?.exhibitorMobileBottom) ??
     textOf(texts, "bottomNavigator.exhibitHall")
   );
 }
 
 function baseButtons(config: EventConfig, texts: TextTable): TabButton[] {
-  const sidebar = record(config.sidebar_language_overwrite);
+  const sidebar = config.sidebar_language_overwrite ?? {};
   return [
     { key: "menu", name: textOf(texts, "bottomNavigator.menu"), image: "exploreIcon" },
     { key: "ExhibitorStack", name: exhibitHallLabel(config, texts), image: "exhabitHallIcon" },
@@ -75,21 +72,20 @@ export function buildTabButtons(config: EventConfig, texts: TextTable): TabButto
     if (Array.isArray(custom)) {
       for (const raw of custom) {
         if (!isRecord(raw)) continue;
-        const entry = raw as CustomHallEntry;
+        const entry = parseLoose(CustomHallEntrySchema, raw);
         const index = Number(entry.itemIndex);
         const at = Number.isInteger(index) && index !== 0 ? index : 1;
         insertAt(list, at, {
-          name: String(entry.label ?? ""),
+          name: entry.label ?? "",
           key: "customExhibHall",
-          image: String(entry.icon ?? ""),
+          image: entry.icon ?? "",
           config: entry,
         });
       }
     }
   }
 
-  const pds = record(config.participant_directory_settings);
-  if (pds.hide_participant_directory || config.hide_participant_bottom_mobile) {
+  if (config.participant_directory_settings?.hide_participant_directory || config.hide_participant_bottom_mobile) {
     list = list.filter((b) => b.key !== "ParticipantStack");
   }
 
@@ -219,7 +215,7 @@ export function tabPressEffects(button: TabButton, ctx: PressContext): TabEffect
       ];
     case "customExhibHall": {
       const entry = button.config ?? {};
-      if (entry.openInBrowser) return entry.href ? [{ kind: "openBrowser", url: String(entry.href) }] : [];
+      if (entry.openInBrowser) return entry.href ? [{ kind: "openBrowser", url: entry.href }] : [];
       // Through the home stack, so the page opens whichever tab is showing.
       return [
         {
@@ -249,5 +245,5 @@ export function backToTabScreen(target: { name: string; params?: object }): { na
     const next = isRecord(params.params) && typeof params.params.screen === "string" ? popping(params.params) : params.params;
     return { ...params, ...(next === undefined ? {} : { params: next }), pop: true };
   };
-  return { name: target.name, params: popping(target.params as Record<string, unknown>) };
+  return { name: target.name, params: popping(isRecord(target.params) ? target.params : {}) };
 }

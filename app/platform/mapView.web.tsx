@@ -45,6 +45,7 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
   const first = useRef(initialRegion);
 
   useEffect(() => {
+    // on the web a view's ref is its DOM element, which the map library draws into
     const el = host.current as unknown as HTMLElement | null;
     if (!el) return;
     const map = L.map(el, { zoomControl: false, attributionControl: true });

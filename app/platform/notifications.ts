@@ -21,7 +21,7 @@ function toPress(r: Notifications.NotificationResponse): NotificationPress {
       id: r.notification.request.identifier,
       title: c.title ?? undefined,
       body: c.body ?? undefined,
-      data: (c.data as Record<string, unknown>) ?? undefined,
+      data: c.data ?? undefined,
     },
     pressAction: { id: r.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? "default" : r.actionIdentifier },
   };
@@ -126,7 +126,7 @@ export const notifications: LocalNotifications = {
         id: r.identifier,
         title: r.content.title ?? undefined,
         body: r.content.body ?? undefined,
-        data: r.content.data as Record<string, unknown>,
+        data: r.content.data,
         timestamp: Number(trigger?.value ?? trigger?.date ?? 0),
       };
     });

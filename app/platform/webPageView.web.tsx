@@ -31,6 +31,7 @@ export function PageView({ uri, shouldLoad, renderLoading }: PageViewProps) {
         key={uri}
         src={uri}
         title="page"
+        // the loaded frame, as far as the page reader looks into it
         onLoad={(e) => onLoad(e.currentTarget as unknown as FrameLike)}
         style={{ width: "100%", flex: 1, height: "100%", border: 0 }}
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups"

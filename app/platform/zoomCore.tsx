@@ -35,6 +35,7 @@ export function ZoomCore({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
+    // on the web a view's ref is its DOM element, which takes the wheel listener
     const el = host.current as unknown as HTMLElement | null;
     if (!wheel || !el?.addEventListener) return;
     const onWheel = (e: WheelEvent) => {

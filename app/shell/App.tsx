@@ -25,6 +25,7 @@ export const MAX_FONT_SCALE = 1.1;
 // App-wide behaviour set once when the module loads: quiet logs and capped text scaling.
 console.log = () => undefined;
 LogBox.ignoreAllLogs(true);
+// the components still take `defaultProps`, which their types no longer declare
 type Scalable = { defaultProps?: { maxFontSizeMultiplier?: number } };
 for (const C of [Text, TextInput] as unknown as Scalable[]) {
   C.defaultProps = { ...C.defaultProps, maxFontSizeMultiplier: MAX_FONT_SCALE };

@@ -36,6 +36,7 @@ import {
 } from "./initialRoute.rules";
 import { hasSignInToken, type AccountLink } from "../core/accountLink";
 import { enterRootRoute, navigationRef } from "../core/navigationUtilities";
+import type { EventConfig } from "../core/schema/eventConfig";
 
 // Stands in for the palette's main colour until the theme lands.
 const PALETTE_PRIMARY_DARK = "#193643";
@@ -46,7 +47,7 @@ interface ScreenNavigation {
 
 export interface InitialRouteViewProps {
   account: AccountLink;
-  conference: { config: Record<string, unknown>; removeActiveConferenceConfig: () => void };
+  conference: { config: EventConfig; removeActiveConferenceConfig: () => void };
   navigation?: ScreenNavigation;
   route?: unknown;
   /** Enters a root route by name; the root navigator's helper by default. */
@@ -171,8 +172,7 @@ export const InitialRouteView = observer(function InitialRouteView({
 
   const table = account.appLanguage ?? {};
   const step = currentStep(account.nextScreen);
-  const eventColor = conference.config.primary_dark_color;
-  const barColor = typeof eventColor === "string" && eventColor ? eventColor : PALETTE_PRIMARY_DARK;
+  const barColor = conference.config.primary_dark_color || PALETTE_PRIMARY_DARK;
 
   const onBack = () => {
     const target = backTarget(account.prevScreens);

@@ -9,6 +9,7 @@ import { buildLoadingList, containBox, pictureFor, splashTimeout, type Size } fr
 import { logger } from "../core/logger";
 import { prefetchOpenEvent } from "./prefetchOpenEvent";
 import type { RootStackParamList } from "../core/navigationUtilities";
+import type { EventConfig } from "../core/schema/eventConfig";
 
 // Read once, as the pictures are chosen for the window the app started in.
 const windowSize = Dimensions.get("window");
@@ -17,7 +18,7 @@ const windowSize = Dimensions.get("window");
  * Asks for the event's first start-up picture the moment its settings are in, so the picture is
  * on its way while the view that draws it is still being opened.
  */
-export function prefetchFirstPicture(config: Record<string, unknown> | undefined): void {
+export function prefetchFirstPicture(config: EventConfig | undefined): void {
   if (!config?.appdir) return;
   const first = buildLoadingList(config, windowSize.width)
     .map((entry) => pictureFor(entry, windowSize.width))
@@ -29,7 +30,7 @@ export function prefetchFirstPicture(config: Record<string, unknown> | undefined
 export const LoadingView = observer(function LoadingView() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { activeConferenceStore } = useStores();
-  const config = (activeConferenceStore as unknown as { config?: Record<string, unknown> }).config;
+  const config = activeConferenceStore.config;
   const hasAppdir = Boolean(config?.appdir);
   const list = useMemo(
     () => (hasAppdir ? buildLoadingList(config, windowSize.width) : []),

@@ -1,4 +1,5 @@
 import { checkRequired, firstStepFor, type AppConfig } from "../core/appConfig";
+import type { EventConfig } from "../core/schema/eventConfig";
 
 export type Phase = "fetching" | "error" | "idle";
 
@@ -7,10 +8,9 @@ export type Phase = "fetching" | "error" | "idle";
  * app configuration that does not require sign-in first and an event with its app directory,
  * so the downloaded program opens without a network.
  */
-export function canStartOffline(appConfig: AppConfig | undefined, heldEvent: Record<string, unknown>): boolean {
+export function canStartOffline(appConfig: AppConfig | undefined, heldEvent: EventConfig): boolean {
   if (!appConfig || typeof appConfig !== "object" || checkRequired(appConfig)) return false;
-  const appdir = heldEvent.appdir;
-  return typeof appdir === "string" && appdir.trim() !== "";
+  return (heldEvent.appdir ?? "").trim() !== "";
 }
 
 export function backRowVisible(s: { phase: Phase; step: string; profileDataLoading?: boolean }): boolean {

@@ -1,3 +1,6 @@
+import { isObject } from "../core/http";
+import type { EventConfig } from "../core/schema/eventConfig";
+
 export interface LoadingPicture {
   src?: string;
   largeSrc?: string;
@@ -7,11 +10,7 @@ export interface LoadingPicture {
 export const WIDE_WINDOW = 500;
 export const DEFAULT_SPLASH_TIMEOUT = 5000;
 
-type Config = {
-  core_app_images?: { splash?: string; splashLarge?: string } | null;
-  loading_ads?: unknown;
-  splash_timeout?: number | string | null;
-};
+type Config = Pick<EventConfig, "core_app_images" | "loading_ads" | "splash_timeout">;
 
 /** The splash picture first, then the loading ads that have a picture for this window's width class. */
 export function buildLoadingList(config: Config | undefined, windowWidth: number): LoadingPicture[] {
@@ -19,10 +18,12 @@ export function buildLoadingList(config: Config | undefined, windowWidth: number
   const list: LoadingPicture[] = [];
   const images = config?.core_app_images;
   if (images?.splash) list.push({ src: images.splash, largeSrc: images.splashLarge });
-  const ads = Array.isArray(config?.loading_ads) ? (config.loading_ads as LoadingPicture[]) : [];
+  const ads: unknown[] = Array.isArray(config?.loading_ads) ? config.loading_ads : [];
   for (const ad of ads) {
-    if (ad && typeof ad === "object" && (wide ? ad.largeSrc : ad.src))
-      list.push({ src: ad.src, largeSrc: ad.largeSrc });
+    if (!isObject(ad)) continue;
+    const src = typeof ad.src === "string" ? ad.src : undefined;
+    const largeSrc = typeof ad.largeSrc === "string" ? ad.largeSrc : undefined;
+    if (wide ? largeSrc : src) list.push({ src, largeSrc });
   }
   return list;
 }

@@ -17,6 +17,7 @@ export function GradientText({ content, fontStyle, gradientColor, gradientStart,
     const { width, height } = e.nativeEvent.layout;
     setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
   };
+  // browser-only text painting, which the style types of react-native do not know
   const paint = {
     backgroundImage: cssLinearGradient(gradientColor, box, gradientStart, gradientEnd, iosGradientLocation),
     backgroundClip: "text",

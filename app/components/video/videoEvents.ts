@@ -53,7 +53,7 @@ export function progressEvents(input: ProgressInput, state: ProgressState): { ev
       type: `${trackingType}_completed`,
       action: "view",
       id,
-      duration: String(input.playableDuration) as unknown as number,
+      duration: String(input.playableDuration),
     });
   }
   return { events, next };
@@ -95,6 +95,6 @@ export interface FullScreenParams {
 export function fullScreenParams(inputs: Omit<FullScreenParams, "shrink" | "currentTime">, currentTime: number): FullScreenParams {
   const out: FullScreenParams = { shrink: true, currentTime };
   const keys = ["videoURL", "ads", "session_id", "type", "screen", "liveStream", "trackingID", "trackingType", "propposal_type", "showTime", "sessionId", "transcript", "hideCaption"] as const;
-  for (const k of keys) if (inputs[k] !== undefined) (out as unknown as Record<string, unknown>)[k] = inputs[k];
+  for (const k of keys) if (inputs[k] !== undefined) Object.assign(out, { [k]: inputs[k] });
   return out;
 }

@@ -1,5 +1,6 @@
 import Constants from "expo-constants";
 
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { serviceEndpoints } from "../../core/settings";
 
 type Extra = { appSettings?: { imageProxyBase?: string } };
@@ -10,11 +11,9 @@ export const imageProxySettings = {
   base: extra.imageProxyBase ?? `${serviceEndpoints.productBackEnd}/image-proxy/?url=`,
 };
 
-const on = (v: unknown) => v === true || v === 1 || v === "1" || v === "true";
-
 /** A picture address behind the platform's image proxy when the event asks for it (`proxy_images`). */
-export function proxiedPicture(address: string, config: { proxy_images?: unknown } | undefined | null): string {
-  if (!on(config?.proxy_images) || address === "") return address;
+export function proxiedPicture(address: string, config: Pick<EventConfig, "proxy_images"> | undefined | null): string {
+  if (!config?.proxy_images || address === "") return address;
   // the picture address rides as one encoded value, so its own query cannot leak into the proxy's
   return `${imageProxySettings.base}${encodeURIComponent(address)}`;
 }

@@ -1,5 +1,7 @@
 import { isObject, request } from "../http";
 import { US } from "../helpers";
+import { parseLoose } from "../schema/lenient";
+import { MultiLanguageSchema, type Language } from "../schema/sideMenu";
 import { englishLabels } from "./englishLabels";
 
 export { englishLabels, US };
@@ -19,7 +21,7 @@ export function mergeLabels(labels: TextTable | null | undefined): TextTable {
 }
 
 /** Keeps the text entries of a labels reply; other values cannot be shown. */
-function textEntries(body: Record<string, unknown>): TextTable {
+function textEntries(body: object): TextTable {
   const out: TextTable = {};
   for (const [k, v] of Object.entries(body)) if (typeof v === "string") out[k] = v;
   return out;
@@ -82,25 +84,22 @@ export async function applyLanguage(
   }
 }
 
-export interface LanguageEntry {
-  label?: string;
-  code?: string;
-  customer_locale_id?: string | number;
-  default?: unknown;
-}
+/** A language of the event: {`label`, `code`, `customer_locale_id`}, `default` true for its default. */
+export type LanguageEntry = Language;
+
+/** The event's `multi_langugage_config`, read alike whether the configuration came parsed or not. */
+const languageConfig = (config: unknown) =>
+  parseLoose(MultiLanguageSchema, isObject(config) ? config.multi_langugage_config : undefined);
 
 /** The event's languages when its chooser is on, else an empty list. */
 export function eventLanguages(config: unknown): LanguageEntry[] {
-  const multi = isObject(config) ? config.multi_langugage_config : undefined;
-  if (!isObject(multi) || !multi.enabled || !Array.isArray(multi.languages)) return [];
-  return multi.languages.filter(isObject) as LanguageEntry[];
+  const multi = languageConfig(config);
+  return multi.enabled ? (multi.languages ?? []) : [];
 }
 
 /** The first language the event marks as default, whether or not its chooser is on. */
 export function defaultLanguage(config: unknown): LanguageEntry | undefined {
-  const multi = isObject(config) ? config.multi_langugage_config : undefined;
-  if (!isObject(multi) || !Array.isArray(multi.languages)) return undefined;
-  return (multi.languages.filter(isObject) as LanguageEntry[]).find((l) => l.default === true);
+  return (languageConfig(config).languages ?? []).find((l) => l.default === true);
 }
 
 /** The side menu offers a chooser only for an enabled list of more than one language. */

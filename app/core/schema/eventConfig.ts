@@ -6,6 +6,7 @@ import { ConnectionsConfigSchema, CreditsConfigSchema, ProfileCustomFieldSchema,
 import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 import { AdditionalDataKindSchema, NoteConfigSchema, SessionDetailConfigSchema, SessionEvaluationsSchema } from "./sessionDetail";
+import { CustomPageSchema, MultiLanguageSchema, sideMenuEntryFields } from "./sideMenu";
 import { CoreAppImagesSchema, LobbyLayoutSchema } from "./lobby";
 import { LoginFormSchema } from "./loginForm";
 import {
@@ -54,6 +55,9 @@ export const MenuEntrySchema = v.looseObject(
   }),
 );
 export type MenuEntry = v.InferOutput<typeof MenuEntrySchema>;
+/** A side-menu entry (`sidebarconfig`): a menu entry with where it shows and what it selects. */
+export const SideMenuEntrySchema = v.looseObject({ ...MenuEntrySchema.entries, ...sideMenuEntryFields });
+export type SideMenuEntry = v.InferOutput<typeof SideMenuEntrySchema>;
 
 const ids = fields({
   conferenceid: id,
@@ -84,12 +88,13 @@ const colours = fields({
 });
 
 const menus = fields({
-  sidebarconfig: listOf(MenuEntrySchema),
-  custom_html_screens: list,
+  sidebarconfig: listOf(SideMenuEntrySchema),
+  custom_html_screens: listOf(CustomPageSchema),
   use_custom_sidebar_grid: flag,
-  sidebar_listview_mobile: raw,
+  sidebar_listview_mobile: flag,
   mobileapp_hide_left_menu: flag,
   custom_exibitor_bottom_menu: raw,
+  menu: list,
 });
 
 const lobby = fields({
@@ -235,7 +240,7 @@ const texts = fields({
   go_button: text,
   app_language_overwrite: record,
   sidebar_language_overwrite: record,
-  multi_langugage_config: record,
+  multi_langugage_config: recordOf(MultiLanguageSchema),
 });
 
 const advertising = fields({

@@ -10,7 +10,7 @@ export type SponsorLevel = v.InferOutput<typeof SponsorLevelSchema>;
 
 /** An additional exhibit hall: its companies by id, and its introduction. */
 export const ExhibitHallSchema = v.looseObject(
-  fields({ id, label: text, companies: list, screen_content: text }),
+  fields({ id, label: text, companies: list, screen_content: text, icon: text, hide_hall_sidebar: flag, hide_filters: flag }),
 );
 
 /** The main hall: halls and companies it leaves out, its company groups and its introduction. */

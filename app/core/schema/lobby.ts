@@ -43,8 +43,8 @@ export const LobbyLayoutSchema = v.looseObject(
 );
 export type LobbyLayout = v.InferOutput<typeof LobbyLayoutSchema>;
 
-/** The event's pictures (`core_app_images`) the lobby reads. */
-export const CoreAppImagesSchema = v.looseObject(fields({ home750x300: text }));
+/** The event's pictures (`core_app_images`) the lobby and the start-up view read. */
+export const CoreAppImagesSchema = v.looseObject(fields({ home750x300: text, splash: text, splashLarge: text }));
 
 /** A custom page (an entry of `custom_html_screens`) as a quick-access tile opens it. */
 export const LobbyPageSchema = v.looseObject(

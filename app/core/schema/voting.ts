@@ -33,7 +33,7 @@ const forms = v.optional(
  * present but empty closing time closes the vote, a missing one never does.
  */
 export const VotingSettingSchema = v.looseObject({
-  ...fields({ enabled: flag, menu_title: text, custom_text: text, vote_close_time: raw }),
+  ...fields({ enabled: flag, admin_only: flag, menu_title: text, custom_text: text, vote_close_time: raw }),
   Forms: forms,
 });
 export type VotingSetting = v.InferOutput<typeof VotingSettingSchema>;

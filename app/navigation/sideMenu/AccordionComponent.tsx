@@ -3,19 +3,19 @@ import { Image, Pressable, Text, View } from "react-native";
 import Accordion from "react-native-collapsible/Accordion";
 
 import { images } from "../../theme/images";
-import { listOf, textOfValue, type CustomHtmlScreen } from "../../core/menuTypes";
+import type { CustomChildPage, CustomPage } from "../../core/schema/sideMenu";
 import { childPageRows, runChildRow, type MenuActionContext } from "./sideMenuActions";
 import type { accordionStyle as AccordionStyleSheet } from "./sideNavStyles";
 import { stateProps } from "../../platform/accessibility";
 
 interface Section {
   title: string;
-  content: CustomHtmlScreen[];
+  content: CustomChildPage[];
 }
 
 export interface AccordionComponentProps {
   /** The "Sub-Menu" page whose child pages the group lists. */
-  data: CustomHtmlScreen | undefined;
+  data: CustomPage | undefined;
   localStyle: typeof AccordionStyleSheet;
   pinColor: string;
   actions: MenuActionContext;
@@ -24,7 +24,7 @@ export interface AccordionComponentProps {
 /** One "Sub-Menu" custom page as a collapsible group of its child pages; starts closed. */
 export function AccordionComponent({ data, localStyle, pinColor, actions }: AccordionComponentProps) {
   const [sections] = useState<Section[]>(() =>
-    data ? [{ title: textOfValue(data.title), content: listOf(data.child_pages) as CustomHtmlScreen[] }] : [],
+    data ? [{ title: data.title ?? "", content: data.child_pages ?? [] }] : [],
   );
   const [open, setOpen] = useState<number[]>([]);
 
@@ -57,14 +57,14 @@ export function AccordionComponent({ data, localStyle, pinColor, actions }: Acco
             key={`${i}-${kind}`}
             style={localStyle.commonMenu}
             accessibilityRole="button"
-            accessibilityLabel={textOfValue(page.title).trim()}
+            accessibilityLabel={(page.title ?? "").trim()}
             onPress={() => runChildRow(actions, kind, page)}
           >
             <Text
               numberOfLines={1}
               style={[localStyle.commonMenuLabel, localStyle.menuFontFamily, { color: pinColor }]}
             >
-              {textOfValue(page.title).trim()}
+              {(page.title ?? "").trim()}
             </Text>
           </Pressable>
         )),
@@ -82,7 +82,7 @@ export function AccordionComponent({ data, localStyle, pinColor, actions }: Acco
       touchableComponent={Pressable as never}
       touchableProps={{
         accessibilityRole: "button",
-        accessibilityLabel: textOfValue(data?.title).trim(),
+        accessibilityLabel: (data?.title ?? "").trim(),
         ...stateProps({ expanded: open.length > 0 }),
       }}
       underlayColor="transparent"

@@ -6,13 +6,14 @@ import { SvgIcon } from "../../components/SvgIcon";
 import { readableTextColor } from "../../core/helpers";
 import { images } from "../../theme/images";
 import { hp, wp } from "../../theme/responsive";
-import type { Rec, SideMenuItem } from "../../core/menuTypes";
+import type { SideMenuItem } from "../../core/menuTypes";
+import type { EventConfig } from "../../core/schema/eventConfig";
 import { hasAction, tileLabel, tileViewBox, unreadBadge } from "./sideNav.rules";
 import { sideNavStyle as s } from "./sideNavStyles";
 
 export interface SideMenuTileProps {
   item: SideMenuItem;
-  config: Rec;
+  config: EventConfig;
   listMode: boolean;
   primary: string;
   tileBackground: string;

@@ -16,12 +16,11 @@ import { AccordionComponent } from "./AccordionComponent";
 import { menuText } from "./menuTexts";
 import {
   isLoggedIn,
-  textOfValue,
   type MenuUser,
-  type Rec,
   type SideMenuItem,
   type TextTable,
 } from "../../core/menuTypes";
+import type { EventConfig, SideMenuEntry } from "../../core/schema/eventConfig";
 import {
   headerActions,
   navigateToSessionScrren,
@@ -49,12 +48,12 @@ const DARK_LABEL = "#1B2A4A";
 
 export interface SideNavProps {
   conferenceData: SideMenuItem[] | undefined;
-  activeConference: Rec;
+  activeConference: EventConfig;
   primaryColors: { primary_dark_color: string; primary_light_color: string };
   hasUnread: number;
   isTwitterShow: boolean;
   isExitshow: boolean;
-  sessionSideBarConfig: unknown;
+  sessionSideBarConfig: readonly SideMenuEntry[] | undefined;
   sessionTagsList: readonly unknown[];
   user: MenuUser;
   texts: TextTable;
@@ -147,7 +146,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const tileWidth = window.width / tileWidthDivisor(tablet, window.width > window.height);
   const languages = languageChoices(config);
   const rows = generalLinkRows(config, user);
-  const name = `${textOfValue(user.Firstname)} ${textOfValue(user.Lastname)}`;
+  const name = `${user.Firstname ?? ""} ${user.Lastname ?? ""}`;
 
   return (
     <View
@@ -241,7 +240,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
           <Text style={s.shortcut2}>{menuText(texts, "sideNav.generalLinks")}</Text>
         ) : null}
         {rows.map((row, i) => {
-          const label = textOfValue(row.page.title).trim();
+          const label = (row.page.title ?? "").trim();
           if (row.kind === "group")
             return (
               <AccordionComponent
@@ -307,14 +306,14 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
               <Pressable
                 key={`${lang.code ?? i}`}
                 accessibilityRole="button"
-                accessibilityLabel={textOfValue(lang.label)}
+                accessibilityLabel={lang.label ?? ""}
                 onPress={() => {
                   setLanguage(lang);
                   props.onChooseLanguage(lang);
                   setDropdownOpen(false);
                 }}
               >
-                <Text style={s.languageOption}>{textOfValue(lang.label)}</Text>
+                <Text style={s.languageOption}>{lang.label ?? ""}</Text>
               </Pressable>
             ))}
           </View>

@@ -13,7 +13,10 @@ import { colors, LightenDarkenColor } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { useStores } from "../../state/useStores";
 import { setSpeakerMenuIcon } from "../../core/checkforSpeakerMenu";
-import { isRec, listOf, recOf, type MenuUser, type Rec, type TextTable } from "../../core/menuTypes";
+import { isRec, listOf, type TextTable } from "../../core/menuTypes";
+import { parseAppConfig } from "../../core/schema/appConfig";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { parseUserRecord } from "../../core/schema/userRecord";
 import { exitEvent, type MenuActionStores } from "./sideMenuActions";
 import type { StoreView } from "../../state/storeView";
 import { buildSideMenu, unreadFor, type UnreadCount } from "./sideMenuItems";
@@ -30,13 +33,16 @@ interface DrawerStores extends MenuActionStores {
       "userProfileStoreValue",
       {
         authStatus?: unknown;
-        appLanguage?: unknown;
+        appLanguage?: TextTable;
         appConfig?: unknown;
         updateAppLanguage?(t: TextTable): void;
         updateCurrentAppLanguageKey?(code: string): void;
       }
     >;
-  activeConferenceStore: StoreView<"activeConferenceStore", { config?: unknown; conferencesData?: unknown }>;
+  activeConferenceStore: StoreView<
+    "activeConferenceStore",
+    { config: EventConfig; conferencesData?: { events?: unknown[] } }
+  >;
   sessionStore: MenuActionStores["sessionStore"] &
     StoreView<
       "sessionStore",
@@ -47,22 +53,17 @@ interface DrawerStores extends MenuActionStores {
   chatStore: StoreView<"chatStore", { lastUpdated?: number; chatState?: { unread?: unknown } }>;
 }
 
-const loginRequired = (appConfig: unknown): boolean => {
-  const app = recOf(recOf(appConfig).app_config);
-  return Boolean(recOf(app.login_config).login_required);
-};
+const loginRequired = (appConfig: unknown): boolean =>
+  Boolean(parseAppConfig(appConfig).app_config?.login_config?.login_required);
 
 /** The drawer content: builds the side menu from the event and the user and draws it. */
 export const SidenavScreen = observer(function SidenavScreen({ navigation }: DrawerContentComponentProps) {
-  const stores = useStores() as unknown as DrawerStores;
+  const stores: DrawerStores = useStores();
   const account = stores.userProfileStoreValue;
-  const config: Rec = isRec(stores.activeConferenceStore.config)
-    ? plain(stores.activeConferenceStore.config)
-    : {};
-  const texts: TextTable = isRec(account.appLanguage) ? (account.appLanguage as TextTable) : {};
+  const config = plain(stores.activeConferenceStore.config);
+  const texts: TextTable = account.appLanguage ?? {};
   const authStatus = account.authStatus;
-  const user: MenuUser =
-    isRec(authStatus) && isRec(authStatus.userInfo) ? (plain(authStatus.userInfo) as MenuUser) : {};
+  const user = parseUserRecord(plain(isRec(authStatus) ? authStatus.userInfo : undefined));
   const tags = listOf(stores.sessionStore.sessionTagsList);
   const gameConfigData = listOf(plain(stores.gameStoreModal.gameConfigData));
   const gameTaskData = listOf(plain(stores.gameStoreModal.gameTaskData));
@@ -85,18 +86,15 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
   );
 
   // counted per account: the chat store is emptied at sign-out and the count must not outlive it
-  const owner = typeof user.uuid === "string" ? user.uuid : "";
+  const owner = user.uuid ?? "";
   const [unread, setUnread] = useState<UnreadCount>({ owner, total: 0 });
   const lastUpdated = stores.chatStore.lastUpdated;
   useEffect(() => {
     setUnread((prev) => unreadFor(prev, owner, { unread: stores.chatStore.chatState?.unread }));
   }, [lastUpdated, stores.chatStore, owner]);
 
-  const primary =
-    typeof config.primary_dark_color === "string" && config.primary_dark_color
-      ? config.primary_dark_color
-      : colors.primary_dark_color;
-  const events = recOf(stores.activeConferenceStore.conferencesData).events;
+  const primary = config.primary_dark_color || colors.primary_dark_color;
+  const events = stores.activeConferenceStore.conferencesData?.events;
   const isExitshow = (Array.isArray(events) && events.length > 1) || buildConfig.requireCodeEntry;
 
   const onChooseLanguage = (lang: LanguageRecord) => {
@@ -104,7 +102,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
     void applyLanguage(
       (t) => account.updateAppLanguage?.(t),
       buildConfig.CustomerSourceHexID,
-      config.conferenceid as string | number | undefined,
+      config.conferenceid,
       lang.customer_locale_id,
     );
   };
@@ -125,7 +123,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
       activeConference={config}
       primaryColors={{ primary_dark_color: primary, primary_light_color: LightenDarkenColor(primary, 50) }}
       hasUnread={unread.owner === owner ? unread.total : 0}
-      isTwitterShow={Boolean(recOf(config.lobby_config).enable_twitter)}
+      isTwitterShow={Boolean(config.lobby_config?.enable_twitter)}
       isExitshow={isExitshow}
       sessionSideBarConfig={config.sidebarconfig}
       sessionTagsList={tags}

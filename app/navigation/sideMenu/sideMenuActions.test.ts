@@ -72,7 +72,7 @@ const item = (key: string, extra: Partial<SideMenuItem> = {}): SideMenuItem => (
 });
 
 describe("key actions open their screens", () => {
-  test.each([
+  test.each<[string, Record<string, unknown>, unknown[]]>([
     ["lobby", {}, ["HomeStack", { screen: "HomeView" }]],
     ["program", {}, ["HomeStack", { screen: "SessionStack", params: { screen: "SessionList" } }]],
     [
@@ -92,6 +92,19 @@ describe("key actions open their screens", () => {
     [
       "voting",
       { basic_abstract_voting: { Forms: [{ id: 1 }, { id: 2 }] } },
+      ["HomeStack", { screen: "Voting" }],
+    ],
+    [
+      "voting",
+      { basic_abstract_voting: { Forms: { 7: { formid: 7 } } } },
+      [
+        "HomeStack",
+        { screen: "VotingOptions", params: { form: { formid: 7 }, config: { Forms: { 7: { formid: 7 } } } } },
+      ],
+    ],
+    [
+      "voting",
+      { basic_abstract_voting: { Forms: { 7: { formid: 7 }, 8: { formid: 8 } } } },
       ["HomeStack", { screen: "Voting" }],
     ],
     ["notification", {}, ["HomeStack", { screen: "Notification" }]],

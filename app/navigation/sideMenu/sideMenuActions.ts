@@ -6,14 +6,13 @@ import {
   canSeeProtected,
   isLoggedIn,
   listOf,
-  recOf,
   recordsOf,
   textOfValue,
   type CustomHtmlScreen,
   type MenuUser,
-  type Rec,
   type SideMenuItem,
 } from "../../core/menuTypes";
+import type { EventConfig, SideMenuEntry } from "../../core/schema/eventConfig";
 import {
   buildAuthorizedLink,
   linkOpening,
@@ -68,7 +67,7 @@ export interface MenuActionStores {
 export interface MenuActionContext {
   navigation: MenuNavigation;
   stores: MenuActionStores;
-  config: Rec;
+  config: EventConfig;
   user: MenuUser;
   /** Whether the build requires sign-in (`login_required` of the app configuration). */
   loginRequired: boolean;
@@ -130,9 +129,15 @@ const participantsEvent = (ctx: MenuActionContext) =>
 const hasAccount = (u: MenuUser) => Boolean(u.attenidthisconfid || u.is_admin);
 const trimmed = (v: unknown) => textOfValue(v).trim();
 
+/** The program pre-filter of a custom session menu: its entry with the values it selects. */
+export type SessionMenuFilter = SideMenuEntry & { filterType?: Record<string, string[]>; hideType?: string };
+
+/** The configuration entry a custom menu item was made from (none for the fixed entries). */
+const entryOf = (item: SideMenuItem): SideMenuEntry => item.config ?? {};
+
 /** The program pre-filter of a custom session menu item. */
-export function sessionMenuFilter(item: SideMenuItem, sessionFilterData: unknown): Rec {
-  const entry = recOf(item.config);
+export function sessionMenuFilter(item: SideMenuItem, sessionFilterData: unknown): SessionMenuFilter {
+  const entry = entryOf(item);
   if (item.proposal_type?.length)
     return { ...entry, filterType: { proposal_type: item.proposal_type }, hideType: "proposal_type" };
   if (item.program_track_name?.length)
@@ -143,7 +148,7 @@ export function sessionMenuFilter(item: SideMenuItem, sessionFilterData: unknown
     };
   if (item.tags?.length) {
     const catid = entry.catid;
-    if (catid !== undefined && catid !== null && catid !== "") {
+    if (catid !== undefined && catid !== "") {
       const group = recordsOf(sessionFilterData).find((g) => String(g.catId) === String(catid));
       const key = textOfValue(group?.filterkey);
       return { ...entry, filterType: { [key]: item.tags }, hideType: key };
@@ -159,7 +164,7 @@ export function navigateToSessionScrren(ctx: MenuActionContext, item: SideMenuIt
   s?.emptyAllFilters?.();
   s?.setPosterHall?.(item.name === "Poster Hall" || item.name === "Posters" || Boolean(item.isPosterHall));
   s?.updateSessionPreFilterConfig?.({ filterconfig: filter });
-  const entry = recOf(item.config);
+  const entry = entryOf(item);
   openAt(
     ctx,
     "SessionStack",
@@ -184,9 +189,8 @@ function participantsOff(ctx: MenuActionContext) {
 function openParticipants(ctx: MenuActionContext): void {
   const { user, config } = ctx;
   if (ctx.loginRequired && !hasAccount(user)) return;
-  const settings = config.participant_directory_settings;
-  if (settings && typeof settings === "object") {
-    const s = recOf(settings);
+  const s = config.participant_directory_settings;
+  if (s) {
     if (s.login_required && !user.uuid) {
       ctx.showLogin();
       return;
@@ -208,7 +212,7 @@ function openParticipants(ctx: MenuActionContext): void {
 
 function openParticipantMenu(ctx: MenuActionContext, item: SideMenuItem): void {
   ctx.stores.userProfileStoreValue?.setShowConnections?.(false);
-  const s = recOf(ctx.config.participant_directory_settings);
+  const s = ctx.config.participant_directory_settings ?? {};
   if (s.login_required && !ctx.user.uuid && !s.exclude_custom_menu_lock) {
     ctx.showLogin();
     return;
@@ -221,7 +225,7 @@ function openParticipantMenu(ctx: MenuActionContext, item: SideMenuItem): void {
 }
 
 function openSpeakers(ctx: MenuActionContext, item: SideMenuItem): void {
-  const s = recOf(ctx.config.participant_directory_settings);
+  const s = ctx.config.participant_directory_settings ?? {};
   if (s.speaker_login_required && !ctx.user.uuid) {
     ctx.showLogin();
     return;
@@ -280,10 +284,7 @@ export function onCustomScreenClick(ctx: MenuActionContext, page: CustomHtmlScre
     });
     return;
   }
-  const link =
-    page.type === "Evaluation"
-      ? withUid(textOfValue(page.href), ctx.user.uuid)
-      : textOfValue(page.content_href);
+  const link = page.type === "Evaluation" ? withUid(page.href ?? "", ctx.user.uuid) : (page.content_href ?? "");
   openAt(ctx, "HomeStack", "WebPageView", { title: textOfValue(page.title), link });
 }
 
@@ -332,7 +333,8 @@ export function runMenuAction(ctx: MenuActionContext, item: SideMenuItem): void 
     return;
   }
   if (key.startsWith("custonHtml-")) {
-    const page = recOf(item.config) as CustomHtmlScreen;
+    // a custom page's tile carries the page
+    const page: CustomHtmlScreen = item.config ?? {};
     if (!canSeeProtected(page, ctx.user, isLoggedIn(ctx.user))) return;
     return openCustomTile(ctx, page);
   }
@@ -347,7 +349,7 @@ export function runMenuAction(ctx: MenuActionContext, item: SideMenuItem): void 
       openAt(
         ctx,
         "SessionStack",
-        recOf(ctx.config.preliminary_filters_config).enabled ? "sessionPrefilter" : "SessionList",
+        ctx.config.preliminary_filters_config?.enabled ? "sessionPrefilter" : "SessionList",
       );
       return;
     case "itinerary":
@@ -378,8 +380,9 @@ export function runMenuAction(ctx: MenuActionContext, item: SideMenuItem): void 
     case "game":
       return openNamed(ctx, "Game");
     case "voting": {
-      const voting = recOf(ctx.config.basic_abstract_voting);
-      const forms = listOf(voting.Forms);
+      const voting = ctx.config.basic_abstract_voting ?? {};
+      // the forms by id; the only one opens at once
+      const forms = Object.values(voting.Forms ?? {});
       if (forms.length === 1) openNamed(ctx, "VotingOptions", { form: forms[0], config: voting });
       else openNamed(ctx, "Voting");
       return;
@@ -448,14 +451,14 @@ export function runChildRow(ctx: MenuActionContext, kind: ChildRowKind, page: Cu
 
 /** Leaves the event: first-pull flag cleared, the event topic left, the local database wiped, back to the picker. */
 export async function exitEvent(deps: {
-  config: Rec;
+  config: EventConfig;
   sessionStore?: { resetFirstFetchComplete?(): void; setFetchedSchema?(v: number): void };
   leaveTopic(topic: string): Promise<unknown>;
   wipeDatabase(): Promise<void>;
   enterPicker(): void;
 }): Promise<boolean> {
   deps.sessionStore?.resetFirstFetchComplete?.();
-  const slug = textOfValue(deps.config.eventslug);
+  const slug = deps.config.eventslug;
   if (slug) deps.leaveTopic(`~topics~${slug}`).catch(() => undefined);
   try {
     await deps.wipeDatabase();

@@ -1,9 +1,15 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
+import { parseUserRecord } from "../../core/schema/userRecord";
 import { buildCustomMenu, buildSideMenu, isGameEligible, unreadFor, unreadTotal, type MenuInputs } from "./sideMenuItems";
 
 const signedIn = { ReviewID: 7, uuid: "u1", badges: [1], social_message: "1" };
 const game = { general_config: { allEnabled: false, showGameInMenu: true }, participant_config: { qualifiedBadges: [1], disqualifiedBadges: [9] } };
 const base: MenuInputs = { config: {}, user: {}, texts: {}, gameConfigData: [], gameTaskData: [], sessionTagsList: [] };
-const keys = (over: Partial<MenuInputs>) => buildSideMenu({ ...base, ...over }).map((i) => i.key);
+// the configuration and the user as the drawer gets them: parsed where they enter
+type Given = Omit<Partial<MenuInputs>, "config" | "user"> & { config?: unknown; user?: unknown };
+const menu = (over: Given) =>
+  buildSideMenu({ ...base, ...over, config: parseEventConfig(over.config), user: parseUserRecord(over.user) });
+const keys = (over: Given) => menu(over).map((i) => i.key);
 
 const fullEvent = {
   conferenceid: 4711,
@@ -50,7 +56,7 @@ describe("default mode", () => {
     ["empty title stays empty", { enabled: true, menu_title: "" }, ""],
     ["own title", { enabled: true, menu_title: "Vote now" }, "Vote now"],
   ])("voting label: %s", (_n, voting, label) => {
-    const items = buildSideMenu({ ...base, config: { basic_abstract_voting: voting }, user: signedIn, texts: { "sideNav.voting": "Abstract voting" } });
+    const items = menu({ config: { basic_abstract_voting: voting }, user: signedIn, texts: { "sideNav.voting": "Abstract voting" } });
     expect(items.find((i) => i.key === "voting")?.name).toBe(label);
   });
 
@@ -61,14 +67,14 @@ describe("default mode", () => {
   });
 
   test("labels come from the text table, English otherwise; notifications from the event's override", () => {
-    const items = buildSideMenu({ ...base, config: { conferenceid: 1, sidebar_language_overwrite: { notification: "News" } }, texts: { "sideNav.program": "Programm" } });
+    const items = menu({ config: { conferenceid: 1, sidebar_language_overwrite: { notification: "News" } }, texts: { "sideNav.program": "Programm" } });
     expect(items.find((i) => i.key === "program")?.name).toBe("Programm");
     expect(items.find((i) => i.key === "participants")?.name).toBe("Participants");
     expect(items.at(-1)).toMatchObject({ key: "notification", name: "News", id: 21, viewBox: "0 0 18 22", value: "notification" });
   });
 
   test("speakers entry takes the menu title; without a SpeakersView entry there is none", () => {
-    const items = buildSideMenu({ ...base, config: fullEvent });
+    const items = menu({ config: fullEvent });
     expect(items.find((i) => i.key === "speakers")).toMatchObject({ id: "speaker", name: "Speakers" });
     expect(keys({ config: { ...fullEvent, menu: [[{ href: "SessionList" }]] } })).not.toContain("speakers");
     expect(keys({ config: { ...fullEvent, menu: [] } })).not.toContain("speakers");
@@ -97,7 +103,7 @@ describe("configured mode", () => {
   });
 
   test("ids follow the configured mode", () => {
-    const items = buildSideMenu({ ...base, config, user: signedIn });
+    const items = menu({ config, user: signedIn });
     expect(Object.fromEntries(items.map((i) => [i.key, i.id]))).toMatchObject({ participants: 3, itinerary: 4, exhibitHall: 5, socialFeed: 5 });
   });
 
@@ -106,8 +112,8 @@ describe("configured mode", () => {
   });
 
   test("a tags entry gets its labels once the tags are loaded", () => {
-    const before = buildSideMenu({ ...base, config }).find((i) => i.key === "customMenu-24");
-    const after = buildSideMenu({ ...base, config, sessionTagsList: [{ id: 24, label: "Late-breaking" }, { id: 2, label: "Other" }] }).find((i) => i.key === "customMenu-24");
+    const before = menu({ config }).find((i) => i.key === "customMenu-24");
+    const after = menu({ config, sessionTagsList: [{ id: 24, label: "Late-breaking" }, { id: 2, label: "Other" }] }).find((i) => i.key === "customMenu-24");
     expect(before?.tags).toEqual([]);
     expect(after?.tags).toEqual(["Late-breaking"]);
   });

@@ -9,16 +9,16 @@ import {
   recordsOf,
   textOfValue,
   type MenuUser,
-  type Rec,
   type SideMenuItem,
   type TextTable,
 } from "../../core/menuTypes";
+import type { EventConfig, SideMenuEntry } from "../../core/schema/eventConfig";
 
 export type IconTable = Readonly<Record<string, IconPath | undefined>>;
 
 export interface MenuInputs {
   /** Deep copy of the active event configuration (an empty record before an event opens). */
-  config: Rec;
+  config: EventConfig;
   user: MenuUser;
   texts: TextTable;
   gameConfigData: readonly unknown[];
@@ -30,14 +30,11 @@ export interface MenuInputs {
 
 const CUSTOM_PROGRAM_TYPES = ["session_type", "tracks", "tags"] as const;
 type CustomProgramType = (typeof CUSTOM_PROGRAM_TYPES)[number];
-const idListKey: Record<CustomProgramType, string> = {
-  session_type: "session_type_id",
-  tracks: "track_id",
-  tags: "tag_id",
-};
+const idList = (entry: SideMenuEntry, type: CustomProgramType): unknown[] | undefined =>
+  type === "session_type" ? entry.session_type_id : type === "tracks" ? entry.track_id : entry.tag_id;
 
-const isCustomProgramType = (t: unknown): t is CustomProgramType =>
-  CUSTOM_PROGRAM_TYPES.includes(t as CustomProgramType);
+const isCustomProgramType = (t: string | undefined): t is CustomProgramType =>
+  CUSTOM_PROGRAM_TYPES.some((known) => known === t);
 const idsOf = (v: unknown): string[] => listOf(v).map((x) => String(x));
 const hasValue = (v: unknown): boolean => v !== undefined && v !== null;
 
@@ -46,27 +43,27 @@ const hasValue = (v: unknown): boolean => v !== undefined && v !== null;
  * the session types, tracks or tags it selects, which the program pre-filter is built from.
  */
 export function customProgramItem(
-  entry: Rec,
-  config: Rec,
+  entry: SideMenuEntry,
+  config: EventConfig,
   sessionTagsList: readonly unknown[],
   icons: IconTable,
 ): SideMenuItem | undefined {
   const type = entry.type;
   if (!isCustomProgramType(type)) return undefined;
-  const ids = idsOf(entry[idListKey[type]]);
+  const ids = idsOf(idList(entry, type));
   const firstId = ids.length ? ids[0] : "";
   const key = `customMenu-${firstId}`;
   const proposal_type =
     type === "session_type"
-      ? recordsOf(config.session_type_array)
+      ? (config.session_type_array ?? [])
           .filter((t) => ids.includes(String(t.session_type_id)))
-          .map((t) => textOfValue(t.proposal_type))
+          .map((t) => t.proposal_type ?? "")
       : [];
   const program_track_name =
     type === "tracks"
-      ? recordsOf(config.program_track_array)
+      ? (config.program_track_array ?? [])
           .filter((t) => ids.includes(String(t.program_track_id)))
-          .map((t) => textOfValue(t.program_track_name))
+          .map((t) => t.program_track_name ?? "")
       : [];
   const tags =
     type === "tags"
@@ -77,7 +74,7 @@ export function customProgramItem(
   return {
     id: key,
     key,
-    name: textOfValue(entry.label),
+    name: entry.label ?? "",
     path: entry.posterHall ? icons.Poster : icons.ProgramFilter,
     proposal_type,
     program_track_name,
@@ -92,12 +89,12 @@ export function customProgramItem(
  * tiles (`showInRoot`) qualify, with it cleared only the others.
  */
 export function buildCustomMenu(
-  entries: unknown,
+  entries: readonly SideMenuEntry[] | undefined,
   rootOnly = true,
-  ctx: { config?: Rec; sessionTagsList?: readonly unknown[]; icons?: IconTable } = {},
+  ctx: { config?: EventConfig; sessionTagsList?: readonly unknown[]; icons?: IconTable } = {},
 ): SideMenuItem[] {
   const out: SideMenuItem[] = [];
-  for (const entry of recordsOf(entries)) {
+  for (const entry of entries ?? []) {
     if (entry.hide_mobile || !isCustomProgramType(entry.type)) continue;
     if (Boolean(entry.showInRoot) !== rootOnly) continue;
     const item = customProgramItem(
@@ -113,31 +110,31 @@ export function buildCustomMenu(
 
 /** Custom participant entries of "participant_badges" entries; n is the position in the list given. */
 export function buildCustomParticipantMenu(
-  entries: unknown,
+  entries: readonly SideMenuEntry[],
   rootOnly = true,
   icons: IconTable = defaultIcons,
 ): SideMenuItem[] {
   const out: SideMenuItem[] = [];
-  recordsOf(entries).forEach((entry, n) => {
+  entries.forEach((entry, n) => {
     if (Boolean(entry.showInRoot) !== rootOnly) return;
     const key = `customParticipantMenu-${n}`;
-    out.push({ id: key, key, name: textOfValue(entry.label), path: icons.Participants, config: entry });
+    out.push({ id: key, key, name: entry.label ?? "", path: icons.Participants, config: entry });
   });
   return out;
 }
 
 export function renderAnyCustomParticipant(
-  sidebarconfig: unknown,
+  sidebarconfig: readonly SideMenuEntry[] | undefined,
   icons: IconTable = defaultIcons,
 ): SideMenuItem[] | undefined {
-  const badges = recordsOf(sidebarconfig).filter((e) => e.type === "participant_badges");
+  const badges = (sidebarconfig ?? []).filter((e) => e.type === "participant_badges");
   if (!badges.length) return undefined;
   return buildCustomParticipantMenu(badges, true, icons);
 }
 
 /** Whether the game entry shows: the game is loaded, the user's badges qualify and the menu asks for it. */
 export function isGameEligible(
-  config: Rec,
+  config: EventConfig,
   user: MenuUser,
   gameConfigData: readonly unknown[],
   gameTaskData: readonly unknown[],
@@ -159,8 +156,8 @@ export function isGameEligible(
   return !config.hide_game_mobile;
 }
 
-function notificationItem(config: Rec, icons: IconTable): SideMenuItem {
-  const overwrite = recOf(config.sidebar_language_overwrite).notification;
+function notificationItem(config: EventConfig, icons: IconTable): SideMenuItem {
+  const overwrite = config.sidebar_language_overwrite?.notification;
   return {
     id: 21,
     key: "notification",
@@ -171,7 +168,7 @@ function notificationItem(config: Rec, icons: IconTable): SideMenuItem {
   };
 }
 
-const hasConfig = (config: Rec) => Object.keys(config).length > 0;
+const hasConfig = (config: EventConfig) => Object.keys(config).length > 0;
 const lobbyItem = (texts: TextTable, icons: IconTable): SideMenuItem => ({
   id: 1,
   key: "lobby",
@@ -184,42 +181,42 @@ const programItem = (texts: TextTable, icons: IconTable): SideMenuItem => ({
   name: menuText(texts, "sideNav.program"),
   path: icons.Program,
 });
-const socialHidden = (config: Rec) =>
+const socialHidden = (config: EventConfig) =>
   Boolean(config.hide_discussion_board || config.hide_discussion_board_sidebar);
-const participantsHidden = (config: Rec) =>
-  Boolean(recOf(config.participant_directory_settings).hide_participant_directory);
+const participantsHidden = (config: EventConfig) =>
+  Boolean(config.participant_directory_settings?.hide_participant_directory);
 
-function customScreenItems(config: Rec, icons: IconTable): SideMenuItem[] {
-  return recordsOf(config.custom_html_screens)
+function customScreenItems(config: EventConfig, icons: IconTable): SideMenuItem[] {
+  return (config.custom_html_screens ?? [])
     .filter((s) => s.showInRoot)
     .map((s) => {
       const key = `custonHtml-${textOfValue(s.id)}`;
       return {
         id: key,
         key,
-        name: textOfValue(s.title),
-        path: icons[textOfValue(s.MobileTileIcon)],
+        name: s.title ?? "",
+        path: icons[s.MobileTileIcon ?? ""],
         config: s,
       };
     });
 }
 
-function participantBadgePositions(sidebarconfig: Rec[]): Map<Rec, number> {
-  const positions = new Map<Rec, number>();
+function participantBadgePositions(sidebarconfig: SideMenuEntry[]): Map<SideMenuEntry, number> {
+  const positions = new Map<SideMenuEntry, number>();
   sidebarconfig.filter((e) => e.type === "participant_badges").forEach((e, n) => positions.set(e, n));
   return positions;
 }
 
 /** Whether the configured (grid) mode applies. */
-export const usesConfiguredMenu = (config: Rec): boolean =>
-  Boolean(config.use_custom_sidebar_grid) && recordsOf(config.sidebarconfig).length > 0;
+export const usesConfiguredMenu = (config: EventConfig): boolean =>
+  Boolean(config.use_custom_sidebar_grid) && (config.sidebarconfig?.length ?? 0) > 0;
 
 function configuredMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
   const { config, user, texts, sessionTagsList } = inputs;
   const signedIn = isLoggedIn(user);
   const out: SideMenuItem[] = [];
   if (hasConfig(config) && !config.hide_lobby_mobile) out.push(lobbyItem(texts, icons));
-  const sidebar = recordsOf(config.sidebarconfig);
+  const sidebar = config.sidebarconfig ?? [];
   const positions = participantBadgePositions(sidebar);
   for (const entry of sidebar) {
     switch (entry.type) {
@@ -243,7 +240,7 @@ function configuredMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
       case "participant_badges":
         if (entry.showInRoot) {
           const key = `customParticipantMenu-${positions.get(entry) ?? 0}`;
-          out.push({ id: key, key, name: textOfValue(entry.label), path: icons.Participants, config: entry });
+          out.push({ id: key, key, name: entry.label ?? "", path: icons.Participants, config: entry });
         }
         break;
       case "itinerary":
@@ -293,12 +290,12 @@ function defaultMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
     out.push(...buildCustomMenu(config.sidebarconfig, true, { config, sessionTagsList, icons }));
     if (signedIn)
       out.push({ id: 33, key: "itinerary", name: menuText(texts, "sideNav.myItinerary"), path: icons.Star });
-    const featured = recordsOf(config.custom_html_screens).find((s) => s.type === "featured_speaker");
+    const featured = config.custom_html_screens?.find((s) => s.type === "featured_speaker");
     if (featured)
       out.push({
         id: 10,
         key: "Special Speakers",
-        name: textOfValue(featured.title),
+        name: featured.title ?? "",
         path: icons.specialSpeaker,
       });
     const speakers = checkforSpeakerMenu(config);
@@ -317,11 +314,9 @@ function defaultMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
         path: icons.Participants,
       });
   }
-  const voting = recOf(config.basic_abstract_voting);
-  if (signedIn && voting.enabled && (!voting.admin_only || user.is_admin)) {
-    const title = hasValue(voting.menu_title)
-      ? textOfValue(voting.menu_title)
-      : menuText(texts, "sideNav.voting");
+  const voting = config.basic_abstract_voting;
+  if (signedIn && voting?.enabled && (!voting.admin_only || user.is_admin)) {
+    const title = voting.menu_title ?? menuText(texts, "sideNav.voting");
     out.push({ id: 17, key: "voting", name: title, path: icons.Vote });
   }
   out.push(...(renderAnyCustomParticipant(config.sidebarconfig, icons) ?? []));
@@ -343,16 +338,15 @@ function defaultMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
       viewBox: "0 0 64 75",
     });
   }
-  const halls = recordsOf(recOf(recOf(config.exhibitor_hall_config).additional_exhib_halls).halls_array);
-  for (const hall of halls) {
+  for (const hall of config.exhibitor_hall_config?.additional_exhib_halls?.halls_array ?? []) {
     if (hall.hide_hall_sidebar) continue;
     const key = `additionalHall-${textOfValue(hall.id)}`;
     out.push({
       id: key,
       key,
-      name: textOfValue(hall.label),
-      path: icons[textOfValue(hall.icon)],
-      hallID: hall.id as string | number,
+      name: hall.label ?? "",
+      path: icons[hall.icon ?? ""],
+      hallID: hall.id,
     });
   }
   out.push(...customScreenItems(config, icons));
@@ -363,11 +357,11 @@ function defaultMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
       name: menuText(texts, "sideNav.socialFeed"),
       path: icons.SocialFeed,
     });
-  // The server sends `social_message` as a number or as its text.
+  // `social_message` 1: the profile is public with messaging (-1 not public, 0 without messaging)
   if (
     config.chat_enabled &&
     !user.limited_access_attendee &&
-    String(user.social_message) === "1" &&
+    Number(user.social_message) === 1 &&
     !config.hide_chat_mobile
   ) {
     out.push({ id: 6, key: "chat", name: menuText(texts, "sideNav.chat"), path: icons.Chat });
@@ -381,9 +375,7 @@ function defaultMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
 /** The ordered side menu of the open event, rebuilt whole from the configuration and the user. */
 export function buildSideMenu(inputs: MenuInputs): SideMenuItem[] {
   const icons = inputs.icons ?? defaultIcons;
-  const config = isRec(inputs.config) ? inputs.config : {};
-  const next = { ...inputs, config };
-  return usesConfiguredMenu(config) ? configuredMenu(next, icons) : defaultMenu(next, icons);
+  return usesConfiguredMenu(inputs.config) ? configuredMenu(inputs, icons) : defaultMenu(inputs, icons);
 }
 
 /**

@@ -3,14 +3,11 @@ import { iconPaths as defaultIcons } from "../../theme/icons/iconPaths";
 import {
   canSeeProtected,
   isLoggedIn,
-  recOf,
-  recordsOf,
-  textOfValue,
-  type CustomHtmlScreen,
   type MenuUser,
-  type Rec,
   type SideMenuItem,
 } from "../../core/menuTypes";
+import type { EventConfig, SideMenuEntry } from "../../core/schema/eventConfig";
+import type { CustomPage, Language } from "../../core/schema/sideMenu";
 
 /** The keys the drawer has an action for; any other entry leaves its cell empty. */
 export const ACTION_KEYS = [
@@ -40,13 +37,13 @@ const SIGNED_IN_ONLY = ["itinerary", "game", "chat", "voting"];
 /** The tiles the drawer draws: the map tile added, hidden, protected and signed-in-only entries dropped. */
 export function visibleTiles(
   items: readonly SideMenuItem[] | undefined,
-  config: Rec,
+  config: EventConfig,
   user: MenuUser,
 ): SideMenuItem[] {
   if (!items) return [];
   const signedIn = isLoggedIn(user);
   const list = [...items];
-  if (recOf(config.map_config).map_default_view) list.push({ id: "map", name: "Map", key: "map" });
+  if (config.map_config?.map_default_view) list.push({ id: "map", name: "Map", key: "map" });
   return list.filter((item) => {
     if (item.config?.mobileapp_hide_left_menu) return false;
     if (!canSeeProtected(item.config, user, signedIn)) return false;
@@ -60,11 +57,11 @@ const DEFAULT_VIEW_BOX = "0 0 72 80";
 
 export function tileViewBox(item: SideMenuItem, label: string): string {
   if (label === "Scan") return "0 0 33 33";
-  let box: unknown;
+  let box: string | undefined;
   if (OWN_VIEW_BOX_KEYS.includes(item.key) || OWN_VIEW_BOX_PREFIXES.some((p) => item.key.startsWith(p)))
     box = item.viewBox;
   else if (item.key.startsWith("custonHtml-")) box = item.config?.viewBox;
-  return typeof box === "string" && box !== "" ? box : DEFAULT_VIEW_BOX;
+  return box ? box : DEFAULT_VIEW_BOX;
 }
 
 const LABEL_OVERWRITE: Record<string, string> = {
@@ -77,10 +74,10 @@ const LABEL_OVERWRITE: Record<string, string> = {
   game: "game",
 };
 
-export function tileLabel(item: SideMenuItem, config: Rec): string {
+export function tileLabel(item: SideMenuItem, config: EventConfig): string {
   const overwriteKey = LABEL_OVERWRITE[item.key];
   if (overwriteKey) {
-    const v = recOf(config.sidebar_language_overwrite)[overwriteKey];
+    const v = config.sidebar_language_overwrite?.[overwriteKey];
     if (typeof v === "string" && v !== "") return v;
   }
   return item.name;
@@ -100,23 +97,21 @@ export function tileWidthDivisor(tablet: boolean, landscape: boolean): number {
 }
 
 export type GeneralLinkRow =
-  | { kind: "content"; page: CustomHtmlScreen }
-  | { kind: "link"; page: CustomHtmlScreen }
-  | { kind: "page"; page: CustomHtmlScreen }
-  | { kind: "group"; page: CustomHtmlScreen };
-
-const nonEmpty = (v: unknown) => typeof v === "string" && v !== "";
+  | { kind: "content"; page: CustomPage }
+  | { kind: "link"; page: CustomPage }
+  | { kind: "page"; page: CustomPage }
+  | { kind: "group"; page: CustomPage };
 
 /** The general links: rows for every visible custom page not shown as a tile, in configuration order. */
-export function generalLinkRows(config: Rec, user: MenuUser): GeneralLinkRow[] {
+export function generalLinkRows(config: EventConfig, user: MenuUser): GeneralLinkRow[] {
   const signedIn = isLoggedIn(user);
   const rows: GeneralLinkRow[] = [];
-  for (const page of recordsOf(config.custom_html_screens) as CustomHtmlScreen[]) {
+  for (const page of config.custom_html_screens ?? []) {
     if (page.showInRoot || !canSeeProtected(page, user, signedIn)) continue;
-    const href = nonEmpty(page.href);
+    const href = Boolean(page.href);
     const type = page.type;
     if (
-      (!href && type !== "Accordion" && type !== "Sub-Menu" && nonEmpty(page.content)) ||
+      (!href && type !== "Accordion" && type !== "Sub-Menu" && Boolean(page.content)) ||
       (href && type === "Evaluation")
     )
       rows.push({ kind: "content", page });
@@ -128,26 +123,25 @@ export function generalLinkRows(config: Rec, user: MenuUser): GeneralLinkRow[] {
 }
 
 /** The "GENERAL LINKS" caption shows when any custom page is not a tile, visible or not. */
-export const showGeneralLinksCaption = (config: Rec): boolean =>
-  recordsOf(config.custom_html_screens).some((p) => !p.showInRoot);
+export const showGeneralLinksCaption = (config: EventConfig): boolean =>
+  (config.custom_html_screens ?? []).some((p) => !p.showInRoot);
 
 const SESSION_MENU_TYPES = ["session_type", "tracks", "tags"];
 
 /** The text session menus under the general links, computed once when the drawer is first drawn. */
 export function textSessionMenus(
-  config: Rec,
-  sessionSideBarConfig: unknown,
+  config: EventConfig,
+  sessionSideBarConfig: readonly SideMenuEntry[] | undefined,
   sessionTagsList: readonly unknown[],
   icons: IconTable = defaultIcons,
 ): SideMenuItem[] {
-  const source = recOf(config.preliminary_filters_config).enabled
-    ? recordsOf(config.sidebarconfig).filter(
-        (e) => SESSION_MENU_TYPES.includes(textOfValue(e.type)) && (e.showInRoot || e.force_text_menu),
-      )
-    : recordsOf(sessionSideBarConfig);
+  const isSessionMenu = (e: SideMenuEntry) => SESSION_MENU_TYPES.includes(e.type ?? "");
+  const source = config.preliminary_filters_config?.enabled
+    ? (config.sidebarconfig ?? []).filter((e) => isSessionMenu(e) && (e.showInRoot || e.force_text_menu))
+    : (sessionSideBarConfig ?? []);
   const out: SideMenuItem[] = [];
   for (const entry of source) {
-    if (!SESSION_MENU_TYPES.includes(textOfValue(entry.type)) || entry.showInRoot) continue;
+    if (!isSessionMenu(entry) || entry.showInRoot) continue;
     const item = customProgramItem(entry, config, sessionTagsList, icons);
     if (item) out.push(item);
   }
@@ -158,27 +152,24 @@ export function textSessionMenus(
  * Participant badge entries that are not tiles, drawn as text rows. A row opens the directory
  * filtered by its label, as the same entry does as a tile.
  */
-export function participantBadgeRows(config: Rec): SideMenuItem[] {
+export function participantBadgeRows(config: EventConfig): SideMenuItem[] {
   const out: SideMenuItem[] = [];
-  recordsOf(config.sidebarconfig)
+  (config.sidebarconfig ?? [])
     .filter((e) => e.type === "participant_badges")
     .forEach((entry, n) => {
       if (entry.showInRoot) return;
       const key = `customParticipantMenu-${n}`;
-      out.push({ id: key, key, name: textOfValue(entry.label), config: entry });
+      out.push({ id: key, key, name: entry.label ?? "", config: entry });
     });
   return out;
 }
 
-export interface LanguageRecord {
-  code?: string;
-  label?: string;
-  customer_locale_id?: string | number;
-}
+/** A language of the chooser: {`code`, `label`, `customer_locale_id`}. */
+export type LanguageRecord = Language;
 
 /** The languages of the chooser, or nothing when the event offers no choice. */
-export function languageChoices(config: Rec): LanguageRecord[] | undefined {
-  const multi = recOf(config.multi_langugage_config);
-  const langs = recordsOf(multi.languages) as LanguageRecord[];
-  return multi.enabled && langs.length > 1 ? langs : undefined;
+export function languageChoices(config: EventConfig): LanguageRecord[] | undefined {
+  const multi = config.multi_langugage_config;
+  const langs = multi?.languages ?? [];
+  return multi?.enabled && langs.length > 1 ? langs : undefined;
 }
