@@ -18,9 +18,10 @@ export async function readKept<T>(db: Database, name: string): Promise<Kept<T> |
   try {
     const text = await db.adapter.getLocal(entry(name));
     if (typeof text !== "string") return undefined;
-    const parsed = JSON.parse(text) as unknown;
-    if (typeof parsed !== "object" || parsed === null) return undefined;
-    const { key, value } = parsed as { key?: unknown; value?: unknown };
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== "object" || parsed === null || !("key" in parsed) || !("value" in parsed)) return undefined;
+    const { key, value } = parsed;
+    // the value is the caller's own, kept as it was written
     return typeof key === "string" && value !== undefined ? { key, value: value as T } : undefined;
   } catch {
     return undefined;

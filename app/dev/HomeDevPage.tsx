@@ -8,8 +8,6 @@ import { primaryColors } from "../screens/home/homeFeed.rules";
 import { Home } from "../screens/home/Home";
 import { MinimercialModalScreen } from "../screens/home/MinimercialModal";
 
-type Rec = Record<string, unknown>;
-
 /**
  * Development page: the demo event's home screen as the home container shows it, with the
  * first-download modal over it; the modal's Download button starts the pull. "?signedin=1" is
@@ -49,13 +47,13 @@ export const HomeDevPage = observer(function HomeDevPage() {
 
   const navigation = useMemo(
     () => ({
-      navigate: (name: string, params?: Rec) => setLast(`${name} ${JSON.stringify(params ?? {})}`),
+      navigate: (name: string, params?: object) => setLast(`${name} ${JSON.stringify(params ?? {})}`),
       isFocused: () => true,
     }),
     [],
   );
   if (!ready) return <Text style={{ padding: 20 }}>{status}</Text>;
-  const config = (activeConferenceStore.config ?? {}) as Rec;
+  const config = activeConferenceStore.config;
   return (
     <View style={{ flex: 1 }}>
       <Home

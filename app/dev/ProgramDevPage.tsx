@@ -5,6 +5,8 @@ import React, { useEffect, useState } from "react";
 import { Pressable, Text, TextInput, View } from "react-native";
 
 import { mergeLabels } from "../core/i18n";
+import { isObject } from "../core/http";
+import type { EventConfig } from "../core/schema/eventConfig";
 import { database } from "../data/database";
 import { syncDb } from "../data/sync";
 import { currentPullContext } from "../state/pullContext";
@@ -15,7 +17,7 @@ import { ProgramFilter } from "../screens/program/ProgramFilter";
 import { SessionFilterScreen } from "../screens/program/SessionFilterScreen";
 import { SessionListScreen } from "../screens/program/SessionListScreen";
 import { preFilterValue } from "../screens/program/preFilter.rules";
-import { preFiltersEnabled, type Rec } from "../screens/program/programRows";
+import { preFiltersEnabled } from "../screens/program/programRows";
 
 const Root = createNativeStackNavigator();
 const Session = createNativeStackNavigator();
@@ -26,7 +28,7 @@ const DevProgramHeader = observer(function DevProgramHeader({
   route,
 }: {
   navigation: { navigate: (n: string, p?: object) => void };
-  route: { params?: Rec };
+  route: { params?: object };
 }) {
   const { sessionStore } = useStores();
   const [search, setSearch] = useState("");
@@ -34,7 +36,7 @@ const DevProgramHeader = observer(function DevProgramHeader({
     const timer = setTimeout(() => sessionStore.setSessionSearch(search), 1000);
     return () => clearTimeout(timer);
   }, [search, sessionStore]);
-  const ticked = (sessionStore.filterCheckBox as unknown[]).length;
+  const ticked = Array.isArray(sessionStore.filterCheckBox) ? sessionStore.filterCheckBox.length : 0;
   return (
     <View
       style={{ flexDirection: "row", alignItems: "center", gap: 8, padding: 8, backgroundColor: "#193643" }}
@@ -69,7 +71,7 @@ const DevProgramHeader = observer(function DevProgramHeader({
   );
 });
 
-function Elsewhere({ route }: { route: { name: string; params?: Rec } }) {
+function Elsewhere({ route }: { route: { name: string; params?: object } }) {
   return (
     <Text
       style={{ padding: 20 }}
@@ -77,7 +79,7 @@ function Elsewhere({ route }: { route: { name: string; params?: Rec } }) {
   );
 }
 
-function SessionStackDev({ initial, listParams }: { initial: string; listParams?: Rec }) {
+function SessionStackDev({ initial, listParams }: { initial: string; listParams?: object }) {
   return (
     <Session.Navigator initialRouteName={initial}>
       <Session.Screen
@@ -119,7 +121,7 @@ export const ProgramDevPage = observer(function ProgramDevPage() {
   const { activeConferenceStore, sessionStore, userProfileStoreValue } = useStores();
   const [status, setStatus] = useState("Loading the demo event…");
   const [initial, setInitial] = useState<string | undefined>();
-  const [listParams, setListParams] = useState<Rec | undefined>();
+  const [listParams, setListParams] = useState<object | undefined>();
 
   useEffect(() => {
     const query = new URLSearchParams(globalThis.location?.search ?? "");
@@ -130,13 +132,12 @@ export const ProgramDevPage = observer(function ProgramDevPage() {
         ConferenceID: 4711,
       });
       if (!config) return setStatus("The demo event's configuration could not be loaded.");
-      const overrides: Rec = {};
+      const overrides: EventConfig = {};
       if (query.get("prefilter") === "1") {
-        const ids = (list: unknown, field: string) =>
-          Array.isArray(list) ? list.slice(0, 3).map((x) => (x as Rec)[field]) : [];
+        const ids = (list: unknown[] | undefined, field: string) => (list ?? []).slice(0, 3).map((x) => (isObject(x) ? x[field] : undefined));
         overrides.preliminary_filters_config = { enabled: true, full_program: true, my_itinerary: true };
         overrides.sidebarconfig = [
-          ...(Array.isArray(config.sidebarconfig) ? config.sidebarconfig : []),
+          ...(config.sidebarconfig ?? []),
           {
             id: 901,
             type: "tracks",
@@ -176,14 +177,12 @@ export const ProgramDevPage = observer(function ProgramDevPage() {
       } catch {
         return setStatus("The demo event's data could not be pulled.");
       }
-      await sessionStore.fetchCustomItinerary(config.conferenceid as string);
+      await sessionStore.fetchCustomItinerary(config.conferenceid ?? "");
       emptyAllFilters(sessionStore);
       if (query.get("posters") === "1") {
         // what the side menu's poster hall entry does before it opens the list
-        const cfg = (activeConferenceStore.config ?? {}) as Rec;
-        const entry = (Array.isArray(cfg.sidebarconfig) ? cfg.sidebarconfig : []).find(
-          (e) => (e as Rec).posterHall,
-        ) as Rec | undefined;
+        const cfg = activeConferenceStore.config;
+        const entry = cfg.sidebarconfig?.find((e) => e.posterHall);
         if (entry) {
           sessionStore.setPosterHall(true);
           sessionStore.updateSessionPreFilterConfig({ filterconfig: preFilterValue(entry, cfg, [], []) });
@@ -196,7 +195,7 @@ export const ProgramDevPage = observer(function ProgramDevPage() {
         }
       }
       setInitial(
-        preFiltersEnabled((activeConferenceStore.config ?? {}) as Rec) ? "sessionPrefilter" : "SessionList",
+        preFiltersEnabled(activeConferenceStore.config) ? "sessionPrefilter" : "SessionList",
       );
       setStatus("");
     })();

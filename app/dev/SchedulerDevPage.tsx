@@ -4,6 +4,7 @@ import React, { useEffect, useState } from "react";
 import { ActivityIndicator, Text, View } from "react-native";
 
 import { USER_KEY } from "../core/firstRun";
+import { isObject } from "../core/http";
 import { database } from "../data/database";
 import { syncDb } from "../data/sync";
 import { currentPullContext } from "../state/pullContext";
@@ -57,7 +58,8 @@ export function SchedulerDevPage() {
       } catch (e) {
         return setFailure(`The demo program did not load: ${String((e as Error).message)}`);
       }
-      const user = await load<Record<string, unknown>>(USER_KEY);
+      const stored = await load<unknown>(USER_KEY);
+      const user = isObject(stored) ? stored : undefined;
       if (!user?.jwt) return setFailure("Sign in to the demo event first.");
       stores.userProfileStoreValue.setAccountValues({ authStatus: { valid: true, userInfo: user } });
       setReady(true);

@@ -7,7 +7,7 @@ import { Text, View } from "react-native";
 
 import { mergeLabels } from "../core/i18n";
 import { closeChatSocket, openChatSocket } from "../navigation/home/chatConnection";
-import { asList, asObject, type Json } from "../state/featureStoreValues";
+import { asList, asObject } from "../state/featureStoreValues";
 import { useStores } from "../state/useStores";
 import { LightenDarkenColor } from "../theme/colors";
 import { ChatDetails } from "../screens/social/ChatDetails";
@@ -31,10 +31,10 @@ const Page = observer(function Page() {
     let socket: ReturnType<typeof openChatSocket> | undefined;
     void (async () => {
       userProfileStoreValue.updateAppLanguage(mergeLabels({}));
-      const config = (await activeConferenceStore.fetchConfig({
+      const config = await activeConferenceStore.fetchConfig({
         CustomerSourceHexID: "5EA1F0",
         ConferenceID: 4711,
-      })) as Json | undefined;
+      });
       if (!config) return setStatus("The demo event's configuration could not be loaded.");
       await socialFeedStore.fetchSocialFeed(
         {
@@ -67,7 +67,7 @@ const Page = observer(function Page() {
     [],
   );
   if (status) return <Text style={{ padding: 20 }}>{status}</Text>;
-  const config = (activeConferenceStore.config ?? {}) as Json;
+  const config = activeConferenceStore.config;
   const dark = String(config.primary_dark_color ?? "#193643");
   const light = LightenDarkenColor(dark, 50);
   const key = `conference_${config.conferenceid}`;

@@ -87,6 +87,7 @@ const RootStoreTree = types
   .views((self) => ({
     /** Whether every child is its store (the later stores' code has arrived and been applied). */
     get laterStoresReady(): boolean {
+      // children looked up by name: the tree type names them one by one
       const tree = self as unknown as Record<string, unknown>;
       return LATER_STORE_NAMES.every((name) => isStateTreeNode(tree[name]));
     },
@@ -166,5 +167,5 @@ export const RootStoreModel = RootStoreTree as Omit<TreeModel, "create"> & {
 
 /** The root of the tree any store belongs to. */
 export function getRootStore(node: IStateTreeNode): RootStore {
-  return getRoot(node) as unknown as RootStore;
+  return getRoot<RootStore>(node);
 }

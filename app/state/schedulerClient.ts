@@ -1,27 +1,14 @@
+import type * as v from "valibot";
+
 import { isArray, isObject, request } from "../core/http";
 import { USER_KEY } from "../core/firstRun";
 import { load } from "../platform/storage";
+import { parseSchedulerReply, type SchedulerStatusSchema, type TimeSlotSchema } from "./schedulerReply";
 
 export type Availability = "AVAILABLE" | "REQUESTED" | "ACCEPTED" | "DECLINED" | "CANCELLED";
 
 /** One meeting time slot as the scheduler service returns it. */
-export interface TimeSlot {
-  timeslot_uuid: string;
-  conference_id?: string | number;
-  start_time_unix: number;
-  end_time_unix: number;
-  location?: string;
-  availability: Availability | string;
-  host_uuid?: string;
-  requester_uuid?: string;
-  communication?: {
-    requester_message?: string;
-    requester_mobile_no?: string;
-    host_message?: string;
-    host_mobile_no?: string;
-  };
-  [key: string]: unknown;
-}
+export type TimeSlot = v.InferOutput<typeof TimeSlotSchema>;
 
 export type SchedulerOperation =
   | "createTimeslot"
@@ -36,12 +23,7 @@ export type SchedulerOperation =
   | "cancelMeeting";
 
 /** A status reply of the write operations. */
-export interface SchedulerStatus {
-  status?: string;
-  message?: string;
-  error?: unknown;
-  [key: string]: unknown;
-}
+export type SchedulerStatus = v.InferOutput<typeof SchedulerStatusSchema>;
 
 export type SchedulerData = TimeSlot[] | SchedulerStatus;
 
@@ -67,7 +49,7 @@ async function storedJwt(): Promise<string> {
  */
 export async function MySchdulerAPIClient(operation: SchedulerOperation, payload: SchedulerPayload): Promise<SchedulerResult> {
   const jwt = await storedJwt();
-  const r = await request<SchedulerData>({
+  const r = await request<object>({
     base: "platformBackEnd",
     path: "/lanternhub_summer2012/apiv2/index.cfm",
     method: "POST",
@@ -79,9 +61,9 @@ export async function MySchdulerAPIClient(operation: SchedulerOperation, payload
     ],
     headers: { "Content-Type": "application/json", Authorization: jwt },
     json: payload,
-    isShape: (x): x is SchedulerData => isObject(x) || isArray(x),
+    isShape: (x): x is object => isObject(x) || isArray(x),
   });
-  if (r.ok) return { hasError: false, data: r.data };
+  if (r.ok) return { hasError: false, data: parseSchedulerReply(r.data) };
   if (__DEV__) console.log(`${operation} failed`);
   return { hasError: true, data: [] };
 }

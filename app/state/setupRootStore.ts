@@ -1,5 +1,6 @@
 import { applySnapshot, getSnapshot, onSnapshot, type IDisposer } from "mobx-state-tree";
 
+import { isObject } from "../core/http";
 import { load, save } from "../platform/storage";
 import { RootStoreModel, type RootStore } from "./RootStore";
 
@@ -54,7 +55,7 @@ export async function setupRootStore(rootStore: RootStore) {
   let restoredState: Record<string, unknown> | undefined;
   try {
     const stored = await load<unknown>(ROOT_STATE_STORAGE_KEY);
-    restoredState = stored && typeof stored === "object" && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+    restoredState = isObject(stored) ? stored : {};
     // a first start has nothing stored: the fresh tree already holds the defaults
     if (stored !== undefined && stored !== null) applyStored(rootStore, restoredState);
   } catch {

@@ -2,7 +2,8 @@ import { observable } from "mobx";
 import { flow, types } from "mobx-state-tree";
 
 import type { Result } from "../core/http";
-import { asObject, idText, nowSeconds, type Json } from "./featureStoreValues";
+import { asObject, idText, nowSeconds } from "./featureStoreValues";
+import { parsePost, type TagInfo, type UploadReply } from "./social/postSchema";
 import { createComment, fetchChildComments, fetchTagInfo, fetchWall, putComment, uploadImage } from "./social/socialClient";
 import {
   buildPostRecord,
@@ -26,7 +27,7 @@ export const SocialFeedModal = types
     postData: types.map(types.frozen<SocialPost[]>()),
     lastUpdated: types.frozen<number>(0),
     comments: types.map(types.frozen<unknown>()),
-    tagInfoArray: types.frozen<unknown[]>([]),
+    tagInfoArray: types.frozen<TagInfo[]>([]),
   })
   // comments edited on this device, by `_id`: a comment card already shown takes the new text
   // from here (the route to the editor carries no handler back to the card)
@@ -46,7 +47,7 @@ export const SocialFeedModal = types
     setLastUpdated(stamp: number) {
       self.lastUpdated = stamp;
     },
-    setTagInfoArray(list: unknown[]) {
+    setTagInfoArray(list: TagInfo[]) {
       self.tagInfoArray = list;
     },
     /** A local change to a wall: the screens watch the stamp to redraw. */
@@ -63,11 +64,11 @@ export const SocialFeedModal = types
         const req = wallRequest(params, before);
         const r: Result<SocialPost[]> = yield fetchWall(req);
         if (!r.ok) return;
-        const reply = isCustomPageWall(params.key) ? withAuthorObj(r.data.filter((p) => asObject(p))) : r.data.filter((p) => asObject(p));
+        const reply = isCustomPageWall(params.key) ? withAuthorObj(r.data) : r.data;
         // merged with the wall as it stands now, so a post written meanwhile is not lost
         const { list, keys } = relatedTags(mergeWall(req.mode, reply, self.postData.get(params.key)));
         if (keys.length > 0) {
-          const tags: Result<unknown[]> = yield fetchTagInfo(keys, idText(asObject(config)?.source_hex));
+          const tags: Result<TagInfo[]> = yield fetchTagInfo(keys, idText(asObject(config)?.source_hex));
           if (tags.ok) self.setTagInfoArray(tags.data);
         } else {
           self.setTagInfoArray([]);
@@ -81,7 +82,7 @@ export const SocialFeedModal = types
     /** The replies of a post, or undefined when they could not be loaded. */
     fetchComments: flow(function* (args: { parentID: unknown; source_hex: string }) {
       try {
-        const r: Result<unknown[]> = yield fetchChildComments(args.parentID, args.source_hex);
+        const r: Result<SocialPost[]> = yield fetchChildComments(args.parentID, args.source_hex);
         return r.ok ? r.data : undefined;
       } catch {
         return undefined;
@@ -136,14 +137,14 @@ export const SocialFeedModal = types
         if (!r.ok) return undefined;
         const id = r.data.CommentID;
         if (id === undefined || id === null || id === "") return undefined;
-        const created: SocialPost = {
+        const created = parsePost({
           ...record,
           CommentID: id,
           _id: id,
           id,
           RelatedTags: [],
           author_obj: [record.author],
-        };
+        });
         const key = typeof input.params.key === "string" ? input.params.key : "";
         if (!input.parentPost && !input.params.qna && key !== "") {
           self.setWallChanged(key, [created, ...(self.postData.get(key) ?? [])]);
@@ -156,11 +157,11 @@ export const SocialFeedModal = types
   }));
 
 /** Uploads a post's picture (base64 text); the caller reads `imageUrlData.url`. */
-export async function getUploadImageUrl(body: string, sourceId: string): Promise<{ imageUrlData: Json | undefined }> {
+export async function getUploadImageUrl(body: string, sourceId: string): Promise<{ imageUrlData: UploadReply | undefined }> {
   const r = await uploadImage(body, sourceId);
   if (!r.ok) {
     console.warn("getUploadImageUrl", r.problem);
     return { imageUrlData: undefined };
   }
-  return { imageUrlData: asObject(r.data) };
+  return { imageUrlData: r.data };
 }

@@ -3,12 +3,16 @@
  * is checked against the real store: a member the store lacks, or an action the shell calls with
  * another signature, fails the type check, so the shell never calls an action that is not there.
  */
+import type { EventConfig as ParsedEventConfig } from "../core/schema/eventConfig";
+import { parseAppConfig, type AppConfigParsed } from "../core/schema/appConfig";
+import { parseUserRecord, type UserRecord } from "../core/schema/userRecord";
 import type { RootStore } from "./RootStore";
 import type { StoreView } from "./storeView";
 
 export type { StoreView };
 
 export type TextTable = Record<string, string>;
+/** The configuration as screens outside the parsed world still take it; the parsed one fits it. */
 export type EventConfig = Record<string, unknown>;
 
 /** The fields of the signed-in user record the shell reads. */
@@ -30,7 +34,7 @@ export interface AuthStatus {
 interface AccountView {
   authStatus?: AuthStatus | false | null;
   appLanguage?: TextTable;
-  appConfig?: Record<string, unknown>;
+  appConfig?: AppConfigParsed;
   showConnections?: boolean;
   notesLoading?: boolean;
   setShowConnections?(value: boolean): void;
@@ -80,7 +84,7 @@ interface ChatView {
 }
 
 interface ConferenceView {
-  config?: EventConfig;
+  config?: ParsedEventConfig;
 }
 
 /** The members of the stores the shell uses. */
@@ -96,6 +100,7 @@ export interface ShellStores {
 }
 
 export function shellStores(root: RootStore): ShellStores {
+  // the views name a part of each store; mobx-state-tree instance types do not show optional members as such
   return root as unknown as ShellStores;
 }
 
@@ -113,7 +118,7 @@ export function plainCopy<T>(value: T): T {
 }
 
 /** The active event configuration as a deep copy (an empty record before an event opens). */
-export function eventConfigOf(stores: ShellStores): EventConfig {
+export function eventConfigOf(stores: ShellStores): ParsedEventConfig {
   const c = stores.activeConferenceStore.config;
   return isRecord(c) ? plainCopy(c) : {};
 }
@@ -122,13 +127,33 @@ export const isEmptyConfig = (c: EventConfig): boolean => Object.keys(c).length 
 
 export function appLanguageOf(stores: ShellStores): TextTable {
   const t = stores.userProfileStoreValue.appLanguage;
-  return isRecord(t) ? (t as TextTable) : {};
+  return isRecord(t) ? t : {};
 }
 
 /** `userInfo` of the account's `authStatus`; an empty record when there is none. */
 export function userInfoOf(stores: ShellStores): UserInfo {
   const s = stores.userProfileStoreValue.authStatus;
   return isRecord(s) && isRecord(s.userInfo) ? (s.userInfo as UserInfo) : {};
+}
+
+const parsedUsers = new WeakMap<object, UserRecord>();
+
+/** The one empty user record, for screens that read fields of a user that is not there. */
+export const NO_USER: UserRecord = {};
+
+/**
+ * The account's user record (`authStatus.userInfo`) parsed, or undefined when there is none. The
+ * same stored record always gives the same parsed one, so screens can depend on it.
+ */
+export function userRecordOf(authStatus: unknown): UserRecord | undefined {
+  const info = isRecord(authStatus) ? authStatus.userInfo : undefined;
+  if (!isRecord(info)) return undefined;
+  let user = parsedUsers.get(info);
+  if (!user) {
+    user = parseUserRecord(info);
+    parsedUsers.set(info, user);
+  }
+  return user;
 }
 
 /** The signed-in test: a user record whose own `ReviewID` is greater than 0. */
@@ -140,7 +165,5 @@ export function isLoggedIn(user: UserInfo | undefined | null): boolean {
 
 /** Whether the build requires sign-in (`login_required` of the app configuration's login settings). */
 export function checkRequired(appConfig: unknown): boolean {
-  if (!isRecord(appConfig) || !isRecord(appConfig.app_config)) return false;
-  const login = appConfig.app_config.login_config;
-  return isRecord(login) && Boolean(login.login_required);
+  return parseAppConfig(appConfig).app_config?.login_config?.login_required === true;
 }

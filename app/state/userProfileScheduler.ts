@@ -55,14 +55,14 @@ export const SchedulerPart = types
       return undefined;
     },
     handleDelete: (payload: SchedulerPayload) => MySchdulerAPIClient("deleteTimeslot", payload),
-    async getAvailableDate(payload: { appDir: string; conference_id: string | number }): Promise<void> {
+    async getAvailableDate(payload: { appDir: string; conference_id?: string | number }): Promise<void> {
       const run = self.startAvailableDates();
       const mine = await MySchdulerAPIClient("getMyTimeslots", payload);
       const requested = await MySchdulerAPIClient("getMyRequestedTimeslots", payload);
       const joined = joinSlotListings(mine, requested);
       if (joined) self.setTimeSlotAvailableDates(joined, run);
     },
-    async getBookingDate(payload: { appDir: string; conference_id: string | number; otheruuid: string }): Promise<void> {
+    async getBookingDate(payload: { appDir: string; conference_id?: string | number; otheruuid: string }): Promise<void> {
       self.startBookingDates(payload.otheruuid);
       const result = await MySchdulerAPIClient("getAvailableTimeslotsForBooking", payload);
       self.setTimeSlotBookingDates(payload.otheruuid, result);

@@ -5,6 +5,7 @@ import { AttendeeBadgeSchema } from "./attendeeBadges";
 import { ConnectionsConfigSchema, CreditsConfigSchema, ProfileCustomFieldSchema, ProfileDisplaySchema, ProfileEditSchema, ProfileTagSchema } from "./attendeeProfile";
 import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
+import { AdditionalDataKindSchema, NoteConfigSchema, SessionDetailConfigSchema, SessionEvaluationsSchema } from "./sessionDetail";
 import { CustomPageSchema, MultiLanguageSchema, sideMenuEntryFields } from "./sideMenu";
 import { CoreAppImagesSchema, LobbyLayoutSchema } from "./lobby";
 import { LoginFormSchema } from "./loginForm";
@@ -162,6 +163,8 @@ const switches = fields({
   mobile_notifications_mysql: flag,
   mobile_display_poster_override: flag,
   hide_video_mobile: flag,
+  hide_mobile_captions: flag,
+  session_evaluations_opennow_override: flag,
   hide_static_tags_filter_mobile: flag,
   hide_staff_details_mobile: flag,
   hide_proposal_type_filter_mobile: flag,
@@ -210,14 +213,17 @@ const features = fields({
   sessions_filters_soft: list,
   session_card_config: recordOf(SessionCardConfigSchema),
   mobile_session_card_include: recordOf(CardIncludeSchema),
-  session_detail_config: record,
-  session_evaluations: record,
-  session_config: record,
+  session_detail_config: recordOf(SessionDetailConfigSchema),
+  session_evaluations: recordOf(SessionEvaluationsSchema),
+  session_config: recordOf(v.looseObject(fields({ auto_approve_abstract_qna: flag }))),
   star_rating_config: record,
-  note_config: record,
+  note_config: recordOf(NoteConfigSchema),
   credits_config: recordOf(CreditsConfigSchema),
   credit_site_url: text,
-  additional_session_data: list,
+  product_id: id,
+  author_roles_map: raw,
+  session_evaluations_not_started_msg: text,
+  additional_session_data: listOf(AdditionalDataKindSchema),
   exhibitor_hall_config: recordOf(ExhibitorHallConfigSchema),
   mobile_exhibitor_floorplan: recordOf(FloorPlanConfigSchema),
   basic_abstract_voting: recordOf(VotingSettingSchema),
@@ -230,6 +236,7 @@ const features = fields({
 });
 
 const texts = fields({
+  title: text,
   go_button: text,
   app_language_overwrite: record,
   sidebar_language_overwrite: record,

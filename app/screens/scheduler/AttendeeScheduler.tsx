@@ -48,7 +48,7 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
     setLoading(true);
     await account.getAvailableDate({
       appDir: String(config.appdir ?? ""),
-      conference_id: config.conferenceid as string | number,
+      conference_id: config.conferenceid,
     });
     setLoading(false);
   }, [enabled, account, config.appdir, config.conferenceid]);

@@ -13,7 +13,7 @@ import { stateProps } from "../../platform/accessibility";
 
 export interface BookMeetingTabProps {
   /** The shown participant's contact record. */
-  data?: { uuid?: string } & Record<string, unknown>;
+  data?: { uuid?: unknown };
 }
 
 /** Requests a meeting in one of another participant's free slots. */
@@ -30,7 +30,7 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
   const [result, setResult] = useState<ApiMessage>({});
 
   const load = () => {
-    if (participantUuid) void account.getBookingDate({ appDir: appdir, conference_id: config.conferenceid as string | number, otheruuid: participantUuid });
+    if (participantUuid) void account.getBookingDate({ appDir: appdir, conference_id: config.conferenceid, otheruuid: participantUuid });
   };
   useEffect(load, [participantUuid]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -60,7 +60,7 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
     setResult({ message: outcome.message, isError: false });
     setDialog(true);
     const topic = noticeTopic(appdir, participantUuid);
-    if (topic) void sendTopicPushQuietly(config.FCMServerKey as string | undefined, topic, notice);
+    if (topic) void sendTopicPushQuietly(config.FCMServerKey, topic, notice);
   };
 
   const cell = (selected: boolean) => [styles.cell, selected ? styles.cellOn : styles.cellOff];

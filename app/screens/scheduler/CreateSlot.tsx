@@ -41,6 +41,9 @@ export interface CreateSlotProps {
   database?: typeof appDatabase;
 }
 
+/** The columns of a stored sessions row the day choice reads (the raw fetch is typed `any`). */
+type SessionDayRow = { _id: string; start_time_unix?: number | null; internal_type?: string; session_id?: unknown; ab_id?: unknown };
+
 const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
 
 async function readDays(db: typeof appDatabase, zone: string): Promise<DayChoice[]> {
@@ -48,8 +51,8 @@ async function readDays(db: typeof appDatabase, zone: string): Promise<DayChoice
     const rows = (await db
       .get("sessions")
       .query(Q.where("hide_from_public", Q.notEq(true)))
-      .unsafeFetchRaw()) as Record<string, unknown>[];
-    return dayChoices(filterSessionObjects(rows) as { start_time_unix?: unknown }[], zone);
+      .unsafeFetchRaw()) as SessionDayRow[];
+    return dayChoices(filterSessionObjects(rows), zone);
   } catch {
     return [];
   }
@@ -118,9 +121,7 @@ export const CreateSlot = observer(function CreateSlot({
     const request = timeSlotRequest(values, mode, config, params?.data, zone);
     if (!request) return;
     setBusy(true);
-    const reply = await account.handleCreateTime(
-      request as unknown as Record<string, unknown> & { type: string },
-    );
+    const reply = await account.handleCreateTime(request);
     setBusy(false);
     const outcome = submitOutcome(reply);
     if (outcome === "failed") {
@@ -144,7 +145,7 @@ export const CreateSlot = observer(function CreateSlot({
       const topic = noticeTopic(config.appdir, params?.data?.requester_uuid);
       if (topic)
         void sendTopicPushQuietly(
-          config.FCMServerKey as string | undefined,
+          config.FCMServerKey,
           topic,
           locationNotice(user, params?.data, request),
         );

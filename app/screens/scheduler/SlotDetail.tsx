@@ -65,7 +65,7 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
   const lines = communicationLines(data);
   const other = counterpartUuid(data, userUuid);
   const topic = noticeTopic(appdir, other);
-  const serverKey = config.FCMServerKey as string | undefined;
+  const serverKey = config.FCMServerKey;
   const timeslotUuid = typeof data.timeslot_uuid === "string" ? data.timeslot_uuid : "";
 
   const [sheet, setSheet] = useState(false);

@@ -19,15 +19,15 @@ export function dayChoices(rows: readonly { start_time_unix?: unknown }[], zone:
   return [...keys].sort().map((key) => ({ key, value: formatIn(instantOf(key, "12:00:00 PM", zone), "ddd MMM DD", zone) }));
 }
 
-export interface TimeSlotRequest {
-  conference_id: unknown;
-  appdir: unknown;
+export type TimeSlotRequest = {
+  conference_id: string | number | undefined;
+  appdir: string | undefined;
   type: "create" | "update";
   end_time_unix: number;
   start_time_unix: number;
   location: string;
   timeslot_uuid?: string;
-}
+};
 
 export interface SlotFormValues {
   day?: string;
@@ -85,7 +85,7 @@ export function slotTimes(v: SlotFormValues, zone: string): { start: number; end
   return { start: s, end: s + v.length * 60000 };
 }
 
-export function timeSlotRequest(v: SlotFormValues, mode: SlotFormMode, config: { conferenceid?: unknown; appdir?: unknown }, edited: SlotSource | undefined, zone: string): TimeSlotRequest | undefined {
+export function timeSlotRequest(v: SlotFormValues, mode: SlotFormMode, config: { conferenceid?: string | number; appdir?: string }, edited: SlotSource | undefined, zone: string): TimeSlotRequest | undefined {
   const times = slotTimes(v, zone);
   if (!times) return undefined;
   const isUpdate = mode === "edit" || mode === "locationEdit";

@@ -1,5 +1,6 @@
 import { userTopic, type PushPayload } from "../../core/pushSender";
 import type { SchedulerResult, TimeSlot } from "../../state/schedulerClient";
+import { parseTimeSlots } from "../../state/schedulerReply";
 import { extractSlotsCardData, slotAuthor, type ParticipantLike, type SlotAuthor } from "./meetingList.rules";
 import { isInstant } from "./schedulerTime";
 import { PossibleAPIStatus, SCHEDULER_PUSH_TYPE } from "./schedulerConstants";
@@ -13,7 +14,7 @@ export interface SlotDetailData {
   end_time_unix?: number;
   location?: string;
   author?: Partial<SlotAuthor>;
-  communication?: Record<string, unknown>;
+  communication?: TimeSlot["communication"];
   isIncoming?: boolean;
   isOutgoing?: boolean;
   [key: string]: unknown;
@@ -133,7 +134,9 @@ export const canConfirmReply = (message: string, busy: boolean) => !busy && mess
 export function completeSlotData(data: SlotDetailData, userUuid: string, participants: readonly ParticipantLike[], zone: string): SlotDetailData {
   if (data.author && typeof data.author === "object") return data;
   if (typeof data.timeslot_uuid !== "string" || !isInstant(data.start_time_unix)) return data;
-  const card = extractSlotsCardData(data as unknown as TimeSlot, userUuid, participants, zone);
+  // the record a notice carried is read as the service's slot
+  const [slot] = parseTimeSlots([data]);
+  const card = extractSlotsCardData(slot, userUuid, participants, zone);
   const other = counterpartUuid(card, userUuid);
-  return { ...card, author: other ? slotAuthor({ ...(data as unknown as TimeSlot), host_uuid: other }, participants) : card.author };
+  return { ...card, author: other ? slotAuthor({ ...slot, host_uuid: other }, participants) : card.author };
 }

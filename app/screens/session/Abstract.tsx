@@ -68,7 +68,7 @@ function FieldView({ field, variant, primary }: { field: DescriptionField; varia
 /** The Description tab. */
 export const Abstract = observer(function Abstract({ abstractStoreData, userAccess, user, credits }: AbstractProps) {
   const { sessionStore, activeConferenceStore } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const t = useAppText();
   const [state, setState] = useState<DescriptionState>({ kind: "loading" });
   const [privateFlag, setPrivateFlag] = useState(false);
@@ -79,7 +79,7 @@ export const Abstract = observer(function Abstract({ abstractStoreData, userAcce
     const ticket = ++latest.current;
     let retried = false;
     const ask = async () => {
-      const reply = await sessionStore.fetchDescription(abstractStoreData, text(config.source_hex), config.conferenceid as string);
+      const reply = await sessionStore.fetchDescription(abstractStoreData, text(config.source_hex), config.conferenceid ?? "");
       if (ticket !== latest.current) return;
       const next = readDescription(reply);
       if (next.kind === "loading") return;

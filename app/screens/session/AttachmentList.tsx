@@ -25,7 +25,8 @@ import {
   starredFrom,
   type FileLink,
 } from "./attachments.rules";
-import { asRecord, asRecords, text, type Row } from "./values";
+import { asRecords, text, type Row } from "./values";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
 export interface AttachmentItemProps {
   item: FileLink;
@@ -43,7 +44,7 @@ export const AttachmentItem = observer(function AttachmentItem({
 }: AttachmentItemProps) {
   const { userProfileStoreValue, activeConferenceStore } = useStores();
   const t = useAppText();
-  const favoriteData = userProfileStoreValue.favoriteData as Record<string, unknown> | undefined;
+  const favoriteData = userProfileStoreValue.favoriteData;
   const key = attachmentKey(item, sessionDetailData);
   const [starred, setStarred] = useState(false);
   const [viewer, setViewer] = useState(false);
@@ -51,7 +52,7 @@ export const AttachmentItem = observer(function AttachmentItem({
 
   const lock = attachmentLock(item, main, Date.now());
   const name = text(item.name);
-  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
 
   const toggleItinerary = () => {
     const record = attachmentFavorite(item, sessionDetailData, user);
@@ -62,7 +63,7 @@ export const AttachmentItem = observer(function AttachmentItem({
       wasStarred ? "delete" : "post",
       sessionDetailData as never,
       user,
-      activeConferenceStore.config as never,
+      activeConferenceStore.config,
     );
   };
   const handleOnPress = () => {

@@ -10,11 +10,12 @@ import { TabletStyles } from "../../theme/tabletStyles";
 import { displayName, fallbackName, firstContact, participantParams, personPicture, placeText, roleTags, type PersonEntry } from "./chairs.rules";
 import { sessionData } from "./sessionData";
 import { asRecords, text, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
 /** A person's display name: the entry's names until the local attendee answers. */
-export function useDisplayName(person: PersonEntry | undefined, config: Row): string {
+export function useDisplayName(person: PersonEntry | undefined, config: EventConfig): string {
   // Keyed by the person's id, not the entry object: callers may hand a fresh copy of the same
   // entry on every render, and each copy must not start another lookup (and another render).
   const uuid = person?.contact_uuid;
@@ -37,7 +38,7 @@ function Tag({ label }: { label: string }) {
   return <Text style={styles.tag}>{label}</Text>;
 }
 
-function PersonRow({ person, config, navigation }: { person: PersonEntry; config: Row; navigation: Nav }) {
+function PersonRow({ person, config, navigation }: { person: PersonEntry; config: EventConfig; navigation: Nav }) {
   const t = useAppText();
   const name = useDisplayName(person, config);
   const roles = roleTags(person, config, t("session.chairs.presenter", "Presenter"));
@@ -72,7 +73,7 @@ function PersonRow({ person, config, navigation }: { person: PersonEntry; config
 
 export interface ChairsProps {
   ChairsData: unknown;
-  activeConference: Row;
+  activeConference: EventConfig;
   navigation: Nav;
 }
 

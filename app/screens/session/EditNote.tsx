@@ -9,7 +9,8 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp } from "../../theme/responsive";
-import { asRecord, text, type Row } from "./values";
+import { idOf, text, type Row } from "./values";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
 export interface EditNoteProps {
   sessionDetailData: Row;
@@ -22,7 +23,7 @@ export interface EditNoteProps {
 
 /** The note anchor of a row by its `type`: the session plus the abstract or program item. */
 export const anchorOf = (row: Row) =>
-  noteAnchorOf({ internal_type: row.type === "abstract" ? "abstract" : row.type === "program" ? "program" : "session", session_id: row.session_id as number, ab_id: row.ab_id as number, program_id: row.program_id as string });
+  noteAnchorOf({ internal_type: row.type === "abstract" ? "abstract" : row.type === "program" ? "program" : "session", session_id: idOf(row.session_id), ab_id: idOf(row.ab_id), program_id: idOf(row.program_id) });
 
 /** The Notes tab: the user's own note on the item. */
 export const EditNote = observer(function EditNote({ sessionDetailData, isAccessible, primary_dark_color, primaryBtnText, secondaryBtnText, isShowCancel }: EditNoteProps) {
@@ -59,12 +60,12 @@ export const EditNote = observer(function EditNote({ sessionDetailData, isAccess
     );
   }
 
-  const config = activeConferenceStore.config as Row;
-  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const config = activeConferenceStore.config;
+  const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
   const saveNote = async () => {
     setSaving(true);
     setFailed(false);
-    const r = await sessionStore.updateNotes(hash, value, anchor, text(config.source_hex), config.conferenceid as string, text(user.uuid));
+    const r = await sessionStore.updateNotes(hash, value, anchor, text(config.source_hex), config.conferenceid ?? "", text(user.uuid));
     setSaving(false);
     // A note the service did not take keeps the editor open with the typed text.
     if (r?.success) setEditing(false);

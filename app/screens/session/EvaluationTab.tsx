@@ -11,8 +11,9 @@ import { hp } from "../../theme/responsive";
 import { evaluationAddress, evaluationBody, evaluationPadding, firstStep, heightScript, pageAddress, recheckDelays, togglePick, type EvaluationState } from "./evaluation.rules";
 import { submitCreditTypes } from "./sessionData";
 import { SessionWebPage } from "./SessionWebPage";
-import { asList, asRecord, isSet, text, type Row } from "./values";
+import { asList, asRecord, idOf, isSet, text, type Row } from "./values";
 import { stateProps } from "../../platform/accessibility";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
 const startsInFuture = (item: Row) => isSet(item.start_time_unix) && Number(item.start_time_unix) / 1000 > Math.floor(Date.now() / 1000);
 
@@ -27,8 +28,8 @@ export interface EvaluationTabProps {
 export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData: item, url, type, currentTab }: EvaluationTabProps) {
   const { sessionStore, activeConferenceStore, userProfileStoreValue } = useStores();
   const t = useAppText();
-  const config = activeConferenceStore.config as Row;
-  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const config = activeConferenceStore.config;
+  const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
   const [s, setS] = useState({ message: "", cleared: false, open: true, waiting: false });
   const [height, setHeight] = useState(200);
   const [credit, setCredit] = useState<Row | null>(null);
@@ -41,7 +42,7 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
   }, []);
 
   const validate = useCallback(
-    () => sessionStore.validateUserSessionComplete(text(config.source_hex), text(user.uuid), item.session_id as number, config.conferenceid as string, type),
+    () => sessionStore.validateUserSessionComplete(text(config.source_hex), text(user.uuid), idOf(item.session_id) ?? "", config.conferenceid ?? "", type),
     [sessionStore, config, user.uuid, item.session_id, type],
   );
 
@@ -81,7 +82,7 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
       void sessionStore.getCreditTypes(text(config.source_hex), text(user.uuid), item.session_id, text(config.confurlid)).then((reply) => {
         if (!mounted.current || !reply) return;
         if (reply.success === true) void check();
-        else if (Array.isArray(reply.credit_pick_array)) setCredit(reply as Row);
+        else if (Array.isArray(reply.credit_pick_array)) setCredit(reply);
       });
     }
     update({ cleared: true });
@@ -166,8 +167,8 @@ function OutsidePage({ address, primary }: { address: string | undefined; primar
 /** The Quiz tab: the quiz page alone. */
 export const Quiz = observer(function Quiz({ url, sessionDetailData: item }: { url: string; sessionDetailData: Row }) {
   const { activeConferenceStore, userProfileStoreValue } = useStores();
-  const config = activeConferenceStore.config as Row;
-  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const config = activeConferenceStore.config;
+  const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
   const [height, setHeight] = useState(200);
   const address = pageAddress(url, { uid: user.uuid, sid: item.session_id, source: config.source_hex }, config);
   return (

@@ -7,7 +7,6 @@ import { RichHtml, type RichHtmlProps } from "../../components/html/RichHtml";
 import { openExternalUrl } from "../../core/openUrl";
 import { useStores } from "../../state/useStores";
 import { htmlSessionLink, openSessionLink } from "./sessionLinks";
-import type { Row } from "./values";
 
 export interface HtmlComponentProps extends Omit<RichHtmlProps, "html" | "contentWidth" | "onLinkPress"> {
   htmlContent?: unknown;
@@ -29,7 +28,7 @@ export function HtmlComponent({ htmlContent, source, width, style, keepWhitespac
   const { activeConferenceStore } = useStores();
   const onLinkPress = useCallback(
     (href: string) => {
-      const config = (activeConferenceStore.config ?? {}) as Row;
+      const config = activeConferenceStore.config;
       const link = navigation ? htmlSessionLink(href, config) : null;
       if (!link || !navigation) {
         void openExternalUrl(href);

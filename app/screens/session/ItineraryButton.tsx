@@ -13,7 +13,7 @@ import { iconPaths } from "../../theme/icons/iconPaths";
 import { hp } from "../../theme/responsive";
 import { starredFrom } from "./attachments.rules";
 import { favoriteKeyOf, favoriteRecord, locationText, untimed } from "./itinerary.rules";
-import { isSet, text, type Row } from "./values";
+import { text, type Row } from "./values";
 
 export const CALENDAR_ANSWER_KEY = "addToCalendar";
 
@@ -30,8 +30,8 @@ export interface ItineraryButtonProps {
 /** Adds the item to the itinerary (and, asked once, to the device calendar) or removes it. */
 export const ItineraryButton = observer(function ItineraryButton({ item, sessionDetailData, parent, userData, primary_dark_color, size, viewBox }: ItineraryButtonProps) {
   const { userProfileStoreValue, sessionStore, activeConferenceStore } = useStores();
-  const config = activeConferenceStore.config as Row;
-  const favoriteData = userProfileStoreValue.favoriteData as Record<string, unknown> | undefined;
+  const config = activeConferenceStore.config;
+  const favoriteData = userProfileStoreValue.favoriteData;
   const key = favoriteKeyOf(sessionDetailData);
   const [flag, setFlag] = useState(false);
   const [prompt, setPrompt] = useState(false);
@@ -39,15 +39,15 @@ export const ItineraryButton = observer(function ItineraryButton({ item, session
 
   const favouriteStep = (wasSet: boolean) => {
     setFlag(!wasSet);
-    void userProfileStoreValue.setSessionFavourite(favoriteRecord(sessionDetailData, userData) as never, wasSet ? "delete" : "post", sessionDetailData as never, userData, config as never);
+    void userProfileStoreValue.setSessionFavourite(favoriteRecord(sessionDetailData, userData) as never, wasSet ? "delete" : "post", sessionDetailData as never, userData, config);
   };
   const addToCalendar = () => sessionStore.CallAddToCalendar(item as never, locationText(item, config), (parent ?? {}) as never);
 
   const onPress = async () => {
     const wasSet = flag;
-    const plain = isSet(config.disable_add_to_calendar) || untimed(item, parent);
+    const plain = Boolean(config.disable_add_to_calendar) || untimed(item, parent);
     const stored = !wasSet && !plain ? ((await load(CALENDAR_ANSWER_KEY)) as CalendarAnswer | null) : null;
-    const decision = starTapDecision({ inItinerary: wasSet, disableAddToCalendar: isSet(config.disable_add_to_calendar), stored, untimed: untimed(item, parent) });
+    const decision = starTapDecision({ inItinerary: wasSet, disableAddToCalendar: Boolean(config.disable_add_to_calendar), stored, untimed: untimed(item, parent) });
     if (decision.kind === "ask") return setPrompt(true);
     // an event put into the calendar before the calendar was switched off still goes
     if (decision.kind === "remove") void sessionStore.CallRemoveFromCalendar(text(item._id));

@@ -10,7 +10,6 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { isLoggedIn } from "../../core/Authenticator";
 import { logger } from "../../core/logger";
-import type { Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -19,8 +18,10 @@ import { HomeStyle } from "../home/WritePostBtn";
 import { SocialFeedItem } from "../social/SocialFeedItem";
 import { countdownAt, countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, untilNextSecond, type MediaEntry } from "./media.rules";
 import type { SocialParams } from "./sessionDetails.rules";
-import { asRecord, isSet, text, type Row } from "./values";
+import { isSet, text, type Row } from "./values";
 import { imageButtonRole } from "../../platform/accessibility";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
 /**
  * Counts down to `releaseAt` (epoch seconds) in digit boxes, read from the clock at every whole
@@ -57,7 +58,7 @@ export interface PresentationVideoProps extends Omit<VideoComponentProps, "video
   sessionDetailData: Row;
   videoLinksArray: MediaEntry[];
   primary_light_color: string;
-  activeConference: Row;
+  activeConference: EventConfig;
 }
 
 /** The Video tab: released videos play, the others count down to their release. */
@@ -89,7 +90,7 @@ export const PresentationVideo = observer(function PresentationVideo({ sessionDe
             {...rest}
             videoURL={text(entry.href)}
             transcript={typeof entry.transcript === "string" ? entry.transcript : undefined}
-            hideCaption={isSet(activeConference.hide_mobile_captions)}
+            hideCaption={Boolean(activeConference.hide_mobile_captions)}
             screen="SessionDetails"
             trackingType={tracking.trackingType}
             trackingID={tracking.trackingID}
@@ -105,7 +106,7 @@ export const PresentationVideo = observer(function PresentationVideo({ sessionDe
 /** The Poster tab: thumbnails that open the poster, or countdowns before their release. */
 export const RenderPoster = observer(function RenderPoster({ sessionDetailData: item, posterArray }: { sessionDetailData: Row; posterArray: MediaEntry[] }) {
   const { activeConferenceStore } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const t = useAppText();
   const [, redraw] = useState(0);
   const [open, setOpen] = useState<string | null>(null);
@@ -153,7 +154,7 @@ export const RenderPoster = observer(function RenderPoster({ sessionDetailData: 
 });
 
 /** The Rating tab: the user's stars and the event's totals. */
-export const RatingTab = observer(function RatingTab({ active, user, activeConference }: { active: Row; user: Row; activeConference: Row }) {
+export const RatingTab = observer(function RatingTab({ active, user, activeConference }: { active: Row; user: Row; activeConference: EventConfig }) {
   const { sessionStore } = useStores();
   const key = ratingKeyOf(active);
   const summary = ratingSummary(sessionStore.sessionRatingData, key);
@@ -172,13 +173,13 @@ export const RatingTab = observer(function RatingTab({ active, user, activeConfe
         <StarRating rating={value} onChange={onChange} step="half" maxStars={5} color={colors.primary_dark_color} />
       </View>
       <View style={styles.ratingTotals}>
-        {isSet(activeConference.display_total) ? (
+        {activeConference.display_total ? (
           <Text style={styles.ratingText}>
             <Text style={styles.bold}>Total Votes: </Text>
             {summary.votes}
           </Text>
         ) : null}
-        {isSet(activeConference.display_average) ? (
+        {activeConference.display_average ? (
           <Text style={styles.ratingText}>
             <Text style={styles.bold}>Avg. Rating: </Text> {summary.average}
           </Text>
@@ -196,16 +197,16 @@ export const DiscussTab = observer(function DiscussTab({
   navigation,
 }: {
   socialParams: SocialParams | false;
-  activeConference: Row;
+  activeConference: EventConfig;
   sessionDetailData: Row;
   navigation: { navigate: (name: string, params?: object) => void };
 }) {
   const { socialFeedStore, userProfileStoreValue, activeConferenceStore } = useStores();
   const t = useAppText();
-  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
   const refused = isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isSet(user.is_admin);
   const key = socialParams ? socialParams.key : "";
-  const wall = socialFeedStore.postData.get(key) as Row[] | undefined;
+  const wall = socialFeedStore.postData.get(key);
   const stamp = socialFeedStore.lastUpdated;
   // Nothing on the way here need have loaded the event's wall (an offline start, a lobby without
   // the feed): the tab asks for it once, and a wall that still is not there reads as empty.
@@ -214,7 +215,7 @@ export const DiscussTab = observer(function DiscussTab({
   useEffect(() => {
     if (!key || refused || held) return;
     let current = true;
-    const source_hex = text(activeConference.source_hex) || text(asRecord(activeConferenceStore.config).source_hex);
+    const source_hex = activeConference.source_hex || activeConferenceStore.config.source_hex || "";
     void Promise.resolve(socialFeedStore.fetchSocialFeed({ key, source_hex, isFirstLoad: true }, activeConference))
       .catch(() => undefined)
       .then(() => current && setAskedFor(key));
@@ -225,7 +226,7 @@ export const DiscussTab = observer(function DiscussTab({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, refused]);
   const list = useMemo(
-    () => (!socialParams ? null : wall ? discussionPosts(wall, socialParams, isSet(activeConference.include_qna_in_discussion)) : askedFor === key ? [] : null),
+    () => (!socialParams ? null : wall ? discussionPosts(wall, socialParams, Boolean(activeConference.include_qna_in_discussion)) : askedFor === key ? [] : null),
     // recomputed when the wall's stamp moves
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [socialParams, stamp, wall, askedFor, activeConference.include_qna_in_discussion],
@@ -238,11 +239,11 @@ export const DiscussTab = observer(function DiscussTab({
       {list.map((p, i) => (
         <SocialFeedItem
           key={text(p._id) || i}
-          data={p as Json}
+          data={p}
           index={i}
           localStyle={HomeStyle}
           screen="SessionDetailsView"
-          social_params={socialParams as unknown as Json}
+          social_params={socialParams || {}}
           navigation={navigation}
           activeConference={activeConference}
           sessionDetailData={sessionDetailData}

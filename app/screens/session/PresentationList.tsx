@@ -16,6 +16,7 @@ import { roomOf } from "./sessionHeader.rules";
 import { sessionData } from "./sessionData";
 import { asRecord, isSet, text, type Row } from "./values";
 import { readableTextColor } from "../../core/helpers";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -23,7 +24,7 @@ export interface PresentationListProps {
   data: Row[];
   screen: string | undefined;
   sessionDetailData?: Row | null;
-  activeConference: Row;
+  activeConference: EventConfig;
   navigation: Nav;
   userData: Row;
   primary_dark_color?: string;
@@ -76,7 +77,7 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
   const light = LightenDarkenColor(primary_dark_color || "#000000", 50);
   const parent = person ? parentSession : (sessionDetailData ?? null);
   const showToggle = toggleShown(sessionDetailData ?? null, parentSession, screen);
-  const room = person && isSet(config.display_session_rooms_mobile) ? roomOf(row, config) : null;
+  const room = person && config.display_session_rooms_mobile ? roomOf(row, config) : null;
   const type = person ? typeName(row, config) : undefined;
   const toggle = showToggle ? (
     <ItineraryButton item={row} sessionDetailData={row} parent={parent} userData={userData} primary_dark_color={primary_dark_color} size={{ width: hp(4), height: hp(4) }} viewBox="-20 0 100 100" />

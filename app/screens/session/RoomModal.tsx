@@ -6,10 +6,11 @@ import { ZoomView } from "../../platform/zoomView";
 import { globalStyles } from "../../theme/globalStyles";
 import { markerBox, planImage, planScale, tooltipHeight } from "./roomModal.rules";
 import { text, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface RoomModalProps {
   roomObj: Row;
-  config: Row;
+  config: EventConfig;
   showRoomsModal: boolean;
   setShowRoomsModal: (open: boolean) => void;
 }

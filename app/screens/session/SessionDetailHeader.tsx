@@ -30,6 +30,7 @@ import {
   stripTags,
 } from "./sessionHeader.rules";
 import { asRecord, isNonEmptyList, isSet, text, type Row } from "./values";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
 type Nav = { replace?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
 
@@ -50,14 +51,14 @@ export interface SessionDetailHeaderProps {
 
 const useUser = () => {
   const { userProfileStoreValue } = useStores();
-  return { ...asRecord(asRecord(userProfileStoreValue.authStatus).userInfo) };
+  return { ...userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER };
 };
 
 /** The full header of an item opened on its own. */
 export const SessionDetailHeader = observer(function SessionDetailHeader(props: SessionDetailHeaderProps) {
   const { sessionDetailData: item, sessionHeaderType: params, parentSessionItem: parent, primary_dark_color, primary_light_color, navigation, show, fadeAnim, roomObj } = props;
   const { activeConferenceStore } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const t = useAppText();
   const user = useUser();
   const tablet = isTablet();
@@ -169,7 +170,7 @@ export interface RenderStickyHeaderProps {
 /** The compact header of a presentation opened inside its session. */
 export const RenderStickyHeader = observer(function RenderStickyHeader({ sessionDetailData: item, params, parentSessionItem, userData, primary_dark_color, onHeaderLayout }: RenderStickyHeaderProps) {
   const { activeConferenceStore } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const start = compactStartText(params, config);
   const room = compactRoomLine(item, config);
   return (

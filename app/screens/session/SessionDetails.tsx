@@ -31,6 +31,7 @@ import { bannerShown, collapseStep, sceneFace, tabBarLayout, titleCase, usesComp
 import { asList, asRecord, isSet, text, type Row } from "./values";
 import { stateProps } from "../../platform/accessibility";
 import { readableTextColor } from "../../core/helpers";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
 type Nav = { navigate: (name: string, params?: object) => void; replace?: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -68,7 +69,7 @@ function ReturnEmpty({ isLogin, primary, light }: { isLogin: boolean; primary: s
 export const SessionDetails = observer(function SessionDetails(props: SessionDetailsProps) {
   const { sessionDetailData: item, routes, isAccessible, isLogin, userData, navigation, sessionHeaderType } = props;
   const { activeConferenceStore, userProfileStoreValue, sessionStore, gameStoreModal } = useStores();
-  const config = activeConferenceStore.config as Row;
+  const config = activeConferenceStore.config;
   const window = useWindowDimensions();
   const tablet = isTablet();
   const [index, setIndex] = useState(0);
@@ -84,7 +85,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   const light = LightenDarkenColor(primary, 50);
   const compact = usesCompactHeader(sessionHeaderType);
   const current = routes[index];
-  const account = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const account = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
 
   const handleScroll = (offset: number) => {
     const step = collapseStep(offset, config);

@@ -8,7 +8,8 @@ import { useStores } from "../../state/useStores";
 import { SessionDetails } from "./SessionDetails";
 import { buildSessionDetails, buildSocialParams, nextRoom, parentIdOf, viewEvent, type DetailsParams, type HeldRoom, type SessionDetailsBuild, type SocialParams } from "./sessionDetails.rules";
 import { sessionData } from "./sessionData";
-import { asRecord, isSet, plainRow, text, type Row } from "./values";
+import { isSet, plainRow, text, type Row } from "./values";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
 interface Loaded extends SessionDetailsBuild {
   parentSessionItem: Row | null;
@@ -26,11 +27,11 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
   const [heldRoom, setHeldRoom] = useState<HeldRoom>({ itemId: "", room: false });
   const [socialParams, setSocialParams] = useState<SocialParams | false>(false);
   const ticket = useRef(0);
-  const config = activeConferenceStore.config as Row;
-  const user = asRecord(asRecord(userProfileStoreValue.authStatus).userInfo);
+  const config = activeConferenceStore.config;
+  const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
 
   useEffect(() => {
-    void sessionStore.getAdsRequest(config as never);
+    void sessionStore.getAdsRequest(config);
     // once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -54,7 +55,7 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
       if (build.quiz) setLinks((l) => ({ ...l, quiz: build.quiz!.url }));
       if (build.showNotes) {
         setLinks((l) => ({ ...l, showNotes: true }));
-        void sessionStore.fetchAllNotes(text(config.source_hex), config.conferenceid as string, text(user.uuid));
+        void sessionStore.fetchAllNotes(text(config.source_hex), config.conferenceid ?? "", text(user.uuid));
       }
       setHeldRoom((held) => nextRoom(held, build.item, config));
       setSocialParams(buildSocialParams(build.item, config));

@@ -5,12 +5,12 @@ import { openExternalUrl } from "../../core/openUrl";
 import { topFrameOnly } from "../../platform/webNavigation";
 import { pageHeight } from "./evaluation.rules";
 import { isAllowedPage } from "./platformHosts";
-import type { Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface SessionWebPageProps {
   uri: string;
   height: number;
-  config: Row;
+  config: EventConfig;
   script: string;
   onHeight: (h: number) => void;
 }

@@ -2,12 +2,12 @@ import React, { useEffect, useRef } from "react";
 
 import { pageHeight } from "./evaluation.rules";
 import { isAllowedPage } from "./platformHosts";
-import type { Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface SessionWebPageProps {
   uri: string;
   height: number;
-  config: Row;
+  config: EventConfig;
   script: string;
   onHeight: (h: number) => void;
 }

@@ -1,5 +1,5 @@
 import { dayjs } from "./zone";
-import { idByType, isSet, text, type Row } from "./values";
+import { idByType, idOf, isSet, text, type Row } from "./values";
 
 export interface FileLink {
   fileid?: string | number;
@@ -31,7 +31,7 @@ export function attachmentLock(file: FileLink, main: Row, now: number): Attachme
 export function attachmentFavorite(file: FileLink, item: Row, user: Row) {
   return {
     source_hex: text(item.source_hex),
-    conference_id: item.conference_id as string | number,
+    conference_id: idOf(item.conference_id),
     entity_id: `${text(idByType(item, "internal_type"))}${text(file.fileid)}`,
     uuid: isSet(user.server_uuid) ? text(user.server_uuid) : "0",
     entity_type: "attachment" as const,
@@ -51,6 +51,6 @@ export type AttachmentIcon = "AttachmentPDF" | "AttachmentPPT" | "AttachmentImag
 export const attachmentIcon = (icon: unknown): AttachmentIcon =>
   icon === "fa-file-pdf-o" ? "AttachmentPDF" : icon === "fa-file-ppt-o" ? "AttachmentPPT" : "AttachmentImage";
 
-/** The starred state follows the stored favourites when they hold anything. */
-export const starredFrom = (favoriteData: Record<string, unknown> | undefined, key: string, current: boolean): boolean =>
+/** The starred state follows the stored favourites (by key) when they hold anything. */
+export const starredFrom = (favoriteData: object | undefined, key: string, current: boolean): boolean =>
   favoriteData && Object.keys(favoriteData).length > 0 ? Object.prototype.hasOwnProperty.call(favoriteData, key) : current;

@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { setServiceEndpoints } from "../../core/settings";
 import { displayName, firstContact, personPicture, placeText, roleTags } from "./chairs.rules";
 
@@ -10,7 +11,7 @@ describe("display name", () => {
     ["no switches", {}, "Ada Lovelace"],
     ["prefix on but empty", { show_prefix: 1 }, "Ada Lovelace"],
     ["every switch", { show_prefix: 1, show_middle_name: 1, show_name_suffix: 1, show_degree: 1 }, "Ada K Lovelace Jr, PhD"],
-  ])("%s", (_n, sw, name) => expect(displayName(contact, { attendee_profile_display: sw }, person)).toBe(name));
+  ])("%s", (_n, sw, name) => expect(displayName(contact, parseEventConfig({ attendee_profile_display: sw }), person)).toBe(name));
   test("without an attendee the entry's names", () => {
     expect(displayName(null, {}, person)).toBe("Ada Byron");
     expect(displayName(null, {}, {})).toBe(" ");

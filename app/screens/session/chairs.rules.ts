@@ -1,6 +1,7 @@
 import { serviceEndpoints } from "../../core/settings";
 import { colors } from "../../theme/colors";
-import { asList, asRecord, asRecords, isSet, looseEq, text, type Row } from "./values";
+import { asList, asRecords, isSet, looseEq, text, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface PersonEntry {
   contact_uuid?: string;
@@ -17,16 +18,16 @@ export interface PersonEntry {
 export const fallbackName = (p: PersonEntry): string => `${text(p.FIRSTNAME)} ${text(p.LASTNAME)}`;
 
 /** The display name from an attendee's first contact record under the event's name switches. */
-export function displayName(contact: Row | null | undefined, config: Row, person: PersonEntry): string {
+export function displayName(contact: Row | null | undefined, config: EventConfig, person: PersonEntry): string {
   if (!contact) return fallbackName(person);
-  const sw = asRecord(config.attendee_profile_display);
+  const sw = config.attendee_profile_display ?? {};
   let name = "";
-  if (isSet(sw.show_prefix) && isSet(contact.Prefix)) name += `${text(contact.Prefix)} `;
+  if (sw.show_prefix && isSet(contact.Prefix)) name += `${text(contact.Prefix)} `;
   name += text(contact.Firstname);
-  if (isSet(sw.show_middle_name) && isSet(contact.Middle)) name += ` ${text(contact.Middle)}`;
+  if (sw.show_middle_name && isSet(contact.Middle)) name += ` ${text(contact.Middle)}`;
   name += ` ${text(contact.Lastname)}`;
-  if (isSet(sw.show_name_suffix) && isSet(contact.Suffix)) name += ` ${text(contact.Suffix)}`;
-  if (isSet(sw.show_degree) && isSet(contact.ContactDegrees)) name += `, ${text(contact.ContactDegrees)}`;
+  if (sw.show_name_suffix && isSet(contact.Suffix)) name += ` ${text(contact.Suffix)}`;
+  if (sw.show_degree && isSet(contact.ContactDegrees)) name += `, ${text(contact.ContactDegrees)}`;
   return name;
 }
 
@@ -48,11 +49,11 @@ export function firstContact(attendee: Row | undefined): Row | null {
 const enc = (v: unknown) => encodeURIComponent(text(v));
 
 /** A person's picture: their own, or white initials on the event's colour. */
-export function personPicture(person: PersonEntry, config: Row): string {
+export function personPicture(person: PersonEntry, config: EventConfig): string {
   const picture = text(person.PICTURE);
   if (picture && picture !== "default-avatar.png") {
     if (picture.startsWith("http")) return picture;
-    const host = isSet(config.domainOverride) ? `https://${text(config.domainOverride).replace(/^https?:\/\//, "").replace(/\/+$/, "")}` : serviceEndpoints.productBackEnd;
+    const host = config.domainOverride ? `https://${config.domainOverride.replace(/^https?:\/\//, "").replace(/\/+$/, "")}` : serviceEndpoints.productBackEnd;
     const segment = (s: string) => (/^\.+$/.test(s) ? s.replace(/\./g, "%2E") : enc(s));
     return `${host}/${segment(text(config.appdir) || "demo")}/pictures/${picture.split("/").map(segment).join("/")}`;
   }
@@ -67,7 +68,7 @@ export function placeText(p: PersonEntry): string {
 }
 
 /** The first tag line: "Presenter" and the known author roles. */
-export function roleTags(p: PersonEntry, config: Row, presenterText: string): string[] {
+export function roleTags(p: PersonEntry, config: EventConfig, presenterText: string): string[] {
   const roles = asRecords(config.author_roles_map);
   const tags = p.presenter === true || p.presenter === 1 ? [presenterText] : [];
   for (const id of asList(p.author_role_ids)) {

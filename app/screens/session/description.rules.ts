@@ -68,6 +68,6 @@ export function creditsOf(credits: unknown): Credit[] {
   // A credit with neither a label nor a value has nothing to show.
   return credits
     .filter((c) => typeof c === "object" && c !== null)
-    .map((c) => ({ label: text((c as Row).label), value: text((c as Row).value) }))
+    .map((c) => ({ label: text(asRecord(c).label), value: text(asRecord(c).value) }))
     .filter((c) => c.label !== "" || c.value !== "");
 }

@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { setServiceEndpoints } from "../../core/settings";
 import { evaluationAddress, evaluationBody, evaluationPadding, firstStep, pageHeight, recheckDelays, togglePick } from "./evaluation.rules";
 import { isAllowedPage } from "./platformHosts";
@@ -61,13 +62,13 @@ describe("evaluation flow", () => {
     [{ cleared: false, waiting: true, open: true }, {}, "message"],
     [{ cleared: true, waiting: false, open: false }, {}, "notReleased"],
     [{ cleared: true, waiting: false, open: false }, { session_evaluations_opennow_override: 1 }, "page"],
-  ])("%j %j", (s, config, body) => expect(evaluationBody({ message: "", ...s }, config)).toBe(body));
+  ])("%j %j", (s, config, body) => expect(evaluationBody({ message: "", ...s }, parseEventConfig(config))).toBe(body));
 
   test.each([
     [{}, "none"],
     [{ session_evaluations: { load_rule: 1 } }, "check"],
     [{ session_evaluations: { load_rule: 1 }, credits_config: { pick_credit_type: 1 } }, "creditTypes"],
-  ])("first step %j", (config, step) => expect(firstStep(config)).toBe(step));
+  ])("first step %j", (config, step) => expect(firstStep(parseEventConfig(config))).toBe(step));
 
   test("re-checks at the end (and start) still ahead, only with an awareness count", () => {
     const now = 1_000_000_000;

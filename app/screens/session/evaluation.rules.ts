@@ -1,5 +1,6 @@
 import { isAllowedPage } from "./platformHosts";
 import { asRecord, isSet, text, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface PageAddress {
   url: string;
@@ -11,7 +12,7 @@ export interface PageAddress {
 export function pageAddress(
   base: string,
   values: { uid: unknown; sid: unknown; source: unknown; idKey?: "sid" | "productid" },
-  config: Row,
+  config: EventConfig,
 ): PageAddress | null {
   let url: URL;
   try {
@@ -27,7 +28,7 @@ export function pageAddress(
   return { url: address, embedded: isAllowedPage(address, config) };
 }
 
-export function evaluationAddress(url: string, item: Row, user: Row, config: Row, type: string): PageAddress | null {
+export function evaluationAddress(url: string, item: Row, user: Row, config: EventConfig, type: string): PageAddress | null {
   return pageAddress(
     url,
     {
@@ -48,7 +49,7 @@ export function pageHeight(message: unknown): number | null {
   return Number(t);
 }
 
-export const evaluationPadding = (config: Row): number =>
+export const evaluationPadding = (config: EventConfig): number =>
   Object.prototype.hasOwnProperty.call(config, "mobile_evaluation_bottom_padding") ? Number(config.mobile_evaluation_bottom_padding) || 0 : 50;
 
 /** The picks after a tap on the band numbered `n`. */
@@ -66,16 +67,16 @@ export interface EvaluationState {
 
 export type EvaluationBody = "page" | "spinner" | "message" | "notReleased";
 
-export function evaluationBody(s: EvaluationState, config: Row): EvaluationBody {
-  const released = s.open || isSet(config.session_evaluations_opennow_override);
+export function evaluationBody(s: EvaluationState, config: EventConfig): EvaluationBody {
+  const released = s.open || Boolean(config.session_evaluations_opennow_override);
   if (!released) return "notReleased";
   if (!s.cleared) return "message";
   return s.waiting ? "spinner" : "page";
 }
 
 /** What the first drawing of the tab does. */
-export function firstStep(config: Row): "none" | "check" | "creditTypes" {
-  if (!isSet(asRecord(config.session_evaluations).load_rule)) return "none";
+export function firstStep(config: EventConfig): "none" | "check" | "creditTypes" {
+  if (!config.session_evaluations?.load_rule) return "none";
   return isSet(asRecord(config.credits_config).pick_credit_type) ? "creditTypes" : "check";
 }
 

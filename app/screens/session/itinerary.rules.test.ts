@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { starTapDecision } from "../../components/widgets/calendarPrompt.rules";
 import { favoriteKeyOf, favoriteRecord, locationText, untimed } from "./itinerary.rules";
 
@@ -11,7 +12,7 @@ test.each([
   [{ room_id: "4" }, "Hall A, Level 1"],
   [{ room_id: 9 }, ""],
   [{}, ""],
-])("location of %j", (row, text) => expect(locationText(row, config)).toBe(text));
+])("location of %j", (row, text) => expect(locationText(row, parseEventConfig(config))).toBe(text));
 
 test("favourite record by internal type; signed out gives uuid 0", () => {
   const row = { internal_type: "abstract", ab_id: 7, session_id: 1, source_hex: "H", conference_id: 3 };

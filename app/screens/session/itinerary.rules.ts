@@ -1,12 +1,13 @@
 import { roomOf } from "./sessionHeader.rules";
-import { idByType, isSet, text, type Row } from "./values";
+import { idByType, idOf, isSet, text, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 /** The itinerary record of a row, by its internal type. */
 export function favoriteRecord(row: Row, user: Row) {
   return {
     source_hex: text(row.source_hex),
-    conference_id: row.conference_id as string | number,
-    entity_id: idByType(row, "internal_type") as string | number,
+    conference_id: idOf(row.conference_id),
+    entity_id: idOf(idByType(row, "internal_type")),
     uuid: isSet(user.server_uuid) ? text(user.server_uuid) : "0",
     entity_type: text(row.internal_type),
   };
@@ -15,7 +16,7 @@ export function favoriteRecord(row: Row, user: Row) {
 export const favoriteKeyOf = (row: Row): string => `${text(row.internal_type)}_${text(idByType(row, "internal_type"))}`;
 
 /** The calendar event's location: the room's name and its floor plan's public name. */
-export function locationText(row: Row, config: Row): string {
+export function locationText(row: Row, config: EventConfig): string {
   const info = roomOf(row, config);
   if (!info) return "";
   return info.planName ? `${info.name}, ${info.planName}` : info.name;

@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { applyRatingMark, type SessionRatingData } from "../../state/sessionServices";
 import { countdownParts, discussionPosts, mediaLock, posterEvent, ratingChange, ratingKeyOf, ratingSummary, releaseOf, videoLinksOf } from "./media.rules";
 
@@ -25,7 +26,7 @@ describe("release and locks", () => {
   test("hidden until fifteen minutes after the end", () => {
     const item = { type: "session", start_time_unix: now - 7_200_000, end_time_unix: now - 600_000, live_config_object: { HideOnDemandVideosUntilSessionOver: 1 } };
     expect(releaseOf(item, {}, now).hidden).toBe(true);
-    expect(releaseOf(item, { all_media_open: 1 }, now).hidden).toBe(false);
+    expect(releaseOf(item, parseEventConfig({ all_media_open: 1 }), now).hidden).toBe(false);
     expect(releaseOf(item, {}, now + 300_000).hidden).toBe(false);
   });
 
@@ -46,7 +47,7 @@ describe("release and locks", () => {
     const release = releaseOf(item, config, now);
     expect(release.noOwnTime).toBe(true);
     expect(mediaLock("poster", {}, item, config, release, now)).not.toBeNull();
-    expect(mediaLock("poster", {}, item, { ...config, mobile_display_poster_override: 1 }, release, now)).toBeNull();
+    expect(mediaLock("poster", {}, item, parseEventConfig({ ...config, mobile_display_poster_override: 1 }), release, now)).toBeNull();
     expect(mediaLock("video", {}, item, config, release, now)).toBeNull();
     expect(mediaLock("video", { Public_WithAccessAfterPresented: "1" }, item, config, release, now)).not.toBeNull();
   });

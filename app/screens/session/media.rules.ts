@@ -1,5 +1,6 @@
 import { dayjs } from "./zone";
-import { asRecord, asRecords, idByType, isSet, text, type Row } from "./values";
+import { asRecord, asRecords, idByType, idOf, isSet, text, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface Release {
   /** Release time in epoch seconds, or null for none. */
@@ -12,7 +13,7 @@ export interface Release {
 const nowSeconds = (nowMs: number) => Math.floor(nowMs / 1000);
 
 /** The release time of an item's videos and posters. */
-export function releaseOf(item: Row, config: Row, nowMs: number): Release {
+export function releaseOf(item: Row, config: EventConfig, nowMs: number): Release {
   const lc = asRecord(item.live_config_object);
   const startMs = Number(item.start_time_unix);
   let base: number | null = isSet(item.start_time_unix) && Number.isFinite(startMs) ? startMs / 1000 : null;
@@ -29,7 +30,7 @@ export function releaseOf(item: Row, config: Row, nowMs: number): Release {
     time = dayjs(`${date}T00:00:00`).valueOf() / 1000;
   }
   const future = time !== null && time > nowSeconds(nowMs);
-  if (isSet(lc.HideOnDemandVideosUntilSessionOver) && future && !isSet(config.all_media_open)) return { time, hidden: true, noOwnTime: false };
+  if (isSet(lc.HideOnDemandVideosUntilSessionOver) && future && !config.all_media_open) return { time, hidden: true, noOwnTime: false };
   if (isSet(config.content_start_date) && time === null) {
     const parsed = dayjs(text(config.content_start_date)).valueOf();
     if (Number.isFinite(parsed)) return { time: parsed / 1000, hidden: false, noOwnTime: true };
@@ -48,9 +49,9 @@ export interface MediaEntry {
 const flagged = (e: MediaEntry) => Number(e.Public_AfterPresented) === 1 || Number(e.Public_WithAccessAfterPresented) === 1;
 
 /** Seconds until release when the medium is locked, else null. */
-export function mediaLock(kind: "video" | "poster", entry: MediaEntry, item: Row, config: Row, release: Release, nowMs: number): number | null {
+export function mediaLock(kind: "video" | "poster", entry: MediaEntry, item: Row, config: EventConfig, release: Release, nowMs: number): number | null {
   if (release.time === null || release.time <= nowSeconds(nowMs)) return null;
-  const override = isSet(config.all_media_open) || (kind === "poster" && isSet(config.mobile_display_poster_override));
+  const override = Boolean(config.all_media_open || (kind === "poster" && config.mobile_display_poster_override));
   if (override) return null;
   const condition =
     kind === "video"
@@ -64,12 +65,12 @@ export function videoLinksOf(item: Row): MediaEntry[] {
   const own = asRecords(item.video_links_array) as MediaEntry[];
   if (own.length) return own;
   const lc = asRecord(item.live_config_object);
-  return [{ href: text(lc.session_video_url), transcript: lc.transcript as string | undefined }];
+  return [{ href: text(lc.session_video_url), transcript: typeof lc.transcript === "string" ? lc.transcript : undefined }];
 }
 
 export const trackingOf = (item: Row) => ({
   trackingType: item.type === "session" ? "session_video" : "video",
-  trackingID: (item.type === "session" ? item.session_id : item.ab_id) as string | number,
+  trackingID: idOf(item.type === "session" ? item.session_id : item.ab_id),
 });
 
 /** The usage event of a poster opened from the Poster tab. */
@@ -87,8 +88,9 @@ export const ratingKeyOf = (item: Row): string => `${text(item.type)}_${text(idB
 export function ratingBase(item: Row, user: Row) {
   return {
     source_hex: text(item.source_hex),
-    conference_id: item.conference_id as string | number,
-    entity_id: idByType(item) as string | number,
+    // a stored row always has both; a row without them is rated under no id
+    conference_id: idOf(item.conference_id) ?? "",
+    entity_id: idOf(idByType(item)) ?? "",
     uuid: text(user.uuid),
     entity_type: text(item.type),
   };

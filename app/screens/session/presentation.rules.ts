@@ -1,10 +1,11 @@
 import { asRecords, isSet, looseEq, text, type Row } from "./values";
 import { eventZone, formatIn, validTime } from "./zone";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export const isPersonMode = (screen: unknown): boolean => screen === "participants";
 
 /** The card's time: weekday and date in person mode, the time of day otherwise. */
-export function cardTime(row: Row, parent: Row | null, screen: unknown, config: Row): string {
+export function cardTime(row: Row, parent: Row | null, screen: unknown, config: EventConfig): string {
   const zone = eventZone(config);
   if (isPersonMode(screen)) {
     const start = validTime(row.start_time_unix) ?? validTime(parent?.start_time_unix);
@@ -28,7 +29,7 @@ export function cardAuthors(row: Row, screen: unknown): Row[] {
   return screen === "sessionDetail" ? people.filter((p) => p.presenter === true || p.presenter === 1) : people;
 }
 
-export const typeName = (row: Row, config: Row): string | undefined => {
+export const typeName = (row: Row, config: EventConfig): string | undefined => {
   const entry = asRecords(config.session_type_array).find((t) => looseEq(t.session_type_id, row.session_type_id));
   return entry && isSet(entry.proposal_type) ? text(entry.proposal_type) : undefined;
 };
@@ -38,7 +39,7 @@ export type CardTap =
   | { kind: "push"; route: "SessionDetailsView"; params: Row };
 
 /** Where a tap on a card leads. */
-export function cardTap(row: Row, screen: string | undefined, config: Row, host: Row | null, parentSession: Row | null): CardTap {
+export function cardTap(row: Row, screen: string | undefined, config: EventConfig, host: Row | null, parentSession: Row | null): CardTap {
   const base = {
     sessionId: row._id,
     propposal_type: typeName(row, config),

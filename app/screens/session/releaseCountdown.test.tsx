@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 
@@ -74,7 +75,7 @@ describe("release countdown", () => {
     jest.setSystemTime(START_MS + 60000);
     mockPlayers.length = 0;
     const transcript = `${origin}/media/captions/session-301.vtt`;
-    render(<PresentationVideo sessionDetailData={session} videoLinksArray={[{ ...video, transcript }]} primary_light_color="#4b6875" activeConference={{ conferenceid: 5, ...event }} />);
+    render(<PresentationVideo sessionDetailData={session} videoLinksArray={[{ ...video, transcript }]} primary_light_color="#4b6875" activeConference={parseEventConfig({ conferenceid: 5, ...event })} />);
     expect(mockPlayers[mockPlayers.length - 1]).toMatchObject({ videoURL: video.href, transcript, hideCaption, screen: "SessionDetails", trackingType: "session_video", trackingID: 301, session_id: "session_301" });
   });
 

@@ -1,4 +1,5 @@
 import { asRecords, isSet, looseEq, text, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 /** Picture divisor and pin adjustment by the floor plan's natural width. */
 export function planScale(width: number): { d: number; adjust: number } {
@@ -11,7 +12,7 @@ export function planScale(width: number): { d: number; adjust: number } {
 export const tooltipHeight = (roomName: unknown): number => (text(roomName).length > 15 ? 80 : 55);
 
 /** The floor-plan picture of the room, when its pins and plan are known. */
-export function planImage(room: Row, config: Row): string | null {
+export function planImage(room: Row, config: EventConfig): string | null {
   if (!isSet(room.pin_x) || !isSet(room.pin_y) || !isSet(room.floorplan_id)) return null;
   const plan = asRecords(config.session_floorplans_array).find((f) => looseEq(f.floorplan_id, room.floorplan_id));
   return plan && isSet(plan.floorplan_image) ? text(plan.floorplan_image) : null;

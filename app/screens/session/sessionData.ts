@@ -5,7 +5,7 @@ import { database } from "../../data/database";
 import { mainRowOf } from "./sessionDetails.rules";
 import { asRecord, isSet, plainRow, type Row } from "./values";
 
-const rawOf = (m: { _raw: unknown }) => ({ ...(m._raw as Row) });
+const rawOf = (m: { _raw: unknown }) => ({ ...asRecord(m._raw) });
 
 /** Ids as every form a column may hold them in (12, "12"); the query binds each as a value. */
 function bothForms(ids: readonly unknown[]): number[] {

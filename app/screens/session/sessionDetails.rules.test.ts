@@ -1,19 +1,19 @@
-import {
-  accessOf,
-  additionalTabs,
-  buildSessionDetails,
-  buildSocialParams,
-  matchEvaluation,
-  matchQuiz,
-  parentIdOf,
-  nextRoom,
-  roomDecision,
-  type HeldRoom,
-  sessionTabs,
-  viewEvent,
-  type TabRuleInput,
-} from "./sessionDetails.rules";
+import { parseEventConfig } from "../../core/schema/eventConfig";
+import * as rules from "./sessionDetails.rules";
+import { accessOf, parentIdOf, viewEvent, type HeldRoom, type TabRuleInput } from "./sessionDetails.rules";
 import type { Row } from "./values";
+
+// the rules read the parsed configuration; the fixtures hold it as the platform sends it
+type RawInput = Omit<TabRuleInput, "config"> & { config: Row };
+const sessionTabs = (input: RawInput) => rules.sessionTabs({ ...input, config: parseEventConfig(input.config) });
+const additionalTabs = (item: Row, config: Row) => rules.additionalTabs(item, parseEventConfig(config));
+const matchEvaluation = (item: Row, config: Row, user: Row) => rules.matchEvaluation(item, parseEventConfig(config), user);
+const matchQuiz = (item: Row, config: Row, user: Row) => rules.matchQuiz(item, parseEventConfig(config), user);
+const buildSessionDetails = (item: Row, snapshot: Row[], config: Row, user: unknown, params: rules.DetailsParams) =>
+  rules.buildSessionDetails(item, snapshot, parseEventConfig(config), user, params);
+const roomDecision = (item: Row, config: Row) => rules.roomDecision(item, parseEventConfig(config));
+const nextRoom = (held: HeldRoom, item: Row, config: Row) => rules.nextRoom(held, item, parseEventConfig(config));
+const buildSocialParams = (item: Row, config: Row) => rules.buildSocialParams(item, parseEventConfig(config));
 
 const session: Row = {
   _id: "s1",
@@ -27,11 +27,11 @@ const session: Row = {
 };
 const signedIn = { ReviewID: 5, uuid: "u-1", session_access_array: [12] };
 
-const keys = (input: Partial<TabRuleInput> & { item?: Row }) =>
+const keys = (input: Partial<RawInput> & { item?: Row }) =>
   sessionTabs({ item: session, config: { hide_discussion_board: 1 }, user: {}, isPresentation: false, childCount: 0, snapshot: [], ...input }).map((t) => t.key);
 
 describe("tab rules", () => {
-  test.each<[string, Partial<TabRuleInput>, string[]]>([
+  test.each<[string, Partial<RawInput>, string[]]>([
     ["no tab passes: Description alone, even without description", { item: { ...session, description_available: false } }, ["Description"]],
     ["children give Presentations", { childCount: 2 }, ["Description", "Presentation"]],
     ["a presentation has no Presentations and no Live", { childCount: 2, isPresentation: true, item: { ...session, live_channel_id: 4 } }, ["Description"]],
@@ -49,7 +49,7 @@ describe("tab rules", () => {
   ])("%s", (_n, input, expected) => expect(keys(input)).toEqual(expected));
 
   const authors = { ...session, type: "abstract", author_array: [{ FIRSTNAME: "A" }] };
-  test.each<[string, Partial<TabRuleInput>, boolean]>([
+  test.each<[string, Partial<RawInput>, boolean]>([
     ["authors shown normally", { item: authors }, true],
     ["single abstract hides authors", { item: authors, config: { hide_authors_on_single_abstract: 1, hide_discussion_board: 1 } }, false],
     ["as a presentation authors show anyway", { item: authors, isPresentation: true, config: { hide_authors_on_single_abstract: 1, hide_discussion_board: 1 } }, true],

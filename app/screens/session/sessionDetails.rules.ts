@@ -1,6 +1,8 @@
 import { isLoggedIn } from "../../core/Authenticator";
 import type { UsageEvent } from "../../core/logger";
+import type { EvaluationEntry } from "../../core/schema/sessionDetail";
 import { asList, asRecord, asRecords, hasFields, isNonEmptyList, isSet, looseEq, plainRow, text, toInt, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export interface TabRoute {
   key: string;
@@ -8,7 +10,8 @@ export interface TabRoute {
   force?: boolean;
 }
 
-export interface SocialParams {
+/** The wall scope of a session's discussion (a plain record, as the wall's routes carry it). */
+export type SocialParams = {
   topic_identifier: string;
   pageType: "comment";
   NewPostTags: string[];
@@ -16,7 +19,7 @@ export interface SocialParams {
   DisplayRelatedTags: string[];
   ads: true;
   key: string;
-}
+};
 
 export interface DetailsParams {
   sessionId?: string | number;
@@ -46,10 +49,10 @@ export interface SessionDetailsBuild {
 const live = (row: Row) => asRecord(row.live_config_object);
 
 /** Additional-data tabs: the item's entries that a configured kind names and that carry content. */
-export function additionalTabs(item: Row, config: Row): TabRoute[] {
-  const configured = asRecords(config.additional_session_data);
+export function additionalTabs(item: Row, config: EventConfig): TabRoute[] {
+  const configured = config.additional_session_data ?? [];
   const own = live(item).additional_session_data;
-  if (!isNonEmptyList(config.additional_session_data) || !Array.isArray(own)) return [];
+  if (configured.length === 0 || !Array.isArray(own)) return [];
   const tabs: TabRoute[] = [];
   for (const entry of asRecords(own)) {
     const kind = configured.find((c) => looseEq(c.id, entry.id));
@@ -84,7 +87,7 @@ function childPool(siblings: Row[], main: Row, snapshot: Row[]): Row[] {
 }
 
 /** The item's child presentations in the order its `child_items_array` names them. */
-export function sortedChildrenOf(item: Row, pool: Row[], config: Row): Row[] {
+export function sortedChildrenOf(item: Row, pool: Row[], config: EventConfig): Row[] {
   const out: Row[] = [];
   for (const entry of asRecords(item.child_items_array)) {
     let child: Row | undefined;
@@ -97,7 +100,7 @@ export function sortedChildrenOf(item: Row, pool: Row[], config: Row): Row[] {
       child = pool.find((r) => isSet(r.program_id) && toInt(r.program_id) === toInt(id));
     }
     if (!child) continue;
-    if (entry.type === "abstract" && !isSet(child.start_time_unix) && !isSet(config.hide_nonexistant_abstractTimes)) {
+    if (entry.type === "abstract" && !isSet(child.start_time_unix) && !config.hide_nonexistant_abstractTimes) {
       child = { ...child, start_time_unix: item.start_time_unix, end_time_unix: item.start_time_unix };
     }
     out.push(child);
@@ -111,7 +114,7 @@ export function accessOf(item: Row, user: unknown): { isLogin: boolean; isAccess
   return { isLogin, isAccessible: isLogin && access.some((id) => looseEq(id, item.session_id)) };
 }
 
-function badgeTest(entry: Row, user: Row): boolean {
+function badgeTest(entry: EvaluationEntry, user: Row): boolean {
   if (entry.badgeid_access === undefined || entry.badgeid_access === null) return true;
   const list = asList(entry.badgeid_access);
   const badges = asList(user.badges);
@@ -119,31 +122,30 @@ function badgeTest(entry: Row, user: Row): boolean {
   return list.length > 0 && isSet(user.is_admin);
 }
 
-function chairTest(entry: Row, item: Row, user: Row): boolean {
-  if (!isSet(entry.must_be_session_chair)) return true;
+function chairTest(entry: EvaluationEntry, item: Row, user: Row): boolean {
+  if (!entry.must_be_session_chair) return true;
   const chairs = asRecords(item.session_chair_array);
   if (chairs.some((c) => isSet(c.contact_uuid) && looseEq(c.contact_uuid, user.uuid))) return true;
   return chairs.length > 0 && isSet(user.is_admin);
 }
 
-const evaluationEntries = (config: Row) =>
-  asRecords(asRecord(config.session_evaluations).sessions).filter((e) => Array.isArray(e.sessionids));
+const evaluationEntries = (config: EventConfig) => (config.session_evaluations?.sessions ?? []).filter((e) => Array.isArray(e.sessionids));
 
-const namesSession = (entry: Row, item: Row) => asList(entry.sessionids).some((id) => looseEq(id, item.session_id));
+const namesSession = (entry: EvaluationEntry, item: Row) => asList(entry.sessionids).some((id) => looseEq(id, item.session_id));
 
-export function matchEvaluation(item: Row, config: Row, user: Row): LinkState | null {
-  const entry = evaluationEntries(config).find((e) => namesSession(e, item) && !isSet(e.type) && badgeTest(e, user) && chairTest(e, item, user));
+export function matchEvaluation(item: Row, config: EventConfig, user: Row): LinkState | null {
+  const entry = evaluationEntries(config).find((e) => namesSession(e, item) && !e.type && badgeTest(e, user) && chairTest(e, item, user));
   return entry ? { show: true, url: text(entry.url) } : null;
 }
 
-export function matchQuiz(item: Row, config: Row, user: Row): LinkState | null {
+export function matchQuiz(item: Row, config: EventConfig, user: Row): LinkState | null {
   const entry = evaluationEntries(config).find((e) => e.type === "quiz" && namesSession(e, item) && badgeTest(e, user));
   return entry ? { show: true, url: text(entry.url) } : null;
 }
 
 export interface TabRuleInput {
   item: Row;
-  config: Row;
+  config: EventConfig;
   user: Row;
   isPresentation: boolean;
   childCount: number;
@@ -156,7 +158,7 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
   const labels = asRecord(asRecord(config.app_language_overwrite).session);
   const has = (k: string) => Object.prototype.hasOwnProperty.call(labels, k) && labels[k] !== undefined && labels[k] !== null;
   const rating = asRecord(config.star_rating_config);
-  const notes = asRecord(config.note_config);
+  const notes = config.note_config ?? {};
   const tabs: { route: TabRoute; ok: boolean }[] = [
     { route: { key: "Description", title: "DESCRIPTION" }, ok: isSet(item.description_available) },
     ...additionalTabs(item, config).map((route) => ({ route, ok: true })),
@@ -165,7 +167,7 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
     { route: { key: "Chairs", title: has("chairs") ? text(labels.chairs) : "Chairs" }, ok: isNonEmptyList(item.session_chair_array) },
     {
       route: { key: "Authors", title: has("authors") ? text(labels.authors) : "Authors" },
-      ok: isNonEmptyList(item.author_array) && (!isSet(config.hide_authors_on_single_abstract) || isPresentation || childCount > 0),
+      ok: isNonEmptyList(item.author_array) && (!config.hide_authors_on_single_abstract || isPresentation || childCount > 0),
     },
     {
       route: { key: "Live", title: "Live" },
@@ -175,7 +177,7 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
     {
       route: { key: "Video", title: "Video" },
       ok:
-        !isSet(config.hide_video_mobile) &&
+        !config.hide_video_mobile &&
         (isNonEmptyList(item.video_links_array) || (isSet(lc.session_video_url) && item.internal_type === "session")),
     },
     {
@@ -188,8 +190,8 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
     {
       route: { key: "Attachments", title: isSet(labels.attachments) ? text(labels.attachments) : "Attachments" },
       ok:
-        (isNonEmptyList(item.file_links_array) && !isSet(config.hide_attachment_mobile)) ||
-        (isSet(config.force_display_attachments_tab_mobile) && isNonEmptyList(item.author_array)),
+        (isNonEmptyList(item.file_links_array) && !config.hide_attachment_mobile) ||
+        (Boolean(config.force_display_attachments_tab_mobile) && isNonEmptyList(item.author_array)),
     },
     {
       route: { key: "Evaluation", title: "Evaluations" },
@@ -199,17 +201,17 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
     },
     {
       route: { key: "Notes", title: "Notes" },
-      ok: isSet(notes.enable_notes) && (notes.session_types === undefined || notes.session_types === null || asList(notes.session_types).includes(item.type)),
+      ok: Boolean(notes.enable_notes) && (notes.session_types === undefined || notes.session_types === null || asList(notes.session_types).includes(item.type)),
     },
     { route: { key: "Quiz", title: "Quiz" }, ok: item.type === "session" && matchQuiz(item, config, user) !== null },
-    { route: { key: "Discuss", title: "Discuss" }, ok: !isSet(config.hide_discussion_board) && !isSet(config.hide_session_discussion_board_mobile) },
+    { route: { key: "Discuss", title: "Discuss" }, ok: !config.hide_discussion_board && !config.hide_session_discussion_board_mobile },
   ];
   const passed = tabs.filter((t) => t.ok).map((t) => t.route);
   return passed.length ? passed : [{ key: "Description", title: "DESCRIPTION" }];
 }
 
 /** Works out everything the details show from the item row, the table snapshot and the user. */
-export function buildSessionDetails(itemRow: Row, snapshot: Row[], config: Row, user: unknown, params: DetailsParams): SessionDetailsBuild {
+export function buildSessionDetails(itemRow: Row, snapshot: Row[], config: EventConfig, user: unknown, params: DetailsParams): SessionDetailsBuild {
   const item = plainRow(itemRow);
   const rows = snapshot.map(plainRow);
   const siblings = rows.filter((r) => looseEq(r.session_id, item.session_id));
@@ -239,8 +241,8 @@ export const parentIdOf = (params: DetailsParams): string | null => (isSet(param
 export type RoomDecision = { kind: "room"; room: Row } | { kind: "none" } | { kind: "keep" };
 
 /** The room the floor-plan modal can show, or none; "keep" leaves the current value. */
-export function roomDecision(item: Row, config: Row): RoomDecision {
-  if (!isNonEmptyList(config.session_room_array) || !isSet(config.display_session_rooms_mobile)) return { kind: "keep" };
+export function roomDecision(item: Row, config: EventConfig): RoomDecision {
+  if (!isNonEmptyList(config.session_room_array) || !config.display_session_rooms_mobile) return { kind: "keep" };
   const room = asRecords(config.session_room_array).find((r) => looseEq(r.session_room_id, item.room_id));
   const plan = room && asRecords(config.session_floorplans_array).find((f) => looseEq(f.floorplan_id, room.floorplan_id));
   if (!room || !plan) return { kind: "none" };
@@ -255,7 +257,7 @@ export interface HeldRoom {
 }
 
 /** The room after a build of `item`: what `roomDecision` says, where "keep" keeps only this item's own room. */
-export function nextRoom(held: HeldRoom, item: Row, config: Row): HeldRoom {
+export function nextRoom(held: HeldRoom, item: Row, config: EventConfig): HeldRoom {
   const itemId = text(item._id);
   const decision = roomDecision(item, config);
   if (decision.kind === "room") return { itemId, room: decision.room };
@@ -265,7 +267,7 @@ export function nextRoom(held: HeldRoom, item: Row, config: Row): HeldRoom {
 
 const itemIdForTopic = (item: Row) => (item.type === "session" ? item.session_id : item.type === "program" ? item.program_id : item.ab_id);
 
-export function buildSocialParams(item: Row, config: Row): SocialParams {
+export function buildSocialParams(item: Row, config: EventConfig): SocialParams {
   const conference = `conference_${text(config.conferenceid)}`;
   const tags = [`session_${text(item.session_id)}`];
   if (item.type === "abstract") tags.push(`abstract_${text(item.ab_id)}`);

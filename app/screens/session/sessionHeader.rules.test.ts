@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import {
   buildAuthorizedLink,
   compactRoomLine,
@@ -48,7 +49,7 @@ describe("date text", () => {
 });
 
 describe("date and room rule", () => {
-  const rooms = { session_room_array: [{ session_room_id: 4, session_room_name: "Hall A", floorplan_id: 2 }], session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: 0 } }] };
+  const rooms = parseEventConfig({ session_room_array: [{ session_room_id: 4, session_room_name: "Hall A", floorplan_id: 2 }], session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: 0 } }] });
   test.each([
     ["credit evaluation hides date and room", { start_time_unix: start, live_config_object: { has_evaluation: 1 } }, {}, { credit_site_url: "https://c" }, false],
     ["no parent and no start", {}, undefined, {}, false],
@@ -61,10 +62,10 @@ describe("date and room rule", () => {
     expect(fullRoomLine(abstract, {}, rooms)).toMatchObject({ name: "Hall A", planName: "" });
     expect(compactRoomLine(abstract, rooms)).toBeNull();
     expect(fullRoomLine({ ...abstract, type: "session" }, {}, rooms)).toBeNull();
-    expect(compactRoomLine(abstract, { ...rooms, display_session_rooms_mobile: 1 })?.name).toBe("Hall A");
+    expect(compactRoomLine(abstract, parseEventConfig({ ...rooms, display_session_rooms_mobile: 1 }))?.name).toBe("Hall A");
   });
   test("public floor plan name", () => {
-    const cfg = { ...rooms, session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: 1 } }] };
+    const cfg = parseEventConfig({ ...rooms, session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: 1 } }] });
     expect(fullRoomLine({ type: "abstract", room_id: 4, start_time_unix: start }, {}, cfg)?.planName).toBe("Level 1");
     expect(fullRoomLine({ type: "abstract", room_id: 5, start_time_unix: start }, {}, cfg)).toBeNull();
   });
@@ -93,10 +94,10 @@ describe("pill block", () => {
   });
   test("no track: no tags", () => expect(pillBlock({ ...params, track_type: undefined }, {})?.tags).toEqual([]));
   test("hiding all three hides the block (and the parent link with it)", () => {
-    expect(pillBlock(params, { session_detail_config: { hide_tags: 1, hide_session_track: 1, hide_session_type: 1 } })).toBeNull();
+    expect(pillBlock(params, parseEventConfig({ session_detail_config: { hide_tags: 1, hide_session_track: 1, hide_session_type: 1 } }))).toBeNull();
   });
   test("card switches and hide_proposal_type", () => {
-    expect(pillBlock(params, { hide_proposal_type: 1, session_card_config: { hide_session_track: 1 } })).toMatchObject({ type: null, track: null });
+    expect(pillBlock(params, parseEventConfig({ hide_proposal_type: 1, session_card_config: { hide_session_track: 1 } }))).toMatchObject({ type: null, track: null });
   });
 });
 

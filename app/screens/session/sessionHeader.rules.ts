@@ -1,5 +1,6 @@
 import { asRecord, asRecords, hasFields, isSet, looseEq, text, type Row } from "./values";
 import { eventZone, formatIn, validTime } from "./zone";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 /** The title without its markup; character entities stay as they are. */
 export const stripTags = (title: unknown): string => text(title).replace(/<\/?[^>]+(>|$)/g, "");
@@ -10,7 +11,7 @@ export interface DateText {
 }
 
 /** The full header's date: from `showTime` with the item's end, else the parent's start and end. */
-export function headerDateText(params: Row, item: Row, parent: Row | null | undefined, config: Row): DateText | null {
+export function headerDateText(params: Row, item: Row, parent: Row | null | undefined, config: EventConfig): DateText | null {
   const fromShow = validTime(params.showTime);
   const start = fromShow ?? validTime(parent?.start_time_unix);
   if (start === null) return null;
@@ -23,15 +24,15 @@ export function headerDateText(params: Row, item: Row, parent: Row | null | unde
 }
 
 /** The compact header's start: only from `showTime`. */
-export function compactStartText(params: Row, config: Row): string {
+export function compactStartText(params: Row, config: EventConfig): string {
   const start = validTime(params.showTime);
   return start === null ? "" : formatIn(start, "ddd MMM DD, hh:mm A", eventZone(config));
 }
 
-const offersCreditEvaluation = (item: Row, config: Row) => isSet(config.credit_site_url) && isSet(asRecord(item.live_config_object).has_evaluation);
+const offersCreditEvaluation = (item: Row, config: EventConfig) => Boolean(config.credit_site_url) && isSet(asRecord(item.live_config_object).has_evaluation);
 
 /** Date text and room line show unless the item offers the credit-site evaluation or has no time at all. */
-export function dateAndRoomShown(item: Row, parent: Row | null | undefined, config: Row): boolean {
+export function dateAndRoomShown(item: Row, parent: Row | null | undefined, config: EventConfig): boolean {
   if (offersCreditEvaluation(item, config)) return false;
   return !(parent === null || parent === undefined) || isSet(item.start_time_unix);
 }
@@ -55,7 +56,7 @@ export interface RoomInfo {
 }
 
 /** The item's room and its floor plan's public name. */
-export function roomOf(item: Row, config: Row): RoomInfo | null {
+export function roomOf(item: Row, config: EventConfig): RoomInfo | null {
   if (!isSet(item.room_id)) return null;
   const room = asRecords(config.session_room_array).find((r) => looseEq(r.session_room_id, item.room_id));
   if (!room) return null;
@@ -65,14 +66,14 @@ export function roomOf(item: Row, config: Row): RoomInfo | null {
 }
 
 /** The full header's room line. */
-export function fullRoomLine(item: Row, parent: Row | null | undefined, config: Row): RoomInfo | null {
+export function fullRoomLine(item: Row, parent: Row | null | undefined, config: EventConfig): RoomInfo | null {
   if (!dateAndRoomShown(item, parent, config)) return null;
-  if (!(isSet(config.display_session_rooms_mobile) || item.type !== "session")) return null;
+  if (!(config.display_session_rooms_mobile || item.type !== "session")) return null;
   return roomOf(item, config);
 }
 
 /** The compact header's room: only when the event shows rooms. */
-export const compactRoomLine = (item: Row, config: Row): RoomInfo | null => (isSet(config.display_session_rooms_mobile) ? roomOf(item, config) : null);
+export const compactRoomLine = (item: Row, config: EventConfig): RoomInfo | null => (config.display_session_rooms_mobile ? roomOf(item, config) : null);
 
 export interface PillBlock {
   type: string | null;
@@ -82,24 +83,24 @@ export interface PillBlock {
 }
 
 /** The pill block, or null when the header hides all of it. */
-export function pillBlock(params: Row, config: Row): PillBlock | null {
-  const detail = asRecord(config.session_detail_config);
+export function pillBlock(params: Row, config: EventConfig): PillBlock | null {
+  const detail = config.session_detail_config ?? {};
   const card = asRecord(config.session_card_config);
-  if (isSet(detail.hide_tags) && isSet(detail.hide_session_track) && isSet(detail.hide_session_type)) return null;
+  if (detail.hide_tags && detail.hide_session_track && detail.hide_session_type) return null;
   const track = asRecord(params.track_type);
   const hasTrack = isSet(params.track_type) && hasFields(track);
   const typeName = text(params.propposal_type);
-  const typeShown = !isSet(detail.hide_session_type) && typeName !== "" && !isSet(config.hide_proposal_type) && !isSet(card.hide_session_type);
+  const typeShown = !detail.hide_session_type && typeName !== "" && !config.hide_proposal_type && !isSet(card.hide_session_type);
   const styling = asRecord(asRecord(config.styling).session_card);
   return {
     type: typeShown ? typeName : null,
     typeColor: text(styling.session_type_tag) || "#FFD3C5",
     track:
-      !isSet(detail.hide_session_track) && hasTrack && !isSet(card.hide_session_track)
+      !detail.hide_session_track && hasTrack && !isSet(card.hide_session_track)
         ? { name: text(track.program_track_name), color: isSet(track.program_track_color) ? `#${text(track.program_track_color)}` : "#E2F5FF" }
         : null,
     tags:
-      !isSet(detail.hide_tags) && hasTrack && !isSet(card.hide_tags)
+      !detail.hide_tags && hasTrack && !isSet(card.hide_tags)
         ? asRecords(params.tagsArray)
             .slice(0, 3)
             .map((t) => ({ label: text(t.label), color: text(t.color) || "#EDEDED" }))
@@ -126,7 +127,7 @@ export function parentLinkParams(item: Row, parent: Row, params: Row): Row {
  * The Evaluate link. With a sign-on token it goes through the platform's hand-off page, whose
  * host is an event-platform host, so the token never travels to the credit site itself.
  */
-export function buildAuthorizedLink(creditSiteUrl: string, user: Row, config: Row, webHost: string): string {
+export function buildAuthorizedLink(creditSiteUrl: string, user: Row, config: EventConfig, webHost: string): string {
   if (!isSet(user.ssotoken)) return creditSiteUrl;
   const url = new URL(`https://${webHost.replace(/^https?:\/\//, "").replace(/\/+$/, "")}`);
   url.pathname = `/${encodeURIComponent(text(config.appdir))}/login.cfm`;

@@ -2,7 +2,7 @@ import { getSessionBySessionId, redirectToSessionFromExternalLink } from "../../
 import { engagementData } from "../engagement/engagementData";
 import { sessionLinkOf, type SessionLink } from "../engagement/webPage.rules";
 import { isAllowedPage } from "./platformHosts";
-import type { Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 interface Nav {
   navigate: (name: string, params?: object) => void;
@@ -12,7 +12,7 @@ interface Nav {
  * Opens the session (or presentation) a link names on the app's session screen. Resolves false
  * when the local program has no such row, so that the caller can fall back.
  */
-export async function openSessionLink(link: SessionLink, navigation: Nav, config: Row, goBackTo = "HomeView"): Promise<boolean> {
+export async function openSessionLink(link: SessionLink, navigation: Nav, config: EventConfig, goBackTo = "HomeView"): Promise<boolean> {
   const session = await getSessionBySessionId(link.sessionId);
   if (!session) return false;
   if (link.presentationId === undefined) {
@@ -26,7 +26,7 @@ export async function openSessionLink(link: SessionLink, navigation: Nav, config
 }
 
 /** The session a link inside server HTML names, when the link points at this event's platform. */
-export function htmlSessionLink(href: string, config: Row): SessionLink | null {
+export function htmlSessionLink(href: string, config: EventConfig): SessionLink | null {
   if (!isAllowedPage(href, config)) return null;
   const link = sessionLinkOf(href, config.appdir);
   return link && /^\d+/.test(link.sessionId) ? link : null;

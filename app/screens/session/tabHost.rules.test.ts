@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { bannerShown, collapseStep, sceneFace, tabBarLayout, titleCase, usesCompactHeader } from "./tabHost.rules";
 
 test.each([
@@ -32,7 +33,7 @@ test.each([
   [5, {}, "none"],
   [0, {}, "expand"],
   [50, { session_detail_config: { disable_scroll_animation: 1 } }, "none"],
-])("offset %d", (offset, config, step) => expect(collapseStep(offset, config)).toBe(step));
+])("offset %d", (offset, config, step) => expect(collapseStep(offset, parseEventConfig(config))).toBe(step));
 
 test("titles and banner", () => {
   expect(titleCase("PRESENTATIONS of the day")).toBe("PRESENTATIONS Of The Day");

@@ -1,4 +1,5 @@
-import { asRecord, asList, isSet, type Row } from "./values";
+import { asList, isSet, type Row } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 export const LOCKED_KEYS = new Set(["Polling", "Live", "Video", "Rating", "Attachments", "Evaluation", "Quiz", "Discuss"]);
 
@@ -47,12 +48,12 @@ export function tabBarLayout(count: number, windowWidth: number, primary: string
 export const titleCase = (s: string): string => s.replace(/(^|\s)(\S)/g, (_m, sp: string, c: string) => sp + c.toUpperCase());
 
 /** A fling's resting offset collapses (> 5) or expands (< 5) the header; 5 leaves it. */
-export function collapseStep(offset: number, config: Row): "collapse" | "expand" | "none" {
-  if (isSet(asRecord(config.session_detail_config).disable_scroll_animation)) return "none";
+export function collapseStep(offset: number, config: EventConfig): "collapse" | "expand" | "none" {
+  if (config.session_detail_config?.disable_scroll_animation) return "none";
   if (offset > 5) return "collapse";
   if (offset < 5) return "expand";
   return "none";
 }
 
-export const bannerShown = (config: Row): boolean =>
-  isSet(config.bannerAds) && !asList(config.hide_mobile_banner).includes("SessionDetails") && !String(config.hide_mobile_banner ?? "").includes("SessionDetails");
+export const bannerShown = (config: EventConfig): boolean =>
+  config.bannerAds !== undefined && !asList(config.hide_mobile_banner).includes("SessionDetails") && !String(config.hide_mobile_banner ?? "").includes("SessionDetails");

@@ -1,5 +1,8 @@
-/** Small readers for loosely typed rows and configuration records. */
-export type Row = Record<string, unknown>;
+/** Small readers for the sessions table's rows and the records they hold. */
+import type { StoredRow } from "../../core/schema/sessionRecord";
+
+/** A sessions row, or a record read from one of its JSON columns: columns by name. */
+export type Row = StoredRow;
 
 /** Present and neither false, 0, null nor empty text. */
 export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== "";
@@ -11,6 +14,10 @@ export const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 export const asRecords = (v: unknown): Row[] => asList(v).filter((x): x is Row => typeof x === "object" && x !== null && !Array.isArray(x));
 
 export const isNonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
+
+/** An id as a row holds it: text or a finite number; anything else is none. */
+export const idOf = (v: unknown): string | number | undefined =>
+  typeof v === "string" || (typeof v === "number" && Number.isFinite(v)) ? v : undefined;
 
 export const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 

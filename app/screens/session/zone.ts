@@ -2,14 +2,15 @@ import dayjs from "dayjs";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 
-import { isSet, type Row } from "./values";
+import { isSet } from "./values";
+import type { EventConfig } from "../../core/schema/eventConfig";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
 /** The event's zone when the event asks for it, else none (the device's zone). */
-export const eventZone = (config: Row): string | null =>
-  config.mobileapp_timezone === "conference" && typeof config.timezone === "string" && config.timezone !== "" ? config.timezone : null;
+export const eventZone = (config: EventConfig): string | null =>
+  config.mobileapp_timezone === "conference" && config.timezone ? config.timezone : null;
 
 /** A valid epoch-millisecond time, or null. */
 export function validTime(v: unknown): number | null {

@@ -1,7 +1,7 @@
 import React from "react";
 import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { Json } from "../../state/featureStoreValues";
+import type { SocialPost } from "../../state/social/postSchema";
 import { colors } from "../../theme/colors";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
@@ -11,8 +11,8 @@ export interface BottomActionModalProps {
   openModal: boolean;
   setOpenModal: (open: boolean) => void;
   optionsData: PostOption[];
-  modalHandler: (key: OptionKey, postId: unknown, post: Json) => void;
-  props: { postData: Json; [k: string]: unknown };
+  modalHandler: (key: OptionKey, postId: unknown, post: SocialPost) => void;
+  props: { postData: SocialPost; [k: string]: unknown };
 }
 
 /** The slide-up sheet with edit, delete and report; the caller closes it in its handler. */

@@ -5,11 +5,11 @@ import { ActivityIndicator, FlatList, Image, KeyboardAvoidingView, Platform, Pre
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useAppText } from "../../components/widgets/useAppText";
-import { isLoggedIn } from "../../core/Authenticator";
 import { sendTopicPushQuietly } from "../../core/pushSender";
 import { getChatSocket } from "../../state/chatSocket";
 import type { ChatConversation } from "../../state/chatStore";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import type { Json } from "../../state/featureStoreValues";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { images } from "../../theme/images";
@@ -39,11 +39,10 @@ export const ChatDetails = observer(function ChatDetails({ navigation, route }: 
   const friendAvatar = text(params?.friendAvatar);
   const { chatStore, activeConferenceStore, userProfileStoreValue } = useStores();
   const t = useAppText();
-  const config = (asObject(activeConferenceStore.config) ?? {}) as Json;
+  const config = activeConferenceStore.config;
   const dark = text(config.primary_dark_color) || colors.primary_dark_color;
   const light = LightenDarkenColor(dark, 50);
-  const info = asObject(asObject(userProfileStoreValue.authStatus as unknown)?.userInfo);
-  const user = useMemo(() => (isLoggedIn(info) ? (info as Json) : (info ?? {})), [info]);
+  const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
   const uuid = text(user.uuid);
   const [opening, setOpening] = useState<Opening>({ friendUuid });
   const [shownOnce, setShownOnce] = useState(false);

@@ -9,7 +9,8 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { isLoggedIn } from "../../core/Authenticator";
 import { contactParams } from "../../core/routes";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import type { Json } from "../../state/featureStoreValues";
+import { userRecordOf } from "../../state/storeAccess";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { images } from "../../theme/images";
@@ -69,10 +70,10 @@ export const Card = memo(function Card({ item, config, navigation, unread = 0, i
 export const ChatScreen = observer(function ChatScreen({ navigation }: { navigation: Nav }) {
   const { chatStore, activeConferenceStore, userProfileStoreValue } = useStores();
   const t = useAppText();
-  const config = (asObject(activeConferenceStore.config) ?? {}) as Json;
+  const config = activeConferenceStore.config;
   const dark = text(config.primary_dark_color) || colors.primary_dark_color;
-  const info = asObject(asObject(userProfileStoreValue.authStatus as unknown)?.userInfo);
-  const user = isLoggedIn(info) ? (info as Json) : undefined;
+  const info = userRecordOf(userProfileStoreValue.authStatus);
+  const user = isLoggedIn(info) ? info : undefined;
   const uuid = text(user?.uuid);
   const [full, setFull] = useState<ChatListEntry[]>([]);
   const [search, setSearch] = useState("");
@@ -121,7 +122,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation }: { navigat
           style={styles.me}
           onPress={() => navigation.navigate("ParticipantStack", { screen: "participantsDetailsView", params: { attendeeData: contactParams(user), screen: "chat", goBackTo: "Chat" } })}
         >
-          <Image source={{ uri: handleUserProfile(config as never, (user ?? {}) as never) }} style={styles.mePicture} />
+          <Image source={{ uri: handleUserProfile(config, user) }} style={styles.mePicture} />
         </Pressable>
       </LinearGradient>
       {blocked ? (

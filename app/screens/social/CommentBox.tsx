@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { AttachmentModal as FoundationAttachmentModal } from "../../components/widgets/AttachmentModal";
-import { handleUserProfile } from "../../components/widgets/handleUserProfile";
+import { handleUserProfile, type PersonPicture } from "../../components/widgets/handleUserProfile";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { convertToLinks } from "../../core/helpers";
 import type { Json } from "../../state/featureStoreValues";
@@ -21,7 +21,6 @@ import {
   authorName,
   commentsLabel,
   drawingTime,
-  eventWallKey,
   firstAuthor,
   isLikedBy,
   likeDecision,
@@ -43,19 +42,22 @@ import { ReportModal } from "./ReportModal";
 import { Snack, type SnackNotice } from "./Snack";
 import { openAuthorDetails } from "./socialLookups";
 import { imageButtonRole } from "../../platform/accessibility";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { SocialPost } from "../../state/social/postSchema";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
 export interface CommentBoxProps {
-  commentsData: Json;
-  postData: Json;
-  user: Json | undefined;
+  commentsData: SocialPost;
+  postData: SocialPost;
+  user: UserRecord | undefined;
   login: boolean;
   setting: 0 | 1;
   social_params: Json;
-  ToggleLikeRegister: (post: Json) => unknown;
-  deletePostHandler: (record: Json) => void;
-  activeConference: Json;
+  ToggleLikeRegister: (post: SocialPost) => unknown;
+  deletePostHandler: (record: SocialPost) => void;
+  activeConference: EventConfig;
   navigation: Nav;
   primary_dark_color: string;
   primary_light_color: string;
@@ -67,8 +69,15 @@ export interface CommentBoxProps {
 const REFETCH_COUNT_MS = 700;
 
 /** The author's picture, through the platform's image proxy when the event sets `proxy_images`. */
-export function pictureAddress(config: Json, person: Json | undefined): string {
-  return proxiedPicture(handleUserProfile(config as never, person as never), config);
+/** The picture and names of a wall author record, as the picture address reads them. */
+const pictureFields = (person: Json): PersonPicture => ({
+  Picture: typeof person.Picture === "string" ? person.Picture : undefined,
+  Firstname: person.Firstname == null ? undefined : String(person.Firstname),
+  Lastname: person.Lastname == null ? undefined : String(person.Lastname),
+});
+
+export function pictureAddress(config: EventConfig, person: Json | undefined): string {
+  return proxiedPicture(handleUserProfile(config, person && pictureFields(person)), config);
 }
 
 /** One comment under a post, or (second level) one reply under a comment. */
@@ -83,7 +92,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   const [likeCount, setLikeCount] = useState(() => (Array.isArray(record.likes) ? record.likes.length : 0));
   const [count, setCount] = useState<number | undefined>(undefined);
   const [open, setOpen] = useState(false);
-  const [replies, setReplies] = useState<Json[]>([]);
+  const [replies, setReplies] = useState<SocialPost[]>([]);
   const [options] = useState(() => postOptions(record, user));
   const [pictures] = useState(() => attachmentUrls(record));
   const [sheet, setSheet] = useState(false);
@@ -128,7 +137,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   const handleCommentToggle = async () => {
     if (!open && config.conferenceid !== undefined) {
       setOpen(true);
-      const reply = await socialFeedStore.fetchComments({ key: eventWallKey(config), source_hex: text(config.source_hex), parentID: record.id } as never);
+      const reply = await socialFeedStore.fetchComments({ source_hex: text(config.source_hex), parentID: record.id });
       const list = shownReplies(reply);
       if (mounted.current && list) setReplies(sortedByCreation(list));
       return;
@@ -161,7 +170,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   };
 
   /** A reply is taken off the list at once and put back when the service refused the deletion. */
-  const deleteReply = (reply: Json) => {
+  const deleteReply = (reply: SocialPost) => {
     setReplies((list) => list.filter((r) => r._id !== reply._id));
     void Promise.resolve(socialFeedStore.DeletePost(reply, false, text(social_params.key))).then((ok) => {
       if (!mounted.current) return;

@@ -4,16 +4,18 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { GradientButton } from "../../components/gradient/GradientButton";
 import { GradientText } from "../../components/gradient/GradientText";
-import type { Json } from "../../state/featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { SocialPost } from "../../state/social/postSchema";
 import { hp } from "../../theme/responsive";
 import { sendReport, type FlagReason, type ReportOutcome } from "./postActionsClient";
 
 export interface ReportModalProps {
   reportModal: boolean;
   setReportModal: (open: boolean) => void;
-  post: Json;
-  config: Json;
-  user: Json | undefined;
+  post: SocialPost;
+  config: EventConfig;
+  user: UserRecord | undefined;
   primary_dark_color: string;
   primary_light_color: string;
   /** Gets the outcome of the report once the service answered (or failed). */

@@ -21,7 +21,6 @@ import {
   authorName,
   commentsLabel,
   drawingTime,
-  eventWallKey,
   firstAuthor,
   isLikedBy,
   likeDecision,
@@ -43,18 +42,21 @@ import { ReportModal } from "./ReportModal";
 import { Snack, type SnackNotice } from "./Snack";
 import { openAuthorDetails, openTaggedSession } from "./socialLookups";
 import { imageButtonRole } from "../../platform/accessibility";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { SocialPost } from "../../state/social/postSchema";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
 export interface SocialFeedCardProps {
-  postData: Json;
+  postData: SocialPost;
   login: boolean;
   screen: string;
   social_params: Json;
-  activeConference: Json;
-  user: Json;
-  ToggleLikeRegister: (post: Json) => unknown;
-  deletePost: (post: Json, key: string, id?: unknown) => unknown;
+  activeConference: EventConfig;
+  user: UserRecord;
+  ToggleLikeRegister: (post: SocialPost) => unknown;
+  deletePost: (post: SocialPost, key: string, id?: unknown) => unknown;
   handleReply: () => void;
   navigation: Nav;
   primary_dark_color: string;
@@ -72,13 +74,13 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   const { socialFeedStore } = useStores();
   const t = useAppText();
   const uuid = userUuid(user);
-  const likesOf = (p: Json) => likeOverrides.likesOf(p, uuid);
+  const likesOf = (p: SocialPost) => likeOverrides.likesOf(p, uuid);
   const tablet = isTablet();
   const [liked, setLiked] = useState(() => isLikedBy({ likes: likesOf(post) }, uuid));
   const [likeCount, setLikeCount] = useState(() => likesOf(post).length);
   const [count, setCount] = useState<number | undefined>(undefined);
   const [open, setOpen] = useState(false);
-  const [replies, setReplies] = useState<Json[] | undefined>(undefined);
+  const [replies, setReplies] = useState<SocialPost[] | undefined>(undefined);
   const [fetched, setFetched] = useState(false);
   const [sheetMounted, setSheetMounted] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -134,7 +136,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
     if (!open && config.conferenceid !== undefined) {
       setFetched(false);
       setOpen(true);
-      const reply = await socialFeedStore.fetchComments({ key: eventWallKey(config), source_hex: text(config.source_hex), parentID: post._id } as never);
+      const reply = await socialFeedStore.fetchComments({ source_hex: text(config.source_hex), parentID: post._id });
       if (!mounted.current) return;
       setFetched(true);
       const list = shownReplies(reply);
@@ -177,7 +179,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
     } else later(() => setReport(true), REPORT_DELAY_MS);
   };
 
-  const deleteReply = (reply: Json) => {
+  const deleteReply = (reply: SocialPost) => {
     setReplies((list) => (list ?? []).filter((r) => r._id !== reply._id));
     void Promise.resolve(socialFeedStore.DeletePost(reply, false, text(social_params.key))).then((ok) => {
       if (!mounted.current) return;

@@ -4,16 +4,18 @@ import { StyleSheet, View } from "react-native";
 
 import { isLoggedIn } from "../../core/Authenticator";
 import { asObject, type Json } from "../../state/featureStoreValues";
+import { NO_USER, userRecordOf } from "../../state/storeAccess";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { hp } from "../../theme/responsive";
 import { SocialFeedCard } from "./SocialFeedCard";
 import { sessionReturn, type WritePostParams } from "./writePost.rules";
+import type { SocialPost } from "../../state/social/postSchema";
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
 export interface SocialFeedItemProps {
-  data: Json;
+  data: SocialPost;
   index: number;
   screen?: string;
   social_params: Json;
@@ -30,10 +32,10 @@ export interface SocialFeedItemProps {
 export const SocialFeedItem = observer(function SocialFeedItem(props: SocialFeedItemProps) {
   const { data, index, screen = "HomeView", social_params, login = true, postItemStyle, localStyle, ...rest } = props;
   const { socialFeedStore, activeConferenceStore, userProfileStoreValue } = useStores();
-  const config = (asObject(activeConferenceStore.config) ?? {}) as Json;
-  const info = asObject(asObject(userProfileStoreValue.authStatus as unknown)?.userInfo);
-  const user = isLoggedIn(info) ? (info as Json) : {};
-  const dark = props.primary_dark_color ?? (typeof config.primary_dark_color === "string" ? config.primary_dark_color : colors.primary_dark_color);
+  const config = activeConferenceStore.config;
+  const info = userRecordOf(userProfileStoreValue.authStatus);
+  const user = info && isLoggedIn(info) ? info : NO_USER;
+  const dark = props.primary_dark_color ?? config.primary_dark_color ?? colors.primary_dark_color;
   const light = props.primary_light_color ?? dark;
   // the route takes the post, the wall and the way back; the row's other props (handlers, the
   // event configuration, the session's row) stay with the row
@@ -54,8 +56,8 @@ export const SocialFeedItem = observer(function SocialFeedItem(props: SocialFeed
         login={login}
         user={user}
         activeConference={config}
-        ToggleLikeRegister={(p: Json) => socialFeedStore.ToggleLikeRegister(p)}
-        deletePost={(p: Json, key: string) => socialFeedStore.DeletePost(p, false, key)}
+        ToggleLikeRegister={(p: SocialPost) => socialFeedStore.ToggleLikeRegister(p)}
+        deletePost={(p: SocialPost, key: string) => socialFeedStore.DeletePost(p, false, key)}
         handleReply={handleReply}
         navigation={props.navigation}
         primary_dark_color={dark}

@@ -4,19 +4,21 @@ import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { isLoggedIn } from "../../core/Authenticator";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { SocialPost } from "../../state/social/postSchema";
+import { userRecordOf } from "../../state/storeAccess";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
 import { lacksEventAccess } from "./postRules";
 
 export interface TabSocialFeedProps {
-  feedData: Json[];
-  renderSocialFeeds: (post: Json, index: number) => React.ReactElement | null;
+  feedData: SocialPost[];
+  renderSocialFeeds: (post: SocialPost, index: number) => React.ReactElement | null;
   loadMore: () => void;
   renderFooterComponent: () => React.ReactElement | null;
   renderListEmpty: () => React.ReactElement | null;
   authStatus: unknown;
-  active_conference: Json;
+  active_conference: EventConfig;
   primary_dark_color: string;
   primary_light_color: string;
   handleWritePost: () => void;
@@ -26,13 +28,13 @@ export interface TabSocialFeedProps {
 
 /** Whether the list draws its own write button: not on the feed page (its host draws one). */
 export function listWriteButton(p: Pick<TabSocialFeedProps, "isHome" | "authStatus" | "active_conference">): boolean {
-  const user = asObject(asObject(p.authStatus)?.userInfo);
+  const user = userRecordOf(p.authStatus);
   return !p.isHome && isLoggedIn(user) && !p.active_conference.hide_discussion_board;
 }
 
 /** The list of one wall. The host fetches, filters and refreshes; the list asks for more near its end. */
 export function TabSocialFeed(p: TabSocialFeedProps) {
-  const user = asObject(asObject(p.authStatus)?.userInfo);
+  const user = userRecordOf(p.authStatus);
   if (isLoggedIn(user) && lacksEventAccess(user)) return <WarningAccessToast />;
   const empty = p.feedData.length === 0;
   return (

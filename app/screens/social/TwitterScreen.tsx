@@ -7,12 +7,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native
 import { useAppText } from "../../components/widgets/useAppText";
 import { openExternalUrl } from "../../core/openUrl";
 import { pullToRefresh, RefreshButton } from "../../platform/refresh";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import { plainCopy } from "../../state/storeAccess";
+import type { Tweet } from "../../state/tweets/tweetSearch";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
-import { text } from "./postRules";
 import { tweetView, tweetWebComposeUrl, type TweetPiece } from "./twitter.rules";
 
 dayjs.extend(relativeTimePlugin);
@@ -37,16 +37,16 @@ function Pieces({ pieces, colour }: { pieces: TweetPiece[]; colour: string }) {
 }
 
 /** One tweet: author, age and text, long texts folded at 215 characters. */
-export function TwitterCard({ value, colour }: { value: Json; colour: string }) {
+export function TwitterCard({ value, colour }: { value: Tweet; colour: string }) {
   const [expanded, setExpanded] = useState(false);
   const view = tweetView(value.text, expanded);
-  const when = dayjs(text(value.created_at));
+  const when = dayjs(value.created_at ?? "");
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>
-        <Image source={{ uri: text(value.profile_image_url) }} style={styles.picture} resizeMode="stretch" />
+        <Image source={{ uri: value.profile_image_url ?? "" }} style={styles.picture} resizeMode="stretch" />
         <View style={styles.flex}>
-          <Text style={[styles.name, { color: colour }]}>{text(value.name)}</Text>
+          <Text style={[styles.name, { color: colour }]}>{value.name ?? ""}</Text>
           <Text style={styles.age}>{when.isValid() ? when.fromNow() : ""}</Text>
         </View>
         <Image source={images.twitterIcon} style={styles.icon} />
@@ -71,12 +71,12 @@ export const TwitterScreen = observer(function TwitterScreen() {
   const { LeftnavStore, activeConferenceStore } = useStores();
   const t = useAppText();
   const config = activeConferenceStore.config;
-  const colour = text(asObject(config)?.primary_dark_color) || colors.primary_dark_color;
+  const colour = config.primary_dark_color || colors.primary_dark_color;
   useEffect(() => {
-    void LeftnavStore.getTweets(JSON.parse(JSON.stringify(config ?? {})));
+    void LeftnavStore.getTweets(plainCopy(config));
   }, [config, LeftnavStore]);
-  const tweets = LeftnavStore.tweets as unknown as Json[];
-  const refresh = { refreshing: Boolean(LeftnavStore.isRefreshing), onRefresh: () => void LeftnavStore.getTweets(JSON.parse(JSON.stringify(config ?? {}))) };
+  const tweets = LeftnavStore.tweets;
+  const refresh = { refreshing: Boolean(LeftnavStore.isRefreshing), onRefresh: () => void LeftnavStore.getTweets(plainCopy(config)) };
   return (
     <View style={styles.screen}>
       <FlatList

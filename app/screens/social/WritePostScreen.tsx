@@ -12,7 +12,7 @@ import { sendTopicPushQuietly } from "../../core/pushSender";
 import { imagePicker } from "../../platform/imagePicker";
 import { putComment } from "../../state/social/socialClient";
 import { getUploadImageUrl } from "../../state/socialFeedStore";
-import { asObject, type Json } from "../../state/featureStoreValues";
+import { userRecordOf } from "../../state/storeAccess";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { images } from "../../theme/images";
@@ -46,11 +46,11 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
   const params = route.params ?? {};
   const { socialFeedStore, activeConferenceStore, userProfileStoreValue, gameStoreModal } = useStores();
   const t = useAppText();
-  const config = (asObject(activeConferenceStore.config) ?? {}) as Json;
+  const config = activeConferenceStore.config;
   const dark = text(config.primary_dark_color) || colors.primary_dark_color;
   const light = LightenDarkenColor(dark, 50);
-  const info = asObject(asObject(userProfileStoreValue.authStatus as unknown)?.userInfo);
-  const user = isLoggedIn(info) ? (info as Json) : undefined;
+  const info = userRecordOf(userProfileStoreValue.authStatus);
+  const user = isLoggedIn(info) ? info : undefined;
   const mode = editorMode(params);
 
   const [body, setBody] = useState("");
@@ -102,7 +102,7 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
         setUploads((n) => n + 1);
         const { imageUrlData } = await getUploadImageUrl(base64, text(config.source_hex)).finally(() => setUploads((n) => Math.max(0, n - 1)));
         if (gen !== generation.current) return;
-        const url = text(imageUrlData?.url);
+        const url = imageUrlData?.url ?? "";
         if (url === "") {
           setFailure(t("writePost.uploadFailed", "The picture could not be uploaded. Please try again."));
           return;
@@ -129,17 +129,20 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
     if (!newPost && mode !== "reply") return cancelReply();
     setSending(true);
     setFailure(undefined);
-    const created = await socialFeedStore.AddPostBundler({
-      commentText: body,
-      imageList: pictures,
-      parentPost: parent,
-      config,
-      params: (newPost ? params.params : params.social_params) ?? {},
-      user,
-    } as never);
+    // without a user record there is no author to post as
+    const created = user
+      ? await socialFeedStore.AddPostBundler({
+          commentText: body,
+          imageList: pictures,
+          parentPost: parent,
+          config,
+          params: (newPost ? params.params : params.social_params) ?? {},
+          user,
+        })
+      : undefined;
     if (!created) return failed(t("writePost.postFailed", "Your post could not be sent. Please try again."));
     const task = gameTask(config, mode, pictures);
-    if (task) void Promise.resolve(gameStoreModal.checkAndCallPythonWorkerSuccess({ taskid: task } as never, user, config)).catch(() => undefined);
+    if (task) void Promise.resolve(gameStoreModal.checkAndCallPythonWorkerSuccess({ taskid: task }, user, config)).catch(() => undefined);
     const notice = mode === "reply" ? replyNotice(config, parent, user) : undefined;
     if (notice) void sendTopicPushQuietly(text(config.FCMServerKey), notice.topic, notice.payload);
     setSending(false);
@@ -161,7 +164,7 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
   };
 
   const send = () => void (mode === "edit" ? handleEdit() : handlePost());
-  const picture = user ? handleUserProfile(config as never, user as never) : undefined;
+  const picture = user ? handleUserProfile(config, user) : undefined;
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />

@@ -2,7 +2,8 @@
 import { userTopic, type PushPayload } from "../../core/pushSender";
 import { serviceEndpoints } from "../../core/settings";
 import type { ChatConversation, ChatMessage, ChatState } from "../../state/chatStore";
-import { asList, asObject, idText, isSet, type Json } from "../../state/featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { asList, asObject, idText, type Json } from "../../state/featureStoreValues";
 import { formatDate, relativeTime, text } from "./postRules";
 
 type PictureConfig = { appdir?: unknown; domainOverride?: unknown } | undefined;
@@ -95,7 +96,7 @@ export function friendName(friend: Json | undefined): string {
   return `${text(source.Firstname)} ${text(source.Lastname)}`.trim();
 }
 
-export function buildChatMessage(conversationId: string, body: string, userUuid: string, config: Json, nowMs: number): ChatMessage {
+export function buildChatMessage(conversationId: string, body: string, userUuid: string, config: EventConfig, nowMs: number): ChatMessage {
   return {
     conversationid: conversationId,
     message: body.trim(),
@@ -138,15 +139,15 @@ export function toViewMessages(state: ChatState, conversationId: string | undefi
     }));
 }
 
-export function chatNotice(config: Json, user: Json, friendUuid: string, body: string): { topic: string; payload: PushPayload } | undefined {
-  if (isSet(config.disable_chat_notification_mobile)) return undefined;
+export function chatNotice(config: EventConfig, user: Json, friendUuid: string, body: string): { topic: string; payload: PushPayload } | undefined {
+  if (config.disable_chat_notification_mobile) return undefined;
   return {
     topic: userTopic(idText(config.appdir), friendUuid),
     payload: { title: `${text(user.Firstname)} ${text(user.Lastname)}`, body, type: "chat" },
   };
 }
 
-export function conversationRequestBody(friendUuid: string, user: Json, config: Json) {
+export function conversationRequestBody(friendUuid: string, user: Json, config: EventConfig) {
   return {
     namespace: `${idText(config.source_hex)}_${idText(config.conferenceid)}`,
     source_hex: config.source_hex,

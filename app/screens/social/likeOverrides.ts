@@ -1,3 +1,5 @@
+import type { SocialPost } from "../../state/social/postSchema";
+
 /**
  * The likes the user changed on posts of the wall. The wall holds frozen records, so a like cannot
  * be written into the held post; a card drawn again (rows moved, the card remounted) shows the
@@ -5,7 +7,7 @@
  * wall still holds the post as it was: a refresh that brings other likes, a sign-out or another
  * account shows the server's likes again.
  */
-type Post = Record<string, unknown>;
+type Post = SocialPost;
 
 interface Override {
   owner: string;

@@ -1,3 +1,4 @@
+import { parseUserRecord } from "../../core/schema/userRecord";
 import {
   collageCells,
   commentsLabel,
@@ -25,7 +26,7 @@ describe("post options by owner and role", () => {
     ["another attendee", { uuid: "u-other" }, ["report"]],
     ["a record without uuid never matches an author without id", { }, ["report"]],
   ])("%s", (_n, user, keys) => {
-    expect(postOptions(post, user).map((o) => o.key)).toEqual(keys);
+    expect(postOptions(post, parseUserRecord(user)).map((o) => o.key)).toEqual(keys);
   });
 
   test("a post without author id is not editable by a user without uuid", () => {

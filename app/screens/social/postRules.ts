@@ -1,5 +1,8 @@
 /** Rules of the wall's post and comment cards: options, labels, ages, likes and reply filters. */
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
 import { asList, asObject, idText, type Json } from "../../state/featureStoreValues";
+import { parsePosts, type SocialPost, type TagInfo } from "../../state/social/postSchema";
 
 export type OptionKey = "edit" | "delete" | "report";
 
@@ -15,16 +18,16 @@ export const ENGLISH_OPTION_LABELS: Labels = { edit: "Edit", delete: "Delete", r
 
 export const text = (x: unknown): string => (typeof x === "string" ? x : "");
 
-export const messageObject = (post: Json): Json => asObject(post.message_object) ?? {};
+export const messageObject = (post: SocialPost): NonNullable<SocialPost["message_object"]> => post.message_object ?? {};
 
-export const firstAuthor = (post: Json): Json | undefined => asObject(asList(post.author_obj)?.[0]);
+export const firstAuthor = (post: SocialPost): Json | undefined => asObject(asList(post.author_obj)?.[0]);
 
-export const authorId = (post: Json): string => idText(asObject(post.author)?.id);
+export const authorId = (post: SocialPost): string => idText(post.author?.id);
 
-export const userUuid = (user: Json | undefined): string => idText(user?.uuid);
+export const userUuid = (user: UserRecord | undefined): string => idText(user?.uuid);
 
 /** The author may edit and delete; an administrator may delete; everybody may report. */
-export function postOptions(post: Json, user: Json | undefined, labels: Labels = ENGLISH_OPTION_LABELS): PostOption[] {
+export function postOptions(post: SocialPost, user: UserRecord | undefined, labels: Labels = ENGLISH_OPTION_LABELS): PostOption[] {
   const uuid = userUuid(user);
   const isAuthor = uuid !== "" && authorId(post) === uuid;
   const out: PostOption[] = [];
@@ -87,7 +90,7 @@ export function relativeTime(whenMs: number | undefined, nowMs: number, form: Da
 }
 
 /** Whether the user's like is among the post's likes. */
-export function isLikedBy(post: Json, uuid: string): boolean {
+export function isLikedBy(post: SocialPost, uuid: string): boolean {
   if (uuid === "") return false;
   return (asList(post.likes) ?? []).some((l) => idText(asObject(l)?.ReviewID) === uuid);
 }
@@ -101,19 +104,19 @@ export function toggledLikes(likes: unknown, uuid: string, liked: boolean, nowSe
 
 export type LikeDecision = "login-prompt" | "ignore" | "toggle";
 
-export function likeDecision(login: boolean, user: Json | undefined): LikeDecision {
+export function likeDecision(login: boolean, user: UserRecord | undefined): LikeDecision {
   if (!login) return "login-prompt";
   if (userUuid(user) === "" || Boolean(user?.limited_access_attendee)) return "ignore";
   return "toggle";
 }
 
 /** 1 when the user's profile is public, 0 when it is hidden. */
-export const settingOf = (user: Json | undefined): 0 | 1 => (Number(user?.social_message) === -1 ? 0 : 1);
+export const settingOf = (user: UserRecord | undefined): 0 | 1 => (Number(user?.social_message) === -1 ? 0 : 1);
 
 export type ReplyDecision = "reply" | "login-prompt" | "privacy-prompt" | "none";
 
 /** Who may reply: a signed-in user with a public profile; others get the prompt that applies. */
-export function replyDecision(login: boolean, user: Json | undefined, setting: 0 | 1 = settingOf(user)): ReplyDecision {
+export function replyDecision(login: boolean, user: UserRecord | undefined, setting: 0 | 1 = settingOf(user)): ReplyDecision {
   const hasUser = userUuid(user) !== "";
   if (login && hasUser && setting === 1) return "reply";
   if (!login || !hasUser) return "login-prompt";
@@ -125,27 +128,27 @@ export function isShownPost(post: unknown): boolean {
   const p = asObject(post);
   if (!p) return false;
   if (text(p.topic_identifier).includes("webinar")) return false;
-  const mo = messageObject(p);
+  const mo = asObject(p.message_object) ?? {};
   if (mo.message_type === "question") return false;
   const obj = asObject(mo.obj) ?? {};
   return !obj.discarded && !obj.discussion_board_deleted;
 }
 
-export function shownReplies(reply: unknown): Json[] | undefined {
+export function shownReplies(reply: unknown): SocialPost[] | undefined {
   const list = asList(reply);
   if (!list) return undefined;
-  return list.filter(isShownPost) as Json[];
+  return parsePosts(list.filter(isShownPost));
 }
 
 /** A comment's replies, oldest first; a reply without a time keeps its place. */
-export function sortedByCreation(list: Json[]): Json[] {
+export function sortedByCreation(list: SocialPost[]): SocialPost[] {
   return list
     .map((p, i) => ({ p, i, t: timeOf(p.created_at) }))
     .sort((a, b) => (a.t === undefined || b.t === undefined ? a.i - b.i : a.t - b.t || a.i - b.i))
     .map((x) => x.p);
 }
 
-export function authorName(post: Json): string {
+export function authorName(post: SocialPost): string {
   const a = firstAuthor(post) ?? {};
   return [text(a.Firstname), text(a.Lastname)].join(" ").trim();
 }
@@ -155,12 +158,12 @@ export function shortName(name: string, childComments: boolean): string {
   return childComments && name.length > 13 ? `${name.slice(0, 13)}...` : name;
 }
 
-export function attachmentUrls(post: Json): string[] {
+export function attachmentUrls(post: SocialPost): string[] {
   return (asList(messageObject(post).attachments) ?? []).map((a) => text(asObject(a)?.file_url)).filter((u) => u !== "");
 }
 
 /** The post's first related tag split into the kind of item and its id. */
-export function relatedTagTarget(post: Json): { kind: "session" | "abstract" | "program"; id: number } | undefined {
+export function relatedTagTarget(post: SocialPost): { kind: "session" | "abstract" | "program"; id: number } | undefined {
   const tag = text(asObject(asList(post.RelatedTags)?.[0])?.tag);
   const [kind, idPart] = tag.split("_");
   const id = Number.parseInt(idPart ?? "", 10);
@@ -168,10 +171,10 @@ export function relatedTagTarget(post: Json): { kind: "session" | "abstract" | "
   return undefined;
 }
 
-export function tagInfoFor(post: Json, tagInfo: readonly unknown[]): Json | undefined {
+export function tagInfoFor(post: SocialPost, tagInfo: readonly TagInfo[]): TagInfo | undefined {
   const tag = text(asObject(asList(post.RelatedTags)?.[0])?.tag);
   if (tag === "") return undefined;
-  return tagInfo.map(asObject).find((t) => t !== undefined && text(t.tag) === tag);
+  return tagInfo.find((t) => t.tag === tag);
 }
 
 /** Collage: at most five pictures, the last shown one carrying "+n" for the rest. */
@@ -191,13 +194,13 @@ export function pictureSwipe(index: number, count: number, direction: "up" | "do
 }
 
 /** The event's own wall key, where comments are looked up whatever wall shows the post. */
-export const eventWallKey = (config: Json): string => `conference_${idText(config.conferenceid)}`;
+export const eventWallKey = (config: EventConfig): string => `conference_${idText(config.conferenceid)}`;
 
 /** The light shade of the event colour is made by the caller; this only picks the colour. */
-export const primaryDark = (config: Json, fallback: string): string => {
+export const primaryDark = (config: EventConfig, fallback: string): string => {
   const c = text(config.primary_dark_color);
   return c !== "" ? c : fallback;
 };
 
 /** Signed-in users without a badge at this event who are not administrators see the access notice. */
-export const lacksEventAccess = (user: Json | undefined): boolean => Boolean(user) && !user?.attenidthisconfid && !user?.is_admin;
+export const lacksEventAccess = (user: UserRecord | undefined): boolean => Boolean(user) && !user?.attenidthisconfid && !user?.is_admin;

@@ -39,6 +39,22 @@ describe("report", () => {
   });
 });
 
+describe("report reply", () => {
+  test.each([
+    ["true", true, true],
+    ["1", 1, true],
+    ['"1"', "1", true],
+    ['""', "", false],
+    ["null", null, false],
+    ["missing", undefined, false],
+    ["a list (wrong kind)", [], false],
+  ])("success sent as %s", async (_n, success, ok) => {
+    await withServer({ [REPORT]: { json: success === undefined ? { message: "Not now" } : { success, message: "Not now" } } }, async () => {
+      expect((await sendReport(post, config, { uuid: "me" }, "spam")).ok).toBe(ok);
+    });
+  });
+});
+
 describe("reply count", () => {
   test.each([
     [{ json: { childCommentCount: 0 } }, 0],

@@ -3,6 +3,7 @@ import { Q, type Database } from "@nozbe/watermelondb";
 
 import { sessionDetailsParams, type SessionRow } from "../../core/helpers";
 import { contactParams } from "../../core/routes";
+import type { Attendee } from "../../data/Attendee";
 import { database as appDatabase } from "../../data/database";
 import { asList, asObject, type Json } from "../../state/featureStoreValues";
 import { firstAuthor, relatedTagTarget, text } from "./postRules";
@@ -14,8 +15,8 @@ export async function authorContact(post: Json, db: Database = appDatabase): Pro
   const uuid = text(firstAuthor(post)?.uuid);
   if (uuid === "") return undefined;
   try {
-    const rows = await db.get("attendees").query(Q.where("uuid", uuid)).fetch();
-    return asObject(asList((rows[0] as unknown as { contact?: unknown } | undefined)?.contact)?.[0]);
+    const rows = await db.get<Attendee>("attendees").query(Q.where("uuid", uuid)).fetch();
+    return asObject(asList(rows[0]?.contact)?.[0]);
   } catch {
     return undefined;
   }
@@ -40,8 +41,8 @@ export async function taggedSession(post: Json, db: Database = appDatabase): Pro
   const value = target.kind === "program" ? String(target.id) : target.id;
   try {
     const rows = await db.get("sessions").query(Q.where(COLUMN[target.kind], value)).fetch();
-    const row = rows[0] as unknown as { _raw?: Json } | undefined;
-    return row?._raw ? ({ ...row._raw, _id: (row._raw as Json)._id ?? (row._raw as Json).id } as SessionRow) : undefined;
+    const raw: SessionRow | undefined = rows[0]?._raw;
+    return raw ? { ...raw, _id: raw._id ?? raw.id } : undefined;
   } catch {
     return undefined;
   }

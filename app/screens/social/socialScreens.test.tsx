@@ -1,3 +1,5 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
+import { parseUserRecord } from "../../core/schema/userRecord";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { applyPatch } from "mobx-state-tree";
 import React from "react";
@@ -149,7 +151,7 @@ describe("post card", () => {
     expect(screen.getByText("1 Like")).toBeTruthy();
     first.unmount();
     // another account opens the same wall, still as the server sent it
-    const other = render(<SocialFeedCard {...base} postData={liked} screen="HomeView" user={{ ...me, uuid: "you", ReviewID: "you" }} />);
+    const other = render(<SocialFeedCard {...base} postData={liked} screen="HomeView" user={parseUserRecord({ ...me, uuid: "you", ReviewID: "you" })} />);
     await screen.findByText("2 Comments");
     expect(screen.queryByText("1 Like")).toBeNull();
     other.unmount();
@@ -160,7 +162,7 @@ describe("post card", () => {
   });
 
   test("with proxy_images the author's picture comes through the image proxy, on posts and comments alike", async () => {
-    const proxied = { ...config, proxy_images: 1 };
+    const proxied = parseEventConfig({ ...config, proxy_images: 1 });
     render(<SocialFeedCard {...base} activeConference={proxied} screen="HomeView" user={me} />);
     await screen.findByText("2 Comments");
     const plain = pictureAddress(config, post.author_obj[0]);

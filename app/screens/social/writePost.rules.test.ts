@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { canSend, editedRecord, gameTask, makesNewPost, openingState, replyNotice, replyParent, sessionReturn, wayBack } from "./writePost.rules";
 
 const post = { _id: "p1", author: { id: "post-author" }, author_obj: [{ Firstname: "Pat", Lastname: "Post" }] };
@@ -41,7 +42,7 @@ describe("sending", () => {
     ["reply", game, "reply", [], "mobile_reply_to_social_post"],
     ["reply with a picture", { mobile_gamification_enabled: 1 }, "reply", [{ file_url: "u" }], "mobile_make_social_post_with_picture"],
     ["gamification off", {}, "new", [{ file_url: "u" }], undefined],
-  ] as const)("game task: %s", (_n, config, mode, pictures, task) => expect(gameTask(config, mode, [...pictures])).toBe(task));
+  ] as const)("game task: %s", (_n, config, mode, pictures, task) => expect(gameTask(parseEventConfig(config), mode, [...pictures])).toBe(task));
 
   test("the reply notice goes to the parent's author, unless notices are off", () => {
     const config = { appdir: "demo", title: "Expo" };

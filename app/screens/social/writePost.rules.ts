@@ -2,13 +2,14 @@
 import { sessionDetailsParams, type SessionRow } from "../../core/helpers";
 import { userTopic, type PushPayload } from "../../core/pushSender";
 import type { SessionDetailsParams, WritePostParams as WritePostRoute } from "../../core/routes";
-import { asList, asObject, idText, isSet, type Json } from "../../state/featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { asList, asObject, idText, type Json } from "../../state/featureStoreValues";
 import { authorId, firstAuthor, messageObject, text } from "./postRules";
 
 export type WritePostParams = WritePostRoute;
 
 /** Where the editor opened from a session's details returns: that session's details. */
-export function sessionReturn(row: Json, config: Json): SessionDetailsParams {
+export function sessionReturn(row: Json, config: EventConfig): SessionDetailsParams {
   return { ...sessionDetailsParams(row as SessionRow, false, "", config), screen: "SessionDetailsView" };
 }
 
@@ -61,14 +62,14 @@ export function replyParent(p: WritePostParams): Json | undefined {
   return p.isComment && !p.isGrandchild ? p.commentData : p.feedData;
 }
 
-export function gameTask(config: Json, mode: EditorMode, pictures: readonly Picture[]): string | undefined {
-  if (!isSet(config.gamification_enabled) && !isSet(config.mobile_gamification_enabled)) return undefined;
+export function gameTask(config: EventConfig, mode: EditorMode, pictures: readonly Picture[]): string | undefined {
+  if (!config.gamification_enabled && !config.mobile_gamification_enabled) return undefined;
   if (pictures.length > 0) return "mobile_make_social_post_with_picture";
   return mode === "reply" ? "mobile_reply_to_social_post" : "mobile_make_social_post";
 }
 
-export function replyNotice(config: Json, parent: Json | undefined, user: Json): { topic: string; payload: PushPayload } | undefined {
-  if (isSet(config.disable_social_notification_mobile) || !parent) return undefined;
+export function replyNotice(config: EventConfig, parent: Json | undefined, user: Json): { topic: string; payload: PushPayload } | undefined {
+  if (config.disable_social_notification_mobile || !parent) return undefined;
   const to = authorId(parent);
   if (to === "") return undefined;
   return {

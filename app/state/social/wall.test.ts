@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { buildPostRecord, markDeleted, mergeWall, parentCommentId, relatedTags, wallRequest } from "./wall";
 
 const posts = (...ids: string[]) => ids.map((_id) => ({ _id, ParentCommentID: 0 }));
@@ -52,7 +53,7 @@ describe("related tags", () => {
 });
 
 describe("new posts", () => {
-  const config = { conferenceid: 7, source_hex: "ABC", appurl: "https://event.example", session_config: { auto_approve_abstract_qna: 1 } };
+  const config = parseEventConfig({ conferenceid: 7, source_hex: "ABC", appurl: "https://event.example", session_config: { auto_approve_abstract_qna: 1 } });
   const user = { uuid: "u1", Firstname: "Ada", Lastname: "L", Company: "Acme", Picture: "ada.png" };
   const params = { key: "conference_7", topic_identifier: "ABC_conference_7", NewPostTags: ["conference_7"] };
 

@@ -1,9 +1,11 @@
 import type { Query } from "../../core/http";
 import type { ServiceBase } from "../../core/settings";
 import { asList, asObject, idText, isSet, type Json } from "../featureStoreValues";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { SocialPost } from "./postSchema";
 
-/** A post of a social wall (a comment record in its social form), kept as the service sent it. */
-export type SocialPost = Json;
+export type { SocialPost } from "./postSchema";
 
 export interface WallParams {
   key: string;
@@ -99,14 +101,14 @@ export function relatedTags(list: readonly SocialPost[]): { list: SocialPost[]; 
 }
 
 /** Where a reply goes: a reply to a reply joins the first reply's thread (two levels at most). */
-export function parentCommentId(parent: SocialPost | undefined): unknown {
+export function parentCommentId(parent: SocialPost | undefined): string | number | undefined {
   if (!parent) return 0;
   const grand = parent.GrandParentCommentID;
   return idText(grand).length > 1 ? parent.ParentCommentID : parent._id;
 }
 
-export function authorPicture(user: Json, config: Json): string {
-  const picture = typeof user.Picture === "string" ? user.Picture : "";
+export function authorPicture(user: UserRecord, config: EventConfig): string {
+  const picture = user.Picture ?? "";
   if (picture === "") return "";
   if (picture.startsWith("http")) return picture;
   return `${idText(config.appurl)}/pictures_mobile/${picture}`;
@@ -116,16 +118,36 @@ export interface NewPostInput {
   commentText: string;
   imageList?: { file_url: string }[];
   parentPost?: SocialPost;
-  config: Json;
+  config: EventConfig;
+  /** The wall's scope as the route carried it. */
   params: Json;
-  user: Json;
+  user: UserRecord;
+}
+
+/** The record the comment service creates a post from; the service adds its ids. */
+export interface NewPostRecord {
+  ParentCommentID: string | number | undefined;
+  topic_identifier: unknown;
+  ConfID: string | number | undefined;
+  source_hex: string | undefined;
+  author: { id_type: "uuid"; id?: string; Firstname?: string; Lastname?: string; Company?: string; Picture?: string };
+  created_timestamp: number;
+  mediaList: { image: string }[] | null;
+  isLike: false;
+  commentCount: 0;
+  commentList: never[];
+  likes: never[];
+  TotalComments: 0;
+  secure: 0;
+  tags: unknown;
+  message_object: Json;
 }
 
 /** The record a new post, reply or session question is created from. */
-export function buildPostRecord(input: NewPostInput, nowSeconds: number): SocialPost {
+export function buildPostRecord(input: NewPostInput, nowSeconds: number): NewPostRecord {
   const { commentText, imageList, parentPost, config, params, user } = input;
   const author = {
-    id_type: "uuid",
+    id_type: "uuid" as const,
     id: user.uuid,
     Firstname: user.Firstname,
     Lastname: user.Lastname,
@@ -138,12 +160,11 @@ export function buildPostRecord(input: NewPostInput, nowSeconds: number): Social
       ? { message_type: "image", body: commentText, title: "", attachments: imageList }
       : { message_type: "text", body: commentText, title: "" };
   if (isSet(params.qna)) {
-    const sessionConfig = asObject(config.session_config) ?? {};
     message = {
       message_type: "question",
       body: commentText,
       title: "",
-      obj: { approved: isSet(sessionConfig.auto_approve_abstract_qna), ab_id: params.ab_id },
+      obj: { approved: config.session_config?.auto_approve_abstract_qna === true, ab_id: params.ab_id },
       attachments: [],
     };
     topic = `webinar_${idText(config.source_hex)}_session_${idText(params.session_id)}`;

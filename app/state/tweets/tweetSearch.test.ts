@@ -1,4 +1,4 @@
-import { buildTweetQuery, mergeTweetAuthors } from "./tweetSearch";
+import { buildTweetQuery, mergeTweetAuthors, parseTweetReply } from "./tweetSearch";
 
 describe("tweet search", () => {
   it.each([
@@ -28,5 +28,32 @@ describe("tweet search", () => {
 
   it("finds no list in a reply without results", () => {
     expect(mergeTweetAuthors({ meta: { result_count: 0 } })).toBeUndefined();
+  });
+
+  describe("the reply as it enters", () => {
+    beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+    afterAll(() => jest.restoreAllMocks());
+
+    it("a well-formed reply parses to an equal object", () => {
+      expect(parseTweetReply(reply)).toEqual(reply);
+    });
+
+    it.each([
+      ["1", 1, "1"],
+      ['"1"', "1", "1"],
+      ['""', "", ""],
+      ["null", null, undefined],
+      ["missing", undefined, undefined],
+      ["an object (wrong kind)", { t: 1 }, undefined],
+    ])("a tweet text sent as %s", (_name, sent, read) => {
+      const [tweet] = parseTweetReply({ data: [sent === undefined ? { id: "t1" } : { id: "t1", text: sent }] }).data ?? [];
+      expect(tweet.text).toBe(read);
+    });
+
+    it("entries that are not records drop out; lists of the wrong kind are absent", () => {
+      expect(parseTweetReply({ data: [1, null, "x", { id: 2 }] }).data).toEqual([{ id: 2 }]);
+      expect(parseTweetReply({ data: "none", includes: { users: {} } })).toEqual({ data: undefined, includes: { users: undefined } });
+      expect(mergeTweetAuthors({ data: "none" })).toBeUndefined();
+    });
   });
 });

@@ -1,17 +1,27 @@
-import { isObject, request, type Result } from "../../core/http";
-import { appSettings } from "../../core/settings";
-import { asList, asObject, type Json } from "../featureStoreValues";
+import * as v from "valibot";
 
-export interface Tweet {
-  id?: unknown;
-  text?: unknown;
-  author_id?: unknown;
-  created_at?: unknown;
-  name?: unknown;
-  profile_image_url?: unknown;
-}
+import { isObject, request, type Result } from "../../core/http";
+import { fields, id, listOf, parseLoose, recordOf, text } from "../../core/schema/lenient";
+import { appSettings } from "../../core/settings";
 
 const TWEET_FIELDS = ["id", "text", "author_id", "created_at", "name", "profile_image_url"] as const;
+
+/** The members a tweet and its author may carry; the card shows the tweet's own over the author's. */
+const TweetEntrySchema = v.looseObject(fields({ id, text, author_id: id, created_at: text, name: text, profile_image_url: text }));
+
+/** A recent-search reply with author expansion: the tweets, and their authors under `includes`. */
+export const TweetReplySchema = v.looseObject(
+  fields({
+    data: listOf(TweetEntrySchema),
+    includes: recordOf(v.looseObject(fields({ users: listOf(TweetEntrySchema) }))),
+  }),
+);
+export type TweetReply = v.InferOutput<typeof TweetReplySchema>;
+
+/** One tweet as the wall shows it. */
+export type Tweet = Pick<v.InferOutput<typeof TweetEntrySchema>, (typeof TWEET_FIELDS)[number]>;
+
+export const parseTweetReply = (input: unknown): TweetReply => parseLoose(TweetReplySchema, input);
 
 /** "#a,#b, #c" searches "a OR b OR  c": the hash signs go, each comma becomes " OR ". */
 export function buildTweetQuery(twitterQuery: string): string {
@@ -19,30 +29,22 @@ export function buildTweetQuery(twitterQuery: string): string {
 }
 
 /** Each tweet with its author's name and picture; the tweet's own members win over the author's. */
-export function mergeTweetAuthors(reply: Json): Tweet[] | undefined {
-  const tweets = asList(reply.data);
-  if (!tweets) return undefined;
-  const users = asList(asObject(reply.includes)?.users) ?? [];
-  const byId = new Map<unknown, Json>();
-  for (const u of users) {
-    const user = asObject(u);
-    if (user && !byId.has(user.id)) byId.set(user.id, user);
-  }
-  const out: Tweet[] = [];
-  for (const t of tweets) {
-    const tweet = asObject(t);
-    if (!tweet) continue;
-    const merged: Json = { ...byId.get(tweet.author_id), ...tweet };
-    const record: Json = {};
-    for (const f of TWEET_FIELDS) if (f in merged) record[f] = merged[f];
-    out.push(record as Tweet);
-  }
-  return out;
+export function mergeTweetAuthors(input: unknown): Tweet[] | undefined {
+  const reply = parseTweetReply(input);
+  if (!reply.data) return undefined;
+  const byId = new Map<unknown, Tweet>();
+  for (const user of reply.includes?.users ?? []) if (!byId.has(user.id)) byId.set(user.id, user);
+  return reply.data.map((tweet) => {
+    const merged: Tweet = { ...byId.get(tweet.author_id), ...tweet };
+    const record: Tweet = {};
+    for (const f of TWEET_FIELDS) if (f in merged) Object.assign(record, { [f]: merged[f] });
+    return record;
+  });
 }
 
 /** The recent-search request; the bearer token is a build setting and is never logged. */
-export async function searchTweets(query: string): Promise<Result<Json>> {
-  return request<Json>({
+export async function searchTweets(query: string): Promise<Result<TweetReply>> {
+  const r = await request<object>({
     base: "tweetSearch",
     path: "/2/tweets/search/recent",
     query: [
@@ -55,4 +57,5 @@ export async function searchTweets(query: string): Promise<Result<Json>> {
     headers: { Authorization: `Bearer ${appSettings.tweetSearchBearerToken}` },
     isShape: isObject,
   });
+  return r.ok ? { ...r, data: parseTweetReply(r.data) } : r;
 }
