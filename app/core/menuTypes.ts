@@ -3,7 +3,6 @@ import type { SideMenuEntry } from "./schema/eventConfig";
 import type { CustomChildPage, CustomPage } from "./schema/sideMenu";
 import type { UserRecord } from "./schema/userRecord";
 
-export type Rec = Record<string, unknown>;
 export type TextTable = Record<string, string>;
 
 /** One side menu entry; the drawer tells entries apart (and picks their action) by `key`. */
@@ -29,10 +28,12 @@ export type CustomHtmlScreen = CustomChildPage;
 /** The signed-in user, as the menu reads it. */
 export type MenuUser = UserRecord;
 
-export const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
+/** An object (not a list) whose fields a reader looks into itself. */
+export type AnyObject = Record<string, unknown>;
+export const isRec = (v: unknown): v is AnyObject => typeof v === "object" && v !== null && !Array.isArray(v);
 export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-export const recordsOf = (v: unknown): Rec[] => listOf(v).filter(isRec);
-export const recOf = (v: unknown): Rec => (isRec(v) ? v : {});
+export const recordsOf = (v: unknown): AnyObject[] => listOf(v).filter(isRec);
+export const recOf = (v: unknown): AnyObject => (isRec(v) ? v : {});
 export const textOfValue = (v: unknown): string =>
   typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
 

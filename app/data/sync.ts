@@ -5,6 +5,7 @@ import { getLastPulledAt, setLastPulledAt } from "@nozbe/watermelondb/sync/impl"
 import { isArgSet, checkforSpeakerMenu } from "../core/checkforSpeakerMenu";
 import { isHttpUrl, openStreamedReply, request, type StreamedReply } from "../core/http";
 import { serviceEndpoints } from "../core/settings";
+import type { EventConfig } from "../core/schema/eventConfig";
 import { saveString } from "../platform/storage";
 import { isPresent, isRec, rewriteSessionRecords, type PulledRow, type PullRules } from "./pullRows";
 import { startPullWrite } from "./pullWriter";
@@ -14,7 +15,6 @@ import { SCHEMA_VERSION, type TableName } from "./schema";
 export { attendeeRewriter, createSpeakerObj, isPresent, rewriteAttendees, sessionRewriter, toEpochInteger } from "./pullRows";
 export type { PulledRow, ServerRecord } from "./pullRows";
 
-type Rec = Record<string, unknown>;
 
 /** What the pull reads of the session store, and the flags it sets once the data is written. */
 export interface PullFlagStore {
@@ -25,7 +25,7 @@ export interface PullFlagStore {
 
 export interface PullContext {
   /** The active event configuration. */
-  config: Rec;
+  config: EventConfig;
   store: PullFlagStore;
 }
 
@@ -35,7 +35,7 @@ const MANIFEST_TIMEOUT_MS = 30000;
 const CHANGE_SET_TIMEOUT_MS = 180000;
 
 /** The rewriting rules of the event's configuration. */
-export function pullRules(config: Rec): PullRules {
+export function pullRules(config: EventConfig): PullRules {
   const menu = checkforSpeakerMenu(config);
   return {
     speakers: {
@@ -43,7 +43,7 @@ export function pullRules(config: Rec): PullRules {
       includeChairs: isArgSet(menu?.include_chairs),
       includeCoauthors: isArgSet(menu?.include_coauthors),
     },
-    sessionTypes: Array.isArray(config.session_type_array) ? (config.session_type_array as unknown[]) : [],
+    sessionTypes: config.session_type_array ?? [],
   };
 }
 
@@ -51,14 +51,14 @@ export function pullRules(config: Rec): PullRules {
  * Sessions rows and the speakers taken from them; records without an id are skipped, and a
  * session sent twice is not written at all. The records are rewritten in place.
  */
-export const rewriteSessions = (records: unknown[], config: Rec) => rewriteSessionRecords(records, pullRules(config));
+export const rewriteSessions = (records: unknown[], config: EventConfig) => rewriteSessionRecords(records, pullRules(config));
 
 /** The offline data request's query text, in the order the service expects. */
 export function pullQueryText(
   lastPulledAt: number | null | undefined,
   schemaVersion: number,
   migration: unknown,
-  config: Rec,
+  config: EventConfig,
 ): string {
   const L = lastPulledAt ?? 0;
   const delta = L ? (config.mobileMicroCacheDelta ?? 10) : (config.mobileCacheDelta ?? 100);
@@ -92,7 +92,7 @@ const failureText = (r: { message: string; body?: unknown }) => (typeof r.body =
 /** The manifest step: the address of the change set for a pull from `lastPulledAt`. */
 async function changeSetAddress(
   { lastPulledAt, schemaVersion, migration }: SyncPullArgs,
-  config: Rec,
+  config: EventConfig,
 ): Promise<string> {
   const sourceHex = config.source_hex;
   const conferenceId = config.conferenceid;
@@ -151,7 +151,7 @@ export async function pullChanges(
  * deletions and the changes to stored rows are written in one batch. On any failure every row
  * written is taken out again. Resolves to the change set's timestamp.
  */
-async function writeChangeSet(db: Database, reply: StreamedReply, config: Rec): Promise<number> {
+async function writeChangeSet(db: Database, reply: StreamedReply, config: EventConfig): Promise<number> {
   const write = startPullWrite(db);
   try {
     const read = await readChangeSet(reply, pullRules(config), write);

@@ -12,8 +12,8 @@ import type { StoreView } from "./storeView";
 export type { StoreView };
 
 export type TextTable = Record<string, string>;
-/** The configuration as screens outside the parsed world still take it; the parsed one fits it. */
-export type EventConfig = Record<string, unknown>;
+/** The active event's configuration, as parsed where it enters. */
+export type EventConfig = ParsedEventConfig;
 
 /** The fields of the signed-in user record the shell reads. */
 export interface UserInfo {

@@ -13,7 +13,8 @@ import { colors, LightenDarkenColor } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { useStores } from "../../state/useStores";
 import { setSpeakerMenuIcon } from "../../core/checkforSpeakerMenu";
-import { isRec, listOf, type TextTable } from "../../core/menuTypes";
+import { isObject } from "../../core/http";
+import { listOf, type TextTable } from "../../core/menuTypes";
 import { parseAppConfig } from "../../core/schema/appConfig";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { parseUserRecord } from "../../core/schema/userRecord";
@@ -63,7 +64,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
   const config = plain(stores.activeConferenceStore.config);
   const texts: TextTable = account.appLanguage ?? {};
   const authStatus = account.authStatus;
-  const user = parseUserRecord(plain(isRec(authStatus) ? authStatus.userInfo : undefined));
+  const user = parseUserRecord(plain(isObject(authStatus) ? authStatus.userInfo : undefined));
   const tags = listOf(stores.sessionStore.sessionTagsList);
   const gameConfigData = listOf(plain(stores.gameStoreModal.gameConfigData));
   const gameTaskData = listOf(plain(stores.gameStoreModal.gameTaskData));

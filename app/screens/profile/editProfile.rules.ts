@@ -1,7 +1,6 @@
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { UserRecord } from "../../state/account/accountTypes";
 
-type Rec = Record<string, unknown>;
 
 export interface ProfileCustomField {
   label?: string;
@@ -44,8 +43,8 @@ export function customValuesOf(record: UserRecord, fields: readonly ProfileCusto
   return out;
 }
 
-export function profileEditRequest(record: UserRecord, typed: TypedValues, config: EventConfig, custom: Record<string, string>): Rec {
-  const body: Rec = {
+export function profileEditRequest(record: UserRecord, typed: TypedValues, config: EventConfig, custom: Record<string, string>) {
+  const body = {
     CustomerSourceHexID: config.source_hex,
     ConferenceID: config.conferenceid,
     NativeDeviceUserID: 0,

@@ -12,7 +12,6 @@ import { preFilterConstants } from "./programConstants";
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-export type Rec = Record<string, unknown>;
 
 export const isRec = isObject;
 export const asList = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
