@@ -7,7 +7,8 @@ import { appSettings } from "./settings";
 export interface UsageEvent {
   action?: string;
   module?: string;
-  screen?: string;
+  /** The viewed item's id as its row holds it (a number for sessions and abstracts), or a screen name. */
+  screen?: string | number;
   screen_type?: string;
   sub_screen?: string;
   title?: string;

@@ -1,12 +1,11 @@
 /** Which row the header bars draw and what their filter controls count. */
+import { isObject } from "../core/http";
+import { recOf } from "../core/menuTypes";
 import type { EventConfig } from "../core/schema/eventConfig";
 import { forcesChoice } from "../screens/program/programRows";
 
 export const MY_ITINERARY = "My Itinerary";
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-const record = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
 export type HeaderRow = "back" | "program" | "connections" | "search";
 
@@ -27,12 +26,12 @@ export function sessionFilterCount(
   filterConfig: unknown,
   preFilterConfig: unknown,
 ): number {
-  const groups = Object.values(record(filterConfig));
-  const chosen = record(preFilterConfig).filterconfig;
+  const groups = Object.values(recOf(filterConfig));
+  const chosen = recOf(preFilterConfig).filterconfig;
   if (!config.preliminary_filters_config?.enabled || forcesChoice(chosen))
     return groups.length;
   return groups.filter(
-    (entries) => !(Array.isArray(entries) && entries.some((e) => isRecord(e) && e.preFilter)),
+    (entries) => !(Array.isArray(entries) && entries.some((e) => isObject(e) && e.preFilter)),
   ).length;
 }
 
@@ -48,8 +47,8 @@ export function programRow(
   preFilterConfig: unknown,
   expanded: boolean,
 ): ProgramRow {
-  const hidden = Boolean(isPosterHall) && Boolean(record(customMenu).hide_filters);
-  const itinerary = record(preFilterConfig).filterconfig === MY_ITINERARY;
+  const hidden = Boolean(isPosterHall) && Boolean(recOf(customMenu).hide_filters);
+  const itinerary = recOf(preFilterConfig).filterconfig === MY_ITINERARY;
   return { filterShown: !hidden && !itinerary, fullWidthSearch: expanded || hidden };
 }
 
@@ -59,19 +58,19 @@ export function exhibitHallFilterHidden(
   config: EventConfig,
   additionalHallID: unknown,
 ): boolean {
-  const hallConfig = record(config.exhibitor_hall_config);
-  if (routeName !== "ExhibitHall" || !isRecord(hallConfig.main_hall_config)) return false;
+  const hallConfig = recOf(config.exhibitor_hall_config);
+  if (routeName !== "ExhibitHall" || !isObject(hallConfig.main_hall_config)) return false;
   // The halls come as `halls_array` of `additional_exhib_halls`; a bare list is read the same way.
   const extra = hallConfig.additional_exhib_halls;
-  const halls = Array.isArray(extra) ? extra : record(extra).halls_array;
+  const halls = Array.isArray(extra) ? extra : recOf(extra).halls_array;
   if (
     additionalHallID !== undefined &&
     additionalHallID !== null &&
     additionalHallID !== "" &&
     Array.isArray(halls)
   ) {
-    const hall = halls.find((h) => isRecord(h) && String(h.id) === String(additionalHallID));
-    return Boolean(record(hall).hide_filters);
+    const hall = halls.find((h) => isObject(h) && String(h.id) === String(additionalHallID));
+    return Boolean(recOf(hall).hide_filters);
   }
   return Boolean(hallConfig.main_hall_config.hide_filters);
 }
@@ -82,7 +81,7 @@ export function searchRowFilterShown(
   activeRoute: string | undefined,
   customMenu: unknown,
 ): boolean {
-  return !hallHidden && activeRoute === "SpeakersView" && !record(customMenu).hide_filters;
+  return !hallHidden && activeRoute === "SpeakersView" && !recOf(customMenu).hide_filters;
 }
 
 const count = (v: unknown): number => (Array.isArray(v) ? v.length : 0);
@@ -100,6 +99,6 @@ export const EXPORT_NOTES_FAILED = "Something went wrong. Please try again later
 
 /** The alert text after an export request: the reply's message on success, else the fixed failure text. */
 export function exportNotesMessage(reply: unknown): string {
-  const r = record(reply);
+  const r = recOf(reply);
   return r.success ? String(r.message ?? "") : EXPORT_NOTES_FAILED;
 }

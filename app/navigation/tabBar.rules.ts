@@ -1,3 +1,5 @@
+import { isObject } from "../core/http";
+import { recOf } from "../core/menuTypes";
 import { checkRequired, type TextTable, type UserInfo } from "../state/storeAccess";
 import type { EventConfig } from "../core/schema/eventConfig";
 import { textOf } from "./texts";
@@ -18,13 +20,10 @@ export interface TabButton {
   config?: CustomHallEntry;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 const str = (v: unknown): string | undefined => (typeof v === "string" && v !== "" ? v : undefined);
-const record = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
 function exhibitHallLabel(config: EventConfig, texts: TextTable): string {
-  const main = record(record(config.exhibitor_hall_config).main_hall_config);
+  const main = recOf(recOf(config.exhibitor_hall_config).main_hall_config);
   return (
     str(main.footer_menu_label) ??
     str(config.app_language_overwrite?.exhibitorMobileBottom) ??
@@ -60,7 +59,7 @@ function insertAt<T>(list: T[], index: number, item: T): void {
  * configuration (the bar then keeps what it shows).
  */
 export function buildTabButtons(config: EventConfig, texts: TextTable): TabButton[] | null {
-  if (!isRecord(config) || Object.keys(config).length === 0) return null;
+  if (!isObject(config) || Object.keys(config).length === 0) return null;
   let list = baseButtons(config, texts);
   const custom = config.custom_exibitor_bottom_menu;
   const hasCustomSetting = custom !== undefined && custom !== null;
@@ -71,7 +70,7 @@ export function buildTabButtons(config: EventConfig, texts: TextTable): TabButto
     }
     if (Array.isArray(custom)) {
       for (const raw of custom) {
-        if (!isRecord(raw)) continue;
+        if (!isObject(raw)) continue;
         const entry = parseLoose(CustomHallEntrySchema, raw);
         const index = Number(entry.itemIndex);
         const at = Number.isInteger(index) && index !== 0 ? index : 1;
@@ -104,9 +103,9 @@ export function buildTabButtons(config: EventConfig, texts: TextTable): TabButto
 
 /** Whether any chat conversation has unread messages. */
 export function hasUnreadMessages(conversations: unknown): boolean {
-  if (!isRecord(conversations) || Object.keys(conversations).length === 0) return false;
+  if (!isObject(conversations) || Object.keys(conversations).length === 0) return false;
   const unread = conversations.unread;
-  if (!isRecord(unread)) return false;
+  if (!isObject(unread)) return false;
   return Object.values(unread).some((n) => Number(n) > 0);
 }
 
@@ -118,10 +117,10 @@ interface TabState {
 /** True while the tab shown is an additional exhibit hall opened from the side menu. */
 export function isAdditionalHallShown(state: TabState): boolean {
   const last = state.history?.[state.history.length - 1];
-  const key = isRecord(last) ? last.key : undefined;
+  const key = isObject(last) ? last.key : undefined;
   const route = state.routes.find((r) => r.key === key);
   if (route?.name !== "ExhibitorStack") return false;
-  const inner = record(record(route.params).params);
+  const inner = recOf(recOf(route.params).params);
   const id = inner.additionalHallID;
   return id !== undefined && id !== null && id !== "";
 }
@@ -153,7 +152,7 @@ function participantEffects({ config, userInfo, appConfig }: PressContext): TabE
   const effects: TabEffect[] = [];
   const settings = config.participant_directory_settings;
   const signedIn = Boolean(userInfo.uuid);
-  if (isRecord(settings)) {
+  if (isObject(settings)) {
     if (settings.login_required && !signedIn) return [{ kind: "showLoginPrompt" }];
     const excluded = asIdList(settings.exclude_ribbon_access);
     const holdsExcluded = signedIn && asIdList(userInfo.badges).some((b) => excluded.includes(b));
@@ -194,7 +193,7 @@ export function tabPressEffects(button: TabButton, ctx: PressContext): TabEffect
         { kind: "navigate", name: "HomeStack", params: { screen: "HomeView" } },
       ];
     case "SessionStack": {
-      const prelim = record(ctx.config.preliminary_filters_config);
+      const prelim = recOf(ctx.config.preliminary_filters_config);
       const target = prelim.enabled
         ? { screen: "sessionPrefilter" }
         : { screen: "SessionList", params: { customFilter: false, screenFrom: "TabBar" } };
@@ -238,12 +237,12 @@ const TAB_ROOTS = new Set(["HomeView", "sessionPrefilter", "SessionList", "parti
  */
 export function backToTabScreen(target: { name: string; params?: object }): { name: string; params?: object } {
   let inner: unknown = target.params;
-  while (isRecord(inner) && isRecord(inner.params) && typeof inner.params.screen === "string") inner = inner.params;
-  if (!isRecord(inner) || typeof inner.screen !== "string" || !TAB_ROOTS.has(inner.screen)) return target;
+  while (isObject(inner) && isObject(inner.params) && typeof inner.params.screen === "string") inner = inner.params;
+  if (!isObject(inner) || typeof inner.screen !== "string" || !TAB_ROOTS.has(inner.screen)) return target;
   const popping = (params: Record<string, unknown>): Record<string, unknown> => {
     if (typeof params.screen !== "string") return params;
-    const next = isRecord(params.params) && typeof params.params.screen === "string" ? popping(params.params) : params.params;
+    const next = isObject(params.params) && typeof params.params.screen === "string" ? popping(params.params) : params.params;
     return { ...params, ...(next === undefined ? {} : { params: next }), pop: true };
   };
-  return { name: target.name, params: popping(isRecord(target.params) ? target.params : {}) };
+  return { name: target.name, params: popping(isObject(target.params) ? target.params : {}) };
 }

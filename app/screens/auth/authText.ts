@@ -1,3 +1,4 @@
+import { isObject } from "../../core/http";
 import { englishLabels, translate, type TextTable } from "../../core/i18n";
 
 /** The text of `key` in the table in use; before an event's table is loaded, the English one. */
@@ -11,4 +12,4 @@ export const EMAIL_PATTERN = /\S+@\S+\.\S+/;
 export const looksLikeEmail = (text: string): boolean => EMAIL_PATTERN.test(text);
 
 /** An object with at least one member. */
-export const hasKeys = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x) && Object.keys(x).length > 0;
+export const hasKeys = (x: unknown): x is { [key: string]: unknown } => isObject(x) && Object.keys(x).length > 0;

@@ -33,7 +33,7 @@ export function buildIdentity(): { source_hex: string; appslug: string } {
   return { source_hex: buildConfig.CustomerSourceHexID, appslug: buildConfig.AppSlug };
 }
 
-export const hasKeys = (x: unknown): x is Record<string, unknown> => isObject(x) && Object.keys(x).length > 0;
+export { hasKeys } from "./authText";
 
 /** The display name of a found account: `fullName`, else first and last name. */
 export function displayName(user: LookupUser | undefined): string {

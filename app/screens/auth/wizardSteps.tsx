@@ -15,9 +15,6 @@ import { SignInMethodScreen } from "./SignInMethodScreen";
 import { UserList } from "./UserList";
 import { VerifyAccount } from "./VerifyAccount";
 
-/** Properties the wizard host gives a step screen (which ones depends on the step). */
-export type WizardStepProps = Record<string, unknown>;
-
 /** The screen the sign-in-required wizard shows for each step. */
 export const wizardSteps: Record<LoginStep, ComponentType<any>> = {
   loginOptions: labelledStep("loginOptions", InitialAuthScreen),

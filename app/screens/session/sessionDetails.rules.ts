@@ -288,8 +288,8 @@ export function buildSocialParams(item: Row, config: EventConfig): SocialParams 
 export function viewEvent(item: Row): UsageEvent | null {
   if (!isSet(item.type)) return null;
   const screen = item.type === "session" ? item.session_id : item.type === "abstract" ? item.ab_id : item.type === "program" ? item.program_id : 0;
-  // The log keeps the id as the row holds it (a number for sessions and abstracts).
-  return { action: "view", module: "public_program", screen: (screen ?? 0) as unknown as string, screen_type: text(item.type), sub_screen: text(item.type) };
+  const id = typeof screen === "number" || typeof screen === "string" ? screen : 0;
+  return { action: "view", module: "public_program", screen: id, screen_type: text(item.type), sub_screen: text(item.type) };
 }
 
 /** True when a record has been loaded (the first build has finished). */
