@@ -295,7 +295,10 @@ export function buildEventConfig(input: {
     ],
     program_tag_exclusion_array: [],
     non_filterable_tag_category_id: [],
-    author_roles_map: { presenter: "Presenter", author: "Co-author" },
+    author_roles_map: [
+      { id: 1, label: "Presenter" },
+      { id: 2, label: "Co-author" },
+    ],
     profile_custom_fields: [],
     preliminary_filters_config: { enabled: false },
     exhibitor_hall_config: { enabled: true, show_booth: true },

@@ -221,7 +221,7 @@ const features = fields({
   credits_config: recordOf(CreditsConfigSchema),
   credit_site_url: text,
   product_id: id,
-  author_roles_map: raw,
+  author_roles_map: list,
   session_evaluations_not_started_msg: text,
   additional_session_data: listOf(AdditionalDataKindSchema),
   exhibitor_hall_config: recordOf(ExhibitorHallConfigSchema),
