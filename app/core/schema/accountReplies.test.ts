@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "./testing/switchForms";
 import {
   parseFavoritesReply,
   parseFindAccountReply,
@@ -12,15 +13,7 @@ beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined))
 afterAll(() => jest.restoreAllMocks());
 
 describe("account replies", () => {
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['""', "", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["wrong kind", { yes: 1 }, undefined],
-  ])("the lookup's and the mail's verdict sent as %s", (_n, sent, read) => {
+  test.each(SWITCH_FORMS)("the lookup's and the mail's verdict sent as %s", (_n, sent, read) => {
     const reply = sent === undefined ? {} : { valid: sent, success: sent };
     expect(parseLookupReply(reply).valid).toBe(read);
     expect(parseMagicLinkReply(reply).success).toBe(read);

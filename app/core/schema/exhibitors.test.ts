@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "./testing/switchForms";
 import { parseEventConfig } from "./eventConfig";
 
 // odd values are reported to developers; the tests look at the parsed values only
@@ -5,15 +6,7 @@ beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined))
 afterAll(() => jest.restoreAllMocks());
 
 describe("exhibit hall settings", () => {
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['""', "", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["a list (wrong kind)", [1], undefined],
-  ])("the floor plan switch sent as %s", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("the floor plan switch sent as %s", (_name, sent, read) => {
     const c = parseEventConfig({ mobile_exhibitor_floorplan: sent === undefined ? {} : { enabled: sent } });
     expect(c.mobile_exhibitor_floorplan?.enabled).toBe(read);
   });

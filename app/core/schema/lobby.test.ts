@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "./testing/switchForms";
 import { parseEventConfig } from "./eventConfig";
 import { parseLoose } from "./lenient";
 import { LobbyTabSchema } from "./lobby";
@@ -7,25 +8,11 @@ import { CustomPageSchema } from "./sideMenu";
 beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 afterAll(() => jest.restoreAllMocks());
 
-test.each([
-  ["1", 1, true],
-  ['"1"', "1", true],
-  ['""', "", false],
-  ["null", null, false],
-  ["missing", undefined, undefined],
-  ["a list (wrong kind)", [], undefined],
-])("a lobby tab's enabled sent as %s", (_n, sent, read) => {
+test.each(SWITCH_FORMS)("a lobby tab's enabled sent as %s", (_n, sent, read) => {
   expect(parseLoose(LobbyTabSchema, sent === undefined ? {} : { enabled: sent }).enabled).toBe(read);
 });
 
-test.each([
-  ["1", 1, true],
-  ['"1"', "1", true],
-  ['""', "", false],
-  ["null", null, false],
-  ["missing", undefined, undefined],
-  ["an object (wrong kind)", {}, undefined],
-])("a custom page's SSO sent as %s", (_n, sent, read) => {
+test.each(SWITCH_FORMS)("a custom page's SSO sent as %s", (_n, sent, read) => {
   expect(parseLoose(CustomPageSchema, sent === undefined ? {} : { SSO: sent }).SSO).toBe(read);
 });
 

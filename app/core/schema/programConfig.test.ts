@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "./testing/switchForms";
 import { parseEventConfig } from "./eventConfig";
 
 // odd values are reported to developers; the tests look at the parsed values only
@@ -5,16 +6,7 @@ beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined))
 afterAll(() => jest.restoreAllMocks());
 
 describe("the program's part of the event configuration", () => {
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['""', "", false],
-    ['"0"', "0", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["an object (wrong kind)", { on: 1 }, undefined],
-  ])("a card switch, a card-config switch, a floor plan's label and a pre-filter row sent as %s", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("a card switch, a card-config switch, a floor plan's label and a pre-filter row sent as %s", (_name, sent, read) => {
     const value = sent === undefined ? {} : { on: sent };
     const c = parseEventConfig({
       mobile_session_card_include: { room: value.on, credits_label: "CME" },

@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "./testing/switchForms";
 import { parseEventConfig } from "./eventConfig";
 
 // odd values are reported to developers; the tests look at the parsed values only
@@ -16,16 +17,7 @@ describe("session details settings", () => {
     expect(parseEventConfig(sent)).toEqual({ ...rest, session_evaluations: { ...session_evaluations, load_rule: true } });
   });
 
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['"0"', "0", false],
-    ['""', "", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["an object (wrong kind)", { on: 1 }, undefined],
-  ])("a details switch sent as %s", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("a details switch sent as %s", (_name, sent, read) => {
     const c = parseEventConfig({
       session_detail_config: sent === undefined ? {} : { hide_session_type: sent },
       note_config: sent === undefined ? {} : { enable_notes: sent },

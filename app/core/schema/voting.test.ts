@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "./testing/switchForms";
 import { parseEventConfig } from "./eventConfig";
 
 // odd values are reported to developers; the tests look at the parsed values only
@@ -8,14 +9,7 @@ const voting = (over: Record<string, unknown>) =>
   parseEventConfig({ basic_abstract_voting: over }).basic_abstract_voting;
 
 describe("abstract voting settings", () => {
-  test.each([
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['""', "", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["an object (wrong kind)", {}, undefined],
-  ])("the voting switch sent as %s", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("the voting switch sent as %s", (_name, sent, read) => {
     expect(voting(sent === undefined ? {} : { enabled: sent })?.enabled).toBe(read);
   });
 

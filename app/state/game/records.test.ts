@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import {
   GameConfigSchema,
   GameTaskSchema,
@@ -11,16 +12,7 @@ beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined))
 afterAll(() => jest.restoreAllMocks());
 
 describe("game service records", () => {
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['"0"', "0", false],
-    ['""', "", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["a list (wrong kind)", [], undefined],
-  ])("the game's allEnabled switch sent as %s", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("the game's allEnabled switch sent as %s", (_name, sent, read) => {
     const [config] =
       pickRecords(GameConfigSchema, [{ general_config: sent === undefined ? {} : { allEnabled: sent } }]) ??
       [];

@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import { parseLoose } from "../../core/schema/lenient";
 import { parsePost, parsePosts, parseTagInfo, UploadReplySchema } from "./postSchema";
 
@@ -26,15 +27,7 @@ describe("social wall records", () => {
     expect(parsePosts([post])).toEqual([post]);
   });
 
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['""', "", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["a list (wrong kind)", [], undefined],
-  ])("a deletion mark sent as %s", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("a deletion mark sent as %s", (_name, sent, read) => {
     const obj = sent === undefined ? {} : { discussion_board_deleted: sent };
     expect(parsePost({ ...post, message_object: { body: "x", obj } }).message_object?.obj?.discussion_board_deleted).toBe(read);
   });
