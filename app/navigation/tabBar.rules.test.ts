@@ -1,3 +1,4 @@
+import { parseUserRecord } from "../core/schema/userRecord";
 import { StackRouter } from "@react-navigation/routers";
 
 import { qualifiedRoute } from "../core/routes";
@@ -270,7 +271,7 @@ describe("tabPressEffects", () => {
     [
       "required-login mode, administrator",
       btn("ParticipantStack"),
-      ctx({ appConfig: requiredApp, config: directory({}), userInfo: { uuid: "u1", is_admin: 1 } }),
+      ctx({ appConfig: requiredApp, config: directory({}), userInfo: parseUserRecord({ uuid: "u1", is_admin: 1 }) }),
       [active, ...openDirectory],
     ],
     [

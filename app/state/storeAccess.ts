@@ -3,9 +3,11 @@
  * is checked against the real store: a member the store lacks, or an action the shell calls with
  * another signature, fails the type check, so the shell never calls an action that is not there.
  */
+import { isObject } from "../core/http";
 import type { EventConfig as ParsedEventConfig } from "../core/schema/eventConfig";
 import { parseAppConfig, type AppConfigParsed } from "../core/schema/appConfig";
-import { parseUserRecord, type UserRecord } from "../core/schema/userRecord";
+import type { UserRecord } from "../core/schema/userRecord";
+import type { AuthStatusRecord } from "./account/accountTypes";
 import type { RootStore } from "./RootStore";
 import type { StoreView } from "./storeView";
 
@@ -15,21 +17,9 @@ export type TextTable = Record<string, string>;
 /** The active event's configuration, as parsed where it enters. */
 export type EventConfig = ParsedEventConfig;
 
-/** The fields of the signed-in user record the shell reads. */
-export interface UserInfo {
-  ReviewID?: number | string;
-  uuid?: string;
-  badges?: unknown;
-  is_admin?: unknown;
-  attenidthisconfid?: unknown;
-  SourceHexID?: string;
-  [key: string]: unknown;
-}
-
-export interface AuthStatus {
-  userInfo?: UserInfo;
-  valid?: boolean;
-}
+/** The signed-in user's record, as the account store holds it. */
+export type UserInfo = UserRecord;
+export type AuthStatus = AuthStatusRecord;
 
 interface AccountView {
   authStatus?: AuthStatus | false | null;
@@ -104,9 +94,6 @@ export function shellStores(root: RootStore): ShellStores {
   return root as unknown as ShellStores;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** A plain copy of a store value, so the shell never holds on to (or edits) store nodes. */
 export function plainCopy<T>(value: T): T {
   if (value === undefined || value === null) return value;
@@ -120,45 +107,33 @@ export function plainCopy<T>(value: T): T {
 /** The active event configuration as a deep copy (an empty record before an event opens). */
 export function eventConfigOf(stores: ShellStores): ParsedEventConfig {
   const c = stores.activeConferenceStore.config;
-  return isRecord(c) ? plainCopy(c) : {};
+  return isObject(c) ? plainCopy(c) : {};
 }
 
 export const isEmptyConfig = (c: EventConfig): boolean => Object.keys(c).length === 0;
 
 export function appLanguageOf(stores: ShellStores): TextTable {
   const t = stores.userProfileStoreValue.appLanguage;
-  return isRecord(t) ? t : {};
+  return isObject(t) ? t : {};
 }
-
-/** `userInfo` of the account's `authStatus`; an empty record when there is none. */
-export function userInfoOf(stores: ShellStores): UserInfo {
-  const s = stores.userProfileStoreValue.authStatus;
-  return isRecord(s) && isRecord(s.userInfo) ? (s.userInfo as UserInfo) : {};
-}
-
-const parsedUsers = new WeakMap<object, UserRecord>();
 
 /** The one empty user record, for screens that read fields of a user that is not there. */
-export const NO_USER: UserRecord = {};
+export const NO_USER: UserRecord = Object.freeze({});
 
 /**
- * The account's user record (`authStatus.userInfo`) parsed, or undefined when there is none. The
- * same stored record always gives the same parsed one, so screens can depend on it.
+ * The account's user record (`authStatus.userInfo`), or undefined when there is none. The account
+ * store parses the record where it enters (a reply, the stored snapshot), so readers take it as held.
  */
-export function userRecordOf(authStatus: unknown): UserRecord | undefined {
-  const info = isRecord(authStatus) ? authStatus.userInfo : undefined;
-  if (!isRecord(info)) return undefined;
-  let user = parsedUsers.get(info);
-  if (!user) {
-    user = parseUserRecord(info);
-    parsedUsers.set(info, user);
-  }
-  return user;
+export function userRecordOf(authStatus: AuthStatus | false | null | undefined): UserRecord | undefined {
+  return authStatus ? authStatus.userInfo : undefined;
 }
+
+/** `userInfo` of the account's `authStatus`; the empty record when there is none. */
+export const userInfoOf = (stores: ShellStores): UserInfo => userRecordOf(stores.userProfileStoreValue.authStatus) ?? NO_USER;
 
 /** The signed-in test: a user record whose own `ReviewID` is greater than 0. */
 export function isLoggedIn(user: UserInfo | undefined | null): boolean {
-  if (!isRecord(user) || !Object.prototype.hasOwnProperty.call(user, "ReviewID")) return false;
+  if (!isObject(user) || !Object.prototype.hasOwnProperty.call(user, "ReviewID")) return false;
   const id = Number(user.ReviewID);
   return Number.isFinite(id) && id > 0;
 }

@@ -24,6 +24,7 @@ export const UserRecordSchema = v.looseObject(
     uuid: text,
     server_uuid: token,
     attenuuid: text,
+    SourceHexID: text,
     _id: id,
     Firstname: text,
     Middle: text,

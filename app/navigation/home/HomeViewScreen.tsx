@@ -1,3 +1,4 @@
+import { userRecordOf, type AuthStatus } from "../../state/storeAccess";
 import { useFocusEffect } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
@@ -13,7 +14,7 @@ import { load, loadString, remove, save } from "../../platform/storage";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { UserRecord } from "../../core/schema/userRecord";
 import { Home } from "../../screens/home/Home";
-import { plainConfig, signedInUser } from "../../screens/home/homeInputs";
+import { plainConfig } from "../../screens/home/homeInputs";
 import type { SignInRecord } from "../../state/account/accountTypes";
 import { primaryColors } from "../../screens/home/homeFeed.rules";
 import { MinimercialModalScreen } from "../../screens/home/MinimercialModal";
@@ -52,7 +53,7 @@ async function takeStoredPress(): Promise<string | null> {
 /** The store members the home container uses; each is called only when its store has it. */
 interface HomeStores {
   userProfileStoreValue: StoreView<"userProfileStoreValue", {
-    authStatus?: unknown;
+    authStatus?: AuthStatus | false;
     loginSuperUserDetails?: unknown;
     pendingSessionRedirects?: unknown;
     appConfig?: unknown;
@@ -112,7 +113,7 @@ export const HomeViewScreen = observer(function HomeViewScreen({ navigation, rou
   }, []);
   configRef.current = config;
   const authStatus = account.authStatus;
-  const user = signedInUser(authStatus);
+  const user = userRecordOf(authStatus);
   const userInfo: UserRecord = user ?? {};
   const login = user !== undefined;
 

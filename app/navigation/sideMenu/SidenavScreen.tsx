@@ -12,12 +12,11 @@ import { push } from "../../platform/push";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { useStores } from "../../state/useStores";
+import { NO_USER, userRecordOf, type AuthStatus } from "../../state/storeAccess";
 import { setSpeakerMenuIcon } from "../../core/checkforSpeakerMenu";
-import { isObject } from "../../core/http";
 import { listOf, type TextTable } from "../../core/menuTypes";
 import { parseAppConfig } from "../../core/schema/appConfig";
 import type { EventConfig } from "../../core/schema/eventConfig";
-import { parseUserRecord } from "../../core/schema/userRecord";
 import { exitEvent, type MenuActionStores } from "./sideMenuActions";
 import type { StoreView } from "../../state/storeView";
 import { buildSideMenu, unreadFor, type UnreadCount } from "./sideMenuItems";
@@ -33,7 +32,7 @@ interface DrawerStores extends MenuActionStores {
     StoreView<
       "userProfileStoreValue",
       {
-        authStatus?: unknown;
+        authStatus?: AuthStatus | false;
         appLanguage?: TextTable;
         appConfig?: unknown;
         updateAppLanguage?(t: TextTable): void;
@@ -64,7 +63,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
   const config = plain(stores.activeConferenceStore.config);
   const texts: TextTable = account.appLanguage ?? {};
   const authStatus = account.authStatus;
-  const user = parseUserRecord(plain(isObject(authStatus) ? authStatus.userInfo : undefined));
+  const user = userRecordOf(authStatus) ?? NO_USER;
   const tags = listOf(stores.sessionStore.sessionTagsList);
   const gameConfigData = listOf(plain(stores.gameStoreModal.gameConfigData));
   const gameTaskData = listOf(plain(stores.gameStoreModal.gameTaskData));

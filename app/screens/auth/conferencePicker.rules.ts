@@ -4,7 +4,7 @@ import { defaultLanguage, mergeLabels, type TextTable } from "../../core/i18n";
 import type { AppConfigBlock, StyleConfig } from "../../core/schema/appConfig";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { EventListEntry } from "../../core/schema/eventList";
-import type { UserRecord } from "../../core/schema/userRecord";
+import { userRecordOf } from "../../state/storeAccess";
 import { compareVersions, type StoreVersionInfo } from "../../platform/appStore.types";
 import type { AuthStatus } from "../../state/account/accountTypes";
 import type { ConferencesData, EventParams } from "../../state/activeConferenceStore";
@@ -145,14 +145,12 @@ export interface HeldUser {
   loginSuperUserDetails: unknown;
 }
 
-const userInfoOf = (authStatus: AuthStatus | undefined): UserRecord | undefined => (authStatus ? authStatus.userInfo : undefined);
-
 export const isSuperUser = (details: unknown): boolean =>
   isObject(details) && Boolean(details.valid) && Boolean(details.isSuperUser);
 
 /** The welcome line's name, or undefined when nobody is held (no welcome line, no sign-out link). */
 export function welcomeName(held: HeldUser, appConfig: unknown): string | undefined {
-  const info = userInfoOf(held.authStatus);
+  const info = userRecordOf(held.authStatus);
   const superUser = isSuperUser(held.loginSuperUserDetails);
   if (!info && !superUser) return undefined;
   const source: { first?: unknown; last?: unknown } = checkRequired(appConfig)

@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 
 import type { EventConfig } from "../../core/schema/eventConfig";
-import { parseUserRecord, type UserRecord } from "../../core/schema/userRecord";
+import type { UserRecord } from "../../core/schema/userRecord";
 import { useStores } from "../../state/useStores";
-import { appLanguageOf, plainCopy, shellStores, userInfoOf } from "../../state/storeAccess";
+import { appLanguageOf, NO_USER, plainCopy, shellStores, userRecordOf } from "../../state/storeAccess";
 import { colors } from "../../theme";
 
 /**
@@ -18,8 +18,7 @@ export function useEngagement() {
   const rawAuth = stores.userProfileStoreValue.authStatus;
   const table = stores.userProfileStoreValue.appLanguage;
   const config = useMemo((): EventConfig => plainCopy(rawConfig ?? {}), [rawConfig]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- remade when the store's value changes
-  const user = useMemo((): UserRecord => parseUserRecord(userInfoOf(stores)), [rawAuth]);
+  const user: UserRecord = userRecordOf(rawAuth) ?? NO_USER;
   const t = useMemo(() => {
     const texts = appLanguageOf(stores);
     return (key: string, english: string) => texts[key] || english;

@@ -9,8 +9,7 @@ import { isLoggedIn } from "../../core/Authenticator";
 import { openExternalUrl } from "../../core/openUrl";
 import { isTablet } from "../../platform/device";
 import type { EventConfig } from "../../core/schema/eventConfig";
-import { parseUserRecord } from "../../core/schema/userRecord";
-import { plainCopy } from "../../state/storeAccess";
+import { NO_USER, plainCopy } from "../../state/storeAccess";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
@@ -123,8 +122,7 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
   const item = route?.params?.item;
   const primary = config.primary_dark_color || colors.primary_dark_color;
   const light = LightenDarkenColor(primary, 50);
-  const info = useUserInfo();
-  const user = parseUserRecord(info);
+  const user = useUserInfo() ?? NO_USER;
   const tablet = isTablet();
 
   const [tabs, setTabs] = useState<ExhibitorTab[]>([]);
@@ -159,7 +157,7 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
         setStaffMessages={(text) => setStaff((s) => ({ ...s, staffMessages: text }))}
         setLoginModal={(open) => setStaff((s) => ({ ...s, loginModal: open }))}
         handleMessageClick={(_c, index) =>
-          setStaff((s) => (isLoggedIn(info) ? { ...s, isFormVisible: !s.isFormVisible, staffIndex: index } : { ...s, loginModal: true }))
+          setStaff((s) => (isLoggedIn(user) ? { ...s, isFormVisible: !s.isFormVisible, staffIndex: index } : { ...s, loginModal: true }))
         }
         handleCancel={() => setStaff((s) => ({ ...s, isFormVisible: !s.isFormVisible }))}
         primary_dark_color={primary}

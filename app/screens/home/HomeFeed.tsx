@@ -1,3 +1,4 @@
+import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
@@ -33,7 +34,7 @@ import {
   type TabRoute,
 } from "./homeFeed.rules";
 import { HomeLobby } from "./HomeLobby";
-import { plainConfig, signedInUser } from "./homeInputs";
+import { plainConfig } from "./homeInputs";
 import { lobbyLayout } from "./lobbyLayout";
 import { startRepeating } from "./homeTimers";
 import { currentInstant, featuredIds, hasFeatured } from "./lobbyLists.rules";
@@ -78,7 +79,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   const tablet = isTablet();
   const colours = primaryColors(config);
   const auth = account.authStatus;
-  const user = signedInUser(auth);
+  const user = userRecordOf(auth);
   const isFeedPage = (isObject(route) && route.name === "SocialFeed") || !isHomeHeader;
 
   // First load of the wall, again when the event's configuration has loaded.

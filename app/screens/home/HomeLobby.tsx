@@ -1,3 +1,4 @@
+import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
 import React, { useState } from "react";
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
@@ -21,7 +22,7 @@ import type { SessionRow } from "../../core/helpers";
 import type { LobbyTab } from "../../core/schema/lobby";
 import type { SocialPost } from "../../state/socialFeedStore";
 import { hasEventAccess } from "./homeFeed.rules";
-import { plainConfig, signedInUser } from "./homeInputs";
+import { plainConfig } from "./homeInputs";
 import { lobbyLayout } from "./lobbyLayout";
 import { buildTiles, homeComponents, homeSections, lobbySectionAds, showQuickAccessTitle, tileAction, type QuickAccessTile } from "./homeLobby.rules";
 import { currentInstant, featuredIds, hasFeatured } from "./lobbyLists.rules";
@@ -72,7 +73,7 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
     featuredShown: hasFeatured(props.upcomingSessions, featuredIds(lobbyLayout(config)), ctx),
     upcomingCount: props.upcomingSessions.length,
   });
-  const user = signedInUser(account.authStatus);
+  const user = userRecordOf(account.authStatus);
   const feedListed = components.includes("SOCIAL_FEED");
   const warnOnly = feedListed && isLoggedIn(user) && !hasEventAccess(user);
   const colour = props.primary_dark_color;

@@ -1,3 +1,4 @@
+import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef } from "react";
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from "react-native";
@@ -14,7 +15,7 @@ import { isObject } from "../../core/http";
 import { toProgramRow } from "../program/programRows";
 import { Card } from "../program/SessionCard";
 import { primaryColors } from "./homeFeed.rules";
-import { plainConfig, signedInUser } from "./homeInputs";
+import { plainConfig } from "./homeInputs";
 import { lobbyLayout } from "./lobbyLayout";
 import {
   currentInstant,
@@ -41,7 +42,7 @@ function useListInputs() {
   const { activeConferenceStore, userProfileStoreValue: account, sessionStore } = useStores();
   const config = plainConfig(activeConferenceStore.config);
   const ctx: ListContext = { config, deviceZone: deviceZone(), now: currentInstant() };
-  const user = signedInUser(account.authStatus);
+  const user = userRecordOf(account.authStatus);
   const attendees = useMeetingAttendees(acceptedSlots(account.timeSlotAvailableDates));
   const source = { slots: account.timeSlotAvailableDates, attendees, userUuid: user?.uuid };
   // personal items read by their columns, as the session rows they are listed with

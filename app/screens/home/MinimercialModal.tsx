@@ -1,3 +1,4 @@
+import { userRecordOf } from "../../state/storeAccess";
 import { LinearGradient } from "expo-linear-gradient";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
@@ -14,7 +15,6 @@ import { fontFamily } from "../../theme/fonts";
 import { hp } from "../../theme/responsive";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { downloadSize } from "./downloadSize";
-import { signedInUser } from "./homeInputs";
 import { firstDownloadRule, formatSize, LOADING_SWITCH_MS, LOADING_TEXTS, modalVisible } from "./minimercial.rules";
 
 export interface MinimercialModalProps {
@@ -94,7 +94,7 @@ export const MinimercialModal = observer(function MinimercialModal(p: Minimercia
   }, [p.firstFetchComplete, dataPresent, p.adUrl, p.needDataResync, setAdPlay]);
 
   const visible = modalVisible({ adPlay: p.adPlay, waiting, needDataResync: p.needDataResync, databaseSchema: SCHEMA_VERSION, fetchedSchema: Number(sessionStore.schemaVersion) });
-  const user = signedInUser(account.authStatus);
+  const user = userRecordOf(account.authStatus);
   const colours: [string, string] = [p.primaryColors.primary_light_color, p.primaryColors.primary_dark_color];
   const buttonGradient = { colors: colours, start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 

@@ -1,3 +1,4 @@
+import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
 import React from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
@@ -9,7 +10,6 @@ import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { RFValue } from "../../theme/responsive";
-import { signedInUser } from "./homeInputs";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -26,7 +26,7 @@ export interface UserLoginInfoProps {
 export const UserLoginInfo = observer(function UserLoginInfo({ navigation, primary_dark_color }: UserLoginInfoProps) {
   const { userProfileStoreValue: account } = useStores();
   const t = useAppText();
-  const user = signedInUser(account.authStatus);
+  const user = userRecordOf(account.authStatus);
   if (user) {
     const name = `${user.Firstname ?? ""} ${user.Lastname ?? ""}`.trim();
     return (

@@ -1,3 +1,4 @@
+import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef, useState } from "react";
 import { Dimensions, Image, Pressable } from "react-native";
@@ -18,7 +19,6 @@ import {
   toAds,
   type AdItem,
 } from "./ads.rules";
-import { signedInUser } from "./programRows";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { Nav } from "./SessionCard";
 import { imageButtonRole } from "../../platform/accessibility";
@@ -75,7 +75,7 @@ export const BannerAds = observer(function BannerAds({
   const width = Dimensions.get("window").width;
   const tap = () => {
     if (!ad.url) return;
-    const user = signedInUser(userProfileStoreValue.authStatus);
+    const user = userRecordOf(userProfileStoreValue.authStatus);
     if ((config.gamification_enabled || config.mobile_gamification_enabled) && user?.uuid) {
       void gameStoreModal.checkAndCallPythonWorkerSuccess({ taskid: "mobile_banner_ad_click" }, user, config);
     }

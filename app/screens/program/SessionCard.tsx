@@ -1,3 +1,4 @@
+import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
 import React, { useMemo, useState } from "react";
 import { Pressable, Text, View } from "react-native";
@@ -34,7 +35,7 @@ import {
   tagPills,
 } from "./card.rules";
 import { deviceZone, useNow, useParent } from "./programData";
-import { isRec, itineraryKey, signedInUser, stripTags, timeOf, type ProgramRow } from "./programRows";
+import { isRec, itineraryKey, stripTags, timeOf, type ProgramRow } from "./programRows";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { cardStyle } from "./programStyles";
 
@@ -92,7 +93,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
   const now = useNow(nowView);
   const zone = deviceZone();
   const times = cardTimes(item, parent, config, zone);
-  const userInfo = signedInUser(userProfileStoreValue.authStatus);
+  const userInfo = userRecordOf(userProfileStoreValue.authStatus);
   const start = timeOf(item.start_time_unix);
   const end = timeOf(item.end_time_unix);
   const count = nowView && start !== undefined && end !== undefined ? countdown(start, end, now) : undefined;

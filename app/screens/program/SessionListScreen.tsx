@@ -1,3 +1,4 @@
+import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, Text, View } from "react-native";
@@ -31,7 +32,7 @@ import {
   serverSearch,
   type SearchAnswer,
 } from "./programQuery";
-import { asList, hasGroups, isNowView, isRec, signedInUser, type ProgramRow } from "./programRows";
+import { asList, hasGroups, isNowView, isRec, type ProgramRow } from "./programRows";
 import { cardStyle, sessionListStyle } from "./programStyles";
 import type { Nav } from "./SessionCard";
 import { SessionList } from "./SessionList";
@@ -61,7 +62,7 @@ export const SessionListScreen = observer(function SessionListScreen({
   const [todayKey, setTodayKey] = useState<string | undefined>();
   const serial = useRef(0);
   const [readProgram] = useState(() => createProgramReader(database));
-  const userInfo = signedInUser(userProfileStoreValue.authStatus);
+  const userInfo = userRecordOf(userProfileStoreValue.authStatus);
 
   useEffect(() => {
     const slots = isRec(userProfileStoreValue.timeSlotAvailableDates)

@@ -5,7 +5,6 @@ import utc from "dayjs/plugin/utc";
 import { isObject } from "../../core/http";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { ProgramRow, StoredRow } from "../../core/schema/sessionRecord";
-import { parseUserRecord, type UserRecord } from "../../core/schema/userRecord";
 import { isKnownZone } from "../../data/filterGroups";
 import { preFilterConstants } from "./programConstants";
 
@@ -204,15 +203,6 @@ export const listBackground = (config: EventConfig): string => config.styling?.s
 
 export const preFiltersEnabled = (config: EventConfig) => config.preliminary_filters_config?.enabled === true;
 
-/** The signed-in user's record from the account store's status, read once per status. */
-export function signedInUser(authStatus: unknown): UserRecord | undefined {
-  if (!isObject(authStatus) || !isObject(authStatus.userInfo)) return undefined;
-  const info = authStatus.userInfo;
-  let user = users.get(info);
-  if (!user) users.set(info, (user = parseUserRecord(info)));
-  return user;
-}
-const users = new WeakMap<object, UserRecord>();
 
 export interface NowFlags {
   upcomingSession?: boolean;

@@ -6,7 +6,7 @@ import { WarningAccessToast } from "../../components/widgets/WarningAccessToast"
 import { isLoggedIn } from "../../core/Authenticator";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { SocialPost } from "../../state/social/postSchema";
-import { userRecordOf } from "../../state/storeAccess";
+import { userRecordOf, type AuthStatus } from "../../state/storeAccess";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
 import { lacksEventAccess } from "./postRules";
@@ -17,7 +17,7 @@ export interface TabSocialFeedProps {
   loadMore: () => void;
   renderFooterComponent: () => React.ReactElement | null;
   renderListEmpty: () => React.ReactElement | null;
-  authStatus: unknown;
+  authStatus: AuthStatus | false | undefined;
   active_conference: EventConfig;
   primary_dark_color: string;
   primary_light_color: string;
