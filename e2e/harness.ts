@@ -169,7 +169,8 @@ export async function signInToDemoEvent(page: Page, platform: DemoPlatform): Pro
 
 /**
  * The first-download modal covers a fresh device's home screen: starts the download and waits
- * until the modal has closed by itself. Does nothing when no modal shows within a few seconds.
+ * until the modal has closed by itself, once the download is written. Does nothing when no modal
+ * shows within a few seconds.
  */
 export async function passDownloadModal(page: Page): Promise<void> {
   const prompt = page.getByText("To use this app, download the most");
@@ -179,7 +180,8 @@ export async function passDownloadModal(page: Page): Promise<void> {
     return;
   }
   await page.getByRole("button", { name: "Download" }).first().click();
-  await prompt.first().waitFor({ state: "detached", timeout: 60000 });
+  // the prompt gives way to "Downloading Data" at once; the modal is gone when neither shows
+  await page.getByText(/To use this app, download the most|Downloading Data/).first().waitFor({ state: "detached", timeout: 60000 });
 }
 
 /**
