@@ -39,6 +39,6 @@ export async function resetDatabase(db: Database = database): Promise<void> {
 }
 
 export { Attendee, Session, Speaker };
-export { databaseSessionLookup } from "./sessionLookup";
+export { databaseSessionLookup, favouriteRows } from "./sessionLookup";
 // the query builders, for code outside this chunk that queries the database it loaded
 export { Q } from "@nozbe/watermelondb";

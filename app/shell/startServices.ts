@@ -4,7 +4,6 @@ import { loadDatabase, setDatabaseLoader } from "../data/databaseLoader";
 import { setTopicTransport } from "../platform/push";
 import { getStores } from "../state/useStores";
 import { setSessionRowReader } from "../state/account/favorites";
-import type { ReminderItem } from "../state/account/accountTypes";
 import { createDeviceTopics } from "../core/deviceTopics";
 import { registerSessionLookup } from "../core/helpers";
 import { installGlobalLogger } from "../core/logger";
@@ -31,10 +30,10 @@ export function startServices(): void {
     const { database, databaseSessionLookup } = await loadDatabase();
     return databaseSessionLookup(database)(sessionId);
   });
-  setSessionRowReader(async () => {
+  setSessionRowReader(async (ids) => {
     try {
-      const { database } = await loadDatabase();
-      return (await database.get("sessions").query().unsafeFetchRaw()) as ReminderItem[];
+      const { database, favouriteRows } = await loadDatabase();
+      return await favouriteRows(database, ids);
     } catch {
       return [];
     }

@@ -5,6 +5,8 @@ import { setServiceEndpoints } from "../../core/settings";
 import { notifications } from "../../platform/notifications.web";
 import { load, save } from "../../platform/storage";
 import { startRouteServer, type RecordedRequest } from "../../testing/routeServer";
+import { createDatabase } from "../../data/database";
+import { favouriteRows, type FavouriteRowIds } from "../../data/sessionLookup";
 import { UserProfileModel } from "../userProfileStore";
 import type { Favorite, ReminderItem } from "./accountTypes";
 import { addLocalNotification, getFavoriteData, mergeFavorites, planReminder, setFavouritesNotification, setSessionRowReader } from "./favorites";
@@ -121,6 +123,30 @@ describe("rescheduling", () => {
     await notifications.schedule({ id: "stale", data: { type: "local_notification", source: "favorite" } }, start);
     await setFavouritesNotification({ session_7: fav("session", 7), abstract_4: fav("abstract", 4) }, {});
     expect((await notifications.getScheduled()).map((n) => n.id).sort()).toEqual(["mine", "r1", "r2"]);
+  });
+
+  it("reads only the favourites' rows from the database and schedules exactly theirs", async () => {
+    const db = createDatabase({ name: "favourite-rows", inMemory: true });
+    const start = Date.now() + 60 * MIN;
+    const rows = [
+      { id: "s7", _id: "s7", type: "session", internal_type: "session", session_id: 7, start_time_unix: start, title: "Seven" },
+      // shares the session's id but is a presentation: only its own id makes it a favourite
+      { id: "a4", _id: "a4", type: "abstract", internal_type: "abstract", session_id: 7, ab_id: 4, start_time_unix: start },
+      { id: "a5", _id: "a5", type: "abstract", internal_type: "abstract", session_id: 7, ab_id: 5, start_time_unix: start },
+      { id: "p1", _id: "p1", type: "program", internal_type: "program", program_id: "p-1", start_time_unix: start },
+      { id: "s8", _id: "s8", type: "session", internal_type: "session", session_id: 8, start_time_unix: start },
+    ];
+    await db.write(() => db.batch(...rows.map((r) => db.get("sessions").prepareCreateFromDirtyRaw(r))));
+    const asked: FavouriteRowIds[] = [];
+    setSessionRowReader(async (ids) => (asked.push(ids), favouriteRows(db, ids)));
+    const map = { session_7: fav("session", 7), abstract_4: fav("abstract", "4"), "program_p-1": fav("program", "p-1"), exhibitor_3: fav("exhibitor", 3) };
+
+    await setFavouritesNotification(map, {});
+
+    expect((await notifications.getScheduled()).map((n) => n.id).sort()).toEqual(["a4", "p1", "s7"]);
+    expect(asked).toEqual([{ sessionIds: [7], abstractIds: [4], programIds: ["p-1"] }]);
+    expect((await favouriteRows(db, { sessionIds: [8], abstractIds: [5], programIds: [] })).map((r) => r.id).sort()).toEqual(["a5", "s8"]);
+    expect(await favouriteRows(db, { sessionIds: [], abstractIds: [], programIds: [] })).toEqual([]);
   });
 });
 

@@ -2,6 +2,8 @@ import { request, isObject } from "../../core/http";
 import { FavoriteEntrySchema, parseFavoritesReply } from "../../core/schema/accountReplies";
 import { parseLoose } from "../../core/schema/lenient";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import type { StoredRow } from "../../core/schema/sessionRecord";
+import type { FavouriteRowIds } from "../../data/sessionLookup";
 import { notifications } from "../../platform/notifications";
 import { load } from "../../platform/storage";
 import type { AuthStatusRecord, Favorite, FavoriteMap, ReminderItem, SignInRecord } from "./accountTypes";
@@ -13,8 +15,11 @@ const DEFAULT_OFFSET_MINUTES = -15;
 /** The key of a favourite: "{entity_type}_{entity_id}". */
 export const createHashKey = (f: Pick<Favorite, "entity_type" | "entity_id">): string => `${f.entity_type}_${f.entity_id}`;
 
-/** Reads rows of the local `sessions` table; the database layer registers the real reader. */
-export type SessionRowReader = () => Promise<ReminderItem[]>;
+/**
+ * Reads the rows of the local `sessions` table that hold the given ids; the database layer
+ * registers the real reader.
+ */
+export type SessionRowReader = (ids: FavouriteRowIds) => Promise<StoredRow[]>;
 let readSessionRows: SessionRowReader = async () => [];
 export function setSessionRowReader(reader: SessionRowReader): void {
   readSessionRows = reader;
@@ -23,6 +28,43 @@ export function setSessionRowReader(reader: SessionRowReader): void {
 /** Tells the favourites service of one change. Not awaited by callers; the reply is not read. */
 export function sendFavorite(favorite: Favorite, method: "POST" | "DELETE"): void {
   void request({ base: "gatewayDev", path: "/dev/favorite", method, json: favorite, responseType: "text" });
+}
+
+const textOf = (v: unknown): string | undefined => (typeof v === "string" ? v : typeof v === "number" ? String(v) : undefined);
+const idOf = (v: unknown): string | number | undefined => (typeof v === "string" || (typeof v === "number" && Number.isFinite(v)) ? v : undefined);
+
+/** A stored row (or a record read from one) as its reminder reads it. */
+export function reminderItemOfRow(held: ReminderItem | StoredRow): ReminderItem {
+  const row: StoredRow = { ...held };
+  const item: ReminderItem = {
+    _id: textOf(row._id),
+    id: textOf(row.id),
+    title: textOf(row.title),
+    start_time_unix: idOf(row.start_time_unix),
+    type: textOf(row.type),
+    internal_type: textOf(row.internal_type),
+    session_id: idOf(row.session_id),
+    ab_id: idOf(row.ab_id),
+    program_id: idOf(row.program_id),
+    remote_scheduled: row.remote_scheduled,
+    body: textOf(row.body),
+    isCustomItinerary: row.isCustomItinerary === true ? true : undefined,
+  };
+  for (const k of Object.keys(item) as (keyof ReminderItem)[]) if (item[k] === undefined) delete item[k];
+  return item;
+}
+
+/** The row ids the favourites of a map name ("session_7", "abstract_4", "program_p5"). */
+export function favouriteRowIds(map: FavoriteMap): FavouriteRowIds {
+  const ids = { sessionIds: new Set<number>(), abstractIds: new Set<number>(), programIds: new Set<string>() };
+  for (const key of Object.keys(map)) {
+    const m = /^(session|abstract|program)_(.+)$/.exec(key);
+    if (!m) continue;
+    const n = Number(m[2]);
+    if (m[1] === "program") ids.programIds.add(m[2]);
+    else if (Number.isFinite(n)) (m[1] === "session" ? ids.sessionIds : ids.abstractIds).add(n);
+  }
+  return { sessionIds: [...ids.sessionIds], abstractIds: [...ids.abstractIds], programIds: [...ids.programIds] };
 }
 
 export interface ReminderPlan {
@@ -108,7 +150,7 @@ export async function setFavouritesNotification(map: FavoriteMap, config: EventC
   await cancelFavouriteReminders();
   if (Object.keys(map).length === 0) return map;
   try {
-    const rows = await readSessionRows();
+    const rows = (await readSessionRows(favouriteRowIds(map))).map(reminderItemOfRow);
     for (const row of rows) {
       const id = rowEntityId(row);
       const type = row.type ?? row.internal_type;
