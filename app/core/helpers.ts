@@ -62,7 +62,7 @@ interface Navigator {
 }
 
 /** The label of the row's session type in the event's type list, if the event has one. */
-export function sessionTypeLabel(row: SessionRow, config: unknown): string | undefined {
+export function sessionTypeLabel(row: Pick<SessionRow, "session_type_id">, config: unknown): string | undefined {
   const list = isObject(config) ? config.session_type_array : undefined;
   if (!Array.isArray(list) || row.session_type_id === undefined || row.session_type_id === null)
     return undefined;

@@ -3,6 +3,7 @@ import * as v from "valibot";
 
 import { isObject } from "../core/http";
 import { parseEventConfig, type EventConfig } from "../core/schema/eventConfig";
+import type { StoredRow } from "../core/schema/sessionRecord";
 import { fields, flag, id, num, parseLoose, text } from "../core/schema/lenient";
 import { calendar } from "../platform/calendar";
 import { randomUUID } from "../platform/random";
@@ -39,6 +40,19 @@ export interface CalendarItem {
   title?: string;
   start_time_unix?: number | string | null;
   end_time_unix?: number | string | null;
+}
+
+const timeOf = (v: unknown): number | string | undefined => (typeof v === "number" || typeof v === "string" ? v : undefined);
+
+/** A stored row (or a record read from one) as the calendar entry reads it. */
+export function calendarItemOfRow(held: CalendarItem | StoredRow): CalendarItem {
+  const row: StoredRow = { ...held };
+  return {
+    _id: typeof row._id === "string" ? row._id : undefined,
+    title: typeof row.title === "string" ? row.title : undefined,
+    start_time_unix: timeOf(row.start_time_unix),
+    end_time_unix: timeOf(row.end_time_unix),
+  };
 }
 
 export const CALENDAR_IDS_KEY = "calendarIds";
@@ -197,8 +211,9 @@ export const ItineraryPart = types
         });
       },
       /** Starts putting an item into the device calendar; callers need not wait. */
-      CallAddToCalendar(item: CalendarItem, location?: string, fallback?: CalendarItem) {
-        return serial(() => addToCalendar(item, location, fallback));
+      /** Takes the item (and the parent it borrows missing times from) as stored rows too. */
+      CallAddToCalendar(item: CalendarItem | StoredRow, location?: string, fallback?: CalendarItem | StoredRow) {
+        return serial(() => addToCalendar(calendarItemOfRow(item), location, fallback && calendarItemOfRow(fallback)));
       },
       CallRemoveFromCalendar(itemId: string) {
         return serial(() => removeFromCalendar(itemId));

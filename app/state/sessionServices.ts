@@ -3,7 +3,7 @@ import { types } from "mobx-state-tree";
 import * as v from "valibot";
 
 import { isArray, isObject, request } from "../core/http";
-import { fields, id, listOf, num, parseLoose, raw, recordOf, text } from "../core/schema/lenient";
+import { fields, flag, id, list, listOf, num, parseLoose, raw, recordOf, text } from "../core/schema/lenient";
 
 /** The members of the event configuration these services send. */
 export interface SessionEventConfig {
@@ -224,6 +224,10 @@ function noteOf(entry: unknown): NoteRecord {
   };
 }
 
+/** A session-video ad: its file, the sessions it targets (none: every session) and whether only sessions show it. */
+export const VideoAdSchema = v.looseObject(fields({ src: text, sessionid: list, session_only: flag }));
+export type VideoAd = v.InferOutput<typeof VideoAdSchema>;
+
 const seg = (x: string | number | undefined) => encodeURIComponent(String(x ?? ""));
 
 const BACKEND_API = "/lanternhub_summer2012/controllers/mobileapp/api";
@@ -231,7 +235,7 @@ const BACKEND_API = "/lanternhub_summer2012/controllers/mobileapp/api";
 const ServiceState = types
   .model({
     /** Session-video ads of the event, as the ads endpoint returns them. */
-    ads: types.frozen<unknown[]>([]),
+    ads: types.frozen<VideoAd[]>([]),
     validateUser: types.frozen<ValidateUser>(NO_VALIDATION),
     sessionRatingData: types.frozen<SessionRatingData>(emptyRatings),
     allNotes: types.frozen<NoteRecord[]>([]),
@@ -244,7 +248,7 @@ const ServiceState = types
       self.updatedNote = NO_UPDATED_NOTE;
       self.sessionRatingData = emptyRatings;
     },
-    setAds(ads: unknown[]) {
+    setAds(ads: VideoAd[]) {
       self.ads = ads;
     },
     setValidateUser(v: ValidateUser) {
@@ -286,7 +290,7 @@ export const SessionServicesPart = ServiceState.actions((self) => {
         isShape: isArray,
       });
       // a failed request keeps the ads already shown
-      if (r.ok) self.setAds(r.data);
+      if (r.ok) self.setAds(r.data.filter(isObject).map((ad) => parseLoose(VideoAdSchema, ad)));
       else logFailure("Failed to fetch session ads");
     },
 

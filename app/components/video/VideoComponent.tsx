@@ -8,6 +8,10 @@ import { appSettings } from "../../core/settings";
 import { tolerateRefusedPlayback } from "../../platform/mediaPlayback";
 import { orientation } from "../../platform/orientation";
 import { showCaptions } from "../../platform/videoCaptions";
+import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UserRecord } from "../../core/schema/userRecord";
+import type { GameTaskPayload } from "../../state/game/enums";
+import { userRecordOf } from "../../state/storeAccess";
 import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
 import { FocusAwareStatusBar } from "../gradient/FocusAwareStatusBar";
@@ -22,7 +26,7 @@ const SKIP_LABEL = "Skip";
 const BUFFER = { preferredForwardBufferDuration: 50, minBufferForPlayback: 2.5, prioritizeTimeOverSizeThreshold: true };
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; isFocused?: () => boolean };
-type Recorder = (task: { taskid: string }, user: unknown, config: unknown) => unknown;
+type Recorder = (task: GameTaskPayload, user: UserRecord, config: EventConfig) => unknown;
 
 export interface VideoInputs {
   videoURL?: string;
@@ -33,8 +37,8 @@ export interface VideoInputs {
   liveStream?: boolean;
   trackingID?: number | string;
   trackingType?: string;
-  activeConference?: { gamification_enabled?: unknown; mobile_gamification_enabled?: unknown };
-  user?: { uuid?: string };
+  activeConference?: EventConfig;
+  user?: UserRecord;
   checkAndCallPythonWorkerSuccess?: Recorder;
   setAdPlay?: (playing: boolean) => void;
   shrink?: boolean;
@@ -77,12 +81,11 @@ export function VideoComponent(props: VideoComponentProps) {
   // the full-screen route carries plain values only: who watches, the event and the game's task
   // recorder come from the stores, so an ad watched full screen still counts
   function fromStores(params: VideoInputs): VideoInputs {
-    const auth = userProfileStoreValue.authStatus as { userInfo?: { uuid?: string } } | false | undefined;
     return {
       ...params,
-      activeConference: activeConferenceStore.config as VideoInputs["activeConference"],
-      user: auth ? auth.userInfo : undefined,
-      checkAndCallPythonWorkerSuccess: (task, user, config) => gameStoreModal.checkAndCallPythonWorkerSuccess(task as never, user as never, config as never),
+      activeConference: activeConferenceStore.config,
+      user: userRecordOf(userProfileStoreValue.authStatus),
+      checkAndCallPythonWorkerSuccess: (task, user, config) => gameStoreModal.checkAndCallPythonWorkerSuccess(task, user, config),
     };
   }
   const window = Dimensions.get("window");
@@ -167,9 +170,8 @@ export function VideoComponent(props: VideoComponentProps) {
   };
 
   const reportGameTask = () => {
-    if (shouldReportGameTask(inputs.activeConference, inputs.user, inputs.checkAndCallPythonWorkerSuccess)) {
-      void inputs.checkAndCallPythonWorkerSuccess?.({ taskid: MOBILE_COMPLETE_WATCH_AD }, inputs.user, inputs.activeConference);
-    }
+    const { activeConference: config, user, checkAndCallPythonWorkerSuccess: record } = inputs;
+    if (config && user && record && shouldReportGameTask(config, user, record)) void record({ taskid: MOBILE_COMPLETE_WATCH_AD }, user, config);
   };
 
   // Both players hold the source, but only the one on screen reports: the other, paused, would

@@ -1,15 +1,12 @@
 import { loadString, saveString } from "../../platform/storage";
+import type { VideoAd } from "../../state/sessionServices";
+
+export type { VideoAd };
 
 export const AD_ROTATION_KEY = "ad_rotation";
 export const AD_LAST_RUN_KEY = "ad_last_run_ts";
 /** At most one unskippable ad per hour, counted from the start of the last one. */
 export const UNSKIPPABLE_EVERY_MS = 3600 * 1000;
-
-export interface VideoAd {
-  src?: string;
-  sessionid?: (number | string)[];
-  session_only?: boolean;
-}
 
 const asWhole = (v: unknown): number => parseInt(String(v), 10);
 

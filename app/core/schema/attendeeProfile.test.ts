@@ -11,10 +11,11 @@ describe("attendee settings of the event configuration", () => {
       attendee_profile_display: sent === undefined ? {} : { show_prefix: sent },
       attendee_profile_edit: sent === undefined ? {} : { hide_title: sent },
       attendee_connections_config: sent === undefined ? {} : { email: sent },
-      credits_config: sent === undefined ? {} : { enabled: sent },
+      credits_config: sent === undefined ? {} : { enabled: sent, pick_credit_type: sent },
       attendee_badges: [{ id: 1, hidden: sent }],
     });
-    expect([c.attendee_profile_display?.show_prefix, c.attendee_profile_edit?.hide_title, c.attendee_connections_config?.email, c.credits_config?.enabled, c.attendee_badges?.[0].hidden]).toEqual([
+    expect([c.attendee_profile_display?.show_prefix, c.attendee_profile_edit?.hide_title, c.attendee_connections_config?.email, c.credits_config?.enabled, c.credits_config?.pick_credit_type, c.attendee_badges?.[0].hidden]).toEqual([
+      read,
       read,
       read,
       read,

@@ -22,4 +22,4 @@ export const ProfileTagSchema = v.looseObject(fields({ assert_field: text, asser
 export const ConnectionsConfigSchema = v.looseObject(fields({ enabled: flag, email: flag, phone: flag, no_login_msg: text }));
 
 /** Credit certificates (`credits_config`). */
-export const CreditsConfigSchema = v.looseObject(fields({ enabled: flag }));
+export const CreditsConfigSchema = v.looseObject(fields({ enabled: flag, pick_credit_type: flag }));

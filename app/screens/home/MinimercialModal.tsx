@@ -113,9 +113,8 @@ export const MinimercialModal = observer(function MinimercialModal(p: Minimercia
                 trackingType="video"
                 setAdPlay={p.setAdPlay}
                 user={user}
-                // the player reports only for a signed-in user; it names its task by a plain text
-                // id, which the game store takes as one of its own ids
-                checkAndCallPythonWorkerSuccess={(task) => (user ? gameStoreModal.checkAndCallPythonWorkerSuccess(task as never, user, config) : undefined)}
+                // the player reports only for a signed-in user
+                checkAndCallPythonWorkerSuccess={(task) => (user ? gameStoreModal.checkAndCallPythonWorkerSuccess(task, user, config) : undefined)}
                 activeConference={config}
               />
             </View>

@@ -14,7 +14,7 @@ import { fontFamily } from "../../theme/fonts";
 import { RFValue } from "../../theme/responsive";
 import { InfoLine } from "./AttendeeCard";
 import { firstContact } from "./attendeeCard.rules";
-import { attendeeByUuid, personSessionRows, sessionRecord } from "./peopleData";
+import { attendeeByUuid, personSessionRows } from "./peopleData";
 import { deviceTime } from "./sessionTimes";
 import { featuredConfig, speakerAuthorAndSessions, speakerPicture, type SpeakerSession } from "./speakerDirectory.rules";
 import type { SessionRow } from "../../core/helpers";
@@ -81,7 +81,7 @@ export const SpeakerDirectoryList = observer(function SpeakerDirectoryList({ nav
       if (!Number.isFinite(n)) return;
       const raw: SessionRow[] = await database.get("sessions").query(Q.where("ab_id", n), Q.take(1)).unsafeFetchRaw().catch(() => []);
       if (!raw[0]) return;
-      redirectToSessionFromExternalLink(sessionRecord(raw[0]) as never, true, String(session._id ?? ""), navigation, config);
+      redirectToSessionFromExternalLink(raw[0], true, String(session._id ?? ""), navigation, config);
     } else {
       redirectToSessionFromExternalLink(session, false, "", navigation, config);
     }

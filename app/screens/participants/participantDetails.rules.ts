@@ -202,7 +202,7 @@ export function detailTabWidth(count: number, windowWidth: number): number | und
 export function moderatorSessionParams(session: SessionRecord, screen: unknown, config: EventConfig) {
   return {
     sessionId: session._id,
-    propposal_type: sessionTypeLabel(session as never, config),
+    propposal_type: sessionTypeLabel(session, config),
     showTime: hasTime(session.start_time_unix) ? session.start_time_unix : false,
     isPresentation: false,
     screen: "participantModerator",

@@ -9,14 +9,14 @@ import type { Attendee } from "../../data/Attendee";
 import { database as appDatabase } from "../../data/database";
 import { save } from "../../platform/storage";
 import { updateUserSocial } from "../../state/account/accountClients";
+import type { NavigationHandle } from "../../state/account/accountTypes";
 import { signOut, signOutStoresOf } from "../auth/signOut";
 import { Snackbar } from "./Snackbar";
 import { initialSwitches, privacyLedger, privacyReply, privacySent, toggleMessaging, togglePublic, type SwitchState } from "./privacy.rules";
 import { useProfileContext } from "./useProfileContext";
 
-type Nav = { navigate: (...args: never[]) => void };
 export interface PublicSettingsScreenProps {
-  navigation?: Nav;
+  navigation?: NavigationHandle;
   updateSocial?: typeof updateUserSocial;
   database?: typeof appDatabase;
 }
@@ -94,7 +94,7 @@ export const PublicSettingsScreen = observer(function PublicSettingsScreen({ nav
     }
     // the profile is gone on the server, so nothing of it stays signed in on the device
     // (the sign-out ends on the home screen, or on the event list for a wizard user)
-    await signOut(signOutStoresOf(stores), record, { navigation: navigation as never });
+    await signOut(signOutStoresOf(stores), record, { navigation });
   };
 
   const track = { true: primary, false: "#CACACA" };

@@ -61,7 +61,7 @@ export const AttachmentItem = observer(function AttachmentItem({
     void userProfileStoreValue.setSessionFavourite(
       record,
       wasStarred ? "delete" : "post",
-      sessionDetailData as never,
+      sessionDetailData,
       user,
       activeConferenceStore.config,
     );

@@ -39,9 +39,9 @@ export const ItineraryButton = observer(function ItineraryButton({ item, session
 
   const favouriteStep = (wasSet: boolean) => {
     setFlag(!wasSet);
-    void userProfileStoreValue.setSessionFavourite(favoriteRecord(sessionDetailData, userData) as never, wasSet ? "delete" : "post", sessionDetailData as never, userData, config);
+    void userProfileStoreValue.setSessionFavourite(favoriteRecord(sessionDetailData, userData), wasSet ? "delete" : "post", sessionDetailData, userData, config);
   };
-  const addToCalendar = () => sessionStore.CallAddToCalendar(item as never, locationText(item, config), (parent ?? {}) as never);
+  const addToCalendar = () => sessionStore.CallAddToCalendar(item, locationText(item, config), parent ?? {});
 
   const onPress = async () => {
     const wasSet = flag;

@@ -32,8 +32,16 @@ import { asList, asRecord, isSet, text, type Row } from "./values";
 import { stateProps } from "../../platform/accessibility";
 import { readableTextColor } from "../../core/helpers";
 import { NO_USER, userRecordOf } from "../../state/storeAccess";
+import type { UserRecord } from "../../core/schema/userRecord";
 
-type Nav = { navigate: (name: string, params?: object) => void; replace?: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
+/** What the details screen and its tabs do with the navigation. */
+export type Nav = {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  isFocused?: () => boolean;
+  replace?: (name: string, params?: object) => void;
+  push?: (name: string, params?: object) => void;
+};
 
 export interface SessionDetailsProps {
   sessionDetailData: Row;
@@ -41,7 +49,7 @@ export interface SessionDetailsProps {
   routes: TabRoute[];
   isAccessible: boolean;
   isLogin: boolean;
-  userData: Row;
+  userData: UserRecord;
   presentationArray: Row[];
   evaluationData: string;
   quizData: string;
@@ -125,13 +133,14 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
           <PresentationVideo
             sessionDetailData={item}
             videoLinksArray={videoLinksOf(item)}
-            ads={sessionStore.ads as never}
+            ads={sessionStore.ads}
             primary_light_color={light}
             activeConference={config}
-            navigation={navigation as never}
-            route={props.route as never}
-            user={userData as never}
-            checkAndCallPythonWorkerSuccess={gameStoreModal.checkAndCallPythonWorkerSuccess as never}
+            navigation={navigation}
+            // the player reads only which screen holds it
+            route={{ name: props.route.name }}
+            user={userData}
+            checkAndCallPythonWorkerSuccess={gameStoreModal.checkAndCallPythonWorkerSuccess}
             styleProps={{ height: window.height - headerHeight - tabBarHeight }}
           />
         );
@@ -148,7 +157,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
       case "Discuss":
         return (
           <View style={styles.full}>
-            <DiscussTab socialParams={props.socialParams} activeConference={config} sessionDetailData={item} navigation={navigation as never} />
+            <DiscussTab socialParams={props.socialParams} activeConference={config} sessionDetailData={item} navigation={navigation} />
           </View>
         );
       default:
@@ -244,8 +253,8 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
           />
         ) : null}
       </View>
-      {bannerShown(config) ? <BannerAds items={config.bannerAds} screen="exhibitor" navigation={navigation as never} /> : null}
-      <LoginModal loginModal={loginModal} setting={loginModal} setLoginModal={setLoginModal} navigation={navigation as never} primary_dark_color={primary} primary_light_color={light} />
+      {bannerShown(config) ? <BannerAds items={config.bannerAds} screen="exhibitor" navigation={navigation} /> : null}
+      <LoginModal loginModal={loginModal} setting={loginModal} setLoginModal={setLoginModal} navigation={navigation} primary_dark_color={primary} primary_light_color={light} />
     </View>
   );
 });

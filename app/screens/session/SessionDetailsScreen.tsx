@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { isLoggedIn } from "../../core/Authenticator";
 import { logger } from "../../core/logger";
 import { useStores } from "../../state/useStores";
-import { SessionDetails } from "./SessionDetails";
+import { SessionDetails, type Nav } from "./SessionDetails";
 import { buildSessionDetails, buildSocialParams, nextRoom, parentIdOf, viewEvent, type DetailsParams, type HeldRoom, type SessionDetailsBuild, type SocialParams } from "./sessionDetails.rules";
 import { sessionData } from "./sessionData";
 import { isSet, plainRow, text, type Row } from "./values";
@@ -16,7 +16,7 @@ interface Loaded extends SessionDetailsBuild {
   params: DetailsParams;
 }
 
-type Props = { navigation: never; route: { name?: string; params?: DetailsParams } };
+type Props = { navigation: Nav; route: { name?: string; params?: DetailsParams } };
 
 /** The screen of "SessionDetailsView": reads the item and hands what it works out to the tab host. */
 export const SessionDetailsScreen = observer(function SessionDetailsScreen({ navigation, route }: Props) {

@@ -68,6 +68,9 @@ describe("evaluation flow", () => {
     [{}, "none"],
     [{ session_evaluations: { load_rule: 1 } }, "check"],
     [{ session_evaluations: { load_rule: 1 }, credits_config: { pick_credit_type: 1 } }, "creditTypes"],
+    [{ session_evaluations: { load_rule: 1 }, credits_config: { pick_credit_type: "1" } }, "creditTypes"],
+    [{ session_evaluations: { load_rule: 1 }, credits_config: { pick_credit_type: "0" } }, "check"],
+    [{ session_evaluations: { load_rule: 1 }, credits_config: { pick_credit_type: "false" } }, "check"],
   ])("first step %j", (config, step) => expect(firstStep(parseEventConfig(config))).toBe(step));
 
   test("re-checks at the end (and start) still ahead, only with an awareness count", () => {

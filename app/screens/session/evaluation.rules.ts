@@ -77,7 +77,7 @@ export function evaluationBody(s: EvaluationState, config: EventConfig): Evaluat
 /** What the first drawing of the tab does. */
 export function firstStep(config: EventConfig): "none" | "check" | "creditTypes" {
   if (!config.session_evaluations?.load_rule) return "none";
-  return isSet(asRecord(config.credits_config).pick_credit_type) ? "creditTypes" : "check";
+  return config.credits_config?.pick_credit_type ? "creditTypes" : "check";
 }
 
 /** One-shot re-check delays (ms) after a granting reply, for the end and the start still ahead. */

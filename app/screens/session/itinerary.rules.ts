@@ -1,13 +1,14 @@
 import { roomOf } from "./sessionHeader.rules";
 import { idByType, idOf, isSet, text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import type { Favorite } from "../../state/account/accountTypes";
 
 /** The itinerary record of a row, by its internal type. */
-export function favoriteRecord(row: Row, user: Row) {
+export function favoriteRecord(row: Row, user: Row): Favorite {
   return {
     source_hex: text(row.source_hex),
     conference_id: idOf(row.conference_id),
-    entity_id: idOf(idByType(row, "internal_type")),
+    entity_id: idOf(idByType(row, "internal_type")) ?? "",
     uuid: isSet(user.server_uuid) ? text(user.server_uuid) : "0",
     entity_type: text(row.internal_type),
   };

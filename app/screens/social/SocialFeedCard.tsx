@@ -1,7 +1,7 @@
 import { Entypo } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type DimensionValue } from "react-native";
 
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { useAppText } from "../../components/widgets/useAppText";
@@ -198,14 +198,14 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   const body = text(mo.body);
   const openAuthor = () => void openAuthorDetails(post, navigation);
   const setting = settingOf(user);
-  const columns = tablet ? ["12%", "88%"] : ["15%", "85%"];
+  const columns: [DimensionValue, DimensionValue] = tablet ? ["12%", "88%"] : ["15%", "85%"];
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Pressable {...imageButtonRole} accessibilityLabel={`Open ${name}`} style={{ width: columns[0] as never }} onPress={openAuthor}>
+        <Pressable {...imageButtonRole} accessibilityLabel={`Open ${name}`} style={{ width: columns[0] }} onPress={openAuthor}>
           {author ? <Image source={{ uri: pictureAddress(config, author) }} style={tablet ? styles.pictureTablet : styles.picture} resizeMode="stretch" /> : null}
         </Pressable>
-        <View style={{ width: columns[1] as never }}>
+        <View style={{ width: columns[1] }}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} style={styles.headerGroup} onPress={openAuthor}>
               <Text style={styles.name} numberOfLines={1}>
@@ -233,8 +233,8 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
         </View>
       ) : null}
       <View style={styles.row}>
-        <View style={{ width: columns[0] as never }} />
-        <View style={[styles.bar, { width: columns[1] as never }]}>
+        <View style={{ width: columns[0] }} />
+        <View style={[styles.bar, { width: columns[1] }]}>
           <Pressable accessibilityRole="button" accessibilityLabel={liked ? "Unlike" : "Like"} style={styles.barItem} onPress={onLike}>
             <Image source={liked ? images.likeFilledIcon : images.heart} style={styles.barIcon} tintColor="#979797" />
             <Text style={styles.barText}>

@@ -5,9 +5,11 @@ import {
   createHashKey,
   FAVORITE_KEY,
   loadFavoriteData,
+  reminderItemOfRow,
   removeLocalNotification,
   sendFavorite,
 } from "./favorites";
+import type { StoredRow } from "../../core/schema/sessionRecord";
 import { save } from "../../platform/storage";
 
 export const favoriteActions = (self: AccountState) => {
@@ -26,7 +28,7 @@ export const favoriteActions = (self: AccountState) => {
     async setSessionFavourite(
       favorite: Favorite,
       method: "post" | "delete",
-      item: ReminderItem,
+      item: ReminderItem | StoredRow,
       _user?: unknown,
       config?: JsonRecord,
     ) {
@@ -41,8 +43,9 @@ export const favoriteActions = (self: AccountState) => {
         if (method === "delete") delete next[key];
         else next[key] = favorite;
         self.setAccountValues({ lastUpdated: Date.now(), favoriteData: next });
-        if (method === "delete") await removeLocalNotification(item);
-        else await addLocalNotification(item, config ?? self.activeEventConfig);
+        const reminder = reminderItemOfRow(item);
+        if (method === "delete") await removeLocalNotification(reminder);
+        else await addLocalNotification(reminder, config ?? self.activeEventConfig);
         await storeMap();
       } catch (e) {
         // the favourite stays as it was before this change; other changes stand
