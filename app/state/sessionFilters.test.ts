@@ -189,7 +189,8 @@ describe("after a restart", () => {
     const reads = readsOfRows(dbOf(store));
     const answers = heldTagAnswers();
     const load = store.fetchSession(config, false, undefined);
-    await waitUntil(() => store.sessionFilterData.length > 0);
+    // the tag request reaches the held answers a moment after it is sent
+    await waitUntil(() => store.sessionFilterData.length > 0 && answers.asked() > 0);
     expect([store.filterGroupsLoading, answers.asked()]).toEqual([true, 1]);
     expect(summary(store)).toEqual(built);
     answers.release();
