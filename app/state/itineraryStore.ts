@@ -35,25 +35,8 @@ export type CustomItineraryItem = v.InferOutput<typeof CustomItineraryItemSchema
 export const parseItineraryItem = (input: unknown): CustomItineraryItem => parseLoose(CustomItineraryItemSchema, input);
 
 /** A session row or a personal item, as far as the calendar reads it. */
-export interface CalendarItem {
-  _id?: string;
-  title?: string;
-  start_time_unix?: number | string | null;
-  end_time_unix?: number | string | null;
-}
-
-const timeOf = (v: unknown): number | string | undefined => (typeof v === "number" || typeof v === "string" ? v : undefined);
-
-/** A stored row (or a record read from one) as the calendar entry reads it. */
-export function calendarItemOfRow(held: CalendarItem | StoredRow): CalendarItem {
-  const row: StoredRow = { ...held };
-  return {
-    _id: typeof row._id === "string" ? row._id : undefined,
-    title: typeof row.title === "string" ? row.title : undefined,
-    start_time_unix: timeOf(row.start_time_unix),
-    end_time_unix: timeOf(row.end_time_unix),
-  };
-}
+export const CalendarItemSchema = v.looseObject(fields({ _id: text, title: text, start_time_unix: num, end_time_unix: num }));
+export type CalendarItem = v.InferOutput<typeof CalendarItemSchema>;
 
 export const CALENDAR_IDS_KEY = "calendarIds";
 export const customItineraryKey = (conferenceid: string | number | undefined) => `customItinerary_${conferenceid}`;
@@ -211,9 +194,10 @@ export const ItineraryPart = types
         });
       },
       /** Starts putting an item into the device calendar; callers need not wait. */
-      /** Takes the item (and the parent it borrows missing times from) as stored rows too. */
-      CallAddToCalendar(item: CalendarItem | StoredRow, location?: string, fallback?: CalendarItem | StoredRow) {
-        return serial(() => addToCalendar(calendarItemOfRow(item), location, fallback && calendarItemOfRow(fallback)));
+      /** Takes the item (and the parent it borrows missing times from) as a stored row or a personal item. */
+      CallAddToCalendar(item: StoredRow, location?: string, fallback?: StoredRow) {
+        const read = (x: StoredRow) => parseLoose(CalendarItemSchema, x);
+        return serial(() => addToCalendar(read(item), location, fallback && read(fallback)));
       },
       CallRemoveFromCalendar(itemId: string) {
         return serial(() => removeFromCalendar(itemId));

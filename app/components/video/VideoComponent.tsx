@@ -85,7 +85,7 @@ export function VideoComponent(props: VideoComponentProps) {
       ...params,
       activeConference: activeConferenceStore.config,
       user: userRecordOf(userProfileStoreValue.authStatus),
-      checkAndCallPythonWorkerSuccess: (task, user, config) => gameStoreModal.checkAndCallPythonWorkerSuccess(task, user, config),
+      checkAndCallPythonWorkerSuccess: gameStoreModal.checkAndCallPythonWorkerSuccess,
     };
   }
   const window = Dimensions.get("window");

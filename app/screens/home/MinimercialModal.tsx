@@ -113,8 +113,7 @@ export const MinimercialModal = observer(function MinimercialModal(p: Minimercia
                 trackingType="video"
                 setAdPlay={p.setAdPlay}
                 user={user}
-                // the player reports only for a signed-in user
-                checkAndCallPythonWorkerSuccess={(task) => (user ? gameStoreModal.checkAndCallPythonWorkerSuccess(task, user, config) : undefined)}
+                checkAndCallPythonWorkerSuccess={gameStoreModal.checkAndCallPythonWorkerSuccess}
                 activeConference={config}
               />
             </View>

@@ -30,7 +30,6 @@ import {
   favouriteRecord,
   locationText,
   purchased,
-  reminderItemOf,
   showCountdown,
   tagPills,
 } from "./card.rules";
@@ -104,7 +103,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
     void userProfileStoreValue.setSessionFavourite(
       favouriteRecord(item, userInfo),
       inItinerary ? "delete" : "post",
-      reminderItemOf(item),
+      item,
       userInfo ?? {},
       config,
     );

@@ -1,7 +1,6 @@
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { CardInclude } from "../../core/schema/programConfig";
 import type { UserRecord } from "../../core/schema/userRecord";
-import type { ReminderItem } from "../../state/account/accountTypes";
 import { isKnownZone } from "../../data/filterGroups";
 import { LightenDarkenColor } from "../../theme";
 import { mobileSessionDefaultConfig } from "./programConstants";
@@ -293,22 +292,6 @@ export function detailsParams(row: CardRowKeys, parent: StoredRow | undefined, c
     tagsArray: tags,
     ...(screen ? { screen } : {}),
     ...(screen && parent ? { parentId: String(parent._id) } : {}),
-  };
-}
-
-/** The row as its reminder reads it. */
-export function reminderItemOf(row: ProgramRow): ReminderItem {
-  return {
-    _id: row._id,
-    title: row.title,
-    start_time_unix: row.start_time_unix ?? undefined,
-    type: row.type,
-    internal_type: row.internal_type,
-    session_id: row.session_id ?? undefined,
-    ab_id: row.ab_id ?? undefined,
-    program_id: row.program_id ?? undefined,
-    remote_scheduled: row.remote_scheduled,
-    body: typeof row.body === "string" ? row.body : undefined,
   };
 }
 

@@ -1,5 +1,8 @@
+import * as v from "valibot";
+
 import type { LookupUser, SignInReply } from "../../core/schema/accountReplies";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { fields, flag, id, raw, text } from "../../core/schema/lenient";
 import type { UserRecord } from "../../core/schema/userRecord";
 
 export type { UserRecord };
@@ -95,20 +98,23 @@ export interface Favorite {
 export type FavoriteMap = Record<string, Favorite>;
 
 /** An item a reminder is made for: a session row or a personal itinerary item. */
-export interface ReminderItem {
-  _id?: string;
-  id?: string;
-  title?: string;
-  start_time_unix?: number | string;
-  type?: string;
-  internal_type?: string;
-  session_id?: string | number;
-  ab_id?: string | number;
-  program_id?: string | number;
-  remote_scheduled?: unknown;
-  body?: string;
-  isCustomItinerary?: boolean;
-}
+export const ReminderItemSchema = v.looseObject(
+  fields({
+    _id: text,
+    id: text,
+    title: text,
+    start_time_unix: id,
+    type: text,
+    internal_type: text,
+    session_id: id,
+    ab_id: id,
+    program_id: id,
+    remote_scheduled: raw,
+    body: text,
+    isCustomItinerary: flag,
+  }),
+);
+export type ReminderItem = v.InferOutput<typeof ReminderItemSchema>;
 
 /** Data members of a record: functions (navigation, callbacks) are not data and are never sent. */
 export function dataMembers(record: JsonRecord): JsonRecord {

@@ -1,11 +1,11 @@
 import type { AccountState } from "./accountState";
-import { logAccountFailure, type Favorite, type JsonRecord, type ReminderItem } from "./accountTypes";
+import { logAccountFailure, type Favorite, type JsonRecord } from "./accountTypes";
 import {
   addLocalNotification,
   createHashKey,
   FAVORITE_KEY,
   loadFavoriteData,
-  reminderItemOfRow,
+  parseReminderItem,
   removeLocalNotification,
   sendFavorite,
 } from "./favorites";
@@ -28,7 +28,7 @@ export const favoriteActions = (self: AccountState) => {
     async setSessionFavourite(
       favorite: Favorite,
       method: "post" | "delete",
-      item: ReminderItem | StoredRow,
+      item: StoredRow,
       _user?: unknown,
       config?: JsonRecord,
     ) {
@@ -43,7 +43,7 @@ export const favoriteActions = (self: AccountState) => {
         if (method === "delete") delete next[key];
         else next[key] = favorite;
         self.setAccountValues({ lastUpdated: Date.now(), favoriteData: next });
-        const reminder = reminderItemOfRow(item);
+        const reminder = parseReminderItem(item);
         if (method === "delete") await removeLocalNotification(reminder);
         else await addLocalNotification(reminder, config ?? self.activeEventConfig);
         await storeMap();

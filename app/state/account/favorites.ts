@@ -6,7 +6,7 @@ import type { StoredRow } from "../../core/schema/sessionRecord";
 import type { FavouriteRowIds } from "../../data/sessionLookup";
 import { notifications } from "../../platform/notifications";
 import { load } from "../../platform/storage";
-import type { AuthStatusRecord, Favorite, FavoriteMap, ReminderItem, SignInRecord } from "./accountTypes";
+import { ReminderItemSchema, type AuthStatusRecord, type Favorite, type FavoriteMap, type ReminderItem, type SignInRecord } from "./accountTypes";
 
 export const FAVORITE_KEY = "favoriteData";
 export const REMINDER_CHANNEL = { id: "general", name: "General", sound: "default", vibration: true } as const;
@@ -30,29 +30,8 @@ export function sendFavorite(favorite: Favorite, method: "POST" | "DELETE"): voi
   void request({ base: "gatewayDev", path: "/dev/favorite", method, json: favorite, responseType: "text" });
 }
 
-const textOf = (v: unknown): string | undefined => (typeof v === "string" ? v : typeof v === "number" ? String(v) : undefined);
-const idOf = (v: unknown): string | number | undefined => (typeof v === "string" || (typeof v === "number" && Number.isFinite(v)) ? v : undefined);
-
-/** A stored row (or a record read from one) as its reminder reads it. */
-export function reminderItemOfRow(held: ReminderItem | StoredRow): ReminderItem {
-  const row: StoredRow = { ...held };
-  const item: ReminderItem = {
-    _id: textOf(row._id),
-    id: textOf(row.id),
-    title: textOf(row.title),
-    start_time_unix: idOf(row.start_time_unix),
-    type: textOf(row.type),
-    internal_type: textOf(row.internal_type),
-    session_id: idOf(row.session_id),
-    ab_id: idOf(row.ab_id),
-    program_id: idOf(row.program_id),
-    remote_scheduled: row.remote_scheduled,
-    body: textOf(row.body),
-    isCustomItinerary: row.isCustomItinerary === true ? true : undefined,
-  };
-  for (const k of Object.keys(item) as (keyof ReminderItem)[]) if (item[k] === undefined) delete item[k];
-  return item;
-}
+/** A stored row, a personal item or a record read from one, as its reminder reads it. */
+export const parseReminderItem = (input: unknown): ReminderItem => parseLoose(ReminderItemSchema, input);
 
 /** The row ids the favourites of a map name ("session_7", "abstract_4", "program_p5"). */
 export function favouriteRowIds(map: FavoriteMap): FavouriteRowIds {
@@ -150,7 +129,7 @@ export async function setFavouritesNotification(map: FavoriteMap, config: EventC
   await cancelFavouriteReminders();
   if (Object.keys(map).length === 0) return map;
   try {
-    const rows = (await readSessionRows(favouriteRowIds(map))).map(reminderItemOfRow);
+    const rows = (await readSessionRows(favouriteRowIds(map))).map(parseReminderItem);
     for (const row of rows) {
       const id = rowEntityId(row);
       const type = row.type ?? row.internal_type;
