@@ -269,7 +269,7 @@ export function libraryPermissions(nodeModules: string): string[] {
 }
 
 /** The native template of the app's SDK, packed as `expo prebuild --template` takes it. */
-function packTemplate(into: string): string {
+export function packTemplate(into: string): string {
   const template = path.join(root, "node_modules/expo-template-bare-minimum");
   const major = (file: string) => (JSON.parse(fs.readFileSync(file, "utf8")) as { version: string }).version.split(".")[0];
   const sdk = major(path.join(root, "node_modules/expo/package.json"));
