@@ -9,6 +9,8 @@ import path from "node:path";
  */
 const env = (name: string, fallback: string): string => process.env[`EVENT_${name}`] ?? fallback;
 const base = (name: string): string => env(name, env("SERVICE_BASE", ""));
+// A list setting: entries separated by commas or spaces.
+const list = (name: string): string[] => env(name, "").split(/[\s,]+/).filter(Boolean);
 
 const buildConfig = {
   CustomerSourceHexID: env("CUSTOMER_SOURCE_HEX_ID", "5EA1F0"),
@@ -50,6 +52,9 @@ const appSettings = {
   // Raster tiles of the venue map; empty: the tiles the event platform's back end serves.
   mapTileUrl: env("MAP_TILE_URL", ""),
   mapTileAttribution: env("MAP_TILE_ATTRIBUTION", ""),
+  // https origins of the event's own that the web build may frame and ask (pages or an API on the
+  // customer's domain); the build writes them into its content policy.
+  extraHosts: list("EXTRA_HOSTS"),
 };
 
 // The Google Maps keys are only needed where a build draws Google's maps (Android); no key is kept

@@ -1,5 +1,5 @@
 import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./accounts";
-import { additionalSessionData, formattedBiography, formattedExhibitorDescription, openingPlenaryDescription } from "./descriptions";
+import { additionalSessionData, formattedBiography, formattedExhibitorDescription, openingPlenaryDescription, speakerPhoto } from "./descriptions";
 import { buildEventConfig } from "./eventConfig";
 import type {
   EventInfo,
@@ -630,6 +630,8 @@ export function generateEvent(
   }
   const staffIds = new Set(exhibitors.flatMap((x) => x.staff.map((s) => s.uuid)));
 
+  givePhoto(people, sessions, String((sessions[0].session_chair_array as Record<string, unknown>[])[0].contact_uuid), speakerPhoto);
+
   const attendees: ServerRecord[] = people.map((p, n) => {
     const reg = registrations[n];
     const badges: number[] = [];
@@ -682,6 +684,15 @@ export function generateEvent(
     exhibitors,
     descriptions,
   };
+}
+
+/** Gives one person a photo, in their record and in every chair and author entry that names them. */
+function givePhoto(people: Person[], sessions: ServerRecord[], uuid: string, picture: string): void {
+  const person = people.find((p) => p.uuid === uuid);
+  if (person) person.Picture = picture;
+  for (const rec of sessions)
+    for (const entry of [...(rec.session_chair_array as Record<string, unknown>[]), ...(rec.author_array as Record<string, unknown>[])])
+      if (entry.contact_uuid === uuid) entry.PICTURE = picture;
 }
 
 /** The attendee's contact as others see it: the e-mail and phone stay with the masked-contact service. */
@@ -753,7 +764,7 @@ export function generateLargeEvent(
   const ev = generateLargeEventData(opts);
   const origin = opts.origin ?? "http://127.0.0.1:4300";
   const fill = (rows: ServerRecord[]) =>
-    JSON.parse(JSON.stringify(rows).replaceAll("{origin}", origin)) as ServerRecord[];
+    JSON.parse(JSON.stringify(rows).replaceAll("{origin}", origin).replaceAll("{pictureOrigin}", origin)) as ServerRecord[];
   return {
     changes: {
       sessions: { created: [], updated: fill(ev.sessions), deleted: [] },

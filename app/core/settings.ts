@@ -47,6 +47,8 @@ export interface AppSettings {
   /** Address template of the venue map's raster tiles ({z}/{x}/{y}); empty: the platform back end's. */
   mapTileUrl: string;
   mapTileAttribution: string;
+  /** https origins of the event's own that the web build names for its frames and requests. */
+  extraHosts: string[];
 }
 
 type Extra = {
@@ -114,6 +116,7 @@ export const appSettings: AppSettings = {
   roomSocketPath: "/room-socket/",
   mapTileUrl: "",
   mapTileAttribution: "",
+  extraHosts: [],
   ...extra.appSettings,
 };
 
