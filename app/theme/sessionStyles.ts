@@ -11,7 +11,8 @@ export const sessionScreenColors = {
   tagLabel_color: "#505050",
   sessionCardHeader_color: "#4C585E",
   jet_black: "#353535",
-  ticketedLabel_color: "#06952E",
+  // darkened from #06952E, which reads at 3.9:1 on a white card
+  ticketedLabel_color: "#058228",
   backgroundColor: "#F0F0F0",
   preSessionLabel_color: "#787878",
   preSessionDivider_color: "#D7D7D7",
