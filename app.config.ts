@@ -46,6 +46,9 @@ const appSettings = {
   developerAccountEmail: env("DEVELOPER_ACCOUNT_EMAIL", ""),
   fallbackConfUrlId: env("FALLBACK_CONF_URL_ID", "demo"),
   maskedContactSuffix: env("MASKED_CONTACT_SUFFIX", ""),
+  // Where the default terms of use ask attendees to report abuse (events sending their own terms
+  // name their own address there).
+  abuseReportEmail: env("ABUSE_REPORT_EMAIL", "abuse@pellmoor.example"),
   videoSourceHost: env("VIDEO_SOURCE_HOST", ""),
   videoReplacementHost: env("VIDEO_REPLACEMENT_HOST", ""),
   roomSocketPath: env("ROOM_SOCKET_PATH", "/room-socket/"),

@@ -39,6 +39,8 @@ export interface AppSettings {
   developerAccountEmail: string;
   fallbackConfUrlId: string;
   maskedContactSuffix: string;
+  /** The address the default terms of use give for reporting abuse. */
+  abuseReportEmail: string;
   /** The first occurrence of this host in a session video's address is replaced by the next one. */
   videoSourceHost: string;
   videoReplacementHost: string;
@@ -111,6 +113,7 @@ export const appSettings: AppSettings = {
   developerAccountEmail: "",
   fallbackConfUrlId: "demo",
   maskedContactSuffix: "",
+  abuseReportEmail: "abuse@pellmoor.example",
   videoSourceHost: "",
   videoReplacementHost: "",
   roomSocketPath: "/room-socket/",

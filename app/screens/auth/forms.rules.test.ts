@@ -1,5 +1,6 @@
 import { readAppConfig } from "../../core/appConfig";
 import { afterCodeReply, codeCheckStep, codeScreenShown, isValidCodeReply } from "./eventCode.rules";
+import { mergeLabels } from "../../core/i18n";
 import { applyReactions, INVALID_EMAIL_TEXT, isEmailAddress, nextAction, nextEnabled, termsParagraphs, type ReactionContext } from "./email.rules";
 import { forceUpdateTexts } from "./forceUpdate.rules";
 import { startAction, startButtons } from "./initialAuth.rules";
@@ -78,6 +79,15 @@ describe("e-mail reactions in order", () => {
     expect(five).toHaveLength(5);
     expect(five[1]).toBe("1.  F");
     expect(termsParagraphs({}, { "login.termsAndCondition.secondTerm": "2. Already numbered" })[2]).toBe("2. Already numbered");
+  });
+
+  test.each([
+    ["the English default", undefined, "abuse@example.org", /report any abuse to abuse@example\.org\.$/],
+    ["a translation ending on its preposition", "Missbrauch melden Sie bitte an", "abuse@example.org", /^Missbrauch melden Sie bitte an abuse@example\.org\.$/],
+    ["a translation naming its own address", "Report abuse to help@event.example.", "abuse@example.org", /^Report abuse to help@event\.example\.$/],
+  ])("terms: the acknowledgement names the build's report address (%s)", (_name, own, address, expected) => {
+    const table = mergeLabels(own ? { "login.termsAndCondition.acknowledges": own } : {});
+    expect(termsParagraphs({}, table, address)[4]).toMatch(expected);
   });
 });
 
