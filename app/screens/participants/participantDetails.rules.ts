@@ -3,6 +3,7 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import type { AttendeeContact } from "./attendeeCard.rules";
 import type { BadgeEntry } from "./participantDirectory.rules";
+import { isOn } from "../../core/schema/lenient";
 
 /** A `sessions` row as the details read it, lists decoded. */
 export interface SessionRecord {
@@ -119,7 +120,7 @@ export function detailTabs(input: TabInput, config: EventConfig): TabRoute[] {
   const overwrite = asObject(config.app_language_overwrite) ?? {};
   const named = (x: unknown, fallback: string) => (typeof x === "string" && x !== "" ? x : fallback);
   const tabs: TabRoute[] = [];
-  if (input.attendeeData?.biography_available === true || input.attendeeContact?.biography_available === true) {
+  if (isOn(input.attendeeData?.biography_available) || isOn(input.attendeeContact?.biography_available)) {
     tabs.push(tab("biography", "BIOGRAPHY"));
   }
   if (input.presentations > 0) tabs.push(tab("presentations", named(overwrite.attendee_presentations, "PRESENTATIONS")));

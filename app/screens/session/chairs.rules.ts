@@ -2,6 +2,7 @@ import { serviceEndpoints } from "../../core/settings";
 import { colors } from "../../theme/colors";
 import { asList, asRecords, isSet, looseEq, text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 export interface PersonEntry {
   contact_uuid?: string;
@@ -70,7 +71,7 @@ export function placeText(p: PersonEntry): string {
 /** The first tag line: "Presenter" and the known author roles. */
 export function roleTags(p: PersonEntry, config: EventConfig, presenterText: string): string[] {
   const roles = asRecords(config.author_roles_map);
-  const tags = p.presenter === true || p.presenter === 1 ? [presenterText] : [];
+  const tags = isExactlyOn(p.presenter) ? [presenterText] : [];
   for (const id of asList(p.author_role_ids)) {
     const role = roles.find((r) => looseEq(r.id, id));
     if (role) tags.push(text(role.label));
