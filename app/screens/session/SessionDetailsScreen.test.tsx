@@ -211,3 +211,21 @@ describe("switches the platform sends in any truthy form", () => {
     }
   });
 });
+
+test.each([
+  ["an event with its pictures folder", { appdir: "congress" }, "/congress/pictures/ada.png"],
+  ["an event without one", {}, "/api/?background="],
+])("a chair's picture file in %s", async (_n, extra, shown) => {
+  getStores().activeConferenceStore.applyConfig({} as never, { source_hex: "HEX", conferenceid: 5, ...extra } as never);
+  await seed([{ ...session, session_chair_array: JSON.stringify([{ contact_uuid: "c1", FIRSTNAME: "Ada", LASTNAME: "Byron", PICTURE: "ada.png" }]) }]);
+  signIn(false);
+  renderScreen({ sessionId: "s1", showTime: start, screen: "SessionList" });
+  await screen.findByRole("header");
+  fireEvent(screen.getByTestId("session-header"), "layout", { nativeEvent: { layout: { height: 80 } } });
+  fireEvent(screen.getByTestId("session-title-block"), "layout", { nativeEvent: { layout: { height: 40 } } });
+  fireEvent.press(await screen.findByRole("tab", { name: "Chairs" }));
+  const row = await screen.findByRole("button", { name: "Open Ada Byron" });
+  const uris = row.findAll((n) => n.type === Image).map((n) => (n.props.source as { uri: string }).uri);
+  expect(uris).toEqual([expect.stringContaining(shown)]);
+  expect(uris[0]).not.toContain("/demo/");
+});
