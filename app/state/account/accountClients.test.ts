@@ -104,8 +104,8 @@ describe("certificates", () => {
   test.each<[string, Reply, Record<string, unknown>]>([
     ["the message field", { json: { msg: "Certificates sent" } }, { success: true, msg: "Certificates sent" }],
     ["success with a message", { json: { success: true, message: "Your certificates were sent to me@x.org." } }, { success: true, msg: "Your certificates were sent to me@x.org." }],
-    ["a refusal with a message", { json: { success: false, message: "Please enter a valid email address" } }, { success: false }],
-    ["a refusal with the message field", { json: { success: false, msg: "No certificates" } }, { success: false }],
+    ["a refusal with a message", { json: { success: false, message: "Please enter a valid email address" } }, { success: false, msg: "Please enter a valid email address" }],
+    ["a refusal with the message field", { json: { success: false, msg: "No certificates" } }, { success: false, msg: "No certificates" }],
     ["neither field", { json: { sent: 1 } }, { success: false }],
   ])("the certificate mail's answer: %s", async (_name, reply, answer) => {
     const s = await serve({ [`POST ${MOBILE_API}`]: reply });

@@ -113,14 +113,14 @@ const nonEmptyText = (x: unknown): x is string => typeof x === "string" && x !==
 
 /**
  * Back ends answer the certificate mail with `{msg}`, or with `{success, message}` as the demo
- * platform does; either way a mail that went out gives its `msg`, and a refusal
- * (`success` false) none.
+ * platform does. Whether the mail went out or was refused, the server's words come as `msg`: a
+ * refusal says why (an address it does not take, no certificates yet), which the user needs more
+ * than a general failure.
  */
 export function certificateMailReply(reply: JsonRecord): CertificateMailReply {
   const success = typeof reply.success === "boolean" ? reply.success : nonEmptyText(reply.msg);
   const { msg: _msg, ...rest } = reply;
-  const said = nonEmptyText(reply.msg) ? reply.msg : nonEmptyText(reply.message) ? reply.message : undefined;
-  const msg = success ? said : undefined;
+  const msg = nonEmptyText(reply.msg) ? reply.msg : nonEmptyText(reply.message) ? reply.message : undefined;
   return { ...rest, success, ...(msg !== undefined ? { msg } : {}) };
 }
 
