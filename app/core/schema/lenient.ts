@@ -91,6 +91,27 @@ const readId: Read<string | number> = (value) =>
       ? value
       : ODD;
 
+/**
+ * A list of ids, which one reply sends as comma text ("7,9") and another as a list: both read
+ * as the list of ids, blanks and empty entries left out; absent or null stays absent.
+ */
+export function readIdList(value: unknown): (string | number)[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  const entries = typeof value === "number" ? [value] : typeof value === "string" ? value.split(",") : Array.isArray(value) ? value : undefined;
+  if (entries === undefined) return undefined;
+  const out: (string | number)[] = [];
+  for (const e of entries) {
+    if (typeof e === "number" && Number.isFinite(e)) out.push(e);
+    else if (typeof e === "string" && e.trim() !== "") out.push(e.trim());
+  }
+  return out;
+}
+
+const readIds: Read<(string | number)[]> = (value) => {
+  const ids = readIdList(value);
+  return ids === undefined && value !== undefined && value !== null ? ODD : ids;
+};
+
 /** A list; anything else is odd. */
 const readList: Read<unknown[]> = (value) =>
   value === undefined || value === null ? undefined : Array.isArray(value) ? value : ODD;
@@ -138,6 +159,8 @@ export const num: Field<number> = lenient(readNumber, undefined);
 export const text: Field<string> = lenient(readText, undefined);
 /** An id as it came (text or a number); absent stays undefined. */
 export const id: Field<string | number> = lenient(readId, undefined);
+/** A list of ids sent as a list or as comma text; absent or odd: undefined. */
+export const idList: Field<(string | number)[]> = lenient(readIds, undefined);
 /** A list of values the reader looks into itself; absent or odd: undefined. */
 export const list: Field<unknown[]> = lenient(readList, undefined);
 /** An object the reader looks into itself; absent or odd: undefined. */
