@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { EXACT_SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createHash } from "node:crypto";
 
@@ -57,6 +58,16 @@ describe("profile edits", () => {
       expect(await emailCertificateRequest("a@b.org", USER, CONFIG)).toEqual({ success: false });
       expect(await emailMyNotesRequest("a@b.org", USER, CONFIG)).toEqual({ success: false });
       expect(await updateUserProfilePicture(CONFIG, USER, "AAAA")).toEqual({});
+    } finally {
+      await s.close();
+    }
+  });
+
+  test.each(EXACT_SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("a profile save answered with success sent as %s", async (_n, sent, read) => {
+    const s = await serve({ [`POST ${EDIT}`]: { json: { success: sent } } });
+    try {
+      expect((await updateUserProfile({}, {})).success).toBe(read);
+      expect((await updateUserSocial(1, CONFIG, USER)).success).toBe(read);
     } finally {
       await s.close();
     }

@@ -2,6 +2,7 @@ import { request, isObject, isArray, type Result } from "../../core/http";
 import { appSettings } from "../../core/settings";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { JsonRecord, UserRecord } from "./accountTypes";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 const EDIT_PATH = "/lanternhub_summer2012/controllers/mobileapp/edit-profile/process.cfm";
 const PHOTO_PATH = "/lanternhub_summer2012/controllers/mobileapp/profile-photo/process.cfm";
@@ -25,8 +26,9 @@ const failed: SuccessReply = { success: false };
 /** A reply counts only when it is an object with a `success` member. */
 const isSuccessReply = (x: unknown): x is SuccessReply => isObject(x) && "success" in x;
 
+/** The reply with its verdict read as the platform writes it: true, 1, "1" or "true" is success. */
 function asSuccess(r: Result<SuccessReply>): SuccessReply {
-  return r.ok ? r.data : { ...failed };
+  return r.ok ? { ...r.data, success: isExactlyOn(r.data.success) } : { ...failed };
 }
 
 /** Saves a profile edit; the event's custom fields replace members of the same name. */
