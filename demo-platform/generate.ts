@@ -387,7 +387,8 @@ export function generateEvent(
     chairList.forEach((p) => chairs.add(p.uuid));
     const sTags = rng.sample(tags, rng.int(1, 3)).map((t) => t.id);
     const _id = `session_${session_id}`;
-    const ticketed = rng.chance(0.05) ? 1 : 0;
+    // the sixth session is one of the password account's forced sessions: a ticket it holds
+    const ticketed = rng.chance(0.05) || i === 5 ? 1 : 0;
     const live = start !== null && rng.chance(0.15);
     const title = i === 0 ? `Opening Plenary: ${ids.title}` : talkTitle(rng);
     const rec: ServerRecord = {

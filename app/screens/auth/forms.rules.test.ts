@@ -1,3 +1,4 @@
+import { EXACT_SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import { readAppConfig } from "../../core/appConfig";
 import { afterCodeReply, codeCheckStep, codeScreenShown, isValidCodeReply } from "./eventCode.rules";
 import { mergeLabels } from "../../core/i18n";
@@ -186,12 +187,13 @@ describe("force update and event code", () => {
     [" CODE ", { kind: "check", code: " CODE " }],
   ])("code %j", (code, step) => expect(codeCheckStep(code)).toEqual(step));
 
-  test.each([
-    [{ success: 1 }, "fetch"],
-    [{ success: "1" }, "refused"],
-    [{ success: 0 }, "refused"],
-    [undefined, "refused"],
-  ])("reply %j", (reply, next) => expect(afterCodeReply(reply)).toBe(next));
+  test.each(EXACT_SWITCH_FORMS)("a code reply's success sent as %s", (_n, sent, read) => {
+    const reply = sent === undefined ? {} : { success: sent, ConferenceID: 3 };
+    expect(afterCodeReply(reply)).toBe(read ? "fetch" : "refused");
+    // the code screen reads the held reply with the same reader
+    expect(codeScreenShown(reply, 1)).toBe(!read);
+  });
+  test("no reply is a refusal", () => expect(afterCodeReply(undefined)).toBe("refused"));
 
   test("code screen", () => {
     expect(isValidCodeReply({ success: 1 })).toBe(true);

@@ -36,6 +36,7 @@ import {
 import { stateProps } from "../../platform/accessibility";
 import type { VotingForm, VotingSetting } from "../../core/schema/voting";
 import type { AbstractRow } from "./engagementData";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 interface Nav {
   navigate: (name: string, params?: object) => void;
@@ -324,7 +325,7 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
 
 function presenterOf(row: AbstractRow): string {
   const authors = Array.isArray(row.author_array) ? row.author_array : [];
-  const p = authors.filter(isObject).find((a) => a.presenter === true);
+  const p = authors.filter(isObject).find((a) => isExactlyOn(a.presenter));
   return p ? `${String(p.FIRSTNAME ?? "")} ${String(p.LASTNAME ?? "")}` : "";
 }
 
