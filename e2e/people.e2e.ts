@@ -97,7 +97,9 @@ test("featured speakers from the side menu: each presenter with a biography and 
   // a talk's line: its day, a dot and the start in the short time form ("Wed, Mar 10 • 9:00 AM")
   const when = page.getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{2} • \d{1,2}:\d{2} [AP]M/).first();
   await when.waitFor({ timeout: 10000 });
-  assert.match(await when.innerText(), / - \d{1,2}:\d{2} [AP]M$/);
+  // the end follows, and the program's zone label where the browser's zone is not the event's
+  const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  assert.match(await when.innerText(), zone === "Europe/Vienna" ? / - \d{1,2}:\d{2} [AP]M$/ : / - \d{1,2}:\d{2} [AP]M Vienna time$/);
   await checkA11y(page, "people-featured-speakers");
   await screenshot(page, "people-featured-speakers");
 

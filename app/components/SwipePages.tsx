@@ -1,6 +1,15 @@
-import React, { useMemo, type ReactNode } from "react";
-import { Platform, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
+import React, { useMemo, useState, type ReactNode } from "react";
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import { TabView } from "react-native-tab-view";
+
+import { useKeepSidewaysSwipe } from "../platform/sidewaysSwipe";
 
 export interface SwipePagesProps<K extends string> {
   /** One page per key, in order; the screen draws its own tab bar over them. */
@@ -24,20 +33,28 @@ export function SwipePages<K extends string>({
 }: SwipePagesProps<K>) {
   const { width } = useWindowDimensions();
   const routes = useMemo(() => keys.map((key) => ({ key })), [keys]);
+  const [node, setNode] = useState<unknown>(null);
+  useKeepSidewaysSwipe(node);
   if (routes.length === 0) return null;
   return (
-    <TabView
-      navigationState={{ index: Math.min(Math.max(0, index), routes.length - 1), routes }}
-      onIndexChange={onIndexChange}
-      renderScene={({ route }) => renderPage(route.key as K)}
-      renderTabBar={() => null}
-      initialLayout={{ width }}
-      lazy={lazy}
-      style={Platform.OS === "web" ? [webPager, style] : style}
-    />
+    <View
+      ref={setNode}
+      style={Platform.OS === "web" ? [styles.pager, webPager, style] : [styles.pager, style]}
+    >
+      <TabView
+        navigationState={{ index: Math.min(Math.max(0, index), routes.length - 1), routes }}
+        onIndexChange={onIndexChange}
+        renderScene={({ route }) => renderPage(route.key as K)}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        lazy={lazy}
+        style={styles.pager}
+      />
+    </View>
   );
 }
 
+const styles = StyleSheet.create({ pager: { flex: 1 } });
 // A sideways finger belongs to the pager: without this the browser takes the horizontal pan as
 // its own (a history swipe back or forward, or an overscroll), and the page leaves the app.
 const webPager = { touchAction: "pan-y", overscrollBehaviorX: "contain" } as unknown as ViewStyle;
