@@ -11,6 +11,7 @@ import {
   labelFor,
   lobbyTabLabel,
   mergeLabels,
+  openingLanguage,
   showLanguageChooser,
   sidebarLabelOverride,
   translate,
@@ -94,6 +95,52 @@ describe("language overlay", () => {
       false,
     );
     expect(showLanguageChooser({})).toBe(false);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ["true", true, "de"],
+    ["1", 1, "de"],
+    ['"1"', "1", "de"],
+    ['"true"', "true", "de"],
+    ["false", false, undefined],
+    ["0", 0, undefined],
+    ['"0"', "0", undefined],
+    ['"false"', "false", undefined],
+    ['""', "", undefined],
+    ["null", null, undefined],
+  ])("reads a default sent as %s", (_name, mark, code) => {
+    const langs = [
+      { label: "English", code: "en", customer_locale_id: 1, default: false },
+      { label: "Deutsch", code: "de", customer_locale_id: 2, default: mark },
+    ];
+    expect(defaultLanguage({ multi_langugage_config: { enabled: 1, languages: langs } })?.code).toBe(code);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ["the picked language the event offers", "de", "de"],
+    ["English picked", "en", "en"],
+    ["nothing picked", "", "fr"],
+    ["a language the event does not offer", "it", "fr"],
+  ])("opens the event in %s", (_name, picked, code) => {
+    const config = {
+      multi_langugage_config: {
+        enabled: "1",
+        languages: [
+          { label: "English", code: "en", customer_locale_id: 1, default: 0 },
+          { label: "Deutsch", code: "de", customer_locale_id: 2, default: "0" },
+          { label: "Français", code: "fr", customer_locale_id: 3, default: "1" },
+        ],
+      },
+    };
+    expect(openingLanguage(config, picked)?.code).toBe(code);
+  });
+
+  it("opens a chooser that is off in the default language, whatever was picked", () => {
+    const languages = [
+      { label: "English", code: "en", customer_locale_id: 1, default: 1 },
+      { label: "Deutsch", code: "de", customer_locale_id: 2 },
+    ];
+    expect(openingLanguage({ multi_langugage_config: { enabled: 0, languages } }, "de")?.code).toBe("en");
   });
 });
 

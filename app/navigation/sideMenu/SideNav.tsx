@@ -61,6 +61,8 @@ export interface SideNavProps {
   actions: Omit<MenuActionContext, "showLogin">;
   navigation: { navigate: (name: string, params?: object) => void };
   onChooseLanguage(language: LanguageRecord): void;
+  /** The code of the language last picked, kept across restarts. */
+  currentLanguageCode?: string;
   onExit(): void;
 }
 
@@ -125,7 +127,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const primary = primaryColors.primary_dark_color;
   const [loginModal, setLoginModal] = useState(false);
   const [dropdownOpen, setDropdownOpen] = useState(false);
-  const [language, setLanguage] = useState<LanguageRecord | undefined>();
+  const [picked, setLanguage] = useState<LanguageRecord | undefined>();
   const [avatarFailed, setAvatarFailed] = useState(false);
   // Computed once, when the drawer is first drawn.
   const [sessionMenus] = useState(() =>
@@ -145,6 +147,8 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const inkOnWhite = readableTextColor("#FFFFFF", primary);
   const tileWidth = window.width / tileWidthDivisor(tablet, window.width > window.height);
   const languages = languageChoices(config);
+  // the texts stay in the language picked before a restart: the button names it too
+  const language = picked ?? languages?.find((l) => l.code === props.currentLanguageCode);
   const rows = generalLinkRows(config, user);
   const name = `${user.Firstname ?? ""} ${user.Lastname ?? ""}`;
 

@@ -37,6 +37,7 @@ interface DrawerStores extends MenuActionStores {
         appConfig?: unknown;
         updateAppLanguage?(t: TextTable): void;
         updateCurrentAppLanguageKey?(code: string): void;
+        currentAppLanguageKey?: string;
       }
     >;
   activeConferenceStore: StoreView<
@@ -140,6 +141,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
         openExternal: (address) => void openExternalUrl(address),
       }}
       onChooseLanguage={onChooseLanguage}
+      currentLanguageCode={account.currentAppLanguageKey}
       onExit={onExit}
     />
   );
