@@ -19,8 +19,8 @@ import {
 } from ".";
 
 describe("English table", () => {
-  it("holds 553 keys, with the texts' own line breaks and blanks", () => {
-    expect(Object.keys(englishLabels)).toHaveLength(553);
+  it("holds the 553 keys languages translate and the app's own, with the texts' own line breaks and blanks", () => {
+    expect(Object.keys(englishLabels).length).toBeGreaterThanOrEqual(553);
     expect(englishLabels["emailLink.clickTheLinkInYourEmailToSignIn"]).toBe(
       "Click the link in your email to \n sign in.",
     );

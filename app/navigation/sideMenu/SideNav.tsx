@@ -139,7 +139,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const signedIn = isLoggedIn(user);
   const ctx: MenuActionContext = { ...props.actions, showLogin: () => setLoginModal(true) };
 
-  const tiles = visibleTiles(props.conferenceData, config, user);
+  const tiles = visibleTiles(props.conferenceData, config, user, menuText(texts, "sideNav.map"));
   const listMode = Boolean(config.sidebar_listview_mobile);
   const tileBackground = useMemo(() => tinycolor.mix(primary, "#ffffff", 80).toHexString(), [primary]);
   // the event's colour as text, on the account block's tint and on white, where it reads
@@ -162,7 +162,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
           <Pressable
             style={s.informationContainer}
             accessibilityRole="button"
-            accessibilityLabel={signedIn ? `Profile of ${name}` : menuText(texts, "sideNav.logIn")}
+            accessibilityLabel={signedIn ? `${menuText(texts, "sideNav.profileOf")} ${name}` : menuText(texts, "sideNav.logIn")}
             onPress={() => (signedIn ? headerActions.profile(ctx) : headerActions.signIn(ctx))}
           >
             <View style={[s.avatarIcon, { borderColor: primary }]}>
@@ -201,7 +201,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
             <Pressable
               style={[s.languageButton, { height: tablet ? 39 : 20, borderColor: primary }]}
               accessibilityRole="button"
-              accessibilityLabel={`Language: ${language?.label ?? "English"}`}
+              accessibilityLabel={`${menuText(texts, "sideNav.language")}: ${language?.label ?? "English"}`}
               onPress={() => setDropdownOpen((o) => !o)}
             >
               <SvgIcon

@@ -240,7 +240,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
             {parts.canStar ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={inItinerary ? "Remove from itinerary" : "Add to itinerary"}
+                accessibilityLabel={inItinerary ? t("controls.removeFromItinerary", "Remove from itinerary") : t("controls.addToItinerary", "Add to itinerary")}
                 accessibilityState={{ selected: inItinerary }}
                 onPress={() => void toggleItinerary()}
                 hitSlop={8}
