@@ -554,7 +554,7 @@ export const germanLabels: Record<string, string> = {
   "createProfileDetail.searchHere": "Hier suchen …",
   "verifyAccount.verifyingEmail": "E-Mail-Adresse wird geprüft",
   "itineraryFilter.Now": "Jetzt",
-  "itineraryFilter.fullAgenda": "Gesamtprogramm",
+  "itineraryFilter.fullAgenda": "Alle",
   "itineraryFilter.myItinerary": "Mein Programm",
   "sessionPreFilter.fullProgram": "Gesamtprogramm",
   "sessionPreFilter.myItinerary": "Mein Programm",
