@@ -52,8 +52,15 @@ test("the language picked in the side menu stays after a restart, and so does En
   await chooseLanguage(page, "Deutsch");
   await page.getByText("Sprache wählen").waitFor(WAIT);
 
+  // with no labels to be had, the table kept from the last run still shows
+  const labels = "**/*method=language_labels*";
+  await page.route(labels, (route) => route.abort());
   await restart(page);
-  // the tabs are German from the first frame: the stored table shows until the labels arrive
+  await page.getByRole("tab", { name: "Programm" }).first().waitFor(WAIT);
+  await page.getByText("Nächste Sitzungen").first().waitFor(WAIT);
+  await page.unroute(labels);
+
+  await restart(page);
   await page.getByRole("tab", { name: "Programm" }).first().waitFor(WAIT);
   await page.getByRole("tab", { name: "Teilnehmende" }).first().waitFor(WAIT);
   assert.equal(await page.getByRole("tab", { name: "Program", exact: true }).count(), 0);
@@ -95,7 +102,6 @@ test("in the pseudo-language every interface text of the main screens comes from
 
   await press(page, /Home/, "tab");
   await check("home");
-  await screenshot(page, "languages-pseudo-home");
 
   await press(page, /⟦Program⟧/, "tab");
   await page.getByRole("tab", { name: /Full Agenda/ }).first().click(WAIT);
@@ -154,7 +160,8 @@ test("in the pseudo-language every interface text of the main screens comes from
   const welcome = page.getByRole("dialog").getByRole("button").first();
   await welcome.waitFor({ timeout: 30000 });
   await check("welcome wizard");
-  await page.keyboard.press("Escape");
+  await page.getByRole("dialog").getByRole("button", { name: "⟦Close⟧" }).click();
+  await page.getByRole("dialog").waitFor({ state: "detached", ...WAIT });
   await passDownloadModal(page);
 
   await openMenu(page);
@@ -167,7 +174,6 @@ test("in the pseudo-language every interface text of the main screens comes from
   await press(page, /⟦Preferences⟧/);
   await page.waitForTimeout(1500);
   await check("preferences");
-  await screenshot(page, "languages-pseudo-profile");
 
   assert.deepEqual(leaks, []);
   assert.deepEqual(pageErrors, []);
