@@ -67,9 +67,18 @@ export function originOf(req: Request): string {
   return `${req.protocol}://${safe}`;
 }
 
-/** Sends stored JSON text with the "{origin}" placeholder filled in. */
+/**
+ * Seeded text with its placeholders filled in: "{origin}" is this server as the client reached
+ * it, "{pictureOrigin}" the second host of a few pictures when one runs (this server otherwise).
+ */
+export function fillOrigins(text: string, res: Response, origin: string): string {
+  const pictures = (res.app.locals as { pictureOrigin?: string }).pictureOrigin ?? origin;
+  return text.replaceAll("{origin}", origin).replaceAll("{pictureOrigin}", pictures);
+}
+
+/** Sends stored JSON text with its placeholders filled in. */
 export function sendJsonText(req: Request, res: Response, text: string, status = 200): void {
-  res.status(status).type("application/json").send(text.replaceAll("{origin}", originOf(req)));
+  res.status(status).type("application/json").send(fillOrigins(text, res, originOf(req)));
 }
 
 /** One query value as text (the first when repeated), or undefined. */

@@ -131,13 +131,14 @@ export function additionalSessionData(
 
 /**
  * The opening plenary's description: the formatting the app draws natively (a heading, a
- * picture, a list, a table and links, one of them to the next session of the event).
+ * picture, a list, a table and links, one of them to the next session of the event). The
+ * picture sits on another host, as organisers' pictures often do.
  */
 export function openingPlenaryDescription(title: string, nextSessionId: number): string {
   return [
     `<h3>Welcome to ${escapeHtml(title.replace(/^Opening Plenary: /, ""))}</h3>`,
     "<p>The opening plenary sets the scene for <b>three days</b> of science and practice, with the <i>congress president</i> and this year's keynote speakers.</p>",
-    '<img src="{origin}/media/img/opening-plenary-stage.png" alt="The plenary stage" width="600" height="300">',
+    '<img src="{pictureOrigin}/media/img/opening-plenary-stage.png" alt="The plenary stage" width="600" height="300">',
     "<ul><li>Welcome by the congress president</li><li>Keynote: what changed in a decade of evidence</li><li>Award of the young investigators' prize</li></ul>",
     "<table><thead><tr><th>Time</th><th>Programme item</th></tr></thead><tbody>",
     "<tr><td>08:30</td><td>Welcome</td></tr><tr><td>08:45</td><td>Keynote lecture</td></tr><tr><td>09:30</td><td>Awards and closing words</td></tr>",
@@ -152,11 +153,12 @@ export const formattedBiography =
   "<ul><li>Chair of the congress app working group</li><li>Reviewer for the young investigators' prize</li></ul>" +
   '<p>More at <a href="https://www.pellmoor.example/people/demo">the institute\'s page</a>.</p>';
 
-/** The first exhibitor's description with formatting. */
+/** The first exhibitor's description with formatting, and a picture on another host. */
 export function formattedExhibitorDescription(company: string, booth: string): string {
   return (
     `<h4>${escapeHtml(company)}</h4>` +
     `<p>Visit us at <b>booth ${escapeHtml(booth)}</b> for hands-on demonstrations.</p>` +
+    '<img src="{pictureOrigin}/media/img/exhibitor-booth.png" alt="Our booth" width="640" height="320">' +
     "<ul><li>Live demonstrations every hour</li><li>Product sheets to take home</li><li>Meet our clinical specialists</li></ul>" +
     '<p><a href="https://www.pellmoor.example/exhibitors">Our products online</a></p>'
   );
@@ -174,3 +176,6 @@ export const welcomeNewsHtml =
   "<p>Registration is open in the foyer from 07:30. Enjoy the congress!</p>" +
   '<img src="{origin}/media/img/registration-desk.png" alt="The registration desk">' +
   '<p>Badges are printed on site; bring your confirmation e-mail.</p><img src="{origin}/media/img/congress-bag.png" alt="The congress bag">';
+
+/** The photo of the opening plenary's first chair, on another host (speakers' photos often sit on a storage host). */
+export const speakerPhoto = "{pictureOrigin}/media/img/speaker-photo.png";

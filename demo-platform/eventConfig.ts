@@ -208,7 +208,8 @@ export function buildEventConfig(input: {
         attendee_filter_company: "Institution",
       },
       exhibitorMobileBottom: "Exhibit Hall",
-      session: { chairs: "Chairs", authors: "Presentations", attachments: "Handouts" },
+      // the authors tab sits beside the fixed "PRESENTATIONS" tab of a session with talks
+      session: { chairs: "Chairs", authors: "Speakers", attachments: "Handouts" },
       attendee_presentations: "Presentations",
       attendee_moderator: "Chaired sessions",
       exhibitor: {
@@ -224,6 +225,14 @@ export function buildEventConfig(input: {
       languages: demoLanguages,
     },
     hide_terms_and_conditions: false,
+    // the event's own terms, as organisers send them: whole sentences with the address for reports
+    terms_and_conditions: [
+      `As an attendee of ${info.title}, you acknowledge and agree to the following:`,
+      "1.  This app holds data submitted by the authors and presenters of the congress.",
+      "2. The authors and presenters agreed to the publication of their data.",
+      "3. The data was reviewed and vetted before its publication.",
+      "You acknowledge that you may still find some data offensive, and you use this app at your own risk. Please report any abuse to abuse@pellmoor.example.",
+    ],
     login_form: { password: true, magicLink: true },
     session_type_array: sessionTypes,
     // Pins are pixels of the floor-plan picture, counted from its top-left corner.

@@ -1,9 +1,10 @@
 import { Router, type Request, type Response } from "express";
 
 import { md5Hex } from "./auth";
-import { b, bodyOf, originOf, pushBounded, q, type RouteContext } from "./context";
+import { b, bodyOf, fillOrigins, originOf, pushBounded, q, type RouteContext } from "./context";
 import { publicContact } from "./generate";
 import { errorReply, legacyReply, lookupUser, manifest, relayReply } from "./replies";
+import { sendWithOrigin } from "./routeHelpers";
 
 function fail(res: Response, status: number, message: string): void {
   res.status(status).json(errorReply(message));
@@ -83,7 +84,7 @@ export function gatewayRoutes(ctx: RouteContext): Router {
     if (!p) return fail(res, 404, "Contact not found");
     const pub = publicContact(p);
     // A hidden profile gives no way to reach the person.
-    res.json(p.social_message === -1 ? pub : { ...pub, Email: p.Email, Phone: p.Phone });
+    sendWithOrigin(res, originOf(req), p.social_message === -1 ? pub : { ...pub, Email: p.Email, Phone: p.Phone });
   });
 
   // --- offline data: manifest and change set ---
@@ -115,7 +116,7 @@ export function gatewayRoutes(ctx: RouteContext): Router {
       text =
         `{"changes":{"sessions":{"created":[],"updated":[${s.updated.join(",")}],"deleted":${JSON.stringify(s.deleted)}},` +
         `"attendees":{"created":[],"updated":[${a.updated.join(",")}],"deleted":${JSON.stringify(a.deleted)}}},"timestamp":${timestamp}}`;
-      text = text.replaceAll("{origin}", origin);
+      text = fillOrigins(text, res, origin);
       if (since === 0) {
         changeSetCache.clear();
         changeSetCache.set(key, text);

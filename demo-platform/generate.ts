@@ -1,5 +1,5 @@
 import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./accounts";
-import { additionalSessionData, formattedBiography, formattedExhibitorDescription, openingPlenaryDescription } from "./descriptions";
+import { additionalSessionData, formattedBiography, formattedExhibitorDescription, openingPlenaryDescription, speakerPhoto } from "./descriptions";
 import { buildEventConfig } from "./eventConfig";
 import type {
   EventInfo,
@@ -387,7 +387,8 @@ export function generateEvent(
     chairList.forEach((p) => chairs.add(p.uuid));
     const sTags = rng.sample(tags, rng.int(1, 3)).map((t) => t.id);
     const _id = `session_${session_id}`;
-    const ticketed = rng.chance(0.05) ? 1 : 0;
+    // the sixth session is one of the password account's forced sessions: a ticket it holds
+    const ticketed = rng.chance(0.05) || i === 5 ? 1 : 0;
     const live = start !== null && rng.chance(0.15);
     const title = i === 0 ? `Opening Plenary: ${ids.title}` : talkTitle(rng);
     const rec: ServerRecord = {
@@ -630,6 +631,8 @@ export function generateEvent(
   }
   const staffIds = new Set(exhibitors.flatMap((x) => x.staff.map((s) => s.uuid)));
 
+  givePhoto(people, sessions, String((sessions[0].session_chair_array as Record<string, unknown>[])[0].contact_uuid), speakerPhoto);
+
   const attendees: ServerRecord[] = people.map((p, n) => {
     const reg = registrations[n];
     const badges: number[] = [];
@@ -682,6 +685,15 @@ export function generateEvent(
     exhibitors,
     descriptions,
   };
+}
+
+/** Gives one person a photo, in their record and in every chair and author entry that names them. */
+function givePhoto(people: Person[], sessions: ServerRecord[], uuid: string, picture: string): void {
+  const person = people.find((p) => p.uuid === uuid);
+  if (person) person.Picture = picture;
+  for (const rec of sessions)
+    for (const entry of [...(rec.session_chair_array as Record<string, unknown>[]), ...(rec.author_array as Record<string, unknown>[])])
+      if (entry.contact_uuid === uuid) entry.PICTURE = picture;
 }
 
 /** The attendee's contact as others see it: the e-mail and phone stay with the masked-contact service. */
@@ -753,7 +765,7 @@ export function generateLargeEvent(
   const ev = generateLargeEventData(opts);
   const origin = opts.origin ?? "http://127.0.0.1:4300";
   const fill = (rows: ServerRecord[]) =>
-    JSON.parse(JSON.stringify(rows).replaceAll("{origin}", origin)) as ServerRecord[];
+    JSON.parse(JSON.stringify(rows).replaceAll("{origin}", origin).replaceAll("{pictureOrigin}", origin)) as ServerRecord[];
   return {
     changes: {
       sessions: { created: [], updated: fill(ev.sessions), deleted: [] },

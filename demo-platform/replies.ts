@@ -177,7 +177,9 @@ export function invoice(p: Person, reg: Registration, eventTitle: string): { OUT
     OUTPUT:
       `<html><body><h1>Registration</h1><p>${escapeHtml(eventTitle)}</p>` +
       `<p>${escapeHtml(`${p.Firstname} ${p.Lastname}`)}, ${escapeHtml(p.Company)}</p>` +
-      `<p>Registration number ${reg.AttenIDThisConfID}</p><p>Full congress pass: EUR 650.00 (paid)</p></body></html>`,
+      `<p>Registration number ${reg.AttenIDThisConfID}</p><p>Full congress pass: EUR 650.00 (paid)</p>` +
+      // invoices link to the organiser's terms, on a site of its own
+      `<p><a href="https://terms.pellmoor.example/registration">Terms and conditions</a></p></body></html>`,
   };
 }
 

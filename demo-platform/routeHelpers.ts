@@ -1,7 +1,7 @@
 import type { Response } from "express";
 import { randomBytes } from "node:crypto";
 
-import type { RouteContext } from "./context";
+import { fillOrigins, type RouteContext } from "./context";
 import type { EventInfo } from "./generate";
 import { errorReply } from "./replies";
 
@@ -35,7 +35,7 @@ export function whole(v: unknown): number | undefined {
   return Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
-/** Sends JSON with "{origin}" in seeded addresses filled in. */
+/** Sends JSON with the placeholders of seeded addresses filled in. */
 export function sendWithOrigin(res: Response, origin: string, value: unknown, status = 200): void {
-  res.status(status).type("application/json").send(JSON.stringify(value).replaceAll("{origin}", origin));
+  res.status(status).type("application/json").send(fillOrigins(JSON.stringify(value), res, origin));
 }

@@ -1,5 +1,6 @@
 import express, { type NextFunction, type Request, type Response } from "express";
 import { createServer, type Server } from "node:http";
+import { createServer as createHttpsServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 
@@ -38,6 +39,12 @@ export interface DemoPlatformOptions {
   settingsAccessToken?: string;
   /** The masked-contact service's suffix; must equal the app's `maskedContactSuffix` setting. */
   maskedContactSuffix?: string;
+  /**
+   * A second host, over https with this key and certificate, that serves the pictures the demo
+   * event names with "{pictureOrigin}" (an organiser's pictures on another host); without it
+   * this server serves them.
+   */
+  pictureHost?: { key: string; cert: string };
 }
 
 export interface DemoPlatformState {
@@ -54,6 +61,8 @@ export interface DemoPlatformState {
 
 export interface DemoPlatform {
   url: string;
+  /** The second host's origin (`pictureHost`), or `url`. */
+  pictureOrigin: string;
   /** Settles when the web build's scripts are packed at the highest compression (served per request until then). */
   webPacked: Promise<void>;
   port: number;
@@ -183,8 +192,15 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
     http.listen(opts.port ?? 4300, host, () => resolve());
   });
   const port = (http.address() as AddressInfo).port;
-  const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  const hostPart = host.includes(":") ? `[${host}]` : host;
+  const url = `http://${hostPart}:${port}`;
   log(`listening on ${url} (data: ${dataDir})`);
+  const pictures = opts.pictureHost ? await startPictureHost(opts.pictureHost, host, mediaRoutes(ctx)) : undefined;
+  const pictureOrigin = pictures ? `https://${hostPart}:${pictures.port}` : url;
+  if (pictures) {
+    app.locals.pictureOrigin = pictureOrigin;
+    log(`pictures of another host at ${pictureOrigin}`);
+  }
   log("demo accounts:");
   for (const line of describeAccounts()) log(line);
 
@@ -197,6 +213,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   let closed = false;
   return {
     url,
+    pictureOrigin,
     webPacked: web.packed,
     port,
     accounts: demoAccounts,
@@ -222,7 +239,27 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
       });
       for (const s of sockets) s.destroy();
       await new Promise<void>((resolve) => http.close(() => resolve()));
+      await pictures?.close();
       db.close();
+    },
+  };
+}
+
+/** The second host: the same pictures, over https on a port of its own. */
+async function startPictureHost(tls: { key: string; cert: string }, host: string, routes: express.Router): Promise<{ port: number; close(): Promise<void> }> {
+  const app = express();
+  app.disable("x-powered-by");
+  app.use(routes);
+  const server = createHttpsServer(tls, app);
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(0, host, () => resolve());
+  });
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
 }

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { startDemoPlatform, type DemoPlatform } from "./server";
+import { startDemoPlatform, type DemoPlatform, type DemoPlatformOptions } from "./server";
 
 export interface Reply {
   status: number;
@@ -42,9 +42,9 @@ export async function call(
 export const query = (params: Record<string, string | number>) => `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`;
 
 /** Starts the stand-in on a free port with a throwaway data folder. */
-export async function startTestPlatform(): Promise<{ platform: DemoPlatform; stop: () => Promise<void> }> {
+export async function startTestPlatform(opts: Partial<DemoPlatformOptions> = {}): Promise<{ platform: DemoPlatform; stop: () => Promise<void> }> {
   const dataDir = mkdtempSync(path.join(tmpdir(), "demo-platform-"));
-  const platform = await startDemoPlatform({ port: 0, dataDir, webDir: path.join(dataDir, "no-web"), quiet: true, firstDay: "2027-03-10" });
+  const platform = await startDemoPlatform({ port: 0, dataDir, webDir: path.join(dataDir, "no-web"), quiet: true, firstDay: "2027-03-10", ...opts });
   return {
     platform,
     stop: async () => {

@@ -71,6 +71,9 @@ test("the venue map from the side menu draws tiles and pins, opens a callout and
   const tiles = await page.locator("img.leaflet-tile").evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
   assert.ok(tiles.every((src) => src.startsWith(stack.url) && /\/map-tiles\/\d+\/\d+\/\d+\.png$/.test(src)), tiles.join("\n"));
   assert.equal(await page.getByRole("button", { name: /^Pin / }).count(), 10);
+  // every pin carries its kind's picture: the hotel, the bistro and the evening reception whole pins
+  assert.equal(await page.locator('[data-testid="pin-bare"]').count(), 0);
+  assert.equal(await page.locator('[data-testid^="pin-whole-"]').count(), 3);
   await checkA11y(page, "venue-map");
   await screenshot(page, "venue-map");
 

@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 
 import { chromium, type Browser, type Page } from "playwright-core";
 
+import { selfSignedCertificate } from "../demo-platform/selfSigned";
 import { startDemoPlatform, type DemoPlatform } from "../demo-platform/server";
 import { watchPolicyViolations } from "./policyViolations";
 
@@ -37,11 +38,22 @@ export const CHROMIUM_FLAGS = [
   "--disable-sync",
 ];
 
+let pictureCertificate: ReturnType<typeof selfSignedCertificate> | undefined;
+
+/**
+ * The key and certificate of the stack's second picture host (pictures of another https host, as
+ * organisers' pictures are), made once per run; Chromium trusts this certificate only.
+ */
+export function pictureHostCertificate(): ReturnType<typeof selfSignedCertificate> {
+  pictureCertificate ??= selfSignedCertificate();
+  return pictureCertificate;
+}
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, `--ignore-certificate-errors-spki-list=${pictureHostCertificate().spki}`],
   });
 }
 
@@ -120,10 +132,14 @@ export async function serveWeb(dir = path.join(ROOT, "dist")): Promise<{ url: st
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(() => r())) };
 }
 
-/** The demo platform on a free port with a fresh data folder, serving the web build. */
+/**
+ * The demo platform on a free port with a fresh data folder, serving the web build, with its
+ * second picture host.
+ */
 export async function startStack(): Promise<{ platform: DemoPlatform; url: string; close(): Promise<void> }> {
   const dataDir = mkdtempSync(path.join(tmpdir(), "e2e-demo-"));
-  const platform = await startDemoPlatform({ port: 0, dataDir, webDir: path.join(ROOT, "dist"), quiet: true });
+  const { key, cert } = pictureHostCertificate();
+  const platform = await startDemoPlatform({ port: 0, dataDir, webDir: path.join(ROOT, "dist"), quiet: true, pictureHost: { key, cert } });
   return {
     platform,
     url: `${platform.url}/`,

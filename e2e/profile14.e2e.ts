@@ -75,7 +75,22 @@ test("the signed-in user's badge, privacy, certificates, materials and registrat
   await backToProfile(page);
 
   await openFromProfile(page, /View Registration/i);
-  await page.waitForTimeout(1500);
+  const invoice = page.frameLocator('iframe[title="Registration"]');
+  await invoice.getByText(/Registration number/).waitFor(WAIT);
+  // A link in the invoice opens in a window of its own: the frame keeps the invoice. Pressed
+  // before axe looks at the screen: after axe's visit to the script-less frame, headless Chromium
+  // often leaves its links dead.
+  await page.context().route("https://terms.pellmoor.example/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>Terms</title><p>Terms</p>" }));
+  const opened = page.context().waitForEvent("page", WAIT);
+  await invoice.getByRole("link", { name: "Terms and conditions" }).click(WAIT);
+  const terms = await opened;
+  await terms.waitForURL("https://terms.pellmoor.example/registration", WAIT);
+  await terms.close();
+  await invoice.getByText(/Registration number/).waitFor(WAIT);
+  assert.deepEqual(
+    page.frames().filter((f) => f !== page.mainFrame()).map((f) => f.url()),
+    ["about:srcdoc"],
+  );
   await checkA11y(page, "profile14-registration");
   await screenshot(page, "profile14-registration");
 

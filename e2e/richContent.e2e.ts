@@ -33,6 +33,27 @@ async function assertPictureShown(page: Page, picture: Locator, what: string) {
   );
 }
 
+/**
+ * A picture of the named file from `origin`, drawn on the screen by the browser: loaded with a
+ * size (react-native-web draws a picture over a hidden <img> that fills its box).
+ */
+async function assertDrawnFrom(page: Page, origin: string, file: string, what: string) {
+  const src = `${origin}/media/img/${file}`;
+  const drawn = await page
+    .waitForFunction(
+      (address) =>
+        [...document.images].some((img) => {
+          const box = img.getBoundingClientRect();
+          return img.src === address && img.complete && img.naturalWidth > 0 && box.width > 0 && box.height > 0;
+        }),
+      src,
+      { timeout: 15000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  assert.ok(drawn, `${what} drawn from ${src}`);
+}
+
 /** Presses the first match that lies on the screen (the closed drawer holds the same entries off screen). */
 async function pressOnScreen(page: Page, target: Locator) {
   const width = page.viewportSize()?.width ?? 390;
@@ -118,5 +139,51 @@ test("the venue page and the welcome news show their pictures", async () => {
   await assertPictureShown(page, page.getByRole("img", { name: "The registration desk" }), "the news picture");
   await checkA11y(page, "rich-news-item");
   await screenshot(page, "rich-news-item");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("pictures of another host draw in a session description, an exhibitor's text and a speaker's details", async () => {
+  const { page, pageErrors } = await openSignInStart(browser, stack);
+  await signInToDemoEvent(page, stack.platform);
+  const elsewhere = stack.platform.pictureOrigin;
+  assert.notEqual(new URL(elsewhere).origin, new URL(stack.url).origin, "the pictures come from a second host");
+  assert.equal(new URL(elsewhere).protocol, "https:");
+
+  await page.getByText(/^Opening Plenary/).filter({ visible: true }).first().click({ timeout: 30000 });
+  await page.getByRole("heading", { name: "Welcome to Pellmoor Congress 2027" }).waitFor({ timeout: 20000 });
+  await page.getByRole("img", { name: "The plenary stage" }).first().scrollIntoViewIfNeeded();
+  await assertDrawnFrom(page, elsewhere, "opening-plenary-stage.png", "the description's picture");
+
+  // the plenary's chair, whose photo sits on the other host, in the list and in the details
+  const plenary = stack.platform.state.db
+    .changes(DEMO_EVENT_ID, "sessions", 0)
+    .updated.map((t) => JSON.parse(t) as { session_id?: number; session_chair_array?: { FIRSTNAME: string; LASTNAME: string }[] })
+    .find((r) => r.session_id === 1000);
+  const person = plenary?.session_chair_array?.[0];
+  assert.ok(person, "the plenary has a chair");
+  await page.getByRole("tab", { name: "Chairs" }).first().click();
+  const chair = page.getByRole("button", { name: new RegExp(`^Open .*${person.FIRSTNAME}.*${person.LASTNAME}`) }).filter({ visible: true }).first();
+  await chair.waitFor({ timeout: 20000 });
+  await assertDrawnFrom(page, elsewhere, "speaker-photo.png", "the chair's photo in the list");
+  await chair.click();
+  // the details name the person; the list is left behind
+  await chair.waitFor({ state: "hidden", timeout: 20000 });
+  await page.getByText(new RegExp(`${person.FIRSTNAME}.*${person.LASTNAME}`)).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+  await assertDrawnFrom(page, elsewhere, "speaker-photo.png", "the speaker's photo in the details");
+  await checkA11y(page, "rich-other-host-speaker");
+  await screenshot(page, "rich-other-host-speaker");
+
+  // the first exhibitor's text
+  const company = stack.platform.state.db.extras<{ company: string }>(DEMO_EVENT_ID, "exhibitor")[0].company;
+  await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
+  const exhibitor = page.getByRole("button", { name: company, exact: true }).first();
+  await exhibitor.waitFor({ timeout: 20000 });
+  await exhibitor.evaluate((el) => (el as HTMLElement).click());
+  await page.getByText("Live demonstrations every hour").filter({ visible: true }).first().waitFor({ timeout: 20000 });
+  await page.getByRole("img", { name: "Our booth" }).first().scrollIntoViewIfNeeded();
+  await assertDrawnFrom(page, elsewhere, "exhibitor-booth.png", "the exhibitor's picture");
+  await checkA11y(page, "rich-other-host-exhibitor");
+  await screenshot(page, "rich-other-host-exhibitor");
+  // no policy violation, no failed picture
   assert.deepEqual(pageErrors, []);
 });

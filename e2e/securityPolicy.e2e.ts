@@ -50,14 +50,15 @@ test("the policy stops an outside picture and an inline script, and the journeys
     const script = document.createElement("script");
     script.textContent = "window.__inlineRan = true";
     document.head.appendChild(script);
-    new Image().src = "https://pictures.elsewhere.example/a.png";
+    // pictures may come from any https host, not over plain http
+    new Image().src = "http://pictures.elsewhere.example/a.png";
     await both;
     return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
   });
   assert.equal(ran, false);
   const reported = pageErrors.filter((e) => e.startsWith("content security policy"));
   assert.ok(reported.some((e) => /script-src\S* blocked inline/.test(e)), reported.join("\n"));
-  assert.ok(reported.some((e) => e.includes("img-src blocked https://pictures.elsewhere.example/a.png")), reported.join("\n"));
+  assert.ok(reported.some((e) => e.includes("img-src blocked http://pictures.elsewhere.example/a.png")), reported.join("\n"));
   await page.context().close();
 });
 

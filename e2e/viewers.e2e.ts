@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
+import { DEMO_EVENT_ID } from "../demo-platform/accounts";
 import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, screenshot, startStack } from "./harness";
 import { checkA11y } from "./axe";
 
@@ -51,6 +52,37 @@ test("the congress guide page: a session link opens the app's session screen, an
   await checkA11y(page, "viewers-guide-session");
   await screenshot(page, "viewers-guide-session");
   assert.deepEqual(pageErrors, []);
+});
+
+test("the guide on a host of the event that this build does not name is offered in the browser, never as an empty frame", async () => {
+  // the event's own domain on the second host, which the build's frame-src does not name
+  const elsewhere = new URL(stack.platform.pictureOrigin);
+  const db = stack.platform.state.db;
+  const saved = db.event(DEMO_EVENT_ID)?.configText ?? "";
+  const guide = `${elsewhere.origin}/event/pellmoor2027/guide`;
+  db.patchEventConfig(DEMO_EVENT_ID, (config) => ({
+    ...config,
+    domainOverride: elsewhere.host,
+    custom_html_screens: (config.custom_html_screens as Record<string, unknown>[]).map((c) => (c.id === "guide" ? { ...c, content_href: guide } : c)),
+  }));
+  try {
+    const { page, pageErrors } = await openPhonePage(browser, stack.url);
+    await openDemoEvent(page);
+    await openDrawer(page);
+    await page.getByRole("button", { name: "Congress Guide" }).click();
+    await page.getByText("This page opens in your browser.").waitFor(WAIT);
+    assert.equal(await page.locator('iframe[title="page"]').count(), 0, "no frame the browser would leave empty");
+    await page.waitForTimeout(600); // the drawer slides away
+    await checkA11y(page, "viewers-guide-elsewhere");
+    await screenshot(page, "viewers-guide-elsewhere");
+    const [opened] = await Promise.all([page.context().waitForEvent("page", WAIT), page.getByRole("button", { name: "Open in browser" }).click()]);
+    await opened.waitForURL(guide, WAIT);
+    await opened.close();
+    // no policy violation: the frame was never asked for
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    db.patchEventConfig(DEMO_EVENT_ID, () => JSON.parse(saved) as Record<string, unknown>);
+  }
 });
 
 test("a level plan of the side menu opens under the header in the zoom view, zooms with the wheel and leaves with Back", async () => {

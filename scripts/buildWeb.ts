@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 import config from "../app.config";
-import { contentSecurityPolicy, inlineCode, withContentPolicy, type PolicySettings } from "./contentPolicy";
+import { contentSecurityPolicy, inlineCode, withContentPolicy, type PolicyDirectives, type PolicySettings } from "./contentPolicy";
 import { deferSharedChunk } from "./sharedChunk";
 import { startRequestAddresses, withStartRequestHints } from "./startHints";
 
@@ -16,12 +16,14 @@ const root = path.resolve(__dirname, "..");
  * reuse modules compiled for the other setting.
  */
 export function buildWeb({ devPages = false }: { devPages?: boolean } = {}): void {
+  // a bad setting fails the build before the bundler runs
+  const policy = contentSecurityPolicy(config.extra as unknown as PolicySettings);
   execSync("npx expo export --platform web --output-dir dist --clear", {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", EXPO_PUBLIC_DEV_PAGES: devPages ? "1" : "" },
     stdio: ["ignore", "ignore", "inherit"],
   });
-  writeStartPage(path.join(root, "dist"));
+  writeStartPage(path.join(root, "dist"), policy);
   writeFileSync(BUILD_NOTE, JSON.stringify({ devPages }));
 }
 
@@ -29,7 +31,7 @@ export function buildWeb({ devPages = false }: { devPages?: boolean } = {}): voi
  * The page as the start needs it: its first requests asked for as it is read, and the lazy chunks'
  * shared modules left for the first of them; and the content security policy of its settings.
  */
-function writeStartPage(dist: string): void {
+function writeStartPage(dist: string, policy: PolicyDirectives): void {
   const page = path.join(dist, "index.html");
   const scripts = path.join(dist, "_expo", "static", "js", "web");
   const chunks = new Map(
@@ -46,7 +48,7 @@ function writeStartPage(dist: string): void {
   // the policy lets no code of the page's own text run: such code goes into a file of the build
   const inline = inlineCode(html);
   if (inline.length > 0) throw new Error(`The web page would run inline code, which its policy refuses:\n${inline.join("\n")}`);
-  writeFileSync(page, withContentPolicy(html, contentSecurityPolicy(config.extra as unknown as PolicySettings)));
+  writeFileSync(page, withContentPolicy(html, policy));
 }
 
 const BUILD_NOTE = path.join(root, "dist", "build.json");

@@ -56,22 +56,30 @@ describe("the content security policy of a build", () => {
     ["the avatar service", "img-src", "https://avatars.vendor.example/api/?name=A", true],
     ["a map tile", "img-src", "https://b.tiles.other.example/3/4/2.png", true],
     ["a picture made in the page", "img-src", "data:image/png;base64,AAAA", true],
-    ["a picture elsewhere", "img-src", "https://cdn.evil.example/a.png", false],
+    ["an organiser's picture on any https host", "img-src", "https://cdn.elsewhere.example/a.png", true],
+    ["a picture over plain http elsewhere", "img-src", "http://cdn.elsewhere.example/a.png", false],
     ["a replaced video host", "media-src", "https://video.other.example/v.mp4", true],
-    ["the avatar service's video", "media-src", "https://avatars.vendor.example/v.mp4", false],
+    ["a video on any https host", "media-src", "https://cdn.elsewhere.example/v.mp4", true],
+    ["a video over plain http elsewhere", "media-src", "http://cdn.elsewhere.example/v.mp4", false],
     ["a caption track the app read itself", "media-src", "blob:https://app.example/3f2a", true],
     ["the sign-on page", "frame-src", "https://platform.other.example/demo/login.cfm", true],
     ["the document viewer", "frame-src", "https://docs.vendor.example/gview?url=x", true],
     ["a certificate's PDF", "frame-src", "data:application/pdf;base64,JVBERi0=", true],
     ["an outside page", "frame-src", "https://evil.example/", false],
     ["an outside script", "script-src", "https://evil.example/x.js", false],
+    ["an outside worker", "worker-src", "https://evil.example/w.js", false],
+    ["an outside request", "connect-src", "https://cdn.elsewhere.example/a.png", false],
   ])("%s: %s %s → %s", (_name, directive, address, allowed) => expect(allows(policy[directive], address)).toBe(allowed));
 
-  test("names no wildcard: no *, no bare scheme beyond data: and blob:, no eval or inline script", () => {
-    for (const source of everySource(policy)) {
-      expect(source).not.toContain("*");
-      if (/^[a-z-]+:$/.test(source)) expect(["data:", "blob:"]).toContain(source);
-    }
+  test("names no wildcard: no *, a bare https: only for pictures and media, no eval or inline script", () => {
+    for (const [directive, sources] of Object.entries(policy))
+      for (const source of sources) {
+        expect(source).not.toContain("*");
+        if (/^[a-z-]+:$/.test(source)) expect(["img-src", "media-src"].includes(directive) ? ["data:", "blob:", "https:"] : ["data:", "blob:"]).toContain(source);
+      }
+    // what runs and what it may ask stays with the named hosts
+    for (const directive of ["script-src", "worker-src", "connect-src", "object-src"])
+      expect(policy[directive].filter((s) => /^(https?|wss?):$/.test(s) || s.includes("*"))).toEqual([]);
     expect(policy["script-src"]).toEqual(["'self'"]);
     expect(policy["object-src"]).toEqual(["'none'"]);
     expect(policy["base-uri"]).toEqual(["'none'"]);
@@ -79,7 +87,7 @@ describe("the content security policy of a build", () => {
 
   test("with the bases left empty, the page's own host is every service: 'self', and no other host", () => {
     const own = contentSecurityPolicy(settingsBuiltWith({ EVENT_SERVICE_BASE: "" }));
-    for (const source of everySource(own)) expect(source.startsWith("'") || ["data:", "blob:"].includes(source) || source.startsWith("https://")).toBe(true);
+    for (const source of everySource(own)) expect(source.startsWith("'") || ["data:", "blob:", "https:"].includes(source) || source.startsWith("https://")).toBe(true);
     expect(own["connect-src"]).toEqual(["'self'"]);
     expect(allows(own["connect-src"], "ws://127.0.0.1:4300/room-socket/", "http://127.0.0.1:4300")).toBe(true);
     // only the video players are framed from elsewhere
@@ -104,9 +112,25 @@ describe("the content security policy of a build", () => {
     }
   });
 
+  test("the event's own hosts (EVENT_EXTRA_HOSTS) may be framed and asked, and nothing else widens", () => {
+    const extra = contentSecurityPolicy(settingsBuiltWith({ ...OTHER_PLATFORM, EVENT_EXTRA_HOSTS: "https://events.customer.example, https://api.customer.example:8443/" }));
+    for (const directive of ["connect-src", "frame-src"]) {
+      expect(extra[directive]).toEqual(expect.arrayContaining(["https://events.customer.example", "https://api.customer.example:8443"]));
+      expect(allows(extra[directive], "https://events.customer.example/congress/index.cfm")).toBe(true);
+      expect(allows(extra[directive], "https://api.customer.example/x")).toBe(false);
+    }
+    expect(allows(extra["script-src"], "https://events.customer.example/x.js")).toBe(false);
+    expect({ ...extra, "connect-src": policy["connect-src"], "frame-src": policy["frame-src"] }).toEqual(policy);
+    expect(settingsBuiltWith({ EVENT_EXTRA_HOSTS: "" }).appSettings.extraHosts).toEqual([]);
+  });
+
   test.each([
     ["not an address", { EVENT_CHAT_SOCKET: "chat.other.example" }, /chatSocket is not an address/],
     ["not http(s)", { EVENT_MAP_TILE_URL: "ftp://tiles.example/{z}/{x}/{y}.png" }, /mapTileUrl is not an http\(s\) address/],
+    ["an extra host without https", { EVENT_EXTRA_HOSTS: "https://ok.customer.example,http://events.customer.example" }, /extraHosts: "http:\/\/events.customer.example" is not an https origin/],
+    ["an extra host with a path", { EVENT_EXTRA_HOSTS: "https://events.customer.example/congress" }, /extraHosts: .* is not an https origin/],
+    ["an extra host with a wildcard", { EVENT_EXTRA_HOSTS: "https://*.customer.example" }, /extraHosts: .* is not an https origin/],
+    ["an extra host that is no address", { EVENT_EXTRA_HOSTS: "events.customer.example" }, /extraHosts: .* is not an https origin/],
   ])("a setting that is %s fails the build", (_name, env, message) => {
     expect(() => contentSecurityPolicy(settingsBuiltWith(env))).toThrow(message);
   });

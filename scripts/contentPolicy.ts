@@ -12,7 +12,7 @@ export type PolicyDirectives = Record<string, string[]>;
 /** What the policy is built from: the `extra` settings of app.config.ts. */
 export interface PolicySettings {
   serviceEndpoints: Record<string, string>;
-  appSettings: { mapTileUrl?: string; videoReplacementHost?: string; imageProxyBase?: string };
+  appSettings: { mapTileUrl?: string; videoReplacementHost?: string; imageProxyBase?: string; extraHosts?: string[] };
 }
 
 const SELF = "'self'";
@@ -43,6 +43,23 @@ function sourceOf(name: string, address: string): string {
   return url.origin;
 }
 
+/**
+ * The source of one of the event's own hosts: an https origin and nothing more (no path, no
+ * wildcard), since it widens what the page may frame and ask; anything else fails the build.
+ */
+function extraHostSource(address: string): string {
+  const text = address.trim().replace(/\/$/, "");
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== "https:" || url.origin !== text || text.includes("*"))
+    throw new Error(`extraHosts: "${address}" is not an https origin (https://host or https://host:port)`);
+  return url.origin;
+}
+
 /** The socket counterpart of an http(s) origin; `'self'` already covers the page's own host's sockets. */
 const socketSourceOf = (source: string): string[] => (source === SELF ? [] : [source.replace(/^http/, "ws")]);
 
@@ -60,7 +77,8 @@ export function contentSecurityPolicy(settings: PolicySettings): PolicyDirective
   const platform = sources(bases.filter(([name]) => !VENDOR_BASES.includes(name)));
   const every = sources(bases);
   const sockets = sources(bases.filter(([name]) => SOCKET_BASES.includes(name))).flatMap(socketSourceOf);
-  const { mapTileUrl = "", videoReplacementHost = "", imageProxyBase = "" } = settings.appSettings;
+  const { mapTileUrl = "", videoReplacementHost = "", imageProxyBase = "", extraHosts = [] } = settings.appSettings;
+  const own = extraHosts.map(extraHostSource);
   const proxy = imageProxyBase.trim() ? [sourceOf("imageProxyBase", imageProxyBase)] : [];
   const videoHost = videoReplacementHost.trim() ? [sourceOf("videoReplacementHost", videoReplacementHost)] : [];
   const documentViewer = settings.serviceEndpoints.documentViewer === undefined ? [] : [sourceOf("documentViewer", settings.serviceEndpoints.documentViewer)];
@@ -70,12 +88,15 @@ export function contentSecurityPolicy(settings: PolicySettings): PolicyDirective
     "worker-src": [SELF],
     "object-src": ["'none'"],
     "base-uri": ["'none'"],
-    "connect-src": unique([SELF, ...every, ...sockets]),
-    "img-src": unique([SELF, "data:", "blob:", ...every, ...proxy, ...tileSources(mapTileUrl)]),
+    "connect-src": unique([SELF, ...every, ...sockets, ...own]),
+    // organisers' pictures and speakers' photos come from any host; a picture or a video runs no
+    // code, and the rich text around them is sanitised before it is drawn. Plain-http hosts of
+    // the build (a local platform) are still named.
+    "img-src": unique([SELF, "data:", "blob:", "https:", ...every, ...proxy, ...tileSources(mapTileUrl)]),
     // caption files the app has read itself are handed to the video as page-local blob: tracks
-    "media-src": unique([SELF, "blob:", ...platform, ...videoHost]),
+    "media-src": unique([SELF, "blob:", "https:", ...platform, ...videoHost]),
     // certificates arrive as PDFs inside their address and are shown in a frame
-    "frame-src": unique([SELF, "data:", ...platform, ...documentViewer, ...VIDEO_EMBED_ORIGINS]),
+    "frame-src": unique([SELF, "data:", ...platform, ...documentViewer, ...VIDEO_EMBED_ORIGINS, ...own]),
     "font-src": [SELF],
     // react-native-web writes its style sheet into <style> elements as components first render,
     // and sets computed styles on elements; neither can carry a hash or a nonce known when the

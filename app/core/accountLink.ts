@@ -18,11 +18,19 @@ export interface AccountLink {
   updateInitialRoute: (step: string) => void;
   updatePrevScreens: (clear?: boolean) => void;
   updateCreateProfileValue: (values: Record<string, unknown>) => void;
-  validatePasswordMagicLink: (args: Record<string, unknown>) => unknown;
+  /** Signs in with a link's token; a check already made of that token serves as its answer. */
+  validatePasswordMagicLink: (args: Record<string, unknown>, checked?: CheckedSignInLink) => unknown;
   updatePendingMagicLinkRedirects: (value: { sso_token: string; uuid: string }) => void;
   updatePendingSessionRedirects: (value: { session_id: string; ab_id?: string }) => void;
   /** Asks the platform whether a sign-in link's token holds, without signing anybody in or out. */
-  checkSignInLink: (record: Record<string, unknown>) => Promise<{ valid: boolean; message?: string }>;
+  checkSignInLink: (record: Record<string, unknown>) => Promise<CheckedSignInLink>;
+}
+
+/** The platform's answer to a sign-in link's token, kept: a token may be good for one answer only. */
+export interface CheckedSignInLink {
+  valid: boolean;
+  message?: string;
+  data?: unknown;
 }
 
 /** A stored record counts as signed in when its `jwt` is text holding more than blanks. */

@@ -11,6 +11,7 @@ import {
   required_style_config,
 } from "./appConfig";
 import { isLoggedIn } from "./Authenticator";
+import { SWITCH_FORMS } from "./schema/testing/switchForms";
 import { buildConfig, setServiceEndpoints } from "./settings";
 
 const cfg = (login_config: object) => ({ app_config: { login_config } });
@@ -31,7 +32,7 @@ describe("app configuration accessors", () => {
       style_config: { banner_url: "b" },
     };
     expect(checkRequired(c)).toBe(true);
-    expect(required_login_config(c)).toEqual({ login_required: 1 });
+    expect(required_login_config(c)).toEqual({ login_required: true });
     expect(required_style_config(c)).toEqual({ banner_url: "b" });
     expect(app_config(c).appdir).toBe("d");
   });
@@ -48,6 +49,26 @@ describe("app configuration accessors", () => {
     const entries = Object.entries(loginComponents);
     expect(entries).toHaveLength(12);
     for (const [k, v] of entries) expect(v).toBe(k);
+  });
+});
+
+describe("the sign-in switches as the platform sends them", () => {
+  it.each(SWITCH_FORMS)("sent as %s, every reader of the reply agrees", async (_n, sent, read) => {
+    const login = sent === undefined ? {} : { login_required: sent, create_profile: sent, magic_login_link: sent };
+    const server = await startRouteServer({ [`GET ${APP_CONFIG_PATH}`]: () => ({ json: cfg(login) }) });
+    setServiceEndpoints(server.url);
+    try {
+      const r = await fetchAppConfig();
+      if (!r.ok) throw new Error("no configuration");
+      const on = read === true;
+      expect(checkRequired(r.data)).toBe(on);
+      expect(firstStepFor(r.data)).toBe(on ? "loginOptions" : "email");
+      expect(required_login_config(r.data).magic_login_link).toBe(read);
+      // a copy held as it came reads the same
+      expect([checkRequired(cfg(login)), firstStepFor(cfg(login))]).toEqual([on, on ? "loginOptions" : "email"]);
+    } finally {
+      await server.close();
+    }
   });
 });
 

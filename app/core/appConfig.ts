@@ -52,13 +52,14 @@ export function readAppConfig(appConfig?: unknown): AppConfig {
 }
 
 // The accessors below pick blocks of the configuration as it is held: parsed where it entered
-// (the client's reply, the account store, its stored snapshot). A block that is not an object
-// reads as an empty one.
+// (the client's reply, the account store, its stored snapshot), and read with the schema once more
+// when handed a copy that was not (a parsed value reads as itself). A block that is not an
+// object reads as an empty one.
 const objectOrEmpty = (x: unknown): Record<string, unknown> => (isObject(x) ? x : {});
 
 /** The `app_config` block, or an empty object. */
 export function app_config(appConfig?: unknown): AppConfigBlock {
-  return objectOrEmpty(objectOrEmpty(appConfig).app_config);
+  return readAppConfig(appConfig).app_config ?? {};
 }
 
 /** The sign-in switches of the app configuration, or an empty object. */
@@ -68,7 +69,7 @@ export function required_login_config(appConfig?: unknown): LoginConfig {
 
 /** The event picker's style block, or an empty object. */
 export function required_style_config(appConfig?: unknown): StyleConfig {
-  return objectOrEmpty(objectOrEmpty(appConfig).style_config);
+  return readAppConfig(appConfig).style_config ?? {};
 }
 
 /** True when the build requires sign-in before the event picker. */

@@ -4,7 +4,7 @@ import { Linking, Platform } from "react-native";
 import { alertUser, askUser } from "../platform/dialogs";
 import { app_config, checkRequired, type AppConfig } from "./appConfig";
 import type { Result } from "./http";
-import { signedInAccount, switchAccountQuestion, type AccountLink } from "./accountLink";
+import { signedInAccount, switchAccountQuestion, type AccountLink, type CheckedSignInLink } from "./accountLink";
 import { buildConfig } from "./settings";
 
 /** The link schemes the app answers: the product's own and the build's app slug. */
@@ -227,9 +227,11 @@ export async function autoSignIn(
   if (current && !(await deps.confirm(switchAccountQuestion(current)).catch(() => false))) return "declined";
   const reply = await deps.fetchConfig().catch(() => null);
   const config: AppConfig = reply?.ok ? reply.data : {};
+  // the switch's check of the token is the sign-in's answer too: the token is not sent twice
+  let checked: CheckedSignInLink | undefined;
   if (current) {
     const app = app_config(config);
-    const check = await deps.account
+    const check: CheckedSignInLink = await deps.account
       .checkSignInLink({
         sso_token: parts.sso_token,
         uuid: parts.uuid,
@@ -241,20 +243,23 @@ export async function autoSignIn(
       (deps.tell ?? tellUser)(check.message || "Something went wrong");
       return "invalid";
     }
+    checked = check;
     // The previous account's topics, favourites and chat must not carry over to the new one.
     await deps.signOut?.().catch(() => undefined);
   }
   if (checkRequired(config)) {
     const app = app_config(config);
     deps.account.updateInitialRoute("magicLink");
-    deps.account.validatePasswordMagicLink({
+    const link = {
       sso_token: parts.sso_token,
       uuid: parts.uuid,
       sourceHexId: app.CustomerSourceHexID,
       navigation: deps.navigation,
       isRequired: true,
       appdir: app.appdir,
-    });
+    };
+    if (checked) deps.account.validatePasswordMagicLink(link, checked);
+    else deps.account.validatePasswordMagicLink(link);
     return "wizard";
   }
   deps.openVerifyAccount();

@@ -71,6 +71,8 @@ describe("usage logger", () => {
   it.each([
     ["a staff e-mail anywhere in the address", { ...member, Email: "x@Staff.Pellmoor.Example.org" }, true],
     ["a flagged staff record", { ...member, orv_staff: 1 }, true],
+    ["a staff flag sent as \"yes\"", { ...member, orv_staff: "yes" }, true],
+    ["a staff flag sent off as \"0\"", { ...member, orv_staff: "0" }, false],
     ["an ordinary member", member, false],
     ["a device record without e-mail", device, false],
   ])("%s: staff %p", (_n, user, staff) => {

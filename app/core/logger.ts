@@ -1,6 +1,7 @@
 import { load } from "../platform/storage";
 import { ACTIVE_CONFERENCE_KEY, USER_KEY } from "./firstRun";
 import { request } from "./http";
+import { isOn } from "./schema/lenient";
 import { appSettings } from "./settings";
 
 /** A usage event as screens report it. */
@@ -40,7 +41,7 @@ const isRecord = (x: unknown): x is StoredRecord => typeof x === "object" && x !
 
 /** Staff of the platform are not logged: flagged records, or an e-mail within the staff domain. */
 export function isStaffUser(user: StoredRecord, staffDomain: string = appSettings.staffEmailDomain): boolean {
-  if (user.orv_staff) return true;
+  if (isOn(user.orv_staff)) return true;
   const email = typeof user.Email === "string" ? user.Email.toLowerCase() : "";
   const domain = staffDomain.trim().toLowerCase();
   return domain !== "" && email.includes(domain);

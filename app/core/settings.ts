@@ -39,6 +39,8 @@ export interface AppSettings {
   developerAccountEmail: string;
   fallbackConfUrlId: string;
   maskedContactSuffix: string;
+  /** The address the default terms of use give for reporting abuse. */
+  abuseReportEmail: string;
   /** The first occurrence of this host in a session video's address is replaced by the next one. */
   videoSourceHost: string;
   videoReplacementHost: string;
@@ -47,6 +49,8 @@ export interface AppSettings {
   /** Address template of the venue map's raster tiles ({z}/{x}/{y}); empty: the platform back end's. */
   mapTileUrl: string;
   mapTileAttribution: string;
+  /** https origins of the event's own that the web build names for its frames and requests. */
+  extraHosts: string[];
 }
 
 type Extra = {
@@ -109,11 +113,13 @@ export const appSettings: AppSettings = {
   developerAccountEmail: "",
   fallbackConfUrlId: "demo",
   maskedContactSuffix: "",
+  abuseReportEmail: "abuse@pellmoor.example",
   videoSourceHost: "",
   videoReplacementHost: "",
   roomSocketPath: "/room-socket/",
   mapTileUrl: "",
   mapTileAttribution: "",
+  extraHosts: [],
   ...extra.appSettings,
 };
 

@@ -5,6 +5,7 @@ import utc from "dayjs/plugin/utc";
 import { isObject } from "../core/http";
 import type { EventConfig } from "../core/schema/eventConfig";
 import type { StoredRow } from "../core/schema/sessionRecord";
+import { isOn } from "../core/schema/lenient";
 import { yieldToUi } from "../core/yieldToUi";
 
 dayjs.extend(utc);
@@ -190,7 +191,7 @@ interface SoftEntry {
 }
 
 /** Whether the menu entry that opened the poster hall narrows its filters to tracks. */
-const tracksOnly = (customMenu: unknown) => isObject(customMenu) && hasValue(customMenu.filter_tracks_only);
+const tracksOnly = (customMenu: unknown) => isObject(customMenu) && isOn(customMenu.filter_tracks_only);
 
 function softEntries(config: EventConfig, isPosterHall: boolean, customMenu: unknown): SoftEntry[] | undefined {
   if (!Array.isArray(config.sessions_filters_soft)) return undefined;

@@ -1,3 +1,4 @@
+import { isOn } from "../core/schema/lenient";
 import { parseJsonText } from "./json";
 import { personColumns } from "./personColumns";
 
@@ -192,7 +193,7 @@ export function sessionRewriter(pullRules: PullRules): SessionRewriter {
       rec.author_array = jsonText(authors);
       if (rules.enabled && Array.isArray(authors)) {
         for (const a of authors)
-          if (rules.includeCoauthors || (isRec(a) && isPresent(a.presenter))) takeSpeaker(a, rec);
+          if (rules.includeCoauthors || (isRec(a) && isOn(a.presenter))) takeSpeaker(a, rec);
       }
     }
 
@@ -204,13 +205,15 @@ export function sessionRewriter(pullRules: PullRules): SessionRewriter {
     const type = isPresent(rec.session_type_id) ? sessionType(rec.session_type_id) : undefined;
     if (type) {
       rec.session_type_config = type.text;
-      rec.hide_in_program = type.hide;
+      rec.hide_in_program = type.hide === undefined ? undefined : isOn(type.hide);
     }
     if (isPresent(rec.session_type_config) && typeof rec.session_type_config !== "string") {
       rec.session_type_config = jsonText(rec.session_type_config);
     }
 
-    rec.hide_from_public = isRec(live) && isPresent(live.hide_from_public);
+    rec.hide_from_public = isRec(live) && isOn(live.hide_from_public);
+    // a boolean column keeps only true and 1: the platform's other "on" forms are read here
+    if (rec.description_available !== undefined) rec.description_available = isOn(rec.description_available);
     return rec;
   };
 
@@ -266,8 +269,7 @@ export function attendeeRewriter(): (records: readonly unknown[]) => PulledRow[]
       rec.country = first && isPresent(first.Country) ? first.Country : "";
       rec.social_message = first && typeof first.social_message === "number" ? first.social_message : 1;
       rec.company = first && isPresent(first.Company) ? first.Company : "";
-      rec.biography_available =
-        first && isPresent(first.biography_available) ? first.biography_available : false;
+      rec.biography_available = first !== undefined && isOn(first.biography_available);
       Object.assign(rec, personColumns(first));
       rec.contact = jsonText(raw.contact ?? []);
       out.push(rec);

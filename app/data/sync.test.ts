@@ -12,6 +12,7 @@ import { loadString } from "../platform/storage";
 import { startRouteServer, type Handler, type Reply } from "../testing/routeServer";
 import { createDatabase, resetDatabase, Session, Attendee } from "./database";
 import { entityKey } from "./entityKey";
+import { SWITCH_FORMS } from "../core/schema/testing/switchForms";
 import { syncDb } from "./sync";
 import { mySchema } from "./schema";
 import { makePullFlags, rawRows } from "./testing";
@@ -237,6 +238,20 @@ describe("rows", () => {
     expect(model.tags).toEqual([1, 2]);
     const program = (await db.get<Session>("sessions").query(Q.where("_id", "s4")).fetch())[0];
     expect(entityKey(program)).toBe("program_12");
+  });
+
+  test.each(SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("switches of the boolean columns sent as %s", async (_n, sent, read) => {
+    const config = { ...baseConfig, session_type_array: [{ session_type_id: 4, config: { hide_in_program: sent } }] };
+    changeSet = {
+      json: set(
+        [session("s1", { session_type_id: 4, description_available: sent, live_config_object: { hide_from_public: sent } })],
+        [attendee("a", [{ Country: "FI", biography_available: sent }])],
+      ),
+    };
+    const { db } = await pull(config);
+    const [row] = await rawRows(db, "sessions");
+    const [person] = await rawRows(db, "attendees");
+    expect([row.description_available, row.hide_in_program, row.hide_from_public, person.biography_available]).toEqual([read, read, read, read]);
   });
 
   test("author text search finds the presenter's sessions", async () => {

@@ -7,5 +7,5 @@ it("renders every icon and picture", async () => {
   render(<GalleryScreen />);
   await act(async () => undefined);
   expect(screen.getAllByLabelText(/^icon /).length).toBeGreaterThanOrEqual(68);
-  expect(screen.getAllByLabelText(/^picture /)).toHaveLength(95);
+  expect(screen.getAllByLabelText(/^picture /)).toHaveLength(106);
 });

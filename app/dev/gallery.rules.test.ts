@@ -14,7 +14,7 @@ describe("gallery tiles", () => {
 
   it("puts white pictures on a dark ground", () => {
     const tiles = pictureTiles();
-    expect(tiles).toHaveLength(95);
+    expect(tiles).toHaveLength(106);
     expect(
       tiles
         .filter((t) => t.dark)

@@ -2,6 +2,7 @@
 import { isObject } from "../core/http";
 import { recOf } from "../core/menuTypes";
 import type { EventConfig } from "../core/schema/eventConfig";
+import { isOn } from "../core/schema/lenient";
 import { forcesChoice } from "../screens/program/programRows";
 
 export const MY_ITINERARY = "My Itinerary";
@@ -47,7 +48,7 @@ export function programRow(
   preFilterConfig: unknown,
   expanded: boolean,
 ): ProgramRow {
-  const hidden = Boolean(isPosterHall) && Boolean(recOf(customMenu).hide_filters);
+  const hidden = Boolean(isPosterHall) && isOn(recOf(customMenu).hide_filters);
   const itinerary = recOf(preFilterConfig).filterconfig === MY_ITINERARY;
   return { filterShown: !hidden && !itinerary, fullWidthSearch: expanded || hidden };
 }
@@ -70,9 +71,9 @@ export function exhibitHallFilterHidden(
     Array.isArray(halls)
   ) {
     const hall = halls.find((h) => isObject(h) && String(h.id) === String(additionalHallID));
-    return Boolean(recOf(hall).hide_filters);
+    return isOn(recOf(hall).hide_filters);
   }
-  return Boolean(hallConfig.main_hall_config.hide_filters);
+  return isOn(hallConfig.main_hall_config.hide_filters);
 }
 
 /** The plain search row's filter control. */
@@ -81,7 +82,7 @@ export function searchRowFilterShown(
   activeRoute: string | undefined,
   customMenu: unknown,
 ): boolean {
-  return !hallHidden && activeRoute === "SpeakersView" && !recOf(customMenu).hide_filters;
+  return !hallHidden && activeRoute === "SpeakersView" && !isOn(recOf(customMenu).hide_filters);
 }
 
 const count = (v: unknown): number => (Array.isArray(v) ? v.length : 0);

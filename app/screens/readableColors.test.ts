@@ -19,6 +19,7 @@ describe("the app's text colours read at 4.5:1", () => {
   test.each([
     ["a program card's end time", String(cardStyle.endTime.color), "#FFFFFF"],
     ["a program card's countdown", String(cardStyle.countdown.color), "#FFFFFF"],
+    ["a program card's ticketed mark", String(cardStyle.ticketed.color), "#FFFFFF"],
     ["an idle tab's label on the tab bar's grey", String(sessionStyle.customTabLabel.color), "#F4F5F6"],
     ["the filter page's group caption", over(sessionScreenColors.filterLabelColor, "#F9F9F9"), "#F9F9F9"],
     ["a participant's company and place", String(attendeeCardStyles.infoText.color), "#FFFFFF"],

@@ -5,7 +5,8 @@ import { io as connect, type Socket } from "socket.io-client";
 
 import { setServiceEndpoints } from "../core/settings";
 import { startRouteServer, type Handler, type RecordedRequest, type Reply } from "../testing/routeServer";
-import { liveRoomConfig, type Comment, type LiveSyncMessage } from "./liveSessionClients";
+import { EXACT_SWITCH_FORMS } from "../core/schema/testing/switchForms";
+import { liveRoomConfig, presenterUuids, type Comment, type LiveSyncMessage } from "./liveSessionClients";
 import { sessionStoreModel } from "./sessionStore";
 
 const event = { source_hex: "ABC", conferenceid: "7" };
@@ -279,5 +280,12 @@ describe("room-bound state", () => {
     expect(items!["12"].presenter).toEqual({ uuid: "p1", Firstname: "Pat" });
     expect(items!["13"].presenter).toBeUndefined();
     expect(JSON.parse(server.calls.at(-1)!.body)).toEqual({ uuids: ["s-chair", "p1", "p1"] });
+  });
+});
+
+describe("presenters of a session's items", () => {
+  test.each(EXACT_SWITCH_FORMS)("an author's presenter mark sent as %s", (_n, sent, read) => {
+    const items = [{ type: "abstract", ab_id: 7, author_array: [{ contact_uuid: "p1", ...(sent === undefined ? {} : { presenter: sent }) }] }];
+    expect(presenterUuids(items)).toEqual(read ? ["p1"] : []);
   });
 });

@@ -41,18 +41,8 @@ describe("room records", () => {
     expect(readList("not a list", parseContact)).toEqual([]);
   });
 
-  test.each([
-    [true, true],
-    [1, true],
-    ["1", true],
-    ["true", true],
-    ["", false],
-    [null, false],
-    [undefined, false],
-    [0, false],
-    [[], false],
-    ["yes", false],
-  ])("moderator rights from %p: %p", (sent, rights) => expect(moderatorRights(sent)).toBe(rights));
+  // the store holds an empty list before any check has answered
+  test.each(SWITCH_FORMS)("moderator rights from %s", (_name, sent, read) => expect(moderatorRights(sent)).toBe(read ?? false));
 });
 
 describe("one-to-one chat records", () => {

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 
 import { isObject } from "../core/http";
-import { fields, flag, id, list, listOf, num, parseLoose, raw, recordOf, text } from "../core/schema/lenient";
+import { exactFlag, fields, flag, id, list, listOf, num, parseLoose, raw, recordOf, text } from "../core/schema/lenient";
 
 /**
  * What the live session services send: comments (questions and chat messages), polls, votes,
@@ -79,7 +79,7 @@ export const ContactSchema = v.looseObject(
 export type ContactRecord = v.InferOutput<typeof ContactSchema>;
 
 /** An author entry of a session item; `presenter` marks the presenters. */
-export const ItemAuthorSchema = v.looseObject(fields({ contact_uuid: text, presenter: flag }));
+export const ItemAuthorSchema = v.looseObject(fields({ contact_uuid: text, presenter: exactFlag }));
 export type ItemAuthor = v.InferOutput<typeof ItemAuthorSchema>;
 
 /** A presentation of the session, with the contact of its first presenter once joined. */

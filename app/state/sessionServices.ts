@@ -3,7 +3,7 @@ import { types } from "mobx-state-tree";
 import * as v from "valibot";
 
 import { isArray, isObject, request } from "../core/http";
-import { fields, flag, id, list, listOf, num, parseLoose, raw, recordOf, text } from "../core/schema/lenient";
+import { fields, flag, id, listOf, num, parseLoose, raw, readIdList, recordOf, text, type Field } from "../core/schema/lenient";
 
 /** The members of the event configuration these services send. */
 export interface SessionEventConfig {
@@ -224,8 +224,16 @@ function noteOf(entry: unknown): NoteRecord {
   };
 }
 
-/** A session-video ad: its file, the sessions it targets (none: every session) and whether only sessions show it. */
-export const VideoAdSchema = v.looseObject(fields({ src: text, sessionid: list, session_only: flag }));
+/**
+ * The sessions an ad is aimed at. An ad that carries the field is aimed, whatever it holds: a bare
+ * id is a list of one, and null or an empty list aim it at no session at all. Only an ad without
+ * the field is a general ad.
+ */
+const adSessions: Field<(string | number)[]> = () =>
+  v.optional(v.pipe(v.unknown(), v.transform((x): (string | number)[] => readIdList(x) ?? [])));
+
+/** A session-video ad: its file, the sessions it targets (no field: every session) and whether only sessions show it. */
+export const VideoAdSchema = v.looseObject({ ...fields({ src: text, session_only: flag }), sessionid: adSessions("sessionid") });
 export type VideoAd = v.InferOutput<typeof VideoAdSchema>;
 
 const seg = (x: string | number | undefined) => encodeURIComponent(String(x ?? ""));

@@ -5,8 +5,8 @@ import { Image } from "react-native";
 import { imageKeys, images } from "./images";
 
 describe("images", () => {
-  it("holds the 95 keys", () => {
-    expect(imageKeys).toHaveLength(95);
+  it("holds the 106 keys", () => {
+    expect(imageKeys).toHaveLength(106);
   });
 
   test.each(imageKeys.map((k) => [k]))("draws %s without error", (key) => {

@@ -101,7 +101,18 @@ export const images: Readonly<Record<string, ImageSourcePropType | undefined>> =
     noMsgGraphic: require("../../assets/img/noMsgGraphic.png"),
     noNotification: require("../../assets/img/noNotification.png"),
     offlineImage: require("../../assets/img/offlineImage.png"),
+    add: require("../../assets/img/add.png"),
+    inComingArrow: require("../../assets/img/inComingArrow.png"),
+    outGoingArrow: require("../../assets/img/outGoingArrow.png"),
+    rightArrow: require("../../assets/img/rightArrow.png"),
+    rightTick: require("../../assets/img/rightTick.png"),
+    crossCircle: require("../../assets/img/crossCircle.png"),
+    exclamation: require("../../assets/img/exclamation.png"),
+    noTimeSolt: require("../../assets/img/noTimeSolt.png"),
+    trophyIcon: require("../../assets/img/trophyIcon.png"),
     socialLoungeImg: require("../../assets/img/social_lounge_Coloured.png"),
+    face: require("../../assets/img/userFaceTemp.png"),
+    rightTick3x: require("../../assets/img/rightTick.png"),
   }),
 );
 

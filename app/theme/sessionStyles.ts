@@ -11,7 +11,8 @@ export const sessionScreenColors = {
   tagLabel_color: "#505050",
   sessionCardHeader_color: "#4C585E",
   jet_black: "#353535",
-  ticketedLabel_color: "#06952E",
+  // the palette's green darkened until the small "Ticketed" label reads at 4.5:1 on a white card
+  ticketedLabel_color: "#047A26",
   backgroundColor: "#F0F0F0",
   preSessionLabel_color: "#787878",
   preSessionDivider_color: "#D7D7D7",

@@ -130,3 +130,44 @@ describe("captions on a device", () => {
     await waitFor(() => expect(main().subtitleTrack?.id ?? null).toBe(shown));
   });
 });
+
+describe("the full-screen modal of a player outside the session screens", () => {
+  const STREAM = `${origin}/media/video/sample.m3u8`;
+  const renderStream = () =>
+    render(<VideoComponent videoURL={STREAM} screen="LiveStreamView" liveStream trackingID={301} navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ name: "LiveStreamView" }} />);
+
+  test("the modal's player fetches the video only once the modal opens", async () => {
+    renderStream();
+    await waitFor(() => expect(main().source).toBe(STREAM));
+    expect(modal().source).toBeNull();
+    act(() => {
+      main().load(600);
+      main().progress(30);
+    });
+    fireEvent(screen.getAllByTestId("video-view")[0], "fullscreenEnter");
+    expect(modal().source).toBe(STREAM);
+    act(() => modal().load(600));
+    expect(modal().seeks.at(-1)).toBe(30);
+    expect(modal().playing).toBe(true);
+  });
+
+  test("the main player does not play while the modal covers it, and goes on where the modal was when it closes", async () => {
+    renderStream();
+    await waitFor(() => expect(main().source).toBe(STREAM));
+    act(() => main().load(600));
+    fireEvent(screen.getAllByTestId("video-view")[0], "fullscreenEnter");
+    expect(main().playing).toBe(false);
+    act(() => {
+      modal().load(600, { width: 3413, height: 1080 });
+      modal().progress(75);
+      // the main player's element is made again for the new scaling and reports its load once more
+      main().load(600);
+    });
+    expect(main().playing).toBe(false);
+    expect(modal().playing).toBe(true);
+    fireEvent.press(screen.getByRole("button", { name: "Close video" }));
+    expect(modal().playing).toBe(false);
+    expect(main().playing).toBe(true);
+    expect(main().seeks.at(-1)).toBe(75);
+  });
+});

@@ -150,10 +150,21 @@ export function VideoComponent(props: VideoComponentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The full-screen modal's player gets the source only when the modal opens: a second player
+  // holding it all along would fetch every video twice.
+  const modalSource = useRef<string | undefined>(undefined);
+  const giveModalSource = (url: string | undefined) => {
+    if (!url || modalSource.current === url) return;
+    modalSource.current = url;
+    modalPlayer.replace({ uri: url });
+  };
+
   useEffect(() => {
     if (!videoURL) return;
     player.replace({ uri: videoURL });
-    modalPlayer.replace({ uri: videoURL });
+    if (modalOpen.current) giveModalSource(videoURL);
+    // the modal's player takes the source when it is next shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [videoURL, player, modalPlayer]);
 
   // captions belong to the main video, never to a pre-roll ad
@@ -185,7 +196,10 @@ export function VideoComponent(props: VideoComponentProps) {
         setResizeMode(scalingFor(size?.width ?? 0, size?.height ?? 0, duration));
         isLiveStream.current = duration < 0;
         if (p === player) setLoads((n) => n + 1);
-        if (duration > 0) {
+        // a recorded video goes on where it was as soon as it has loaded, in the player on
+        // screen: the main player never plays under the open modal
+        const onScreen = modalOpen.current ? modalPlayer : player;
+        if (duration > 0 && p === onScreen) {
           seekTo(p, currentTime.current);
           if (p === player) p.play();
         }
@@ -283,6 +297,7 @@ export function VideoComponent(props: VideoComponentProps) {
     modalOpen.current = true;
     setDisplayModal(true);
     player.pause();
+    giveModalSource(videoURL);
     if (!isLiveStream.current) seekTo(modalPlayer, currentTime.current);
     modalPlayer.play();
     void orientation.unlockAll().then(() => orientation.lockLandscape());

@@ -1,9 +1,9 @@
-import { AntDesign } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
-import React from "react";
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import React, { useEffect, useState } from "react";
+import { Animated, Dimensions, Easing, Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../../theme/colors";
+import { images } from "../../theme/images";
 import { fontFamily } from "../../theme/fonts";
 import { hp } from "../../theme/responsive";
 import { GradientButton } from "../gradient/GradientButton";
@@ -11,6 +11,35 @@ import { GradientText } from "../gradient/GradientText";
 import { useAppText } from "./useAppText";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
+
+const SLIDE_MS = 250;
+
+/**
+ * Slides the prompt in from the right edge and back out to it; the modal stays up until the way
+ * out has ended, so the prompt is seen leaving.
+ */
+function useSlideFromRight(open: boolean) {
+  const width = Dimensions.get("window").width;
+  const [offset] = useState(() => new Animated.Value(width));
+  const [leaving, setLeaving] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setLeaving(!open);
+  }
+  useEffect(() => {
+    const run = Animated.timing(offset, {
+      toValue: open ? 0 : width,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      // react-native-web has no native driver, and one small card slides well on the JavaScript one
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => finished && !open && setLeaving(false));
+    return () => run.stop();
+  }, [open, offset, width]);
+  return { shown: open || leaving, offset };
+}
 
 export interface LoginModalProps {
   loginModal: boolean;
@@ -33,6 +62,7 @@ export const LoginModal = observer(function LoginModal({
   primary_light_color = colors.primary_light_color,
 }: LoginModalProps) {
   const t = useAppText();
+  const slide = useSlideFromRight(loginModal);
   const close = () => setLoginModal(false);
   const buttonTitle = setting ? t("home.loginModal.privacySetting", "Privacy Settings") : t("home.loginModal.login", "Log In");
   const onButton = () => {
@@ -42,15 +72,15 @@ export const LoginModal = observer(function LoginModal({
     else navigation.navigate("AuthStack");
   };
   return (
-    <Modal visible={loginModal} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
+    <Modal visible={slide.shown} transparent animationType="none" onRequestClose={close}>
+      <Animated.View style={[styles.backdrop, { transform: [{ translateX: slide.offset }] }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close prompt" />
         <View
           accessibilityLabel={setting ? "Private account" : "Sign-in required"}
           style={[styles.card, { borderColor: primary_dark_color, width: Dimensions.get("window").width * 0.6, padding: hp(1.3) }]}
         >
           <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} onPress={close} style={styles.close} hitSlop={8}>
-            <AntDesign name="close-circle" size={hp(2.2)} color={primary_dark_color} />
+            <Image source={images.crossCircleIcon} style={{ width: hp(2.2), height: hp(2.2), tintColor: primary_dark_color }} />
           </Pressable>
           {setting ? (
             <Text style={styles.body}>
@@ -77,7 +107,7 @@ export const LoginModal = observer(function LoginModal({
             onPress={onButton}
           />
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 });

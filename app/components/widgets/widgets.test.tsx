@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
+import { Dimensions, Image, Modal, StyleSheet } from "react-native";
+
+import { images } from "../../theme/images";
 
 import { GradientButton } from "../gradient/GradientButton";
 import { CalendarModal } from "./CalendarModal";
@@ -22,6 +25,42 @@ describe("LoginModal", () => {
     expect(screen.queryByText("Not Accessible")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Privacy Settings" }));
     expect(navigation.navigate).toHaveBeenCalledWith("AuthStack", { screen: "PublicSettings" });
+  });
+});
+
+describe("LoginModal's look", () => {
+  const offset = () => {
+    const moved = screen.UNSAFE_getAllByType(Modal)[0].findAll((n) => typeof n.type === "string" && !!StyleSheet.flatten(n.props.style)?.transform);
+    return (StyleSheet.flatten(moved[0].props.style).transform as { translateX: number }[])[0].translateX;
+  };
+
+  it("slides in from the right and out to the right, and is gone only once it has left", () => {
+    jest.useFakeTimers();
+    try {
+      const navigation = { navigate: jest.fn() };
+      const view = render(<LoginModal loginModal setLoginModal={jest.fn()} navigation={navigation} />);
+      expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe("none");
+      expect(offset()).toBe(Dimensions.get("window").width);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(offset()).toBe(0);
+      view.rerender(<LoginModal loginModal={false} setLoginModal={jest.fn()} navigation={navigation} />);
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("closes with the cross-in-circle picture tinted in the event's dark colour", () => {
+    const setLoginModal = jest.fn();
+    render(<LoginModal loginModal setLoginModal={setLoginModal} navigation={{ navigate: jest.fn() }} primary_dark_color="#204060" />);
+    const close = screen.getByRole("button", { name: "Close" });
+    const picture = close.findByType(Image);
+    expect(picture.props.source).toBe(images.crossCircleIcon);
+    expect(StyleSheet.flatten(picture.props.style).tintColor).toBe("#204060");
+    fireEvent.press(close);
+    expect(setLoginModal).toHaveBeenCalledWith(false);
   });
 });
 

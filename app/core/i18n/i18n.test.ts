@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startRouteServer, type Reply } from "../../testing/routeServer";
+import { EXACT_SWITCH_FORMS } from "../schema/testing/switchForms";
 import { setServiceEndpoints } from "../settings";
 import {
   appLabelOverride,
@@ -97,23 +98,12 @@ describe("language overlay", () => {
     expect(showLanguageChooser({})).toBe(false);
   });
 
-  it.each<[string, unknown, string | undefined]>([
-    ["true", true, "de"],
-    ["1", 1, "de"],
-    ['"1"', "1", "de"],
-    ['"true"', "true", "de"],
-    ["false", false, undefined],
-    ["0", 0, undefined],
-    ['"0"', "0", undefined],
-    ['"false"', "false", undefined],
-    ['""', "", undefined],
-    ["null", null, undefined],
-  ])("reads a default sent as %s", (_name, mark, code) => {
+  it.each(EXACT_SWITCH_FORMS)("reads a default sent as %s", (_name, mark, isDefault) => {
     const langs = [
       { label: "English", code: "en", customer_locale_id: 1, default: false },
       { label: "Deutsch", code: "de", customer_locale_id: 2, default: mark },
     ];
-    expect(defaultLanguage({ multi_langugage_config: { enabled: 1, languages: langs } })?.code).toBe(code);
+    expect(defaultLanguage({ multi_langugage_config: { enabled: 1, languages: langs } })?.code).toBe(isDefault ? "de" : undefined);
   });
 
   it.each<[string, string, string | undefined]>([

@@ -193,7 +193,7 @@ const switches = fields({
 
 /** Feature settings read field by field by their screens. */
 const features = fields({
-  participant_directory_settings: record,
+  participant_directory_settings: recordOf(v.looseObject(fields({ hide_participant_directory: flag }))),
   attendee_badges: listOf(AttendeeBadgeSchema),
   attendee_profile_display: recordOf(ProfileDisplaySchema),
   attendee_profile_edit: recordOf(ProfileEditSchema),
@@ -216,7 +216,7 @@ const features = fields({
   session_detail_config: recordOf(SessionDetailConfigSchema),
   session_evaluations: recordOf(SessionEvaluationsSchema),
   session_config: recordOf(v.looseObject(fields({ auto_approve_abstract_qna: flag }))),
-  star_rating_config: record,
+  star_rating_config: recordOf(v.looseObject(fields({ enabled: flag, session_id_types: list }))),
   note_config: recordOf(NoteConfigSchema),
   credits_config: recordOf(CreditsConfigSchema),
   credit_site_url: text,

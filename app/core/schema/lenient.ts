@@ -3,8 +3,8 @@ import * as v from "valibot";
 import { isObject } from "../http";
 
 /**
- * Readers of what the platform sends. The platform is loose about kinds: a switch comes as true,
- * 1, "1" or "true", a number as text. Each reader takes every form the platform uses and turns a
+ * Readers of what the platform sends. The platform is loose about kinds: a switch comes as any
+ * truthy value, a number as text. Each reader takes every form the platform uses and turns a
  * value of a kind it cannot use into the field's default (reported once per field in
  * development), so an odd reply never crashes a screen. Fields a schema does not name pass
  * through untouched.
@@ -29,21 +29,40 @@ export function reportOdd(field: string, value: unknown): void {
 const ODD: unique symbol = Symbol("odd");
 type Read<T> = (value: unknown) => T | undefined | typeof ODD;
 
+const OFF_TEXTS = new Set(["0", "false", ""]);
+
 /**
- * A switch: true, 1, "1" and "true" are on; false, 0, "0", "false", "" and null are off. Absent
- * stays absent, so a reader can tell "not sent" from "off" where the two differ.
+ * Whether a switch the platform sent is on. Events set switches by hand in the platform's editor,
+ * so a switch comes as anything truthy ("yes", 2, a rule name such as "session_complete", an
+ * non-empty object); only false, 0, "0", "false", "", null and absent are off, and an empty list
+ * or object, which the stores hold as "nothing answered yet". Every reader of a switch asks this
+ * one, so two screens reading one field never disagree.
  */
-const readFlag: Read<boolean> = (value) => {
-  if (value === undefined) return undefined;
+export function isOn(value: unknown): boolean {
+  if (value === undefined || value === null || value === false) return false;
+  if (typeof value === "number") return value !== 0 && !Number.isNaN(value);
+  if (typeof value === "string") return !OFF_TEXTS.has(value.trim().toLowerCase());
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === "object") return Object.keys(value).length > 0;
+  return true;
+}
+
+/**
+ * For the few fields the platform compares with one exact value (a language marked as the
+ * default): only true, 1, "1" and "true" count, whatever else is truthy.
+ */
+export function isExactlyOn(value: unknown): boolean {
   if (value === true || value === 1) return true;
-  if (value === false || value === 0 || value === null) return false;
-  if (typeof value === "string") {
-    const t = value.trim().toLowerCase();
-    if (t === "1" || t === "true") return true;
-    if (t === "0" || t === "false" || t === "") return false;
-  }
-  return ODD;
-};
+  if (typeof value !== "string") return false;
+  const t = value.trim().toLowerCase();
+  return t === "1" || t === "true";
+}
+
+/** A switch as `isOn` reads it; absent stays absent, so a reader can tell "not sent" from "off". */
+const readFlag: Read<boolean> = (value) => (value === undefined ? undefined : isOn(value));
+
+/** A switch compared with one exact value; absent stays absent. */
+const readExactFlag: Read<boolean> = (value) => (value === undefined ? undefined : isExactlyOn(value));
 
 /** A number, or numeric text; "" and null are absent. */
 const readNumber: Read<number> = (value) => {
@@ -71,6 +90,27 @@ const readId: Read<string | number> = (value) =>
     : typeof value === "string" || (typeof value === "number" && Number.isFinite(value))
       ? value
       : ODD;
+
+/**
+ * A list of ids, which one reply sends as comma text ("7,9") and another as a list: both read
+ * as the list of ids, blanks and empty entries left out; absent or null stays absent.
+ */
+export function readIdList(value: unknown): (string | number)[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  const entries = typeof value === "number" ? [value] : typeof value === "string" ? value.split(",") : Array.isArray(value) ? value : undefined;
+  if (entries === undefined) return undefined;
+  const out: (string | number)[] = [];
+  for (const e of entries) {
+    if (typeof e === "number" && Number.isFinite(e)) out.push(e);
+    else if (typeof e === "string" && e.trim() !== "") out.push(e.trim());
+  }
+  return out;
+}
+
+const readIds: Read<(string | number)[]> = (value) => {
+  const ids = readIdList(value);
+  return ids === undefined && value !== undefined && value !== null ? ODD : ids;
+};
 
 /** A list; anything else is odd. */
 const readList: Read<unknown[]> = (value) =>
@@ -111,12 +151,16 @@ function lenient<T, D extends T | undefined>(read: Read<T>, fallback: D): Field<
 export const flag: Field<boolean> = lenient(readFlag, undefined);
 /** A switch that is off unless sent on. */
 export const flagOff: Field<boolean, false> = lenient(readFlag, false);
+/** A switch on only as true, 1, "1" or "true"; absent stays undefined. */
+export const exactFlag: Field<boolean> = lenient(readExactFlag, undefined);
 /** A number (numeric text taken); absent stays undefined. */
 export const num: Field<number> = lenient(readNumber, undefined);
 /** Text (a number taken as its text); absent stays undefined. */
 export const text: Field<string> = lenient(readText, undefined);
 /** An id as it came (text or a number); absent stays undefined. */
 export const id: Field<string | number> = lenient(readId, undefined);
+/** A list of ids sent as a list or as comma text; absent or odd: undefined. */
+export const idList: Field<(string | number)[]> = lenient(readIds, undefined);
 /** A list of values the reader looks into itself; absent or odd: undefined. */
 export const list: Field<unknown[]> = lenient(readList, undefined);
 /** An object the reader looks into itself; absent or odd: undefined. */

@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "./testing/switchForms";
 import { parseAppConfig } from "./appConfig";
 import { parseEventConfig } from "./eventConfig";
 import { parseUserRecord } from "./userRecord";
@@ -7,20 +8,7 @@ beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined))
 afterAll(() => jest.restoreAllMocks());
 
 describe("event configuration", () => {
-  test.each([
-    ["true", true, true],
-    ["1", 1, true],
-    ['"1"', "1", true],
-    ['"true"', "true", true],
-    ["false", false, false],
-    ["0", 0, false],
-    ['"0"', "0", false],
-    ['""', "", false],
-    ["null", null, false],
-    ["missing", undefined, undefined],
-    ["a list (wrong kind)", [], undefined],
-    ['"yes" (wrong kind)', "yes", undefined],
-  ])("a switch sent as %s", (_name, sent, read) => {
+  test.each(SWITCH_FORMS)("a switch sent as %s", (_name, sent, read) => {
     const c = parseEventConfig(sent === undefined ? {} : { hide_discussion_board: sent });
     expect(c.hide_discussion_board).toBe(read);
   });

@@ -1,23 +1,14 @@
+import { SWITCH_FORMS } from "./testing/switchForms";
 import { parseEventConfig } from "./eventConfig";
 
 // odd values are reported to developers; the tests look at the parsed values only
 beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
 afterAll(() => jest.restoreAllMocks());
 
-const ODD: [string, unknown, boolean | undefined][] = [
-  ["1", 1, true],
-  ['"1"', "1", true],
-  ['"true"', "true", true],
-  ['"0"', "0", false],
-  ['""', "", false],
-  ["null", null, false],
-  ["missing", undefined, undefined],
-  ["a list (wrong kind)", [1], undefined],
-];
 const sent = (name: string, value: unknown) => (value === undefined ? {} : { [name]: value });
 
 describe("side-menu entries and custom pages", () => {
-  test.each(ODD)("switches sent as %s", (_n, value, read) => {
+  test.each(SWITCH_FORMS)("switches sent as %s", (_n, value, read) => {
     const c = parseEventConfig({
       sidebarconfig: [{ type: "tags", ...sent("showInRoot", value), ...sent("posterHall", value) }],
       custom_html_screens: [{ id: 1, ...sent("protected_menu_item", value), ...sent("SSO", value) }],

@@ -38,6 +38,18 @@ describe("user record", () => {
   ])("is_admin sent as %s", (_n, sent, read) => {
     expect(parseUserRecord(sent === undefined ? {} : { is_admin: sent }).is_admin).toBe(read);
   });
+
+  test.each([
+    ["comma text, as the sign-in reply sends it", "7, 9,", ["7", "9"]],
+    ["a list, as the card reads it", [7, "9"], [7, "9"]],
+    ["one bare id", 7, [7]],
+    ["empty text", "", []],
+    ["null", null, undefined],
+    ["missing", undefined, undefined],
+    ["wrong kind", { id: 7 }, undefined],
+  ])("force_into_itinerary sent as %s", (_n, sent, read) => {
+    expect(parseUserRecord(sent === undefined ? {} : { force_into_itinerary: sent }).force_into_itinerary).toEqual(read);
+  });
 });
 
 describe("app configuration blocks", () => {

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { fields, flag, id, list, num, parseLoose, raw, text, type Field } from "./lenient";
+import { fields, flag, id, idList, list, num, parseLoose, raw, text, type Field } from "./lenient";
 
 /**
  * A token or an account id of the stored record: text, and absent where a signed-out record holds
@@ -47,6 +47,8 @@ export const UserRecordSchema = v.looseObject(
     badges: raw,
     user_group_data: raw,
     user_menu_access: list,
+    /** The sessions the event puts into the itinerary: comma text in the sign-in reply, a list elsewhere. */
+    force_into_itinerary: idList,
   }),
 );
 export type UserRecord = v.InferOutput<typeof UserRecordSchema>;

@@ -22,6 +22,7 @@ import type { StoreView } from "../../state/storeView";
 import { buildSideMenu, unreadFor, type UnreadCount } from "./sideMenuItems";
 import type { LanguageRecord } from "./sideNav.rules";
 import { SideNav } from "./SideNav";
+import { isOn } from "../../core/schema/lenient";
 
 setSpeakerMenuIcon(iconPaths.microphone);
 
@@ -124,7 +125,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
       activeConference={config}
       primaryColors={{ primary_dark_color: primary, primary_light_color: LightenDarkenColor(primary, 50) }}
       hasUnread={unread.owner === owner ? unread.total : 0}
-      isTwitterShow={Boolean(config.lobby_config?.enable_twitter)}
+      isTwitterShow={isOn(config.lobby_config?.enable_twitter)}
       isExitshow={isExitshow}
       sessionSideBarConfig={config.sidebarconfig}
       sessionTagsList={tags}

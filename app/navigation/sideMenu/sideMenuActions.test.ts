@@ -1,3 +1,4 @@
+import { parseEventConfig } from "../../core/schema/eventConfig";
 import { setServiceEndpoints } from "../../core/settings";
 import { attachmentKind } from "../../components/widgets/attachmentKind";
 import { pageSignOnLink } from "../../core/links";
@@ -264,17 +265,16 @@ describe("custom session menus", () => {
 
   test("'Posters' turns the poster hall on and opens the list from the side menu", () => {
     const { ctx, named } = makeCtx();
-    runMenuAction(
-      ctx,
-      item("customMenu-3", { name: "Posters", proposal_type: ["Poster"], config: { credit_only: 1 } }),
-    );
+    // the entry as the menu holds it: read from the event configuration
+    const [entry] = parseEventConfig({ sidebarconfig: [{ id: 3, type: "session_type", credit_only: 1 }] }).sidebarconfig ?? [];
+    runMenuAction(ctx, item("customMenu-3", { name: "Posters", proposal_type: ["Poster"], config: entry }));
     expect(named("setPosterHall")).toEqual([["setPosterHall", true]]);
     expect(named("navigate")[0][2]).toMatchObject({
       screen: "SessionStack",
       params: {
         screen: "SessionList",
         key: "customMenu-3",
-        params: { screenFrom: "SideNave", customFilter: false, creditOnly: 1 },
+        params: { screenFrom: "SideNave", customFilter: false, creditOnly: true },
       },
     });
     expect(named("updateActiveTab")).toEqual([]);

@@ -1,6 +1,7 @@
 import { iconPaths as defaultIcons, type IconPath } from "../../theme/icons/iconPaths";
 import { checkforSpeakerMenu } from "../../core/checkforSpeakerMenu";
 import { menuText } from "./menuTexts";
+import { isOn } from "../../core/schema/lenient";
 import {
   isLoggedIn,
   isRec,
@@ -149,10 +150,10 @@ export function isGameEligible(
   const qualified = idsOf(participant.qualifiedBadges);
   const disqualified = idsOf(participant.disqualifiedBadges);
   const badgesAllow =
-    (Boolean(general.allEnabled) || badges.some((b) => qualified.includes(b))) &&
+    (isOn(general.allEnabled) || badges.some((b) => qualified.includes(b))) &&
     !badges.some((b) => disqualified.includes(b));
   if (!user.is_admin && !badgesAllow) return false;
-  if (!general.showGameInMenu) return false;
+  if (!isOn(general.showGameInMenu)) return false;
   return !config.hide_game_mobile;
 }
 

@@ -1,6 +1,7 @@
 import { checkRequired, required_login_config } from "../../core/appConfig";
 import { isObject } from "../../core/http";
 import { translate, type TextTable } from "../../core/i18n";
+import { appSettings } from "../../core/settings";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { LoginForm } from "../../core/schema/loginForm";
 import type { AuthStatus } from "../../state/account/accountTypes";
@@ -101,8 +102,18 @@ export function applyReactions(state: EmailFormState, changes: Changes, ctx: Rea
 /** Next is usable when the terms are hidden or accepted. */
 export const nextEnabled = (hideTerms: unknown, accepted: boolean): boolean => Boolean(hideTerms) || accepted;
 
+/**
+ * The acknowledgement ends on "report any abuse to": the address is the build's, so one table of
+ * texts serves every customer. A translation that already names an address keeps it.
+ */
+function withReportAddress(text: string, address: string): string {
+  const trimmed = text.trimEnd();
+  if (!trimmed || !address || /\S+@\S+/.test(trimmed)) return trimmed;
+  return `${trimmed.replace(/[.:]$/, "")} ${address}.`;
+}
+
 /** The paragraphs of the terms dialog: the event's own list, else the five texts of the table. */
-export function termsParagraphs(config: EventConfig | undefined, table: TextTable | undefined): string[] {
+export function termsParagraphs(config: EventConfig | undefined, table: TextTable | undefined, reportTo = appSettings.abuseReportEmail): string[] {
   const own = config?.terms_and_conditions;
   if (Array.isArray(own)) return own.map((p) => (typeof p === "string" ? p : String(p ?? "")));
   const t = (k: string) => translate(table, k);
@@ -113,6 +124,6 @@ export function termsParagraphs(config: EventConfig | undefined, table: TextTabl
     numbered("1.  ", t("login.termsAndCondition.firstTerm")),
     numbered("2. ", t("login.termsAndCondition.secondTerm")),
     numbered("3. ", t("login.termsAndCondition.thirdTerm")),
-    t("login.termsAndCondition.acknowledges"),
+    withReportAddress(t("login.termsAndCondition.acknowledges"), reportTo),
   ];
 }

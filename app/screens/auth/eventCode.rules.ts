@@ -1,11 +1,12 @@
 import { isObject } from "../../core/http";
 import type { EventParams } from "../../state/activeConferenceStore";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 export const CODE_REQUIRED_ALERT = { title: "Code Required", message: "Please enter an event code." };
 export const CODE_REFUSED_ALERT = { title: "Event Code Unsuccessful", message: "Please try another code." };
 
-/** Only the number 1 marks a valid code. */
-export const isValidCodeReply = (reply: unknown): reply is EventParams => isObject(reply) && reply.success === 1;
+/** A valid code is marked by `success` 1, in any of the forms the platform writes it. */
+export const isValidCodeReply = (reply: unknown): reply is EventParams => isObject(reply) && isExactlyOn(reply.success);
 
 export type CodeCheckStep =
   | { kind: "alert"; alert: { title: string; message: string } }
@@ -23,6 +24,6 @@ export function afterCodeReply(reply: unknown): "fetch" | "refused" {
 
 /** The code screen shows unless a validated event is held and no list of several events is. */
 export function codeScreenShown(configParams: unknown, listLength: number): boolean {
-  const validated = isObject(configParams) && Boolean(configParams.success);
+  const validated = isValidCodeReply(configParams);
   return !validated || listLength > 1;
 }

@@ -1,5 +1,7 @@
+import { EXACT_SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import { readAppConfig } from "../../core/appConfig";
 import { afterCodeReply, codeCheckStep, codeScreenShown, isValidCodeReply } from "./eventCode.rules";
+import { mergeLabels } from "../../core/i18n";
 import { applyReactions, INVALID_EMAIL_TEXT, isEmailAddress, nextAction, nextEnabled, termsParagraphs, type ReactionContext } from "./email.rules";
 import { forceUpdateTexts } from "./forceUpdate.rules";
 import { startAction, startButtons } from "./initialAuth.rules";
@@ -78,6 +80,15 @@ describe("e-mail reactions in order", () => {
     expect(five).toHaveLength(5);
     expect(five[1]).toBe("1.  F");
     expect(termsParagraphs({}, { "login.termsAndCondition.secondTerm": "2. Already numbered" })[2]).toBe("2. Already numbered");
+  });
+
+  test.each([
+    ["the English default", undefined, "abuse@example.org", /report any abuse to abuse@example\.org\.$/],
+    ["a translation ending on its preposition", "Missbrauch melden Sie bitte an", "abuse@example.org", /^Missbrauch melden Sie bitte an abuse@example\.org\.$/],
+    ["a translation naming its own address", "Report abuse to help@event.example.", "abuse@example.org", /^Report abuse to help@event\.example\.$/],
+  ])("terms: the acknowledgement names the build's report address (%s)", (_name, own, address, expected) => {
+    const table = mergeLabels(own ? { "login.termsAndCondition.acknowledges": own } : {});
+    expect(termsParagraphs({}, table, address)[4]).toMatch(expected);
   });
 });
 
@@ -176,12 +187,13 @@ describe("force update and event code", () => {
     [" CODE ", { kind: "check", code: " CODE " }],
   ])("code %j", (code, step) => expect(codeCheckStep(code)).toEqual(step));
 
-  test.each([
-    [{ success: 1 }, "fetch"],
-    [{ success: "1" }, "refused"],
-    [{ success: 0 }, "refused"],
-    [undefined, "refused"],
-  ])("reply %j", (reply, next) => expect(afterCodeReply(reply)).toBe(next));
+  test.each(EXACT_SWITCH_FORMS)("a code reply's success sent as %s", (_n, sent, read) => {
+    const reply = sent === undefined ? {} : { success: sent, ConferenceID: 3 };
+    expect(afterCodeReply(reply)).toBe(read ? "fetch" : "refused");
+    // the code screen reads the held reply with the same reader
+    expect(codeScreenShown(reply, 1)).toBe(!read);
+  });
+  test("no reply is a refusal", () => expect(afterCodeReply(undefined)).toBe("refused"));
 
   test("code screen", () => {
     expect(isValidCodeReply({ success: 1 })).toBe(true);

@@ -1,3 +1,4 @@
+import { EXACT_SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import {
   pendingSwitches,
   shouldShowWizard,
@@ -36,12 +37,10 @@ describe("public and chat switches", () => {
   });
 
   it.each([
-    ["accepted", { success: true }, true],
-    ["refused", { success: false, message: "no" }, false],
-    ["success as text", { success: "true" }, false],
+    ...EXACT_SWITCH_FORMS.map(([n, sent, read]): [string, unknown, boolean] => [`success sent as ${n}`, sent === undefined ? {} : { success: sent }, read === true]),
     ["no reply", undefined, false],
     ["not an object", "ok", false],
-  ])("a %s reply: applied %p", (_n, reply, accepted) => {
+  ])("%s: applied %p", (_n, reply, accepted) => {
     const o = socialOutcome(reply);
     expect(o.accepted).toBe(accepted);
     expect(o.message === "").toBe(accepted);

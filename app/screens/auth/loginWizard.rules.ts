@@ -3,6 +3,7 @@ import type { TextTable } from "../../core/i18n";
 import type { UserRecord } from "../../core/schema/userRecord";
 import type { updateUserProfilePicture } from "../../state/account/accountClients";
 import { authText } from "./authText";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 /** `social_message`: -1 not public, 0 public without messaging, 1 public with messaging. */
 export type SocialMessage = -1 | 0 | 1;
@@ -40,10 +41,11 @@ export const SOCIAL_FAILED_TEXT = "Your privacy setting could not be saved. Plea
 
 /**
  * Only a reply the server accepted changes the user's record; anything else is shown as a failure.
- * Acceptance is `success` true itself: the profile service answers so, and a text is no acceptance.
+ * Acceptance is `success` true, in any of the forms the platform writes it ("1", "true"); any
+ * other value is no acceptance.
  */
 export function socialOutcome(reply: unknown): SocialOutcome {
-  const accepted = isObject(reply) && reply.success === true;
+  const accepted = isObject(reply) && isExactlyOn(reply.success);
   return { accepted, message: accepted ? "" : SOCIAL_FAILED_TEXT };
 }
 

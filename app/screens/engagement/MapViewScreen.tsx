@@ -21,13 +21,12 @@ import { colors } from "../../theme";
 import {
   directionsLink,
   distanceText,
-  glyphOf,
   groupMarkers,
   placeableMarkers,
   startRegion,
   MAP_SPAN,
 } from "./map.rules";
-import { MapPinView, MarkerDrawingView } from "./markerIcons";
+import { MarkerDrawingView, MarkerPinView } from "./markerIcons";
 import { useEngagement } from "./useEngagement";
 import { stateProps } from "../../platform/accessibility";
 
@@ -177,7 +176,7 @@ export const MapViewScreen = observer(function MapViewScreen() {
         tileUrlTemplate={mapTileTemplate()}
         tileAttribution={appSettings.mapTileAttribution}
         showsUserLocation={granted}
-        renderPin={(p) => <MapPinView glyph={glyphOf(markers[Number(p.key)]?.icon)} />}
+        renderPin={(p) => <MarkerPinView icon={markers[Number(p.key)]?.icon} />}
         renderCallout={(p) => <Callout pin={p} width={window.width / 2.5} />}
         onCalloutPress={(p) => handleMarkerPress(p.latitude, p.longitude)}
       />

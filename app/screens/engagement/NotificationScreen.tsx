@@ -1,12 +1,13 @@
 import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { redirectToSessionFromExternalLink } from "../../core/helpers";
 import { exhibitorDetailsRoute } from "../../core/routes";
 import { openExternalUrl } from "../../core/openUrl";
 import { colors } from "../../theme";
+import { images } from "../../theme/images";
 import { SafeHtml, Spinner } from "./EngagementKit";
 import { engagementData } from "./engagementData";
 import { buildNewsList, exhibitorByUuid, newsButton, newsReader, type NewsEntry } from "./notification.rules";
@@ -123,6 +124,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
   if (data.length === 0) {
     return (
       <View style={styles.empty}>
+        <Image source={images.noNotification} style={[styles.emptyPicture, { tintColor: primary }]} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={[styles.emptyText, { color: primary }]}>
           {t("notification.noNotificationsExist", "No notifications exist")}.
         </Text>
@@ -170,5 +172,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: "600", marginBottom: 4 },
   more: { alignSelf: "flex-end", marginTop: 4 },
   empty: { flex: 1, backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
+  emptyPicture: { width: 240, height: 200, marginBottom: 8 },
   emptyText: { fontSize: 16 },
 });

@@ -1,9 +1,11 @@
 import { useFocusEffect } from "@react-navigation/native";
+import { LinearGradient } from "expo-linear-gradient";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,10 +15,10 @@ import {
 } from "react-native";
 
 import { isObject } from "../../core/http";
+import { images } from "../../theme/images";
 import { loadString, saveString } from "../../platform/storage";
 import { LightenDarkenColor } from "../../theme";
 import { SafeHtml, useSnack } from "./EngagementKit";
-import { Glyph } from "./Icon";
 import { engagementData } from "./engagementData";
 import { useEngagement } from "./useEngagement";
 import {
@@ -34,6 +36,7 @@ import {
 import { stateProps } from "../../platform/accessibility";
 import type { VotingForm, VotingSetting } from "../../core/schema/voting";
 import type { AbstractRow } from "./engagementData";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 interface Nav {
   navigate: (name: string, params?: object) => void;
@@ -83,7 +86,7 @@ export const VotingScreen = observer(function VotingScreen({ navigation }: { nav
           >
             {form.label ? (
               <>
-                <Glyph name="Star" color={primary} size={20} />
+                <Image source={images.trophyIcon} style={[styles.trophy, { tintColor: primary }]} accessibilityIgnoresInvertColors />
                 <View style={{ flex: 1, marginHorizontal: 10 }}>
                   <Text style={[styles.formLabel, { color: primary }]}>{String(form.label)}</Text>
                   {choice?._id ? (
@@ -221,17 +224,18 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
   const light = LightenDarkenColor(primary, 50);
   return (
     <View style={styles.root}>
-      <View style={[styles.header, { backgroundColor: light }]}>
+      <LinearGradient colors={[primary, light]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <Text style={{ color: "#fff", fontSize: 22 }}>‹</Text>
+          {/* white: the gradient under it is the event's dark colour */}
+          <Image source={images.backIcon} style={[styles.headerIcon, { tintColor: "#fff" }]} />
         </Pressable>
         <View style={styles.searchBox}>
-          <Text style={{ color: primary }}>⌕</Text>
+          <Image source={images.searchIcon} style={[styles.searchIcon, { tintColor: primary }]} accessibilityIgnoresInvertColors />
           <TextInput
             style={[styles.search, { color: primary }]}
             value={search}
@@ -248,11 +252,11 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
               accessibilityLabel="Clear search"
               onPress={() => setSearch("")}
             >
-              <Text style={{ color: primary }}>✕</Text>
+              <Image source={images.crossCircleIcon} style={[styles.searchIcon, { tintColor: primary }]} />
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </LinearGradient>
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color="grey" />
@@ -321,7 +325,7 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
 
 function presenterOf(row: AbstractRow): string {
   const authors = Array.isArray(row.author_array) ? row.author_array : [];
-  const p = authors.filter(isObject).find((a) => a.presenter === true);
+  const p = authors.filter(isObject).find((a) => isExactlyOn(a.presenter));
   return p ? `${String(p.FIRSTNAME ?? "")} ${String(p.LASTNAME ?? "")}` : "";
 }
 
@@ -340,6 +344,9 @@ const styles = StyleSheet.create({
   italic: { fontStyle: "italic", color: "#333" },
   header: { flexDirection: "row", alignItems: "center", padding: 10, paddingTop: 16 },
   back: { paddingHorizontal: 8 },
+  headerIcon: { width: 24, height: 24 },
+  searchIcon: { width: 18, height: 18 },
+  trophy: { width: 22, height: 22 },
   searchBox: {
     flex: 1,
     flexDirection: "row",

@@ -48,21 +48,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
       </View>
     );
   }
-  if (!mayShowInApp(address, config)) {
-    return (
-      <View style={WebPageStyle.loadingCenter} testID="WebPageView">
-        <Text style={styles.note}>This page opens in your browser.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open in browser"
-          style={styles.button}
-          onPress={() => void openExternalUrl(address)}
-        >
-          <Text style={styles.buttonText}>Open in browser</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (!mayShowInApp(address, config)) return <OpensOutside address={address} />;
   const shouldLoad = (url: string) => {
     const decision = pageNavigation(url, address, config);
     if (decision.kind === "session") {
@@ -80,6 +66,8 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
       <PageView
         uri={address}
         shouldLoad={shouldLoad}
+        // a host this build cannot frame: the page opens outside instead of as an empty frame
+        renderRefused={() => <OpensOutside address={address} />}
         renderLoading={() => (
           <View style={WebPageStyle.loading}>
             <ActivityIndicator size="large" color={colors.silverGray} />
@@ -89,6 +77,18 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
     </View>
   );
 });
+
+/** A page the app does not show itself: the user opens it in the browser. */
+function OpensOutside({ address }: { address: string }) {
+  return (
+    <View style={WebPageStyle.loadingCenter} testID="WebPageView">
+      <Text style={styles.note}>This page opens in your browser.</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open in browser" style={styles.button} onPress={() => void openExternalUrl(address)}>
+        <Text style={styles.buttonText}>Open in browser</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   note: { color: "#53585c", marginBottom: 12 },

@@ -5,7 +5,11 @@ import React from "react";
 import { setServiceEndpoints } from "../../core/settings";
 import { cameraDriver } from "../../platform/camera.web";
 import { getStores, loadLaterStores } from "../../state/useStores";
+import { Image, StyleSheet } from "react-native";
+
+import { images } from "../../theme/images";
 import { GameScreen } from "./GameScreen";
+import { NotificationScreen } from "./NotificationScreen";
 import { ScanScreen } from "./ScanScreen";
 
 // the screens of the open event, with every store in the tree as the open event has it
@@ -33,6 +37,15 @@ beforeEach(async () => {
       contactsData: { data: {} },
     },
   });
+});
+
+test("with no news, the notification feed shows its picture tinted in the event's colour", async () => {
+  getStores().notificationStore.setNewsData([]);
+  render(<NotificationScreen navigation={{ navigate: jest.fn() }} />);
+  await screen.findByText("No notifications exist.");
+  const [picture] = screen.UNSAFE_getAllByType(Image);
+  expect(picture.props.source).toBe(images.noNotification);
+  expect(StyleSheet.flatten(picture.props.style).tintColor).toBe("#204060");
 });
 
 describe("QR scanner screen", () => {

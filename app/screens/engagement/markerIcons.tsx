@@ -1,5 +1,8 @@
 import React from "react";
+import { View } from "react-native";
 import Svg, { Circle, Ellipse, Path, Polygon, Rect } from "react-native-svg";
+
+import { glyphOf } from "./map.rules";
 
 type Shape =
   | { kind: "path"; d: string; fill?: string }
@@ -166,4 +169,20 @@ export function MapPinView({ glyph: name }: { glyph?: string }) {
       ) : null}
     </Svg>
   );
+}
+
+/**
+ * The pin of a marker of the given kind. Kinds drawn as whole pins (a hotel, a restaurant, an
+ * evening event) are kinds organisers pick like any other, but have no glyph for the square pin:
+ * they show their own pin rather than a bare one.
+ */
+export function MarkerPinView({ icon }: { icon: unknown }) {
+  const whole = typeof icon === "string" && Object.prototype.hasOwnProperty.call(markerIcons, icon) ? markerIcons[icon] : undefined;
+  if (whole?.family === "pin")
+    return (
+      <View testID={`pin-whole-${String(icon)}`}>
+        <MarkerDrawingView name={String(icon)} size={45} />
+      </View>
+    );
+  return <MapPinView glyph={glyphOf(icon)} />;
 }

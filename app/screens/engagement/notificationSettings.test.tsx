@@ -7,6 +7,7 @@ import * as IntentLauncher from "expo-intent-launcher";
 import React from "react";
 import { Linking, Platform } from "react-native";
 
+import buildConfig from "../../../app.config";
 import { dialogDriver } from "../../platform/dialog.web";
 import { openNotificationSettings as openInBrowser } from "../../platform/systemSettings.web";
 import { AboutScreen } from "./AboutScreen";
@@ -30,7 +31,8 @@ let openSettings: jest.SpyInstance;
 beforeEach(() => {
   intent.mockClear().mockResolvedValue({ resultCode: 0 });
   openSettings = jest.spyOn(Linking, "openSettings").mockClear().mockResolvedValue(undefined);
-  mockBuild.android = { package: "com.pellmoor.events" };
+  // what the device reads is the build's own configuration
+  mockBuild.android = { package: buildConfig.android?.package };
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,18 +42,30 @@ async function pressSettingsRow() {
 }
 
 describe("Push Notification Settings", () => {
-  test("on Android it opens the app's notification settings page", async () => {
+  test("on Android it opens the notification settings page of the build's package", async () => {
     jest.replaceProperty(Platform, "OS", "android");
     await pressSettingsRow();
     expect(intent).toHaveBeenCalledWith("android.settings.APP_NOTIFICATION_SETTINGS", {
-      extra: { "android.provider.extra.APP_PACKAGE": "com.pellmoor.events" },
+      extra: { "android.provider.extra.APP_PACKAGE": "org.pellmoor.events" },
     });
     expect(openSettings).not.toHaveBeenCalled();
   });
 
+  test("a customer's build opens the page of the package its settings name", async () => {
+    jest.replaceProperty(Platform, "OS", "android");
+    jest.replaceProperty(process, "env", { ...process.env, EVENT_ANDROID_PACKAGE: "org.example.harbour.summit" });
+    jest.isolateModules(() => {
+      mockBuild.android = { package: (jest.requireActual("../../../app.config") as typeof import("../../../app.config")).default.android?.package };
+    });
+    await pressSettingsRow();
+    expect(intent).toHaveBeenCalledWith("android.settings.APP_NOTIFICATION_SETTINGS", {
+      extra: { "android.provider.extra.APP_PACKAGE": "org.example.harbour.summit" },
+    });
+  });
+
   test.each([
-    ["iOS: the app's own settings page, which holds its notification switches", "ios", false, "com.pellmoor.events"],
-    ["Android that refuses the notification page: the app's settings page", "android", true, "com.pellmoor.events"],
+    ["iOS: the app's own settings page, which holds its notification switches", "ios", false, "org.pellmoor.events"],
+    ["Android that refuses the notification page: the app's settings page", "android", true, "org.pellmoor.events"],
     ["Android build without a package name: the app's settings page", "android", false, undefined],
   ] as const)("%s", async (_n, os, refused, pkg) => {
     jest.replaceProperty(Platform, "OS", os);

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 
 import { isObject } from "../../core/http";
-import { fields, list, parseLoose, raw, text } from "../../core/schema/lenient";
+import { fields, isExactlyOn, list, parseLoose, raw, text } from "../../core/schema/lenient";
 import type { VotingForm, VotingSetting } from "../../core/schema/voting";
 import type { AbstractRow } from "./engagementData";
 
@@ -40,7 +40,7 @@ export function votingClosed(setting: VotingSetting, nowSeconds: number): boolea
 const presentersOf = (row: AbstractRow) =>
   (Array.isArray(row.author_array) ? row.author_array : [])
     .filter(isObject)
-    .filter((a) => a.presenter === true);
+    .filter((a) => isExactlyOn(a.presenter));
 
 export function presenterName(row: AbstractRow): string {
   const p = presentersOf(row)[0];

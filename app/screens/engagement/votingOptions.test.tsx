@@ -1,13 +1,17 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { NavigationContainer } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { LinearGradient } from "expo-linear-gradient";
 import React from "react";
+import { Image, StyleSheet } from "react-native";
 
 import { database } from "../../data/database";
 import { loadString } from "../../platform/storage";
 import { getStores, loadLaterStores } from "../../state/useStores";
+import { LightenDarkenColor } from "../../theme";
+import { images } from "../../theme/images";
 import { engagementData } from "./engagementData";
-import { VotingOptionsScreen } from "./VotingScreens";
+import { VotingOptionsScreen, VotingScreen } from "./VotingScreens";
 
 // the screens of the open event, with every store in the tree as the open event has it
 beforeAll(() => loadLaterStores());
@@ -148,4 +152,36 @@ test("the search filters 700 ms after the last key, and clearing it shows all ag
   );
   fireEvent.press(screen.getByLabelText("Clear search"));
   await waitFor(() => expect(screen.getAllByRole("checkbox")).toHaveLength(2), { timeout: 5000 });
+});
+
+describe("how the voting screens look", () => {
+  const PRIMARY = "#204060";
+  beforeEach(() =>
+    getStores().activeConferenceStore.applyConfig({ CustomerSourceHexID: "HEX", ConferenceID: 9 } as never, { conferenceid: 9, confurlid: "c", primary_dark_color: PRIMARY, basic_abstract_voting: { enabled: true, Forms: { 1: FORM } } } as never),
+  );
+
+  test("the candidates' header: a diagonal gradient from the event's colour to its light shade, with the back and search pictures", async () => {
+    show(jest.fn());
+    await screen.findByLabelText("Alpha poster");
+    const header = screen.UNSAFE_getByType(LinearGradient);
+    expect(header.props.colors).toEqual([PRIMARY, LightenDarkenColor(PRIMARY, 50)]);
+    expect([header.props.start, header.props.end]).toEqual([{ x: 0, y: 0 }, { x: 1, y: 1 }]);
+    expect(within(screen.getByRole("button", { name: "Back" })).UNSAFE_getByType(Image).props.source).toBe(images.backIcon);
+    const search = header.findAllByType(Image).map((i) => [i.props.source, StyleSheet.flatten(i.props.style).tintColor]);
+    expect(search).toContainEqual([images.searchIcon, PRIMARY]);
+    fireEvent.changeText(screen.getByLabelText("Search abstracts"), "alpha");
+    expect(within(screen.getByRole("button", { name: "Clear search" })).UNSAFE_getByType(Image).props.source).toBe(images.crossCircleIcon);
+  });
+
+  test("a form's row carries the trophy in the event's colour", () => {
+    render(
+      <NavigationContainer>
+        <VotingScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
+      </NavigationContainer>,
+    );
+    const row = screen.getByRole("button", { name: "Best Poster" });
+    const trophy = within(row).UNSAFE_getByType(Image);
+    expect(trophy.props.source).toBe(images.trophyIcon);
+    expect(StyleSheet.flatten(trophy.props.style).tintColor).toBe(PRIMARY);
+  });
 });

@@ -1,5 +1,5 @@
 import { parseUserRecord } from "../../core/schema/userRecord";
-import { setServiceEndpoints } from "../../core/settings";
+import { setAppSettings, setServiceEndpoints } from "../../core/settings";
 import { mayShowInApp, pageNavigation, sessionLinkOf, webPageAddress } from "./webPage.rules";
 
 const config = { appurl: "https://events.pellmoor.com/acme", appdir: "acme" };
@@ -76,5 +76,17 @@ describe("navigations of the web view", () => {
   test("the page in use may only be a platform page", () => {
     expect(mayShowInApp("https://events.pellmoor.com/acme", config)).toBe(true);
     expect(mayShowInApp("https://evil.example/acme", config)).toBe(false);
+  });
+
+  test("a host of the event's own that the build names shows in the app, over https only", () => {
+    setAppSettings({ extraHosts: ["https://congress.customer.example"] });
+    try {
+      expect(mayShowInApp("https://congress.customer.example/agenda", config)).toBe(true);
+      expect(mayShowInApp("http://congress.customer.example/agenda", config)).toBe(false);
+      expect(mayShowInApp("https://other.customer.example/agenda", config)).toBe(false);
+      expect(pageNavigation("https://congress.customer.example/hotels", inUse, config).kind).toBe("stay");
+    } finally {
+      setAppSettings({ extraHosts: [] });
+    }
   });
 });

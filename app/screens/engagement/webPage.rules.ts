@@ -1,6 +1,7 @@
 import { isPlatformAddress } from "../../core/links";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { UserRecord } from "../../core/schema/userRecord";
+import { appSettings } from "../../core/settings";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
@@ -23,15 +24,16 @@ function parse(address: string): URL | undefined {
 const isLoopback = (host: string) => /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(host);
 
 /**
- * Whether the in-app web view may show an address: https pages of the event platform and of the
- * video hosts. Plain http is accepted only for the platform on this machine (development).
+ * Whether the in-app web view may show an address: https pages of the event platform, of the
+ * event's own hosts the build names (`extraHosts`) and of the video hosts. Plain http is accepted
+ * only for the platform on this machine (development).
  */
 export function mayShowInApp(address: string, config: EventConfig): boolean {
   const url = parse(address);
   if (!url) return false;
   const host = url.host.toLowerCase();
   if (url.protocol === "https:")
-    return isPlatformAddress(address, config) || VIDEO_EMBED_HOSTS.includes(host);
+    return isPlatformAddress(address, config) || VIDEO_EMBED_HOSTS.includes(host) || appSettings.extraHosts.includes(url.origin);
   return url.protocol === "http:" && isLoopback(host) && isPlatformAddress(address, config);
 }
 

@@ -2,7 +2,7 @@
  * The web build's page frame inside the WebPageView screen: what the browser lets the app see of
  * the pages in it.
  */
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { registerSessionLookup } from "../../core/helpers";
@@ -42,14 +42,37 @@ function frameAt(href: string, crossOrigin = false) {
   return { frame, location, press };
 }
 
-function showPage(event: Record<string, unknown>) {
+function openPage(event: Record<string, unknown>, link = GUIDE) {
   getStores().activeConferenceStore.applyConfig({ CustomerSourceHexID: "5EA1F0", ConferenceID: 4711 } as never, { appdir: "pmc27", appurl: `${ORIGIN}/event/pmc27`, ...event } as never);
   const navigation = { navigate: jest.fn() };
-  render(<WebPage navigation={navigation} route={{ params: { link: GUIDE, title: "Congress Guide" } }} />);
+  const page = (title: string) => <WebPage navigation={navigation} route={{ params: { link, title } }} />;
+  const { rerender } = render(page("Congress Guide"));
+  return { navigation, rerender: (title: string) => rerender(page(title)) };
+}
+
+function showPage(event: Record<string, unknown>) {
+  const { navigation } = openPage(event);
   const iframe = screen.UNSAFE_getByType("iframe" as never);
   const load = (f: FrameLike) => act(() => iframe.props.onLoad({ currentTarget: f }));
   return { navigation, load };
 }
+
+/** The browser page around the app: its address, the policy the build wrote into it, and its violation reports. */
+function inBrowserPage(policy: string | undefined) {
+  const listeners: ((e: { effectiveDirective: string; blockedURI: string }) => void)[] = [];
+  const g = globalThis as Record<string, unknown>;
+  g.location = { origin: ORIGIN, protocol: "http:" };
+  g.document = {
+    querySelector: (selector: string) => (policy !== undefined && selector.startsWith("meta[http-equiv") ? { getAttribute: () => policy } : null),
+    addEventListener: (_type: string, l: (typeof listeners)[number]) => void listeners.push(l),
+    removeEventListener: (_type: string, l: (typeof listeners)[number]) => listeners.splice(listeners.indexOf(l), 1),
+  };
+  return { violation: (e: { effectiveDirective: string; blockedURI: string }) => act(() => listeners.forEach((l) => l(e))) };
+}
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>).location;
+  delete (globalThis as Record<string, unknown>).document;
+});
 
 beforeAll(() => {
   setServiceEndpoints({ platformBackEnd: ORIGIN });
@@ -104,5 +127,49 @@ describe("the page frame in the browser", () => {
     expect(page.press(`${ORIGIN}/main/sessions/1000`)).toBe(true);
     expect(opened).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test("a page whose own address is a session link opens that session once, however often the screen draws again", async () => {
+    const { navigation, rerender } = openPage({}, `${ORIGIN}/main/sessions/1000`);
+    await act(async () => undefined);
+    for (const title of ["again", "and again", "once more"]) {
+      rerender(title);
+      await act(async () => undefined);
+    }
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith("SessionStack", expect.objectContaining({ screen: "SessionDetailsView" }));
+    expect(screen.UNSAFE_queryAllByType("iframe" as never)).toHaveLength(0);
+  });
+});
+
+describe("a page the browser would not frame", () => {
+  const OWN_HOST = "https://congress.customer.example/pmc27";
+
+  test("on a host the build's policy does not name, the page opens outside instead of as an empty frame", () => {
+    inBrowserPage("default-src 'self'; frame-src 'self' data: https://www.youtube.com");
+    openPage({ appurl: OWN_HOST }, `${OWN_HOST}/guide`);
+    expect(screen.UNSAFE_queryAllByType("iframe" as never)).toHaveLength(0);
+    expect(screen.getByText("This page opens in your browser.")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Open in browser" }));
+    expect(opened).toContain(`${OWN_HOST}/guide`);
+  });
+
+  test("a page of a named host is framed; a refusal heard after all (a redirect elsewhere) gives way to the same choice", () => {
+    const page = inBrowserPage(`default-src 'self'; frame-src 'self' data:`);
+    openPage({});
+    expect(screen.UNSAFE_queryAllByType("iframe" as never)).toHaveLength(1);
+    // another frame's refusal is not this page's
+    page.violation({ effectiveDirective: "frame-src", blockedURI: "https://ads.elsewhere.example/x" });
+    page.violation({ effectiveDirective: "img-src", blockedURI: GUIDE });
+    expect(screen.UNSAFE_queryAllByType("iframe" as never)).toHaveLength(1);
+    page.violation({ effectiveDirective: "frame-src", blockedURI: GUIDE });
+    expect(screen.UNSAFE_queryAllByType("iframe" as never)).toHaveLength(0);
+    expect(screen.getByRole("button", { name: "Open in browser" })).toBeTruthy();
+  });
+
+  test("without a policy in the page (a development server) every page the app may show is framed", () => {
+    inBrowserPage(undefined);
+    openPage({ appurl: OWN_HOST }, `${OWN_HOST}/guide`);
+    expect(screen.UNSAFE_queryAllByType("iframe" as never)).toHaveLength(1);
   });
 });

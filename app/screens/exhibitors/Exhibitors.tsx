@@ -10,6 +10,7 @@ import { plainCopy } from "../../state/storeAccess";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
+import { fontFamily } from "../../theme/fonts";
 import { HtmlComponent } from "../session/HtmlComponent";
 import { showFooterAds } from "../participants/participantDirectory.rules";
 import { BannerAds } from "../program/BannerAds";
@@ -38,6 +39,10 @@ export interface ExhibitorsProps {
 }
 
 /** A section header on its level's colour, its white title turned black where it would not read. */
+// The introduction's links carry no underline; the semi-bold face sets them apart from the words
+// around them, which their colour alone does not do enough on the grey text.
+const introTags = { a: { textDecorationLine: "none" as const, fontFamily: fontFamily.semiBold } };
+
 const headerColors = (background: string) => ({ backgroundColor: background, color: readableTextColor(background, "#FFFFFF") });
 
 /** The exhibitors of one hall in titled sections, with search and the level filter. */
@@ -124,7 +129,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
         ListHeaderComponent={
           intro ? (
             <View style={localStyle.notice}>
-              <HtmlComponent htmlContent={intro} style={localStyle.noticeText} />
+              <HtmlComponent htmlContent={intro} style={localStyle.noticeText} tagsStyles={introTags} />
             </View>
           ) : null
         }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
+import { StyleSheet } from "react-native";
 
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { getStores, loadLaterStores } from "../../state/useStores";
@@ -58,6 +59,16 @@ describe("exhibit hall", () => {
     expect([name, params.screen, params.params.item.CompanyInfo.CompID]).toEqual(["ExhibitorStack", "ExhibitorDetailsView", 1]);
     expect(JSON.stringify(params)).not.toContain("secret-key");
     act(() => getStores().exhibitorStore.setExhibitorSearchText(""));
+  });
+
+  it("draws the hall's introduction with its links set apart by weight, not underlined", async () => {
+    const screen_content = '<p>Visit the <a href="https://pellmoor.example/stands">stand plan</a> first.</p>';
+    setEvent({ exhibitor_hall_config: { main_hall_config: { screen_content } } }, [record(1, "Alpha")]);
+    render(<ExhibitorDashboard navigation={{ navigate: jest.fn() }} />);
+    const link = StyleSheet.flatten((await screen.findByText("stand plan")).props.style);
+    const words = StyleSheet.flatten(screen.getByText(/Visit the/).props.style);
+    expect(link.textDecorationLine ?? "none").toBe("none");
+    expect(link.fontFamily).not.toBe(words.fontFamily);
   });
 
   it("opens exhibitors named by the floor plan, drops malformed messages and marks booths", async () => {

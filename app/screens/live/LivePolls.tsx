@@ -124,11 +124,9 @@ export function PollView({ config, pollObj, isModerator, voteList, updatePoll, u
   const text = useAppText();
   const [voted, setVoted] = useState(() => pollObj.state === "LIVE" && hasVoted(voteList, pollObj._id, config.uuid));
   const [voteFailed, setVoteFailed] = useState(false);
-  const [seen, setSeen] = useState(pollObj);
-  if (seen !== pollObj) {
-    setSeen(pollObj);
-    if (pollObj.state === "LIVE") setVoted(hasVoted(voteList, pollObj._id, config.uuid));
-  }
+  // Only ever from not voted to voted: a refresh may bring the polls back before the votes that
+  // hold this user's new one, and the older list must not offer the input a second time.
+  if (!voted && pollObj.state === "LIVE" && hasVoted(voteList, pollObj._id, config.uuid)) setVoted(true);
   const parts = pollCardParts(pollObj.state ?? "", isModerator, voted);
   const dark = primaryColors.primary_dark_color;
 

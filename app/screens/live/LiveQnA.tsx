@@ -30,7 +30,6 @@ import {
   isAnswered,
   isApproved,
   isQuestionVisible,
-  isSet,
   mergeQuestion,
   peopleToLoad,
   personName,
@@ -44,6 +43,7 @@ import { Question } from "./Question";
 import { followRoomReloads } from "./roomReloads";
 import type { RoomConnection } from "./roomSocket";
 import type { LiveNavigation } from "./UserModal";
+import { isOn } from "../../core/schema/lenient";
 
 export interface LiveQnAProps {
   item: LiveItem;
@@ -116,7 +116,7 @@ export const LiveQnA = observer(function LiveQnA({ item, navigation, socket, pri
     if (uuid)
       void sessionStore.isModerator(uuid, room.SessionID, room.ConferenceID, room.SourceHexID, "sessionid").then((r) => {
         // the answer as it came: any non-zero `is_moderator` gives the controls
-        if (alive.current && r && isSet(r.is_moderator)) setModerator(true);
+        if (alive.current && r && isOn(r.is_moderator)) setModerator(true);
       });
     void loadSetting();
     void sessionStore.getSessionItems(room).then((m) => {

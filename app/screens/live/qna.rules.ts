@@ -25,12 +25,6 @@ export const PINNED = "Pinned";
 export const DISCARDED = "Discarded";
 export const POPULAR = "Popular";
 
-/**
- * "Set": present and neither false, 0 nor empty. The moderator check's answer is read this way,
- * as it came: any non-zero value of `is_moderator` gives the question tab its controls.
- */
-export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== "" && v !== "0";
-
 /** The question's flags; a question without `obj` has none set. */
 export const flagsOf = (q: Comment): CommentFlags => q.message_object?.obj ?? {};
 export const isPinned = (q: Comment) => flagsOf(q).pinned === true;

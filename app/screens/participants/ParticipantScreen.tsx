@@ -123,10 +123,12 @@ export const ParticipantScreen = observer(function ParticipantScreen({
         .catch(() => undefined);
     }
 
-    logger(participantViewEvent(attendeeData));
     // a new person (or a new sign-in) starts the gathering again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uuid, attendeeData, userUuid]);
+
+  // one view per person shown: a sign-in while the page is open is no second view
+  useEffect(() => logger(participantViewEvent(attendeeData)), [attendeeData]);
 
   const shownPerson =
     person.uuid === uuid

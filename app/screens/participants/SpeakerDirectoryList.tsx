@@ -15,8 +15,8 @@ import { RFValue } from "../../theme/responsive";
 import { InfoLine } from "./AttendeeCard";
 import { firstContact } from "./attendeeCard.rules";
 import { attendeeByUuid, personSessionRows } from "./peopleData";
-import { deviceTime } from "./sessionTimes";
-import { featuredConfig, speakerAuthorAndSessions, speakerPicture, type SpeakerSession } from "./speakerDirectory.rules";
+import { deviceZone } from "../program/programData";
+import { featuredConfig, sessionWhen, speakerAuthorAndSessions, speakerPicture, type SpeakerSession } from "./speakerDirectory.rules";
 import type { SessionRow } from "../../core/helpers";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
@@ -35,6 +35,7 @@ export const SpeakerDirectoryList = observer(function SpeakerDirectoryList({ nav
   const config = activeConferenceStore.config;
   const primary = config.primary_dark_color || colors.primary_dark_color;
   const cfg = featuredConfig(config);
+  const zone = deviceZone();
   const [entries, setEntries] = useState<SpeakerEntry[] | undefined>(undefined);
 
   useEffect(() => {
@@ -127,15 +128,20 @@ export const SpeakerDirectoryList = observer(function SpeakerDirectoryList({ nav
             {cfg?.displayBio ? <Text style={styles.bio}>{item.speaker_bio_text}</Text> : null}
             <View style={[styles.divider, { width: "40%" }]} />
             {cfg?.displaySessions
-              ? item.sessions.map((s, i) => (
+              ? item.sessions.map((s, i) => {
+                  const when = sessionWhen(s, config, zone);
+                  return (
                   <View key={`${s.sessionId}-${s.abId}-${i}`}>
                     <Pressable accessibilityRole="button" accessibilityLabel={s.title || "Session"} onPress={() => void openSession(s)} style={[styles.session, { borderLeftColor: primary }]}>
                       <View style={styles.bandText}>
                         <Text style={styles.sessionTitle}>{s.title}</Text>
-                        {s.startTime !== "" ? (
+                        {when ? (
                           <Text style={styles.when}>
-                            {deviceTime(s.startTime, "ddd, MMM DD")} • {deviceTime(s.startTime, "LT")}
-                            <Text style={{ color: "#666666" }}> - {deviceTime(s.endTime, "LT")}</Text>
+                            {when.day} • {when.start}
+                            <Text style={{ color: "#666666" }}>
+                              {` - ${when.end}`}
+                              {when.zone ? ` ${when.zone}` : ""}
+                            </Text>
                           </Text>
                         ) : null}
                         {s.roomName.trim() ? (
@@ -149,7 +155,8 @@ export const SpeakerDirectoryList = observer(function SpeakerDirectoryList({ nav
                     </Pressable>
                     <View style={[styles.divider, { width: "60%" }]} />
                   </View>
-                ))
+                  );
+                })
               : null}
           </View>
         );

@@ -1,8 +1,10 @@
 import { sessionTypeLabel } from "../../core/helpers";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import type { UsageEvent } from "../../core/logger";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import type { AttendeeContact } from "./attendeeCard.rules";
 import type { BadgeEntry } from "./participantDirectory.rules";
+import { isOn } from "../../core/schema/lenient";
 
 /** A `sessions` row as the details read it, lists decoded. */
 export interface SessionRecord {
@@ -123,7 +125,7 @@ export function detailTabs(
   const overwrite = asObject(config.app_language_overwrite) ?? {};
   const named = (x: unknown, fallback: string) => (typeof x === "string" && x !== "" ? x : fallback);
   const tabs: TabRoute[] = [];
-  if (input.attendeeData?.biography_available === true || input.attendeeContact?.biography_available === true) {
+  if (isOn(input.attendeeData?.biography_available) || isOn(input.attendeeContact?.biography_available)) {
     tabs.push(tab("biography", t("participantDetails.biography", "BIOGRAPHY")));
   }
   if (input.presentations > 0)
@@ -146,9 +148,11 @@ export function backTarget(goBackTo: unknown, screen: unknown): BackTarget {
 }
 
 /** The usage event of one person shown. */
-export function participantViewEvent(record: AttendeeContact | undefined) {
-  const id = record?.ReviewID;
-  return { action: "view", module: "public_program", screen: id === undefined || id === null ? undefined : String(id), screen_type: "author" };
+export function participantViewEvent(record: AttendeeContact | undefined): UsageEvent {
+  const id: unknown = record?.ReviewID;
+  // the log counts views by the person's numeric id; a stored record may hold it as text
+  const n = typeof id === "number" ? id : typeof id === "string" && id.trim() !== "" ? Number(id) : NaN;
+  return { action: "view", module: "public_program", screen: Number.isFinite(n) ? n : undefined, screen_type: "author" };
 }
 
 /** The header card's badge chips: every id of the list, unknown ids as blank chips. */

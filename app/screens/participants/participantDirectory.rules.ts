@@ -2,6 +2,7 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import type { FilterSelection } from "../../state/participantStore";
 import { isSet, type Json } from "../../state/featureStoreValues";
 import { firstContact, type BadgeEntry, type DirectoryRow } from "./attendeeCard.rules";
+import { isOn } from "../../core/schema/lenient";
 
 export type { BadgeEntry };
 
@@ -221,7 +222,7 @@ export function directoryView(
   shownCount: number,
 ): DirectoryView {
   if (loading) return "loading";
-  if (signedIn && !isSet(user?.attenidthisconfid) && !isSet(user?.is_admin)) return "noAccess";
+  if (signedIn && !isSet(user?.attenidthisconfid) && !isOn(user?.is_admin)) return "noAccess";
   return shownCount > 0 ? "list" : "empty";
 }
 

@@ -12,6 +12,7 @@ import { AttendeeDetails } from "./AttendeeDetails";
 import { ParticipantScreen } from "./ParticipantScreen";
 import { ParticipantListScreen } from "./ParticipantListScreen";
 import { detailTabs } from "./participantDetails.rules";
+import { logger } from "../../core/logger";
 
 // the screens of the open event, with every store in the tree as the open event has it
 beforeAll(() => loadLaterStores());
@@ -24,6 +25,8 @@ jest.mock("@react-navigation/native", () => {
     useFocusEffect: (effect: () => void) => ReactLib.useEffect(effect, [effect]),
   };
 });
+
+jest.mock("../../core/logger", () => ({ ...jest.requireActual("../../core/logger"), logger: jest.fn() }));
 
 const pending: Record<string, (v: unknown) => void> = {};
 jest.mock("../../state/account/accountClients", () => ({
@@ -224,5 +227,27 @@ describe("custom field lines", () => {
       CustomField_12: "x",
       Mr: "Prof",
     });
+  });
+});
+
+describe("the usage event of a person's page", () => {
+  it("names the person by the number the directory sends, once per person shown, not again at a sign-in", async () => {
+    const stores = getStores();
+    act(() => stores.activeConferenceStore.applyConfig({} as never, { source_hex: "HEX", conferenceid: 5, appdir: "demo" } as never));
+    act(() => stores.userProfileStoreValue.setAccountValues({ authStatus: false }));
+    jest.mocked(logger).mockClear();
+    const views = () => jest.mocked(logger).mock.calls.map(([e]) => e).filter((e) => e.module === "public_program");
+    const nav = { navigate: jest.fn(), goBack: jest.fn() };
+    const zoe = { attendeeData: { uuid: "a", ReviewID: 41, Firstname: "Zoe", Lastname: "brown" }, screen: "participants" };
+    const view = render(<ParticipantScreen navigation={nav} route={{ params: zoe }} />);
+    expect(await screen.findAllByText(/Zoe/)).not.toHaveLength(0);
+    expect(views()).toEqual([{ action: "view", module: "public_program", screen: 41, screen_type: "author" }]);
+    act(() => stores.userProfileStoreValue.setAccountValues({ authStatus: { valid: true, userInfo: { ReviewID: 3, uuid: "me" } } }));
+    view.rerender(<ParticipantScreen navigation={nav} route={{ params: zoe }} />);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(views()).toHaveLength(1);
+    view.rerender(<ParticipantScreen navigation={nav} route={{ params: { attendeeData: { uuid: "b", ReviewID: 42, Firstname: "Ann" }, screen: "participants" } }} />);
+    await waitFor(() => expect(views().map((e) => e.screen)).toEqual([41, 42]));
+    act(() => stores.userProfileStoreValue.setAccountValues({ authStatus: false }));
   });
 });

@@ -1,4 +1,4 @@
-import { featuredConfig, speakerAuthorAndSessions, speakerPicture } from "./speakerDirectory.rules";
+import { featuredConfig, sessionWhen, speakerAuthorAndSessions, speakerPicture } from "./speakerDirectory.rules";
 
 const rows = [
   { _id: "p", type: "abstract", session_id: 1, ab_id: 11, title: "Talk", session_type_id: 3, room_id: 7, author_array: [{ contact_uuid: "sp", FIRSTNAME: "Sue" }] },
@@ -30,5 +30,23 @@ describe("featured speakers", () => {
   });
   it("makes the initials picture from fallback names in the event colour", () => {
     expect(speakerPicture({}, "#193643")).toContain("/api/?background=193643&color=fff&name=User+Logo&size=240");
+  });
+
+  // 10 March 2027, 08:30 to 09:15 UTC: 09:30 in Vienna, 03:30 in New York
+  const talk = { startTime: Date.UTC(2027, 2, 10, 8, 30), endTime: Date.UTC(2027, 2, 10, 9, 15) };
+  const vienna = { mobileapp_timezone: "conference", timezone: "Europe/Vienna", timezone_label: "Vienna time", mobileapp_display_timezone: true };
+  const at = (start: string, end: string, zone: string) => ({ day: "Wed, Mar 10", start, end, zone });
+  test.each([
+    ["event's zone, phone elsewhere: labelled", vienna, "America/New_York", at("9:30 AM", "10:15 AM", "Vienna time")],
+    ["event's zone, phone there too: no label", vienna, "Europe/Vienna", at("9:30 AM", "10:15 AM", "")],
+    ["event shows no label of its own: the zone's name", { ...vienna, mobileapp_display_timezone: false, timezone_label: undefined }, "UTC", at("9:30 AM", "10:15 AM", "Europe/Vienna")],
+    ["device's zone", { ...vienna, mobileapp_timezone: "device" }, "America/New_York", at("3:30 AM", "4:15 AM", "")],
+    ["unknown event zone: the device's", { ...vienna, timezone: "Mars/Olympus" }, "UTC", at("8:30 AM", "9:15 AM", "")],
+  ])("session times: %s", (_n, event, device, when) => {
+    expect(sessionWhen(talk, event, device)).toEqual(when);
+  });
+  it("an untimed session has no time line; a missing end leaves the end empty", () => {
+    expect(sessionWhen({ startTime: "", endTime: "" }, vienna, "UTC")).toBeUndefined();
+    expect(sessionWhen({ startTime: talk.startTime, endTime: "" }, vienna, "UTC")?.end).toBe("");
   });
 });

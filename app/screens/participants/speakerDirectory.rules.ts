@@ -1,6 +1,13 @@
+import dayjs from "dayjs";
+
+import type { EventConfig } from "../../core/schema/eventConfig";
+import { parseFeaturedPageConfig } from "../../core/schema/featuredSpeakers";
 import { serviceEndpoints } from "../../core/settings";
+import { isKnownZone } from "../../data/filterGroups";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import type { SessionRecord } from "./participantDetails.rules";
+import { zoneLabel } from "../program/dayList.rules";
+// the zone and locale-form plugins of dayjs are added there
 import { roomName } from "./sessionTimes";
 
 export interface FeaturedConfig {
@@ -16,13 +23,12 @@ export function featuredConfig(config: Json): FeaturedConfig | undefined {
   const screens = Array.isArray(config.custom_html_screens) ? config.custom_html_screens : [];
   const entry = screens.map(asObject).find((s) => s?.type === "featured_speaker");
   if (!entry) return undefined;
-  const page = asObject(entry.page_config) ?? {};
-  const list = Array.isArray(page.speaker_array) ? page.speaker_array.map(asObject).filter((s): s is Json => !!s) : [];
+  const page = parseFeaturedPageConfig(entry.page_config);
   return {
-    speakers: list.map((s) => ({ uuid: typeof s.uuid === "string" ? s.uuid : undefined, speaker_bio_text: typeof s.speaker_bio_text === "string" ? s.speaker_bio_text : undefined })),
-    displayBio: page.display_bio === true,
-    displaySessions: page.display_sessions === true,
-    includedTypes: Array.isArray(page.included_session_types) ? page.included_session_types : undefined,
+    speakers: (page.speaker_array ?? []).map((s) => ({ uuid: s.uuid || undefined, speaker_bio_text: s.speaker_bio_text })),
+    displayBio: page.display_bio,
+    displaySessions: page.display_sessions,
+    includedTypes: page.included_session_types,
   };
 }
 
@@ -84,4 +90,30 @@ export function speakerPicture(author: Json, primary: string): string {
     size: "240",
   });
   return `${serviceEndpoints.avatarService}/api/?${q.toString()}`;
+}
+
+export interface SessionWhen {
+  /** "Wed, Mar 10" */
+  day: string;
+  start: string;
+  end: string;
+  /** The zone's name after the times, "" when the times are in the device's own zone. */
+  zone: string;
+}
+
+/**
+ * A session's day and times as the program shows them: in the event's zone when the event runs
+ * on its own zone, else the device's. Times in a zone other than the device's carry the
+ * program's zone label, so a reader abroad is not misled by an hour.
+ */
+export function sessionWhen(s: Pick<SpeakerSession, "startTime" | "endTime">, config: EventConfig, deviceZone: string): SessionWhen | undefined {
+  if (s.startTime === "") return undefined;
+  const zone = config.mobileapp_timezone === "conference" && isKnownZone(config.timezone) ? config.timezone : deviceZone;
+  const at = (ms: number, form: string) => dayjs(ms).tz(zone).format(form);
+  return {
+    day: at(s.startTime, "ddd, MMM DD"),
+    start: at(s.startTime, "LT"),
+    end: s.endTime === "" ? "" : at(s.endTime, "LT"),
+    zone: zone === deviceZone ? "" : zoneLabel(config, deviceZone) || config.timezone_label || zone,
+  };
 }

@@ -7,6 +7,7 @@ import { SvgIcon } from "../../components/SvgIcon";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { useAppText } from "../../components/widgets/useAppText";
 import { USER_KEY } from "../../core/firstRun";
+import { htmlToText } from "../../core/htmlText";
 import { imagePicker as defaultPicker, type ImagePicker, type PictureRequest } from "../../platform/imagePicker";
 import { save } from "../../platform/storage";
 import { updateUserProfile, updateUserProfilePicture } from "../../state/account/accountClients";
@@ -186,7 +187,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
         {hidden.hide_biography ? null : (
           <>
             <Text style={styles.label}>{t("userProfile.editProfile.biography", "Biography")}</Text>
-            {input("bio", record.Biography, t("userProfile.editProfile.enterBiography", "Enter Biography"), { multiline: true, numberOfLines: 4, style: [styles.input, { minHeight: 90, textAlignVertical: "top" }] })}
+            {input("bio", htmlToText(record.Biography), t("userProfile.editProfile.enterBiography", "Enter Biography"), { multiline: true, numberOfLines: 4, style: [styles.input, { minHeight: 90, textAlignVertical: "top" }] })}
           </>
         )}
         <Pressable accessibilityRole="button" accessibilityLabel="Submit" style={[styles.submit, { backgroundColor: primary }]} onPress={() => void submit()}>

@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from "react-nativ
 import { useAppText } from "../../components/widgets/useAppText";
 import { openExternalUrl } from "../../core/openUrl";
 import { colors } from "../../theme/colors";
-import { invoicePage, invoiceState } from "./registration.rules";
+import { invoiceFrameHtml, invoicePage, invoiceState } from "./registration.rules";
 import { useProfileContext } from "./useProfileContext";
 
 /**
@@ -13,10 +13,17 @@ import { useProfileContext } from "./useProfileContext";
  * server's HTML can neither act inside the app nor navigate the view away.
  */
 function InvoicePage({ html }: { html: string }) {
-  const page = invoicePage(html);
   if (Platform.OS === "web") {
-    return React.createElement("iframe", { srcDoc: page, title: "Registration", sandbox: "allow-popups", style: { width: "100%", height: "100%", border: 0 } });
+    // The frame may open new windows, which leave the sandbox as a browser tab would, but has no
+    // right to move itself or the app: its links all open in a new window.
+    return React.createElement("iframe", {
+      srcDoc: invoicePage(invoiceFrameHtml(html)),
+      title: "Registration",
+      sandbox: "allow-popups allow-popups-to-escape-sandbox",
+      style: { width: "100%", height: "100%", border: 0 },
+    });
   }
+  const page = invoicePage(html);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { WebView } = require("react-native-webview");
   return (

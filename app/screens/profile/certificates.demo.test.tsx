@@ -22,9 +22,10 @@ beforeAll(async () => {
 afterAll(() => stop());
 beforeEach(() => platform.state.faults.clear());
 
-async function sendFromFirstRow() {
+async function sendFromFirstRow(address?: string) {
   const view = render(<CreditCertificatesScreen />);
   fireEvent.press(await screen.findByLabelText("Email Certificate 1", undefined, { timeout: 20000 }));
+  if (address !== undefined) fireEvent.changeText(screen.getByLabelText("Email address"), address);
   await act(async () => fireEvent.press(screen.getByLabelText("Submit")));
   return view;
 }
@@ -36,6 +37,24 @@ describe("e-mailing the demo attendee's certificates", () => {
     expect(await screen.findByText(`Your certificates were sent to ${email}.`, undefined, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText("Something went wrong.")).toBeNull();
     expect(platform.state.mails.some((m) => m.to === email && m.kind === "certificate")).toBe(true);
+    view.unmount();
+  });
+
+  it("an address the server refuses shows the server's reason, not a general failure", async () => {
+    // the screen's own test takes an address with a blank; the platform's does not
+    const view = await sendFromFirstRow("pat smith@example.org");
+    expect(await screen.findByText("Please enter a valid email address", undefined, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText("Something went wrong.")).toBeNull();
+    expect(platform.state.mails.some((m) => m.to === "pat smith@example.org")).toBe(false);
+    view.unmount();
+  });
+
+  it("a refusal in the form {success: false, msg} shows its msg", async () => {
+    const refusal = { success: false, msg: "Certificates are sent once the congress has ended." };
+    platform.state.faults.set("/lanternhub_summer2012/controllers/mobileapp/api/index.cfm", { kind: "status", status: 200, body: refusal }, { method: "POST" });
+    const view = await sendFromFirstRow();
+    expect(await screen.findByText(refusal.msg, undefined, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText("Something went wrong.")).toBeNull();
     view.unmount();
   });
 

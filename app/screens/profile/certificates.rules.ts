@@ -33,9 +33,11 @@ export function heldCertificates(list: unknown, heldFor: unknown, owner: string)
   return Array.isArray(list) && list.length > 0 && heldFor === owner ? list : undefined;
 }
 
+/** The snack after a mail request: the server's message, green only when the mail went out. */
 export function emailSnack(reply: unknown): { text: string; success: boolean } {
   const msg = isItem(reply) ? reply.msg : undefined;
-  return typeof msg === "string" && msg !== "" ? { text: msg, success: true } : { text: "Something went wrong.", success: false };
+  if (typeof msg !== "string" || msg === "") return { text: "Something went wrong.", success: false };
+  return { text: msg, success: isItem(reply) && reply.success !== false };
 }
 
 export const creditsEnabled = (config: EventConfig) => config.credits_config?.enabled === true;

@@ -1,3 +1,4 @@
+import { textToHtml } from "../../core/htmlText";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { UserRecord } from "../../state/account/accountTypes";
 
@@ -23,6 +24,8 @@ export const typedField: Record<TypedKey, string> = {
 };
 
 const pick = (typed: string | undefined, previous: unknown) => (typeof typed === "string" && typed !== "" ? typed : previous);
+/** The biography is HTML where it is kept and drawn; the form edits its text. */
+const pickBio = (typed: string | undefined, previous: unknown) => (typeof typed === "string" && typed.trim() !== "" ? textToHtml(typed) : previous);
 
 export function customFields(config: EventConfig): ProfileCustomField[] {
   const out: ProfileCustomField[] = [];
@@ -58,7 +61,7 @@ export function profileEditRequest(record: UserRecord, typed: TypedValues, confi
     name_prefix: record.Prefix,
     contact_title: pick(typed.title, record.ContactTitle),
     degrees: pick(typed.degrees, record.ContactDegrees),
-    Biography: pick(typed.bio, record.Biography),
+    Biography: pickBio(typed.bio, record.Biography),
     social_message: record.social_message,
     attendee_directory_available: 0,
     attendee_directory_hidden: 0,
@@ -69,7 +72,8 @@ export function profileEditRequest(record: UserRecord, typed: TypedValues, confi
 /** The signed-in record after an accepted save. */
 export function savedRecord(record: UserRecord, typed: TypedValues, custom: Record<string, string>): UserRecord {
   const next: UserRecord = { ...record };
-  for (const key of Object.keys(typedField) as TypedKey[]) next[typedField[key]] = pick(typed[key], record[typedField[key]]);
+  for (const key of Object.keys(typedField) as TypedKey[])
+    next[typedField[key]] = (key === "bio" ? pickBio : pick)(typed[key], record[typedField[key]]);
   return { ...next, ...custom };
 }
 

@@ -145,6 +145,7 @@ describe("certificates", () => {
     [{ msg: "Sent" }, { text: "Sent", success: true }],
     [{ success: false }, { text: "Something went wrong.", success: false }],
     [{ msg: "" }, { text: "Something went wrong.", success: false }],
+    [{ success: false, msg: "No certificates yet" }, { text: "No certificates yet", success: false }],
   ])("snack for %j", (reply, snack) => expect(emailSnack(reply)).toEqual(snack));
 });
 

@@ -10,6 +10,7 @@ import { ConferenceBadgeScreen } from "./ConferenceBadge";
 import { CreditCertificatesScreen } from "./CreditCertificatesScreen";
 import { createMemoryImagePicker } from "../../platform/testing/memoryImagePicker";
 import { EditProfileScreen } from "./EditProfileScreen";
+import { formattedBiography } from "../../../demo-platform/descriptions";
 import { PublicSettingsScreen } from "./PublicSettingsScreen";
 
 jest.mock("../../state/account/accountClients", () => {
@@ -97,6 +98,27 @@ describe("edit profile", () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(held()).toMatchObject({ Firstname: "Ada", Lastname: "Lovelace" });
     expect(await load("user")).toMatchObject({ Lastname: "Lovelace" });
+  });
+});
+
+describe("biography", () => {
+  it("shows the stored HTML biography as its text, keeps it untouched when not edited, and saves an edit as HTML", async () => {
+    getStores().userProfileStoreValue.setAccountValues({ authStatus: { valid: true, userInfo: { ...USER, Biography: formattedBiography }, authData: {}, contactsData: { data: {} } } });
+    const updateUserProfile = jest.fn(async () => ({ success: true }));
+    render(<EditProfileScreen navigation={{ goBack: jest.fn(), canGoBack: () => true }} clients={{ updateUserProfile }} />);
+    const field = screen.getByLabelText("Enter Biography");
+    expect(field.props.value).toBe(
+      "Research Fellow at the Pellmoor Research Institute, working on digital follow-up after cardiac surgery.\n\n" +
+        "Chair of the congress app working group\nReviewer for the young investigators' prize\n\nMore at the institute's page.",
+    );
+    expect(field.props.value).not.toMatch(/[<>]/);
+    await act(async () => fireEvent.press(screen.getByLabelText("Submit")));
+    expect((updateUserProfile.mock.calls[0] as unknown[])[0]).toMatchObject({ Biography: formattedBiography });
+
+    fireEvent.changeText(screen.getByLabelText("Enter Biography"), "Cardiologist & researcher.\n\nWard <3>");
+    await act(async () => fireEvent.press(screen.getByLabelText("Submit")));
+    expect((updateUserProfile.mock.calls[1] as unknown[])[0]).toMatchObject({ Biography: "<p>Cardiologist &amp; researcher.</p><p>Ward &lt;3&gt;</p>" });
+    await waitFor(() => expect(held().Biography).toBe("<p>Cardiologist &amp; researcher.</p><p>Ward &lt;3&gt;</p>"));
   });
 });
 

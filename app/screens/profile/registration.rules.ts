@@ -1,3 +1,9 @@
+import serialize from "dom-serializer";
+import { isTag, type ChildNode } from "domhandler";
+import { parseDocument } from "htmlparser2";
+
+import { normaliseExternalUrl } from "../../core/openUrl";
+
 export type InvoiceState = { kind: "loading" } | { kind: "none" } | { kind: "invoice"; html: string };
 
 export function invoiceState(result: unknown): InvoiceState {
@@ -9,3 +15,36 @@ export function invoiceState(result: unknown): InvoiceState {
 /** The page around the invoice HTML; the invoice goes into the body as it came. */
 export const invoicePage = (html: string) =>
   `<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body>${html}</body>`;
+
+const HAS_SCHEME = /^\s*[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+function keepFrameInPlace(nodes: ChildNode[]): ChildNode[] {
+  return nodes.filter((node) => {
+    if (!isTag(node)) return true;
+    const name = node.name.toLowerCase();
+    // a <base> retargets every link, a refresh moves the page without a press
+    if (name === "base") return false;
+    if (name === "meta" && (node.attribs["http-equiv"] ?? "").trim().toLowerCase() === "refresh") return false;
+    if ((name === "a" || name === "area") && "href" in node.attribs) {
+      const href = node.attribs.href;
+      delete node.attribs.target;
+      if (href.trim().startsWith("#")) return true;
+      const outside = HAS_SCHEME.test(href) ? normaliseExternalUrl(href) : null;
+      if (outside) Object.assign(node.attribs, { href: outside, target: "_blank", rel: "noopener noreferrer" });
+      else delete node.attribs.href;
+    }
+    node.children = keepFrameInPlace(node.children);
+    return true;
+  });
+}
+
+/**
+ * The invoice as the browser's frame shows it: every link that may leave the app (web, mail or
+ * phone) opens in a new window, every other one is inert, and nothing in the page can move the
+ * frame itself to another address. Jumps within the page stay.
+ */
+export function invoiceFrameHtml(html: string): string {
+  const doc = parseDocument(html);
+  doc.children = keepFrameInPlace(doc.children);
+  return serialize(doc, { encodeEntities: "utf8" });
+}

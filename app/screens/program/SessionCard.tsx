@@ -36,7 +36,7 @@ import {
 import { deviceZone, useNow, useParent } from "./programData";
 import { isRec, itineraryKey, stripTags, timeOf, type ProgramRow } from "./programRows";
 import type { EventConfig } from "../../core/schema/eventConfig";
-import { cardStyle } from "./programStyles";
+import { cardStyle, PURCHASED_GREEN } from "./programStyles";
 
 export const ADD_TO_CALENDAR_KEY = "addToCalendar";
 
@@ -283,7 +283,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
           </Pressable>
         ) : null}
         {purchased(item, userInfo) ? (
-          <View style={[cardStyle.purchased, { borderColor: LightenDarkenColor("#33A852", -30) }]}>
+          <View style={[cardStyle.purchased, { borderColor: LightenDarkenColor(PURCHASED_GREEN, -30) }]}>
             <IconExtra family="font-awesome" name="ticket" size={14} color="#fff" />
             <Text style={cardStyle.purchasedText}>{t("card.purchased", "Purchased")}</Text>
           </View>

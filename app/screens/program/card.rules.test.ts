@@ -15,8 +15,6 @@ import {
 } from "./card.rules";
 import {
   emptyAllFilters,
-  mobileSessionDefaultConfig,
-  preFilterConstants,
   type ProgramFilterSetters,
 } from "./programConstants";
 import { toProgramRow } from "./programRows";
@@ -103,7 +101,7 @@ describe("session card parts", () => {
         {},
         [],
       ).track?.fill,
-    ).toBe(mobileSessionDefaultConfig.track_pill_color);
+    ).toBe("#E2F5FF");
     expect(cardParts(row({ type: "session" }), config, {}, []).room).toBeUndefined();
     expect(
       cardParts(row({ type: "session" }), { ...config, display_session_rooms_mobile: true }, {}, []).room
@@ -296,7 +294,6 @@ test("emptyAllFilters resets the program state in order and toggles the query fl
     "updateActiveTabIndexSession",
   ]);
   expect(calls[8][1]).toBe(false);
-  expect(preFilterConstants.full_program).toBe("Full Program");
 });
 
 describe("card columns", () => {

@@ -18,6 +18,7 @@ import {
   type RowKeys,
   type StoredRow,
 } from "./programRows";
+import { isExactlyOn, isOn } from "../../core/schema/lenient";
 
 export type CardSwitches = CardInclude;
 
@@ -106,7 +107,7 @@ export function cardParts(row: ProgramRow, config: EventConfig, applied: unknown
     showTags: false,
     live: false,
     ticketed: hasValue(row.ticketed_event),
-    soldOut: hasValue(live.sold_out),
+    soldOut: isOn(live.sold_out),
     canStar: hasValue(row.type) && !hasValue(row.ticketed_event),
   };
   if (
@@ -153,7 +154,7 @@ export function cardParts(row: ProgramRow, config: EventConfig, applied: unknown
   const liveRow =
     row.type === "session" &&
     ((Number(row.live_channel_id) || 0) > 0 || hasValue(live.external_meeting_platform_url));
-  parts.live = (liveRow && !!config.show_session_endTime && !!sw.live_stream) || hasValue(live.virtual_include);
+  parts.live = (liveRow && !!config.show_session_endTime && !!sw.live_stream) || isOn(live.virtual_include);
   parts.countLine = countLine(row, sw);
   return parts;
 }
@@ -162,7 +163,7 @@ export function countLine(row: ProgramRow, sw: CardSwitches): string | undefined
   if (row.child_items_array.length > 1 && sw.presentation_count)
     return `${row.child_items_array.length} Presentations`;
   if (row.author_array.length && sw.speaker_name) {
-    const a = row.author_array.find((x) => Number(x.presenter) === 1) ?? {};
+    const a = row.author_array.find((x) => isExactlyOn(x.presenter)) ?? {};
     const part = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
     return `Speaker: ${part(a.MR)} ${part(a.FIRSTNAME)} ${part(a.LASTNAME)}`;
   }

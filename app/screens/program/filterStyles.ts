@@ -46,7 +46,7 @@ export const localStyle = StyleSheet.create({
     alignSelf: "center",
     alignItems: "center",
     justifyContent: "center",
-    borderRadius: 10,
+    borderRadius: 8,
     paddingVertical: hp(1.6),
     marginVertical: hp(1.5),
   },

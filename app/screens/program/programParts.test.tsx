@@ -101,10 +101,25 @@ describe("footer banner", () => {
     act(() => jest.advanceTimersByTime(10000));
     act(() => jest.advanceTimersByTime(10000));
     expect(Object.values(stores.adsLogStore.ads).reduce((x, y) => x + y, 0)).toBe(2);
-    fireEvent.press(screen.getByRole("imagebutton", { name: "Sponsor banner" }));
     const { openExternalUrl } = jest.requireMock("../../core/openUrl") as { openExternalUrl: jest.Mock };
     const { logger } = jest.requireMock("../../core/logger") as { logger: jest.Mock };
-    // whichever ad shows: the one with an address opens it and logs the click, the other does nothing
-    expect(openExternalUrl.mock.calls.length).toBe(logger.mock.calls.length);
+    const shown = () => (screen.UNSAFE_getByType(Image).props.source as { uri: string }).uri;
+    // the list is shuffled: tap each ad in turn, the one with an address opens it and logs the click
+    const seen: string[] = [];
+    for (let turn = 0; turn < 2; turn++) {
+      openExternalUrl.mockClear();
+      logger.mockClear();
+      seen.push(shown());
+      fireEvent.press(screen.getByRole("imagebutton", { name: "Sponsor banner" }));
+      if (shown() === "a.png") {
+        expect(openExternalUrl.mock.calls).toEqual([["https://a.example"]]);
+        expect(logger.mock.calls).toEqual([[{ action: "banner_click", module: "public_program", screen: "bottom_banner", href: "https://a.example" }]]);
+      } else {
+        expect(openExternalUrl).not.toHaveBeenCalled();
+        expect(logger).not.toHaveBeenCalled();
+      }
+      act(() => jest.advanceTimersByTime(10000));
+    }
+    expect(seen.sort()).toEqual(["a.png", "b.png"]);
   });
 });

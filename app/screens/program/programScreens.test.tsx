@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import React from "react";
+import { StyleSheet } from "react-native";
 
 import { database } from "../../data/database";
 import * as storage from "../../platform/storage";
@@ -177,6 +178,8 @@ describe("session filter page", () => {
     await act(async () => fireEvent.press(screen.getByRole("checkbox", { name: "Talk" })));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Apply" })));
     const show = await screen.findByRole("button", { name: "Show 2 Results" });
+    // the foot button of every filter page is rounded by 8
+    expect(StyleSheet.flatten(show.props.style).borderRadius).toBe(8);
     fireEvent.press(show);
     expect(navigation.navigate).toHaveBeenCalledWith("SessionStack", {
       screen: "SessionList",

@@ -2,6 +2,9 @@ import { StyleSheet } from "react-native";
 
 import { fontFamily, hp, sessionScreenColors } from "../../theme";
 
+/** The "Purchased" badge's green ("#33A852") darkened until its white text reads at 4.5:1. */
+export const PURCHASED_GREEN = "#23803C";
+
 /** The program list's own styles; the home tab host shares `tabBarStyle`. */
 export const sessionListStyle = StyleSheet.create({
   tabStyle: { width: "auto", paddingHorizontal: hp(1) },
@@ -89,7 +92,7 @@ export const cardStyle = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: "#33A852",
+    backgroundColor: PURCHASED_GREEN,
   },
   purchasedText: { color: "#fff", fontFamily: fontFamily.medium, fontSize: hp(1.5) },
   posterRow: { flexDirection: "row", gap: hp(1.2), marginTop: hp(1) },

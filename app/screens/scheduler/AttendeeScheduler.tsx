@@ -1,12 +1,12 @@
-import { Feather } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useState } from "react";
-import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from "react-native";
+import { Dimensions, Image, Pressable, SectionList, StyleSheet, Text, View } from "react-native";
 
 import { SwipePages } from "../../components/SwipePages";
 import { useAppText } from "../../components/widgets/useAppText";
 import { navigateByName } from "../../core/routes";
 import { colors } from "../../theme/colors";
+import { images } from "../../theme/images";
 import { AttendeeSchedulerCard } from "./AttendeeSchedulerCard";
 import {
   createSlotData,
@@ -124,7 +124,7 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
           style={styles.create}
           onPress={() => navigation && navigateByName(navigation, "CreateSlotView")}
         >
-          <Feather name="plus" size={18} color="#fff" />
+          <Image source={images.add} style={styles.createIcon} accessibilityIgnoresInvertColors />
           <Text style={styles.createText}>{t("attendeeSchedular.createSlot", "Create Slot")}</Text>
         </Pressable>
       ) : null}
@@ -191,5 +191,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  createIcon: { width: 18, height: 18, tintColor: "#fff" },
   createText: { color: "#fff", fontWeight: "600" },
 });

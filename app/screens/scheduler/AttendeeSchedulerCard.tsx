@@ -1,10 +1,10 @@
-import { Feather } from "@expo/vector-icons";
 import React from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { navigateByName } from "../../core/routes";
 import { colors } from "../../theme/colors";
+import { images } from "../../theme/images";
 import {
   cardForm,
   cardTarget,
@@ -78,10 +78,9 @@ export function AttendeeSchedulerCard({
         <View style={styles.body}>
           <View style={styles.nameLine}>
             <Text style={styles.name}>{item.author.name}</Text>
-            <Feather
-              name={item.isIncoming ? "arrow-down-left" : "arrow-up-right"}
-              size={14}
-              color="#747A7F"
+            <Image
+              source={item.isIncoming ? images.inComingArrow : images.outGoingArrow}
+              style={[styles.mark, { tintColor: "#747A7F" }]}
               accessibilityLabel={item.isIncoming ? "Incoming" : "Outgoing"}
             />
           </View>
@@ -90,7 +89,7 @@ export function AttendeeSchedulerCard({
             <Text style={[styles.status, { color: statusColors[form.status] }]}>{statusText}</Text>
           ) : null}
         </View>
-        <Feather name="chevron-right" size={20} color="#A6A5A5" />
+        <Image source={images.rightArrow} style={styles.chevron} accessibilityIgnoresInvertColors />
       </Pressable>
     );
   }
@@ -117,7 +116,7 @@ export function AttendeeSchedulerCard({
               accessibilityLabel="Picture"
             />
           ) : (
-            <Feather name="user" size={28} color="#A6A5A5" style={styles.avatarIcon} />
+            <Image source={images.face} style={styles.avatar} accessibilityLabel="No picture" />
           )}
           <View style={{ flex: 1 }}>
             {item.author.name.trim() ? <Text style={styles.name}>{item.author.name}</Text> : null}
@@ -137,10 +136,10 @@ export function AttendeeSchedulerCard({
           </Pressable>
         ) : form.outcome !== "none" ? (
           <View style={styles.nameLine}>
-            <Feather
-              name={form.outcome === "accepted" ? "check-circle" : "x-circle"}
-              size={16}
-              color={form.outcome === "accepted" ? "#56C16D" : "#EA3223"}
+            <Image
+              source={form.outcome === "accepted" ? images.rightTick : images.crossCircle}
+              style={styles.outcome}
+              accessibilityIgnoresInvertColors
             />
             <Text
               style={styles.location}
@@ -182,7 +181,9 @@ const styles = StyleSheet.create({
   location: { fontSize: 13, color: "#4C585E", marginTop: 2 },
   status: { fontSize: 12, marginTop: 4, fontWeight: "600" },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  avatarIcon: { width: 36 },
+  mark: { width: 14, height: 14 },
+  chevron: { width: 20, height: 20, tintColor: "#A6A5A5" },
+  outcome: { width: 16, height: 16 },
   viewRequest: {
     alignSelf: "flex-start",
     borderWidth: 1,

@@ -1,10 +1,10 @@
-import { Feather } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { sendTopicPushQuietly } from "../../core/pushSender";
 import type { TimeSlot } from "../../state/schedulerClient";
+import { images } from "../../theme/images";
 import { bookingDays, canSendInvite, meetingRequestNotice, sendOutcome, slotsFor } from "./bookMeeting.rules";
 import { noticeTopic } from "./slotDetail.rules";
 import { ResponseModal, type ApiMessage } from "./SchedulerDialogs";
@@ -70,7 +70,7 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
     <View style={styles.root}>
       {days.length === 0 ? (
         <View style={styles.empty}>
-          <Feather name="calendar" size={64} color="#A6A5A5" />
+          <Image source={images.noTimeSolt} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
           <Text style={styles.emptyText}>No Time Slots Available</Text>
         </View>
       ) : (
@@ -156,5 +156,6 @@ const styles = StyleSheet.create({
   send: { marginTop: 18, borderRadius: 8, paddingVertical: 14, alignItems: "center" },
   sendText: { color: "#fff", fontWeight: "600", fontSize: 15 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  emptyPicture: { width: 240, height: 200 },
   emptyText: { marginTop: 12, fontSize: 15, color: "#4C585E" },
 });

@@ -275,7 +275,7 @@ export const CreateSlot = observer(function CreateSlot({
           style={[styles.submit, styles.delete]}
           onPress={() => setPrompt(true)}
         >
-          <Text style={[styles.submitText, { color: colors.primary_dark_color }]}>
+          <Text style={styles.submitText}>
             {t("createSlot.delete", "Delete")}
           </Text>
         </Pressable>
@@ -349,5 +349,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   submitText: { color: "#fff", fontSize: 15, fontWeight: "600" },
-  delete: { backgroundColor: "#fff", borderWidth: 1, borderColor: colors.primary_dark_color, marginTop: 12 },
+  // filled like the submit button above it
+  delete: { marginTop: 12 },
 });

@@ -1,11 +1,11 @@
-import { Feather } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { backToMeetingList, returnTo } from "./backToMeetingList";
 import { colors } from "../../theme/colors";
+import { images } from "../../theme/images";
 import type { TimeSlotRequest } from "./createSlot.rules";
 import { fullName } from "./slotDetail.rules";
 import { formatIn } from "./schedulerTime";
@@ -29,7 +29,7 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({
   const back = () => backToMeetingList(navigation);
   return (
     <View style={styles.root}>
-      <Feather name="check-circle" size={56} color="#56C16D" style={{ alignSelf: "center" }} />
+      <Image source={images.rightTick} style={styles.tick} accessibilityLabel="Done" />
       <Text style={styles.heading}>
         {`${t("createdTimeSlot.urTimeSlotHasBeen", "Your time slot has been")} ${isUpdate ? t("createdTimeSlot.updated", "updated") : t("createdTimeSlot.created", "created")}`}
       </Text>
@@ -80,6 +80,7 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#fff", padding: 20, paddingTop: 40 },
+  tick: { width: 56, height: 56, alignSelf: "center" },
   heading: { fontSize: 18, fontWeight: "700", color: "#1B2A4A", textAlign: "center", marginTop: 12 },
   card: {
     flexDirection: "row",

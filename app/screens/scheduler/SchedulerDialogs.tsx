@@ -1,4 +1,3 @@
-import { AntDesign, Feather } from "@expo/vector-icons";
 import React from "react";
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
@@ -81,17 +80,13 @@ export function ResponseModal({ responseModal, navigation, apiMessage = {}, setM
         <View style={styles.card}>
           {isConfirmButton ? null : (
             <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => setModal(false)}>
-              {images.crossCircleIcon ? (
-                <Image source={images.crossCircleIcon} style={{ width: 22, height: 22, tintColor: "#747A7F" }} />
-              ) : (
-                <AntDesign name="close-circle" size={22} color="#747A7F" />
-              )}
+              <Image source={images.crossCircleIcon} style={{ width: 22, height: 22, tintColor: "#747A7F" }} />
             </Pressable>
           )}
           {isError ? (
-            <Feather name="alert-circle" size={48} color="#EA3223" accessibilityLabel="Error" />
+            <Image source={images.exclamation} style={styles.result} accessibilityLabel="Error" />
           ) : isRejectButton ? null : (
-            <Feather name="check-circle" size={48} color="#56C16D" accessibilityLabel="Success" />
+            <Image source={images.rightTick3x} style={styles.result} accessibilityLabel="Success" />
           )}
           <Text style={[styles.message, isRejectButton ? { fontSize: 17 } : null]}>
             {message || t("attendeeSchedularModal.somethingWentWrong", "Something went wrong")}
@@ -120,6 +115,7 @@ export function ResponseModal({ responseModal, navigation, apiMessage = {}, setM
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.4)", alignItems: "center", justifyContent: "center" },
   card: { width: "84%", maxWidth: 420, backgroundColor: "#fff", borderRadius: 12, padding: 20, alignItems: "center" },
+  result: { width: 48, height: 48 },
   message: { fontSize: 15, color: "#1B2A4A", textAlign: "center", marginVertical: 14 },
   button: { alignSelf: "stretch", borderRadius: 8, paddingVertical: 12, alignItems: "center", marginTop: 10 },
   outline: { backgroundColor: "#fff", borderWidth: 1, borderColor: "#1B2A4A" },

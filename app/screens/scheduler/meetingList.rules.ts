@@ -77,13 +77,21 @@ export function slotAuthor(slot: TimeSlot, participants: readonly ParticipantLik
   };
 }
 
+/**
+ * The person a card is about: the host of someone else's slot, and on the user's own slot the
+ * attendee who asked for it. Naming the host there would show the user her own name on every
+ * request she receives; her own slot nobody asked for still shows her.
+ */
+const otherSide = (slot: TimeSlot, userUuid: string): string | undefined =>
+  slot.host_uuid && slot.host_uuid !== userUuid ? slot.host_uuid : slot.requester_uuid || slot.host_uuid;
+
 export function extractSlotsCardData(slot: TimeSlot, userUuid: string, participants: readonly ParticipantLike[], zone: string): TimeSlotCard {
   const a = slot.availability;
   return {
     ...slot,
     startTime: formatIn(slot.start_time_unix, "hh:mm A", zone),
     endTime: formatIn(slot.end_time_unix, "hh:mm A", zone),
-    author: slotAuthor(slot, participants),
+    author: slotAuthor({ ...slot, host_uuid: otherSide(slot, userUuid) }, participants),
     isEmptySlot: a === TimeSlotAvailability.AVAILABLE,
     isPending: a === TimeSlotAvailability.REQUESTED,
     isConfirmed: a === TimeSlotAvailability.ACCPETED,

@@ -45,8 +45,13 @@ describe("meeting list sections", () => {
     ["host found, requester ignored", { host_uuid: "host2", requester_uuid: "req" }, "Ada Lee", "Acme"],
     ["no host: requester from JSON contact list", { host_uuid: undefined, requester_uuid: "req" }, "Bo Kim", ""],
     ["host not among participants: blank, no second search", { host_uuid: "gone", requester_uuid: "req" }, " ", ""],
+    // the user's own slot, as the service sends it with her as host: the card is about the other side
+    ["a request for the user's own slot: the requester", { host_uuid: ME, requester_uuid: "req", availability: "REQUESTED" }, "Bo Kim", ""],
+    ["the user's own slot nobody asked for: the user", { host_uuid: ME, requester_uuid: "" }, "Dana Demo", "Pellmoor"],
+    ["the user's request for someone's slot: the host", { host_uuid: "host2", requester_uuid: ME, availability: "REQUESTED" }, "Ada Lee", "Acme"],
   ])("author: %s", (_n, over, name, company) => {
-    const [card] = createSlotData([slot(over)], ME, people, zone)[0].data;
+    const withMe = [...people, { contact: [{ uuid: ME, Firstname: "Dana", Lastname: "Demo", Company: "Pellmoor" }] }];
+    const [card] = createSlotData([slot(over)], ME, withMe, zone)[0].data;
     expect([card.author.name, card.author.company]).toEqual([name, company]);
   });
 

@@ -14,6 +14,7 @@ import { SessionWebPage } from "./SessionWebPage";
 import { asList, asRecord, idOf, isSet, text, type Row } from "./values";
 import { stateProps } from "../../platform/accessibility";
 import { NO_USER, userRecordOf } from "../../state/storeAccess";
+import { isExactlyOn, isOn } from "../../core/schema/lenient";
 
 const startsInFuture = (item: Row) => isSet(item.start_time_unix) && Number(item.start_time_unix) / 1000 > Math.floor(Date.now() / 1000);
 
@@ -49,14 +50,14 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
   const recheck = useCallback(async () => {
     const reply = await validate();
     // A granting re-check lets the page show again after an earlier refusal.
-    if (reply && reply.access === true) update({ waiting: false, cleared: true });
+    if (reply && isExactlyOn(reply.access)) update({ waiting: false, cleared: true });
   }, [validate, update]);
 
   const check = useCallback(async () => {
     update({ waiting: true });
     const reply = await validate();
     if (!mounted.current || !reply) return;
-    if (reply.access === true) {
+    if (isExactlyOn(reply.access)) {
       update({ waiting: false });
       if (startsInFuture(item) && isSet(item.live_config_object)) {
         let remaining = Number(item.start_time_unix) - Date.now();
@@ -81,7 +82,7 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
     if (step === "creditTypes") {
       void sessionStore.getCreditTypes(text(config.source_hex), text(user.uuid), item.session_id, text(config.confurlid)).then((reply) => {
         if (!mounted.current || !reply) return;
-        if (reply.success === true) void check();
+        if (isExactlyOn(reply.success)) void check();
         else if (Array.isArray(reply.credit_pick_array)) setCredit(reply);
       });
     }
@@ -127,7 +128,7 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
                 accessibilityRole="button"
                 accessibilityLabel={text(e.credit_name)}
                 {...stateProps({ selected: picked }, "button")}
-                onPress={() => setPicks((p) => togglePick(p, e.credit_num_select, isSet(creditConfig.credit_pick_multiple)))}
+                onPress={() => setPicks((p) => togglePick(p, e.credit_num_select, isOn(creditConfig.credit_pick_multiple)))}
                 style={[styles.creditOptionDiv, { backgroundColor: picked ? "#A1E18E" : primary }]}
               >
                 <Text style={styles.creditOptiontext}>{text(e.credit_name)}</Text>

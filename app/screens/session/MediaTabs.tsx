@@ -22,6 +22,7 @@ import { isSet, text, type Row } from "./values";
 import { imageButtonRole } from "../../platform/accessibility";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { NO_USER, userRecordOf } from "../../state/storeAccess";
+import { isOn } from "../../core/schema/lenient";
 
 /**
  * Counts down to `releaseAt` (epoch seconds) in digit boxes, read from the clock at every whole
@@ -204,7 +205,7 @@ export const DiscussTab = observer(function DiscussTab({
   const { socialFeedStore, userProfileStoreValue, activeConferenceStore } = useStores();
   const t = useAppText();
   const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
-  const refused = isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isSet(user.is_admin);
+  const refused = isLoggedIn(user) && !isSet(user.attenidthisconfid) && !isOn(user.is_admin);
   const key = socialParams ? socialParams.key : "";
   const wall = socialFeedStore.postData.get(key);
   const stamp = socialFeedStore.lastUpdated;

@@ -90,7 +90,7 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
   // the title is the card's control for the keyboard and screen readers, a sibling of the toggle
   const title = (
     <Pressable accessibilityRole="button" accessibilityLabel={`${t("controls.open", "Open")} ${text(row.title).replace(/<[^>]*>/g, "")}`} onPress={onPress}>
-      <HtmlComponent htmlContent={text(row.title)} baseStyle={styles.title} />
+      <HtmlComponent htmlContent={text(row.title)} baseStyle={styles.title} tagsStyles={titleTags} />
     </Pressable>
   );
   return (
@@ -137,6 +137,9 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
     </View>
   );
 }
+
+// a footnote mark in a card title is smaller than the app's usual superscript
+const titleTags = { sup: { fontSize: 12, textAlignVertical: "top" as const } };
 
 const styles = StyleSheet.create({
   list: { backgroundColor: "#fff" },

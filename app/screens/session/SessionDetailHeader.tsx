@@ -31,6 +31,7 @@ import {
 } from "./sessionHeader.rules";
 import { asRecord, isNonEmptyList, isSet, text, type Row } from "./values";
 import { NO_USER, userRecordOf } from "../../state/storeAccess";
+import { isOn } from "../../core/schema/lenient";
 
 type Nav = { replace?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
 
@@ -96,7 +97,7 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
             {date?.start ?? ""}
             <Text style={{ color: "#53585c" }}>{date?.end ?? ""}</Text>
           </Text>
-          {!isSet(item.ticketed_event) ? <ItineraryButton item={item} sessionDetailData={item} parent={parent} userData={user} primary_dark_color={primary_dark_color} /> : null}
+          {!isOn(item.ticketed_event) ? <ItineraryButton item={item} sessionDetailData={item} parent={parent} userData={user} primary_dark_color={primary_dark_color} /> : null}
         </View>
         {creditsShown ? <CustomTag value="Credits" bgColor="#4C585E" fontSize={RFValue(11)} /> : null}
         {!show ? roomLine : null}
@@ -180,7 +181,7 @@ export const RenderStickyHeader = observer(function RenderStickyHeader({ session
       </Text>
       <View style={styles.dateRow}>
         <Text style={styles.compactTime}>{start}</Text>
-        {!isSet(item.ticketed_event) ? <ItineraryButton item={item} sessionDetailData={item} parent={parentSessionItem} userData={userData} primary_dark_color={primary_dark_color} /> : null}
+        {!isOn(item.ticketed_event) ? <ItineraryButton item={item} sessionDetailData={item} parent={parentSessionItem} userData={userData} primary_dark_color={primary_dark_color} /> : null}
       </View>
       {room ? (
         <View style={styles.roomRow}>

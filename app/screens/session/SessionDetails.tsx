@@ -28,11 +28,12 @@ import { RoomModal } from "./RoomModal";
 import { additionalContent, type SocialParams, type TabRoute } from "./sessionDetails.rules";
 import { RenderStickyHeader, SessionDetailHeader } from "./SessionDetailHeader";
 import { bannerShown, collapseStep, sceneFace, tabBarLayout, titleCase, usesCompactHeader } from "./tabHost.rules";
-import { asList, asRecord, isSet, text, type Row } from "./values";
+import { asList, asRecord, text, type Row } from "./values";
 import { stateProps } from "../../platform/accessibility";
 import { readableTextColor } from "../../core/helpers";
 import { NO_USER, userRecordOf } from "../../state/storeAccess";
 import type { UserRecord } from "../../core/schema/userRecord";
+import { isOn } from "../../core/schema/lenient";
 
 /** What the details screen and its tabs do with the navigation. */
 export type Nav = {
@@ -108,7 +109,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   };
 
   const sceneFor = (key: string): React.ReactNode => {
-    const face = sceneFace({ key, currentKey: current?.key, isAccessible, ticketed: isSet(item.ticketed_event), roomModalOpen: showRoomsModal });
+    const face = sceneFace({ key, currentKey: current?.key, isAccessible, ticketed: isOn(item.ticketed_event), roomModalOpen: showRoomsModal });
     if (face === "panel") return <ReturnEmpty isLogin={isLogin} primary={primary} light={light} />;
     if (face === "blank") return null;
     if (key.startsWith("additional_")) return <RenderAdditionalData content={additionalContent(item, key)} active={item} primary_dark_color={primary} userAccess={isAccessible} />;

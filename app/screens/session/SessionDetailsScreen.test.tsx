@@ -6,6 +6,11 @@ import { database } from "../../data/database";
 import { getStores, loadLaterStores } from "../../state/useStores";
 import { SessionDetailsScreen } from "./SessionDetailsScreen";
 
+jest.mock("./SessionWebPage", () => {
+  const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
+  return { SessionWebPage: ({ uri }: { uri: string }) => <Text>{`page ${uri}`}</Text> };
+});
+
 // the screens of the open event, with every store in the tree as the open event has it
 beforeAll(() => loadLaterStores());
 
@@ -150,4 +155,77 @@ test("the next item shown on the screen never opens the previous item's floor pl
   view.rerender(<SessionDetailsScreen navigation={navigation as never} route={{ name: "SessionDetailsView", params: { sessionId: "s2", showTime: start, screen: "SessionList" } }} />);
   expect(await screen.findByRole("button", { name: "Room Annex" })).toBeTruthy();
   await waitFor(() => expect(screen.getByRole("button", { name: "Room Annex" }).props.accessibilityState.disabled).toBe(true));
+});
+
+describe("switches the platform sends in any truthy form", () => {
+  const opened = async (params: Record<string, unknown>) => {
+    renderScreen(params);
+    await screen.findByRole("header");
+    fireEvent(screen.getByTestId("session-header"), "layout", { nativeEvent: { layout: { height: 80 } } });
+    fireEvent(screen.getByTestId("session-title-block"), "layout", { nativeEvent: { layout: { height: 40 } } });
+  };
+  const tabNames = () => screen.queryAllByRole("tab").map((t) => t.props.accessibilityLabel as string);
+
+  test.each([
+    ['"yes"', "yes", true],
+    ["2", 2, true],
+    ['"0"', "0", false],
+    ['"false"', "false", false],
+  ])("live participation sent as %s: the tab rule and the Live tab agree", async (_n, sent, on) => {
+    await seed([{ ...session, live_channel_id: 0, live_config_object: JSON.stringify({ live_participation: sent }) }]);
+    signIn({ ReviewID: 3, uuid: "u1", session_access_array: [12] });
+    await opened({ sessionId: "s1", showTime: start, screen: "SessionList" });
+    await waitFor(() => expect(tabNames()).toContain("DESCRIPTION"));
+    expect(tabNames().includes("Live")).toBe(on);
+    if (!on) return;
+    fireEvent.press(screen.getByRole("tab", { name: "Live" }));
+    expect(await screen.findByRole("button", { name: "Go to Participation" })).toBeTruthy();
+    expect(screen.queryByText("No Data")).toBeNull();
+  });
+
+  test.each([
+    ['"session_complete"', "session_complete"],
+    ["2", 2],
+  ])("an evaluation load rule sent as %s holds the page until the completion check lets it show", async (_n, rule) => {
+    getStores().activeConferenceStore.applyConfig({} as never, {
+      source_hex: "HEX",
+      conferenceid: 5,
+      mobileapp_timezone: "conference",
+      timezone: "UTC",
+      session_evaluations: { load_rule: rule, sessions: [{ sessionids: [12], url: "https://web.example/eval?f=1" }] },
+    } as never);
+    let answer: (reply: { access: boolean; message?: string }) => void = () => undefined;
+    const check = jest
+      .spyOn(getStores().sessionStore, "validateUserSessionComplete")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    try {
+      signIn({ ReviewID: 3, uuid: "u1", session_access_array: [12] });
+      await opened({ sessionId: "s1", showTime: start, screen: "SessionList" });
+      fireEvent.press(await screen.findByRole("tab", { name: "Evaluations" }));
+      await waitFor(() => expect(check).toHaveBeenCalledWith("HEX", "u1", 12, 5, "session"));
+      expect(screen.queryByText(/^page /)).toBeNull();
+      await act(async () => answer({ access: false, message: "Attend the session first." }));
+      expect(await screen.findByText("Attend the session first.")).toBeTruthy();
+    } finally {
+      check.mockRestore();
+    }
+  });
+});
+
+test.each([
+  ["an event with its pictures folder", { appdir: "congress" }, "/congress/pictures/ada.png"],
+  ["an event without one", {}, "/api/?background="],
+])("a chair's picture file in %s", async (_n, extra, shown) => {
+  getStores().activeConferenceStore.applyConfig({} as never, { source_hex: "HEX", conferenceid: 5, ...extra } as never);
+  await seed([{ ...session, session_chair_array: JSON.stringify([{ contact_uuid: "c1", FIRSTNAME: "Ada", LASTNAME: "Byron", PICTURE: "ada.png" }]) }]);
+  signIn(false);
+  renderScreen({ sessionId: "s1", showTime: start, screen: "SessionList" });
+  await screen.findByRole("header");
+  fireEvent(screen.getByTestId("session-header"), "layout", { nativeEvent: { layout: { height: 80 } } });
+  fireEvent(screen.getByTestId("session-title-block"), "layout", { nativeEvent: { layout: { height: 40 } } });
+  fireEvent.press(await screen.findByRole("tab", { name: "Chairs" }));
+  const row = await screen.findByRole("button", { name: "Open Ada Byron" });
+  const uris = row.findAll((n) => n.type === Image).map((n) => (n.props.source as { uri: string }).uri);
+  expect(uris).toEqual([expect.stringContaining(shown)]);
+  expect(uris[0]).not.toContain("/demo/");
 });

@@ -26,6 +26,10 @@ describe("picture", () => {
     [{ PICTURE: "p 1.png" }, { appdir: "ev", domainOverride: "site.example" }, "https://site.example/ev/pictures/p%201.png"],
     [{ PICTURE: "../x.png" }, { appdir: "ev" }, "https://web.example/ev/pictures/%2E%2E/x.png"],
     [{ PICTURE: "default-avatar.png", FIRSTNAME: "A&B", LASTNAME: "C" }, { primary_dark_color: "#112233" }, "https://avatars.example/api/?background=112233&color=fff&name=A%26B%20C&size=240"],
+    // no pictures folder to look in: the initials, never a folder the event does not have
+    [{ PICTURE: "ada.png", FIRSTNAME: "Ada", LASTNAME: "Byron" }, { primary_dark_color: "#112233" }, "https://avatars.example/api/?background=112233&color=fff&name=Ada%20Byron&size=240"],
+    [{ PICTURE: "ada.png", FIRSTNAME: "Ada", LASTNAME: "Byron" }, { appdir: " ", primary_dark_color: "#112233" }, "https://avatars.example/api/?background=112233&color=fff&name=Ada%20Byron&size=240"],
+    [{ PICTURE: "https://cdn/ada.png" }, { appdir: "" }, "https://cdn/ada.png"],
   ])("%j", (p, config, url) => expect(personPicture(p, config)).toBe(url));
 });
 

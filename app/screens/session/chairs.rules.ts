@@ -2,6 +2,7 @@ import { serviceEndpoints } from "../../core/settings";
 import { colors } from "../../theme/colors";
 import { asList, asRecords, isSet, looseEq, text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 export interface PersonEntry {
   contact_uuid?: string;
@@ -48,14 +49,19 @@ export function firstContact(attendee: Row | undefined): Row | null {
 
 const enc = (v: unknown) => encodeURIComponent(text(v));
 
-/** A person's picture: their own, or white initials on the event's colour. */
+/**
+ * A person's picture: their own, or white initials on the event's colour. A bare file name lives
+ * in the event's pictures folder; an event without an `appdir` has no such folder, so its people
+ * get their initials rather than an address that cannot load.
+ */
 export function personPicture(person: PersonEntry, config: EventConfig): string {
   const picture = text(person.PICTURE);
-  if (picture && picture !== "default-avatar.png") {
+  const appdir = text(config.appdir).trim();
+  if (picture && picture !== "default-avatar.png" && (picture.startsWith("http") || appdir !== "")) {
     if (picture.startsWith("http")) return picture;
     const host = config.domainOverride ? `https://${config.domainOverride.replace(/^https?:\/\//, "").replace(/\/+$/, "")}` : serviceEndpoints.productBackEnd;
     const segment = (s: string) => (/^\.+$/.test(s) ? s.replace(/\./g, "%2E") : enc(s));
-    return `${host}/${segment(text(config.appdir) || "demo")}/pictures/${picture.split("/").map(segment).join("/")}`;
+    return `${host}/${segment(appdir)}/pictures/${picture.split("/").map(segment).join("/")}`;
   }
   const background = (text(config.primary_dark_color) || colors.primary_dark_color).replace(/^#/, "");
   return `${serviceEndpoints.avatarService}/api/?background=${enc(background)}&color=fff&name=${enc(person.FIRSTNAME)}%20${enc(person.LASTNAME)}&size=240`;
@@ -70,7 +76,7 @@ export function placeText(p: PersonEntry): string {
 /** The first tag line: "Presenter" and the known author roles. */
 export function roleTags(p: PersonEntry, config: EventConfig, presenterText: string): string[] {
   const roles = asRecords(config.author_roles_map);
-  const tags = p.presenter === true || p.presenter === 1 ? [presenterText] : [];
+  const tags = isExactlyOn(p.presenter) ? [presenterText] : [];
   for (const id of asList(p.author_role_ids)) {
     const role = roles.find((r) => looseEq(r.id, id));
     if (role) tags.push(text(role.label));

@@ -1,6 +1,7 @@
 import { dayjs } from "./zone";
 import { asRecord, asRecords, idByType, idOf, isSet, text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { isExactlyOn, isOn } from "../../core/schema/lenient";
 
 export interface Release {
   /** Release time in epoch seconds, or null for none. */
@@ -19,7 +20,7 @@ export function releaseOf(item: Row, config: EventConfig, nowMs: number): Releas
   let base: number | null = isSet(item.start_time_unix) && Number.isFinite(startMs) ? startMs / 1000 : null;
   const offset = Number(asRecord(lc.release_management).ondemand_release_offset) || 0;
   if (offset !== 0) base = (base ?? 0) - offset;
-  if (isSet(lc.HideOnDemandVideosUntilSessionOver)) base = Number(item.end_time_unix) / 1000 + 900;
+  if (isOn(lc.HideOnDemandVideosUntilSessionOver)) base = Number(item.end_time_unix) / 1000 + 900;
   if (base !== null && !Number.isFinite(base)) base = null;
   let time = base;
   const days = Number(lc.on_demand_video_availability_offset) || 0;
@@ -30,7 +31,7 @@ export function releaseOf(item: Row, config: EventConfig, nowMs: number): Releas
     time = dayjs(`${date}T00:00:00`).valueOf() / 1000;
   }
   const future = time !== null && time > nowSeconds(nowMs);
-  if (isSet(lc.HideOnDemandVideosUntilSessionOver) && future && !config.all_media_open) return { time, hidden: true, noOwnTime: false };
+  if (isOn(lc.HideOnDemandVideosUntilSessionOver) && future && !config.all_media_open) return { time, hidden: true, noOwnTime: false };
   if (isSet(config.content_start_date) && time === null) {
     const parsed = dayjs(text(config.content_start_date)).valueOf();
     if (Number.isFinite(parsed)) return { time: parsed / 1000, hidden: false, noOwnTime: true };
@@ -46,7 +47,7 @@ export interface MediaEntry {
   Public_WithAccessAfterPresented?: number | string;
 }
 
-const flagged = (e: MediaEntry) => Number(e.Public_AfterPresented) === 1 || Number(e.Public_WithAccessAfterPresented) === 1;
+const flagged = (e: MediaEntry) => isExactlyOn(e.Public_AfterPresented) || isExactlyOn(e.Public_WithAccessAfterPresented);
 
 /** Seconds until release when the medium is locked, else null. */
 export function mediaLock(kind: "video" | "poster", entry: MediaEntry, item: Row, config: EventConfig, release: Release, nowMs: number): number | null {
@@ -55,7 +56,7 @@ export function mediaLock(kind: "video" | "poster", entry: MediaEntry, item: Row
   if (override) return null;
   const condition =
     kind === "video"
-      ? flagged(entry) || item.type === "session" || item.internal_type === "session" || isSet(asRecord(item.live_config_object).access_day_only)
+      ? flagged(entry) || item.type === "session" || item.internal_type === "session" || isOn(asRecord(item.live_config_object).access_day_only)
       : flagged(entry) || release.noOwnTime;
   return condition ? Math.trunc(release.time - Math.trunc(nowMs / 1000)) : null;
 }
@@ -130,9 +131,9 @@ export function discussionPosts(posts: Row[], scope: FeedScope, includeQna: bool
     if (!tags.some((t) => topic.includes(t))) return false;
     const mo = asRecord(post.message_object);
     const obj = asRecord(mo.obj);
-    if (isSet(obj.discussion_board_deleted)) return false;
+    if (isOn(obj.discussion_board_deleted)) return false;
     const question = mo.message_type === "question";
-    if ((topic.includes("webinar") || question) && !(isSet(obj.approved) && !isSet(obj.discarded))) return false;
+    if ((topic.includes("webinar") || question) && !(isOn(obj.approved) && !isOn(obj.discarded))) return false;
     return includeQna || !question;
   });
   return kept

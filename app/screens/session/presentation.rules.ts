@@ -1,6 +1,7 @@
 import { asRecords, isSet, looseEq, text, type Row } from "./values";
 import { eventZone, formatIn, validTime } from "./zone";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { isExactlyOn, isOn } from "../../core/schema/lenient";
 
 export const isPersonMode = (screen: unknown): boolean => screen === "participants";
 
@@ -26,7 +27,7 @@ export function cardAuthors(row: Row, screen: unknown): Row[] {
     }
   }
   const people = asRecords(list);
-  return screen === "sessionDetail" ? people.filter((p) => p.presenter === true || p.presenter === 1) : people;
+  return screen === "sessionDetail" ? people.filter((p) => isExactlyOn(p.presenter)) : people;
 }
 
 export const typeName = (row: Row, config: EventConfig): string | undefined => {
@@ -58,4 +59,4 @@ export function cardTap(row: Row, screen: string | undefined, config: EventConfi
 
 /** The toggle is hidden for ticketed host sessions (or the parent session in person mode). */
 export const toggleShown = (host: Row | null, parentSession: Row | null, screen: unknown): boolean =>
-  !isSet(host?.ticketed_event) && !(isPersonMode(screen) && isSet(parentSession?.ticketed_event));
+  !isOn(host?.ticketed_event) && !(isPersonMode(screen) && isOn(parentSession?.ticketed_event));

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react-native";
 import React from "react";
+import { StyleSheet } from "react-native";
 
 import { PresentationList } from "./PresentationList";
 import { sessionData } from "./sessionData";
@@ -53,6 +54,13 @@ describe("presentation cards", () => {
     expect(attendee).not.toHaveBeenCalled();
     expect(screen.getByLabelText("Open Talk 0")).toBeTruthy();
     expect(screen.queryByLabelText("Open Talk 62")).toBeNull();
+  });
+
+  test("a superscript in a card's title is set at 12, at the top", async () => {
+    render(<PresentationList data={[{ ...presentation(1), title: "CO<sup>2</sup> capture" }]} screen="sessionDetail" sessionDetailData={{ _id: "s1" }} activeConference={config} navigation={nav} userData={{}} />);
+    await flush();
+    const mark = StyleSheet.flatten(screen.getByText("2").props.style);
+    expect([mark.fontSize, mark.textAlignVertical]).toEqual([12, "top"]);
   });
 
   test("a card's control is its title; the itinerary toggle is beside it, so a screen reader reaches both", async () => {

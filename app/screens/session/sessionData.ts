@@ -4,6 +4,7 @@ import { request, isObject } from "../../core/http";
 import { database } from "../../data/database";
 import { mainRowOf } from "./sessionDetails.rules";
 import { asRecord, isSet, plainRow, type Row } from "./values";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 const rawOf = (m: { _raw: unknown }) => ({ ...asRecord(m._raw) });
 
@@ -102,5 +103,5 @@ export async function submitCreditTypes(source_hex: string, uuid: string, picks:
     ],
     isShape: isObject,
   });
-  return r.ok && r.data.success === true;
+  return r.ok && isExactlyOn(r.data.success);
 }

@@ -3,6 +3,7 @@ import type { UsageEvent } from "../../core/logger";
 import type { EvaluationEntry } from "../../core/schema/sessionDetail";
 import { asList, asRecord, asRecords, hasFields, isNonEmptyList, isSet, looseEq, plainRow, text, toInt, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { isOn } from "../../core/schema/lenient";
 
 export interface TabRoute {
   key: string;
@@ -119,14 +120,14 @@ function badgeTest(entry: EvaluationEntry, user: Row): boolean {
   const list = asList(entry.badgeid_access);
   const badges = asList(user.badges);
   if (list.some((id) => badges.some((b) => looseEq(b, id)))) return true;
-  return list.length > 0 && isSet(user.is_admin);
+  return list.length > 0 && isOn(user.is_admin);
 }
 
 function chairTest(entry: EvaluationEntry, item: Row, user: Row): boolean {
   if (!entry.must_be_session_chair) return true;
   const chairs = asRecords(item.session_chair_array);
   if (chairs.some((c) => isSet(c.contact_uuid) && looseEq(c.contact_uuid, user.uuid))) return true;
-  return chairs.length > 0 && isSet(user.is_admin);
+  return chairs.length > 0 && isOn(user.is_admin);
 }
 
 const evaluationEntries = (config: EventConfig) => (config.session_evaluations?.sessions ?? []).filter((e) => Array.isArray(e.sessionids));
@@ -160,7 +161,7 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
   const rating = asRecord(config.star_rating_config);
   const notes = config.note_config ?? {};
   const tabs: { route: TabRoute; ok: boolean }[] = [
-    { route: { key: "Description", title: "DESCRIPTION" }, ok: isSet(item.description_available) },
+    { route: { key: "Description", title: "DESCRIPTION" }, ok: isOn(item.description_available) },
     ...additionalTabs(item, config).map((route) => ({ route, ok: true })),
     { route: { key: "Presentation", title: "PRESENTATIONS" }, ok: childCount > 0 && !isPresentation },
     { route: { key: "Polling", title: "Polling" }, ok: typeof lc.external_poll_url === "string" && lc.external_poll_url !== "" },
@@ -171,7 +172,7 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
     },
     {
       route: { key: "Live", title: "Live" },
-      ok: isSet(item.end_time_unix) && !isPresentation && (isSet(item.live_channel_id) || isSet(lc.live_participation)),
+      ok: isSet(item.end_time_unix) && !isPresentation && (isSet(item.live_channel_id) || isOn(lc.live_participation)),
     },
     { route: { key: "Poster", title: "Poster" }, ok: isNonEmptyList(item.poster_links_array) },
     {
@@ -183,7 +184,7 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
     {
       route: { key: "Rating", title: "Rating" },
       ok:
-        isSet(rating.enabled) &&
+        isOn(rating.enabled) &&
         asList(rating.session_id_types).some((id) => looseEq(id, item.session_type_id)) &&
         (isNonEmptyList(item.video_links_array) || isNonEmptyList(item.poster_links_array) || item.type === "abstract"),
     },
@@ -191,7 +192,7 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
       route: { key: "Attachments", title: isSet(labels.attachments) ? text(labels.attachments) : "Attachments" },
       ok:
         (isNonEmptyList(item.file_links_array) && !config.hide_attachment_mobile) ||
-        (Boolean(config.force_display_attachments_tab_mobile) && isNonEmptyList(item.author_array)),
+        (isOn(config.force_display_attachments_tab_mobile) && isNonEmptyList(item.author_array)),
     },
     {
       route: { key: "Evaluation", title: "Evaluations" },
@@ -201,7 +202,7 @@ export function sessionTabs({ item, config, user, isPresentation, childCount, sn
     },
     {
       route: { key: "Notes", title: "Notes" },
-      ok: Boolean(notes.enable_notes) && (notes.session_types === undefined || notes.session_types === null || asList(notes.session_types).includes(item.type)),
+      ok: isOn(notes.enable_notes) && (notes.session_types === undefined || notes.session_types === null || asList(notes.session_types).includes(item.type)),
     },
     { route: { key: "Quiz", title: "Quiz" }, ok: item.type === "session" && matchQuiz(item, config, user) !== null },
     { route: { key: "Discuss", title: "Discuss" }, ok: !config.hide_discussion_board && !config.hide_session_discussion_board_mobile },

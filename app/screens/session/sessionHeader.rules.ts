@@ -1,5 +1,6 @@
 import { asRecord, asRecords, hasFields, isSet, looseEq, text, type Row } from "./values";
 import { eventZone, formatIn, validTime } from "./zone";
+import { isOn } from "../../core/schema/lenient";
 import type { EventConfig } from "../../core/schema/eventConfig";
 
 /** The title without its markup; character entities stay as they are. */
@@ -29,7 +30,7 @@ export function compactStartText(params: Row, config: EventConfig): string {
   return start === null ? "" : formatIn(start, "ddd MMM DD, hh:mm A", eventZone(config));
 }
 
-const offersCreditEvaluation = (item: Row, config: EventConfig) => Boolean(config.credit_site_url) && isSet(asRecord(item.live_config_object).has_evaluation);
+const offersCreditEvaluation = (item: Row, config: EventConfig) => Boolean(config.credit_site_url) && isOn(asRecord(item.live_config_object).has_evaluation);
 
 /** Date text and room line show unless the item offers the credit-site evaluation or has no time at all. */
 export function dateAndRoomShown(item: Row, parent: Row | null | undefined, config: EventConfig): boolean {
@@ -61,7 +62,7 @@ export function roomOf(item: Row, config: EventConfig): RoomInfo | null {
   const room = asRecords(config.session_room_array).find((r) => looseEq(r.session_room_id, item.room_id));
   if (!room) return null;
   const plan = asRecords(config.session_floorplans_array).find((f) => looseEq(f.floorplan_id, room.floorplan_id));
-  const planName = plan && isSet(asRecord(plan.floorplan_config).public_label) ? text(plan.floorplan_name) : "";
+  const planName = plan && isOn(asRecord(plan.floorplan_config).public_label) ? text(plan.floorplan_name) : "";
   return { room, name: text(room.session_room_name), planName };
 }
 
@@ -90,17 +91,17 @@ export function pillBlock(params: Row, config: EventConfig): PillBlock | null {
   const track = asRecord(params.track_type);
   const hasTrack = isSet(params.track_type) && hasFields(track);
   const typeName = text(params.propposal_type);
-  const typeShown = !detail.hide_session_type && typeName !== "" && !config.hide_proposal_type && !isSet(card.hide_session_type);
+  const typeShown = !detail.hide_session_type && typeName !== "" && !config.hide_proposal_type && !isOn(card.hide_session_type);
   const styling = asRecord(asRecord(config.styling).session_card);
   return {
     type: typeShown ? typeName : null,
     typeColor: text(styling.session_type_tag) || "#FFD3C5",
     track:
-      !detail.hide_session_track && hasTrack && !isSet(card.hide_session_track)
+      !detail.hide_session_track && hasTrack && !isOn(card.hide_session_track)
         ? { name: text(track.program_track_name), color: isSet(track.program_track_color) ? `#${text(track.program_track_color)}` : "#E2F5FF" }
         : null,
     tags:
-      !detail.hide_tags && hasTrack && !isSet(card.hide_tags)
+      !detail.hide_tags && hasTrack && !isOn(card.hide_tags)
         ? asRecords(params.tagsArray)
             .slice(0, 3)
             .map((t) => ({ label: text(t.label), color: text(t.color) || "#EDEDED" }))

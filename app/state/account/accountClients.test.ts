@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { EXACT_SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createHash } from "node:crypto";
 
@@ -62,6 +63,16 @@ describe("profile edits", () => {
     }
   });
 
+  test.each(EXACT_SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("a profile save answered with success sent as %s", async (_n, sent, read) => {
+    const s = await serve({ [`POST ${EDIT}`]: { json: { success: sent } } });
+    try {
+      expect((await updateUserProfile({}, {})).success).toBe(read);
+      expect((await updateUserSocial(1, CONFIG, USER)).success).toBe(read);
+    } finally {
+      await s.close();
+    }
+  });
+
   it("sends the photo as a JPEG data address and gives back its image_url", async () => {
     const s = await serve({ "POST /lanternhub_summer2012/controllers/mobileapp/profile-photo/process.cfm": { json: { image_url: "https://img/1.jpg" } } });
     try {
@@ -104,8 +115,8 @@ describe("certificates", () => {
   test.each<[string, Reply, Record<string, unknown>]>([
     ["the message field", { json: { msg: "Certificates sent" } }, { success: true, msg: "Certificates sent" }],
     ["success with a message", { json: { success: true, message: "Your certificates were sent to me@x.org." } }, { success: true, msg: "Your certificates were sent to me@x.org." }],
-    ["a refusal with a message", { json: { success: false, message: "Please enter a valid email address" } }, { success: false }],
-    ["a refusal with the message field", { json: { success: false, msg: "No certificates" } }, { success: false }],
+    ["a refusal with a message", { json: { success: false, message: "Please enter a valid email address" } }, { success: false, msg: "Please enter a valid email address" }],
+    ["a refusal with the message field", { json: { success: false, msg: "No certificates" } }, { success: false, msg: "No certificates" }],
     ["neither field", { json: { sent: 1 } }, { success: false }],
   ])("the certificate mail's answer: %s", async (_name, reply, answer) => {
     const s = await serve({ [`POST ${MOBILE_API}`]: reply });

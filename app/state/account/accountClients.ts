@@ -2,6 +2,7 @@ import { request, isObject, isArray, type Result } from "../../core/http";
 import { appSettings } from "../../core/settings";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { JsonRecord, UserRecord } from "./accountTypes";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 const EDIT_PATH = "/lanternhub_summer2012/controllers/mobileapp/edit-profile/process.cfm";
 const PHOTO_PATH = "/lanternhub_summer2012/controllers/mobileapp/profile-photo/process.cfm";
@@ -25,8 +26,9 @@ const failed: SuccessReply = { success: false };
 /** A reply counts only when it is an object with a `success` member. */
 const isSuccessReply = (x: unknown): x is SuccessReply => isObject(x) && "success" in x;
 
+/** The reply with its verdict read as the platform writes it: true, 1, "1" or "true" is success. */
 function asSuccess(r: Result<SuccessReply>): SuccessReply {
-  return r.ok ? r.data : { ...failed };
+  return r.ok ? { ...r.data, success: isExactlyOn(r.data.success) } : { ...failed };
 }
 
 /** Saves a profile edit; the event's custom fields replace members of the same name. */
@@ -113,14 +115,14 @@ const nonEmptyText = (x: unknown): x is string => typeof x === "string" && x !==
 
 /**
  * Back ends answer the certificate mail with `{msg}`, or with `{success, message}` as the demo
- * platform does; either way a mail that went out gives its `msg`, and a refusal
- * (`success` false) none.
+ * platform does. Whether the mail went out or was refused, the server's words come as `msg`: a
+ * refusal says why (an address it does not take, no certificates yet), which the user needs more
+ * than a general failure.
  */
 export function certificateMailReply(reply: JsonRecord): CertificateMailReply {
   const success = typeof reply.success === "boolean" ? reply.success : nonEmptyText(reply.msg);
   const { msg: _msg, ...rest } = reply;
-  const said = nonEmptyText(reply.msg) ? reply.msg : nonEmptyText(reply.message) ? reply.message : undefined;
-  const msg = success ? said : undefined;
+  const msg = nonEmptyText(reply.msg) ? reply.msg : nonEmptyText(reply.message) ? reply.message : undefined;
   return { ...rest, success, ...(msg !== undefined ? { msg } : {}) };
 }
 

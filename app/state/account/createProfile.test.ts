@@ -16,6 +16,8 @@ describe("finding an existing account", () => {
       { email: "a@x.org", user: { Company: "AE", fullName: "Ada L" } }],
     ["similar contacts go to the list", { json: { emailExists: 0, contactArray: contacts } }, true, "userList", {}],
     ["nothing found goes to the details step", { json: { emailExists: 0, contactArray: [] } }, true, "createProfileDetail", {}],
+    ["no match and no contact list at all keeps the find step", { json: { emailExists: 0 } }, true, "findMyProfile", {}],
+    ["no match and a null contact list keeps the find step", { json: { emailExists: "0", contactArray: null } }, true, "findMyProfile", {}],
     ["a reply without emailExists fails", { json: { contactArray: [] } }, true, "magicLinkFail", {}],
     ["a failed request fails, also outside the wizard", { status: 500, json: {} }, false, "magicLinkFail", {}],
     ["an existing e-mail outside the wizard stays", { json: { emailExists: 1, contactArray: contacts } }, false, "findMyProfile", {}],

@@ -77,7 +77,9 @@ export function decideFindAccount(data: unknown, isRequired: boolean): FindAccou
     return { step: "requiredMagicSignIn", chosen: { email: first.email, user: { Company: first.company, fullName: first.fullname } } };
   }
   const none = e === 0 || e === "0";
-  if (none && contacts.length > 0) return isRequired ? { step: "userList" } : { step: null };
   if (!none) return { step: "magicLinkFail" };
+  // without a list the back end has not said that nobody matches: the user stays on the form
+  if (d.contactArray === undefined) return { step: null };
+  if (contacts.length > 0) return isRequired ? { step: "userList" } : { step: null };
   return isRequired ? { step: "createProfileDetail" } : { step: null };
 }

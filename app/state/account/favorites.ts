@@ -1,6 +1,6 @@
 import { request, isObject } from "../../core/http";
 import { FavoriteEntrySchema, parseFavoritesReply } from "../../core/schema/accountReplies";
-import { parseLoose } from "../../core/schema/lenient";
+import { parseLoose, readIdList } from "../../core/schema/lenient";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { StoredRow } from "../../core/schema/sessionRecord";
 import type { FavouriteRowIds } from "../../data/sessionLookup";
@@ -142,12 +142,9 @@ export async function setFavouritesNotification(map: FavoriteMap, config: EventC
 }
 
 /** The sessions an event puts into the user's itinerary ("7,9"), without a user id. */
-export function forcedItems(text: unknown, record: SignInRecord): Favorite[] {
-  if (typeof text !== "string" || text.trim() === "") return [];
-  return text
-    .split(",")
-    .map((s) => s.trim())
-    .filter((s) => s !== "")
+export function forcedItems(ids: unknown, record: SignInRecord): Favorite[] {
+  return (readIdList(ids) ?? [])
+    .map(String)
     .map((id) => ({
       conference_id: record.conferenceId,
       source_hex: record.source_hex,

@@ -1,6 +1,7 @@
 import { getRoot } from "mobx-state-tree";
 
 import { readAppConfig, required_login_config, type LoginConfig } from "../../core/appConfig";
+import type { CheckedSignInLink } from "../../core/accountLink";
 import { USER_KEY } from "../../core/firstRun";
 import { enterRootRoute } from "../../core/navigationUtilities";
 import { parseUserRecord } from "../../core/schema/userRecord";
@@ -104,10 +105,10 @@ export const signInActions = (self: AccountState) => {
       }
     },
 
-    async validatePasswordMagicLink(record: SignInRecord) {
+    async validatePasswordMagicLink(record: SignInRecord, checked?: CheckedSignInLink) {
       self.setAccountValues({ magicLinkError: "", authStatusLoading: true });
       try {
-        const outcome = await validatePasswordOrMagicLink(record);
+        const outcome: Outcome = checked?.valid ? { valid: true, data: checked.data } : await validatePasswordOrMagicLink(record);
         if (outcome.valid && record.isRequired) {
           self.setAccountValues({ loginSuperUserDetails: { ...(outcome.data ?? {}), valid: true, isSuperUser: true } });
           enterRootRoute("ConferenceView");
@@ -129,10 +130,10 @@ export const signInActions = (self: AccountState) => {
     },
 
     /** Whether a sign-in link's token holds; nothing is signed in or out. */
-    async checkSignInLink(record: SignInRecord): Promise<{ valid: boolean; message?: string }> {
+    async checkSignInLink(record: SignInRecord): Promise<CheckedSignInLink> {
       try {
         const outcome = await validatePasswordOrMagicLink(record);
-        return { valid: outcome.valid, message: outcome.message };
+        return { valid: outcome.valid, message: outcome.message, data: outcome.data };
       } catch {
         return { valid: false, message: "Something went wrong" };
       }

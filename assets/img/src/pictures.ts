@@ -464,6 +464,46 @@ const glyphs = {
   },
   chevronUp: chevron(false),
   chevronDown: chevron(true),
+  chevronRight: (p: Pen) =>
+    p.poly([
+      [9, 5.5],
+      [15.5, 12],
+      [9, 18.5],
+    ]),
+  arrowIn: (p: Pen) => {
+    p.line(18, 6, 7, 17);
+    p.poly([
+      [7, 9],
+      [7, 17],
+      [15, 17],
+    ]);
+  },
+  arrowOut: (p: Pen) => {
+    p.line(6, 18, 17, 7);
+    p.poly([
+      [9, 7],
+      [17, 7],
+      [17, 15],
+    ]);
+  },
+  trophy: (p: Pen) => {
+    p.poly(
+      [
+        [7, 3.5],
+        [17, 3.5],
+        [17, 9],
+        [15.5, 12.5],
+        [12, 14],
+        [8.5, 12.5],
+        [7, 9],
+      ],
+      true,
+    );
+    p.arc(7, 7.5, 2.8, 90, 270);
+    p.arc(17, 7.5, 2.8, -90, 90);
+    p.line(12, 14, 12, 18);
+    p.box(7.5, 18, 9, 3, 1);
+  },
 };
 
 // Flat illustrations in the app's blue-grey family.
@@ -520,36 +560,6 @@ const illustrations = {
       p.dot(151, 126, 5);
       p.dot(168, 126, 5);
     }],
-  ]),
-  noNotification: illustration(240, 200, [
-    [SKY, (p) => p.dot(120, 104, 84)],
-    [GREY, (p) => {
-      p.arc(120, 84, 34, 180, 360);
-      p.line(86, 84, 86, 124);
-      p.line(154, 84, 154, 124);
-      p.poly([
-        [86, 124],
-        [72, 142],
-        [168, 142],
-        [154, 124],
-      ]);
-      p.arc(120, 152, 10, 0, 180);
-      p.line(120, 42, 120, 50);
-    }, 7],
-    [BLUE, (p) => {
-      p.poly([
-        [168, 40],
-        [184, 40],
-        [168, 58],
-        [184, 58],
-      ]);
-      p.poly([
-        [190, 66],
-        [200, 66],
-        [190, 78],
-        [200, 78],
-      ]);
-    }, 4],
   ]),
   offlineImage: illustration(240, 200, [
     [SKY, (p) => p.dot(120, 104, 84)],
@@ -689,6 +699,109 @@ const illustrations = {
 };
 
 const SOCIAL = "#1398EB";
+const GREEN = "#3F9E55";
+const RED = "#D62D20";
+
+/** A round badge in a colour with a white mark in it (the scheduler's outcomes and results). */
+const badge = (colour: string, mark: (p: Pen) => void, size = 24): Picture => ({
+  width: size,
+  height: size,
+  svg: svgDoc(
+    size,
+    size,
+    "0 0 24 24",
+    `<g fill="${colour}">${shapesSvg(draw({ box: [0, 0, 24, 24] }, (p) => p.dot(12, 12, 11.5)))}</g>` +
+      `<g fill="${WHITE}">${shapesSvg(draw({ box: [0, 0, 24, 24], stroke: 2.6 }, mark))}</g>`,
+  ),
+});
+
+const tick = (p: Pen) =>
+  p.poly([
+    [6.8, 12.4],
+    [10.4, 16],
+    [17.4, 8.6],
+  ]);
+
+const cross = (p: Pen) => {
+  p.line(8.2, 8.2, 15.8, 15.8);
+  p.line(15.8, 8.2, 8.2, 15.8);
+};
+
+const exclamationMark = (p: Pen) => {
+  p.line(12, 6.5, 12, 13.2);
+  p.dot(12, 17.3, 1.6);
+};
+
+/**
+ * A large picture in one colour, for a screen to tint: each layer is drawn at its own opacity, so
+ * the tinted picture keeps its light ground and its strong lines.
+ */
+const tintable = (w: number, h: number, layers: [opacity: number, art: (p: Pen) => void, stroke?: number][]): Picture => ({
+  width: w,
+  height: h,
+  svg: svgDoc(
+    w,
+    h,
+    `0 0 ${w} ${h}`,
+    layers
+      .map(([opacity, art, stroke]) => `<g fill="${INK}" fill-opacity="${opacity}">${shapesSvg(draw({ box: [0, 0, w, h], grid: [w, h], stroke: stroke ?? 4 }, art))}</g>`)
+      .join(""),
+  ),
+});
+
+const noNotification = tintable(240, 200, [
+  [0.1, (p) => p.dot(120, 104, 84)],
+  [1, (p) => {
+    p.arc(120, 84, 34, 180, 360);
+    p.line(86, 84, 86, 124);
+    p.line(154, 84, 154, 124);
+    p.poly([
+      [86, 124],
+      [72, 142],
+      [168, 142],
+      [154, 124],
+    ]);
+    p.arc(120, 152, 10, 0, 180);
+    p.line(120, 42, 120, 50);
+    // struck through: nothing to ring for
+    p.line(64, 56, 178, 166);
+  }, 7],
+  [0.45, (p) => {
+    p.poly([
+      [168, 36],
+      [184, 36],
+      [168, 54],
+      [184, 54],
+    ]);
+    p.poly([
+      [190, 62],
+      [200, 62],
+      [190, 74],
+      [200, 74],
+    ]);
+  }, 4],
+]);
+
+const noTimeSlot = illustration(240, 200, [
+  [SKY, (p) => p.dot(120, 104, 84)],
+  [WHITE, (p) => p.box(62, 56, 104, 92, 10)],
+  [GREY, (p) => {
+    p.rect(62, 56, 104, 92, 10);
+    p.line(62, 80, 166, 80);
+    p.line(86, 46, 86, 64);
+    p.line(142, 46, 142, 64);
+    for (let r = 0; r < 3; r++) for (let c = 0; c < 4; c++) if (r * 4 + c < 10) p.box(76 + c * 20, 92 + r * 16, 12, 8, 2);
+  }, 6],
+  [WHITE, (p) => p.dot(164, 142, 30)],
+  [BLUE, (p) => {
+    p.circle(164, 142, 26);
+    p.poly([
+      [164, 126],
+      [164, 142],
+      [176, 150],
+    ]);
+  }, 6],
+]);
 
 /** Every picture by file name (without extension). */
 export const pictures: Record<string, Picture> = {
@@ -800,13 +913,25 @@ export const pictures: Record<string, Picture> = {
 
   welcomeScreenGraphic: illustrations.welcomeScreenGraphic,
   noMsgGraphic: illustrations.noMsgGraphic,
-  noNotification: illustrations.noNotification,
+  noNotification,
   offlineImage: illustrations.offlineImage,
+
+  add: glyph(glyphs.plus),
+  inComingArrow: glyph(glyphs.arrowIn),
+  outGoingArrow: glyph(glyphs.arrowOut),
+  rightArrow: glyph(glyphs.chevronRight),
+  rightTick: badge(GREEN, tick),
+  crossCircle: badge(RED, cross),
+  exclamation: badge(RED, exclamationMark, 48),
+  noTimeSolt: noTimeSlot,
+  trophyIcon: glyph(glyphs.trophy),
 };
 
 /** Registry keys whose picture is stored under another key's file. */
 export const sharedPictures: Record<string, string> = {
   socialLoungeImg: "social_lounge_Coloured",
+  face: "userFaceTemp",
+  rightTick3x: "rightTick",
 };
 
 /** Pictures of the template kit, stored beside the components that draw them. */
