@@ -633,6 +633,17 @@ export const germanLabels: Record<string, string> = {
   "writePost.signInNeeded": "Bitte melden Sie sich an, um zu posten.",
   "writePost.postFailed": "Ihr Beitrag konnte nicht gesendet werden. Bitte versuchen Sie es erneut.",
   "writePost.editFailed": "Ihre Änderungen konnten nicht gespeichert werden. Bitte versuchen Sie es erneut.",
+  "chat.tryAgain": "Erneut versuchen",
+  "chat.noMessages": "Keine Chatnachrichten",
+  "twitter.showMore": "Mehr zeigen",
+  "twitter.showLess": "Weniger zeigen",
+  "customItinerary.edit": "Bearbeiten",
+  "customItinerary.delete": "Löschen",
+  "customItinerary.cancel": "Abbrechen",
+  "card.tag": "Schlagwort",
+  "session.evaluation.openInBrowser": "Im Browser öffnen",
+  "exhibitorDetails.links": "Links",
+  "session.evaluation.cannotOpen": "Diese Seite kann nicht geöffnet werden.",
   verifyAccount: "Konto wird geprüft",
 };
 

@@ -629,6 +629,17 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "writePost.signInNeeded": "Please sign in to post.",
   "writePost.postFailed": "Your post could not be sent. Please try again.",
   "writePost.editFailed": "Your changes could not be saved. Please try again.",
+  "chat.tryAgain": "Try again",
+  "chat.noMessages": "No chat messages",
+  "twitter.showMore": "Show more",
+  "twitter.showLess": "Show less",
+  "customItinerary.edit": "Edit",
+  "customItinerary.delete": "Delete",
+  "customItinerary.cancel": "Cancel",
+  "card.tag": "Tag",
+  "session.evaluation.openInBrowser": "Open in the browser",
+  "exhibitorDetails.links": "Links",
+  "session.evaluation.cannotOpen": "This page cannot be opened.",
   verifyAccount: "Verifying Account",
 });
 

@@ -222,7 +222,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
         ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel="Reply" style={styles.barItem} onPress={handleReplyToggle}>
           <Image source={images.reply} style={styles.barIcon} tintColor="#979797" />
-          <Text style={styles.barText}>Reply</Text>
+          <Text style={styles.barText}>{t("socialFeedCard.reply", "Reply")}</Text>
         </Pressable>
       </View>
       {!childComments && open && replies.length > 0 ? (
