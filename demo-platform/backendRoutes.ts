@@ -3,7 +3,8 @@ import { Router, type Request, type Response } from "express";
 import { DEMO_CUSTOMER } from "./accounts";
 import { checkPassword, newToken, signJwt, tokenDigest, verifyJwt } from "./auth";
 import { b, bodyOf, originOf, pushBounded, q, sendJsonText, type RouteContext } from "./context";
-import { buildAppConfig, languageLabels } from "./eventConfig";
+import { buildAppConfig } from "./eventConfig";
+import { languageLabels } from "./languages";
 import { countryStates, publicContact, type Person, type Registration } from "./generate";
 import {
   accountMatch,

@@ -1,5 +1,6 @@
 import { DEMO_CUSTOMER } from "./accounts";
 import { additionalDataKinds, venuePageHtml } from "./descriptions";
+import { demoLanguages } from "./languages";
 import { withPins } from "./floorplan";
 import type { EventInfo } from "./eventTypes";
 import { addDays, isoDay, monthDayYear, parseYmd, zonedEpoch, type Ymd } from "./time";
@@ -221,10 +222,7 @@ export function buildEventConfig(input: {
     },
     multi_langugage_config: {
       enabled: true,
-      languages: [
-        { label: "English", code: "en", customer_locale_id: 1, default: true },
-        { label: "Deutsch", code: "de", customer_locale_id: 2, default: false },
-      ],
+      languages: demoLanguages,
     },
     hide_terms_and_conditions: false,
     // the event's own terms, as organisers send them: whole sentences with the address for reports
@@ -433,38 +431,3 @@ export function buildAppConfig(loginRequired: boolean): Record<string, unknown> 
   };
 }
 
-/** Translations of the German language; English keys not listed stay English in the app. */
-export const germanLabels: Record<string, string> = {
-  "initialPage.login": "Anmelden",
-  "initialPage.createProfile": "Profil erstellen",
-  "initialPage.findMyProfile": "Mein Profil finden",
-  "login.signIn": "Anmelden",
-  "login.next": "Weiter",
-  "login.enterYourEmail": "E-Mail-Adresse eingeben",
-  "bottomNavigator.menu": "Menü",
-  "bottomNavigator.home": "Start",
-  "bottomNavigator.program": "Programm",
-  "bottomNavigator.exhibitHall": "Ausstellung",
-  "bottomNavigator.Participants": "Teilnehmende",
-  "sideNav.program": "Programm",
-  "sideNav.participants": "Teilnehmende",
-  "sideNav.myItinerary": "Mein Programm",
-  "sideNav.exitEvent": "Veranstaltung verlassen",
-  "sideNav.chooseLanguage": "Sprache wählen",
-  "homeLobby.home": "Start",
-  "homeLobby.itinerary": "Mein Programm",
-  "homeLobby.featured_sessions": "Empfohlene Sitzungen",
-  "homeLobby.upcoming_sessions": "Nächste Sitzungen",
-  "homeLobby.social_feed": "Pinnwand",
-  "homeLobby.quick_access": "Schnellzugriff",
-  "itineraryButton.addToItinerary": "Zum Programm hinzufügen",
-  "itineraryButton.addedToItinerary": "Im Programm",
-  "userProfile.logOut": "Abmelden",
-  "userProfile.editProfile": "Profil bearbeiten",
-};
-
-/** Language labels by `customer_locale_id`; an unknown locale gets an empty map (all English). */
-export function languageLabels(localeId: string | undefined): Record<string, string> {
-  if (localeId === "2") return germanLabels;
-  return {};
-}

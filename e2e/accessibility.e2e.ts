@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { DEMO_EVENT_ID, demoAccounts } from "../demo-platform/accounts";
 import { checkA11y, checkedScreens } from "./axe";
-import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, openPlenaryLive, openSignInStart, passDownloadModal, screenshot, startStack } from "./harness";
+import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, openPlenaryLive, openSignInStart, passDownloadModal, pressDirectly, screenshot, startStack } from "./harness";
 
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
@@ -20,13 +20,7 @@ after(async () => {
   await stack?.close();
 });
 
-/** Presses a control directly: the rotating footer ad keeps the page from settling for the pointer. */
-const press = (page: Page, name: string | RegExp, role: "button" | "tab" = "button") =>
-  page
-    .getByRole(role, { name, exact: typeof name === "string" })
-    .filter({ visible: true })
-    .first()
-    .evaluate((el) => (el as HTMLElement).click());
+const press = pressDirectly;
 
 /** Every tab of the shown tab bar, checked in turn. */
 async function checkEachTab(page: Page, screen: string, names: string[]): Promise<void> {

@@ -213,6 +213,14 @@ export async function openDemoEvent(page: Page): Promise<void> {
   await passDownloadModal(page);
 }
 
+/** Presses a control directly: the rotating footer ad keeps the page from settling for the pointer. */
+export const pressDirectly = (page: Page, name: string | RegExp, role: "button" | "tab" = "button") =>
+  page
+    .getByRole(role, { name, exact: typeof name === "string" })
+    .filter({ visible: true })
+    .first()
+    .evaluate((el) => (el as HTMLElement).click());
+
 /** Opens the drawer from its tab (its label follows the language: "Menu", "Menü"). */
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole("tab", { name: /^men[uü]$/i }).first().click();

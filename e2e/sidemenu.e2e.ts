@@ -109,13 +109,13 @@ test("the side menu: language, a custom page, a web link and leaving the event",
   // The chooser switches the texts to the event's German labels.
   await page.getByRole("button", { name: "Language: English" }).click();
   await page.getByRole("button", { name: "Deutsch" }).click();
-  await page.getByRole("button", { name: "Language: Deutsch" }).waitFor();
+  await page.getByRole("button", { name: "Sprache: Deutsch" }).waitFor();
   await page.getByText("Sprache wählen").waitFor({ timeout: 10000 });
   await checkA11y(page, "sidemenu-german");
   await screenshot(page, "sidemenu-german");
 
   // English has no labels of its own (an empty map): the menu goes back to the English texts.
-  await page.getByRole("button", { name: "Language: Deutsch" }).click();
+  await page.getByRole("button", { name: "Sprache: Deutsch" }).click();
   await page.getByRole("button", { name: "English", exact: true }).click();
   await page.getByRole("button", { name: "Language: English" }).waitFor();
   await page.getByText("Choose Language").waitFor({ timeout: 10000 });

@@ -1,7 +1,9 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
-import React, { memo, useRef, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import React, { useRef, type ReactNode } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { useAppText } from "../components/widgets/useAppText";
 import { useOrientation } from "../components/widgets/useOrientation";
 import { useEscapeKey, useFocusHandoff, useInert } from "../platform/accessibility";
 import { isTablet } from "../platform/device";
@@ -50,7 +52,8 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => (
 );
 
 /** The open event: a drawer holding the side menu, over the bottom tabs. */
-export const DrawerNavigator = memo(function DrawerNavigator() {
+export const DrawerNavigator = observer(function DrawerNavigator() {
+  const t = useAppText();
   const window = useWindowDimensions();
   const tablet = isTablet();
   const { isLandscape } = useOrientation();
@@ -62,6 +65,7 @@ export const DrawerNavigator = memo(function DrawerNavigator() {
         headerShown: false,
         drawerType: "front",
         drawerStatusBarAnimation: "none",
+        overlayAccessibilityLabel: t("sideNav.closeMenu", "Close menu"),
         sceneStyle: { backgroundColor: navColors.sceneBackground },
         drawerStyle: [
           { width: drawerWidth(tablet, isLandscape, window.width), backgroundColor: "transparent" },

@@ -266,7 +266,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
         </View>
         <Pressable
           accessibilityRole="switch"
-          accessibilityLabel="Show connections only"
+          accessibilityLabel={textOf(texts, "filter.header.showConnectionsOnly")}
           {...stateProps({ checked: on })}
           onPress={props.handleConnectionPress}
           style={[

@@ -12,6 +12,7 @@ export const shellTexts = {
   "filter.header.search": "Search ...",
   "filter.header.filter": "Filter",
   "programMaterials.header.exportNotes": "Export Notes",
+  "filter.header.showConnectionsOnly": "Show connections only",
 } as const;
 
 export type ShellTextKey = keyof typeof shellTexts;

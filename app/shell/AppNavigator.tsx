@@ -5,7 +5,7 @@ import { useColorScheme } from "react-native";
 
 import { ConferencePickerScreen } from "../screens/auth/ConferencePickerScreen";
 import { useStores } from "../state/useStores";
-import { englishLabels } from "../core/i18n/englishLabels";
+import { mergeLabels } from "../core/i18n";
 import { InitialRouteComponent } from "./InitialRouteComponent";
 import { AppView, VideoFullScreenView } from "./laterRoutes";
 import { LoadingView } from "./LoadingView";
@@ -15,8 +15,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function RootStack() {
   const { userProfileStoreValue } = useStores();
-  // Every start shows English until an event or a language is chosen.
-  useEffect(() => userProfileStoreValue.updateAppLanguage({ ...englishLabels }), [userProfileStoreValue]);
+  // The table kept from the last run shows until the event's labels arrive (offline: for good);
+  // English fills the keys this build has and the stored table lacks.
+  useEffect(
+    () => userProfileStoreValue.updateAppLanguage(mergeLabels(userProfileStoreValue.appLanguage)),
+    [userProfileStoreValue],
+  );
   return (
     <Stack.Navigator initialRouteName="InitialView" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoadingView" component={LoadingView} />

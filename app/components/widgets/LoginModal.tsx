@@ -79,7 +79,7 @@ export const LoginModal = observer(function LoginModal({
           accessibilityLabel={setting ? "Private account" : "Sign-in required"}
           style={[styles.card, { borderColor: primary_dark_color, width: Dimensions.get("window").width * 0.6, padding: hp(1.3) }]}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} onPress={close} style={styles.close} hitSlop={8}>
             <Image source={images.crossCircleIcon} style={{ width: hp(2.2), height: hp(2.2), tintColor: primary_dark_color }} />
           </Pressable>
           {setting ? (

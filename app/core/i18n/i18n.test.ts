@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startRouteServer, type Reply } from "../../testing/routeServer";
+import { EXACT_SWITCH_FORMS } from "../schema/testing/switchForms";
 import { setServiceEndpoints } from "../settings";
 import {
   appLabelOverride,
@@ -11,6 +12,7 @@ import {
   labelFor,
   lobbyTabLabel,
   mergeLabels,
+  openingLanguage,
   showLanguageChooser,
   sidebarLabelOverride,
   translate,
@@ -18,8 +20,8 @@ import {
 } from ".";
 
 describe("English table", () => {
-  it("holds 553 keys, with the texts' own line breaks and blanks", () => {
-    expect(Object.keys(englishLabels)).toHaveLength(553);
+  it("holds the 553 keys languages translate and the app's own, with the texts' own line breaks and blanks", () => {
+    expect(Object.keys(englishLabels).length).toBeGreaterThanOrEqual(553);
     expect(englishLabels["emailLink.clickTheLinkInYourEmailToSignIn"]).toBe(
       "Click the link in your email to \n sign in.",
     );
@@ -94,6 +96,41 @@ describe("language overlay", () => {
       false,
     );
     expect(showLanguageChooser({})).toBe(false);
+  });
+
+  it.each(EXACT_SWITCH_FORMS)("reads a default sent as %s", (_name, mark, isDefault) => {
+    const langs = [
+      { label: "English", code: "en", customer_locale_id: 1, default: false },
+      { label: "Deutsch", code: "de", customer_locale_id: 2, default: mark },
+    ];
+    expect(defaultLanguage({ multi_langugage_config: { enabled: 1, languages: langs } })?.code).toBe(isDefault ? "de" : undefined);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ["the picked language the event offers", "de", "de"],
+    ["English picked", "en", "en"],
+    ["nothing picked", "", "fr"],
+    ["a language the event does not offer", "it", "fr"],
+  ])("opens the event in %s", (_name, picked, code) => {
+    const config = {
+      multi_langugage_config: {
+        enabled: "1",
+        languages: [
+          { label: "English", code: "en", customer_locale_id: 1, default: 0 },
+          { label: "Deutsch", code: "de", customer_locale_id: 2, default: "0" },
+          { label: "Français", code: "fr", customer_locale_id: 3, default: "1" },
+        ],
+      },
+    };
+    expect(openingLanguage(config, picked)?.code).toBe(code);
+  });
+
+  it("opens a chooser that is off in the default language, whatever was picked", () => {
+    const languages = [
+      { label: "English", code: "en", customer_locale_id: 1, default: 1 },
+      { label: "Deutsch", code: "de", customer_locale_id: 2 },
+    ];
+    expect(openingLanguage({ multi_langugage_config: { enabled: 0, languages } }, "de")?.code).toBe("en");
   });
 });
 

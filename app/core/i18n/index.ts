@@ -102,6 +102,15 @@ export function defaultLanguage(config: unknown): LanguageEntry | undefined {
   return (languageConfig(config).languages ?? []).find((l) => l.default === true);
 }
 
+/**
+ * The language an opening event is shown in: the one picked before, while the event offers it,
+ * else the event's default.
+ */
+export function openingLanguage(config: unknown, pickedCode: string | undefined): LanguageEntry | undefined {
+  const picked = pickedCode ? eventLanguages(config).find((l) => l.code === pickedCode) : undefined;
+  return picked ?? defaultLanguage(config);
+}
+
 /** The side menu offers a chooser only for an enabled list of more than one language. */
 export const showLanguageChooser = (config: unknown): boolean => eventLanguages(config).length > 1;
 

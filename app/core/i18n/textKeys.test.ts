@@ -13,10 +13,13 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// Texts are read through `translate(table, "ns.key")` or `appLanguage["ns.key"]`.
+// Texts are read through `translate(table, "ns.key")`, `appLanguage["ns.key"]`, the screens'
+// `t("ns.key", "English")` and the shell's and side menu's readers.
 const KEY_USES = [
   /\btranslate\(\s*[^,()]+,\s*["'`]([^"'`$]+)["'`]\s*\)/g,
   /\bappLanguage\??\.?\[\s*["'`]([^"'`$]+)["'`]\s*\]/g,
+  /\bt\(\s*"([a-zA-Z]+\.[^"]+)"\s*[,)]/g,
+  /\b(?:menuText|textOf|authText)\(\s*[^,()]+,\s*"([^"]+)"\s*\)/g,
 ];
 
 describe("text keys", () => {

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { fields, flag, id, list, listOf, text } from "./lenient";
+import { exactFlag, fields, flag, id, list, listOf, text } from "./lenient";
 
 /**
  * The side menu's parts of the event configuration: its own entries (`sidebarconfig`), the
@@ -62,8 +62,8 @@ export const CustomPageSchema = v.looseObject(
 );
 export type CustomPage = v.InferOutput<typeof CustomPageSchema>;
 
-/** A language of the chooser. */
-export const LanguageSchema = v.looseObject(fields({ code: text, label: text, customer_locale_id: id }));
+/** A language of the chooser; `default` marks the event's own. */
+export const LanguageSchema = v.looseObject(fields({ code: text, label: text, customer_locale_id: id, default: exactFlag }));
 export type Language = v.InferOutput<typeof LanguageSchema>;
 
 export const MultiLanguageSchema = v.looseObject(fields({ enabled: flag, languages: listOf(LanguageSchema) }));

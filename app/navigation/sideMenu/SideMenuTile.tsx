@@ -3,6 +3,7 @@ import React from "react";
 import { Image, Pressable, Text, View, type ImageStyle } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
+import { useAppText } from "../../components/widgets/useAppText";
 import { readableTextColor } from "../../core/helpers";
 import { images } from "../../theme/images";
 import { hp, wp } from "../../theme/responsive";
@@ -33,6 +34,7 @@ export function SideMenuTile({
   unread,
   onPress,
 }: SideMenuTileProps) {
+  const t = useAppText();
   if (!hasAction(item.key)) return <View style={listMode ? undefined : s.renderMenuContainer} />;
   // the event's colour draws the icon and label on the tile; a light one would not read there
   const ink = readableTextColor(listMode ? "#FFFFFF" : tileBackground, primary);
@@ -77,7 +79,7 @@ export function SideMenuTile({
     </View>
   ) : null;
   const labelColor = item.key === "map" && !listMode ? "#1B2A4A" : ink;
-  const a11y = badge ? `${label}, ${badge.text} unread` : label;
+  const a11y = badge ? `${label}, ${badge.text} ${t("sideNav.unread", "unread")}` : label;
 
   if (listMode) {
     return (

@@ -61,6 +61,8 @@ export interface SideNavProps {
   actions: Omit<MenuActionContext, "showLogin">;
   navigation: { navigate: (name: string, params?: object) => void };
   onChooseLanguage(language: LanguageRecord): void;
+  /** The code of the language last picked, kept across restarts. */
+  currentLanguageCode?: string;
   onExit(): void;
 }
 
@@ -125,7 +127,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const primary = primaryColors.primary_dark_color;
   const [loginModal, setLoginModal] = useState(false);
   const [dropdownOpen, setDropdownOpen] = useState(false);
-  const [language, setLanguage] = useState<LanguageRecord | undefined>();
+  const [picked, setLanguage] = useState<LanguageRecord | undefined>();
   const [avatarFailed, setAvatarFailed] = useState(false);
   // Computed once, when the drawer is first drawn.
   const [sessionMenus] = useState(() =>
@@ -137,7 +139,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const signedIn = isLoggedIn(user);
   const ctx: MenuActionContext = { ...props.actions, showLogin: () => setLoginModal(true) };
 
-  const tiles = visibleTiles(props.conferenceData, config, user);
+  const tiles = visibleTiles(props.conferenceData, config, user, menuText(texts, "sideNav.map"));
   const listMode = Boolean(config.sidebar_listview_mobile);
   const tileBackground = useMemo(() => tinycolor.mix(primary, "#ffffff", 80).toHexString(), [primary]);
   // the event's colour as text, on the account block's tint and on white, where it reads
@@ -145,6 +147,8 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const inkOnWhite = readableTextColor("#FFFFFF", primary);
   const tileWidth = window.width / tileWidthDivisor(tablet, window.width > window.height);
   const languages = languageChoices(config);
+  // the texts stay in the language picked before a restart: the button names it too
+  const language = picked ?? languages?.find((l) => l.code === props.currentLanguageCode);
   const rows = generalLinkRows(config, user);
   const name = `${user.Firstname ?? ""} ${user.Lastname ?? ""}`;
 
@@ -158,7 +162,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
           <Pressable
             style={s.informationContainer}
             accessibilityRole="button"
-            accessibilityLabel={signedIn ? `Profile of ${name}` : menuText(texts, "sideNav.logIn")}
+            accessibilityLabel={signedIn ? `${menuText(texts, "sideNav.profileOf")} ${name}` : menuText(texts, "sideNav.logIn")}
             onPress={() => (signedIn ? headerActions.profile(ctx) : headerActions.signIn(ctx))}
           >
             <View style={[s.avatarIcon, { borderColor: primary }]}>
@@ -197,7 +201,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
             <Pressable
               style={[s.languageButton, { height: tablet ? 39 : 20, borderColor: primary }]}
               accessibilityRole="button"
-              accessibilityLabel={`Language: ${language?.label ?? "English"}`}
+              accessibilityLabel={`${menuText(texts, "sideNav.language")}: ${language?.label ?? "English"}`}
               onPress={() => setDropdownOpen((o) => !o)}
             >
               <SvgIcon

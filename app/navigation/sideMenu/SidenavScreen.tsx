@@ -38,6 +38,7 @@ interface DrawerStores extends MenuActionStores {
         appConfig?: unknown;
         updateAppLanguage?(t: TextTable): void;
         updateCurrentAppLanguageKey?(code: string): void;
+        currentAppLanguageKey?: string;
       }
     >;
   activeConferenceStore: StoreView<
@@ -141,6 +142,7 @@ export const SidenavScreen = observer(function SidenavScreen({ navigation }: Dra
         openExternal: (address) => void openExternalUrl(address),
       }}
       onChooseLanguage={onChooseLanguage}
+      currentLanguageCode={account.currentAppLanguageKey}
       onExit={onExit}
     />
   );

@@ -39,11 +39,12 @@ export function visibleTiles(
   items: readonly SideMenuItem[] | undefined,
   config: EventConfig,
   user: MenuUser,
+  mapName = "Map",
 ): SideMenuItem[] {
   if (!items) return [];
   const signedIn = isLoggedIn(user);
   const list = [...items];
-  if (config.map_config?.map_default_view) list.push({ id: "map", name: "Map", key: "map" });
+  if (config.map_config?.map_default_view) list.push({ id: "map", name: mapName, key: "map" });
   return list.filter((item) => {
     if (item.config?.mobileapp_hide_left_menu) return false;
     if (!canSeeProtected(item.config, user, signedIn)) return false;

@@ -42,8 +42,9 @@ export const sideNavStyle = StyleSheet.create({
   userDetailsWrapper: { backgroundColor: "#fff" },
   languageRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: wp(4), paddingVertical: hp(1) },
   languageCaption: { color: DARK_LABEL, fontSize: RFValue(12), fontFamily: fontFamily.medium },
-  languageButton: { width: "30%", flexDirection: "row", alignItems: "center", justifyContent: "space-between", borderWidth: 1, borderRadius: 12, paddingHorizontal: 6 },
-  languageLabel: { flex: 1, marginHorizontal: 4, fontSize: RFValue(10), fontFamily: fontFamily.medium },
+  // grows with a long language name rather than cutting it
+  languageButton: { minWidth: "30%", maxWidth: "55%", flexDirection: "row", alignItems: "center", justifyContent: "space-between", borderWidth: 1, borderRadius: 12, paddingHorizontal: 6 },
+  languageLabel: { flexShrink: 1, marginHorizontal: 4, fontSize: RFValue(10), fontFamily: fontFamily.medium },
   languageLayer: { flex: 1 },
   languageBox: { position: "absolute", width: wp(26), maxHeight: hp(30), backgroundColor: "#fff", borderRadius: 6, paddingVertical: 4, elevation: 4, shadowColor: "#000", shadowOpacity: 0.2, shadowRadius: 6 },
   languageOption: { paddingVertical: 8, paddingHorizontal: 10, color: DARK_LABEL, fontSize: RFValue(12), fontFamily: fontFamily.normal },

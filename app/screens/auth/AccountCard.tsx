@@ -2,6 +2,7 @@ import React from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
+import { useAppText } from "../../components/widgets/useAppText";
 import type { LookupUser } from "../../core/schema/accountReplies";
 import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
@@ -11,10 +12,11 @@ import { signInOptionsStyle } from "./signInStyles";
 
 /** The found account: picture, name and the company and title rows. */
 export function AccountCard({ user, picture, name, color, nameColor }: { user: LookupUser; picture: string | undefined; name: string; color: string; nameColor: string }) {
+  const t = useAppText();
   return (
     <View style={[signInOptionsStyle.profileShadow, styles.card]}>
       <View style={[signInOptionsStyle.userImage, styles.circle, { borderColor: color }]}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} accessibilityRole="image" accessibilityLabel="Account picture" /> : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} accessibilityRole="image" accessibilityLabel={t("userList.accountPicture", "Account picture")} /> : null}
       </View>
       <View style={[signInOptionsStyle.cardText, signInOptionsStyle.alignItemCenter]}>
         <Text style={[signInOptionsStyle.userNameText, { color: nameColor }]}>{name}</Text>

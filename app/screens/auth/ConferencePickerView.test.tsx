@@ -34,6 +34,7 @@ function setup(opts: {
   const account: PickerAccount = {
     appConfig: { app_config, style_config: {} },
     appLanguage: { ...englishLabels },
+    currentAppLanguageKey: "",
     authStatus: false,
     loginSuperUserDetails: undefined,
     updateAppLanguage: jest.fn(),
@@ -175,6 +176,49 @@ describe("event picker", () => {
     fireEvent.press(screen.getByRole("button", { name: button }));
     await settle();
     expect(applyLanguage).toHaveBeenCalledWith(r.account.updateAppLanguage, expect.any(String), 2, 33);
+  });
+
+  // the demo event's languages, with the default sent in the forms platforms use
+  const demoLanguages = (mark: unknown) => ({
+    enabled: true,
+    languages: [
+      { label: "English", code: "en", customer_locale_id: 1, default: mark },
+      { label: "Deutsch", code: "de", customer_locale_id: 2, default: false },
+    ],
+  });
+  test.each<[string, string, unknown, number | undefined]>([
+    ["Deutsch picked before the restart", "de", true, 2],
+    ["English picked", "en", "1", 1],
+    ["nothing picked, the default sent as 1", "", 1, 1],
+    ['nothing picked, the default sent as "1"', "", "1", 1],
+    ["a code the event does not offer", "fr", "true", 1],
+  ])("a reopened event asks for its texts in the language: %s", async (_n, picked, mark, locale) => {
+    const held = { CustomerSourceHexID: "5EA1F0", ConferenceID: 1, EventSlug: "slug1", AppSlug: "pellmoordemo" };
+    (applyLanguage as jest.Mock).mockClear();
+    const r = setup({
+      list: listOf(event(1, "One"), event(2, "Two")),
+      configParams: held,
+      heldConfig: { conference_end_date: "May 02, 2027" },
+      fetched: { conferenceid: 1, appdir: "demo", multi_langugage_config: demoLanguages(mark) },
+      account: { currentAppLanguageKey: picked },
+    });
+    await settle();
+    expect(r.entered).toEqual(["LoadingView"]);
+    expect(applyLanguage).toHaveBeenCalledTimes(1);
+    expect(applyLanguage).toHaveBeenCalledWith(r.account.updateAppLanguage, expect.any(String), 1, locale);
+  });
+
+  test("offline with a held event the picked language is asked for, the stored table staying meanwhile", async () => {
+    (applyLanguage as jest.Mock).mockClear();
+    const r = setup({
+      list: undefined,
+      heldConfig: { appdir: "demo", conferenceid: 1, multi_langugage_config: demoLanguages(true) },
+      account: { currentAppLanguageKey: "de", appLanguage: { ...englishLabels, "login.next": "Weiter" } },
+    });
+    await settle();
+    expect(r.entered).toEqual(["LoadingView"]);
+    expect(applyLanguage).toHaveBeenCalledWith(r.account.updateAppLanguage, expect.any(String), 1, 2);
+    expect(r.account.updateAppLanguage).not.toHaveBeenCalled();
   });
 
   test("an outdated app gets the update prompt, which cannot be closed", async () => {

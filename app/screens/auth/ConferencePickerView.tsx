@@ -55,6 +55,8 @@ export type { PickerConference };
 export interface PickerAccount {
   appConfig: AppConfig | undefined;
   appLanguage: Record<string, string> | undefined;
+  /** The code of the language last picked in the side menu; "" while none was. */
+  currentAppLanguageKey: string;
   authStatus: AuthStatus | undefined;
   loginSuperUserDetails: unknown;
   updateAppLanguage: (table: Record<string, string>) => void;
@@ -105,7 +107,12 @@ export const ConferencePickerView = observer(function ConferencePickerView({
 
   const loadLanguage = (config: EventConfig) => {
     const a = latest.current.account;
-    void applyLanguage(a.updateAppLanguage, buildConfig.CustomerSourceHexID, config.conferenceid, languageLocale(config));
+    void applyLanguage(
+      a.updateAppLanguage,
+      buildConfig.CustomerSourceHexID,
+      config.conferenceid,
+      languageLocale(config, a.currentAppLanguageKey),
+    );
   };
 
   const [offline, setOffline] = useState(false);
@@ -126,6 +133,8 @@ export const ConferencePickerView = observer(function ConferencePickerView({
       codeMode: Boolean(d.codeMode),
     });
     if (plan.kind === "loading-held") {
+      // offline the stored table stays; a request that does get through brings the labels anew
+      loadLanguage(c.config);
       d.enter("LoadingView");
       return;
     }

@@ -154,7 +154,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle:
               autoCorrect={false}
               keyboardType="email-address"
               inputMode="email"
-              accessibilityLabel="Email address"
+              accessibilityLabel={t("login.emailAddress")}
             />
             {form.error ? (
               <Text style={styles.error} accessibilityRole="alert">
@@ -167,7 +167,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle:
                   onPress={() => setAccepted((a) => !a)}
                   accessibilityRole="checkbox"
                   {...stateProps({ checked: accepted })}
-                  accessibilityLabel="Accept the terms"
+                  accessibilityLabel={t("login.acceptTerms")}
                 >
                   <Fontisto name={accepted ? "checkbox-active" : "checkbox-passive"} size={hp(2)} color={color} />
                 </Pressable>
@@ -204,7 +204,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle:
               <Text style={[globalStyles.headingL, globalStyles.fontWeight500, globalStyles.textAlignCenter, styles.termsTitle, { color }]}>
                 {t("login.termsConditions")}
               </Text>
-              <Pressable onPress={() => setTermsOpen(false)} accessibilityRole="button" accessibilityLabel="Close">
+              <Pressable onPress={() => setTermsOpen(false)} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
                 <Fontisto name="close" size={hp(3)} color={color} />
               </Pressable>
             </View>

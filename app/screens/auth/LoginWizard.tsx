@@ -146,7 +146,7 @@ export const LoginWizardModal = observer(function LoginWizardModal({
       <View style={styles.backdrop} accessibilityLabel="loginWizard">
         <View style={styles.card}>
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
-            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
             <Text style={styles.title} numberOfLines={1}>

@@ -87,13 +87,13 @@ export const PasswordField = observer(function PasswordField({ isRequired, userP
               secureTextEntry={!shown}
               autoCapitalize="none"
               autoCorrect={false}
-              accessibilityLabel="Password"
+              accessibilityLabel={t("controls.password")}
             />
             <Pressable
               style={[style.iconCtnStyle, style.alignItemCenter]}
               onPress={() => setShown((s) => !s)}
               accessibilityRole="button"
-              accessibilityLabel={shown ? "Hide password" : "Show password"}
+              accessibilityLabel={shown ? t("controls.hidePassword") : t("controls.showPassword")}
             >
               <Image source={shown ? images.showPassowrd : images.hidePassowrd} style={style.eyeIcon} resizeMode="contain" />
             </Pressable>

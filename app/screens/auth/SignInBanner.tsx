@@ -1,8 +1,11 @@
 import React, { useEffect, useState } from "react";
 import { Image, useWindowDimensions } from "react-native";
 
+import { useAppText } from "../../components/widgets/useAppText";
+
 /** A remote picture across the window's width, as high as its proportions make it. */
-export function SignInBanner({ uri, accessibilityLabel = "Banner" }: { uri: string | undefined; accessibilityLabel?: string }) {
+export function SignInBanner({ uri, accessibilityLabel }: { uri: string | undefined; accessibilityLabel?: string }) {
+  const t = useAppText();
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState<{ uri: string; value: number } | null>(null);
   useEffect(() => {
@@ -28,7 +31,7 @@ export function SignInBanner({ uri, accessibilityLabel = "Banner" }: { uri: stri
       style={{ width, height: width * value }}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t("login.banner", "Banner")}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { checkRequired } from "../../core/appConfig";
 import { isObject } from "../../core/http";
-import { defaultLanguage, mergeLabels, type TextTable } from "../../core/i18n";
+import { mergeLabels, openingLanguage, type TextTable } from "../../core/i18n";
 import type { AppConfigBlock, StyleConfig } from "../../core/schema/appConfig";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { EventListEntry } from "../../core/schema/eventList";
@@ -120,9 +120,12 @@ export function entryParams(entry: EventListEntry, build: { CustomerSourceHexID:
   return { CustomerSourceHexID: build.CustomerSourceHexID, AppSlug: build.AppSlug, EventSlug: entry.EventSlug, ConferenceID: entry.ConferenceID };
 }
 
-/** The locale the event's texts are asked in: its first default language, if any. */
-export function languageLocale(config: unknown): string | number | undefined {
-  return defaultLanguage(config)?.customer_locale_id;
+/**
+ * The locale the event's texts are asked in: the language picked before while the event offers
+ * it, else its first default language, if any.
+ */
+export function languageLocale(config: unknown, pickedCode?: string): string | number | undefined {
+  return openingLanguage(config, pickedCode)?.customer_locale_id;
 }
 
 /** The text table of an event: English with the received texts laid over it. */

@@ -92,7 +92,7 @@ export function profileMenuItems(config: EventConfig | undefined, table: TextTab
       navigation: "viewBadge",
       shown: !c.hide_mobile_my_badge,
     },
-    { id: 3, title: "Certificates", icon: "certificateIcon", navigation: "CertificateScreen", shown: c.show_mobile_certificates === true },
+    { id: 3, title: authText(table, "userProfile.certificates"), icon: "certificateIcon", navigation: "CertificateScreen", shown: c.show_mobile_certificates === true },
     { id: 5, title: authText(table, "userProfile.programMaterials"), icon: "folder", navigation: "ProgramMaterials", shown: !c.hide_profile_program_materials },
     { id: 4, title: authText(table, "userProfile.viewRegistration"), icon: "registrationIcon", navigation: "ViewRegistration", shown: !c.hide_mobile_registration },
     { id: 6, title: authText(table, "userProfile.privacy"), icon: "Preference", navigation: "PublicSettings", shown: true },

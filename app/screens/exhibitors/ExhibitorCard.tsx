@@ -10,9 +10,10 @@ import { exhibitorCardStyles } from "./exhibitorStyles";
 
 /** Wraps a booth chip; with a handler a tap hands over the booth numbers. */
 export function ClickableBooth({ children, booths, onPress }: { children: ReactNode; booths: string; onPress?: (booths: string) => void }) {
+  const t = useAppText();
   if (!onPress) return <>{children}</>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Booth ${booths}`} onPress={() => onPress(booths)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${t("controls.booth", "Booth")} ${booths}`} onPress={() => onPress(booths)}>
       {children}
     </Pressable>
   );

@@ -91,7 +91,7 @@ export function ExhibitorDescription({ data, config }: { data: ExhibitorRecord; 
       {website ? (
         <Text style={styles.line}>
           {t("exhibitorDetails.website", " Website:")}{" "}
-          <Text accessibilityRole="link" accessibilityLabel={`Website ${website}`} style={{ color: config?.primary_dark_color ?? colors.primary_dark_color }} onPress={() => void openExternalUrl(websiteAddress(website))}>
+          <Text accessibilityRole="link" accessibilityLabel={`${t("controls.website", "Website")} ${website}`} style={{ color: config?.primary_dark_color ?? colors.primary_dark_color }} onPress={() => void openExternalUrl(websiteAddress(website))}>
             {website}
           </Text>
         </Text>

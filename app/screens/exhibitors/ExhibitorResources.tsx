@@ -58,7 +58,7 @@ export const ExhibitorResources = observer(function ExhibitorResources(p: Exhibi
     <ScrollView style={styles.page}>
       {p.linksData.length > 0 ? (
         <View>
-          <Text style={styles.heading}>Links</Text>
+          <Text style={styles.heading}>{t("exhibitorDetails.links", "Links")}</Text>
           {p.linksData.map((l, i) => {
             const d = entryData(l);
             const label = String(d.label ?? "");

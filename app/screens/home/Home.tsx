@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppState, Image, StyleSheet, View, useWindowDimensions } from "react-native";
 
+import { useAppText } from "../../components/widgets/useAppText";
 import { useOrientation } from "../../components/widgets/useOrientation";
 import {
   getSessionBySessionId,
@@ -255,6 +256,7 @@ interface HeaderProps {
 
 /** Banner picture, sign-in strip and the header ad rotator, above the lobby. */
 function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
+  const t = useAppText();
   const { activeWindow, tabletLandScape } = useOrientation();
   const primary = config.primary_dark_color || colors.primary_dark_color;
   const picture = headerPicture(config);
@@ -287,7 +289,7 @@ function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
             style={size}
             resizeMode="stretch"
             accessibilityIgnoresInvertColors
-            accessibilityLabel="Event banner"
+            accessibilityLabel={t("home.eventBanner", "Event banner")}
           />
         </View>
       ) : null}

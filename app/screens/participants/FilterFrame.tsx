@@ -33,7 +33,7 @@ export const RenderCustomHeaderOptions = observer(function RenderCustomHeaderOpt
   if (p.showFilterType) {
     return (
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close filter" onPress={p.backNavigation} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("controls.closeFilter", "Close filter")} onPress={p.backNavigation} hitSlop={8}>
           <AntDesign name="close" size={22} color={colors.keyColor} />
         </Pressable>
         <Text style={styles.headerTitle}>{t("session.filter.filter", "Filter")}</Text>

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BackHandler } from "react-native";
 
+import { useAppText } from "../../components/widgets/useAppText";
 import { logger } from "../../core/logger";
 import { database } from "../../data/database";
 import { navigateByName } from "../../core/routes";
@@ -54,6 +55,7 @@ export const ParticipantScreen = observer(function ParticipantScreen({
   route,
 }: ParticipantScreenProps) {
   const { participantStore, userProfileStoreValue: account, activeConferenceStore } = useStores();
+  const t = useAppText();
   const config = activeConferenceStore.config;
   const params = route.params ?? EMPTY;
   const attendeeData = (params.attendeeData ?? EMPTY) as AttendeeContact;
@@ -148,8 +150,10 @@ export const ParticipantScreen = observer(function ParticipantScreen({
           userUuid,
         },
         config,
+        t,
       ),
     [
+      t,
       attendeeData,
       shownPerson.attendeeContact,
       presentations.length,

@@ -9,6 +9,8 @@ import {
   personSessions,
   showChatButton,
 } from "./participantDetails.rules";
+import { germanLabels } from "../../../demo-platform/languages";
+import { mergeLabels } from "../../core/i18n";
 
 const author = (uuid: string) => JSON.parse(JSON.stringify([{ contact_uuid: uuid }]));
 
@@ -55,6 +57,14 @@ describe("tabs", () => {
     ["no booking on one's own profile", { ...base, bookable: true, userUuid: "me", attendeeData: { uuid: "me" } }, { enable_attendee_scheduler_mobile: true }, ["biography"]],
   ])("%s", (_n, input, config, keys) => {
     expect(detailTabs(input, config).map((t) => t.key)).toEqual(keys);
+  });
+  it("names its own tabs in the language in use, the event's overrides before them", () => {
+    const table = mergeLabels(germanLabels);
+    const t = (key: string, english: string) => table[key] || english;
+    const all = { ...base, presentations: 1, chairs: 1, bookable: true, userUuid: "me", attendeeData: { uuid: "you", biography_available: true } };
+    const config = { enable_attendee_scheduler_mobile: true };
+    expect(detailTabs(all, config, t).map((r) => r.title)).toEqual(["LEBENSLAUF", "BEITRÄGE", "VORSITZ", "Treffen buchen"]);
+    expect(detailTabs(all, { ...config, app_language_overwrite: { attendee_moderator: "Chairs" } }, t)[2].title).toBe("Chairs");
   });
   it("names tabs from the event's overrides", () => {
     expect(detailTabs({ ...base, presentations: 1 }, { app_language_overwrite: { attendee_presentations: "Talks" } })[0].title).toBe("Talks");

@@ -116,19 +116,24 @@ export interface TabInput {
   userUuid?: string;
 }
 
-/** The tab list of the details. */
-export function detailTabs(input: TabInput, config: EventConfig): TabRoute[] {
+/** The tab list of the details; `t` gives a tab's text in the language in use. */
+export function detailTabs(
+  input: TabInput,
+  config: EventConfig,
+  t: (key: string, english: string) => string = (_key, english) => english,
+): TabRoute[] {
   const overwrite = asObject(config.app_language_overwrite) ?? {};
   const named = (x: unknown, fallback: string) => (typeof x === "string" && x !== "" ? x : fallback);
   const tabs: TabRoute[] = [];
   if (isOn(input.attendeeData?.biography_available) || isOn(input.attendeeContact?.biography_available)) {
-    tabs.push(tab("biography", "BIOGRAPHY"));
+    tabs.push(tab("biography", t("participantDetails.biography", "BIOGRAPHY")));
   }
-  if (input.presentations > 0) tabs.push(tab("presentations", named(overwrite.attendee_presentations, "PRESENTATIONS")));
-  if (input.chairs > 0) tabs.push(tab("moderator", named(overwrite.attendee_moderator, "MODERATOR")));
-  if (tabs.length === 0) tabs.push(tab("biography", "BIOGRAPHY"));
+  if (input.presentations > 0)
+    tabs.push(tab("presentations", named(overwrite.attendee_presentations, t("participantDetails.presentations", "PRESENTATIONS"))));
+  if (input.chairs > 0) tabs.push(tab("moderator", named(overwrite.attendee_moderator, t("participantDetails.moderator", "MODERATOR"))));
+  if (tabs.length === 0) tabs.push(tab("biography", t("participantDetails.biography", "BIOGRAPHY")));
   if (input.bookable && input.userUuid !== input.attendeeData?.uuid && !!config.enable_attendee_scheduler_mobile) {
-    tabs.push(tab("bookmeeting", "Book Meeting"));
+    tabs.push(tab("bookmeeting", t("participantDetails.bookMeeting", "Book Meeting")));
   }
   return tabs;
 }

@@ -212,7 +212,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
               ))}
             </ScrollView>
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel Button" style={styles.closeList} onPress={() => setOpenList(undefined)}>
-              <Text style={{ color: "#fff", fontWeight: "600" }}>Close</Text>
+              <Text style={{ color: "#fff", fontWeight: "600" }}>{t("controls.close", "Close")}</Text>
             </Pressable>
           </View>
         </View>

@@ -5,7 +5,9 @@ import React, { useContext, useEffect, useRef, useState } from "react";
 import { Animated, Image, Pressable, Text, View } from "react-native";
 
 import { IconExtra } from "../../components/IconExtra";
+import { useAppText } from "../../components/widgets/useAppText";
 import { useStores } from "../../state/useStores";
+import { ON_DEMAND } from "./dayTabs.rules";
 import { sessionScreenColors, sessionStyle } from "../../theme";
 import { images } from "../../theme/images";
 import { localStyle as filterStyle } from "./filterStyles";
@@ -32,7 +34,7 @@ export interface AccordianProps {
   homeMarker?: Partial<MapMarkerLike>;
   getLocation?: (marker: MapMarkerLike) => void;
   getDistanceFromLatLonInKm?: (latitude: number, longitude: number) => string | undefined;
-  /** Map mode: the row's heading when it is not the icon key itself (shown in capitals). */
+  /** The row's heading when it is not the group's title itself (map mode: shown in capitals). */
   heading?: string;
 }
 
@@ -86,6 +88,8 @@ export const Accordian = observer(function Accordian({
   heading,
 }: AccordianProps) {
   const { sessionStore, activeConferenceStore } = useStores();
+  const t = useAppText();
+  const shownHeading = heading ?? title;
   const slide = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useListedOnFocusChange(() => sessionStore.updateShowFilterType(true));
@@ -144,7 +148,8 @@ export const Accordian = observer(function Accordian({
         {data.map((option, i) => {
           const on = ticked.includes(option.title);
           const disabled = (option.count ?? 0) <= 0 && !on;
-          const label = optionLabel(title, option, config, zone);
+          const dated = optionLabel(title, option, config, zone);
+          const label = dated === ON_DEMAND ? t("sessionList.onDemand", ON_DEMAND) : dated;
           return (
             <Animated.View
               key={`${option.title}-${i}`}
@@ -189,14 +194,14 @@ export const Accordian = observer(function Accordian({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={entries.length ? `${title}, ${entries.length} selected` : title}
+        accessibilityLabel={entries.length ? `${shownHeading}, ${entries.length} ${t("filters.sessionFilter.selected", "selected")}` : shownHeading}
         onPress={() => {
           Animated.timing(slide, { toValue: 1, duration: 10, useNativeDriver: false }).start();
           sessionStore.updateCurrentFilter("");
           sessionStore.updateShowFilterType(false);
           timer.current = setTimeout(() => {
             sessionStore.updateCurrentFilter(String(key_value));
-            sessionStore.updateCurrentFilterLabel(title);
+            sessionStore.updateCurrentFilterLabel(shownHeading);
           }, 10);
         }}
         style={[
@@ -206,7 +211,7 @@ export const Accordian = observer(function Accordian({
         ]}
       >
         <View style={{ flexDirection: "row", alignItems: "center", flex: 1 }}>
-          <Text style={sessionStyle.customFilter.tagCustomFilterLabel}>{title}</Text>
+          <Text style={sessionStyle.customFilter.tagCustomFilterLabel}>{shownHeading}</Text>
           {entries.length ? (
             <View style={[sessionStyle.customFilter.badgeContainer, { marginLeft: 8, paddingHorizontal: 6 }]}>
               <Text style={sessionStyle.customFilter.badge}>{entries.length}</Text>

@@ -7,6 +7,7 @@ import { logger } from "../../core/logger";
 import { openExternalUrl } from "../../core/openUrl";
 import { isTablet } from "../../platform/device";
 import { load, save } from "../../platform/storage";
+import { useAppText } from "../../components/widgets/useAppText";
 import { useStores } from "../../state/useStores";
 import { hp } from "../../theme";
 import {
@@ -54,6 +55,7 @@ export const BannerAds = observer(function BannerAds({
   navigation?: FocusNav;
 }) {
   const { activeConferenceStore, adsLogStore, gameStoreModal, userProfileStoreValue } = useStores();
+  const t = useAppText();
   const config = activeConferenceStore.config;
   const [ads] = useState<AdItem[]>(() => shuffle(toAds(items, true)));
   const [pos, setPos] = useState(0);
@@ -85,7 +87,7 @@ export const BannerAds = observer(function BannerAds({
   return (
     <Pressable
       {...imageButtonRole}
-      accessibilityLabel="Sponsor banner"
+      accessibilityLabel={t("bannerAds.sponsorBanner", "Sponsor banner")}
       onPress={tap}
       style={{
         width,
@@ -113,6 +115,7 @@ export const Ads_rotator = observer(function Ads_rotator({
   activeConference?: EventConfig;
 }) {
   const { adsLogStore } = useStores();
+  const t = useAppText();
   const [ads] = useState<AdItem[]>(() => toAds(items));
   const [pos, setPos] = useState<number | undefined>();
   const ratio = useRatio(pos === undefined ? undefined : ads[pos]?.img);
@@ -157,7 +160,7 @@ export const Ads_rotator = observer(function Ads_rotator({
   return (
     <Pressable
       {...imageButtonRole}
-      accessibilityLabel="Sponsor ad"
+      accessibilityLabel={t("bannerAds.sponsorAd", "Sponsor ad")}
       onPress={tap}
       style={
         tablet

@@ -197,6 +197,7 @@ export function DisplayDescription({
   navigation: Nav;
 }) {
   const { sessionStore, activeConferenceStore } = useStores();
+  const t = useAppText();
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState(description);
   const conferenceid = activeConferenceStore.config.conferenceid;
@@ -222,7 +223,7 @@ export function DisplayDescription({
           onPress={() => setEditing(true)}
           style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
         >
-          <Text style={styles.saveText}>Edit</Text>
+          <Text style={styles.saveText}>{t("customItinerary.edit", "Edit")}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -234,7 +235,7 @@ export function DisplayDescription({
           }}
           style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
         >
-          <Text style={styles.saveText}>Delete</Text>
+          <Text style={styles.saveText}>{t("customItinerary.delete", "Delete")}</Text>
         </Pressable>
       </View>
     </View>
@@ -255,6 +256,7 @@ export function DescriptionEditor({
   setDescriptionText: (v: string) => void;
 }) {
   const { sessionStore, activeConferenceStore } = useStores();
+  const t = useAppText();
   const [text, setText] = useState(inputValue);
   const [failed, setFailed] = useState(false);
   const conferenceid = activeConferenceStore.config.conferenceid;
@@ -289,7 +291,7 @@ export function DescriptionEditor({
           onPress={() => void save()}
           style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
         >
-          <Text style={styles.saveText}>Save</Text>
+          <Text style={styles.saveText}>{t("customItinerary.save", "Save")}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -297,7 +299,7 @@ export function DescriptionEditor({
           onPress={() => setShowEdit(false)}
           style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
         >
-          <Text style={styles.saveText}>Cancel</Text>
+          <Text style={styles.saveText}>{t("customItinerary.cancel", "Cancel")}</Text>
         </Pressable>
       </View>
     </View>

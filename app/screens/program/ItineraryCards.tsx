@@ -108,8 +108,9 @@ export function NoSessionGraphic({
   width?: number;
   height?: number;
 }) {
+  const t = useAppText();
   return (
-    <Svg width={width} height={height} viewBox="0 0 171 182" accessibilityLabel="No sessions">
+    <Svg width={width} height={height} viewBox="0 0 171 182" accessibilityLabel={t("sessionList.noSessions", "No sessions")}>
       <Circle cx="78" cy="80" r="46" fill="none" stroke={fillColorDark} strokeWidth="14" />
       <Path
         d="M58 66 a24 24 0 0 1 22 -12"

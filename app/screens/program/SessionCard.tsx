@@ -217,7 +217,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
               <View style={cardStyle.pills}>
                 {pills.pills.map((p, i) => (
                   <View key={`${p.label}-${i}`} style={cardStyle.pills}>
-                    <Text style={cardStyle.pillWord}>Tag</Text>
+                    <Text style={cardStyle.pillWord}>{t("card.tag", "Tag")}</Text>
                     <View style={[cardStyle.pill, { backgroundColor: p.fill, borderColor: p.border }]}>
                       <Text style={cardStyle.pillText}>{p.label}</Text>
                     </View>
@@ -240,7 +240,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
             {parts.canStar ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={inItinerary ? "Remove from itinerary" : "Add to itinerary"}
+                accessibilityLabel={inItinerary ? t("controls.removeFromItinerary", "Remove from itinerary") : t("controls.addToItinerary", "Add to itinerary")}
                 accessibilityState={{ selected: inItinerary }}
                 onPress={() => void toggleItinerary()}
                 hitSlop={8}

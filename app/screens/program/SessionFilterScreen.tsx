@@ -14,6 +14,7 @@ import {
   clearGroup,
   getAdvancedFilter,
   getAdvancedFilterPoster,
+  groupHeading,
   listedGroups,
   prepareGroups,
   resetSelection,
@@ -149,7 +150,7 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
           <View style={localStyle.headerRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close filter"
+              accessibilityLabel={t("controls.closeFilter", "Close filter")}
               onPress={close}
               hitSlop={10}
             >
@@ -205,6 +206,7 @@ export const SessionFilterScreen = observer(function SessionFilterScreen({
               key={g.key}
               filter="sessionFilter"
               title={g.title}
+              heading={groupHeading(g, t)}
               key_value={g.key}
               data={g.data}
               filterkey={g.filterkey}

@@ -21,7 +21,7 @@ import {
   zoneLabel,
   type Section,
 } from "./dayList.rules";
-import { isProgramRow, type DayTab, type ListRow, type Parents } from "./dayTabs.rules";
+import { isProgramRow, ON_DEMAND, type DayTab, type ListRow, type Parents } from "./dayTabs.rules";
 import { ConfirmCard, CustomItineraryCard } from "./ItineraryCards";
 import { deviceZone } from "./programData";
 import { activePreFilter, hasGroups, isRec, listBackground } from "./programRows";
@@ -118,6 +118,8 @@ export const SessionList = observer(function SessionList(props: SessionListProps
   } = props;
   const { sessionStore } = useStores();
   const t = useAppText();
+  // the on-demand tab is named by the table; a day tab by its date
+  const shownTitle = (title: string) => (title === ON_DEMAND ? t("sessionList.onDemand", ON_DEMAND) : title);
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   const config = activeConference;
@@ -236,7 +238,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
       ) : (
         <TabView
           lazy
-          navigationState={{ index: safeIndex, routes: routes.map((r) => ({ key: r.key, title: r.title })) }}
+          navigationState={{ index: safeIndex, routes: routes.map((r) => ({ key: r.key, title: shownTitle(r.title) })) }}
           onIndexChange={setIndex}
           initialLayout={{ width }}
           keyboardDismissMode="none"
@@ -261,10 +263,10 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                         routes.map((r) => [
                           r.key,
                           {
-                            accessibilityLabel: r.title,
+                            accessibilityLabel: shownTitle(r.title),
                             label: ({ focused, color }: { focused: boolean; color: string }) => (
                               <View style={{ alignItems: "center", minWidth: width / 10 }}>
-                                {tabLabel(r.title, routes.length).map((line) => (
+                                {tabLabel(r.title, routes.length).map(shownTitle).map((line) => (
                                   <Text
                                     key={line}
                                     style={{
@@ -285,7 +287,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                         routes.map((r) => [
                           r.key,
                           {
-                            accessibilityLabel: r.title,
+                            accessibilityLabel: shownTitle(r.title),
                             labelStyle: {
                               fontFamily: "Poppins-Medium",
                               fontSize: 13,

@@ -225,3 +225,19 @@ export function resultButton(
     };
   return { parts: [["filters.sessionFilter.no_results", "No Results"]], withCount: false, enabled: false };
 }
+
+/** The table keys that name the program's own filter groups; a tag category's group keeps its label. */
+const GROUP_HEADINGS: Record<string, string> = {
+  day: "filters.sessionFilter.chooseDay",
+  proposal_type: "filters.sessionFilter.sessionTypes",
+  program_track_name: "filters.sessionFilter.tracks",
+  venue_type: "filters.sessionFilter.venues",
+  room_type: "filters.sessionFilter.room",
+  Tags: "filters.sessionFilter.tags",
+};
+
+/** The heading a group row shows: the table's text for the program's own groups. */
+export function groupHeading(group: Pick<Group, "key" | "title" | "catId">, t: (key: string, english: string) => string): string {
+  const key = GROUP_HEADINGS[group.key];
+  return key && group.catId === undefined ? t(key, group.title) : group.title;
+}

@@ -46,7 +46,7 @@ function PersonRow({ person, config, navigation }: { person: PersonEntry; config
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${name.trim() || "person"}`}
+      accessibilityLabel={`${t("controls.open", "Open")} ${name.trim() || t("controls.person", "person")}`}
       onPress={() => navigation.navigate("SessionStack", { screen: "participantsDetailsView", params: participantParams(person) })}
       style={styles.row}
     >

@@ -157,10 +157,11 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
 
 /** A page outside the event platform opens in the browser instead of inside the tab. */
 function OutsidePage({ address, primary }: { address: string | undefined; primary: string }) {
-  if (!address) return <Text style={styles.message}>This page cannot be opened.</Text>;
+  const t = useAppText();
+  if (!address) return <Text style={styles.message}>{t("session.evaluation.cannotOpen", "This page cannot be opened.")}</Text>;
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel="Open in the browser" onPress={() => void openExternalUrl(address)} style={[styles.pollButton, { backgroundColor: primary }]}>
-      <Text style={styles.creditOptiontext}>Open in the browser</Text>
+    <Pressable accessibilityRole="link" accessibilityLabel={t("session.evaluation.openInBrowser", "Open in the browser")} onPress={() => void openExternalUrl(address)} style={[styles.pollButton, { backgroundColor: primary }]}>
+      <Text style={styles.creditOptiontext}>{t("session.evaluation.openInBrowser", "Open in the browser")}</Text>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
 import { CalendarModal } from "../../components/widgets/CalendarModal";
+import { useAppText } from "../../components/widgets/useAppText";
 import { answerRecord, starTapDecision, type CalendarAnswer } from "../../components/widgets/calendarPrompt.rules";
 import { isTablet } from "../../platform/device";
 import { load, save } from "../../platform/storage";
@@ -64,12 +65,13 @@ export const ItineraryButton = observer(function ItineraryButton({ item, session
     favouriteStep(false);
   };
 
+  const t = useAppText();
   const tablet = isTablet();
   const dims = size ?? { width: hp(tablet ? 6 : 4), height: hp(tablet ? 6.5 : 4.5) };
   const primary = primary_dark_color || colors.primary_dark_color;
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={flag ? "Remove from itinerary" : "Add to itinerary"} accessibilityState={{ selected: flag }} onPress={() => void onPress()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={flag ? t("controls.removeFromItinerary", "Remove from itinerary") : t("controls.addToItinerary", "Add to itinerary")} accessibilityState={{ selected: flag }} onPress={() => void onPress()}>
         <SvgIcon path={iconPaths[flag ? "CalenderRemove" : "CalenderAdd"]} width={dims.width} height={dims.height} viewBox={viewBox ?? "-10 -20 100 100"} fillColor={primary} />
       </Pressable>
       {prompt ? <CalendarModal modalVisible handleClose={(f, s) => void onAnswer(f, s)} primary_dark_color={text(config.primary_dark_color) || colors.primary_dark_color} /> : null}

@@ -89,7 +89,7 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
   };
   // the title is the card's control for the keyboard and screen readers, a sibling of the toggle
   const title = (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Open ${text(row.title).replace(/<[^>]*>/g, "")}`} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${t("controls.open", "Open")} ${text(row.title).replace(/<[^>]*>/g, "")}`} onPress={onPress}>
       <HtmlComponent htmlContent={text(row.title)} baseStyle={styles.title} tagsStyles={titleTags} />
     </Pressable>
   );

@@ -74,7 +74,7 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
       <SvgIcon path={iconPaths.MapIcon} width={tablet ? 14 : 18} height={tablet ? 14 : 18} viewBox="0 0 20 20" fillColor={primary_light_color} stroke={primary_light_color} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Room ${room.name}`}
+        accessibilityLabel={`${t("controls.room", "Room")} ${room.name}`}
         accessibilityState={{ disabled: !roomObj }}
         disabled={!roomObj}
         onPress={() => props.setShowRoomsModal(true)}

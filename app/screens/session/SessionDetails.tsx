@@ -66,7 +66,7 @@ function ReturnEmpty({ isLogin, primary, light }: { isLogin: boolean; primary: s
   const t = useAppText();
   return (
     <View style={styles.panel}>
-      <GradientText content="Not Accessible" fontStyle={styles.panelTitle} gradientColor={[light, primary]} />
+      <GradientText content={t("sessionDetails.tab.notAccess", "Not Accessible")} fontStyle={styles.panelTitle} gradientColor={[light, primary]} />
       <Text style={styles.panelText}>
         {isLogin ? t("sessionDetails.tab.noaccess", "Your account does not have access to this session") : t("sessionDetails.tab.private_data", "You must be logged in to access private data")}
       </Text>

@@ -170,6 +170,7 @@ export const ChatDetails = observer(function ChatDetails({ navigation, route }: 
 });
 
 function ConversationView({ messages, dark, light, failedToOpen, onRetry }: { messages: ChatViewMessage[]; dark: string; light: string; failedToOpen: boolean; onRetry: () => void }) {
+  const t = useAppText();
   // the user's own messages are white on the event's light shade while that reads
   const onLight = readableTextColor(light, "#FFFFFF");
   const list = useRef<FlatList<ChatViewMessage>>(null);
@@ -179,7 +180,7 @@ function ConversationView({ messages, dark, light, failedToOpen, onRetry }: { me
       <View style={styles.empty}>
         <Text style={styles.emptyText}>The conversation could not be opened.</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={[styles.retry, { borderColor: dark }]}>
-          <Text style={{ color: dark }}>Try again</Text>
+          <Text style={{ color: dark }}>{t("chat.tryAgain", "Try again")}</Text>
         </Pressable>
       </View>
     );

@@ -140,7 +140,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation }: { navigat
         />
       ) : (
         <View style={styles.empty}>
-          <Text style={[styles.emptyTitle, { color: dark }]}>No chat messages</Text>
+          <Text style={[styles.emptyTitle, { color: dark }]}>{t("chat.noMessages", "No chat messages")}</Text>
           <Text style={[styles.emptyText, { color: dark }]}>
             Go to the attendee menu and click on the chat icon <Image source={images.chatImg} style={styles.chatIcon} tintColor={dark} /> to initiate a conversation.
           </Text>

@@ -9,6 +9,7 @@ import { LoginModal } from "../../components/widgets/LoginModal";
 import { convertToLinks } from "../../core/helpers";
 import type { Json } from "../../state/featureStoreValues";
 import { nowSeconds } from "../../state/featureStoreValues";
+import { useAppText } from "../../components/widgets/useAppText";
 import { useStores } from "../../state/useStores";
 import { images } from "../../theme/images";
 import { BottomActionModal } from "./BottomActionModal";
@@ -35,6 +36,7 @@ import {
   timeOf,
   toggledLikes,
   relativeTime,
+  ageWords,
   userUuid,
   type OptionKey,
 } from "./postRules";
@@ -84,6 +86,7 @@ export function pictureAddress(config: EventConfig, person: Json | undefined): s
 export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   const { commentsData: record, postData, user, login, setting, social_params, activeConference: config, navigation, childComments = false } = props;
   const { socialFeedStore } = useStores();
+  const t = useAppText();
   const uuid = userUuid(user);
   const [firstText] = useState(() => text(messageObject(record).body));
   const edited = socialFeedStore.editedComment(record._id);
@@ -185,14 +188,14 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
 
   const author = firstAuthor(record);
   const name = shortName(authorName(record), childComments);
-  const age = relativeTime(timeOf(record.created_at), drawingTime());
+  const age = relativeTime(timeOf(record.created_at), drawingTime(), undefined, ageWords(t));
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Pressable {...imageButtonRole} accessibilityLabel={`Open ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation)}>
+        <Pressable {...imageButtonRole} accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation)}>
           {author ? <Image source={{ uri: pictureAddress(config, author) }} style={styles.picture} /> : null}
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} style={styles.nameBox} onPress={() => void openAuthorDetails(record, navigation)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.nameBox} onPress={() => void openAuthorDetails(record, navigation)}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
             <Text style={styles.age}> · {age}</Text>
@@ -207,7 +210,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
       {record.message_object && shownText !== "" ? <HtmlComponent htmlContent={convertToLinks(shownText)} style={styles.body} keepWhitespace /> : null}
       {pictures.length > 0 ? <PictureCollage urls={pictures} height={120} onPress={setViewerAt} /> : null}
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={liked ? "Unlike" : "Like"} style={styles.barItem} onPress={handleLikeToggle}>
+        <Pressable accessibilityRole="button" accessibilityLabel={liked ? t("controls.unlike", "Unlike") : t("controls.like", "Like")} style={styles.barItem} onPress={handleLikeToggle}>
           <Image source={liked ? images.likeFilledIcon : images.heart} style={styles.barIcon} tintColor="#979797" />
           <Text style={styles.barText}> {likeLabel(likeCount).replace(" ", "  ")}</Text>
         </Pressable>
@@ -219,7 +222,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
         ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel="Reply" style={styles.barItem} onPress={handleReplyToggle}>
           <Image source={images.reply} style={styles.barIcon} tintColor="#979797" />
-          <Text style={styles.barText}>Reply</Text>
+          <Text style={styles.barText}>{t("socialFeedCard.reply", "Reply")}</Text>
         </Pressable>
       </View>
       {!childComments && open && replies.length > 0 ? (

@@ -2,18 +2,20 @@ import { AntDesign } from "@expo/vector-icons";
 import React, { useState, type ReactNode } from "react";
 import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useAppText } from "../../components/widgets/useAppText";
 import { ZoomablePicture } from "../../components/widgets/ZoomablePicture";
 import { collageCells, pictureSwipe } from "./postRules";
 import { imageButtonRole } from "../../platform/accessibility";
 
 /** The wall's full-screen frame: an opaque modal with a floating close mark. */
 export function AttachmentModal({ modalVisible, handleClose, children, closeIconColor = "#fff", hideCloseIcon = false }: { modalVisible: boolean; handleClose: () => void; children?: ReactNode; closeIconColor?: string; hideCloseIcon?: boolean }) {
+  const t = useAppText();
   return (
     <Modal visible={modalVisible} animationType="slide" onRequestClose={handleClose}>
       <View style={styles.frame}>
         {children}
         {hideCloseIcon ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close pictures" onPress={handleClose} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("socialFeedCard.closePictures", "Close pictures")} onPress={handleClose} style={styles.close}>
             <AntDesign name="close" size={24} color={closeIconColor} />
           </Pressable>
         )}
@@ -60,11 +62,12 @@ export function PictureViewer({ urls, start, onClose }: { urls: readonly string[
 
 /** The post's pictures: the first large, up to four beside it, "+n" on the last shown. */
 export function PictureCollage({ urls, onPress, height = 180 }: { urls: readonly string[]; onPress: (index: number) => void; height?: number }) {
+  const t = useAppText();
   const cells = collageCells(urls);
   if (cells.length === 0) return null;
   const [first, ...rest] = cells;
   const cell = (c: (typeof cells)[number], style: object) => (
-    <Pressable key={c.index} {...imageButtonRole} accessibilityLabel={`Open picture ${c.index + 1}`} onPress={() => onPress(c.index)} style={[styles.cell, style]}>
+    <Pressable key={c.index} {...imageButtonRole} accessibilityLabel={`${t("socialFeedCard.openPicture", "Open picture")} ${c.index + 1}`} onPress={() => onPress(c.index)} style={[styles.cell, style]}>
       <Image source={{ uri: c.url }} style={StyleSheet.absoluteFill} resizeMode="contain" />
       {c.more > 0 ? (
         <View style={styles.more}>

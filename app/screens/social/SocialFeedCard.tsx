@@ -27,6 +27,7 @@ import {
   messageObject,
   postOptions,
   relativeTime,
+  ageWords,
   replyDecision,
   settingOf,
   shownReplies,
@@ -202,15 +203,15 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Pressable {...imageButtonRole} accessibilityLabel={`Open ${name}`} style={{ width: columns[0] }} onPress={openAuthor}>
+        <Pressable {...imageButtonRole} accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={{ width: columns[0] }} onPress={openAuthor}>
           {author ? <Image source={{ uri: pictureAddress(config, author) }} style={tablet ? styles.pictureTablet : styles.picture} resizeMode="stretch" /> : null}
         </Pressable>
         <View style={{ width: columns[1] }}>
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} style={styles.headerGroup} onPress={openAuthor}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.headerGroup} onPress={openAuthor}>
               <Text style={styles.name} numberOfLines={1}>
                 {name}
-                <Text style={styles.age}> . {relativeTime(timeOf(post.created_at), drawingTime())}</Text>
+                <Text style={styles.age}> . {relativeTime(timeOf(post.created_at), drawingTime(), undefined, ageWords(t))}</Text>
               </Text>
             </Pressable>
             {uuid !== "" ? (
@@ -220,7 +221,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
             ) : null}
           </View>
           {tagInfo && text(tagInfo.label) !== "" && Array.isArray(post.RelatedTags) && post.RelatedTags.length > 0 ? (
-            <Pressable accessibilityRole="link" accessibilityLabel="Open the tagged session" style={styles.tag} onPress={() => void openTaggedSession(post, navigation, config, screen)}>
+            <Pressable accessibilityRole="link" accessibilityLabel={t("socialFeedCard.openTaggedSession", "Open the tagged session")} style={styles.tag} onPress={() => void openTaggedSession(post, navigation, config, screen)}>
               <HtmlComponent htmlContent={text(tagInfo.label)} style={styles.tagText} />
             </Pressable>
           ) : null}
@@ -235,18 +236,17 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
       <View style={styles.row}>
         <View style={{ width: columns[0] }} />
         <View style={[styles.bar, { width: columns[1] }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={liked ? "Unlike" : "Like"} style={styles.barItem} onPress={onLike}>
+          <Pressable accessibilityRole="button" accessibilityLabel={liked ? t("controls.unlike", "Unlike") : t("controls.like", "Like")} style={styles.barItem} onPress={onLike}>
             <Image source={liked ? images.likeFilledIcon : images.heart} style={styles.barIcon} tintColor="#979797" />
             <Text style={styles.barText}>
-              {likeCount} {t("socialFeedCard.like", "Like")}
-              {likeCount === 1 ? "" : "s"}
+              {likeCount} {likeCount === 1 ? t("socialFeedCard.like", "Like") : t("socialFeedCard.likes", "Likes")}
             </Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Comments" style={styles.barItem} onPress={() => void onComments()}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.comments", "Comments")} style={styles.barItem} onPress={() => void onComments()}>
             <Image source={images.comment} style={styles.barIcon} tintColor="#979797" />
             <Text style={styles.barText}>{commentsLabel(count, t("socialFeedCard.comment", "Comment"), t("socialFeedCard.comments", "Comments"))}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Reply" style={styles.barItem} onPress={onReply}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.reply", "Reply")} style={styles.barItem} onPress={onReply}>
             <Image source={images.reply} style={styles.barIcon} tintColor="#979797" />
             <Text style={styles.barText}>{t("socialFeedCard.reply", "Reply")}</Text>
           </Pressable>

@@ -38,6 +38,7 @@ function Pieces({ pieces, colour }: { pieces: TweetPiece[]; colour: string }) {
 
 /** One tweet: author, age and text, long texts folded at 215 characters. */
 export function TwitterCard({ value, colour }: { value: Tweet; colour: string }) {
+  const t = useAppText();
   const [expanded, setExpanded] = useState(false);
   const view = tweetView(value.text, expanded);
   const when = dayjs(value.created_at ?? "");
@@ -54,12 +55,12 @@ export function TwitterCard({ value, colour }: { value: Tweet; colour: string })
       {view.kind === "short" ? (
         <Text style={styles.text}>{view.text}</Text>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={expanded ? "Show less" : "Show more"} onPress={() => setExpanded(!expanded)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={expanded ? t("twitter.showLess", "Show less") : t("twitter.showMore", "Show more")} onPress={() => setExpanded(!expanded)}>
           <Text style={styles.text}>
             <Pieces pieces={view.pieces} colour={colour} />
-            {view.kind === "collapsed" ? <Text style={[styles.more, { color: colour }]}>.....Show more</Text> : null}
+            {view.kind === "collapsed" ? <Text style={[styles.more, { color: colour }]}>.....{t("twitter.showMore", "Show more")}</Text> : null}
           </Text>
-          {view.kind === "expanded" ? <Text style={[styles.more, { color: colour }]}>Show less</Text> : null}
+          {view.kind === "expanded" ? <Text style={[styles.more, { color: colour }]}>{t("twitter.showLess", "Show less")}</Text> : null}
         </Pressable>
       )}
     </View>

@@ -9,12 +9,15 @@ import {
   postOptions,
   relatedTagTarget,
   relativeTime,
+  ageWords,
   replyDecision,
   shortName,
   shownReplies,
   sortedByCreation,
   toggledLikes,
 } from "./postRules";
+import { germanLabels } from "../../../demo-platform/languages";
+import { mergeLabels } from "../../core/i18n";
 
 const post = { _id: "p1", author: { id: "u-author" } };
 
@@ -68,6 +71,17 @@ describe("relative time", () => {
     ["in the future", now + 5 * 60e3, "Just now"],
     ["missing time counts as now", undefined, "Just now"],
   ])("%s", (_n, when, label) => expect(relativeTime(when, now)).toBe(label));
+
+  test.each([
+    [ago(30e3), "Gerade eben"],
+    [ago(5 * 60e3), "5 Min. zuvor"],
+    [ago(3600e3), "1 Stunde zuvor"],
+    [ago(3 * 3600e3), "3 Stunden zuvor"],
+  ])("in German from the table: %s", (when, label) => {
+    const table = mergeLabels(germanLabels);
+    const t = (key: string, english: string) => table[key] || english;
+    expect(relativeTime(when, now, undefined, ageWords(t))).toBe(label);
+  });
 
   test("24 hours or more gives the date with a two-digit day", () => {
     const fifth = new Date(2024, 2, 5, 9, 0, 0).getTime();

@@ -78,16 +78,39 @@ export function formatDate(ms: number, form: DateForm): string {
  * "Just now", "5 min ago", "1 hour ago", "3 hours ago", then the date. A time ahead of the device
  * clock (the sender's clock runs ahead) reads "Just now" rather than a negative count.
  */
-export function relativeTime(whenMs: number | undefined, nowMs: number, form: DateForm = "MMM DD, YYYY"): string {
+export function relativeTime(
+  whenMs: number | undefined,
+  nowMs: number,
+  form: DateForm = "MMM DD, YYYY",
+  words: AgeWords = ENGLISH_AGE_WORDS,
+): string {
   const when = whenMs ?? nowMs;
   const elapsed = Math.max(0, nowMs - when);
   const minutes = Math.trunc(elapsed / 60000);
   const hours = Math.trunc(elapsed / 3600000);
-  if (minutes === 0) return "Just now";
-  if (minutes < 60) return `${minutes} min ago`;
-  if (hours < 24) return `${hours} ${hours === 1 ? "hour" : "hours"} ago`;
+  if (minutes === 0) return words.justNow;
+  if (minutes < 60) return `${minutes} ${words.minAgo}`;
+  if (hours < 24) return `${hours} ${hours === 1 ? words.hourAgo : words.hoursAgo}`;
   return formatDate(when, form);
 }
+
+/** The words of a post's age, from the text table. */
+export interface AgeWords {
+  justNow: string;
+  minAgo: string;
+  hourAgo: string;
+  hoursAgo: string;
+}
+
+export const ENGLISH_AGE_WORDS: AgeWords = { justNow: "Just now", minAgo: "min ago", hourAgo: "hour ago", hoursAgo: "hours ago" };
+
+/** The age words in the language in use. */
+export const ageWords = (t: (key: string, english: string) => string): AgeWords => ({
+  justNow: t("socialFeedCard.justNow", ENGLISH_AGE_WORDS.justNow),
+  minAgo: t("socialFeedCard.minAgo", ENGLISH_AGE_WORDS.minAgo),
+  hourAgo: t("socialFeedCard.hourAgo", ENGLISH_AGE_WORDS.hourAgo),
+  hoursAgo: t("socialFeedCard.hoursAgo", ENGLISH_AGE_WORDS.hoursAgo),
+});
 
 /** Whether the user's like is among the post's likes. */
 export function isLikedBy(post: SocialPost, uuid: string): boolean {
