@@ -1,6 +1,8 @@
 import React, { useMemo, type ReactNode } from "react";
-import { Platform, useWindowDimensions, type StyleProp, type ViewStyle } from "react-native";
+import { Platform, type StyleProp, type ViewStyle } from "react-native";
 import { TabView } from "react-native-tab-view";
+import { useColumnWindow } from "../theme/responsive";
+import { PagerPage } from "./PagerPage";
 
 export interface SwipePagesProps<K extends string> {
   /** One page per key, in order; the screen draws its own tab bar over them. */
@@ -22,14 +24,15 @@ export function SwipePages<K extends string>({
   lazy = false,
   style,
 }: SwipePagesProps<K>) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const routes = useMemo(() => keys.map((key) => ({ key })), [keys]);
   if (routes.length === 0) return null;
+  const safeIndex = Math.min(Math.max(0, index), routes.length - 1);
   return (
     <TabView
-      navigationState={{ index: Math.min(Math.max(0, index), routes.length - 1), routes }}
+      navigationState={{ index: safeIndex, routes }}
       onIndexChange={onIndexChange}
-      renderScene={({ route }) => renderPage(route.key as K)}
+      renderScene={({ route }) => <PagerPage shown={route.key === routes[safeIndex]?.key}>{renderPage(route.key as K)}</PagerPage>}
       renderTabBar={() => null}
       initialLayout={{ width }}
       lazy={lazy}

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
 import React, { memo, useRef, type ReactNode } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useOrientation } from "../components/widgets/useOrientation";
 import { useEscapeKey, useFocusHandoff, useInert } from "../platform/accessibility";
@@ -11,6 +11,7 @@ import { drawerWidth } from "./drawer.rules";
 import { navColors } from "./navTheme";
 import type { DrawerParamList } from "../core/routes";
 import { SidenavScreen } from "./sideMenu/SidenavScreen";
+import { useColumnWindow } from "../theme/responsive";
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -51,7 +52,7 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => (
 
 /** The open event: a drawer holding the side menu, over the bottom tabs. */
 export const DrawerNavigator = memo(function DrawerNavigator() {
-  const window = useWindowDimensions();
+  const window = useColumnWindow();
   const tablet = isTablet();
   const { isLandscape } = useOrientation();
   return (

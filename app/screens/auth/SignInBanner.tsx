@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from "react";
-import { Image, useWindowDimensions } from "react-native";
+import { Image } from "react-native";
+import { useColumnWindow } from "../../theme/responsive";
 
 /** A remote picture across the window's width, as high as its proportions make it. */
 export function SignInBanner({ uri, accessibilityLabel = "Banner" }: { uri: string | undefined; accessibilityLabel?: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const [ratio, setRatio] = useState<{ uri: string; value: number } | null>(null);
   useEffect(() => {
     if (!uri) return;

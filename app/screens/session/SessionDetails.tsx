@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import React, { useRef, useState } from "react";
-import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { TabView, type SceneRendererProps } from "react-native-tab-view";
 
 import { GradientText } from "../../components/gradient/GradientText";
+import { PagerPage } from "../../components/PagerPage";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
@@ -14,7 +15,7 @@ import { LiveTab } from "../live";
 import { BannerAds } from "../program/BannerAds";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
 import { Abstract, RenderAdditionalData } from "./Abstract";
 import { AttachmentList } from "./AttachmentList";
 import { Chairs } from "./Chairs";
@@ -78,7 +79,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   const { sessionDetailData: item, routes, isAccessible, isLogin, userData, navigation, sessionHeaderType } = props;
   const { activeConferenceStore, userProfileStoreValue, sessionStore, gameStoreModal } = useStores();
   const config = activeConferenceStore.config;
-  const window = useWindowDimensions();
+  const window = useColumnWindow();
   const tablet = isTablet();
   const [index, setIndex] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -166,15 +167,17 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
-    <FlatList
-      data={[route.key]}
-      keyExtractor={(k) => k}
-      renderItem={() => <View>{sceneFor(route.key)}</View>}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      style={styles.scene}
-      onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => handleScroll(e.nativeEvent.contentOffset.y)}
-    />
+    <PagerPage shown={route.key === current?.key}>
+      <FlatList
+        data={[route.key]}
+        keyExtractor={(k) => k}
+        renderItem={() => <View>{sceneFor(route.key)}</View>}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.scene}
+        onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => handleScroll(e.nativeEvent.contentOffset.y)}
+      />
+    </PagerPage>
   );
 
   const layout = tabBarLayout(routes.length, window.width, primary, tablet);
