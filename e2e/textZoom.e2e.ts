@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 
 import { checkA11y } from "./axe";
 import { launchBrowser, passDownloadModal, screenshot, startStack } from "./harness";
+import { assertUncovered } from "./onScreen";
 import { watchPolicyViolations } from "./policyViolations";
 
 // Text on the web as a reader enlarges it: the browser's zoom (which narrows the CSS window) and
@@ -99,6 +100,8 @@ test("at 200 % zoom the session title is twice its device size and the download 
   await passDownloadModal(page);
   const zoomed = await devicePixels(await openPlenary(page), 2);
   assert.ok(zoomed >= 1.8 * base, `the title is ${zoomed} device px at 200 % against ${base} at 100 %`);
+  // the enlarged title block scrolls on its own and leaves the tabs in sight
+  await assertUncovered(page.getByRole("tab", { name: "DESCRIPTION", exact: true }).filter({ visible: true }).last(), "the Description tab at 200 %");
   await checkA11y(page, "session at 200 %");
   await screenshot(page, "zoom-200-session");
   assert.deepEqual(pageErrors, []);

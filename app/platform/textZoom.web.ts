@@ -8,8 +8,13 @@ export const textKeepsPhoneSize = true;
 
 const USUAL_ROOT_FONT_PX = 16;
 
+let measured: number | undefined;
+
+/** Read once: the size helpers run on every render, and the setting changes only with a reload. */
 export function rootFontScale(): number {
+  if (measured !== undefined) return measured;
   if (typeof document === "undefined" || typeof getComputedStyle !== "function") return 1;
   const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(px) && px > 0 ? px / USUAL_ROOT_FONT_PX : 1;
+  measured = Number.isFinite(px) && px > 0 ? px / USUAL_ROOT_FONT_PX : 1;
+  return measured;
 }

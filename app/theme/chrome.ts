@@ -9,3 +9,6 @@ export const SPONSOR_SHARE = 0.25;
 export function chromePictureHeight(natural: number, windowHeight: number, share: number): number {
   return Math.max(0, Math.min(natural, windowHeight * share));
 }
+
+/** A session's title block scrolls on its own beyond this share of the height, keeping its tabs in sight. */
+export const SESSION_HEADER_SHARE = 0.4;

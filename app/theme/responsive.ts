@@ -113,13 +113,15 @@ export function useMetrics(): Metrics {
 }
 
 /** p % of the window height, read now. */
-export const hp = (p: number | string): number => currentMetrics().hp(p);
+export const hp = (p: number | string): number => percentOf(currentWindow().height, p);
 /** p % of the column width, read now. */
-export const wp = (p: number | string): number => currentMetrics().wp(p);
+export const wp = (p: number | string): number => percentOf(currentWindow().width, p);
 /** A text size of p % of the window height, read now. */
-export const textHp = (p: number | string): number => currentMetrics().textHp(p);
+export const textHp = (p: number | string): number =>
+  zoomedText(percentOf(currentWindow().height, p), percentOf(PHONE_WINDOW.height, p), currentZoom());
 /** A text size of p % of the column width, read now. */
-export const textWp = (p: number | string): number => currentMetrics().textWp(p);
+export const textWp = (p: number | string): number =>
+  zoomedText(percentOf(currentWindow().width, p), percentOf(PHONE_WINDOW.width, p), currentZoom());
 /** Responsive font size for the current window. */
 export const RFValue = (size: number, designHeight: number = DESIGN_HEIGHT): number => {
   const statusBar = StatusBar.currentHeight ?? 0;

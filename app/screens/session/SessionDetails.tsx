@@ -13,6 +13,7 @@ import { useStores } from "../../state/useStores";
 import { HomeStyle, WritePostBtn } from "../home/WritePostBtn";
 import { LiveTab } from "../live";
 import { BannerAds } from "../program/BannerAds";
+import { SESSION_HEADER_SHARE } from "../../theme/chrome";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
@@ -222,24 +223,27 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
     <View style={styles.root}>
       <View style={styles.white}>
         {showRoomsModal && props.roomObj ? <RoomModal roomObj={props.roomObj} config={config} showRoomsModal={showRoomsModal} setShowRoomsModal={setShowRoomsModal} /> : null}
-        {compact ? (
-          <RenderStickyHeader sessionDetailData={item} params={sessionHeaderType} parentSessionItem={props.parentSessionItem} userData={userData} primary_dark_color={primary} onHeaderLayout={setHeaderHeight} />
-        ) : (
-          <SessionDetailHeader
-            sessionDetailData={item}
-            sessionHeaderType={sessionHeaderType}
-            parentSessionItem={props.parentSessionItem}
-            primary_dark_color={primary}
-            primary_light_color={light}
-            navigation={navigation}
-            show={show}
-            fadeAnim={fadeAnim}
-            roomObj={props.roomObj}
-            setShowRoomsModal={setShowRoomsModal}
-            onHeaderLayout={(h) => setHeaderHeight((old) => old || h)}
-            onTitleLayout={(h) => setTitleHeight((old) => old || h)}
-          />
-        )}
+        {/* enlarged text can make the header taller than the window: it then scrolls on its own, and the tabs stay in sight */}
+        <ScrollView style={{ maxHeight: window.height * SESSION_HEADER_SHARE, flexGrow: 0 }}>
+          {compact ? (
+            <RenderStickyHeader sessionDetailData={item} params={sessionHeaderType} parentSessionItem={props.parentSessionItem} userData={userData} primary_dark_color={primary} onHeaderLayout={setHeaderHeight} />
+          ) : (
+            <SessionDetailHeader
+              sessionDetailData={item}
+              sessionHeaderType={sessionHeaderType}
+              parentSessionItem={props.parentSessionItem}
+              primary_dark_color={primary}
+              primary_light_color={light}
+              navigation={navigation}
+              show={show}
+              fadeAnim={fadeAnim}
+              roomObj={props.roomObj}
+              setShowRoomsModal={setShowRoomsModal}
+              onHeaderLayout={(h) => setHeaderHeight((old) => old || h)}
+              onTitleLayout={(h) => setTitleHeight((old) => old || h)}
+            />
+          )}
+        </ScrollView>
         {isLoggedIn(user) && current?.key === "Discuss" ? (
           <View style={styles.writePostLayer} pointerEvents="box-none">
             <WritePostBtn login primary_dark_color={primary} primary_light_color={light} handleWritePost={handleWritePost} localStyle={HomeStyle} screen="session" />
