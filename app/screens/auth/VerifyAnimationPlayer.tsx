@@ -1,10 +1,9 @@
 import LottieView, { type AnimationObject } from "lottie-react-native";
 import React, { useMemo } from "react";
-import {  } from "react-native";
+import { useColumnWindow } from "../../theme/responsive";
 
 import { recolourAnimation } from "./verification.rules";
 import { verifyAnimation } from "./verifyAnimation";
-import { useColumnWindow } from "../../theme/responsive";
 
 /** Our waiting animation, drawn in the given colour, looping from its start. */
 export function VerifyAnimationPlayer({ color }: { color: string }) {
