@@ -1,13 +1,8 @@
 import React, { useMemo, useState, type ReactNode } from "react";
-import {
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { TabView } from "react-native-tab-view";
+import { useColumnWindow } from "../theme/responsive";
+import { PagerPage } from "./PagerPage";
 
 import { useKeepSidewaysSwipe } from "../platform/sidewaysSwipe";
 
@@ -31,20 +26,23 @@ export function SwipePages<K extends string>({
   lazy = false,
   style,
 }: SwipePagesProps<K>) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const routes = useMemo(() => keys.map((key) => ({ key })), [keys]);
   const [node, setNode] = useState<unknown>(null);
   useKeepSidewaysSwipe(node);
   if (routes.length === 0) return null;
+  const safeIndex = Math.min(Math.max(0, index), routes.length - 1);
   return (
     <View
       ref={setNode}
       style={Platform.OS === "web" ? [styles.pager, webPager, style] : [styles.pager, style]}
     >
       <TabView
-        navigationState={{ index: Math.min(Math.max(0, index), routes.length - 1), routes }}
+        navigationState={{ index: safeIndex, routes }}
         onIndexChange={onIndexChange}
-        renderScene={({ route }) => renderPage(route.key as K)}
+        renderScene={({ route }) => (
+          <PagerPage shown={route.key === routes[safeIndex]?.key}>{renderPage(route.key as K)}</PagerPage>
+        )}
         renderTabBar={() => null}
         initialLayout={{ width }}
         lazy={lazy}

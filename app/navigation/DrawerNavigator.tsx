@@ -1,7 +1,11 @@
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from "@react-navigation/drawer";
 import { observer } from "mobx-react-lite";
 import React, { useRef, type ReactNode } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useAppText } from "../components/widgets/useAppText";
 import { useOrientation } from "../components/widgets/useOrientation";
@@ -13,6 +17,7 @@ import { drawerWidth } from "./drawer.rules";
 import { navColors } from "./navTheme";
 import type { DrawerParamList } from "../core/routes";
 import { SidenavScreen } from "./sideMenu/SidenavScreen";
+import { useColumnWindow } from "../theme/responsive";
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -54,7 +59,7 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => (
 /** The open event: a drawer holding the side menu, over the bottom tabs. */
 export const DrawerNavigator = observer(function DrawerNavigator() {
   const t = useAppText();
-  const window = useWindowDimensions();
+  const window = useColumnWindow();
   const tablet = isTablet();
   const { isLandscape } = useOrientation();
   return (

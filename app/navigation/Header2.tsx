@@ -8,7 +8,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from "react-native";
 
 import { alertUser } from "../platform/dialogs";
@@ -16,7 +15,7 @@ import { openNotificationSettings } from "../platform/systemSettings";
 import { useStores } from "../state/useStores";
 import { globalStyles } from "../theme/globalStyles";
 import { fontFamily } from "../theme/fonts";
-import { metricsFor } from "../theme/responsive";
+import { useMetrics, type Metrics } from "../theme/responsive";
 import {
   exhibitHallFilterHidden,
   exportNotesMessage,
@@ -35,7 +34,7 @@ import { textOf } from "./texts";
 import { stateProps } from "../platform/accessibility";
 import { readableTextColor } from "../core/helpers";
 
-type M = ReturnType<typeof metricsFor>;
+type M = Metrics;
 
 /** Asks the back end for the user's notes export and tells the outcome in an alert. */
 export async function handleExportNotes(stores: ShellStores, conferenceid: unknown): Promise<string> {
@@ -128,7 +127,7 @@ function SearchBar({ value, placeholder, color, width, onChange, onExpand, m }: 
         <TextInput
           ref={input}
           accessibilityLabel={placeholder}
-          style={[styles.searchText, { color, fontSize: m.hp(2.1), fontFamily: fontFamily.medium }]}
+          style={[styles.searchText, { color, fontSize: m.textHp(2.1), fontFamily: fontFamily.medium }]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={color}
@@ -166,8 +165,8 @@ function SearchBar({ value, placeholder, color, width, onChange, onExpand, m }: 
 /** The bars inside the screen header: the back row or one of the search rows. */
 export const Header2 = observer(function Header2(props: HeaderBarProps) {
   const stores = shellStores(useStores());
-  const window = useWindowDimensions();
-  const m = metricsFor(window);
+  const m = useMetrics();
+  const window = m.window;
   const [expanded, setExpanded] = useState(false);
   const texts = appLanguageOf(stores);
   const { screen = "", route, navigation, activeConference: config, primaryColor, state, notchTop } = props;

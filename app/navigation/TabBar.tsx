@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { DrawerActions } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useState } from "react";
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LoginModal } from "../components/widgets/LoginModal";
@@ -11,7 +11,7 @@ import { openExternalUrl } from "../core/openUrl";
 import { isTablet } from "../platform/device";
 import { useStores } from "../state/useStores";
 import { fontFamily } from "../theme/fonts";
-import { metricsFor } from "../theme/responsive";
+import { useMetrics } from "../theme/responsive";
 import { RegistryPicture } from "./navPictures";
 import { qualifiedRoute } from "../core/routes";
 import { navColors, primaryColorsOf } from "./navTheme";
@@ -90,8 +90,8 @@ function apply(
 /** The bottom bar: its own buttons built from the event, the unread dot and the press actions. */
 export const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps) {
   const stores = shellStores(useStores());
-  const window = useWindowDimensions();
-  const m = metricsFor(window);
+  const m = useMetrics();
+  const window = m.window;
   const tablet = isTablet();
   const { tabletLandScape } = useOrientation();
   const config = eventConfigOf(stores);
@@ -133,6 +133,8 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
   };
 
   const Container = tablet ? View : SafeAreaView;
+  // enlarged text must not push the buttons past a narrow window's edge
+  const buttonRoom = window.width / Math.max(1, buttons.length);
   const landscapeTablet = tabletLandScape;
   return (
     <Container
@@ -158,10 +160,10 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
               accessibilityLabel={button.name}
               {...stateProps({ selected: active })}
               onPress={() => onPress(button)}
-              style={[styles.button, { height: m.hp(6.8), minWidth: m.hp(8) }]}
+              style={[styles.button, { minHeight: m.textHp(6.8), minWidth: Math.min(m.textHp(8), buttonRoom) }]}
             >
               <View>
-                <RegistryPicture name={button.image} tint={tint} size={m.hp(3.27)} />
+                <RegistryPicture name={button.image} tint={tint} size={m.textHp(3.27)} />
                 {button.key === "menu" && unread ? (
                   <View
                     testID="unreadDot"

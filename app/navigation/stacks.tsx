@@ -4,6 +4,7 @@ import React from "react";
 
 import { useStores } from "../state/useStores";
 import { backBar, noHeader, standardHeader, stripHeader } from "./headerKinds";
+import { coveredScreenLayout } from "./CoveredScreen";
 import { navColors } from "./navTheme";
 import type {
   AuthStackParamList,
@@ -23,7 +24,7 @@ const Chat = createNativeStackNavigator<ChatStackParamList>();
 
 export function ChatStackScreen() {
   return (
-    <Chat.Navigator initialRouteName="Chat" screenOptions={{ ...noAnimation, ...noHeader }}>
+    <Chat.Navigator screenLayout={coveredScreenLayout} initialRouteName="Chat" screenOptions={{ ...noAnimation, ...noHeader }}>
       <Chat.Screen name="Chat" component={S.Chat} />
       <Chat.Screen name="ChatDetails" component={S.ChatDetails} />
     </Chat.Navigator>
@@ -34,7 +35,7 @@ const Session = createNativeStackNavigator<SessionStackParamList>();
 
 export function SessionStackScreens() {
   return (
-    <Session.Navigator initialRouteName="sessionPrefilter" screenOptions={{ ...noAnimation, ...noHeader }}>
+    <Session.Navigator screenLayout={coveredScreenLayout} initialRouteName="sessionPrefilter" screenOptions={{ ...noAnimation, ...noHeader }}>
       <Session.Screen
         name="sessionPrefilter"
         component={S.sessionPrefilter}
@@ -84,7 +85,7 @@ const Participant = createNativeStackNavigator<ParticipantStackParamList>();
 
 export function ParticipantStackScreens() {
   return (
-    <Participant.Navigator initialRouteName="participants" screenOptions={{ ...noAnimation, ...noHeader }}>
+    <Participant.Navigator screenLayout={coveredScreenLayout} initialRouteName="participants" screenOptions={{ ...noAnimation, ...noHeader }}>
       <Participant.Screen
         name="participants"
         component={S.participants}
@@ -114,7 +115,7 @@ const publicSettingsHeader = standardHeader("PublicSettings");
 
 export function HomeStackScreens() {
   return (
-    <Home.Navigator
+    <Home.Navigator screenLayout={coveredScreenLayout}
       initialRouteName="HomeView"
       screenOptions={{ ...noAnimation, contentStyle: { backgroundColor: navColors.sceneBackground } }}
     >
@@ -146,7 +147,7 @@ const Exhibitor = createNativeStackNavigator<ExhibitorStackParamList>();
 
 export function ExhibitorStackScreens() {
   return (
-    <Exhibitor.Navigator initialRouteName="ExhibitHall" screenOptions={{ ...noAnimation, ...noHeader }}>
+    <Exhibitor.Navigator screenLayout={coveredScreenLayout} initialRouteName="ExhibitHall" screenOptions={{ ...noAnimation, ...noHeader }}>
       <Exhibitor.Screen
         name="ExhibitHall"
         component={S.ExhibitHall}
@@ -174,7 +175,7 @@ export const AuthStackScreens = observer(function AuthStackScreens() {
   const signedIn = isLoggedIn(userInfoOf(shellStores(useStores())));
   if (signedIn) {
     return (
-      <Auth.Navigator initialRouteName="Profile" screenOptions={{ ...noAnimation, ...noHeader }}>
+      <Auth.Navigator screenLayout={coveredScreenLayout} initialRouteName="Profile" screenOptions={{ ...noAnimation, ...noHeader }}>
         <Auth.Screen name="Profile" component={S.Profile} options={backBar()} />
         <Auth.Screen name="viewBadge" component={S.viewBadge} options={certificateHeader} />
         <Auth.Screen name="AttendeeEditView" component={S.AttendeeEditView} options={certificateHeader} />
@@ -195,7 +196,7 @@ export const AuthStackScreens = observer(function AuthStackScreens() {
     );
   }
   return (
-    <Auth.Navigator initialRouteName="InitialAuthScreen" screenOptions={noAnimation}>
+    <Auth.Navigator screenLayout={coveredScreenLayout} initialRouteName="InitialAuthScreen" screenOptions={noAnimation}>
       <Auth.Screen name="InitialAuthScreen" component={S.InitialAuthScreen} options={noHeader} />
       <Auth.Screen name="Login" component={S.Login} options={noHeader} />
       <Auth.Screen name="EmailLinkScreen" component={S.EmailLinkScreen} options={backBar()} />

@@ -10,6 +10,7 @@ import { push } from "../platform/push";
 import { load, save } from "../platform/storage";
 import { useInitialRootStore } from "../state/useStores";
 import { laterFontsToLoad, startupFontsToLoad } from "../theme/fonts";
+import { COLUMN_MAX_WIDTH } from "../theme/responsive";
 import { AppNavigator } from "./AppNavigator";
 import { onDisplayNotification } from "../core/displayNotification";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -75,7 +76,11 @@ export function App({ hideSplashScreen }: AppProps) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ErrorBoundary catchErrors={buildConfig.catchErrors}>
         <GestureHandlerRootView style={styles.fill}>
-          <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+          <View style={styles.page}>
+            <View style={styles.column}>
+              <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+            </View>
+          </View>
           <DialogHost />
         </GestureHandlerRootView>
       </ErrorBoundary>
@@ -86,4 +91,15 @@ export function App({ hideSplashScreen }: AppProps) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
   fill: { flex: 1 },
+  // Screens are drawn for a phone; a wider window shows them in a centred column, so every
+  // screen, the side menu and the pictures sized from the width stay at a readable width.
+  page: { flex: 1, backgroundColor: "#e9ebef" },
+  column: {
+    flex: 1,
+    width: "100%",
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: "center",
+    overflow: "hidden",
+    backgroundColor: "#fff",
+  },
 });

@@ -10,9 +10,10 @@ import { logger } from "../core/logger";
 import { prefetchOpenEvent } from "./prefetchOpenEvent";
 import type { RootStackParamList } from "../core/navigationUtilities";
 import type { EventConfig } from "../core/schema/eventConfig";
+import { columnWindow } from "../theme/responsive";
 
 // Read once, as the pictures are chosen for the window the app started in.
-const windowSize = Dimensions.get("window");
+const windowSize = columnWindow(Dimensions.get("window"));
 
 /**
  * Asks for the event's first start-up picture the moment its settings are in, so the picture is

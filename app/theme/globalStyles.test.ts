@@ -44,7 +44,7 @@ describe("responsiveFontSize", () => {
   });
 
   it("is what the tablet text sizes are made of", () => {
-    const tablet = buildTabletStyles(metricsFor({ width: 1360, height: 800 }, 24));
+    const tablet = buildTabletStyles(metricsFor({ width: 600, height: 1360 }, 24));
     expect(tablet.Rfvalue14.fontSize).toBe(28);
     expect(Object.keys(tablet)).toHaveLength(29);
   });

@@ -5,7 +5,7 @@ import { fontFamily, poppinsFontFamily } from "./fonts";
 import { currentMetrics, type Metrics } from "./responsive";
 
 /** The app-wide style records for one window size; shares of H and W are taken here, once. */
-export function buildGlobalStyles({ hp, wp, window }: Metrics) {
+export function buildGlobalStyles({ hp, wp, window, textHp }: Metrics) {
   return {
     flex1: { flex: 1 },
     flexHalf: { flex: 0.5 },
@@ -46,25 +46,25 @@ export function buildGlobalStyles({ hp, wp, window }: Metrics) {
     modalErrors: { marginBottom: 10 },
     conferencesList: { marginBottom: 0 },
 
-    tagS: { fontSize: hp(1.2) },
-    tagM: { fontSize: hp(1.45) },
-    textXsm: { fontSize: hp(1.45) },
-    textSm: { fontSize: hp(1.6) },
-    textM: { fontSize: hp(1.75) },
-    textL: { fontSize: hp(2) },
-    textXL: { fontSize: hp(2.2) },
-    headingM: { fontSize: hp(2.2) },
-    headingL: { fontSize: hp(2.5) },
-    respFontSize22: { fontSize: hp(3) },
-    headingXL: { fontSize: hp(3.45) },
-    lh12: { lineHeight: hp(1.6) },
-    lh15: { lineHeight: hp(2.1) },
-    lh17: { lineHeight: hp(2.3) },
-    lh18_5: { lineHeight: hp(2.55) },
-    lh22: { lineHeight: hp(3.1) },
-    lh24: { lineHeight: hp(3) },
-    lh27: { lineHeight: hp(3.7) },
-    lh33: { lineHeight: hp(4.5) },
+    tagS: { fontSize: textHp(1.2) },
+    tagM: { fontSize: textHp(1.45) },
+    textXsm: { fontSize: textHp(1.45) },
+    textSm: { fontSize: textHp(1.6) },
+    textM: { fontSize: textHp(1.75) },
+    textL: { fontSize: textHp(2) },
+    textXL: { fontSize: textHp(2.2) },
+    headingM: { fontSize: textHp(2.2) },
+    headingL: { fontSize: textHp(2.5) },
+    respFontSize22: { fontSize: textHp(3) },
+    headingXL: { fontSize: textHp(3.45) },
+    lh12: { lineHeight: textHp(1.6) },
+    lh15: { lineHeight: textHp(2.1) },
+    lh17: { lineHeight: textHp(2.3) },
+    lh18_5: { lineHeight: textHp(2.55) },
+    lh22: { lineHeight: textHp(3.1) },
+    lh24: { lineHeight: textHp(3) },
+    lh27: { lineHeight: textHp(3.7) },
+    lh33: { lineHeight: textHp(4.5) },
 
     poppinsSemiBold: { fontFamily: poppinsFontFamily.semiBold },
     poppinsNormal: { fontFamily: poppinsFontFamily.normal },
@@ -142,7 +142,7 @@ export function buildGlobalStyles({ hp, wp, window }: Metrics) {
       marginVertical: hp(1.2),
     },
     creditTagView: { paddingHorizontal: wp(2), borderRadius: 4, justifyContent: "center", alignItems: "center" },
-    creditTag: { color: colors.WHITE, fontFamily: fontFamily.normal, lineHeight: hp(2.6) },
+    creditTag: { color: colors.WHITE, fontFamily: fontFamily.normal, lineHeight: textHp(2.6) },
 
     WelcomeScreenBlob: {
       height: hp(45.2),
@@ -156,7 +156,7 @@ export function buildGlobalStyles({ hp, wp, window }: Metrics) {
     confWelcomeImgCtn: { position: "absolute", top: hp(21), zIndex: 1 },
     confWelcomeImg: { width: window.width - 20, height: hp(36.05), resizeMode: "contain", flex: 1 },
     confWelcomeMsgCtn: { marginTop: hp(8) },
-    chooseWelcomeText: { marginTop: hp(6.85), fontSize: hp("4.8%") },
+    chooseWelcomeText: { marginTop: hp(6.85), fontSize: textHp("4.8%") },
     ConfWelcomeSubtitle: { marginBottom: hp(2.8) },
     confTextInput: { height: 50, borderBottomWidth: 1.5, borderBottomColor: "#353535", paddingBottom: 0 },
     confSubmitBtn: { height: hp(7.92), marginTop: hp(2.8) },

@@ -1,4 +1,7 @@
-import { Dimensions, StatusBar } from "react-native";
+import { useMemo } from "react";
+import { Dimensions, StatusBar, useWindowDimensions } from "react-native";
+
+import { rootFontScale, textKeepsPhoneSize } from "../platform/textZoom";
 
 export interface WindowSize {
   width: number;
@@ -16,6 +19,26 @@ export const percentOf = (total: number, p: number | string): number => (total *
 export const DESIGN_HEIGHT = 680;
 
 /**
+ * The widest the app's column grows. The screens are drawn for a phone: on a wider window they
+ * stay in a centred column of this width (pictures, lines, dialogs and the side menu with them).
+ */
+export const COLUMN_MAX_WIDTH = 640;
+
+/** The phone window the screens were drawn on; in a browser text never goes below its size there. */
+export const PHONE_WINDOW: WindowSize = { width: 390, height: 844 };
+
+/** The part of a window the app draws in: the whole window up to the column's width. */
+export function columnWindow(window: WindowSize): WindowSize {
+  return window.width <= COLUMN_MAX_WIDTH ? window : { width: COLUMN_MAX_WIDTH, height: window.height };
+}
+
+/** The column's size, redrawn when the window changes. */
+export function useColumnWindow(): WindowSize {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => columnWindow({ width, height }), [width, height]);
+}
+
+/**
  * A font size given for a 680-point-high window, scaled to the usable height: the window's
  * longer side, less the status bar while upright. Rounded to a whole point.
  */
@@ -31,32 +54,79 @@ export function responsiveFontSize(
   return Math.round((size * usable) / designHeight);
 }
 
-const currentWindow = (): WindowSize => Dimensions.get("window");
+/** How text sizes taken from the window behave where the app runs. */
+export interface TextZoom {
+  /** Never below the size on the phone window (a browser's zoom narrows the window). */
+  keepPhoneSize: boolean;
+  /** The reader's default font against the usual one. */
+  rootScale: number;
+}
 
-/** p % of the window height, read now. */
-export const hp = (p: number | string): number => percentOf(currentWindow().height, p);
-/** p % of the window width, read now. */
-export const wp = (p: number | string): number => percentOf(currentWindow().width, p);
-/** Responsive font size for the current window. */
-export const RFValue = (size: number, designHeight: number = DESIGN_HEIGHT): number =>
-  responsiveFontSize(size, currentWindow(), StatusBar.currentHeight ?? 0, designHeight);
+const DEVICE_TEXT: TextZoom = { keepPhoneSize: false, rootScale: 1 };
+
+/** A text size worked out for `window`, given `onPhone` (the same rule on the phone window). */
+export function zoomedText(size: number, onPhone: number, zoom: TextZoom): number {
+  return (zoom.keepPhoneSize ? Math.max(size, onPhone) : size) * zoom.rootScale;
+}
+
+const currentWindow = (): WindowSize => columnWindow(Dimensions.get("window"));
+const currentZoom = (): TextZoom => ({ keepPhoneSize: textKeepsPhoneSize, rootScale: rootFontScale() });
 
 /** Size helpers bound to one window, so a table built from them is fixed at that size. */
 export interface Metrics {
+  /** p % of the window's height. */
   hp(p: number | string): number;
+  /** p % of the column's width. */
   wp(p: number | string): number;
+  /** A responsive font size. */
   rf(size: number): number;
+  /** A text size (font or line height) of p % of the window's height. */
+  textHp(p: number | string): number;
+  /** A text size of p % of the column's width. */
+  textWp(p: number | string): number;
   window: WindowSize;
 }
 
-export function metricsFor(window: WindowSize, statusBarHeight = 0): Metrics {
+export function metricsFor(window: WindowSize, statusBarHeight = 0, zoom: TextZoom = DEVICE_TEXT): Metrics {
+  const column = columnWindow(window);
+  const text = (size: number, onPhone: number) => zoomedText(size, onPhone, zoom);
   return {
-    hp: (p) => percentOf(window.height, p),
-    wp: (p) => percentOf(window.width, p),
-    rf: (size) => responsiveFontSize(size, window, statusBarHeight),
-    window,
+    hp: (p) => percentOf(column.height, p),
+    wp: (p) => percentOf(column.width, p),
+    rf: (size) =>
+      Math.round(
+        text(responsiveFontSize(size, column, statusBarHeight), responsiveFontSize(size, PHONE_WINDOW, statusBarHeight)),
+      ),
+    textHp: (p) => text(percentOf(column.height, p), percentOf(PHONE_WINDOW.height, p)),
+    textWp: (p) => text(percentOf(column.width, p), percentOf(PHONE_WINDOW.width, p)),
+    window: column,
   };
 }
 
 /** Metrics of the window as it is at this moment. */
-export const currentMetrics = (): Metrics => metricsFor(currentWindow(), StatusBar.currentHeight ?? 0);
+export const currentMetrics = (): Metrics => metricsFor(currentWindow(), StatusBar.currentHeight ?? 0, currentZoom());
+
+/** The metrics of the current window, redrawn when it changes. */
+export function useMetrics(): Metrics {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => metricsFor({ width, height }, StatusBar.currentHeight ?? 0, currentZoom()), [width, height]);
+}
+
+/** p % of the window height, read now. */
+export const hp = (p: number | string): number => percentOf(currentWindow().height, p);
+/** p % of the column width, read now. */
+export const wp = (p: number | string): number => percentOf(currentWindow().width, p);
+/** A text size of p % of the window height, read now. */
+export const textHp = (p: number | string): number =>
+  zoomedText(percentOf(currentWindow().height, p), percentOf(PHONE_WINDOW.height, p), currentZoom());
+/** A text size of p % of the column width, read now. */
+export const textWp = (p: number | string): number =>
+  zoomedText(percentOf(currentWindow().width, p), percentOf(PHONE_WINDOW.width, p), currentZoom());
+/** Responsive font size for the current window. */
+export const RFValue = (size: number, designHeight: number = DESIGN_HEIGHT): number => {
+  const statusBar = StatusBar.currentHeight ?? 0;
+  const onWindow = responsiveFontSize(size, currentWindow(), statusBar, designHeight);
+  const onPhone = responsiveFontSize(size, PHONE_WINDOW, statusBar, designHeight);
+  return Math.round(zoomedText(onWindow, onPhone, currentZoom()));
+};
+

@@ -22,25 +22,25 @@ export const sessionScreenColors = {
 const c = sessionScreenColors;
 
 /** The session list, card, itinerary switch, pre-filter and filter page styles for one window. */
-export function buildSessionStyle({ hp, rf }: Metrics) {
+export function buildSessionStyle({ hp, rf, textHp }: Metrics) {
   return {
     preSession_conatiner: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: hp(1.4), paddingHorizontal: hp(2) },
-    preSession_label: { fontFamily: fontFamily.normal, fontSize: hp(2), color: c.preSessionLabel_color, flex: 1 },
+    preSession_label: { fontFamily: fontFamily.normal, fontSize: textHp(2), color: c.preSessionLabel_color, flex: 1 },
     preSessionFilterDivider: { borderBottomWidth: 1, borderBottomColor: c.preSessionDivider_color },
     customTabLabel: { fontFamily: fontFamily.normal, fontSize: rf(14), color: "#646A6F" },
     header: StyleSheet.create({
-      searchBarText: { fontFamily: fontFamily.medium, fontSize: hp(2.1), color: c.primary_color, flex: 1 },
+      searchBarText: { fontFamily: fontFamily.medium, fontSize: textHp(2.1), color: c.primary_color, flex: 1 },
     }),
     itinerary_btn: StyleSheet.create({
       containerStyle: { backgroundColor: c.secondary_color, borderWidth: 0, borderRadius: 10, height: hp(5) },
       selectedButtonStyle: { backgroundColor: c.color_white, borderRadius: 10 },
-      selectedTexStyle: { fontFamily: fontFamily.semiBold, fontSize: hp(2), color: c.itinerarybtn_textColor },
-      text_style: { fontFamily: fontFamily.medium, fontSize: hp(2), color: c.itinerarybtn_textColor },
+      selectedTexStyle: { fontFamily: fontFamily.semiBold, fontSize: textHp(2), color: c.itinerarybtn_textColor },
+      text_style: { fontFamily: fontFamily.medium, fontSize: textHp(2), color: c.itinerarybtn_textColor },
     }),
-    tabLabel: { textAlign: "center", fontFamily: fontFamily.normal, fontSize: hp(1.7), color: c.tagLabel_color },
+    tabLabel: { textAlign: "center", fontFamily: fontFamily.normal, fontSize: textHp(1.7), color: c.tagLabel_color },
     sessionListHeader: StyleSheet.create({
       listHeaderContainer: { backgroundColor: c.sessionCardHeader_color, paddingVertical: hp(0.8), paddingHorizontal: hp(1.5) },
-      listHeaderText: { color: c.color_white, textAlign: "left", fontFamily: fontFamily.semiBold, fontSize: hp(1.7) },
+      listHeaderText: { color: c.color_white, textAlign: "left", fontFamily: fontFamily.semiBold, fontSize: textHp(1.7) },
     }),
     card: {
       ...StyleSheet.create({
@@ -52,37 +52,37 @@ export function buildSessionStyle({ hp, rf }: Metrics) {
       center: StyleSheet.create({
         ticketContent: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", marginBottom: hp(0.5) },
         typeContent: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", marginTop: hp(0.5) },
-        ticketLabel: { fontFamily: fontFamily.normal, fontSize: hp(1.7), color: c.ticketedLabel_color },
-        tags: { fontSize: hp(1.6) },
+        ticketLabel: { fontFamily: fontFamily.normal, fontSize: textHp(1.7), color: c.ticketedLabel_color },
+        tags: { fontSize: textHp(1.6) },
         tagLeft: { borderWidth: 1, borderColor: c.secondary_color, borderTopLeftRadius: 4, borderBottomLeftRadius: 4, minWidth: hp(3), paddingHorizontal: hp(0.6) },
         tagRight: { borderTopRightRadius: 6, borderBottomRightRadius: 6, minWidth: hp(3), paddingHorizontal: hp(0.6) },
-        type: { fontFamily: fontFamily.normal, fontSize: hp(1.6) },
-        typeBadge: { fontFamily: fontFamily.normal, fontSize: hp(1.4), lineHeight: hp(2.2) },
-        title: { fontFamily: fontFamily.medium, fontSize: hp(1.8) },
-        trackBadge: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderWidth: 1, lineHeight: hp(3), paddingHorizontal: hp(0.8) },
+        type: { fontFamily: fontFamily.normal, fontSize: textHp(1.6) },
+        typeBadge: { fontFamily: fontFamily.normal, fontSize: textHp(1.4), lineHeight: textHp(2.2) },
+        title: { fontFamily: fontFamily.medium, fontSize: textHp(1.8) },
+        trackBadge: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderWidth: 1, lineHeight: textHp(3), paddingHorizontal: hp(0.8) },
       }),
       right: StyleSheet.create({
-        presentation: { fontFamily: fontFamily.normal, fontSize: hp(1.4), color: c.tagLabel_color },
+        presentation: { fontFamily: fontFamily.normal, fontSize: textHp(1.4), color: c.tagLabel_color },
       }),
       PreFilters: StyleSheet.create({
         preFilterLabelsContainer: { flexDirection: "row", alignItems: "center", justifyContent: "center", height: hp(5.4), backgroundColor: c.secondary_color },
         preFilterLabelsContainer2: { flexDirection: "row", alignItems: "center", justifyContent: "center", height: hp(0.2), backgroundColor: c.secondary_color },
-        labels: { fontFamily: fontFamily.normal, fontSize: hp(1.9), color: c.sessionCardHeader_color },
+        labels: { fontFamily: fontFamily.normal, fontSize: textHp(1.9), color: c.sessionCardHeader_color },
         removeFilterContainer: { flexDirection: "row", alignItems: "center", height: hp(6), gap: 100 },
-        removeLabel: { color: c.color_white, fontFamily: fontFamily.medium, fontSize: hp(1.7) },
-        tags: { color: c.color_white, fontFamily: fontFamily.normal, fontSize: hp(1.6) },
+        removeLabel: { color: c.color_white, fontFamily: fontFamily.medium, fontSize: textHp(1.7) },
+        tags: { color: c.color_white, fontFamily: fontFamily.normal, fontSize: textHp(1.6) },
       }),
     },
     customFilter: StyleSheet.create({
-      headerText: { fontFamily: fontFamily.semiBold, fontSize: hp(2.2), color: c.jet_black },
-      ResetLabel: { fontFamily: fontFamily.medium, fontSize: hp(2), color: "#213E4A" },
-      customFilterLabel: { fontSize: hp(2.2), color: c.jet_black, fontWeight: "500" },
-      buttonText: { fontFamily: fontFamily.semiBold, fontSize: hp(2.2), color: c.color_white },
-      count: { fontFamily: fontFamily.normal, fontSize: hp(2), color: "#6E6E6E" },
+      headerText: { fontFamily: fontFamily.semiBold, fontSize: textHp(2.2), color: c.jet_black },
+      ResetLabel: { fontFamily: fontFamily.medium, fontSize: textHp(2), color: "#213E4A" },
+      customFilterLabel: { fontSize: textHp(2.2), color: c.jet_black, fontWeight: "500" },
+      buttonText: { fontFamily: fontFamily.semiBold, fontSize: textHp(2.2), color: c.color_white },
+      count: { fontFamily: fontFamily.normal, fontSize: textHp(2), color: "#6E6E6E" },
       badgeContainer: { backgroundColor: c.primary_color, height: hp(2.3), minWidth: hp(2.3), borderRadius: hp(1.15), alignItems: "center", justifyContent: "center" },
-      badge: { fontFamily: fontFamily.semiBold, fontSize: hp(1.5), color: c.color_white },
-      sessionCustomFilterLabel: { fontFamily: fontFamily.normal, fontSize: hp(2.2), color: c.jet_black },
-      tagCustomFilterLabel: { fontFamily: fontFamily.normal, fontSize: hp(2.2), color: c.jet_black },
+      badge: { fontFamily: fontFamily.semiBold, fontSize: textHp(1.5), color: c.color_white },
+      sessionCustomFilterLabel: { fontFamily: fontFamily.normal, fontSize: textHp(2.2), color: c.jet_black },
+      tagCustomFilterLabel: { fontFamily: fontFamily.normal, fontSize: textHp(2.2), color: c.jet_black },
     }),
     forceFilterstyles: StyleSheet.create({
       backIcon: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: hp(1.4), paddingHorizontal: hp(2) },

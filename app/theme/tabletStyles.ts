@@ -5,7 +5,7 @@ import { fontFamily } from "./fonts";
 import { currentMetrics, type Metrics } from "./responsive";
 
 /** Replacement styles for tablets, sized for one window. */
-export function buildTabletStyles({ hp, rf }: Metrics) {
+export function buildTabletStyles({ hp, rf, textHp }: Metrics) {
   return {
     justifyCenterAlignCenter: { justifyContent: "center", alignItems: "center" },
     textCenter: { textAlign: "center" },
@@ -14,7 +14,7 @@ export function buildTabletStyles({ hp, rf }: Metrics) {
     heightHp5: { height: hp(5.5) },
     heightHp4_2: { height: hp(4.2) },
     marginTop10: { marginTop: 10 },
-    lineHeight3_4: { lineHeight: hp(3.4) },
+    lineHeight3_4: { lineHeight: textHp(3.4) },
     paddingVertiHp1_4: { paddingVertical: hp(1.4) },
     paddingVerti8: { paddingVertical: 8 },
     backgrdTransparent: { backgroundColor: "transparent" },
@@ -35,7 +35,7 @@ export function buildTabletStyles({ hp, rf }: Metrics) {
     participantNameStyle: { fontFamily: fontFamily.normal, fontSize: rf(16), color: colors.tagColor },
     participantListBadgeLabel: { fontFamily: fontFamily.normal, fontSize: rf(11.7), textAlign: "center" },
     session_chairs_authorName: { fontFamily: fontFamily.normal, fontSize: rf(16), color: colors.tagColor },
-    session_chairs_location: { fontFamily: fontFamily.normal, fontSize: hp(1.8), flexDirection: "row" },
+    session_chairs_location: { fontFamily: fontFamily.normal, fontSize: textHp(1.8), flexDirection: "row" },
     session_attachment_fileName: { fontFamily: fontFamily.semiBold, fontSize: rf(16), color: colors.JetBlack },
     type: { fontFamily: fontFamily.normal, fontSize: rf(12.5) },
     typeBadge: { fontFamily: fontFamily.normal, fontSize: rf(12.5) },

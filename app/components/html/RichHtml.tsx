@@ -7,13 +7,14 @@ import RenderHTML, {
   type MixedStyleRecord,
 } from "@native-html/render";
 import React, { useMemo, useState } from "react";
-import { Image, Pressable, useWindowDimensions, View } from "react-native";
+import { Image, Pressable, View } from "react-native";
 
 import { openExternalUrl } from "../../core/openUrl";
 import { sanitizeHtml } from "../../core/safeHtml";
 import { colors } from "../../theme";
 import { fontFamily, poppinsFontFamily, titleFontFamily } from "../../theme/fonts";
 import { imageButtonRole } from "../../platform/accessibility";
+import { useColumnWindow } from "../../theme/responsive";
 
 export interface RichHtmlProps {
   /** Server or user HTML; it is sanitised here, whatever the caller did before. */
@@ -109,7 +110,7 @@ export function RichHtml({
   imageWidth,
   onImagePress,
 }: RichHtmlProps) {
-  const window = useWindowDimensions();
+  const window = useColumnWindow();
   // pictures and tables take the width the text really has inside the caller's padding
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = contentWidth ?? measured ?? window.width;

@@ -18,6 +18,7 @@ import { FocusAwareStatusBar } from "../gradient/FocusAwareStatusBar";
 import { rewriteVideoHost, rotateAd, scalingFor, type VideoAd } from "./adRotation";
 import { useCaptionTracks } from "./captions";
 import { fullScreenParams, progressEvents, shouldReportGameTask, type ProgressState } from "./videoEvents";
+import { columnWindow } from "../../theme/responsive";
 
 export const MOBILE_COMPLETE_WATCH_AD = "mobile_complete_watch_ad";
 const SKIP_LABEL = "Skip";
@@ -88,7 +89,7 @@ export function VideoComponent(props: VideoComponentProps) {
       checkAndCallPythonWorkerSuccess: gameStoreModal.checkAndCallPythonWorkerSuccess,
     };
   }
-  const window = Dimensions.get("window");
+  const window = columnWindow(Dimensions.get("window"));
 
   const [videoURL, setVideoURL] = useState<string>();
   const [adPlaying, setAdPlaying] = useState(false);

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { RFValue, textHp } from "../../theme/responsive";
 
 export interface AttachmentModalProps {
   modalVisible: boolean;
@@ -30,7 +30,7 @@ export function AttachmentModal({
     <Modal visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.root}>
         <View style={[styles.header, { backgroundColor: primaryDarkColor }]}>
-          <Text numberOfLines={1} style={[styles.title, { fontSize: RFValue(15), lineHeight: hp(3) }]}>
+          <Text numberOfLines={1} style={[styles.title, { fontSize: RFValue(15), lineHeight: textHp(3) }]}>
             {fileName}
           </Text>
           {hideCloseIcon ? null : (

@@ -4,7 +4,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp } from "../../theme/responsive";
+import { hp, columnWindow } from "../../theme/responsive";
 import { GradientButton } from "../gradient/GradientButton";
 import { toggleBox } from "./calendarPrompt.rules";
 import { useAppText } from "./useAppText";
@@ -28,7 +28,7 @@ export const CalendarModal = observer(function CalendarModal({
   const t = useAppText();
   const [checked, setChecked] = useState<boolean | undefined>(undefined);
   useEffect(() => setChecked(undefined), [modalVisible]);
-  const width = Math.max(350, Dimensions.get("window").width * 0.7);
+  const width = Math.max(350, columnWindow(Dimensions.get("window")).width * 0.7);
   const boxLabel = t("calendarModal.doThisForAllFutureItinerarySelections", "Do this for all future itinerary selections.");
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => undefined}>

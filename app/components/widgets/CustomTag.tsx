@@ -2,7 +2,7 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { fontFamily } from "../../theme/fonts";
-import { hp, wp } from "../../theme/responsive";
+import { textHp, wp } from "../../theme/responsive";
 
 export interface CustomTagProps {
   value: string;
@@ -14,7 +14,7 @@ export interface CustomTagProps {
 export function CustomTag({ value, bgColor, fontSize }: CustomTagProps) {
   return (
     <View style={[styles.pill, { backgroundColor: bgColor, paddingHorizontal: wp(2) }]}>
-      <Text numberOfLines={1} style={[styles.text, { fontSize, lineHeight: hp(2.6) }]}>
+      <Text numberOfLines={1} style={[styles.text, { fontSize, lineHeight: textHp(2.6) }]}>
         {value}
       </Text>
     </View>

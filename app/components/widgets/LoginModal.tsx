@@ -5,7 +5,7 @@ import { Animated, Dimensions, Easing, Image, Modal, Pressable, StyleSheet, Text
 import { colors } from "../../theme/colors";
 import { images } from "../../theme/images";
 import { fontFamily } from "../../theme/fonts";
-import { hp } from "../../theme/responsive";
+import { hp, columnWindow } from "../../theme/responsive";
 import { GradientButton } from "../gradient/GradientButton";
 import { GradientText } from "../gradient/GradientText";
 import { useAppText } from "./useAppText";
@@ -77,7 +77,7 @@ export const LoginModal = observer(function LoginModal({
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close prompt" />
         <View
           accessibilityLabel={setting ? "Private account" : "Sign-in required"}
-          style={[styles.card, { borderColor: primary_dark_color, width: Dimensions.get("window").width * 0.6, padding: hp(1.3) }]}
+          style={[styles.card, { borderColor: primary_dark_color, width: columnWindow(Dimensions.get("window")).width * 0.6, padding: hp(1.3) }]}
         >
           <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} onPress={close} style={styles.close} hitSlop={8}>
             <Image source={images.crossCircleIcon} style={{ width: hp(2.2), height: hp(2.2), tintColor: primary_dark_color }} />

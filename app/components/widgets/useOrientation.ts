@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Dimensions } from "react-native";
 
 import { isTablet } from "../../platform/device";
+import { columnWindow } from "../../theme/responsive";
 
 const orientationOf = (w: { width: number; height: number }) => (w.width > w.height ? "landscape" : "portrait");
 
@@ -16,7 +17,8 @@ export function useOrientation() {
   return {
     isLandscape,
     isPortrait: !isLandscape,
-    activeWindow: Dimensions.get("window"),
+    // the part of the window the app draws in: the column on a wide window
+    activeWindow: columnWindow(Dimensions.get("window")),
     activeScreen: Dimensions.get("screen"),
     tabletLandScape: isTablet() && isLandscape,
   };

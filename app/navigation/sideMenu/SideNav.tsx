@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import React, { useMemo, useState } from "react";
-import { Image, Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from "react-native";
+import { Image, Modal, Pressable, ScrollView, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import tinycolor from "tinycolor2";
 
@@ -11,7 +11,7 @@ import { isTablet } from "../../platform/device";
 import { iconFrames } from "../../theme/icons/iconFrames";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { images } from "../../theme/images";
-import { hp } from "../../theme/responsive";
+import { hp, useColumnWindow } from "../../theme/responsive";
 import { AccordionComponent } from "./AccordionComponent";
 import { menuText } from "./menuTexts";
 import {
@@ -133,7 +133,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
   const [sessionMenus] = useState(() =>
     textSessionMenus(config, props.sessionSideBarConfig, props.sessionTagsList),
   );
-  const window = useWindowDimensions();
+  const window = useColumnWindow();
   const insets = useSafeAreaInsets();
   const tablet = isTablet();
   const signedIn = isLoggedIn(user);

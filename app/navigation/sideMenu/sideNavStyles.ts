@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { fontFamily, poppinsFontFamily } from "../../theme/fonts";
-import { hp, RFValue, wp } from "../../theme/responsive";
+import { hp, RFValue, wp, textHp } from "../../theme/responsive";
 
 const DARK_LABEL = "#1B2A4A";
 const BAND = "#F4F5F6";
@@ -29,7 +29,7 @@ export const sideNavStyle = StyleSheet.create({
   logoutContainer: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: wp(4), height: hp(6) },
   logoutModalClose: { alignSelf: "flex-end" },
   logoutNameContainer: { flexDirection: "row", alignItems: "center", flex: 1 },
-  menuFont: { fontSize: hp(2) },
+  menuFont: { fontSize: textHp(2) },
   menuFontFamily: { fontFamily: poppinsFontFamily.medium },
   pl7: { paddingLeft: 7 },
   preference: { color: "#fff", fontSize: RFValue(14), fontFamily: fontFamily.semiBold, marginLeft: wp(3) },
@@ -37,7 +37,7 @@ export const sideNavStyle = StyleSheet.create({
   shortcut2: { backgroundColor: BAND, paddingVertical: hp(1), paddingHorizontal: wp(4), color: DARK_LABEL, fontSize: RFValue(11), fontFamily: fontFamily.bold, letterSpacing: 0.5 },
   sideBarOptionContainer: { minHeight: hp(10), borderRadius: 10, alignItems: "center", justifyContent: "center", paddingVertical: hp(1), paddingHorizontal: 4 },
   sidebarFooter: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", height: hp(7), paddingHorizontal: wp(4) },
-  tileMenuTitle: { textAlign: "center", fontSize: hp(1.3), fontFamily: fontFamily.medium, marginTop: hp(0.6) },
+  tileMenuTitle: { textAlign: "center", fontSize: textHp(1.3), fontFamily: fontFamily.medium, marginTop: hp(0.6) },
   tweetContainer: { flexDirection: "row", alignItems: "center", paddingVertical: hp(1.4), paddingHorizontal: wp(4) },
   userDetailsWrapper: { backgroundColor: "#fff" },
   languageRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: wp(4), paddingVertical: hp(1) },
@@ -55,7 +55,7 @@ export const accordionStyle = StyleSheet.create({
   accordionHeader: { flexDirection: "row", alignItems: "center", paddingVertical: hp(1.4), paddingHorizontal: wp(4), borderBottomColor: SEPARATOR },
   commonMenu: { paddingVertical: hp(1.2), paddingLeft: wp(12), paddingRight: wp(4), borderBottomWidth: hp(0.2), borderBottomColor: SEPARATOR },
   commonMenuLabel: { fontSize: RFValue(13), fontFamily: fontFamily.medium, color: "#fff" },
-  menuFont: { fontSize: hp(2) },
+  menuFont: { fontSize: textHp(2) },
   menuFontFamily: { fontFamily: poppinsFontFamily.medium },
   parentMenuCollapseIcon: { width: hp(1.6), height: hp(1.6), tintColor: "#747A7F" },
   parentMenuLabel: { flex: 1, marginLeft: wp(3), fontSize: RFValue(13), fontFamily: fontFamily.medium, color: "#fff" },

@@ -8,7 +8,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from "react-native";
 
@@ -23,7 +22,7 @@ import type { AuthStatus } from "../../state/account/accountTypes";
 import type { ConferencesData, EventParams } from "../../state/activeConferenceStore";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, useColumnWindow, textHp } from "../../theme/responsive";
 import {
   cardDetails,
   corporateButton,
@@ -93,7 +92,7 @@ export const ConferencePickerView = observer(function ConferencePickerView({
   deps,
   route,
 }: ConferencePickerViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const [decision, setDecision] = useState<UpdateDecision>({ kind: "pending" });
   const [heldList, setHeldList] = useState<ConferencesData | undefined>();
   const [singleFailed, setSingleFailed] = useState(false);
@@ -429,7 +428,7 @@ const styles = StyleSheet.create({
   },
   corporateText: { color: colors.WHITE, fontFamily: fontFamily.semiBold, fontSize: RFValue(15) },
   block: { alignItems: "center", paddingTop: hp(1) },
-  memberHeading: { fontSize: hp(2.5), fontFamily: fontFamily.semiBold, marginVertical: hp(1) },
+  memberHeading: { fontSize: textHp(2.5), fontFamily: fontFamily.semiBold, marginVertical: hp(1) },
   tile: { borderRadius: 5, marginBottom: hp(1.2) },
   welcome: {
     alignSelf: "stretch",

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import React from "react";
-import { Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Pressable, StatusBar, StyleSheet, Text, View } from "react-native";
 
 import { translate } from "../../core/i18n";
 import { SvgIcon } from "../../components/SvgIcon";
@@ -9,7 +9,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
 import { activeConferenceCopy, screenColor, signInBanner } from "./signIn.rules";
 import { SignInBanner } from "./SignInBanner";
 import { errorMessage } from "./verification.rules";
@@ -25,7 +25,7 @@ export interface ErrorScreenProps {
 /** The failure screen of a sign-in, with its message and a way back. */
 export const ErrorScreen = observer(function ErrorScreen({ route, navigation, isLoginRequired }: ErrorScreenProps) {
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const config = activeConferenceCopy(activeConferenceStore.config);
   const color = screenColor(config);
   const table = account.appLanguage;

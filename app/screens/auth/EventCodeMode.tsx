@@ -9,7 +9,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from "react-native";
 
@@ -20,7 +19,7 @@ import type { EventParams } from "../../state/activeConferenceStore";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
-import { hp, RFValue, wp } from "../../theme/responsive";
+import { hp, RFValue, wp, useColumnWindow } from "../../theme/responsive";
 import type { PickerConference } from "./pickerConference";
 import { afterCodeReply, codeCheckStep, codeScreenShown, CODE_REFUSED_ALERT } from "./eventCode.rules";
 
@@ -56,7 +55,7 @@ export const EventCodeMode = observer(function EventCodeMode({
   enter,
   signOutLink,
 }: EventCodeModeProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const [code, setCode] = useState("");
   const [busy, setBusy] = useState(false);
 

@@ -1,12 +1,19 @@
 import React, { useEffect, useState } from "react";
-import { Image, useWindowDimensions } from "react-native";
+import { Image } from "react-native";
+import { useColumnWindow } from "../../theme/responsive";
 
 import { useAppText } from "../../components/widgets/useAppText";
 
 /** A remote picture across the window's width, as high as its proportions make it. */
-export function SignInBanner({ uri, accessibilityLabel }: { uri: string | undefined; accessibilityLabel?: string }) {
+export function SignInBanner({
+  uri,
+  accessibilityLabel,
+}: {
+  uri: string | undefined;
+  accessibilityLabel?: string;
+}) {
   const t = useAppText();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const [ratio, setRatio] = useState<{ uri: string; value: number } | null>(null);
   useEffect(() => {
     if (!uri) return;

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from "react";
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextInputProps } from "react-native";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
 
 /** The sign-in banner across the window, as high as its aspect ratio makes it. */
 export function SignInBanner({ uri }: { uri?: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const [ratio, setRatio] = useState<number | null>(null);
   useEffect(() => {
     if (!uri) return;

@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, textHp } from "../../theme/responsive";
 
 /** The e-mail step's sheet; the start screen shares it. */
 export const emailStepStyle = StyleSheet.create({
@@ -12,7 +12,7 @@ export const emailStepStyle = StyleSheet.create({
   loginEmailText: {
     fontSize: RFValue(21),
     fontFamily: fontFamily.semiBold,
-    lineHeight: hp(4.5),
+    lineHeight: textHp(4.5),
     marginBottom: hp(2),
     color: colors.tagColor,
   },
@@ -41,11 +41,11 @@ export const signInOptionsStyle = StyleSheet.create({
   profileShadow: { width: "80%", alignSelf: "center", alignItems: "center" },
   userImage: { width: hp(13.69), height: hp(13.69), borderRadius: hp(14.39) / 2, borderWidth: 1 },
   cardText: { marginTop: hp(1) },
-  userNameText: { fontSize: RFValue(21), fontFamily: fontFamily.semiBold, lineHeight: hp(3.7), textAlign: "center" },
+  userNameText: { fontSize: RFValue(21), fontFamily: fontFamily.semiBold, lineHeight: textHp(3.7), textAlign: "center" },
   userNameXL: {
     fontSize: RFValue(13.5),
     fontFamily: fontFamily.medium,
-    lineHeight: hp(3.1),
+    lineHeight: textHp(3.1),
     paddingTop: hp(0.4),
     paddingBottom: hp(0.7),
     color: colors.tagColor,
@@ -54,14 +54,14 @@ export const signInOptionsStyle = StyleSheet.create({
     fontSize: RFValue(15),
     fontFamily: fontFamily.normal,
     color: colors.WHITE,
-    lineHeight: hp(4.5),
+    lineHeight: textHp(4.5),
     textAlign: "center",
     alignSelf: "center",
   },
   btnBottomText: {
     fontSize: RFValue(13),
     fontFamily: fontFamily.medium,
-    lineHeight: hp(2.55),
+    lineHeight: textHp(2.55),
     color: colors.keyColor,
     marginTop: hp(2.21),
     marginBottom: hp(1.32),
@@ -89,8 +89,8 @@ export const signInOptionsStyle = StyleSheet.create({
 export const emailSentStyle = StyleSheet.create({
   headerImage: { height: "80%", width: "50%" },
   headerText: { marginTop: hp(4), width: "90%", alignSelf: "center", alignItems: "center" },
-  emailContent: { fontSize: RFValue(18), fontFamily: fontFamily.medium, lineHeight: hp(4.5), color: colors.keyColor },
-  btnText: { fontSize: RFValue(15), fontFamily: fontFamily.normal, color: colors.WHITE, lineHeight: hp(4.5), textAlign: "center" },
+  emailContent: { fontSize: RFValue(18), fontFamily: fontFamily.medium, lineHeight: textHp(4.5), color: colors.keyColor },
+  btnText: { fontSize: RFValue(15), fontFamily: fontFamily.normal, color: colors.WHITE, lineHeight: textHp(4.5), textAlign: "center" },
   alignSelfCenter: { alignSelf: "center" },
   flex1: { flex: 1 },
 });

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from "react-native";
 
@@ -29,6 +28,7 @@ import {
 import { MarkerDrawingView, MarkerPinView } from "./markerIcons";
 import { useEngagement } from "./useEngagement";
 import { stateProps } from "../../platform/accessibility";
+import { useColumnWindow } from "../../theme/responsive";
 
 /** How long the map takes to move to a marker chosen in the list. */
 export const MOVE_MS = 650;
@@ -100,7 +100,7 @@ const NO_SETTINGS: VenueMapConfig = {};
 export const MapViewScreen = observer(function MapViewScreen() {
   const { root, config } = useEngagement();
   const store = root.mapConfigurationStoreModal;
-  const window = useWindowDimensions();
+  const window = useColumnWindow();
   const event = { sourceHex: config.source_hex, conferenceid: config.conferenceid };
   const eventKey = mapEventKey(event);
   // the displayed copy belongs to one event; another event starts from nothing

@@ -1,7 +1,7 @@
 import { AntDesign } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useMemo, useRef, useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { exhibitorDetailsRoute } from "../../core/routes";
@@ -10,7 +10,7 @@ import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
 import { EmbeddedPage, type EmbeddedPageHandle } from "./EmbeddedPage";
 import { ExhibitorDetailsScreen } from "./ExhibitorDetailsScreen";
 import { floorPlanEnabled } from "./exhibitorDirectory.rules";
@@ -43,7 +43,7 @@ export const FloorPlanWebView = React.forwardRef<EmbeddedPageHandle, { url?: str
 export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigation, route }: { navigation: Navigator; route?: { params?: { additionalHallID?: string | number } } }) {
   const { exhibitorStore, activeConferenceStore } = useStores();
   const t = useAppText();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const config = activeConferenceStore.config;
   const withPlan = floorPlanEnabled(config);
   const url = useMemo(() => floorPlanUrl(config), [config]);

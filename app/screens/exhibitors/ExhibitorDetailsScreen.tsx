@@ -1,7 +1,7 @@
 import { FontAwesome } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { SwipePages } from "../../components/SwipePages";
 import { useAppText } from "../../components/widgets/useAppText";
@@ -14,7 +14,7 @@ import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
 import { HtmlComponent } from "../session/HtmlComponent";
 import { BannerAds } from "../program/BannerAds";
 import { titleCaseWords } from "../participants/participantDetails.rules";
@@ -75,7 +75,7 @@ export function ExhibitorDetailsCard({ item, handleBoothClick, primary }: { item
 
 export function ExhibitorDescription({ data, config }: { data: ExhibitorRecord; config?: EventConfig }) {
   const t = useAppText();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const info = data.CompanyInfo ?? {};
   const size = socialIconSize(width);
   const website = info.Website ?? "";

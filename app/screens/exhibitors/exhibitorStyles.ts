@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, textHp } from "../../theme/responsive";
 
 /** The card sheet, shared with the details header card. */
 export const exhibitorCardStyles = StyleSheet.create({
@@ -27,6 +27,6 @@ export const ExbStyle = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.dividerGrey },
   empty: { textAlign: "center", fontSize: RFValue(14), padding: 24, color: colors.darkGray, fontFamily: fontFamily.normal },
   notice: { margin: 10, padding: 10, borderWidth: 1, borderColor: colors.lightBorder, borderRadius: 6 },
-  noticeText: { fontFamily: fontFamily.normal, fontSize: RFValue(14), lineHeight: hp(3.2), color: colors.darkGray },
+  noticeText: { fontFamily: fontFamily.normal, fontSize: RFValue(14), lineHeight: textHp(3.2), color: colors.darkGray },
   busy: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#f5f5f5" },
 });

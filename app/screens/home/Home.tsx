@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { AppState, Image, StyleSheet, View, useWindowDimensions } from "react-native";
+import { AppState, Image, StyleSheet, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { useOrientation } from "../../components/widgets/useOrientation";
@@ -46,6 +46,7 @@ import {
 } from "./homeTimers";
 import { Ads_rotator, BannerAds } from "../program/BannerAds";
 import { UserLoginInfo } from "./UserLoginInfo";
+import { useColumnWindow } from "../../theme/responsive";
 
 type StyleSheetLike = object;
 
@@ -215,7 +216,7 @@ export const Home = observer(function Home(props: HomeProps) {
     quietly(() => account.userSignin({ ...record, navigation: navRef.current }));
   }, [magic, account]);
 
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const feedProps = lobbyProps(props);
   const header = useCallback(
     () => (
@@ -281,7 +282,9 @@ function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
       {picture ? (
         <View
           style={
-            tabletLandScape ? [centred, { width: activeWindow.width, backgroundColor: primary }] : undefined
+            tabletLandScape
+              ? [centred, { width: activeWindow.width, backgroundColor: primary }]
+              : { alignItems: "center", backgroundColor: primary }
           }
         >
           <Image

@@ -1,7 +1,7 @@
 import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
 
 import { LoginModal } from "../../components/widgets/LoginModal";
@@ -9,7 +9,7 @@ import { WarningAccessToast } from "../../components/widgets/WarningAccessToast"
 import { database } from "../../data/database";
 import { isTablet } from "../../platform/device";
 import { useStores } from "../../state/useStores";
-import { RFValue } from "../../theme/responsive";
+import { RFValue, useColumnWindow } from "../../theme/responsive";
 import type { SessionRow } from "../../core/helpers";
 import { isObject } from "../../core/http";
 import type { SocialPost } from "../../state/socialFeedStore";
@@ -75,7 +75,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   const configRef = useRef(config);
   configRef.current = config;
   const routeParams = routeParamsOf(route);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const tablet = isTablet();
   const colours = primaryColors(config);
   const auth = account.authStatus;

@@ -12,7 +12,7 @@ import { database } from "../../data/database";
 import { SCHEMA_VERSION } from "../../data/schema";
 import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
-import { hp } from "../../theme/responsive";
+import { columnWindow, textHp } from "../../theme/responsive";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { downloadSize } from "./downloadSize";
 import { firstDownloadRule, formatSize, LOADING_SWITCH_MS, LOADING_TEXTS, modalVisible } from "./minimercial.rules";
@@ -177,15 +177,16 @@ function AdVideo(props: VideoComponentProps) {
   return <VideoComponent {...props} />;
 }
 
-const { width } = Dimensions.get("window");
+const { width } = columnWindow(Dimensions.get("window"));
 
 export const minimercialStyle = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: "rgba(0, 0, 0, 0.5)", alignItems: "center", justifyContent: "center" },
   box: { width: width * 0.94, borderRadius: 12, overflow: "hidden", paddingBottom: 12 },
   videoArea: { backgroundColor: "#fff", minHeight: 200 },
-  textArea: { backgroundColor: "#fff", height: 150, alignItems: "center", justifyContent: "center" },
+  // grows with its text, which a reader's zoom or larger font makes taller
+  textArea: { backgroundColor: "#fff", minHeight: 150, padding: 12, alignItems: "center", justifyContent: "center" },
   text: { fontSize: 19, fontFamily: fontFamily.normal, textAlign: "center", color: "#222" },
   sizeLine: { marginTop: 20 },
   buttons: { backgroundColor: "#fff", alignItems: "center", paddingBottom: 8, gap: 8 },
-  button: { width: "90%", height: hp(6) },
+  button: { width: "90%", minHeight: textHp(6) },
 });

@@ -101,10 +101,13 @@ test.each([
 
 test.each([
   ["phone portrait", { width: 400, height: 800 }, 0.4, false, { width: 400, height: 160 }],
-  ["phone, very tall picture capped at the window", { width: 400, height: 800 }, 5, false, { width: 400, height: 800 }],
+  ["phone, very tall picture narrowed to a fifth of the window's height", { width: 400, height: 800 }, 5, false, { width: 32, height: 160 }],
+  ["desktop column, wide picture narrowed to a fifth of the height", { width: 640, height: 800 }, 0.4, false, { width: 400, height: 160 }],
+  ["phone 390 x 844, the banner as drawn", { width: 390, height: 844 }, 0.4, false, { width: 390, height: 156 }],
   ["tablet landscape", { width: 1900, height: 1000 }, 0.4, true, { width: 1000, height: 200 }],
-  ["tablet portrait", { width: 1000, height: 1400 }, 0.3, true, { width: 1000, height: 300 }],
-  ["tablet portrait capped", { width: 1000, height: 1400 }, 0.5, true, { width: 1000, height: 400 }],
+  ["tablet portrait", { width: 1000, height: 1400 }, 0.25, true, { width: 1000, height: 250 }],
+  ["tablet portrait, a fifth of the height", { width: 1000, height: 1400 }, 0.3, true, { width: 1000, height: 280 }],
+  ["tablet portrait capped", { width: 1000, height: 2400 }, 0.5, true, { width: 1000, height: 400 }],
   ["not measured yet", { width: 400, height: 800 }, undefined, false, { width: 400, height: 0 }],
 ])("header picture: %s", (_n, win, ratio, tablet, size) => expect(headerPictureSize(win, ratio, tablet)).toEqual(size));
 

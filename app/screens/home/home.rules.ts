@@ -5,6 +5,7 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import { parseLoose } from "../../core/schema/lenient";
 import type { SessionRow } from "../../core/helpers";
 import type { SignInRecord } from "../../state/account/accountTypes";
+import { BANNER_SHARE, chromePictureHeight } from "../../theme/chrome";
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
@@ -95,8 +96,9 @@ export function headerPicture(config: EventConfig): string | undefined {
 
 /**
  * The header picture's box: the window width (divided by 1.9 on a tablet in landscape), height by
- * the picture's ratio, capped on tablets (200 landscape, 400 portrait) and, on phones, at the
- * window height so that a very tall picture never pushes the lobby off the screen.
+ * the picture's ratio, capped on tablets (200 landscape, 400 portrait) and everywhere at the
+ * banner's share of the window height, so that the lobby keeps the screen. A phone's picture
+ * capped by that share narrows with it, keeping its proportions.
  */
 export function headerPictureSize(
   window: { width: number; height: number },
@@ -105,9 +107,11 @@ export function headerPictureSize(
 ): { width: number; height: number } {
   const landscape = window.width > window.height;
   const width = tablet && landscape ? window.width / 1.9 : window.width;
-  const natural = ratio && Number.isFinite(ratio) && ratio > 0 ? width * ratio : 0;
-  const cap = tablet ? (landscape ? 200 : 400) : window.height;
-  return { width, height: Math.min(natural, cap) };
+  if (!(ratio && Number.isFinite(ratio) && ratio > 0)) return { width, height: 0 };
+  const natural = width * ratio;
+  const fitted = chromePictureHeight(natural, window.height, BANNER_SHARE);
+  if (tablet) return { width, height: Math.min(fitted, landscape ? 200 : 400) };
+  return { width: fitted < natural ? fitted / ratio : width, height: fitted };
 }
 
 /** The properties the shell keeps for itself; everything else goes on to the lobby. */

@@ -10,7 +10,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { sessionScreenColors } from "../../theme/sessionStyles";
-import { hp, RFValue, wp } from "../../theme/responsive";
+import { hp, RFValue, wp, textHp } from "../../theme/responsive";
 import { readPicks, type FilterGroup } from "./qna.rules";
 import { clearGroup, readGroups, resetGroups, resultButtonLabel, toggleOption } from "./qnaFilter.rules";
 import type { LiveNavigation } from "./UserModal";
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   crumbs: { flexDirection: "row", alignItems: "center" },
   title: { fontFamily: fontFamily.semiBold, fontSize: RFValue(16), color: colors.tagColor },
   crumb: { fontFamily: fontFamily.normal, fontSize: RFValue(14), color: colors.tagColor },
-  action: { fontFamily: fontFamily.medium, fontSize: hp(2), color: "#213E4A" },
+  action: { fontFamily: fontFamily.medium, fontSize: textHp(2), color: "#213E4A" },
   divider: { height: 1, backgroundColor: sessionScreenColors.preSessionDivider_color },
   groupRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: colors.dividerGrey },
   groupTitle: { flex: 1, fontFamily: fontFamily.semiBold, fontSize: RFValue(14), color: colors.tagColor },

@@ -1,7 +1,7 @@
 import { AntDesign } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useState } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { isLoggedIn } from "../../core/Authenticator";
 import { openExternalUrl } from "../../core/openUrl";
@@ -14,7 +14,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
-import { RFValue } from "../../theme/responsive";
+import { RFValue, useColumnWindow } from "../../theme/responsive";
 import { InfoLine } from "./AttendeeCard";
 import { detailsLocationLine, displayName, pictureAddress, type AttendeeContact } from "./attendeeCard.rules";
 import { BiographyTab } from "./BiographyTab";
@@ -67,7 +67,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   // the store keeps the configuration as one plain value: the same object until the event changes
   const config = activeConferenceStore.config;
-  const { width } = useWindowDimensions();
+  const { width } = useColumnWindow();
   const tablet = isTablet();
   const shown: AttendeeContact = props.attendeeContact ?? props.attendeeData ?? EMPTY;
   const info = useUserInfo();

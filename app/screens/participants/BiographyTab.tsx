@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { RFValue, textHp } from "../../theme/responsive";
 import { BIO_ERROR, BIO_NOT_LOADED, type CustomItem } from "./participantDetails.rules";
 import { HtmlComponent } from "../session/HtmlComponent";
 
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   label: { fontFamily: fontFamily.medium, fontSize: RFValue(12), color: "#353535" },
   value: { fontFamily: fontFamily.normal, fontSize: 12, color: "#353535", marginLeft: 8 },
   bio: { paddingBottom: 200 },
-  bioText: { fontFamily: fontFamily.normal, fontSize: RFValue(14), lineHeight: hp(3.2), color: "#353535" },
+  bioText: { fontFamily: fontFamily.normal, fontSize: RFValue(14), lineHeight: textHp(3.2), color: "#353535" },
   message: { fontFamily: fontFamily.normal, fontSize: 14, color: "#353535", paddingBottom: 120 },
 });

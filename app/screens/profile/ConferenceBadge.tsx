@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import React, { useMemo } from "react";
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import QRCode from "react-native-qrcode-svg";
 
 import { SvgIcon } from "../../components/SvgIcon";
@@ -11,6 +11,7 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import type { UserRecord } from "../../state/account/accountTypes";
 import { badgeBars, badgeDisplayName, badgeLogo, badgeQrText, personPicture, profileTag, qrSize, showQrPanel } from "./badge.rules";
 import { useProfileContext } from "./useProfileContext";
+import { useColumnWindow } from "../../theme/responsive";
 
 export interface ConferenceBadgeProps {
   user: UserRecord;
@@ -20,7 +21,7 @@ export interface ConferenceBadgeProps {
 
 /** The badge card: picture, name, company, country, QR code, profile tag and badge bars. */
 export function ConferenceBadge({ user, config, primary }: ConferenceBadgeProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnWindow();
   const name = badgeDisplayName(user, config);
   const qr = badgeQrText(user, config);
   const bars = useMemo(() => badgeBars(user, config, primary), [user, config, primary]);

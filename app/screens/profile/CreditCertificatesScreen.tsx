@@ -15,6 +15,7 @@ import { certificateListState, certificateView, creditsEnabled, emailSnack, held
 import { fontFamily } from "../../theme/fonts";
 import { HtmlComponent } from "../session/HtmlComponent";
 import { useProfileContext } from "./useProfileContext";
+import { columnWindow } from "../../theme/responsive";
 
 export interface CreditCertificatesScreenProps {
   emailRequest?: typeof emailCertificateRequest;
@@ -92,7 +93,7 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
     );
   }
   const view = certificateView(selected);
-  const { height, width } = Dimensions.get("window");
+  const { height, width } = columnWindow(Dimensions.get("window"));
   return (
     <View style={styles.root}>
       <ScrollView>

@@ -46,6 +46,7 @@ import {
 import type { SessionRow } from "../../core/helpers";
 import { useProfileContext } from "./useProfileContext";
 import { stateProps } from "../../platform/accessibility";
+import { columnWindow } from "../../theme/responsive";
 
 type Nav = { navigate: (...args: never[]) => void };
 export interface ProgramMaterialDetailsProps {
@@ -116,7 +117,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   const { item, parent } = loaded;
   const start = item.start_time_unix || parent?.start_time_unix;
   const end = item.end_time_unix || parent?.end_time_unix;
-  const tabWidth = Math.max(Dimensions.get("window").width / 2, 0);
+  const tabWidth = Math.max(columnWindow(Dimensions.get("window")).width / 2, 0);
   const tabHeight = isTablet() ? 60 : 40;
   return (
     <View style={styles.root}>
@@ -265,7 +266,7 @@ export const NotesSection = observer(function NotesSection({
               numberOfLines={14}
               value={view.text}
               onChangeText={(text) => setView((v) => ({ ...v, text }))}
-              style={[styles.editor, { height: Dimensions.get("window").height * 0.3 }]}
+              style={[styles.editor, { height: columnWindow(Dimensions.get("window")).height * 0.3 }]}
             />
             <Pressable
               accessibilityRole="button"

@@ -23,6 +23,8 @@ import {
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { Nav } from "./SessionCard";
 import { imageButtonRole } from "../../platform/accessibility";
+import { chromePictureHeight, SPONSOR_SHARE } from "../../theme/chrome";
+import { columnWindow } from "../../theme/responsive";
 
 type FocusNav = Nav & { isFocused?: () => boolean };
 const focused = (n?: FocusNav) => (n?.isFocused ? n.isFocused() : true);
@@ -74,7 +76,8 @@ export const BannerAds = observer(function BannerAds({
     return () => clearTimeout(timer);
   }, [pos, ads.length, period, screen, adsLogStore]);
   if (!ad) return null;
-  const width = Dimensions.get("window").width;
+  const window = Dimensions.get("window");
+  const { width } = columnWindow(window);
   const tap = () => {
     if (!ad.url) return;
     const user = userRecordOf(userProfileStoreValue.authStatus);
@@ -91,7 +94,7 @@ export const BannerAds = observer(function BannerAds({
       onPress={tap}
       style={{
         width,
-        height: isTablet() && width > Dimensions.get("window").height ? 100 : width * ratio,
+        height: isTablet() && window.width > window.height ? 100 : chromePictureHeight(width * ratio, window.height, SPONSOR_SHARE),
         backgroundColor: isTablet() ? "#fff" : undefined,
       }}
     >
@@ -145,7 +148,7 @@ export const Ads_rotator = observer(function Ads_rotator({
   }, [pos, ads.length, advance]);
   const ad = pos === undefined ? undefined : ads[pos];
   if (!ad) return null;
-  const { width, height } = Dimensions.get("window");
+  const { width, height } = columnWindow(Dimensions.get("window"));
   const tap = () => {
     logger({ action: "banner_click", module: "public_program", screen: "Ads_rotator", href: ad.url });
     const action = rotatorTap(ad, activeConference);
@@ -165,7 +168,7 @@ export const Ads_rotator = observer(function Ads_rotator({
       style={
         tablet
           ? { backgroundColor: "#fff", paddingHorizontal: height * 0.1 }
-          : { width, height: width * ratio }
+          : { width, height: chromePictureHeight(width * ratio, height, SPONSOR_SHARE) }
       }
     >
       <Image

@@ -7,7 +7,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { database } from "../../data/database";
 import { filterSessionObjects } from "../../state/sessionFilters";
 import { useStores } from "../../state/useStores";
-import { colors, fontFamily, hp } from "../../theme";
+import { colors, fontFamily, hp, textHp } from "../../theme";
 import {
   buildItem,
   dateChips,
@@ -335,15 +335,15 @@ export const CustomItineraryDetail = observer(function CustomItineraryDetail({
 
 const styles = StyleSheet.create({
   form: { padding: hp(2), gap: 8, flexGrow: 1 },
-  heading: { fontFamily: fontFamily.semiBold, fontSize: hp(2.4), color: "#203D4A", marginBottom: 8 },
-  label: { fontFamily: fontFamily.medium, fontSize: hp(1.8), color: "#353535", marginTop: 8 },
+  heading: { fontFamily: fontFamily.semiBold, fontSize: textHp(2.4), color: "#203D4A", marginBottom: 8 },
+  label: { fontFamily: fontFamily.medium, fontSize: textHp(1.8), color: "#353535", marginTop: 8 },
   input: {
     borderWidth: 1,
     borderColor: "#D7D7D7",
     borderRadius: 8,
     padding: 10,
     fontFamily: fontFamily.normal,
-    fontSize: hp(1.8),
+    fontSize: textHp(1.8),
   },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   chip: {
@@ -365,10 +365,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
   },
-  timeText: { fontFamily: fontFamily.normal, fontSize: hp(1.8), color: "#353535" },
-  error: { color: "red", fontFamily: fontFamily.normal, fontSize: hp(1.7), marginTop: 6 },
+  timeText: { fontFamily: fontFamily.normal, fontSize: textHp(1.8), color: "#353535" },
+  error: { color: "red", fontFamily: fontFamily.normal, fontSize: textHp(1.7), marginTop: 6 },
   save: { marginTop: 16, borderRadius: 10, alignItems: "center", paddingVertical: 14 },
-  saveText: { color: "#fff", fontFamily: fontFamily.semiBold, fontSize: hp(1.9) },
+  saveText: { color: "#fff", fontFamily: fontFamily.semiBold, fontSize: textHp(1.9) },
   snack: {
     position: "absolute",
     left: 16,

@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from "react-native-svg";
 import { useAppText } from "../../components/widgets/useAppText";
 import { useOrientation } from "../../components/widgets/useOrientation";
 import { isTablet } from "../../platform/device";
-import { fontFamily, hp } from "../../theme";
+import { fontFamily, hp, textHp } from "../../theme";
 import { images } from "../../theme/images";
 import { meetingTimeColumn } from "./card.rules";
 import { deviceZone } from "./programData";
@@ -146,11 +146,11 @@ const styles = StyleSheet.create({
   },
   timeColumn: { flexBasis: "25%", maxWidth: "25%" },
   // sized by the window height, as tablets need them
-  time: { fontFamily: fontFamily.normal, fontSize: hp(1.6), color: "#4C585E" },
+  time: { fontFamily: fontFamily.normal, fontSize: textHp(1.6), color: "#4C585E" },
   details: { flex: 1, gap: 4 },
-  heading: { fontFamily: fontFamily.semiBold, fontSize: hp(1.9), color: "#105986" },
-  title: { fontFamily: fontFamily.medium, fontSize: hp(1.8), color: "#203D4A" },
-  link: { fontFamily: fontFamily.medium, fontSize: hp(1.6), color: "dodgerblue" },
+  heading: { fontFamily: fontFamily.semiBold, fontSize: textHp(1.9), color: "#105986" },
+  title: { fontFamily: fontFamily.medium, fontSize: textHp(1.8), color: "#203D4A" },
+  link: { fontFamily: fontFamily.medium, fontSize: textHp(1.6), color: "dodgerblue" },
   person: { flexDirection: "row", alignItems: "center", gap: 8 },
   pic: { width: 40, height: 40, borderRadius: 20 },
   face: { width: 35, height: 35 },

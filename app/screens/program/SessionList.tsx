@@ -29,6 +29,7 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import { cardStyle, sessionListStyle, viewType } from "./programStyles";
 import { Card, type Nav } from "./SessionCard";
 import { readableTextColor } from "../../core/helpers";
+import { columnWindow } from "../../theme/responsive";
 
 export interface SessionListProps {
   routes: DayTab[];
@@ -199,7 +200,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
   };
   const background = listBackground(config);
   const hideBar = tabBarHidden(showNowTabData, config, applied, chosenPreFilter);
-  const width = Dimensions.get("window").width;
+  const width = columnWindow(Dimensions.get("window")).width;
   const safeIndex = Math.min(index, Math.max(routes.length - 1, 0));
   const showBanner =
     Array.isArray(config.mobileapp_footer_ads) &&

@@ -7,7 +7,7 @@ import { FocusAwareStatusBar } from "../../components/gradient/FocusAwareStatusB
 import { useAppText } from "../../components/widgets/useAppText";
 import { database } from "../../data/database";
 import { useStores } from "../../state/useStores";
-import { colors, hp, LightenDarkenColor } from "../../theme";
+import { colors, hp, LightenDarkenColor, textHp } from "../../theme";
 import { images } from "../../theme/images";
 import {
   acceptedSlots,
@@ -308,7 +308,7 @@ export const SessionListScreen = observer(function SessionListScreen({
           {images.addImageIcon ? (
             <Image source={images.addImageIcon} style={{ width: 18, height: 18, tintColor: "#fff" }} />
           ) : null}
-          <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: hp(1.6) }}>
+          <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: textHp(1.6) }}>
             {t("session.personal_item_button", "Add Personal Event To Agenda")}
           </Text>
         </Pressable>

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from "react-native";
 
-import { fontFamily, hp, sessionScreenColors } from "../../theme";
+import { fontFamily, hp, sessionScreenColors, textHp } from "../../theme";
+import { columnWindow } from "../../theme/responsive";
 
 /** The filter panels' shared sheet (session filter, forced pre-filter and the other filter pages); sizes taken once at load. */
 export const localStyle = StyleSheet.create({
@@ -20,7 +21,7 @@ export const localStyle = StyleSheet.create({
     paddingVertical: hp(2),
     paddingHorizontal: hp(2.5),
   },
-  titleAccordian: { fontFamily: fontFamily.medium, fontSize: hp(2.2), color: "#353535" },
+  titleAccordian: { fontFamily: fontFamily.medium, fontSize: textHp(2.2), color: "#353535" },
   arrowIcon: { width: 14, height: 14 },
   justifyContentCenter: { justifyContent: "center" },
   alignItemCenter: { alignItems: "center" },
@@ -34,14 +35,14 @@ export const localStyle = StyleSheet.create({
   poppinsNormal: { fontFamily: "Poppins-Regular" },
   poppinsMedium: { fontFamily: "Poppins-Medium" },
   poppinsSemiBold: { fontFamily: "Poppins-SemiBold" },
-  textM: { fontSize: hp(1.75) },
-  textL: { fontSize: hp(2) },
-  headingM: { fontSize: hp(2.2) },
+  textM: { fontSize: textHp(1.75) },
+  textL: { fontSize: textHp(2) },
+  headingM: { fontSize: textHp(2.2) },
   lh24: { lineHeight: 24 },
   lh22: { lineHeight: 22 },
   textJetBlack: { color: "#353535" },
   createButton: {
-    width: Dimensions.get("screen").width * 0.9,
+    width: columnWindow(Dimensions.get("screen")).width * 0.9,
     backgroundColor: sessionScreenColors.primary_color,
     alignSelf: "center",
     alignItems: "center",

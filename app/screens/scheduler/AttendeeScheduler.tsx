@@ -21,6 +21,7 @@ import { slotPeopleUuids, useAttendeesNaming } from "./slotPeople";
 import type { SchedulerTab } from "./schedulerConstants";
 import { useSchedulerContext } from "./useSchedulerContext";
 import { stateProps } from "../../platform/accessibility";
+import { columnWindow } from "../../theme/responsive";
 
 type Nav = { navigate: (...args: never[]) => void };
 const NO_SLOTS: readonly unknown[] = [];
@@ -73,7 +74,7 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
     t("attendeeScheduler.requests", "Requests"),
   ];
   const state = listState(loading, sections);
-  const width = Dimensions.get("window").width;
+  const width = columnWindow(Dimensions.get("window")).width;
   const primary = String(config.primary_dark_color || colors.primary_dark_color);
 
   return (

@@ -7,7 +7,7 @@ import { openExternalUrl } from "../../core/openUrl";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily, poppinsFontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, textHp } from "../../theme/responsive";
 import {
   captionShown,
   creditsOf,
@@ -169,8 +169,8 @@ export function RenderAdditionalData({ content, ...rest }: { content: unknown[] 
 }
 
 /** Text styles handed to the HTML renderer (plain objects: it reads them, it does not draw them). */
-const htmlStyle = { fontFamily: fontFamily.light, fontSize: RFValue(14), color: colors.JetBlack, lineHeight: hp(3.2) };
-const addHtmlStyle = { fontFamily: fontFamily.normal, fontSize: hp(1.85), color: colors.JetBlack, lineHeight: hp(3.2) };
+const htmlStyle = { fontFamily: fontFamily.light, fontSize: RFValue(14), color: colors.JetBlack, lineHeight: textHp(3.2) };
+const addHtmlStyle = { fontFamily: fontFamily.normal, fontSize: textHp(1.85), color: colors.JetBlack, lineHeight: textHp(3.2) };
 export const tagsStyles = {
   h3: { marginVertical: hp(1) },
   p: { marginVertical: 2 },
@@ -182,12 +182,12 @@ const openPicture = (src: string) => void openExternalUrl(src);
 const styles = StyleSheet.create({
   mainView: { paddingHorizontal: 12, paddingVertical: 8 },
   field: { marginBottom: 6 },
-  title: { fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: hp(3), color: colors.JetBlack },
-  subTitle: { fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: hp(2), color: colors.JetBlack, marginTop: 6 },
+  title: { fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: textHp(3), color: colors.JetBlack },
+  subTitle: { fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: textHp(2), color: colors.JetBlack, marginTop: 6 },
   linkStyle: { color: colors.bahamaBlue, fontFamily: fontFamily.normal, marginVertical: 4 },
   image: { width: "100%", height: hp(20.6) },
-  addHeader: { fontFamily: fontFamily.normal, fontWeight: "bold", fontSize: hp(2), marginTop: 15, marginBottom: 5 },
-  addCaption: { fontFamily: fontFamily.normal, fontWeight: "bold", fontSize: hp(1.9), color: "black" },
+  addHeader: { fontFamily: fontFamily.normal, fontWeight: "bold", fontSize: textHp(2), marginTop: 15, marginBottom: 5 },
+  addCaption: { fontFamily: fontFamily.normal, fontWeight: "bold", fontSize: textHp(1.9), color: "black" },
   addLink: { color: "blue", marginVertical: 4 },
   creditBox: { borderBottomWidth: 1, borderBottomColor: colors.dividerGrey, paddingBottom: 8, marginBottom: 8 },
   creditValueContainer: { flexDirection: "row", marginRight: 14, marginTop: 4 },

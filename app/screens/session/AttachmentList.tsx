@@ -13,7 +13,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
-import { hp, RFValue, wp } from "../../theme/responsive";
+import { hp, RFValue, wp, textHp } from "../../theme/responsive";
 import { TabletStyles } from "../../theme/tabletStyles";
 import { IconExtra } from "../../components/IconExtra";
 import {
@@ -194,7 +194,7 @@ export const attachmentStyle = StyleSheet.create({
   pl20: { paddingLeft: hp(2.75), justifyContent: "center", flex: 1 },
   nameStyle: {
     fontSize: RFValue(16),
-    lineHeight: hp(3),
+    lineHeight: textHp(3),
     fontFamily: fontFamily.semiBold,
     color: colors.JetBlack,
   },

@@ -8,7 +8,7 @@ import { anchorHash, findNote, noteAnchorOf } from "../../state/sessionServices"
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp } from "../../theme/responsive";
+import { hp, textHp } from "../../theme/responsive";
 import { idOf, text, type Row } from "./values";
 import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   textInputStyle: { backgroundColor: "#fff", borderRadius: 5, borderWidth: 1, borderColor: colors.keyColor, minHeight: 90, padding: 8, textAlignVertical: "top" },
   notesButtonBar: { flexDirection: "row", marginTop: 10 },
   buttonStyle: { width: hp(13.09), height: hp(4.58), borderRadius: 5, alignItems: "center", justifyContent: "center", marginRight: 10 },
-  buttonTitleStyle: { color: "#fff", fontSize: hp(1.83), fontFamily: fontFamily.semiBold },
+  buttonTitleStyle: { color: "#fff", fontSize: textHp(1.83), fontFamily: fontFamily.semiBold },
   failed: { color: "#E75925", marginTop: 6, fontFamily: fontFamily.normal },
 });

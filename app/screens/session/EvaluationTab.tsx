@@ -7,7 +7,7 @@ import { openExternalUrl } from "../../core/openUrl";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp } from "../../theme/responsive";
+import { hp, textHp } from "../../theme/responsive";
 import { evaluationAddress, evaluationBody, evaluationPadding, firstStep, heightScript, pageAddress, recheckDelays, togglePick, type EvaluationState } from "./evaluation.rules";
 import { submitCreditTypes } from "./sessionData";
 import { SessionWebPage } from "./SessionWebPage";
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   message: { fontFamily: fontFamily.normal, color: colors.JetBlack, textAlign: "center", marginTop: 16 },
   creditHeading: { color: "#fff", textAlign: "center", padding: 10, fontFamily: fontFamily.semiBold },
   creditOptionDiv: { marginTop: 6, padding: 10, borderRadius: 6 },
-  creditOptiontext: { color: "#fff", textAlign: "center", fontSize: hp(2.61), fontFamily: fontFamily.normal },
+  creditOptiontext: { color: "#fff", textAlign: "center", fontSize: textHp(2.61), fontFamily: fontFamily.normal },
   creditOptionSubmit: { marginTop: 12, padding: 10, borderRadius: 6 },
   pollButton: { marginTop: 20, padding: 12, borderRadius: 8 },
 });

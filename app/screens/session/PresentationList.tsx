@@ -5,7 +5,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { images } from "../../theme/images";
 import { titleFontFamily, fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, textHp } from "../../theme/responsive";
 import { sessionScreenColors } from "../../theme/sessionStyles";
 import { useDisplayName } from "./Chairs";
 import { personPicture, type PersonEntry } from "./chairs.rules";
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 10, paddingHorizontal: 6 },
   timeRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   time: { fontFamily: fontFamily.semiBold, color: colors.JetBlack, fontSize: RFValue(12) },
-  title: { fontFamily: titleFontFamily.light, fontSize: RFValue(13), lineHeight: hp(2.7), color: colors.JetBlack },
+  title: { fontFamily: titleFontFamily.light, fontSize: RFValue(13), lineHeight: textHp(2.7), color: colors.JetBlack },
   presenter: { flexDirection: "row", alignItems: "center", marginTop: 6 },
   presenterPicture: { width: hp(2.8), height: hp(2.8), borderRadius: hp(1.4), marginRight: 6 },
   presenterName: { fontFamily: fontFamily.normal, color: colors.keyColor, flexShrink: 1 },

@@ -7,6 +7,7 @@ import { globalStyles } from "../../theme/globalStyles";
 import { markerBox, planImage, planScale, tooltipHeight } from "./roomModal.rules";
 import { text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { columnWindow } from "../../theme/responsive";
 
 export interface RoomModalProps {
   roomObj: Row;
@@ -37,7 +38,7 @@ export function RoomModal({ roomObj, config, showRoomsModal, setShowRoomsModal }
   const primary = text(config.primary_dark_color);
   const { d } = planScale(size.w);
   const marker = markerBox(roomObj, d, MARKER);
-  const window = Dimensions.get("window");
+  const window = columnWindow(Dimensions.get("window"));
   return (
     <Modal transparent visible={showRoomsModal} animationType="slide" onRequestClose={() => setShowRoomsModal(false)}>
       <View style={globalStyles.ModalContainer}>

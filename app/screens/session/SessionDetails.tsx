@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import React, { useRef, useState } from "react";
-import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { TabView, type SceneRendererProps } from "react-native-tab-view";
 
 import { GradientText } from "../../components/gradient/GradientText";
+import { PagerPage } from "../../components/PagerPage";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
@@ -12,9 +13,10 @@ import { useStores } from "../../state/useStores";
 import { HomeStyle, WritePostBtn } from "../home/WritePostBtn";
 import { LiveTab } from "../live";
 import { BannerAds } from "../program/BannerAds";
+import { SESSION_HEADER_SHARE } from "../../theme/chrome";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
 import { Abstract, RenderAdditionalData } from "./Abstract";
 import { AttachmentList } from "./AttachmentList";
 import { Chairs } from "./Chairs";
@@ -79,7 +81,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   const { sessionDetailData: item, routes, isAccessible, isLogin, userData, navigation, sessionHeaderType } = props;
   const { activeConferenceStore, userProfileStoreValue, sessionStore, gameStoreModal } = useStores();
   const config = activeConferenceStore.config;
-  const window = useWindowDimensions();
+  const window = useColumnWindow();
   const tablet = isTablet();
   const [index, setIndex] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -167,15 +169,17 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
-    <FlatList
-      data={[route.key]}
-      keyExtractor={(k) => k}
-      renderItem={() => <View>{sceneFor(route.key)}</View>}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      style={styles.scene}
-      onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => handleScroll(e.nativeEvent.contentOffset.y)}
-    />
+    <PagerPage shown={route.key === current?.key}>
+      <FlatList
+        data={[route.key]}
+        keyExtractor={(k) => k}
+        renderItem={() => <View>{sceneFor(route.key)}</View>}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.scene}
+        onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => handleScroll(e.nativeEvent.contentOffset.y)}
+      />
+    </PagerPage>
   );
 
   const layout = tabBarLayout(routes.length, window.width, primary, tablet);
@@ -220,24 +224,27 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
     <View style={styles.root}>
       <View style={styles.white}>
         {showRoomsModal && props.roomObj ? <RoomModal roomObj={props.roomObj} config={config} showRoomsModal={showRoomsModal} setShowRoomsModal={setShowRoomsModal} /> : null}
-        {compact ? (
-          <RenderStickyHeader sessionDetailData={item} params={sessionHeaderType} parentSessionItem={props.parentSessionItem} userData={userData} primary_dark_color={primary} onHeaderLayout={setHeaderHeight} />
-        ) : (
-          <SessionDetailHeader
-            sessionDetailData={item}
-            sessionHeaderType={sessionHeaderType}
-            parentSessionItem={props.parentSessionItem}
-            primary_dark_color={primary}
-            primary_light_color={light}
-            navigation={navigation}
-            show={show}
-            fadeAnim={fadeAnim}
-            roomObj={props.roomObj}
-            setShowRoomsModal={setShowRoomsModal}
-            onHeaderLayout={(h) => setHeaderHeight((old) => old || h)}
-            onTitleLayout={(h) => setTitleHeight((old) => old || h)}
-          />
-        )}
+        {/* enlarged text can make the header taller than the window: it then scrolls on its own, and the tabs stay in sight */}
+        <ScrollView style={{ maxHeight: window.height * SESSION_HEADER_SHARE, flexGrow: 0 }}>
+          {compact ? (
+            <RenderStickyHeader sessionDetailData={item} params={sessionHeaderType} parentSessionItem={props.parentSessionItem} userData={userData} primary_dark_color={primary} onHeaderLayout={setHeaderHeight} />
+          ) : (
+            <SessionDetailHeader
+              sessionDetailData={item}
+              sessionHeaderType={sessionHeaderType}
+              parentSessionItem={props.parentSessionItem}
+              primary_dark_color={primary}
+              primary_light_color={light}
+              navigation={navigation}
+              show={show}
+              fadeAnim={fadeAnim}
+              roomObj={props.roomObj}
+              setShowRoomsModal={setShowRoomsModal}
+              onHeaderLayout={(h) => setHeaderHeight((old) => old || h)}
+              onTitleLayout={(h) => setTitleHeight((old) => old || h)}
+            />
+          )}
+        </ScrollView>
         {isLoggedIn(user) && current?.key === "Discuss" ? (
           <View style={styles.writePostLayer} pointerEvents="box-none">
             <WritePostBtn login primary_dark_color={primary} primary_light_color={light} handleWritePost={handleWritePost} localStyle={HomeStyle} screen="session" />
