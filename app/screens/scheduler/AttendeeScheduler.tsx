@@ -121,7 +121,7 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
       {showCreateButton(loading, tab) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Create Slot"
+          accessibilityLabel={t("attendeeSchedular.createSlot", "Create Slot")}
           style={styles.create}
           onPress={() => navigation && navigateByName(navigation, "CreateSlotView")}
         >

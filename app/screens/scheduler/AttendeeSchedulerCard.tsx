@@ -41,7 +41,7 @@ export function AttendeeSchedulerCard({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Empty slot ${item.startTime}`}
+        accessibilityLabel={`${t("scheduler.emptySlot", "Empty slot")} ${item.startTime}`}
         style={[styles.row, styles.emptyRow]}
         onPress={() => go(body)}
       >
@@ -70,7 +70,7 @@ export function AttendeeSchedulerCard({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Meeting ${item.author.name.trim() || item.startTime}`}
+        accessibilityLabel={`${t("scheduler.meeting", "Meeting")} ${item.author.name.trim() || item.startTime}`}
         style={styles.row}
         onPress={() => go(body)}
       >
@@ -113,10 +113,10 @@ export function AttendeeSchedulerCard({
             <Image
               source={{ uri: item.author.profile_pic }}
               style={styles.avatar}
-              accessibilityLabel="Picture"
+              accessibilityLabel={t("controls.picture", "Picture")}
             />
           ) : (
-            <Image source={images.face} style={styles.avatar} accessibilityLabel="No picture" />
+            <Image source={images.face} style={styles.avatar} accessibilityLabel={t("controls.noPicture", "No picture")} />
           )}
           <View style={{ flex: 1 }}>
             {item.author.name.trim() ? <Text style={styles.name}>{item.author.name}</Text> : null}
@@ -126,7 +126,7 @@ export function AttendeeSchedulerCard({
         {form.outcome === "pending" ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="View Request"
+            accessibilityLabel={t("attendeeSchedularCard.viewRequest", "View Request")}
             style={[styles.viewRequest, { borderColor: primary }]}
             onPress={() => go(viewRequestTarget(item))}
           >
@@ -153,7 +153,7 @@ export function AttendeeSchedulerCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Request ${item.author.name.trim() || item.startTime}`}
+      accessibilityLabel={`${t("scheduler.request", "Request")} ${item.author.name.trim() || item.startTime}`}
       style={styles.row}
       onPress={() => go(body)}
     >

@@ -10,6 +10,7 @@ import { noticeTopic } from "./slotDetail.rules";
 import { ResponseModal, type ApiMessage } from "./SchedulerDialogs";
 import { useSchedulerContext } from "./useSchedulerContext";
 import { stateProps } from "../../platform/accessibility";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface BookMeetingTabProps {
   /** The shown participant's contact record. */
@@ -18,6 +19,7 @@ export interface BookMeetingTabProps {
 
 /** Requests a meeting in one of another participant's free slots. */
 export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMeetingTabProps) {
+  const t = useAppText();
   const { stores, config, user, zone, primary, appdir } = useSchedulerContext();
   const account = stores.userProfileStoreValue;
   const participantUuid = typeof data?.uuid === "string" ? data.uuid : "";
@@ -71,11 +73,11 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
       {days.length === 0 ? (
         <View style={styles.empty}>
           <Image source={images.noTimeSolt} style={styles.emptyPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Text style={styles.emptyText}>No Time Slots Available</Text>
+          <Text style={styles.emptyText}>{t("scheduler.noTimeSlots", "No Time Slots Available")}</Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.label}>Select Date</Text>
+          <Text style={styles.label}>{t("scheduler.selectDate", "Select Date")}</Text>
           <View style={styles.grid}>
             {days.map((d) => (
               <Pressable
@@ -95,7 +97,7 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
           </View>
           {day ? (
             <>
-              <Text style={styles.label}> Select Slot</Text>
+              <Text style={styles.label}> {t("scheduler.selectSlot", "Select Slot")}</Text>
               <View style={styles.grid}>
                 {daySlots.map((s) => (
                   <Pressable
@@ -114,12 +116,12 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
           ) : null}
           {slot ? (
             <>
-              <Text style={styles.label}>Message</Text>
+              <Text style={styles.label}>{t("slotDetail.msg", "Message")}</Text>
               <TextInput
-                accessibilityLabel="Message"
+                accessibilityLabel={t("slotDetail.msg", "Message")}
                 multiline
                 numberOfLines={4}
-                placeholder="Message here..."
+                placeholder={t("slotDetail.msgHere", "Message here...")}
                 value={message}
                 onChangeText={setMessage}
                 style={styles.input}
@@ -129,12 +131,12 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
           {canSendInvite(slot, message) ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Send Invite"
+              accessibilityLabel={t("scheduler.sendInvite", "Send Invite")}
               disabled={sending}
               style={[styles.send, { backgroundColor: primary }]}
               onPress={() => void send()}
             >
-              {sending ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.sendText}>Send Invite</Text>}
+              {sending ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.sendText}>{t("scheduler.sendInvite", "Send Invite")}</Text>}
             </Pressable>
           ) : null}
         </ScrollView>

@@ -210,7 +210,7 @@ export const CreateSlot = observer(function CreateSlot({
       <Text style={styles.label}>{t("createSlot.startTime", "Start Time")}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Start time ${formatIn(values.start, "hh:mm A", zone)}`}
+        accessibilityLabel={`${t("scheduler.startTime", "Start time")} ${formatIn(values.start, "hh:mm A", zone)}`}
         disabled={locked}
         style={[styles.startBar, error ? styles.startBarError : null, locked && styles.locked]}
         onPress={() => setPicker(true)}
@@ -245,7 +245,7 @@ export const CreateSlot = observer(function CreateSlot({
       </View>
       <Text style={styles.label}>{t("createSlot.location", "Location")}</Text>
       <TextInput
-        accessibilityLabel="Meeting Location"
+        accessibilityLabel={t("createSlot.meetingLocation", "Meeting Location")}
         placeholder={t("createSlot.meetingLocation", "Meeting Location")}
         autoCapitalize="none"
         value={values.location}
@@ -271,7 +271,7 @@ export const CreateSlot = observer(function CreateSlot({
       {mode === "edit" ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={t("createSlot.delete", "Delete")}
           style={[styles.submit, styles.delete]}
           onPress={() => setPrompt(true)}
         >

@@ -29,7 +29,7 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({
   const back = () => backToMeetingList(navigation);
   return (
     <View style={styles.root}>
-      <Image source={images.rightTick} style={styles.tick} accessibilityLabel="Done" />
+      <Image source={images.rightTick} style={styles.tick} accessibilityLabel={t("controls.done", "Done")} />
       <Text style={styles.heading}>
         {`${t("createdTimeSlot.urTimeSlotHasBeen", "Your time slot has been")} ${isUpdate ? t("createdTimeSlot.updated", "updated") : t("createdTimeSlot.created", "created")}`}
       </Text>
@@ -46,7 +46,7 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({
         </View>
       </View>
       {isUpdate ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.button} onPress={back}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("createdTimeSlot.back", "Back")} style={styles.button} onPress={back}>
           <Text style={styles.buttonText}>{t("createdTimeSlot.back", "Back")}</Text>
         </Pressable>
       ) : (
@@ -57,7 +57,7 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({
           <View style={styles.row}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Yes"
+              accessibilityLabel={t("createdTimeSlot.yes", "Yes")}
               style={[styles.button, { flex: 1 }]}
               onPress={() => returnTo(navigation, "CreateSlotView", { isNewCreation: true, userData: req })}
             >
@@ -65,7 +65,7 @@ export const CreatedTimeSlot = observer(function CreatedTimeSlot({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="No"
+              accessibilityLabel={t("createdTimeSlot.no", "No")}
               style={[styles.button, { flex: 1, backgroundColor: "#4C585E" }]}
               onPress={back}
             >

@@ -46,7 +46,7 @@ export function PromptModal({ promptModal, setModal, primary_dark_color, handleD
           >
             <Text style={styles.buttonText}>{confirm}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={[styles.button, styles.outline]} onPress={() => setModal(false)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("attendeeSchedularModal.cancel", "Cancel")} style={[styles.button, styles.outline]} onPress={() => setModal(false)}>
             <Text style={[styles.buttonText, { color: "#1B2A4A" }]}>{t("attendeeSchedularModal.cancel", "Cancel")}</Text>
           </Pressable>
         </View>
@@ -79,14 +79,14 @@ export function ResponseModal({ responseModal, navigation, apiMessage = {}, setM
       <View style={[styles.backdrop, { backgroundColor: "rgba(0,0,0,0.5)" }]}>
         <View style={styles.card}>
           {isConfirmButton ? null : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => setModal(false)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} style={styles.close} onPress={() => setModal(false)}>
               <Image source={images.crossCircleIcon} style={{ width: 22, height: 22, tintColor: "#747A7F" }} />
             </Pressable>
           )}
           {isError ? (
-            <Image source={images.exclamation} style={styles.result} accessibilityLabel="Error" />
+            <Image source={images.exclamation} style={styles.result} accessibilityLabel={t("controls.error", "Error")} />
           ) : isRejectButton ? null : (
-            <Image source={images.rightTick3x} style={styles.result} accessibilityLabel="Success" />
+            <Image source={images.rightTick3x} style={styles.result} accessibilityLabel={t("controls.success", "Success")} />
           )}
           <Text style={[styles.message, isRejectButton ? { fontSize: 17 } : null]}>
             {message || t("attendeeSchedularModal.somethingWentWrong", "Something went wrong")}
@@ -94,7 +94,7 @@ export function ResponseModal({ responseModal, navigation, apiMessage = {}, setM
           {isConfirmButton ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Ok"
+              accessibilityLabel={t("controls.ok", "Ok")}
               style={[styles.button, { backgroundColor: primary_dark_color }]}
               onPress={() => {
                 if (!navigation) return;

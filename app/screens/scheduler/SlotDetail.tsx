@@ -161,7 +161,7 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
         <Image
           source={{ uri: author.profile_pic }}
           style={[styles.avatar, { borderColor: primary }]}
-          accessibilityLabel="Picture"
+          accessibilityLabel={t("controls.picture", "Picture")}
         />
       ) : (
         <View style={[styles.avatar, { borderColor: primary }]} />
@@ -256,7 +256,7 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Chat"
+        accessibilityLabel={t("controls.chat", "Chat")}
         style={[styles.chat, { backgroundColor: primary }]}
         onPress={() => {
           if (!other || !navigation) return;
@@ -281,7 +281,7 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
               <ScrollView keyboardShouldPersistTaps="handled">
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel={t("controls.close", "Close")}
                   style={styles.close}
                   onPress={closeSheet}
                 >
@@ -295,7 +295,7 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
                 ) : null}
                 <Text style={styles.label}>{`${t("slotDetail.msgTo", "Message to")} ${authorName}`}</Text>
                 <TextInput
-                  accessibilityLabel="Message"
+                  accessibilityLabel={t("slotDetail.msg", "Message")}
                   multiline
                   numberOfLines={4}
                   placeholder={t("slotDetail.msgHere", "Message here ...")}
@@ -309,7 +309,7 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
                       {t("slotDetail.phoneNoOptional", "Phone Number (Optional)")}
                     </Text>
                     <TextInput
-                      accessibilityLabel="Phone Number"
+                      accessibilityLabel={t("scheduler.phoneNumber", "Phone Number")}
                       keyboardType="numeric"
                       value={phone}
                       onChangeText={setPhone}
@@ -319,7 +319,7 @@ export const SlotDetail = observer(function SlotDetail({ navigation, route }: Sl
                 ) : null}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Confirm"
+                  accessibilityLabel={t("slotDetail.confirm", "Confirm")}
                   accessibilityState={{ disabled: !canConfirmReply(message, busy) }}
                   disabled={!canConfirmReply(message, busy)}
                   style={[

@@ -1,5 +1,6 @@
 import React, { useState } from "react";
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface TimePickerDialogProps {
   visible: boolean;
@@ -45,6 +46,7 @@ export function TimePickerDialog({ visible, value, onClose }: TimePickerDialogPr
 }
 
 function WebTimeDialog({ value, onClose }: Omit<TimePickerDialogProps, "visible">) {
+  const t = useAppText();
   const d = new Date(value);
   const [text, setText] = useState(`${two(d.getHours())}:${two(d.getMinutes())}`);
   const picked = parseTypedTime(text, value);
@@ -52,14 +54,14 @@ function WebTimeDialog({ value, onClose }: Omit<TimePickerDialogProps, "visible"
     <Modal transparent visible animationType="fade" onRequestClose={() => onClose(undefined)}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={styles.label}>Start Time (HH:mm)</Text>
-          <TextInput accessibilityLabel="Start time" value={text} onChangeText={setText} style={styles.input} autoFocus />
+          <Text style={styles.label}>{t("scheduler.startTimeHours", "Start Time (HH:mm)")}</Text>
+          <TextInput accessibilityLabel={t("scheduler.startTime", "Start time")} value={text} onChangeText={setText} style={styles.input} autoFocus />
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => onClose(undefined)} style={styles.btn}>
-              <Text>Cancel</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("attendeeSchedularModal.cancel", "Cancel")} onPress={() => onClose(undefined)} style={styles.btn}>
+              <Text>{t("attendeeSchedularModal.cancel", "Cancel")}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" disabled={picked === undefined} onPress={() => onClose(picked)} style={[styles.btn, picked === undefined && { opacity: 0.4 }]}>
-              <Text style={{ fontWeight: "600" }}>OK</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("attendeeSchedularModal.ok", "OK")} disabled={picked === undefined} onPress={() => onClose(picked)} style={[styles.btn, picked === undefined && { opacity: 0.4 }]}>
+              <Text style={{ fontWeight: "600" }}>{t("attendeeSchedularModal.ok", "OK")}</Text>
             </Pressable>
           </View>
         </View>
