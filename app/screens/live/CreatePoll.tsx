@@ -50,7 +50,7 @@ export function CreatePoll({ config, primaryColors, onCreate }: CreatePollProps)
   if (phase === "processing") return <Text style={styles.creating}>{text("session.live.creating", "Creating...")}</Text>;
   if (phase === "create") return <CreatePollForm primaryColors={primaryColors} onSubmit={submit} initial={kept} failed={!!kept} />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Create New Poll" onPress={() => setPhase("create")} style={[styles.createButton, { backgroundColor: primaryColors.primary_dark_color }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.createNewPoll", "Create New Poll")} onPress={() => setPhase("create")} style={[styles.createButton, { backgroundColor: primaryColors.primary_dark_color }]}>
       <Text style={styles.createText}>{text("session.live.createNewPoll", "Create New Poll")}</Text>
     </Pressable>
   );
@@ -86,16 +86,16 @@ export function CreatePollForm({ primaryColors, onSubmit, initial, failed }: Cre
 
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Add Option" onPress={() => setFields((n) => n + 1)} style={styles.addOption}>
+      <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.poll.addOption", "Add Option")} onPress={() => setFields((n) => n + 1)} style={styles.addOption}>
         <Text style={styles.addOptionText}>{text("session.live.poll.addOption", "Add Option")}</Text>
       </Pressable>
       {field("title", text("session.live.poll.pollTitle", "Poll Title"))}
       {Array.from({ length: fields }, (_, i) => field(optionKey(i), `${text("session.live.poll.option", "Option #")}${i + 1}`))}
-      {failed ? <Text style={styles.failed}>The poll could not be created. Please try again.</Text> : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Create Poll" onPress={create} style={[styles.wide, { backgroundColor: primaryColors.primary_dark_color }]}>
+      {failed ? <Text style={styles.failed}>{text("session.live.poll.createFailed", "The poll could not be created. Please try again.")}</Text> : null}
+      <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.poll.createPoll", "Create Poll")} onPress={create} style={[styles.wide, { backgroundColor: primaryColors.primary_dark_color }]}>
         <Text style={styles.wideText}>{text("session.live.poll.createPoll", "Create Poll")}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => onSubmit(false, fields)} style={[styles.wide, { backgroundColor: colors.keyColor }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.poll.cancel", "Cancel")} onPress={() => onSubmit(false, fields)} style={[styles.wide, { backgroundColor: colors.keyColor }]}>
         <Text style={styles.wideText}>{text("session.live.poll.cancel", "Cancel")}</Text>
       </Pressable>
     </View>

@@ -110,7 +110,7 @@ export const LiveChat = observer(function LiveChat({ chatList, navigation, confi
         renderItem={({ item }) => <LiveMessage message={item} activeConference={active_conference} navigation={navigation} users={people} />}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
       />
-      {failed ? <Text style={styles.failed}>Message not sent. Please try again.</Text> : null}
+      {failed ? <Text style={styles.failed}>{text("session.live.liveChat.notSent", "Message not sent. Please try again.")}</Text> : null}
       <View style={styles.sendBox}>
         <Image source={{ uri: handleUserProfile(active_conference, user) }} style={styles.ownPicture} accessibilityIgnoresInvertColors />
         <TextInput
@@ -118,11 +118,11 @@ export const LiveChat = observer(function LiveChat({ chatList, navigation, confi
           value={typed}
           onChangeText={setTyped}
           placeholder={text("session.live.liveChat.askYourQuestion", "Ask your question")}
-          accessibilityLabel="Chat message"
+          accessibilityLabel={text("session.live.liveChat.chatMessage", "Chat message")}
           onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height)}
           style={[styles.input, { height: height < 50 ? 40 : Math.min(height, 100) }]}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Send message" onPress={() => void send()} style={styles.send}>
+        <Pressable accessibilityRole="button" accessibilityLabel={text("controls.sendMessage", "Send message")} onPress={() => void send()} style={styles.send}>
           <Image source={images.sendIcon} style={styles.sendIcon} accessibilityIgnoresInvertColors />
         </Pressable>
       </View>
@@ -138,6 +138,7 @@ export interface LiveMessageProps {
 }
 
 export function LiveMessage({ message, activeConference, navigation, users }: LiveMessageProps) {
+  const text = useAppText();
   const [popup, setPopup] = useState(false);
   const { isLandscape } = useOrientation();
   const author = embeddedAuthor(message);
@@ -151,7 +152,7 @@ export function LiveMessage({ message, activeConference, navigation, users }: Li
         <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
       <View style={{ flex: 8 }}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`About ${name || "author"}`} onPress={() => setPopup(true)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${text("controls.about", "About")} ${name || text("controls.author", "author")}`} onPress={() => setPopup(true)}>
           <Text style={styles.name}>{name}</Text>
         </Pressable>
         <Text style={styles.body}>{message.message_object?.body ?? ""}</Text>

@@ -143,7 +143,7 @@ export function PollView({ config, pollObj, isModerator, voteList, updatePoll, u
   return (
     <View style={styles.card}>
       {parts.question ? <Text style={styles.question}>{pollObj.question}</Text> : null}
-      {parts.input && voteFailed ? <Text style={styles.failed}>Your vote could not be registered. Please try again.</Text> : null}
+      {parts.input && voteFailed ? <Text style={styles.failed}>{text("session.live.poll.voteFailed", "Your vote could not be registered. Please try again.")}</Text> : null}
       {parts.input ? <PollInput options={options} onVote={(id) => void handleSumbitVote(id)} primaryColors={primaryColors} /> : null}
       {parts.results
         ? options.map((o, i) => {
@@ -186,6 +186,7 @@ export interface PollInputProps {
 
 /** The vote input. "Submit" waits for a choice, so an empty vote is never sent. */
 export function PollInput({ options, onVote, primaryColors }: PollInputProps) {
+  const text = useAppText();
   const [chosen, setChosen] = useState<string | undefined>();
   return (
     <View>
@@ -198,9 +199,9 @@ export function PollInput({ options, onVote, primaryColors }: PollInputProps) {
           </Pressable>
         );
       })}
-      <Pressable accessibilityRole="button" accessibilityLabel="Submit" accessibilityState={{ disabled: !chosen }} disabled={!chosen} onPress={() => chosen && onVote(chosen)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.poll.submit", "Submit")} accessibilityState={{ disabled: !chosen }} disabled={!chosen} onPress={() => chosen && onVote(chosen)}>
         <LinearGradient colors={[primaryColors.primary_dark_color, primaryColors.primary_light_color]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.submit, !chosen && styles.submitOff]}>
-          <Text style={styles.submitText}>Submit</Text>
+          <Text style={styles.submitText}>{text("session.live.poll.submit", "Submit")}</Text>
         </LinearGradient>
       </Pressable>
     </View>
@@ -214,16 +215,17 @@ export interface PollingControlProps {
 }
 
 export function PollingControl({ obj, eventListener, tint }: PollingControlProps) {
+  const text = useAppText();
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Poll state menu" onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.poll.stateMenu", "Poll state menu")} onPress={() => setOpen(true)}>
         <SvgIcon path={iconPaths.settingsIcon} viewBox="0 0 20 20" width={hp(2.61)} height={hp(2.61)} fillColor={colors.tagColor} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={styles.menuBackdrop} onPress={() => setOpen(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={text("controls.closeMenu", "Close menu")} style={styles.menuBackdrop} onPress={() => setOpen(false)}>
           <View style={styles.menuBox} onStartShouldSetResponder={() => true}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setOpen(false)} style={styles.menuClose}>
+            <Pressable accessibilityRole="button" accessibilityLabel={text("controls.close", "Close")} onPress={() => setOpen(false)} style={styles.menuClose}>
               <Image source={images.crossCircleIcon} style={[styles.crossIcon, { tintColor: tint }]} accessibilityIgnoresInvertColors />
             </Pressable>
             {pollMenuEntries(obj.state ?? "").map((e) => (

@@ -208,7 +208,7 @@ export const LiveQnA = observer(function LiveQnA({ item, navigation, socket, pri
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading questions" />
+        <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel={text("session.live.qna.loadingQuestions", "Loading questions")} />
       </View>
     );
   }
@@ -216,7 +216,7 @@ export const LiveQnA = observer(function LiveQnA({ item, navigation, socket, pri
   return (
     <View style={styles.flex}>
       {replyState.on ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Stop replying" style={styles.banner} onPress={endReply}>
+        <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.qna.stopReplying", "Stop replying")} style={styles.banner} onPress={endReply}>
           <AntDesign name="close" size={14} color={primaryColors.primary_light_color} />
           <Text style={[styles.bannerText, { color: primaryColors.primary_light_color }]} numberOfLines={1}>
             {text("session.live.qna.replyingTo", "Replying to")} {personName(replyState.author)}
@@ -269,6 +269,7 @@ export interface QuestionAskBarProps {
 }
 
 export function QuestionAskBar({ navigation, primary_light_color, addQuestion, questionTextInput, isReply, config, user, filterCount: count }: QuestionAskBarProps) {
+  const text = useAppText();
   const [value, setValue] = useState(questionTextInput);
   const [height, setHeight] = useState(0);
   const [sending, setSending] = useState(false);
@@ -304,18 +305,18 @@ export function QuestionAskBar({ navigation, primary_light_color, addQuestion, q
           multiline
           value={value}
           onChangeText={setValue}
-          placeholder="Ask your question"
-          accessibilityLabel="Ask your question"
+          placeholder={text("session.live.liveChat.askYourQuestion", "Ask your question")}
+          accessibilityLabel={text("session.live.liveChat.askYourQuestion", "Ask your question")}
           onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height)}
           style={[styles.askInput, { height: inputHeight }]}
         />
         {value ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={isReply ? "Send reply" : "Send question"} onPress={() => void send()} style={styles.send}>
+          <Pressable accessibilityRole="button" accessibilityLabel={isReply ? text("session.live.qna.sendReply", "Send reply") : text("session.live.qna.sendQuestion", "Send question")} onPress={() => void send()} style={styles.send}>
             <Image source={images.sendIcon} style={styles.sendIcon} accessibilityIgnoresInvertColors />
           </Pressable>
         ) : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Filter questions" onPress={() => navigation.navigate("qnaFilter")} style={styles.filter}>
+      <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.qna.filterQuestions", "Filter questions")} onPress={() => navigation.navigate("qnaFilter")} style={styles.filter}>
         <SvgIcon path={iconPaths.filterIcon} viewBox="0 0 25 20" width={hp(3.5)} height={hp(2.8)} fillColor={primary_light_color} />
         {count > 0 ? (
           <View style={styles.countBadge}>

@@ -38,14 +38,14 @@ export function LiveTab({ sessionDetailData, stream_url, activeConference, userD
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       {panel.kind === "noData" ? <Text style={styles.noData}>{text("session.live.noData", "No Data")}</Text> : null}
       {panel.kind === "participate" ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Go to Participation" onPress={() => participate(panel.videoURL)} style={[styles.button, { backgroundColor: primary_dark_color }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.goToParticipation", "Go to Participation ").trim()} onPress={() => participate(panel.videoURL)} style={[styles.button, { backgroundColor: primary_dark_color }]}>
           <Text style={styles.buttonText}>{text("session.live.goToParticipation", "Go to Participation ")}</Text>
         </Pressable>
       ) : null}
       {panel.kind === "participate" && panel.showStream ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Show Stream"
+          accessibilityLabel={text("session.live.showStream", "Show Stream")}
           onPress={() => void openExternalUrl(fauxLivePageUrl(activeConference, userData, row.session_id))}
           style={[styles.button, { backgroundColor: primary_dark_color }]}
         >

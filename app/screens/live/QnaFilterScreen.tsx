@@ -73,7 +73,7 @@ export const QnaFilterScreen = observer(function QnaFilterScreen({ navigation }:
   if (groups.length === 0 || Object.keys(config).length === 0) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading filters" />
+        <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel={text("session.live.qna.loadingFilters", "Loading filters")} />
       </View>
     );
   }
@@ -90,22 +90,22 @@ export const QnaFilterScreen = observer(function QnaFilterScreen({ navigation }:
         <View style={styles.header}>
           {showFilterType ? (
             <>
-              <Pressable accessibilityRole="button" accessibilityLabel="Close filter" onPress={() => navigation.goBack()}>
+              <Pressable accessibilityRole="button" accessibilityLabel={text("controls.closeFilter", "Close filter")} onPress={() => navigation.goBack()}>
                 <AntDesign name="close" size={20} color={colors.tagColor} />
               </Pressable>
               <Text style={styles.title}>{text("session.filter.filter", "Filter")}</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Reset" onPress={clearFilter}>
+              <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.qna.reset", "Reset")} onPress={clearFilter}>
                 <Text style={styles.action}>{text("session.live.qna.reset", "Reset")}</Text>
               </Pressable>
             </>
           ) : (
             <>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back to groups" onPress={() => updateShowFilterType(true)} style={styles.crumbs}>
+              <Pressable accessibilityRole="button" accessibilityLabel={text("session.live.qna.backToGroups", "Back to groups")} onPress={() => updateShowFilterType(true)} style={styles.crumbs}>
                 <Text style={styles.title}>{text("session.filter.filter", "Filter")} </Text>
                 <AntDesign name="right" size={14} color={colors.tagColor} />
                 <Text style={styles.crumb}> {applied.currentFilterLabel.replace(":", "")}</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={handleClearFilter}>
+              <Pressable accessibilityRole="button" accessibilityLabel={text("session.filter.clear", "Clear")} onPress={handleClearFilter}>
                 <Text style={styles.action}>{text("session.filter.clear", "Clear")}</Text>
               </Pressable>
             </>

@@ -16,6 +16,7 @@ import { hp, RFValue, wp } from "../../theme/responsive";
 import { flagsOf, likesOf, personName, type PeopleMap } from "./qna.rules";
 import { canOpenPerson, moderatorAction, moderatorMenuItems, presenterLine, questionBadges, questionTime, visibleBadges, type ModeratorKey } from "./questionCard.rules";
 import { UserModal, type LiveNavigation } from "./UserModal";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export const eventColorOf = (config: EventConfig): string =>
   config.primary_dark_color || colors.bahamaBlue;
@@ -30,17 +31,18 @@ export interface ModeratorControlProps {
 
 /** The gear of a moderator's card and the menu it opens. */
 export function ModeratorControl({ question, approved, moderatorControls, eventListener, tint }: ModeratorControlProps) {
+  const t = useAppText();
   const [open, setOpen] = useState(false);
   const items = moderatorMenuItems(question, approved, moderatorControls);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Moderate question" onPress={() => setOpen(true)} style={styles.gear}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("session.live.qna.moderate", "Moderate question")} onPress={() => setOpen(true)} style={styles.gear}>
         <SvgIcon path={iconPaths.settingsIcon} viewBox="0 0 20 20" width={hp(2.61)} height={hp(2.61)} fillColor={colors.philippineGray} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={styles.menuBackdrop} onPress={() => setOpen(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("controls.closeMenu", "Close menu")} style={styles.menuBackdrop} onPress={() => setOpen(false)}>
           <View style={styles.menuBox} onStartShouldSetResponder={() => true}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setOpen(false)} style={styles.menuClose}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} onPress={() => setOpen(false)} style={styles.menuClose}>
               <Image source={images.crossCircleIcon} style={[styles.crossIcon, { tintColor: tint }]} accessibilityIgnoresInvertColors />
             </Pressable>
             {items.map((item) => (
@@ -86,6 +88,7 @@ export interface QuestionProps {
 
 /** One question of the live list, or (with `response`) the moderator's reply under it. */
 export function Question(props: QuestionProps) {
+  const t = useAppText();
   const { question, user, rootUser, users, activeConference, navigation, text, approved, liked, abstract, moderatorControls, response } = props;
   const [popup, setPopup] = useState(false);
   const eventColor = eventColorOf(activeConference);
@@ -112,10 +115,10 @@ export function Question(props: QuestionProps) {
       <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.middle}>
         <View style={styles.nameRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel={`About ${name}`} disabled={!canOpenPerson(user)} onPress={() => setPopup(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${t("controls.about", "About")} ${name}`} disabled={!canOpenPerson(user)} onPress={() => setPopup(true)}>
             <Text style={styles.name}>{name}  </Text>
           </Pressable>
-          {main && !approved ? <FontAwesome name="hourglass-half" size={12} color={colors.keyColor} accessibilityLabel="Waiting for approval" /> : null}
+          {main && !approved ? <FontAwesome name="hourglass-half" size={12} color={colors.keyColor} accessibilityLabel={t("session.live.qna.waitingForApproval", "Waiting for approval")} /> : null}
         </View>
         {main ? <Text style={styles.time}>{questionTime(question?.created_timestamp)}</Text> : null}
         {main && presenterLine(abstract) ? <Text style={[styles.presenter, { color: eventColor }]}>{presenterLine(abstract)}</Text> : null}

@@ -10,6 +10,7 @@ import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp, RFValue } from "../../theme/responsive";
 import { popupBadges, popupNameLine, type BadgeEntry } from "./questionCard.rules";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export type LiveNavigation = { navigate: (name: string, params?: object) => void; goBack?: () => void };
 
@@ -28,9 +29,10 @@ export interface UserModalProps {
 
 /** A person's card over the live screen; its texts lead to the person's details. */
 export function UserModal({ showModal, onClose, navigation, user, attendee, attendeeBadges, badges, activeConference, profileUrl, screen }: UserModalProps) {
+  const t = useAppText();
   const person = attendee ?? user;
   const defaultColor = activeConference.primary_dark_color || colors.primary_dark_color;
-  const strips = popupBadges({ attendee, attendeeBadges, badges, defaultLabel: appLabelOverride(activeConference, "badge", "attendee") ?? appLabelOverride(activeConference, "badge.attendee") ?? "Attendee", defaultColor });
+  const strips = popupBadges({ attendee, attendeeBadges, badges, defaultLabel: appLabelOverride(activeConference, "badge", "attendee") ?? appLabelOverride(activeConference, "badge.attendee") ?? t("controls.attendee", "Attendee"), defaultColor });
   const openDetails = () => {
     onClose();
     navigation.navigate("ParticipantStack", { screen: "participantsDetailsView", params: { attendeeData: contactParams(person), screen, goBackTo: screen } });
@@ -40,12 +42,12 @@ export function UserModal({ showModal, onClose, navigation, user, attendee, atte
     <Modal visible={showModal} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} onPress={onClose} style={styles.close}>
             <AntDesign name="close" size={20} color={colors.keyColor} />
           </Pressable>
           <View style={styles.row}>
             <Image source={{ uri: profileUrl }} style={styles.picture} accessibilityIgnoresInvertColors />
-            <Pressable accessibilityRole="link" accessibilityLabel={`Open ${name}`} onPress={openDetails} style={styles.texts}>
+            <Pressable accessibilityRole="link" accessibilityLabel={`${t("controls.open", "Open")} ${name}`} onPress={openDetails} style={styles.texts}>
               <Text style={styles.name}>{name}</Text>
               {person?.Company ? <Text style={styles.line}>{person.Company}</Text> : null}
               {person?.Country ? <Text style={styles.line}>{person.Country}</Text> : null}
