@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } 
 
 import { colors } from "../../theme";
 import { HtmlComponent } from "../session/HtmlComponent";
+import { useAppText } from "../../components/widgets/useAppText";
 
 /** Organiser HTML in the engagement screens' text style. */
 export function SafeHtml({ html, style, linkColor = "#1B6AC9" }: { html: unknown; style?: TextStyle; linkColor?: string }) {
@@ -10,8 +11,9 @@ export function SafeHtml({ html, style, linkColor = "#1B6AC9" }: { html: unknown
 }
 
 export function Spinner({ top = false }: { top?: boolean }) {
+  const t = useAppText();
   return (
-    <View style={[styles.spinnerBox, top ? styles.top : styles.center]} accessibilityLabel="Loading">
+    <View style={[styles.spinnerBox, top ? styles.top : styles.center]} accessibilityLabel={t("controls.loading", "Loading")}>
       <ActivityIndicator size="large" color={colors.silverGray} />
     </View>
   );

@@ -106,7 +106,7 @@ const Task = observer(function Task({
                       {t("game.myTask.availablePoints", "Available Points")}
                     </Text>
                     {card.box.infinite ? (
-                      <View style={[styles.boxValue, styles.grey]} accessibilityRole="image" accessibilityLabel="Without limit">
+                      <View style={[styles.boxValue, styles.grey]} accessibilityRole="image" accessibilityLabel={t("game.myTask.withoutLimit", "Without limit")}>
                         <Glyph name="infinteIcon" color="#333" />
                       </View>
                     ) : (

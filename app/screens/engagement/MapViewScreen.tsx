@@ -98,7 +98,7 @@ const NO_SETTINGS: VenueMapConfig = {};
 
 /** The venue's places on a map and in a list, with directions. */
 export const MapViewScreen = observer(function MapViewScreen() {
-  const { root, config } = useEngagement();
+  const { root, config, t } = useEngagement();
   const store = root.mapConfigurationStoreModal;
   const window = useColumnWindow();
   const event = { sourceHex: config.source_hex, conferenceid: config.conferenceid };
@@ -148,9 +148,9 @@ export const MapViewScreen = observer(function MapViewScreen() {
     return (
       <View style={styles.center}>
         {settled === eventKey && !store.mapConfigLoading ? (
-          <Text style={styles.none}>No Data Available</Text>
+          <Text style={styles.none}>{t("map.noData", "No Data Available")}</Text>
         ) : (
-          <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading the map" />
+          <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel={t("map.loading", "Loading the map")} />
         )}
       </View>
     );

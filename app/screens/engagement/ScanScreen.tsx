@@ -113,14 +113,14 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
       <Modal transparent visible={notPublic} animationType="slide" onRequestClose={() => setNotPublic(false)}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t("controls.close", "Close")}
           style={styles.backdrop}
           onPress={() => setNotPublic(false)}
         >
           <View style={[styles.dialog, { borderColor: primary }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close dialog"
+              accessibilityLabel={t("controls.closeDialog", "Close dialog")}
               style={styles.close}
               onPress={() => setNotPublic(false)}
             >
@@ -129,7 +129,7 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
             <Text style={[styles.dialogTitle, { color: primary }]}>
               {t("scan.notAccess", "Not Accessible")}
             </Text>
-            <Text>This attendee is not public.</Text>
+            <Text>{t("scan.notPublic", "This attendee is not public.")}</Text>
           </View>
         </Pressable>
       </Modal>

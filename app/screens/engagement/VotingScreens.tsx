@@ -227,7 +227,7 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
       <LinearGradient colors={[primary, light]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t("header.back", "Back")}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
@@ -244,12 +244,12 @@ export const VotingOptionsScreen = observer(function VotingOptionsScreen({
             placeholderTextColor={primary}
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel="Search abstracts"
+            accessibilityLabel={t("voting.searchAbstracts", "Search abstracts")}
           />
           {search ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Clear search"
+              accessibilityLabel={t("controls.clearSearch", "Clear search")}
               onPress={() => setSearch("")}
             >
               <Image source={images.crossCircleIcon} style={[styles.searchIcon, { tintColor: primary }]} />

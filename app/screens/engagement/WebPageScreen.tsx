@@ -11,6 +11,7 @@ import { colors } from "../../theme";
 import { useEngagement } from "./useEngagement";
 import { openSessionLink } from "../session/sessionLinks";
 import { mayShowInApp, pageNavigation, webPageAddress } from "./webPage.rules";
+import { useAppText } from "../../components/widgets/useAppText";
 
 interface Nav {
   navigate: (name: string, params?: object) => void;
@@ -28,7 +29,7 @@ export const WebPageStyle = StyleSheet.create({
 
 /** One event page inside the app, signed in when asked; session links open the app's session screen. */
 export const WebPage = observer(function WebPage({ navigation, route }: Props) {
-  const { config, user } = useEngagement();
+  const { config, user, t } = useEngagement();
   const params = useMemo(() => route.params ?? {}, [route.params]);
   // a custom page behind single sign-on comes by its id: its link, with the token, is made here
   const byPage = params.pageId !== undefined;
@@ -44,7 +45,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   if (!address) {
     return (
       <View style={WebPageStyle.loadingCenter} testID="WebPageView">
-        <Text style={styles.note}>No Data Available</Text>
+        <Text style={styles.note}>{t("webPage.noData", "No Data Available")}</Text>
       </View>
     );
   }
@@ -80,11 +81,12 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
 
 /** A page the app does not show itself: the user opens it in the browser. */
 function OpensOutside({ address }: { address: string }) {
+  const t = useAppText();
   return (
     <View style={WebPageStyle.loadingCenter} testID="WebPageView">
-      <Text style={styles.note}>This page opens in your browser.</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open in browser" style={styles.button} onPress={() => void openExternalUrl(address)}>
-        <Text style={styles.buttonText}>Open in browser</Text>
+      <Text style={styles.note}>{t("webPage.opensInBrowser", "This page opens in your browser.")}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("webPage.openInBrowser", "Open in browser")} style={styles.button} onPress={() => void openExternalUrl(address)}>
+        <Text style={styles.buttonText}>{t("webPage.openInBrowser", "Open in browser")}</Text>
       </Pressable>
     </View>
   );

@@ -106,12 +106,12 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
               <View style={{ marginLeft: 12, flex: 1 }}>
                 <Text style={styles.label}>{t("certificate.certificate", "Certificate")}</Text>
                 <View style={styles.pills}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={`Email Certificate ${i + 1}`} style={styles.pill} onPress={() => setEmailOpen(true)}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={`${t("certificate.emailCertificate", "Email Certificate")} ${i + 1}`} style={styles.pill} onPress={() => setEmailOpen(true)}>
                     <Text style={styles.pillText}>{t("certificate.emailCertificate", "Email Certificate")}</Text>
                   </Pressable>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`View certificate ${i + 1}`}
+                    accessibilityLabel={`${t("certificate.viewCertificate", "View certificate")} ${i + 1}`}
                     style={styles.pill}
                     onPress={() => {
                       setSelected(item);
@@ -130,7 +130,7 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
 
       <Modal visible={viewer} animationType="slide" onRequestClose={() => setViewer(false)}>
         <View style={styles.root}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.viewerClose} onPress={() => setViewer(false)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} style={styles.viewerClose} onPress={() => setViewer(false)}>
             <AntDesign name="close" size={24} color="#000" />
           </Pressable>
           {view.kind === "pdf" ? (
@@ -152,12 +152,12 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
       <Modal transparent visible={emailOpen} animationType="slide" onRequestClose={closeEmail}>
         <View style={styles.backdrop}>
           <View style={[styles.emailBox, { width: width * 0.8, minHeight: height * 0.3 }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={{ alignSelf: "flex-end" }} onPress={closeEmail}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} style={{ alignSelf: "flex-end" }} onPress={closeEmail}>
               <Feather name="x-circle" size={22} color="#747A7F" />
             </Pressable>
             <View style={styles.field}>
               <TextInput
-                accessibilityLabel="Email address"
+                accessibilityLabel={t("login.emailAddress", "Email address")}
                 placeholder={t("emailModal.plsEnterEmail", "Please Enter Email")}
                 autoCapitalize="none"
                 keyboardType="email-address"
@@ -166,7 +166,7 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
                 style={{ flex: 1, padding: 10 }}
               />
               {error ? (
-                <Pressable accessibilityRole="button" accessibilityLabel="Clear" style={styles.clear} onPress={() => setAddress("")}>
+                <Pressable accessibilityRole="button" accessibilityLabel={t("controls.clear", "Clear")} style={styles.clear} onPress={() => setAddress("")}>
                   <Feather name="x" size={12} color="#fff" />
                 </Pressable>
               ) : (
@@ -174,7 +174,7 @@ export const CreditCertificatesScreen = observer(function CreditCertificatesScre
               )}
             </View>
             {error ? <Text style={styles.error}>{error}</Text> : null}
-            <GradientBackgroundButton title="Submit" loading={sending} onPress={() => void submit()} containerStyle={{ marginTop: 16 }} textStyle={{ color: "#fff" }} />
+            <GradientBackgroundButton title={t("certificate.submit", "Submit")} loading={sending} onPress={() => void submit()} containerStyle={{ marginTop: 16 }} textStyle={{ color: "#fff" }} />
           </View>
         </View>
       </Modal>
