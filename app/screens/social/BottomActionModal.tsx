@@ -6,6 +6,7 @@ import { colors } from "../../theme/colors";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
 import type { OptionKey, PostOption } from "./postRules";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface BottomActionModalProps {
   openModal: boolean;
@@ -17,12 +18,13 @@ export interface BottomActionModalProps {
 
 /** The slide-up sheet with edit, delete and report; the caller closes it in its handler. */
 export function BottomActionModal({ openModal, setOpenModal, optionsData, modalHandler, props }: BottomActionModalProps) {
+  const t = useAppText();
   const post = props.postData;
   return (
     <Modal visible={openModal} transparent animationType="slide" onRequestClose={() => setOpenModal(false)}>
       <View style={styles.backdrop}>
         {/* behind the sheet too: taps on the sheet's own background close it */}
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close options" onPress={() => setOpenModal(false)} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={t("controls.closeOptions", "Close options")} onPress={() => setOpenModal(false)} />
         <View style={styles.sheet} pointerEvents="box-none">
           <View style={styles.handle} />
           <View style={styles.row}>

@@ -114,20 +114,20 @@ export const ChatDetails = observer(function ChatDetails({ navigation, route }: 
   if (!shownOnce && !opening.failed) {
     return (
       <SafeAreaView style={styles.loading}>
-        <ActivityIndicator size="large" color="#A6A5A5" accessibilityLabel="Loading conversation" />
+        <ActivityIndicator size="large" color="#A6A5A5" accessibilityLabel={t("chat.loadingConversation", "Loading conversation")} />
       </SafeAreaView>
     );
   }
   return (
     <View style={styles.screen}>
       <LinearGradient colors={[dark, light]} style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={handleBack} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("header.back", "Back")} onPress={handleBack} style={styles.back}>
           <Image source={images.backIcon} style={styles.backIcon} tintColor="#fff" />
         </Pressable>
         {friendAvatar ? (
           <Image source={{ uri: friendAvatar }} style={styles.headerPicture} />
         ) : (
-          <Image source={images.userFaceTemp} style={styles.headerPicture} tintColor={dark} accessibilityLabel="No picture" />
+          <Image source={images.userFaceTemp} style={styles.headerPicture} tintColor={dark} accessibilityLabel={t("controls.noPicture", "No picture")} />
         )}
         <View style={styles.headerText}>
           <Text style={styles.headerName} numberOfLines={1}>
@@ -145,7 +145,7 @@ export const ChatDetails = observer(function ChatDetails({ navigation, route }: 
       <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} keyboardVerticalOffset={85}>
         <View style={styles.composer}>
           <TextInput
-            accessibilityLabel="Message"
+            accessibilityLabel={t("chat.message", "Message")}
             style={styles.input}
             value={composer}
             onChangeText={setComposer}
@@ -155,7 +155,7 @@ export const ChatDetails = observer(function ChatDetails({ navigation, route }: 
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Send message"
+            accessibilityLabel={t("controls.sendMessage", "Send message")}
             accessibilityState={{ disabled: composer.trim() === "" || !conversation }}
             disabled={composer.trim() === "" || !conversation}
             onPress={() => onSend(composer.trim())}
@@ -178,8 +178,8 @@ function ConversationView({ messages, dark, light, failedToOpen, onRetry }: { me
   if (failedToOpen) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>The conversation could not be opened.</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={[styles.retry, { borderColor: dark }]}>
+        <Text style={styles.emptyText}>{t("chat.couldNotOpen", "The conversation could not be opened.")}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("chat.tryAgain", "Try again")} onPress={onRetry} style={[styles.retry, { borderColor: dark }]}>
           <Text style={{ color: dark }}>{t("chat.tryAgain", "Try again")}</Text>
         </Pressable>
       </View>
@@ -189,8 +189,8 @@ function ConversationView({ messages, dark, light, failedToOpen, onRetry }: { me
     return (
       <View style={styles.empty}>
         <Image source={images.noMsgGraphic} style={styles.noMsg} resizeMode="contain" />
-        <Text style={styles.emptyText}>NO MESSAGES YET ,</Text>
-        <Text style={styles.emptyText}>Start the Conversation !</Text>
+        <Text style={styles.emptyText}>{t("chat.noMessagesYet", "NO MESSAGES YET ,")}</Text>
+        <Text style={styles.emptyText}>{t("chat.startConversation", "Start the Conversation !")}</Text>
       </View>
     );
   }

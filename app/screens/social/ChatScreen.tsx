@@ -32,19 +32,20 @@ interface CardProps {
 
 /** One conversation: picture with the online dot, name, start of the last message, time and unread count. */
 export const Card = memo(function Card({ item, config, navigation, unread = 0, isOnline = 0 }: CardProps) {
+  const t = useAppText();
   const contact = firstContact(item.friend);
   const avatar = chatAvatar(config, contact);
   const name = `${text(contact.Firstname)} ${text(contact.Lastname)}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Chat with ${name}`}
+      accessibilityLabel={`${t("chat.chatWith", "Chat with")} ${name}`}
       style={styles.card}
       onPress={() => navigation.navigate("ChatDetails", { friend: item.friend, friendAvatar: avatar })}
     >
       <View>
         <Image source={{ uri: avatar }} style={styles.cardPicture} />
-        {isOnline ? <View style={styles.dot} accessibilityLabel="Online" /> : null}
+        {isOnline ? <View style={styles.dot} accessibilityLabel={t("chat.online", "Online")} /> : null}
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardName} numberOfLines={1}>
@@ -101,7 +102,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation }: { navigat
         <View style={styles.search}>
           <Image source={images.searchIcon} style={styles.searchIcon} tintColor={dark} />
           <TextInput
-            accessibilityLabel="Search conversations"
+            accessibilityLabel={t("chat.searchConversations", "Search conversations")}
             style={[styles.searchInput, { color: dark }]}
             placeholder={t("chat.search", "Search ...")}
             placeholderTextColor={dark}
@@ -111,14 +112,14 @@ export const ChatScreen = observer(function ChatScreen({ navigation }: { navigat
             autoCorrect={false}
           />
           {search !== "" ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch("")}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.clearSearch", "Clear search")} onPress={() => setSearch("")}>
               <AntDesign name="close" size={20} color={dark} />
             </Pressable>
           ) : null}
         </View>
         <Pressable
           {...imageButtonRole}
-          accessibilityLabel="My profile"
+          accessibilityLabel={t("controls.myProfile", "My profile")}
           style={styles.me}
           onPress={() => navigation.navigate("ParticipantStack", { screen: "participantsDetailsView", params: { attendeeData: contactParams(user), screen: "chat", goBackTo: "Chat" } })}
         >

@@ -202,7 +202,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
           </Text>
         </Pressable>
         {uuid !== "" ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Comment options" style={styles.dots} onPress={() => setSheet(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("socialFeedCard.commentOptions", "Comment options")} style={styles.dots} onPress={() => setSheet(true)}>
             <Entypo name="dots-three-horizontal" size={16} color="#C4C4C4" />
           </Pressable>
         ) : null}
@@ -215,12 +215,12 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
           <Text style={styles.barText}> {likeLabel(likeCount).replace(" ", "  ")}</Text>
         </Pressable>
         {!childComments ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Comments" style={styles.barItem} onPress={() => void handleCommentToggle()}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.comments", "Comments")} style={styles.barItem} onPress={() => void handleCommentToggle()}>
             <Image source={images.comment} style={styles.barIcon} tintColor="#979797" />
             <Text style={styles.barText}>{commentsLabel(count)}</Text>
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="Reply" style={styles.barItem} onPress={handleReplyToggle}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("controls.reply", "Reply")} style={styles.barItem} onPress={handleReplyToggle}>
           <Image source={images.reply} style={styles.barIcon} tintColor="#979797" />
           <Text style={styles.barText}>{t("socialFeedCard.reply", "Reply")}</Text>
         </Pressable>

@@ -29,6 +29,7 @@ export function AttachmentModal({ modalVisible, handleClose, children, closeIcon
  * side (or the arrows) turns to the next or previous picture, a downward swipe closes it.
  */
 export function PictureViewer({ urls, start, onClose }: { urls: readonly string[]; start: number; onClose: () => void }) {
+  const t = useAppText();
   // the page turned to, until the viewer is opened at another start
   const [turned, setTurned] = useState({ start, index: start });
   const index = turned.start === start ? turned.index : start;
@@ -44,14 +45,14 @@ export function PictureViewer({ urls, start, onClose }: { urls: readonly string[
   return (
     <View style={styles.viewer}>
       {/* keyed by the picture, so the zoom starts afresh on each one */}
-      <ZoomablePicture key={`${at}-${uri}`} uri={uri} onSwipe={go} accessibilityLabel={`Picture ${at + 1} of ${urls.length}`} />
+      <ZoomablePicture key={`${at}-${uri}`} uri={uri} onSwipe={go} accessibilityLabel={`${t("controls.picture", "Picture")} ${at + 1} ${t("controls.of", "of")} ${urls.length}`} />
       {urls.length > 1 ? (
         <View style={styles.pager} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" accessibilityLabel="Previous picture" accessibilityState={{ disabled: at === 0 }} disabled={at === 0} onPress={() => go("right")} style={[styles.turn, at === 0 && styles.off]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.previousPicture", "Previous picture")} accessibilityState={{ disabled: at === 0 }} disabled={at === 0} onPress={() => go("right")} style={[styles.turn, at === 0 && styles.off]}>
             <AntDesign name="left" size={22} color="#fff" />
           </Pressable>
           <Text style={styles.count}>{`${at + 1} / ${urls.length}`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Next picture" accessibilityState={{ disabled: at === urls.length - 1 }} disabled={at === urls.length - 1} onPress={() => go("left")} style={[styles.turn, at === urls.length - 1 && styles.off]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.nextPicture", "Next picture")} accessibilityState={{ disabled: at === urls.length - 1 }} disabled={at === urls.length - 1} onPress={() => go("left")} style={[styles.turn, at === urls.length - 1 && styles.off]}>
             <AntDesign name="right" size={22} color="#fff" />
           </Pressable>
         </View>

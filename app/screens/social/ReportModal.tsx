@@ -9,6 +9,7 @@ import type { UserRecord } from "../../core/schema/userRecord";
 import type { SocialPost } from "../../state/social/postSchema";
 import { hp } from "../../theme/responsive";
 import { sendReport, type FlagReason, type ReportOutcome } from "./postActionsClient";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface ReportModalProps {
   reportModal: boolean;
@@ -24,6 +25,7 @@ export interface ReportModalProps {
 
 /** "Report Issue": flags the record as offensive or as spam; closes at once, the outcome comes later. */
 export function ReportModal({ reportModal, setReportModal, post, config, user, primary_dark_color, primary_light_color, onOutcome }: ReportModalProps) {
+  const t = useAppText();
   const handleOk = (reason: FlagReason) => {
     setReportModal(false);
     void sendReport(post, config, user, reason).then(onOutcome);
@@ -33,13 +35,13 @@ export function ReportModal({ reportModal, setReportModal, post, config, user, p
     <Modal visible={reportModal} transparent animationType="slide" onRequestClose={() => setReportModal(false)}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { borderColor: primary_light_color }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close report" onPress={() => setReportModal(false)} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("report.close", "Close report")} onPress={() => setReportModal(false)} style={styles.close}>
             <AntDesign name="close-circle" size={22} color={primary_light_color} />
           </Pressable>
-          <GradientText content="Report Issue" gradientColor={[primary_light_color, primary_dark_color]} fontStyle={styles.title} />
+          <GradientText content={t("report.reportIssue", "Report Issue")} gradientColor={[primary_light_color, primary_dark_color]} fontStyle={styles.title} />
           <View style={styles.buttons}>
-            <GradientButton title="This post is offensive" accessibilityLabel="This post is offensive" linearGradientProps={gradient} buttonStyle={styles.button} onPress={() => handleOk("offensive")} />
-            <GradientButton title="This post is commercial or spam" accessibilityLabel="This post is commercial or spam" linearGradientProps={gradient} buttonStyle={styles.button} onPress={() => handleOk("spam")} />
+            <GradientButton title={t("report.offensive", "This post is offensive")} accessibilityLabel={t("report.offensive", "This post is offensive")} linearGradientProps={gradient} buttonStyle={styles.button} onPress={() => handleOk("offensive")} />
+            <GradientButton title={t("report.spam", "This post is commercial or spam")} accessibilityLabel={t("report.spam", "This post is commercial or spam")} linearGradientProps={gradient} buttonStyle={styles.button} onPress={() => handleOk("spam")} />
           </View>
         </View>
       </View>

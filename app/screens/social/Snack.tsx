@@ -1,5 +1,6 @@
 import React, { useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface SnackNotice {
   title?: string;
@@ -11,6 +12,7 @@ const LONG_MS = 10000;
 
 /** A bar at the foot of the screen with one "OK" action; it leaves by itself after a while. */
 export function Snack({ notice, onClose }: { notice: SnackNotice | undefined; onClose: () => void }) {
+  const t = useAppText();
   useEffect(() => {
     if (!notice) return;
     const t = setTimeout(onClose, LONG_MS);
@@ -23,8 +25,8 @@ export function Snack({ notice, onClose }: { notice: SnackNotice | undefined; on
         {notice.title ? <Text style={styles.title}>{notice.title}</Text> : null}
         <Text style={styles.message}>{notice.message}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onClose} style={styles.action}>
-        <Text style={styles.actionText}>OK</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("snack.ok", "OK")} onPress={onClose} style={styles.action}>
+        <Text style={styles.actionText}>{t("snack.ok", "OK")}</Text>
       </Pressable>
     </View>
   );

@@ -215,7 +215,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
               </Text>
             </Pressable>
             {uuid !== "" ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Post options" onPress={onDots} style={styles.dots}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t("socialFeedCard.postOptions", "Post options")} onPress={onDots} style={styles.dots}>
                 <Entypo name="dots-three-horizontal" size={16} color="#C4C4C4" />
               </Pressable>
             ) : null}
@@ -273,7 +273,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
               />
             ))
           : null}
-        {open && !fetched && (!replies || replies.length === 0) ? <ActivityIndicator size="small" color="#000" accessibilityLabel="Loading replies" /> : null}
+        {open && !fetched && (!replies || replies.length === 0) ? <ActivityIndicator size="small" color="#000" accessibilityLabel={t("socialFeedCard.loadingReplies", "Loading replies")} /> : null}
         {sheetMounted ? <BottomActionModal openModal={sheet} setOpenModal={setSheet} optionsData={options} props={{ ...props, postData: post }} modalHandler={modalHandler} /> : null}
         {/* the wall draws many posts: their dialogs are only built while one is open */}
         {viewerAt !== undefined ? (

@@ -10,6 +10,7 @@ import { userRecordOf, type AuthStatus } from "../../state/storeAccess";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
 import { lacksEventAccess } from "./postRules";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface TabSocialFeedProps {
   feedData: SocialPost[];
@@ -63,9 +64,10 @@ export function TabSocialFeed(p: TabSocialFeedProps) {
 
 /** The floating gradient write button, placed at the lower right of its box. */
 export function WritePostButton({ dark, light, onPress }: { dark: string; light: string; onPress: () => void }) {
+  const t = useAppText();
   return (
     <LinearGradient colors={[light, dark]} start={{ x: 1, y: 0 }} end={{ x: 2, y: 2 }} style={styles.circle}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Write a post" onPress={onPress} style={styles.inner}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("writePost.writeAPost", "Write a post")} onPress={onPress} style={styles.inner}>
         <Image source={images.writePostIcon} style={styles.icon} resizeMode="contain" />
       </Pressable>
     </LinearGradient>

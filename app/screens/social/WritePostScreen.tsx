@@ -174,7 +174,7 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
         </Pressable>
       </LinearGradient>
       {mode === "reply" ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel the reply" onPress={cancelReply} style={styles.banner}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("writePost.cancelReply", "Cancel the reply")} onPress={cancelReply} style={styles.banner}>
           <AntDesign name="close" size={16} color={light} />
           <Text style={[styles.bannerText, { color: dark }]}>
             {t("writePost.replyTo", "Replying to")} {replyName ?? ""}
@@ -184,7 +184,7 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
       <View style={styles.editor}>
         {picture ? <Image source={{ uri: picture }} style={styles.userPicture} /> : <View style={styles.userPicture} />}
         <TextInput
-          accessibilityLabel="Post text"
+          accessibilityLabel={t("writePost.postText", "Post text")}
           style={styles.input}
           multiline
           value={body}
@@ -199,7 +199,7 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
           {pictures.map((p, i) => (
             <View key={`${p.file_url}-${i}`} style={styles.thumbBox}>
               <Image source={{ uri: p.file_url }} style={styles.thumb} />
-              <Pressable accessibilityRole="button" accessibilityLabel={`Remove picture ${i + 1}`} onPress={() => removePhoto(i)} style={styles.thumbClose}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`${t("writePost.removePicture", "Remove picture")} ${i + 1}`} onPress={() => removePhoto(i)} style={styles.thumbClose}>
                 <AntDesign name="close" size={12} color="#fff" />
               </Pressable>
             </View>
@@ -212,18 +212,18 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
         </Text>
       ) : null}
       <View style={styles.tools}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Take a photo" onPress={() => void handlePhotoUpload("camera")} style={styles.tool}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("writePost.takePhoto", "Take a photo")} onPress={() => void handlePhotoUpload("camera")} style={styles.tool}>
           <Image source={images.camera} style={styles.toolIcon} tintColor={dark} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Add pictures" onPress={() => void handlePhotoUpload("gallery")} style={styles.tool}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("writePost.addPictures", "Add pictures")} onPress={() => void handlePhotoUpload("gallery")} style={styles.tool}>
           <Image source={images.addImageIcon} style={styles.toolIcon} tintColor={dark} />
         </Pressable>
-        {uploads > 0 ? <ActivityIndicator size="small" color={dark} accessibilityLabel="Uploading picture" /> : null}
+        {uploads > 0 ? <ActivityIndicator size="small" color={dark} accessibilityLabel={t("writePost.uploadingPicture", "Uploading picture")} /> : null}
         <View style={styles.flex} />
         {sending ? (
-          <ActivityIndicator size="small" color={dark} accessibilityLabel="Sending" />
+          <ActivityIndicator size="small" color={dark} accessibilityLabel={t("writePost.sending", "Sending")} />
         ) : canSend(body, pictures) ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={send} style={styles.tool}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.send", "Send")} onPress={send} style={styles.tool}>
             <Image source={images.sendIcon} style={styles.toolIcon} tintColor={dark} />
           </Pressable>
         ) : null}
