@@ -174,9 +174,9 @@ export const CustomItinerary = observer(function CustomItinerary({ navigation }:
       </ScrollView>
       {saved ? (
         <View style={styles.snack} accessibilityLiveRegion="polite">
-          <Text style={{ color: "#fff" }}>Success!</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => setSaved(false)}>
-            <Text style={{ color: "#fff", fontFamily: fontFamily.semiBold }}>OK</Text>
+          <Text style={{ color: "#fff" }}>{t("customItinerary.success", "Success!")}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("customItinerary.ok", "OK")} onPress={() => setSaved(false)}>
+            <Text style={{ color: "#fff", fontFamily: fontFamily.semiBold }}>{t("customItinerary.ok", "OK")}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -219,7 +219,7 @@ export function DisplayDescription({
       <View style={{ flexDirection: "row", gap: 12 }}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit"
+          accessibilityLabel={t("customItinerary.edit", "Edit")}
           onPress={() => setEditing(true)}
           style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
         >
@@ -227,7 +227,7 @@ export function DisplayDescription({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={t("customItinerary.delete", "Delete")}
           onPress={() => {
             // the store also withdraws the item's reminder and calendar entry
             void sessionStore.deleteCustomItinerary(item, conferenceid);
@@ -272,22 +272,22 @@ export function DescriptionEditor({
   return (
     <View style={{ gap: 12 }}>
       <TextInput
-        accessibilityLabel="Description"
+        accessibilityLabel={t("customItinerary.description", "Description")}
         multiline
         numberOfLines={14}
         textAlignVertical="top"
-        placeholder="Take note"
+        placeholder={t("customItinerary.takeNote", "Take note")}
         value={text}
         onChangeText={setText}
         style={[styles.input, { height: 200 }]}
       />
       {failed ? (
-        <Text style={styles.error}>The description could not be saved. Please try again.</Text>
+        <Text style={styles.error}>{t("customItinerary.descriptionNotSaved", "The description could not be saved. Please try again.")}</Text>
       ) : null}
       <View style={{ flexDirection: "row", gap: 12 }}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={t("customItinerary.save", "Save")}
           onPress={() => void save()}
           style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
         >
@@ -295,7 +295,7 @@ export function DescriptionEditor({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessibilityLabel={t("customItinerary.cancel", "Cancel")}
           onPress={() => setShowEdit(false)}
           style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
         >

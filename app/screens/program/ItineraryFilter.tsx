@@ -50,7 +50,7 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Pre-filter ${form.label}`}
+        accessibilityLabel={`${t("controls.preFilter", "Pre-filter")} ${form.label}`}
         onPress={() =>
           form.goesBack ? navigation.goBack?.() : toSessionScreen(navigation, "sessionPrefilter")
         }

@@ -52,7 +52,7 @@ export const PosterCard = observer(function PosterCard({ item, primaryColors, na
         {link ? (
           <Pressable
             {...imageButtonRole}
-            accessibilityLabel={`Poster of ${title}`}
+            accessibilityLabel={`${t("controls.posterOf", "Poster of")} ${title}`}
             onPress={open}
             style={cardStyle.thumb}
           >
@@ -80,7 +80,7 @@ export const PosterCard = observer(function PosterCard({ item, primaryColors, na
               {pills.more ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Show all tags ${pills.more}`}
+                  accessibilityLabel={`${t("controls.showAllTags", "Show all tags")} ${pills.more}`}
                   onPress={() => setExpanded(true)}
                   style={[cardStyle.pill, { backgroundColor: "#4C585E", borderColor: "#4C585E" }]}
                 >

@@ -83,7 +83,7 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({
       <View style={sessionStyle.forceFilterstyles.backIcon}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t("header.back", "Back")}
           onPress={() => handleFilterScreens(false, true)}
           hitSlop={10}
         >

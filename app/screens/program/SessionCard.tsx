@@ -226,7 +226,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                 {pills.more ? (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Show all tags ${pills.more}`}
+                    accessibilityLabel={`${t("controls.showAllTags", "Show all tags")} ${pills.more}`}
                     onPress={() => setExpanded(true)}
                     style={[cardStyle.pill, { backgroundColor: "#EDEDED", borderColor: "#EDEDED" }]}
                   >
@@ -271,7 +271,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
         {parent && item.internal_type !== "session" ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`Part of: ${stripTags(parent.title)}`}
+            accessibilityLabel={`${t("controls.partOf", "Part of:")} ${stripTags(parent.title)}`}
             onPress={openParent}
             style={cardStyle.parentLink}
           >

@@ -218,7 +218,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
         >
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Remove filters"
+            accessibilityLabel={t("controls.removeFilters", "Remove filters")}
             onPress={clearAll}
             hitSlop={8}
           >

@@ -222,7 +222,7 @@ export const SessionListScreen = observer(function SessionListScreen({
   if (body.kind === "spinner" || waiting) {
     content = (
       <View style={sessionListStyle.spinnerPage}>
-        <ActivityIndicator size="large" color={dark} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={dark} accessibilityLabel={t("controls.loading", "Loading")} />
       </View>
     );
   } else if (body.kind === "posters") {

@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 import React, { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { useAppText } from "../../components/widgets/useAppText";
 
 dayjs.extend(customParseFormat);
 
@@ -19,12 +20,13 @@ export function TimePickerField({
   visible: boolean;
   onChange: (picked: number | undefined) => void;
 }) {
+  const t = useAppText();
   const [text, setText] = useState(() => dayjs().format("hh:mm A"));
   if (!visible) return null;
   return (
     <View style={styles.box}>
       <TextInput
-        accessibilityLabel="Time"
+        accessibilityLabel={t("timePicker.time", "Time")}
         value={text}
         onChangeText={setText}
         style={styles.input}
@@ -32,19 +34,19 @@ export function TimePickerField({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Set time"
+        accessibilityLabel={t("timePicker.setTime", "Set time")}
         onPress={() => onChange(parseTypedTime(text))}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>OK</Text>
+        <Text style={styles.buttonText}>{t("timePicker.ok", "OK")}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cancel time"
+        accessibilityLabel={t("timePicker.cancelTime", "Cancel time")}
         onPress={() => onChange(undefined)}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Cancel</Text>
+        <Text style={styles.buttonText}>{t("timePicker.cancel", "Cancel")}</Text>
       </Pressable>
     </View>
   );

@@ -87,7 +87,7 @@ export const AttachmentItem = observer(function AttachmentItem({
       <View style={attachmentStyle.mainContainer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${name || "file"}`}
+          accessibilityLabel={`${t("controls.open", "Open")} ${name || t("controls.file", "file")}`}
           accessibilityState={{ disabled: lock.locked }}
           onPress={handleOnPress}
           style={attachmentStyle.openArea}

@@ -74,7 +74,7 @@ export const EditNote = observer(function EditNote({ sessionDetailData, isAccess
 
   if (!editing && saved) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Edit note" onPress={() => setEditing(true)} style={[styles.container, styles.savedBox]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("notes.editThisNote", "Edit note")} onPress={() => setEditing(true)} style={[styles.container, styles.savedBox]}>
         <IconExtra name="edit" family="font-awesome" size={25} color="#91D5FF" />
         <Text style={styles.savedText}>{saved}</Text>
       </Pressable>
@@ -83,7 +83,7 @@ export const EditNote = observer(function EditNote({ sessionDetailData, isAccess
   return (
     <View style={styles.container}>
       <TextInput
-        accessibilityLabel="Note"
+        accessibilityLabel={t("notes.note", "Note")}
         multiline
         numberOfLines={4}
         placeholder={t("editNote.takeNote", "Take note")}
@@ -91,7 +91,7 @@ export const EditNote = observer(function EditNote({ sessionDetailData, isAccess
         onChangeText={setValue}
         style={styles.textInputStyle}
       />
-      {failed ? <Text style={styles.failed}>Your note was not saved. Please try again.</Text> : null}
+      {failed ? <Text style={styles.failed}>{t("notes.notSaved", "Your note was not saved. Please try again.")}</Text> : null}
       <View style={styles.notesButtonBar}>
         <Pressable accessibilityRole="button" accessibilityLabel={primaryBtnText} disabled={saving} onPress={() => void saveNote()} style={[styles.buttonStyle, { backgroundColor: primary_dark_color }]}>
           <Text style={styles.buttonTitleStyle}>{primaryBtnText}</Text>

@@ -131,7 +131,7 @@ export const RenderPoster = observer(function RenderPoster({ sessionDetailData: 
           <Pressable
             key={i}
             {...imageButtonRole}
-            accessibilityLabel="Open poster"
+            accessibilityLabel={t("session.poster.open", "Open poster")}
             onPress={() => {
               const event = posterEvent(item, text(entry.href));
               if (event) logger(event);
@@ -144,7 +144,7 @@ export const RenderPoster = observer(function RenderPoster({ sessionDetailData: 
       })}
       <Modal visible={open !== null} animationType="slide" onRequestClose={() => setOpen(null)}>
         <View style={styles.posterModal}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close poster" onPress={() => setOpen(null)} style={styles.posterClose}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("session.poster.close", "Close poster")} onPress={() => setOpen(null)} style={styles.posterClose}>
             <IconExtra name="close" family="material" size={24} color={colors.JetBlack} />
           </Pressable>
           {open ? <PdfComponent source={open} handleCloseModal={() => setOpen(null)} /> : null}
@@ -156,6 +156,7 @@ export const RenderPoster = observer(function RenderPoster({ sessionDetailData: 
 
 /** The Rating tab: the user's stars and the event's totals. */
 export const RatingTab = observer(function RatingTab({ active, user, activeConference }: { active: Row; user: Row; activeConference: EventConfig }) {
+  const t = useAppText();
   const { sessionStore } = useStores();
   const key = ratingKeyOf(active);
   const summary = ratingSummary(sessionStore.sessionRatingData, key);
@@ -169,20 +170,20 @@ export const RatingTab = observer(function RatingTab({ active, user, activeConfe
   };
   return (
     <View style={styles.rating}>
-      <Text style={styles.ratingHeading}>How would you rate the content?</Text>
-      <View accessibilityRole="adjustable" accessibilityLabel="Rating" accessibilityValue={{ min: 0, max: 5, now: value }}>
+      <Text style={styles.ratingHeading}>{t("session.rating.question", "How would you rate the content?")}</Text>
+      <View accessibilityRole="adjustable" accessibilityLabel={t("session.rating.label", "Rating")} accessibilityValue={{ min: 0, max: 5, now: value }}>
         <StarRating rating={value} onChange={onChange} step="half" maxStars={5} color={colors.primary_dark_color} />
       </View>
       <View style={styles.ratingTotals}>
         {activeConference.display_total ? (
           <Text style={styles.ratingText}>
-            <Text style={styles.bold}>Total Votes: </Text>
+            <Text style={styles.bold}>{t("session.rating.totalVotes", "Total Votes: ")}</Text>
             {summary.votes}
           </Text>
         ) : null}
         {activeConference.display_average ? (
           <Text style={styles.ratingText}>
-            <Text style={styles.bold}>Avg. Rating: </Text> {summary.average}
+            <Text style={styles.bold}>{t("session.rating.average", "Avg. Rating: ")}</Text> {summary.average}
           </Text>
         ) : null}
       </View>

@@ -8,6 +8,7 @@ import { markerBox, planImage, planScale, tooltipHeight } from "./roomModal.rule
 import { text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { columnWindow } from "../../theme/responsive";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface RoomModalProps {
   roomObj: Row;
@@ -20,6 +21,7 @@ const MARKER = 26;
 
 /** Where the item's room lies: the floor plan with a marker at the room's pin. */
 export function RoomModal({ roomObj, config, showRoomsModal, setShowRoomsModal }: RoomModalProps) {
+  const t = useAppText();
   const [size, setSize] = useState({ w: 0, h: 0 });
   const [tip, setTip] = useState(false);
   const picture = planImage(roomObj, config);
@@ -44,16 +46,16 @@ export function RoomModal({ roomObj, config, showRoomsModal, setShowRoomsModal }
       <View style={globalStyles.ModalContainer}>
         <View style={[styles.box, { width: Math.min(window.width * 0.95, 500) }]}>
           <View style={styles.panel}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close floor plan" onPress={() => setShowRoomsModal(false)} style={styles.close}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("session.room.closeFloorPlan", "Close floor plan")} onPress={() => setShowRoomsModal(false)} style={styles.close}>
               <IconExtra name="close" family="fontisto" size={18} color={primary || "#105986"} />
             </Pressable>
             {picture && size.w > 0 ? (
-              <ZoomView style={{ width: window.width - 20, maxWidth: "100%", height: 500 }} contentSize={{ width: size.w / d, height: size.h / d }} minScale={0.3} accessibilityLabel="Floor plan viewport">
+              <ZoomView style={{ width: window.width - 20, maxWidth: "100%", height: 500 }} contentSize={{ width: size.w / d, height: size.h / d }} minScale={0.3} accessibilityLabel={t("session.room.floorPlanViewport", "Floor plan viewport")}>
                 <View style={{ width: size.w / d, height: size.h / d }}>
-                  <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="stretch" accessibilityLabel="Floor plan" />
+                  <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="stretch" accessibilityLabel={t("session.room.floorPlan", "Floor plan")} />
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Room ${text(roomObj.session_room_name)}`}
+                    accessibilityLabel={`${t("controls.room", "Room")} ${text(roomObj.session_room_name)}`}
                     onPress={() => setTip((v) => !v)}
                     style={[styles.marker, { left: marker.left, top: marker.top }]}
                   >

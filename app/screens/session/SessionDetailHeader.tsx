@@ -131,7 +131,7 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
               {parentLinkShown(item, parent) ? (
                 <Pressable
                   accessibilityRole="link"
-                  accessibilityLabel={`Part of: ${stripTags(parent.title)}`}
+                  accessibilityLabel={`${t("controls.partOf", "Part of:")} ${stripTags(parent.title)}`}
                   onPress={() => (navigation.replace ?? navigation.navigate)("SessionDetailsView", parentLinkParams(item, parent, params))}
                   style={styles.sessionTag}
                 >

@@ -78,6 +78,7 @@ function ReturnEmpty({ isLogin, primary, light }: { isLogin: boolean; primary: s
 
 /** Header, tab bar and one page per tab of one item. */
 export const SessionDetails = observer(function SessionDetails(props: SessionDetailsProps) {
+  const t = useAppText();
   const { sessionDetailData: item, routes, isAccessible, isLogin, userData, navigation, sessionHeaderType } = props;
   const { activeConferenceStore, userProfileStoreValue, sessionStore, gameStoreModal } = useStores();
   const config = activeConferenceStore.config;
@@ -122,7 +123,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
       case "Presentation":
         return <PresentationList data={props.presentationArray} sessionDetailData={item} screen="sessionDetail" userData={userData} primary_dark_color={primary} activeConference={config} navigation={navigation} />;
       case "Polling":
-        return <Polling pollUrl={text(lc.external_poll_url)} title="Go to Polling" primary_dark_color={primary} />;
+        return <Polling pollUrl={text(lc.external_poll_url)} title={t("session.live.goToPolling", "Go to Polling")} primary_dark_color={primary} />;
       case "Chairs":
         return <Chairs ChairsData={item.session_chair_array} activeConference={config} navigation={navigation} />;
       case "Authors":

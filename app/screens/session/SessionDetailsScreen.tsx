@@ -10,6 +10,7 @@ import { buildSessionDetails, buildSocialParams, nextRoom, parentIdOf, viewEvent
 import { sessionData } from "./sessionData";
 import { isSet, plainRow, text, type Row } from "./values";
 import { NO_USER, userRecordOf } from "../../state/storeAccess";
+import { useAppText } from "../../components/widgets/useAppText";
 
 interface Loaded extends SessionDetailsBuild {
   parentSessionItem: Row | null;
@@ -20,6 +21,7 @@ type Props = { navigation: Nav; route: { name?: string; params?: DetailsParams }
 
 /** The screen of "SessionDetailsView": reads the item and hands what it works out to the tab host. */
 export const SessionDetailsScreen = observer(function SessionDetailsScreen({ navigation, route }: Props) {
+  const t = useAppText();
   const { sessionStore, activeConferenceStore, userProfileStoreValue } = useStores();
   const params = route.params ?? {};
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -69,7 +71,7 @@ export const SessionDetailsScreen = observer(function SessionDetailsScreen({ nav
   if (!loaded) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="black" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color="black" accessibilityLabel={t("controls.loading", "Loading")} />
       </View>
     );
   }
