@@ -19,6 +19,7 @@ import { rewriteVideoHost, rotateAd, scalingFor, type VideoAd } from "./adRotati
 import { useCaptionTracks } from "./captions";
 import { fullScreenParams, progressEvents, shouldReportGameTask, type ProgressState } from "./videoEvents";
 import { columnWindow } from "../../theme/responsive";
+import { useAppText } from "../widgets/useAppText";
 
 export const MOBILE_COMPLETE_WATCH_AD = "mobile_complete_watch_ad";
 const SKIP_LABEL = "Skip";
@@ -74,6 +75,7 @@ function usePlayer(setup: (p: VideoPlayer) => void) {
 
 /** The app's video player: session videos with pre-roll ads, first-download ads and live streams. */
 export function VideoComponent(props: VideoComponentProps) {
+  const t = useAppText();
   const inFullScreenRoute = props.route?.name === FULL_SCREEN_ROUTE;
   const { activeConferenceStore, userProfileStoreValue, gameStoreModal } = useStores();
   const inputs: VideoInputs = inFullScreenRoute ? fromStores(props.route?.params ?? {}) : props;
@@ -338,7 +340,7 @@ export function VideoComponent(props: VideoComponentProps) {
       <Modal visible={displayModal} animationType="fade" onRequestClose={closeModal} transparent>
         <View style={styles.modalBackdrop}>
           <View style={styles.modalBox}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close video" onPress={closeModal} style={styles.modalBack}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.closeVideo", "Close video")} onPress={closeModal} style={styles.modalBack}>
               <Text style={styles.skipText}>✕</Text>
             </Pressable>
             <VideoView

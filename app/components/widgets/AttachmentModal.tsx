@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { RFValue, textHp } from "../../theme/responsive";
+import { useAppText } from "./useAppText";
 
 export interface AttachmentModalProps {
   modalVisible: boolean;
@@ -26,6 +27,7 @@ export function AttachmentModal({
   hideCloseIcon = false,
   primaryDarkColor = colors.primary_dark_color,
 }: AttachmentModalProps) {
+  const t = useAppText();
   return (
     <Modal visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.root}>
@@ -34,7 +36,7 @@ export function AttachmentModal({
             {fileName}
           </Text>
           {hideCloseIcon ? null : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={handleClose} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} onPress={handleClose} hitSlop={8}>
               <AntDesign name="close" size={24} color={closeIconColor} />
             </Pressable>
           )}

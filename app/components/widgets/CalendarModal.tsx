@@ -54,14 +54,14 @@ export const CalendarModal = observer(function CalendarModal({
           </Text>
           <View style={styles.buttons}>
             <GradientButton
-              title="No"
+              title={t("calendarModal.no", "No")}
               titleStyle={styles.buttonTitle}
               buttonStyle={styles.buttonFace}
               linearGradientProps={{ colors: ["grey", "grey"] }}
               onPress={() => handleClose(checked, false)}
             />
             <GradientButton
-              title="Yes"
+              title={t("calendarModal.yes", "Yes")}
               titleStyle={styles.buttonTitle}
               buttonStyle={styles.buttonFace}
               containerStyle={styles.yes}

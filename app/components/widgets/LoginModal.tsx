@@ -74,7 +74,7 @@ export const LoginModal = observer(function LoginModal({
   return (
     <Modal visible={slide.shown} transparent animationType="none" onRequestClose={close}>
       <Animated.View style={[styles.backdrop, { transform: [{ translateX: slide.offset }] }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close prompt" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t("controls.closePrompt", "Close prompt")} />
         <View
           accessibilityLabel={setting ? "Private account" : "Sign-in required"}
           style={[styles.card, { borderColor: primary_dark_color, width: columnWindow(Dimensions.get("window")).width * 0.6, padding: hp(1.3) }]}

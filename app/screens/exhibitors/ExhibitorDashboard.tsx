@@ -112,7 +112,7 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
       <Modal visible={modal && !!selected?.CompanyInfo} transparent animationType="fade" onRequestClose={() => setModal(false)}>
         <View style={styles.backdrop}>
           <View style={styles.panel}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close exhibitor" onPress={() => setModal(false)} style={styles.closeRow} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("exhibitor.close", "Close exhibitor")} onPress={() => setModal(false)} style={styles.closeRow} hitSlop={8}>
               <AntDesign name="close" size={hp(2.4)} color="#7B8084" />
             </Pressable>
             {selected ? <ExhibitorDetailsScreen route={exhibitorDetailsRoute(selected)} navigation={navigation} handleBoothClick={handleBoothClick} isExhibitorModal /> : null}
@@ -122,7 +122,7 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
       <Modal visible={notFoundOpen} transparent animationType="fade" onRequestClose={() => setNotFoundOpen(false)}>
         <View style={styles.centre}>
           <View style={styles.dialog}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close notice" onPress={() => setNotFoundOpen(false)} style={styles.closeRow} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("exhibitor.closeNotice", "Close notice")} onPress={() => setNotFoundOpen(false)} style={styles.closeRow} hitSlop={8}>
               <AntDesign name="close" size={hp(3)} color={colors.primary_dark_color} />
             </Pressable>
             <Text style={styles.notFound}>{notFound}</Text>

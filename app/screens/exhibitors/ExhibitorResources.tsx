@@ -111,7 +111,7 @@ export const ExhibitorResources = observer(function ExhibitorResources(p: Exhibi
       })}
       <Modal visible={viewer !== undefined} animationType="slide" onRequestClose={exitModal}>
         <View style={styles.viewer}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close viewer" onPress={exitModal} style={styles.close} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("exhibitor.closeViewer", "Close viewer")} onPress={exitModal} style={styles.close} hitSlop={8}>
             <AntDesign name="close" size={26} color={viewer?.kind === "vimeo" ? "#7B8084" : viewer?.kind === "youtube" ? "#fff" : colors.keyColor} />
           </Pressable>
           {viewer?.kind === "pdf" ? <PdfComponent source={viewer.address} attachmentCard handleCloseModal={exitModal} /> : null}

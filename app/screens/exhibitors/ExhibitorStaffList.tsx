@@ -90,7 +90,7 @@ export const ExhibitorStaffList = observer(function ExhibitorStaffList(p: Exhibi
       <View style={styles.form}>
         <RenderUserDetails contact={contact} config={p.config} />
         <TextInput
-          accessibilityLabel="Message"
+          accessibilityLabel={t("exhibitorDetails.message", "Message")}
           multiline
           numberOfLines={4}
           textAlignVertical="top"

@@ -111,7 +111,7 @@ export const Exhibitors = observer(function Exhibitors({ localStyle = ExbStyle, 
     return (
       <View style={localStyle.container}>
         <View style={localStyle.busy}>
-          <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel="Loading exhibitors" />
+          <ActivityIndicator size="large" color={colors.silverGray} accessibilityLabel={t("exhibitor.loading", "Loading exhibitors")} />
         </View>
         {store.exhibitorsListLoading ? null : ads}
       </View>

@@ -1,5 +1,6 @@
 import React, { useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface SnackbarMessage {
   id: number;
@@ -9,6 +10,7 @@ export interface SnackbarMessage {
 
 /** A long-lived notice at the foot of the screen with one "OK" action. */
 export function Snackbar({ message, onDismiss }: { message?: SnackbarMessage; onDismiss: () => void }) {
+  const t = useAppText();
   useEffect(() => {
     if (!message) return;
     const timer = setTimeout(onDismiss, 10000);
@@ -18,8 +20,8 @@ export function Snackbar({ message, onDismiss }: { message?: SnackbarMessage; on
   return (
     <View style={[styles.bar, { backgroundColor: message.color }]} accessibilityRole="alert">
       <Text style={styles.text}>{message.text}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onDismiss} hitSlop={8}>
-        <Text style={styles.action}>OK</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("snack.ok", "OK")} onPress={onDismiss} hitSlop={8}>
+        <Text style={styles.action}>{t("snack.ok", "OK")}</Text>
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from "react-native";
 
 import { hp } from "../../theme/responsive";
 import { images } from "../../theme/images";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface WritePostBtnProps {
   login: boolean;
@@ -16,11 +17,12 @@ export interface WritePostBtnProps {
 
 /** The floating write-post button, for signed-in users only. */
 export function WritePostBtn({ login, primary_dark_color, primary_light_color, handleWritePost, localStyle = HomeStyle, screen }: WritePostBtnProps) {
+  const t = useAppText();
   if (!login) return null;
   const box = screen === "session" ? (localStyle.writePostContainerSession ?? HomeStyle.writePostContainerSession) : (localStyle.writePostContainer ?? HomeStyle.writePostContainer);
   return (
     <LinearGradient colors={[primary_light_color, primary_dark_color]} start={{ x: 1, y: 0 }} end={{ x: 2, y: 2 }} style={box}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Write a post" onPress={handleWritePost} style={localStyle.writePostInnerContainer ?? HomeStyle.writePostInnerContainer}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("writePost.writeAPost", "Write a post")} onPress={handleWritePost} style={localStyle.writePostInnerContainer ?? HomeStyle.writePostInnerContainer}>
         <Image source={images.writePostIcon} style={localStyle.iconSize ?? HomeStyle.iconSize} resizeMode="contain" />
       </Pressable>
     </LinearGradient>

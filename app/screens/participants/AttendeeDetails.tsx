@@ -37,6 +37,7 @@ import { visibleBadges } from "./participantDirectory.rules";
 import { PresentationList } from "../session/PresentationList";
 import { useUserInfo } from "./useSignedInUser";
 import { stateProps } from "../../platform/accessibility";
+import { useAppText } from "../../components/widgets/useAppText";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -64,6 +65,7 @@ interface ContactState {
 
 /** One person's header card, contact lines, tabs and chat button. */
 export const AttendeeDetails = observer(function AttendeeDetails(props: AttendeeDetailsProps) {
+  const t = useAppText();
   const { userProfileStoreValue: account, activeConferenceStore } = useStores();
   // the store keeps the configuration as one plain value: the same object until the event changes
   const config = activeConferenceStore.config;
@@ -147,7 +149,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
           {defaultBadge ? (
             <View style={styles.chips}>
               <View style={[styles.chip, { backgroundColor: primary }]}>
-                <Text style={[styles.chipText, { color: "#fff" }]}>Attendee</Text>
+                <Text style={[styles.chipText, { color: "#fff" }]}>{t("controls.attendee", "Attendee")}</Text>
               </View>
             </View>
           ) : null}
@@ -157,7 +159,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
             {title ? <InfoLine icon="bagIcon" text={String(title)} /> : null}
           </View>
           {lines.email ? (
-            <Pressable accessibilityRole="link" accessibilityLabel={`E-mail ${lines.email}`} style={styles.contact} onPress={() => void openExternalUrl(`mailto:${lines.email}`)}>
+            <Pressable accessibilityRole="link" accessibilityLabel={`${t("controls.email", "E-mail")} ${lines.email}`} style={styles.contact} onPress={() => void openExternalUrl(`mailto:${lines.email}`)}>
               <Image source={images.emailIcon2} style={[styles.contactIcon, { tintColor: colors.keyColor }]} />
               <Text selectable style={styles.contactText}>
                 {lines.email}
@@ -165,7 +167,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
             </Pressable>
           ) : null}
           {lines.phone ? (
-            <Pressable accessibilityRole="link" accessibilityLabel={`Phone ${lines.phone}`} style={styles.contact} onPress={() => void openExternalUrl(`tel:${lines.phone}`)}>
+            <Pressable accessibilityRole="link" accessibilityLabel={`${t("controls.phone", "Phone")} ${lines.phone}`} style={styles.contact} onPress={() => void openExternalUrl(`tel:${lines.phone}`)}>
               <Image source={images.phoneIcon} style={[styles.contactIcon, { tintColor: colors.keyColor }]} />
               <Text selectable style={styles.contactText}>
                 {lines.phone}
@@ -202,7 +204,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
       {chat ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Chat"
+          accessibilityLabel={t("controls.chat", "Chat")}
           style={[styles.chat, { backgroundColor: primary }]}
           onPress={() => {
             if (!user.uuid) return;

@@ -50,7 +50,7 @@ export const RenderCustomHeaderOptions = observer(function RenderCustomHeaderOpt
           {optionsHeaderTitle(p.storeValue.currentFilterLabel)}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={p.handleClearFilter} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("controls.clear", "Clear")} onPress={p.handleClearFilter} hitSlop={8}>
         <Text style={styles.action}>{t("session.filter.clear", "Clear")}</Text>
       </Pressable>
     </View>

@@ -100,21 +100,21 @@ export const ParticipantFilterScreen = observer(function ParticipantFilterScreen
       {showSearch ? (
         <View style={styles.searchRow}>
           <TextInput
-            accessibilityLabel="Search options"
+            accessibilityLabel={t("participantFilter.searchOptions", "Search options")}
             placeholder={t("participantFilter.search", "Search...")}
             value={search}
             onChangeText={setSearch}
             style={[styles.searchField, { height: hp(5.23), marginVertical: hp(1) }]}
           />
           {search ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch("")} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.clearSearch", "Clear search")} onPress={() => setSearch("")} hitSlop={8}>
               <AntDesign name="close-circle" size={18} color={primary} />
             </Pressable>
           ) : null}
         </View>
       ) : null}
       <ScrollView style={styles.list}>
-        {waiting ? <ActivityIndicator size="large" color={colors.silverGray} style={styles.loading} accessibilityLabel="Loading filters" /> : null}
+        {waiting ? <ActivityIndicator size="large" color={colors.silverGray} style={styles.loading} accessibilityLabel={t("session.live.qna.loadingFilters", "Loading filters")} /> : null}
         {groups.map((g) => (
           <AccordianFilter
             key={g.filterkey}

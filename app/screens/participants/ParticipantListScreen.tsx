@@ -136,7 +136,7 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
   if (view === "loading") {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="grey" accessibilityLabel="Loading participants" />
+        <ActivityIndicator size="large" color="grey" accessibilityLabel={t("participants.loading", "Loading participants")} />
       </View>
     );
   }

@@ -12,6 +12,7 @@ import type { UserRecord } from "../../state/account/accountTypes";
 import { badgeBars, badgeDisplayName, badgeLogo, badgeQrText, personPicture, profileTag, qrSize, showQrPanel } from "./badge.rules";
 import { useProfileContext } from "./useProfileContext";
 import { useColumnWindow } from "../../theme/responsive";
+import { useAppText } from "../../components/widgets/useAppText";
 
 export interface ConferenceBadgeProps {
   user: UserRecord;
@@ -21,6 +22,7 @@ export interface ConferenceBadgeProps {
 
 /** The badge card: picture, name, company, country, QR code, profile tag and badge bars. */
 export function ConferenceBadge({ user, config, primary }: ConferenceBadgeProps) {
+  const t = useAppText();
   const { height } = useColumnWindow();
   const name = badgeDisplayName(user, config);
   const qr = badgeQrText(user, config);
@@ -32,7 +34,7 @@ export function ConferenceBadge({ user, config, primary }: ConferenceBadgeProps)
   const country = typeof user.Country === "string" ? user.Country : "";
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Image source={{ uri: handleUserProfile(config, personPicture(user)) }} style={[styles.picture, { borderColor: primary }]} accessibilityLabel="Profile picture" />
+      <Image source={{ uri: handleUserProfile(config, personPicture(user)) }} style={[styles.picture, { borderColor: primary }]} accessibilityLabel={t("controls.profilePicture", "Profile picture")} />
       <Text style={[styles.name, { color: primary }]}>{name}</Text>
       {company ? (
         <View style={styles.line}>
@@ -48,9 +50,9 @@ export function ConferenceBadge({ user, config, primary }: ConferenceBadgeProps)
       ) : null}
       <View style={styles.divider} />
       {showQrPanel(qr, config) ? (
-        <View style={styles.qrPanel} accessibilityLabel={`Badge code ${qr}`}>
+        <View style={styles.qrPanel} accessibilityLabel={`${t("badge.code", "Badge code")} ${qr}`}>
           {config.show_logo_on_badge_mobile ? (
-            logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Event logo" /> : <View style={styles.logo} />
+            logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel={t("controls.eventLogo", "Event logo")} /> : <View style={styles.logo} />
           ) : null}
           <View style={styles.qr}>
             <QRCode value={qr} size={side} backgroundColor={colors.qrBackground} color="#000" ecl="M" />

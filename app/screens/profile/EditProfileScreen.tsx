@@ -146,8 +146,8 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
             </View>
           ) : (
             <>
-              <Image source={{ uri: handleUserProfile(config, personPicture(record)) }} style={[styles.picture, { borderColor: primary }]} accessibilityLabel="Profile picture" />
-              <Pressable accessibilityRole="button" accessibilityLabel="Change photo" style={styles.camera} onPress={() => setChooser(true)}>
+              <Image source={{ uri: handleUserProfile(config, personPicture(record)) }} style={[styles.picture, { borderColor: primary }]} accessibilityLabel={t("controls.profilePicture", "Profile picture")} />
+              <Pressable accessibilityRole="button" accessibilityLabel={t("userProfile.editProfile.changePhoto", "Change photo")} style={styles.camera} onPress={() => setChooser(true)}>
                 <SvgIcon path={iconPaths.cameraBlack} viewBox="0 0 15 15" width={16} height={16} fillColor="#000" />
               </Pressable>
             </>
@@ -190,7 +190,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
             {input("bio", htmlToText(record.Biography), t("userProfile.editProfile.enterBiography", "Enter Biography"), { multiline: true, numberOfLines: 4, style: [styles.input, { minHeight: 90, textAlignVertical: "top" }] })}
           </>
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel="Submit" style={[styles.submit, { backgroundColor: primary }]} onPress={() => void submit()}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("userProfile.editProfile.submit", "Submit")} style={[styles.submit, { backgroundColor: primary }]} onPress={() => void submit()}>
           {saving ? <ActivityIndicator color="#fff" /> : <Text style={styles.submitText}>{t("userProfile.editProfile.submit", "Submit")}</Text>}
         </Pressable>
       </ScrollView>
@@ -198,7 +198,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
       <Modal transparent visible={!!openList} animationType="slide" supportedOrientations={["portrait"]} onRequestClose={() => setOpenList(undefined)}>
         <View style={styles.listBackdrop}>
           <View style={styles.list}>
-            <ScrollView accessibilityLabel="Scrollable options">
+            <ScrollView accessibilityLabel={t("userProfile.editProfile.options", "Scrollable options")}>
               {(openList?.values ?? []).map((option) => (
                 <Pressable
                   key={option}
@@ -211,7 +211,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
                 </Pressable>
               ))}
             </ScrollView>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel Button" style={styles.closeList} onPress={() => setOpenList(undefined)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("userProfile.editProfile.cancelButton", "Cancel Button")} style={styles.closeList} onPress={() => setOpenList(undefined)}>
               <Text style={{ color: "#fff", fontWeight: "600" }}>{t("controls.close", "Close")}</Text>
             </Pressable>
           </View>
@@ -219,9 +219,9 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
       </Modal>
 
       <Modal transparent visible={chooser} animationType="slide" onRequestClose={() => setChooser(false)}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close chooser" style={styles.chooserBackdrop} onPress={() => setChooser(false)}>
-          <Pressable accessibilityRole="none" accessibilityLabel="Photo source" style={[styles.chooser, { borderColor: primary }]} onPress={() => undefined}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={{ alignSelf: "flex-end" }} onPress={() => setChooser(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("userProfile.editProfile.closeChooser", "Close chooser")} style={styles.chooserBackdrop} onPress={() => setChooser(false)}>
+          <Pressable accessibilityRole="none" accessibilityLabel={t("userProfile.editProfile.photoSource", "Photo source")} style={[styles.chooser, { borderColor: primary }]} onPress={() => undefined}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} style={{ alignSelf: "flex-end" }} onPress={() => setChooser(false)}>
               <Text style={{ color: primary, fontSize: 18 }}>✕</Text>
             </Pressable>
             <GradientBackgroundButton

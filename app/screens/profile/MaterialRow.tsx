@@ -3,11 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { entryChips, firstAuthor, timeLine, type ProgramMaterialEntry } from "./materials.rules";
 import type { SessionRow } from "../../core/helpers";
+import { useAppText } from "../../components/widgets/useAppText";
 
 type T = (k: string, e: string) => string;
 
 /** The title, time line and first speaker of a program row. */
 export function MaterialHeader({ row, start, end }: { row: SessionRow; start?: unknown; end?: unknown }) {
+  const t = useAppText();
   const times = timeLine(start ?? row.start_time_unix, end ?? row.end_time_unix);
   const author = firstAuthor(row);
   return (
@@ -21,7 +23,7 @@ export function MaterialHeader({ row, start, end }: { row: SessionRow; start?: u
       ) : null}
       {author ? (
         <View style={styles.author}>
-          {author.picture ? <Image source={{ uri: author.picture }} style={styles.avatar} accessibilityLabel="Speaker picture" /> : <View style={styles.avatar} />}
+          {author.picture ? <Image source={{ uri: author.picture }} style={styles.avatar} accessibilityLabel={t("controls.speakerPicture", "Speaker picture")} /> : <View style={styles.avatar} />}
           <Text style={styles.authorName}>{author.name}</Text>
         </View>
       ) : null}

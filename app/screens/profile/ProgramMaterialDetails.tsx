@@ -102,7 +102,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   if (!loaded) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={primary} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={primary} accessibilityLabel={t("controls.loading", "Loading")} />
       </View>
     );
   }
@@ -110,7 +110,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   if (loaded === "failed") {
     return (
       <View style={styles.center}>
-        <Text style={styles.emptyText}>No Data Available</Text>
+        <Text style={styles.emptyText}>{t("programMaterialDetail.noData", "No Data Available")}</Text>
       </View>
     );
   }
@@ -125,7 +125,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
         <MaterialHeader row={item} start={start} end={end} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="View Full Session"
+          accessibilityLabel={t("programMaterialDetail.viewFullSession", "View Full Session")}
           style={[styles.outline, { borderColor: primary, alignSelf: "flex-start", marginTop: 10 }]}
           onPress={() =>
             navigation &&
@@ -229,7 +229,7 @@ export const NotesSection = observer(function NotesSection({
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Add Note"
+              accessibilityLabel={t("notes.addNote", "Add Note")}
               style={[styles.outline, { borderColor: primary_dark_color, alignSelf: "flex-end" }]}
               onPress={() => setView(noteAdd)}
             >
@@ -250,7 +250,7 @@ export const NotesSection = observer(function NotesSection({
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Edit Note"
+              accessibilityLabel={t("notes.editNote", "Edit Note")}
               style={[styles.outline, { borderColor: primary_dark_color, alignSelf: "flex-end" }]}
               onPress={() => setView(noteEdit)}
             >
@@ -261,7 +261,7 @@ export const NotesSection = observer(function NotesSection({
         ) : (
           <>
             <TextInput
-              accessibilityLabel="Note"
+              accessibilityLabel={t("notes.note", "Note")}
               multiline
               numberOfLines={14}
               value={view.text}
@@ -270,7 +270,7 @@ export const NotesSection = observer(function NotesSection({
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Save"
+              accessibilityLabel={t("notes.save", "Save")}
               style={[styles.button, { backgroundColor: primary_dark_color }]}
               onPress={() => void saveNote()}
             >
@@ -278,7 +278,7 @@ export const NotesSection = observer(function NotesSection({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={t("notes.cancel", "Cancel")}
               style={[styles.button, { backgroundColor: colors.creditTagColor }]}
               onPress={() => setView(noteCancel)}
             >

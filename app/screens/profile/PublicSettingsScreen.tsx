@@ -104,20 +104,20 @@ export const PublicSettingsScreen = observer(function PublicSettingsScreen({ nav
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={[styles.label, { color: primary }]}>{t("userProfile.publicSetting.publicProfile", "Public Profile")}</Text>
-        <Switch accessibilityLabel="Public Profile" value={switches.publicProfile} onValueChange={onPublic} trackColor={track} thumbColor="#fff" />
+        <Switch accessibilityLabel={t("publicSetting.publicProfileLabel", "Public Profile")} value={switches.publicProfile} onValueChange={onPublic} trackColor={track} thumbColor="#fff" />
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={[styles.label, { color: primary }]}>{t("userProfile.publicSetting.allowMessaging", "Allow Messaging")}</Text>
-        <Switch accessibilityLabel="Allow Messaging" value={switches.messaging} onValueChange={onMessaging} trackColor={track} thumbColor="#fff" />
+        <Switch accessibilityLabel={t("publicSetting.allowMessagingLabel", "Allow Messaging")} value={switches.messaging} onValueChange={onMessaging} trackColor={track} thumbColor="#fff" />
       </View>
       <View style={styles.divider} />
       <View style={{ flex: 1 }} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Delete Profile" style={[styles.delete, { backgroundColor: primary }]} onPress={() => setConfirm(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("publicSetting.deleteProfileLabel", "Delete Profile")} style={[styles.delete, { backgroundColor: primary }]} onPress={() => setConfirm(true)}>
         <Text style={styles.deleteText}>{t("publicSetting.deleteProfile", "Delete Profile")}</Text>
       </Pressable>
       {overlay ? (
-        <View style={styles.overlay} accessibilityLabel="Saving">
+        <View style={styles.overlay} accessibilityLabel={t("controls.saving", "Saving")}>
           <ActivityIndicator size="large" color="#000" />
         </View>
       ) : null}
@@ -125,10 +125,10 @@ export const PublicSettingsScreen = observer(function PublicSettingsScreen({ nav
         <View style={styles.backdrop}>
           <View style={styles.card}>
             <Text style={styles.question}>{t("publicSetting.ruSureWantToDelete", "Are you sure want to delete your profile ?")}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Delete" style={[styles.delete, { backgroundColor: primary, alignSelf: "stretch" }]} onPress={() => void deleteProfile()}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("publicSetting.delete", "Delete")} style={[styles.delete, { backgroundColor: primary, alignSelf: "stretch" }]} onPress={() => void deleteProfile()}>
               <Text style={styles.deleteText}>{t("publicSetting.delete", "Delete")}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={[styles.delete, styles.outline]} onPress={() => setConfirm(false)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("publicSetting.cancel", "Cancel")} style={[styles.delete, styles.outline]} onPress={() => setConfirm(false)}>
               <Text style={[styles.deleteText, { color: primary }]}>{t("publicSetting.cancel", "Cancel")}</Text>
             </Pressable>
           </View>
@@ -137,7 +137,7 @@ export const PublicSettingsScreen = observer(function PublicSettingsScreen({ nav
       <Modal transparent visible={error} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View style={styles.card}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={{ alignSelf: "flex-end" }} onPress={() => setError(false)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} style={{ alignSelf: "flex-end" }} onPress={() => setError(false)}>
               <Feather name="x-circle" size={22} color="#747A7F" />
             </Pressable>
             <Feather name="alert-circle" size={44} color="#EA3223" />

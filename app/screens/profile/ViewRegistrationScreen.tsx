@@ -70,7 +70,7 @@ export const ViewRegistrationScreen = observer(function ViewRegistrationScreen()
   if (!state) {
     return (
       <View style={styles.center}>
-        <Text style={styles.text}>No Data Available</Text>
+        <Text style={styles.text}>{t("viewRegistration.noData", "No Data Available")}</Text>
       </View>
     );
   }
