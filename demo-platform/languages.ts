@@ -778,6 +778,14 @@ export const germanLabels: Record<string, string> = {
   "exhibitor.closeNotice": "Hinweis schließen",
   "calendarModal.no": "Nein",
   "calendarModal.yes": "Ja",
+  "conferences.welcomePicture": "Willkommen",
+  "conferences.eventCode": "Veranstaltungscode",
+  "conferences.submit": "ABSENDEN",
+  "conferences.event": "Veranstaltung",
+  "emailLink.emailSent": "E-Mail gesendet",
+  "conferences.appBanner": "Banner der App",
+  "login.closePictureChoice": "Bildauswahl schließen",
+  "createProfileDetail.select": "Auswählen",
   verifyAccount: "Konto wird geprüft",
 };
 

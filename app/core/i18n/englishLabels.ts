@@ -774,6 +774,14 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "exhibitor.closeNotice": "Close notice",
   "calendarModal.no": "No",
   "calendarModal.yes": "Yes",
+  "conferences.welcomePicture": "Welcome",
+  "conferences.eventCode": "Event code",
+  "conferences.submit": "SUBMIT",
+  "conferences.event": "Event",
+  "emailLink.emailSent": "Email sent",
+  "conferences.appBanner": "App banner",
+  "login.closePictureChoice": "Close picture choice",
+  "createProfileDetail.select": "Select",
   verifyAccount: "Verifying Account",
 });
 

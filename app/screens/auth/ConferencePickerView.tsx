@@ -13,6 +13,7 @@ import {
 
 import { app_config, required_style_config, type AppConfig } from "../../core/appConfig";
 import { applyLanguage, translate } from "../../core/i18n";
+import { authText } from "./authText";
 import { openExternalUrl } from "../../core/openUrl";
 import { buildConfig } from "../../core/settings";
 import type { EventConfig } from "../../core/schema/eventConfig";
@@ -317,7 +318,7 @@ export const ConferencePickerView = observer(function ConferencePickerView({
             style={{ width, height: (width * 400) / 1200 }}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="App banner"
+            accessibilityLabel={authText(table, "conferences.appBanner")}
           />
         ) : null}
         {corporate ? (

@@ -97,7 +97,7 @@ export const CreateProfileDetail = observer(function CreateProfileDetail({ navig
       // the choice is held by its name, as it is sent
       valueField="label"
       value={valueOf(name) || null}
-      placeholder="Select"
+      placeholder={t("createProfileDetail.select")}
       searchPlaceholder={t("createProfileDetail.searchHere")}
       onChange={(item: Option) => onPick(item)}
       accessibilityLabel={t(name === "country" ? "createProfile.country" : "createProfile.state")}

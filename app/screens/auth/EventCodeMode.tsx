@@ -13,6 +13,7 @@ import {
 } from "react-native";
 
 import { translate } from "../../core/i18n";
+import { authText } from "./authText";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { showDialog } from "../../platform/dialog";
 import type { EventParams } from "../../state/activeConferenceStore";
@@ -113,7 +114,7 @@ export const EventCodeMode = observer(function EventCodeMode({
           style={styles.graphic}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel="Welcome"
+          accessibilityLabel={authText(table, "conferences.welcomePicture")}
         />
       </LinearGradient>
       <Text style={styles.heading}>{translate(table, "conferences.welcome")}</Text>
@@ -126,17 +127,17 @@ export const EventCodeMode = observer(function EventCodeMode({
         autoCorrect={false}
         allowFontScaling={false}
         placeholder={translate(table, "conferences.enterConferenceCodeHere")}
-        accessibilityLabel="Event code"
+        accessibilityLabel={authText(table, "conferences.eventCode")}
       />
       <Pressable
         disabled={busy}
         onPress={() => void validateCode()}
         accessibilityRole="button"
-        accessibilityLabel="SUBMIT"
+        accessibilityLabel={authText(table, "conferences.submit")}
         accessibilityState={{ disabled: busy, busy }}
       >
         <LinearGradient colors={["#1398EB", "#105986"]} style={[styles.submit, { width: wp(70) }]}>
-          {busy ? <ActivityIndicator color={colors.WHITE} /> : <Text style={styles.submitText}>SUBMIT</Text>}
+          {busy ? <ActivityIndicator color={colors.WHITE} /> : <Text style={styles.submitText}>{authText(table, "conferences.submit")}</Text>}
         </LinearGradient>
       </Pressable>
       {conference.downloadedConferences.length > 0 ? (
@@ -152,7 +153,7 @@ export const EventCodeMode = observer(function EventCodeMode({
                 void onSwitch(entry);
               }}
               accessibilityRole="button"
-              accessibilityLabel={`Event ${String(entry.EventSlug ?? entry.ConferenceID ?? "")}`}
+              accessibilityLabel={`${authText(table, "conferences.event")} ${String(entry.EventSlug ?? entry.ConferenceID ?? "")}`}
             >
               <Image
                 source={{ uri: entry.bannerUrl ?? "" }}

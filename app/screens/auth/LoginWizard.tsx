@@ -210,7 +210,7 @@ export const LoginWizardModal = observer(function LoginWizardModal({
       <Modal visible={visible && dialogOpen} transparent onRequestClose={() => setDialogOpen(false)}>
         <View style={styles.dialogBackdrop}>
           <View style={[styles.dialog, { borderColor: primaryColor }]}>
-            <Pressable style={styles.dialogClose} onPress={() => setDialogOpen(false)} accessibilityRole="button" accessibilityLabel="Close picture choice">
+            <Pressable style={styles.dialogClose} onPress={() => setDialogOpen(false)} accessibilityRole="button" accessibilityLabel={t("login.closePictureChoice")}>
               <Image source={images.crossCircleIcon} style={[styles.dialogCloseIcon, { tintColor: primaryColor }]} />
             </Pressable>
             <Pressable

@@ -3,6 +3,7 @@ import React, { useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { translate } from "../../core/i18n";
+import { authText } from "./authText";
 import { mail } from "../../platform/mail";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -50,7 +51,7 @@ export const MagicLinkSentScreen = observer(function MagicLinkSentScreen({
         <Text style={[localStyle.emailContent, styles.address]}>{sentAddress(route?.params, emailIdValue)}</Text>
       </View>
       <View style={styles.pictureBox}>
-        <Image source={images.newEmailLinkImage} style={localStyle.headerImage} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Email sent" />
+        <Image source={images.newEmailLinkImage} style={localStyle.headerImage} resizeMode="contain" accessibilityRole="image" accessibilityLabel={authText(table, "emailLink.emailSent")} />
       </View>
       <Text
         style={[styles.instruction, instruction.failed && styles.failed]}
