@@ -786,6 +786,8 @@ export const germanLabels: Record<string, string> = {
   "conferences.appBanner": "Banner der App",
   "login.closePictureChoice": "Bildauswahl schließen",
   "createProfileDetail.select": "Auswählen",
+  "header.notificationSettings": "Benachrichtigungseinstellungen",
+  "sideNav.closeLanguageList": "Sprachliste schließen",
   verifyAccount: "Konto wird geprüft",
 };
 

@@ -109,6 +109,7 @@ function FilterBadge({ count, label, onPress, color, m }: FilterProps) {
 interface SearchBarProps {
   value: string;
   placeholder: string;
+  clearLabel: string;
   color: string;
   width: number | `${number}%`;
   onChange(text: string): void;
@@ -116,7 +117,7 @@ interface SearchBarProps {
   m: M;
 }
 
-function SearchBar({ value, placeholder, color, width, onChange, onExpand, m }: SearchBarProps) {
+function SearchBar({ value, placeholder, clearLabel, color, width, onChange, onExpand, m }: SearchBarProps) {
   const input = useRef<TextInput>(null);
   return (
     <View style={[globalStyles.HeaderSearchBarContainer, { width }]}>
@@ -145,7 +146,7 @@ function SearchBar({ value, placeholder, color, width, onChange, onExpand, m }: 
         {value ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={clearLabel}
             hitSlop={8}
             style={styles.clear}
             onPress={() => {
@@ -193,7 +194,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
         {screen === "ScanView" ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Notification settings"
+            accessibilityLabel={textOf(texts, "header.notificationSettings")}
             style={styles.rightEnd}
             onPress={() => void openNotificationSettings()}
           >
@@ -230,6 +231,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
         <View style={layout.fullWidthSearch ? styles.grow : styles.half}>
           <SearchBar
             value={state.searchText}
+            clearLabel={textOf(texts, "controls.clearSearch")}
             placeholder={textOf(texts, "header.search")}
             color={ink}
             width="100%"
@@ -255,6 +257,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
         <View style={styles.grow}>
           <SearchBar
             value={state.searchText}
+            clearLabel={textOf(texts, "controls.clearSearch")}
             placeholder={searchPlaceholder}
             color={ink}
             width="100%"
@@ -301,6 +304,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
         <View style={styles.grow}>
           <SearchBar
             value={state.searchText}
+            clearLabel={textOf(texts, "controls.clearSearch")}
             placeholder={searchPlaceholder}
             color={ink}
             width="100%"

@@ -13,6 +13,8 @@ export const shellTexts = {
   "filter.header.filter": "Filter",
   "programMaterials.header.exportNotes": "Export Notes",
   "filter.header.showConnectionsOnly": "Show connections only",
+  "controls.clearSearch": "Clear search",
+  "header.notificationSettings": "Notification settings",
 } as const;
 
 export type ShellTextKey = keyof typeof shellTexts;

@@ -782,6 +782,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "conferences.appBanner": "App banner",
   "login.closePictureChoice": "Close picture choice",
   "createProfileDetail.select": "Select",
+  "header.notificationSettings": "Notification settings",
+  "sideNav.closeLanguageList": "Close the language list",
   verifyAccount: "Verifying Account",
 });
 

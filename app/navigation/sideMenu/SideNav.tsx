@@ -294,7 +294,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
         <Pressable
           style={s.languageLayer}
           accessibilityRole="button"
-          accessibilityLabel="Close the language list"
+          accessibilityLabel={menuText(texts, "sideNav.closeLanguageList")}
           onPress={() => setDropdownOpen(false)}
         >
           <View
