@@ -788,6 +788,15 @@ export const germanLabels: Record<string, string> = {
   "createProfileDetail.select": "Auswählen",
   "header.notificationSettings": "Benachrichtigungseinstellungen",
   "sideNav.closeLanguageList": "Sprachliste schließen",
+  "attendeeSchedularCard.incoming": "Eingehend",
+  "attendeeSchedularCard.outgoing": "Ausgehend",
+  "session.live.qna.likeQuestion": "Frage mit „Gefällt mir“ markieren",
+  "session.live.qna.unlikeQuestion": "„Gefällt mir“ für die Frage zurücknehmen",
+  "session.live.hideStream": "Stream ausblenden",
+  "session.live.clickToHideStream": "Tippen, um den Stream auszublenden ",
+  "session.live.clickToShowStream": "Tippen, um den Stream zu zeigen ",
+  "login.privateAccount": "Privates Konto",
+  "login.signInRequired": "Anmeldung erforderlich",
   verifyAccount: "Konto wird geprüft",
 };
 

@@ -76,7 +76,7 @@ export const LoginModal = observer(function LoginModal({
       <Animated.View style={[styles.backdrop, { transform: [{ translateX: slide.offset }] }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t("controls.closePrompt", "Close prompt")} />
         <View
-          accessibilityLabel={setting ? "Private account" : "Sign-in required"}
+          accessibilityLabel={setting ? t("login.privateAccount", "Private account") : t("login.signInRequired", "Sign-in required")}
           style={[styles.card, { borderColor: primary_dark_color, width: columnWindow(Dimensions.get("window")).width * 0.6, padding: hp(1.3) }]}
         >
           <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} onPress={close} style={styles.close} hitSlop={8}>

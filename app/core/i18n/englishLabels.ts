@@ -784,6 +784,15 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "createProfileDetail.select": "Select",
   "header.notificationSettings": "Notification settings",
   "sideNav.closeLanguageList": "Close the language list",
+  "attendeeSchedularCard.incoming": "Incoming",
+  "attendeeSchedularCard.outgoing": "Outgoing",
+  "session.live.qna.likeQuestion": "Like question",
+  "session.live.qna.unlikeQuestion": "Unlike question",
+  "session.live.hideStream": "Hide Stream",
+  "session.live.clickToHideStream": "Click to Hide Stream ",
+  "session.live.clickToShowStream": "Click to Show Stream ",
+  "login.privateAccount": "Private account",
+  "login.signInRequired": "Sign-in required",
   verifyAccount: "Verifying Account",
 });
 

@@ -82,7 +82,7 @@ function NewsItem({
       {excerpt.cut ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={expanded ? "View Less" : "View More"}
+          accessibilityLabel={expanded ? t("notification.viewLess", "View Less") : t("notification.viewMore", "View More")}
           onPress={() => setExpanded(!expanded)}
           style={styles.more}
         >

@@ -36,6 +36,7 @@ export interface LiveStreamProps {
 }
 
 export function LiveStream({ params, primaryColors, navigation }: LiveStreamProps) {
+  const text = useAppText();
   const [streamOn, setStreamOn] = useState(false);
   const { videoURL } = params;
   return (
@@ -44,8 +45,8 @@ export function LiveStream({ params, primaryColors, navigation }: LiveStreamProp
         <LiveVideo videoURL={videoURL} />
       ) : null}
       {videoURL ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={streamOn ? "Hide Stream" : "Show Stream"} onPress={() => setStreamOn((on) => !on)} style={styles.switchLine}>
-          <Text style={styles.switchText}>Click to {streamOn ? "Hide" : "Show"} Stream </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={streamOn ? text("session.live.hideStream", "Hide Stream") : text("session.live.showStream", "Show Stream")} onPress={() => setStreamOn((on) => !on)} style={styles.switchLine}>
+          <Text style={styles.switchText}>{streamOn ? text("session.live.clickToHideStream", "Click to Hide Stream ") : text("session.live.clickToShowStream", "Click to Show Stream ")}</Text>
           <SvgIcon path={iconPaths.RightArrow} viewBox="0 0 9 13" width={9} height={13} fillColor={colors.black} />
         </Pressable>
       ) : null}

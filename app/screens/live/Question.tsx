@@ -140,7 +140,7 @@ export function Question(props: QuestionProps) {
         <View style={styles.right}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={liked ? "Unlike question" : "Like question"}
+            accessibilityLabel={liked ? t("session.live.qna.unlikeQuestion", "Unlike question") : t("session.live.qna.likeQuestion", "Like question")}
             style={[styles.like, { backgroundColor: light }]}
             onPress={() => (liked ? props.unlikeQuestion?.(question) : props.likeQuestion?.(question))}
           >

@@ -151,7 +151,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityLabel={key === "notes" ? "Note" : "Files"}
+            accessibilityLabel={key === "notes" ? t("programMaterialDetail.note", "Note") : t("programMaterialDetail.files", "Files")}
             {...stateProps({ selected: tab === key })}
             style={[
               styles.tab,

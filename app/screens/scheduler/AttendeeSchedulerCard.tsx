@@ -81,7 +81,7 @@ export function AttendeeSchedulerCard({
             <Image
               source={item.isIncoming ? images.inComingArrow : images.outGoingArrow}
               style={[styles.mark, { tintColor: "#747A7F" }]}
-              accessibilityLabel={item.isIncoming ? "Incoming" : "Outgoing"}
+              accessibilityLabel={item.isIncoming ? t("attendeeSchedularCard.incoming", "Incoming") : t("attendeeSchedularCard.outgoing", "Outgoing")}
             />
           </View>
           {item.location ? <Text style={styles.location}>{item.location}</Text> : null}

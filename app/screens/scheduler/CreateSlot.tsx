@@ -254,7 +254,7 @@ export const CreateSlot = observer(function CreateSlot({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={isEditMode ? "Save" : "Create Time Slot"}
+        accessibilityLabel={isEditMode ? t("createSlot.save", "Save") : t("createSlot.craeteTimeSlot", "Create Time Slot")}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         style={[styles.submit, !enabled && { opacity: 0.5 }]}
