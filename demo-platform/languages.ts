@@ -797,6 +797,8 @@ export const germanLabels: Record<string, string> = {
   "session.live.clickToShowStream": "Tippen, um den Stream zu zeigen ",
   "login.privateAccount": "Privates Konto",
   "login.signInRequired": "Anmeldung erforderlich",
+  "controls.zoomablePicture": "Zoombares Bild",
+  "verifyAccount.verifying": "Wird geprüft",
   verifyAccount: "Konto wird geprüft",
 };
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { GestureHandlerRootView } from "../../platform/gestureRoot";
 import { ZoomView, type SwipeDirection } from "../../platform/zoomView";
+import { useAppText } from "./useAppText";
 
 export interface Size {
   width: number;
@@ -44,7 +45,8 @@ export interface ZoomablePictureProps {
  * tapped or (in a browser) wheeled up to four times larger and panned. It has its own gesture
  * root, so it also takes gestures inside a modal.
  */
-export function ZoomablePicture({ uri, backgroundColor = "#000", onSwipe, accessibilityLabel = "Picture" }: ZoomablePictureProps) {
+export function ZoomablePicture({ uri, backgroundColor = "#000", onSwipe, accessibilityLabel }: ZoomablePictureProps) {
+  const t = useAppText();
   const [box, setBox] = useState<Size>();
   const [read, setRead] = useState<{ uri: string; size: Size }>();
   const natural = read?.uri === uri ? read.size : undefined;
@@ -64,8 +66,8 @@ export function ZoomablePicture({ uri, backgroundColor = "#000", onSwipe, access
     <GestureHandlerRootView style={[styles.fill, { backgroundColor }]}>
       <View style={styles.fill} onLayout={onLayout} testID="zoomable-picture">
         {content ? (
-          <ZoomView style={styles.fill} contentSize={content} maxScale={4} onSwipe={onSwipe} accessibilityLabel="Zoomable picture">
-            <Image source={{ uri }} style={content} resizeMode="contain" accessibilityLabel={accessibilityLabel} />
+          <ZoomView style={styles.fill} contentSize={content} maxScale={4} onSwipe={onSwipe} accessibilityLabel={t("controls.zoomablePicture", "Zoomable picture")}>
+            <Image source={{ uri }} style={content} resizeMode="contain" accessibilityLabel={accessibilityLabel ?? t("controls.picture", "Picture")} />
           </ZoomView>
         ) : null}
       </View>

@@ -793,6 +793,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "session.live.clickToShowStream": "Click to Show Stream ",
   "login.privateAccount": "Private account",
   "login.signInRequired": "Sign-in required",
+  "controls.zoomablePicture": "Zoomable picture",
+  "verifyAccount.verifying": "Verifying",
   verifyAccount: "Verifying Account",
 });
 
