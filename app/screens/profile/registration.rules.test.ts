@@ -10,6 +10,8 @@ describe("the invoice in the browser's frame", () => {
     ["a jump within the page stays in the page", '<a href="#total" target="_top">Total</a>', '<a href="#total">Total</a>'],
     ["an image map's areas follow the links", '<map><area href="https://a.example/" target="_parent"></map>', '<map><area href="https://a.example/" target="_blank" rel="noopener noreferrer"></map>'],
     ["a refresh and a base are dropped, nested in the invoice's own page", '<html><head><meta http-equiv="Refresh" content="0;url=https://x.example/"><base href="https://x.example/" target="_top"></head><body><p>Paid</p></body></html>', "<html><head></head><body><p>Paid</p></body></html>"],
+    ["a link in an SVG picture goes out, or is inert, as an HTML link does", '<svg><a xlink:href="https://shop.example/pay" target="_top"><text>Pay</text></a><a xlink:href="/terms"><text>Terms</text></a><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', '<svg><a xlink:href="https://shop.example/pay" target="_blank" rel="noopener noreferrer"><text>Pay</text></a><a><text>Terms</text></a><a><text>x</text></a></svg>'],
+    ["an animation that would change a link's address is dropped", '<svg><a href="#total"><set attributeName="href" to="/elsewhere"/><animate attributeName="xlink:href" values="javascript:alert(1)"/><text>Total</text></a></svg>', '<svg><a href="#total"><text>Total</text></a></svg>'],
     ["the rest of the invoice is kept as it came", '<table style="width:100%"><tr><td>EUR 650.00 &amp; fees</td></tr></table><meta charset="utf-8">', '<table style="width:100%"><tr><td>EUR 650.00 &amp; fees</td></tr></table><meta charset="utf-8">'],
   ])("%s", (_name, html, expected) => expect(invoiceFrameHtml(html)).toBe(expected));
 });

@@ -17,6 +17,7 @@ export const invoicePage = (html: string) =>
   `<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body>${html}</body>`;
 
 const HAS_SCHEME = /^\s*[a-zA-Z][a-zA-Z0-9+.-]*:/;
+const LINK_ATTRIBUTES = ["href", "xlink:href"];
 
 function keepFrameInPlace(nodes: ChildNode[]): ChildNode[] {
   return nodes.filter((node) => {
@@ -25,13 +26,20 @@ function keepFrameInPlace(nodes: ChildNode[]): ChildNode[] {
     // a <base> retargets every link, a refresh moves the page without a press
     if (name === "base") return false;
     if (name === "meta" && (node.attribs["http-equiv"] ?? "").trim().toLowerCase() === "refresh") return false;
-    if ((name === "a" || name === "area") && "href" in node.attribs) {
-      const href = node.attribs.href;
-      delete node.attribs.target;
-      if (href.trim().startsWith("#")) return true;
-      const outside = HAS_SCHEME.test(href) ? normaliseExternalUrl(href) : null;
-      if (outside) Object.assign(node.attribs, { href: outside, target: "_blank", rel: "noopener noreferrer" });
-      else delete node.attribs.href;
+    // an animation could give a link another address after it was checked
+    if ((name === "set" || name === "animate") && LINK_ATTRIBUTES.includes((node.attribs.attributename ?? "").trim().toLowerCase()))
+      return false;
+    if (name === "a" || name === "area") {
+      // a link drawn in an SVG picture carries its address as xlink:href, and follows it as an HTML link does
+      for (const attribute of LINK_ATTRIBUTES) {
+        if (!(attribute in node.attribs)) continue;
+        const href = node.attribs[attribute];
+        delete node.attribs.target;
+        if (href.trim().startsWith("#")) continue;
+        const outside = HAS_SCHEME.test(href) ? normaliseExternalUrl(href) : null;
+        if (outside) Object.assign(node.attribs, { [attribute]: outside, target: "_blank", rel: "noopener noreferrer" });
+        else delete node.attribs[attribute];
+      }
     }
     node.children = keepFrameInPlace(node.children);
     return true;
