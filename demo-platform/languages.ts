@@ -585,7 +585,6 @@ export const germanLabels: Record<string, string> = {
   "filters.sessionFilter.tags": "Schlagwörter",
   "filters.sessionFilter.selected": "ausgewählt",
   "userProfile.certificates": "Zertifikate",
-  "socialFeedCard.likes": "Gefällt mir",
   "socialFeedCard.justNow": "Gerade eben",
   "socialFeedCard.minAgo": "Min. zuvor",
   "socialFeedCard.hourAgo": "Stunde zuvor",

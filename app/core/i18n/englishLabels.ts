@@ -581,7 +581,6 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "filters.sessionFilter.tags": "Tags",
   "filters.sessionFilter.selected": "selected",
   "userProfile.certificates": "Certificates",
-  "socialFeedCard.likes": "Likes",
   "socialFeedCard.justNow": "Just now",
   "socialFeedCard.minAgo": "min ago",
   "socialFeedCard.hourAgo": "hour ago",

@@ -34,6 +34,7 @@ import {
   tagInfoFor,
   text,
   timeOf,
+  likeLabel,
   toggledLikes,
   userUuid,
   type OptionKey,
@@ -239,7 +240,7 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
           <Pressable accessibilityRole="button" accessibilityLabel={liked ? t("controls.unlike", "Unlike") : t("controls.like", "Like")} style={styles.barItem} onPress={onLike}>
             <Image source={liked ? images.likeFilledIcon : images.heart} style={styles.barIcon} tintColor="#979797" />
             <Text style={styles.barText}>
-              {likeCount} {likeCount === 1 ? t("socialFeedCard.like", "Like") : t("socialFeedCard.likes", "Likes")}
+              {likeLabel(likeCount, t("socialFeedCard.like", "Like"))}
             </Text>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel={t("controls.comments", "Comments")} style={styles.barItem} onPress={() => void onComments()}>

@@ -6,6 +6,7 @@ import React from "react";
 import { Image } from "react-native";
 
 import { imageProxySettings } from "../../components/widgets/imageProxy";
+import { mergeLabels } from "../../core/i18n";
 
 import { setChatSocket } from "../../state/chatSocket";
 import { getStores, loadLaterStores } from "../../state/useStores";
@@ -159,6 +160,20 @@ describe("post card", () => {
     render(<SocialFeedCard {...base} postData={{ ...liked, likes: [{ uuid: "u9", ReviewID: "u9" }, { uuid: "u8", ReviewID: "u8" }] }} screen="HomeView" user={me} />);
     await screen.findByText("2 Comments");
     expect(screen.getByText("2 Likes")).toBeTruthy();
+  });
+
+  test("an event's own word for Like takes the plural \"s\", whatever the count", async () => {
+    const labels = getStores().userProfileStoreValue;
+    labels.updateAppLanguage(mergeLabels({ "socialFeedCard.like": "Kudo" }));
+    try {
+      const { unmount } = render(<SocialFeedCard {...base} postData={{ ...post, _id: "p4", likes: [{ ReviewID: "u9", timestamp: 1767000000 }] }} screen="HomeView" user={me} />);
+      expect(await screen.findByText("1 Kudo")).toBeTruthy();
+      unmount();
+      render(<SocialFeedCard {...base} postData={{ ...post, _id: "p5", likes: [] }} screen="HomeView" user={me} />);
+      expect(await screen.findByText("0 Kudos")).toBeTruthy();
+    } finally {
+      labels.updateAppLanguage({});
+    }
   });
 
   test("with proxy_images the author's picture comes through the image proxy, on posts and comments alike", async () => {
