@@ -8,7 +8,8 @@ import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { RFValue } from "../../theme/responsive";
 import { moderatorSessionParams, type ChairEntry } from "./participantDetails.rules";
-import { deviceTime } from "./sessionTimes";
+import { deviceTimeZone } from "../../state/sessionFilters";
+import { formatWithZone, validTime } from "../session/zone";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -26,6 +27,8 @@ export const Moderator = observer(function Moderator({
 }) {
   const t = useAppText();
   const config = useStores().activeConferenceStore.config;
+  // shown in the event's clock, as the person's presentations beside them are
+  const zone = deviceTimeZone();
   return (
     <FlatList
       style={styles.list}
@@ -36,6 +39,7 @@ export const Moderator = observer(function Moderator({
       renderItem={({ item }) => {
         const s = item.session;
         const title = typeof s.title === "string" ? s.title : "";
+        const start = validTime(s.start_time_unix);
         return (
           <Pressable
             accessibilityRole="button"
@@ -43,7 +47,7 @@ export const Moderator = observer(function Moderator({
             style={styles.card}
             onPress={() => navigation.navigate("ParticipantStack", { screen: "SessionDetailsView", params: moderatorSessionParams(s, screen, config) })}
           >
-            {s.start_time_unix ? <Text style={[styles.date, { color: primary_dark_color }]}>{deviceTime(s.start_time_unix, "ddd MMM DD, hh:mm A")}</Text> : null}
+            {start !== null ? <Text style={[styles.date, { color: primary_dark_color }]}>{formatWithZone(start, "ddd MMM DD, hh:mm A", config, zone)}</Text> : null}
             <Text style={styles.title}>{title}</Text>
             <View style={styles.pills}>
               <View style={[styles.pill, { backgroundColor: "#F79A21" }]}>

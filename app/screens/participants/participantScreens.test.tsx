@@ -12,6 +12,8 @@ import { AttendeeDetails } from "./AttendeeDetails";
 import { ParticipantScreen } from "./ParticipantScreen";
 import { ParticipantListScreen } from "./ParticipantListScreen";
 import { detailTabs } from "./participantDetails.rules";
+import { Moderator } from "./Moderator";
+import { PresentationList } from "../session/PresentationList";
 import { logger } from "../../core/logger";
 
 // the screens of the open event, with every store in the tree as the open event has it
@@ -166,6 +168,30 @@ describe("participant details body", () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByRole("tab", { name: "BIOGRAPHY" }).props.accessibilityState).toEqual({ selected: true });
     expect(getStores().userProfileStoreValue.timeSlotBookingUuid).toBe("slots-of-b");
+  });
+});
+
+describe("a person's chaired sessions and presentations", () => {
+  // both tabs hold the same session row as the pull writes it: times in epoch milliseconds
+  const at = Date.UTC(2026, 8, 30, 14, 0);
+  const row = { _id: "s1", session_id: 11, title: "Valve repair", start_time_unix: at, end_time_unix: at + 3600e3, author_array: "[]" };
+  test.each([
+    ["the event's zone, shown with its label", { mobileapp_timezone: "conference", timezone: "Europe/Vienna", mobileapp_display_timezone: true, timezone_label: "Vienna time" }, "Wed Sep 30, 04:00 PM Vienna time"],
+    ["the event's zone, its label not asked for", { mobileapp_timezone: "conference", timezone: "Europe/Vienna", mobileapp_display_timezone: 0 }, "Wed Sep 30, 04:00 PM Europe/Vienna"],
+    ["the device's zone", { mobileapp_timezone: "device", timezone: "Europe/Vienna" }, "Wed Sep 30, 02:00 PM"],
+  ])("read in one clock: %s", async (_name, zone, shown) => {
+    const stores = getStores();
+    act(() => stores.activeConferenceStore.applyConfig({} as never, { source_hex: "HEX", ...zone } as never));
+    const config = stores.activeConferenceStore.config;
+    const navigation = { navigate: jest.fn() };
+    render(
+      <>
+        <Moderator data={[{ session: row, chairType: "Chair" }]} screen="participants" primary_dark_color="#193643" navigation={navigation} />
+        <PresentationList data={[{ session: row }]} screen="participants" activeConference={config} userData={{}} navigation={navigation} />
+      </>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getAllByText(shown)).toHaveLength(2);
   });
 });
 

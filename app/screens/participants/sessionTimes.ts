@@ -13,11 +13,6 @@ dayjs.extend(localizedFormat);
 
 const valid = (ms: unknown): ms is number | string => (typeof ms === "number" && Number.isFinite(ms)) || (typeof ms === "string" && ms !== "" && Number.isFinite(Number(ms)));
 
-/** A time in the device's zone, in the given form; "" for no time. */
-export function deviceTime(ms: unknown, form: string): string {
-  return valid(ms) ? dayjs(Number(ms)).format(form) : "";
-}
-
 /** A time in the event's zone when the event shows its own zone, else the device's. */
 export function eventTime(ms: unknown, form: string, config: Json): string {
   if (!valid(ms)) return "";

@@ -1,16 +1,18 @@
 import { asRecords, isSet, looseEq, text, type Row } from "./values";
-import { eventZone, formatIn, validTime } from "./zone";
+import { eventZone, formatIn, formatWithZone, validTime } from "./zone";
+import { deviceTimeZone } from "../../state/sessionFilters";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { isExactlyOn, isOn } from "../../core/schema/lenient";
 
 export const isPersonMode = (screen: unknown): boolean => screen === "participants";
 
 /** The card's time: weekday and date in person mode, the time of day otherwise. */
-export function cardTime(row: Row, parent: Row | null, screen: unknown, config: EventConfig): string {
+export function cardTime(row: Row, parent: Row | null, screen: unknown, config: EventConfig, deviceZone = deviceTimeZone()): string {
   const zone = eventZone(config);
   if (isPersonMode(screen)) {
+    // a person's page sets these beside the sessions the person chairs, which carry the same label
     const start = validTime(row.start_time_unix) ?? validTime(parent?.start_time_unix);
-    return start === null ? "" : formatIn(start, "ddd MMM DD, hh:mm A", zone);
+    return start === null ? "" : formatWithZone(start, "ddd MMM DD, hh:mm A", config, deviceZone);
   }
   const start = validTime(row.start_time_unix);
   return start === null ? "" : formatIn(start, "hh:mm A", zone);
