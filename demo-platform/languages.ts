@@ -745,6 +745,7 @@ export const germanLabels: Record<string, string> = {
   "customItinerary.ok": "OK",
   "customItinerary.takeNote": "Notiz schreiben",
   "customItinerary.descriptionNotSaved": "Die Beschreibung konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.",
+  "customItinerary.notDeleted": "Der Eintrag konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.",
   "timePicker.time": "Uhrzeit",
   "timePicker.setTime": "Uhrzeit übernehmen",
   "timePicker.ok": "OK",

@@ -741,6 +741,7 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "customItinerary.ok": "OK",
   "customItinerary.takeNote": "Take note",
   "customItinerary.descriptionNotSaved": "The description could not be saved. Please try again.",
+  "customItinerary.notDeleted": "The item could not be deleted. Please try again.",
   "timePicker.time": "Time",
   "timePicker.setTime": "Set time",
   "timePicker.ok": "OK",

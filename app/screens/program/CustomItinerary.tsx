@@ -200,7 +200,19 @@ export function DisplayDescription({
   const t = useAppText();
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState(description);
+  const [deleting, setDeleting] = useState(false);
+  const [deleteFailed, setDeleteFailed] = useState(false);
   const conferenceid = activeConferenceStore.config.conferenceid;
+  const remove = async () => {
+    setDeleting(true);
+    setDeleteFailed(false);
+    // the store also withdraws the item's reminder and calendar entry
+    await sessionStore.deleteCustomItinerary(item, conferenceid);
+    setDeleting(false);
+    // a delete the device could not store leaves the item listed: it stays shown, with the failure
+    if (sessionStore.customItineraryList.some((x) => x.id === item.id)) return setDeleteFailed(true);
+    navigation.goBack?.();
+  };
   if (editing)
     return (
       <DescriptionEditor
@@ -216,6 +228,11 @@ export function DisplayDescription({
       <View style={styles.descriptionBox}>
         <Text style={styles.timeText}>{text}</Text>
       </View>
+      {deleteFailed ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {t("customItinerary.notDeleted", "The item could not be deleted. Please try again.")}
+        </Text>
+      ) : null}
       <View style={{ flexDirection: "row", gap: 12 }}>
         <Pressable
           accessibilityRole="button"
@@ -228,11 +245,8 @@ export function DisplayDescription({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("customItinerary.delete", "Delete")}
-          onPress={() => {
-            // the store also withdraws the item's reminder and calendar entry
-            void sessionStore.deleteCustomItinerary(item, conferenceid);
-            navigation.goBack?.();
-          }}
+          disabled={deleting}
+          onPress={() => void remove()}
           style={[styles.smallButton, { backgroundColor: primary_dark_color }]}
         >
           <Text style={styles.saveText}>{t("customItinerary.delete", "Delete")}</Text>
