@@ -47,6 +47,19 @@ describe("news list", () => {
     ]);
   });
 
+  test.each([
+    ["numbers, as the platform sends them, reach the group's members", [1], { group_id: 1 }, true],
+    ["texts reach the group's members", ["1"], { group_id: 1 }, true],
+    ["numbers reach a member whose group id is text", [1, 3], { group_id: "3" }, true],
+    ["comma text reaches the group's members", "2,3", { group_id: 3 }, true],
+    ["numbers of other groups miss the member", [2], { group_id: 1 }, false],
+    ["no list reaches nobody", null, { group_id: 1 }, false],
+  ])("group targets as %s", (_name, values, group, reached) => {
+    const news = post("g", { type: "instant", notificationTarget: "app_users_by_group", notificationTargetValues: values });
+    const member = newsReader({ uuid: "u", user_group_data: [group] }, {});
+    expect(buildNewsList([news], member, {}, NOW).map((e) => e.key)).toEqual(reached ? ["g"] : []);
+  });
+
   test("a signed-out reader misses group news; the other record form keeps store order", () => {
     const group = post("g", {
       type: "instant",

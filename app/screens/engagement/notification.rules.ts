@@ -1,5 +1,6 @@
 import { isObject } from "../../core/http";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { readIdList } from "../../core/schema/lenient";
 import type { UserRecord } from "../../core/schema/userRecord";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import type { NewsPost } from "../../state/news/newsFeed";
@@ -26,7 +27,7 @@ export function newsReader(user: UserRecord, favoriteData: unknown): NewsReader 
   const favourites: unknown[] = isObject(favoriteData) ? Object.values(favoriteData) : [];
   return {
     uuid: user.uuid,
-    groupIds: groups.filter(isObject).map((g) => String(g.group_id)),
+    groupIds: groups.filter(isObject).flatMap((g) => readIdList(g.group_id) ?? []).map(String),
     favouriteEntityIds: favourites.filter(isObject).map((f) => f.entity_id),
   };
 }
@@ -34,7 +35,9 @@ export function newsReader(user: UserRecord, favoriteData: unknown): NewsReader 
 function reaches(post: NewsPost, reader: NewsReader): boolean {
   const values = Array.isArray(post.notificationTargetValues) ? post.notificationTargetValues : [];
   if (post.notificationTarget === "app_users_by_group") {
-    return Boolean(reader.uuid) && reader.groupIds.some((g) => values.includes(g));
+    // the platform sends group ids as numbers or as text: both are compared as text
+    const groups = (readIdList(post.notificationTargetValues) ?? []).map(String);
+    return Boolean(reader.uuid) && reader.groupIds.some((g) => groups.includes(g));
   }
   if (post.notificationTarget === "conference_participants_by_itinerary") {
     return reader.favouriteEntityIds.some((id) => values.includes(id));
