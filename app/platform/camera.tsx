@@ -2,23 +2,14 @@ import { CameraView, Camera } from "expo-camera";
 import React from "react";
 import { StyleSheet } from "react-native";
 
-import { askUser } from "./dialogs";
+import { askBeforeSystem } from "./permissionQuestion";
 import type { CameraPermissionQuestion, QrReaderProps } from "./camera.types";
 
 export type { CodeRead, QrReaderProps, CameraPermissionQuestion } from "./camera.types";
 
-/**
- * Resolves whether the camera may be used. The explanation comes before the system's question,
- * and only while the camera is not yet allowed: a user who allowed it is not asked again.
- */
-export async function requestCameraPermission(q: CameraPermissionQuestion): Promise<boolean> {
-  try {
-    if ((await Camera.getCameraPermissionsAsync()).granted) return true;
-  } catch {
-    // an unreadable state is asked for as if it were not granted
-  }
-  if (!(await askUser(q))) return false;
-  return Camera.requestCameraPermissionsAsync().then((r) => r.granted, () => false);
+/** Resolves whether the camera may be used: the app's explanation comes before the system's question. */
+export function requestCameraPermission(q: CameraPermissionQuestion): Promise<boolean> {
+  return askBeforeSystem(q, { current: () => Camera.getCameraPermissionsAsync(), request: () => Camera.requestCameraPermissionsAsync() });
 }
 
 /** The back camera reading QR codes only; each read is reported with the format "QR_CODE". */

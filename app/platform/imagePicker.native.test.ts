@@ -5,13 +5,18 @@
 import * as Picker from "expo-image-picker";
 import { ImageManipulator } from "expo-image-manipulator";
 
+import { Alert } from "react-native";
+
 import { imagePicker } from "./imagePicker";
 
 jest.mock("expo-image-picker", () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
+  getCameraPermissionsAsync: jest.fn(async () => ({ granted: false })),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
+// the system alert, not the drawn dialog the screen tests answer
+jest.mock("../platform/dialog", () => jest.requireActual("./dialog.tsx"));
 
 const steps: unknown[][] = [];
 jest.mock("expo-image-manipulator", () => {
@@ -90,5 +95,39 @@ describe("post pictures on a device", () => {
     else camera.mockResolvedValueOnce(answer);
     expect(await imagePicker.openCamera(box)).toEqual(result);
     expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
+  });
+});
+
+describe("the camera question on a device", () => {
+  // the profile photo's texts
+  const prompt = { title: "Camera Permission", message: "This app required camera permissions", cancel: "Cancel", ok: "OK" };
+  const current = Picker.getCameraPermissionsAsync as jest.Mock;
+  const ask = Picker.requestCameraPermissionsAsync as jest.Mock;
+  type Button = { text: string; onPress?: () => void };
+  let alert: jest.SpyInstance;
+  beforeEach(() => (alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)));
+  afterEach(() => alert.mockRestore());
+  const press = (text: string) => (alert.mock.calls[0][2] as Button[]).find((b) => b.text === text)?.onPress?.();
+
+  it("a camera already allowed is neither explained nor asked for", async () => {
+    current.mockResolvedValueOnce({ granted: true });
+    await expect(imagePicker.requestCameraPermission(prompt)).resolves.toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["OK, and the system allows it", "OK", { granted: true }, true],
+    ["OK, and the system refuses", "OK", { granted: false }, false],
+    ["Cancel: the system is not asked", "Cancel", undefined, false],
+  ])("not yet allowed, the app's question comes first; %s", async (_n, button, answer, result) => {
+    if (answer) ask.mockResolvedValueOnce(answer);
+    const asked = imagePicker.requestCameraPermission(prompt);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(alert).toHaveBeenCalledWith("Camera Permission", "This app required camera permissions", expect.any(Array), expect.anything());
+    expect(ask).not.toHaveBeenCalled();
+    press(button);
+    await expect(asked).resolves.toBe(result);
+    expect(ask).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 });

@@ -1,6 +1,7 @@
 import * as Picker from "expo-image-picker";
 
 import { preparePicture } from "./imageManipulator";
+import { askBeforeSystem } from "./permissionQuestion";
 import type { ImagePicker, PickResult, PictureRequest } from "./imagePicker.types";
 
 // The system picker hands back the original; the manipulator crops, scales and re-encodes it.
@@ -29,15 +30,10 @@ async function run(request: PictureRequest, source: "gallery" | "camera"): Promi
   }
 }
 
-/** The device's gallery and camera. The system asks its own permission question. */
+/** The device's gallery and camera. Before the system asks for the camera, the app says why. */
 export const imagePicker: ImagePicker = {
-  async requestCameraPermission() {
-    try {
-      return (await Picker.requestCameraPermissionsAsync()).granted;
-    } catch {
-      return false;
-    }
-  },
+  requestCameraPermission: (prompt) =>
+    askBeforeSystem(prompt, { current: () => Picker.getCameraPermissionsAsync(), request: () => Picker.requestCameraPermissionsAsync() }),
   openGallery: (request) => run(request, "gallery"),
   openCamera: (request) => run(request, "camera"),
 };
