@@ -24,7 +24,7 @@ import { ItineraryFilter } from "./ItineraryFilter";
 import { NoSessionGraphic } from "./ItineraryCards";
 import { PosterCard } from "./PosterCard";
 import { configCopy, deviceZone, useMeetingAttendees } from "./programData";
-import { mergePreFilter, preFilterWantsGroups, waitsForGroups } from "./programList.rules";
+import { dueSteps, mergePreFilter, preFilterWantsGroups, waitsForGroups, type ListTriggers } from "./programList.rules";
 import {
   buildProgramQuery,
   createProgramReader,
@@ -89,34 +89,41 @@ export const SessionListScreen = observer(function SessionListScreen({
   }, [params.isPosterHall, groupsAsked]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const waiting = waitsForGroups(sessionStore);
+  const triggers: ListTriggers = {
+    route: route?.params,
+    groups: sessionStore.sessionFilterData,
+    preFilter: sessionStore.sessionPreFilterConfig,
+    flag: sessionStore.applyFilterFlagForResults,
+    search: sessionStore.sessionSearchText,
+    fetched: sessionStore.fetchSessionCalled,
+    itinerary: sessionStore.itineraryFilterSelected,
+    settled: waiting,
+  };
+  // the values the steps last ran with; a change seen while the groups are awaited stays due
+  const lastRun = useRef<ListTriggers | undefined>(undefined);
   // pre-filter merge, applied-filter copy and query, in that order, so the query sees what the first two wrote
   useEffect(() => {
     // read as the effect runs: the groups were asked for just before, in the same update
     if (waitsForGroups(sessionStore)) return;
-    const merged = mergePreFilter(
-      sessionStore.sessionFilterData,
-      sessionStore.sessionPreFilterConfig,
-      sessionStore.filterCheckBox,
-      sessionStore.filterCheckBoxConfig,
-    );
-    if (merged) {
-      sessionStore.updateFilterCheckBox(merged.filterCheckBox);
-      sessionStore.updateFilterCheckBoxConfig(merged.filterCheckBoxConfig);
+    const due = dueSteps(lastRun.current, triggers);
+    lastRun.current = triggers;
+    if (due.merge) {
+      const merged = mergePreFilter(
+        sessionStore.sessionFilterData,
+        sessionStore.sessionPreFilterConfig,
+        sessionStore.filterCheckBox,
+        sessionStore.filterCheckBoxConfig,
+      );
+      if (merged) {
+        sessionStore.updateFilterCheckBox(merged.filterCheckBox);
+        sessionStore.updateFilterCheckBoxConfig(merged.filterCheckBoxConfig);
+      }
     }
-    sessionStore.updateFilterConfig(sessionStore.filterCheckBoxConfig);
-    void query();
-    // the query runs on the listed changes only; the favourites alone do not start one
+    if (due.copy) sessionStore.updateFilterConfig(sessionStore.filterCheckBoxConfig);
+    if (due.query) void query();
+    // the steps run on the listed changes only; the favourites alone do not start a query
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [
-    route?.params,
-    sessionStore.sessionFilterData,
-    sessionStore.sessionPreFilterConfig,
-    sessionStore.applyFilterFlagForResults,
-    sessionStore.sessionSearchText,
-    sessionStore.fetchSessionCalled,
-    sessionStore.itineraryFilterSelected,
-    waiting,
-  ]);
+  }, Object.values(triggers));
 
   async function query() {
     const mine = ++serial.current;

@@ -26,6 +26,33 @@ export function waitsForGroups(store: {
   return store.filterGroupsLoading && store.sessionFilterData.length === 0 && preFilterWantsGroups(store.sessionPreFilterConfig);
 }
 
+/** The values whose changes start the list's steps; `settled` turns when the awaited filter groups have come. */
+export interface ListTriggers {
+  route: unknown;
+  groups: unknown;
+  preFilter: unknown;
+  flag: unknown;
+  search: unknown;
+  fetched: unknown;
+  itinerary: unknown;
+  settled: unknown;
+}
+
+const MERGE_TRIGGERS: (keyof ListTriggers)[] = ["route", "groups", "preFilter", "flag", "settled"];
+const COPY_TRIGGERS: (keyof ListTriggers)[] = ["route", "groups", "flag", "settled"];
+const QUERY_TRIGGERS: (keyof ListTriggers)[] = ["route", "groups", "search", "fetched", "itinerary", "flag", "settled"];
+
+/**
+ * Which of the list's steps are due: the pre-filter merge, the applied-filter copy and the query
+ * each run on their own changes (all of them on the first run). A search or the itinerary switch
+ * queries again with the filter as applied: a selection edited on the filter page and never
+ * applied stays unapplied.
+ */
+export function dueSteps(last: ListTriggers | undefined, now: ListTriggers): { merge: boolean; copy: boolean; query: boolean } {
+  const changed = (keys: (keyof ListTriggers)[]) => last === undefined || keys.some((k) => !Object.is(last[k], now[k]));
+  return { merge: changed(MERGE_TRIGGERS), copy: changed(COPY_TRIGGERS), query: changed(QUERY_TRIGGERS) };
+}
+
 /** The chosen pre-filter's options put into the selection being edited; nothing when there is none. */
 export function mergePreFilter(
   filterData: unknown,

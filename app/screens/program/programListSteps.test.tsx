@@ -1,0 +1,116 @@
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+import dayjs from "dayjs";
+import React from "react";
+
+import { database } from "../../data/database";
+import type { RootStore } from "../../state/RootStore";
+import { getStores, loadLaterStores } from "../../state/useStores";
+import { clearGroup } from "./filterPage.rules";
+import { SessionListScreen } from "./SessionListScreen";
+
+jest.mock("../../components/gradient/FocusAwareStatusBar", () => ({ FocusAwareStatusBar: () => null }));
+
+// The demo platform does not serve the search: it answers 404 with its error record, so the
+// list searches the titles itself. The tag service has nothing for this event.
+jest.mock("../../core/http", () => {
+  const actual = jest.requireActual("../../core/http");
+  return {
+    ...actual,
+    request: async (opts: { path?: string }) => {
+      if (opts.path === jest.requireActual("./programQuery").SEARCH_PATH)
+        return { ok: false, problem: "rejected", status: 404, message: "status 404", body: { success: false, error_message: "Not found", message: "Not found" } };
+      return { ok: true, status: 200, data: [] };
+    },
+  };
+});
+
+const tracks = [
+  { program_track_id: 1, program_track_name: "Cardiology" },
+  { program_track_id: 2, program_track_name: "Neurology" },
+];
+const event = { conferenceid: 78, source_hex: "abd", appdir: "demo", program_track_array: tracks, sessions_filters_soft: [{ key: "program_track_name", options: tracks }] };
+
+const hour = 3600e3;
+const tomorrow = dayjs().add(1, "day").startOf("day").add(9, "hour").valueOf();
+// rows as the pull writes them: JSON columns as text, times in epoch milliseconds
+const row = (id: string, sessionId: number, title: string, track: number, start: number) => ({
+  id,
+  _id: id,
+  type: "session",
+  internal_type: "session",
+  session_id: sessionId,
+  source_hex: "abd",
+  conference_id: 78,
+  title,
+  program_track_id: track,
+  start_time_unix: start,
+  end_time_unix: start + hour,
+  author_array: "[]",
+  tags: "[]",
+});
+const rows = [
+  row("k1", 11, "Valve surgery today", 1, tomorrow),
+  row("k2", 12, "Heart rhythm basics", 1, tomorrow + hour),
+  row("k3", 13, "Stroke surgery pathways", 2, tomorrow + 2 * hour),
+];
+const TITLES = rows.map((r) => r.title);
+const shown = () => TITLES.filter((t) => screen.queryByText(t) !== null);
+
+let sessionStore: RootStore["sessionStore"];
+beforeAll(async () => {
+  await loadLaterStores();
+  sessionStore = getStores().sessionStore;
+  await database.write(() => database.batch(...rows.map((r) => database.get("sessions").prepareCreateFromDirtyRaw(r))));
+});
+
+beforeEach(() => {
+  getStores().activeConferenceStore.applyConfig({} as never, event as never);
+  sessionStore.emptyAllFilters();
+  sessionStore.updateUpcomingSession(false);
+});
+
+/** The filter page's result button: the selection is applied by the flag's toggle. */
+function applyTrack(name: string) {
+  const group = sessionStore.sessionFilterData.find((g) => (g as { key?: string }).key === "program_track_name") as { data: { title: string }[] };
+  const option = group.data.find((o) => o.title === name);
+  act(() => {
+    sessionStore.updateFilterCheckBoxConfig({ program_track_name: [option] });
+    sessionStore.updateFilterCheckBox([name]);
+    sessionStore.updateApplyFilterFlagForResults(!sessionStore.applyFilterFlagForResults);
+  });
+}
+
+describe("program list steps", () => {
+  test("a group cleared on the filter page and never applied stays unapplied when a search follows", async () => {
+    render(<SessionListScreen navigation={{ navigate: jest.fn() }} route={{ params: {} }} />);
+    await waitFor(() => expect(shown()).toEqual(TITLES));
+    await waitFor(() => expect(sessionStore.sessionFilterData.length).toBeGreaterThan(0));
+    applyTrack("Cardiology");
+    await waitFor(() => expect(shown()).toEqual(["Valve surgery today", "Heart rhythm basics"]));
+
+    // "Clear" inside the open track group edits the selection only; the page is then left by back
+    const cleared = clearGroup(sessionStore.filterCheckBoxConfig, "program_track_name", sessionStore.sessionPreFilterConfig);
+    act(() => {
+      sessionStore.updateFilterCheckBoxConfig(cleared.selection);
+      sessionStore.updateFilterCheckBox(cleared.filterCheckBox);
+    });
+    act(() => sessionStore.setSessionSearch("surgery"));
+    await waitFor(() => expect(shown()).toEqual(["Valve surgery today"]));
+    expect(sessionStore.sessionFilterConfig).toEqual({ program_track_name: [expect.objectContaining({ title: "Cardiology" })] });
+
+    // applying the edited selection lifts the track
+    act(() => sessionStore.updateApplyFilterFlagForResults(!sessionStore.applyFilterFlagForResults));
+    await waitFor(() => expect(shown()).toEqual(["Valve surgery today", "Stroke surgery pathways"]));
+  });
+
+  test("a new pre-filter is merged into the selection without applying it or querying", async () => {
+    render(<SessionListScreen navigation={{ navigate: jest.fn() }} route={{ params: {} }} />);
+    await waitFor(() => expect(shown()).toEqual(TITLES));
+    await waitFor(() => expect(sessionStore.sessionFilterData.length).toBeGreaterThan(0));
+    const entry = { type: "tracks", label: "Cardiology Track", filterType: { program_track_name: ["Cardiology"] }, hideType: "program_track_name" };
+    act(() => sessionStore.updateSessionPreFilterConfig({ filterconfig: entry }));
+    await waitFor(() => expect(sessionStore.filterCheckBoxConfig).toEqual({ program_track_name: [expect.objectContaining({ title: "Cardiology", preFilter: true })] }));
+    expect(sessionStore.sessionFilterConfig).toEqual({});
+    expect(shown()).toEqual(TITLES);
+  });
+});
