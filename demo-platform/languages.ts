@@ -88,7 +88,7 @@ export const germanLabels: Record<string, string> = {
   "home.loginModal.login": "Anmelden",
   "feedComponent.noSocialPost": "Noch keine Beiträge vorhanden",
   "feedComponent.makeAccountPublic": "Ihr Konto ist privat. Bitte machen Sie es öffentlich, um Beiträge zu schreiben.",
-  "socialFeedCard.like": "Gefällt mir",
+  "socialFeedCard.like": "Like",
   "socialFeedCard.comment": "Kommentieren",
   "socialFeedCard.comments": "Kommentare",
   "socialFeedCard.reply": "Antworten",
