@@ -296,6 +296,13 @@ describe("speakers", () => {
     expect(rows.map((r) => r.id).sort()).toEqual([...ids].sort());
   });
 
+  test.each(SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("the entry's arguments sent as %s", async (_n, sent, read) => {
+    changeSet = { json: set(sessions()) };
+    const { db } = await pull({ ...baseConfig, ...speakersMenu([{ key: "include_chairs", value: sent }, { key: "include_coauthors", value: sent }]) });
+    const rows = await rawRows(db, "speakers");
+    expect(rows.map((r) => r.id).sort()).toEqual(read ? ["a1", "both", "c1", "c2", "p2"] : ["both", "p2"]);
+  });
+
   test("a person keeps the row of the first session that lists them", async () => {
     changeSet = { json: set(sessions()) };
     const { db } = await pull({ ...baseConfig, ...speakersMenu([{ key: "include_chairs", value: 1 }]) });
