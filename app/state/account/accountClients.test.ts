@@ -11,6 +11,7 @@ import {
   certificateOwner,
   emailCertificateRequest,
   emailMyNotesRequest,
+  exportNotes,
   maskedContactHash,
   updateUserProfile,
   updateUserProfilePicture,
@@ -64,10 +65,11 @@ describe("profile edits", () => {
   });
 
   test.each(EXACT_SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("a profile save answered with success sent as %s", async (_n, sent, read) => {
-    const s = await serve({ [`POST ${EDIT}`]: { json: { success: sent } } });
+    const s = await serve({ [`POST ${EDIT}`]: { json: { success: sent } }, [`GET ${MOBILE_API}`]: { json: { success: sent, message: "Sent" } } });
     try {
       expect((await updateUserProfile({}, {})).success).toBe(read);
       expect((await updateUserSocial(1, CONFIG, USER)).success).toBe(read);
+      expect((await exportNotes({ uuid: "U-100", conference_id: 88, source_hex: "S1" }))?.success).toBe(read);
     } finally {
       await s.close();
     }

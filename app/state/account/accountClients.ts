@@ -156,7 +156,7 @@ export async function emailMyNotesRequest(email: string, user: UserRecord, confi
   return asSuccess(await request<SuccessReply>({ base: "platformBackEnd", path: MOBILE_API_PATH, method: "POST", json: body, isShape: isSuccessReply }));
 }
 
-/** The notes export; undefined on failure. */
+/** The notes export, its verdict read as the profile save reads it; undefined on failure. */
 export async function exportNotes(args: { uuid?: string; conference_id?: string | number; source_hex?: string }): Promise<SuccessReply | undefined> {
   const r = await request<SuccessReply>({
     base: "platformBackEnd",
@@ -169,7 +169,7 @@ export async function exportNotes(args: { uuid?: string; conference_id?: string 
     ],
     isShape: isSuccessReply,
   });
-  return r.ok ? r.data : undefined;
+  return r.ok ? asSuccess(r) : undefined;
 }
 
 /** The registration invoice as HTML, or undefined. */
