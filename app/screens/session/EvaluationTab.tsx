@@ -121,8 +121,8 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
       {body === "unanswered" ? (
         <View>
           <Text style={styles.message}>{t("session.evaluation.noData", "No Data Available")}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t("session.evaluation.tryAgain", "Try again")} onPress={() => void check()} style={[styles.pollButton, { backgroundColor: primary }]}>
-            <Text style={styles.creditOptiontext}>{t("session.evaluation.tryAgain", "Try again")}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("session.evaluation.tryAgain", "Try again")} onPress={() => void check()} style={[styles.retry, { backgroundColor: primary }]}>
+            <Text style={styles.retryText}>{t("session.evaluation.tryAgain", "Try again")}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -218,4 +218,6 @@ const styles = StyleSheet.create({
   creditOptiontext: { color: "#fff", textAlign: "center", fontSize: textHp(2.61), fontFamily: fontFamily.normal },
   creditOptionSubmit: { marginTop: 12, padding: 10, borderRadius: 6 },
   pollButton: { marginTop: 20, padding: 12, borderRadius: 8 },
+  retry: { marginTop: 16, alignSelf: "center", minWidth: 160, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 8 },
+  retryText: { color: "#fff", textAlign: "center", fontSize: 16, fontFamily: fontFamily.semiBold },
 });
