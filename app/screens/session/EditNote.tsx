@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   notesButtonBar: { flexDirection: "row", marginTop: 10 },
   buttonStyle: { width: hp(13.09), height: hp(4.58), borderRadius: 5, alignItems: "center", justifyContent: "center", marginRight: 10 },
   buttonTitleStyle: { color: "#fff", fontSize: textHp(1.83), fontFamily: fontFamily.semiBold },
-  failed: { color: "#E75925", marginTop: 6, fontFamily: fontFamily.normal },
+  failed: { color: colors.redOrange, marginTop: 6, fontFamily: fontFamily.normal },
 });
