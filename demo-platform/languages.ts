@@ -643,6 +643,8 @@ export const germanLabels: Record<string, string> = {
   "session.evaluation.openInBrowser": "Im Browser öffnen",
   "exhibitorDetails.links": "Links",
   "session.evaluation.cannotOpen": "Diese Seite kann nicht geöffnet werden.",
+  "session.evaluation.noData": "Keine Daten verfügbar",
+  "session.evaluation.tryAgain": "Erneut versuchen",
   "controls.error": "Fehler",
   "controls.success": "Erfolgreich",
   "controls.ok": "OK",

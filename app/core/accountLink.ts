@@ -33,6 +33,20 @@ export interface CheckedSignInLink {
   data?: unknown;
 }
 
+const nonBlank = (x: unknown): x is string => typeof x === "string" && x.trim() !== "";
+
+/**
+ * The token and user of the sign-in that follows a check of a link's token. The check spent the
+ * link's token (a platform may take it once only) and answered with a session token of its own,
+ * with which the sign-in goes on, as the wizard's sign-in does.
+ */
+export function signInAfterCheck(checked: CheckedSignInLink, link: { sso_token: string; uuid: string }): { sso_token: string; uuid: string } {
+  const d = isObject(checked.data) ? checked.data : {};
+  const token = nonBlank(d.ssotoken) ? d.ssotoken : nonBlank(d.sso_token) ? d.sso_token : undefined;
+  if (token === undefined) return link;
+  return { sso_token: token, uuid: nonBlank(d.contact_uuid) ? d.contact_uuid : nonBlank(d.uuid) ? d.uuid : link.uuid };
+}
+
 /** A stored record counts as signed in when its `jwt` is text holding more than blanks. */
 export function hasSignInToken(user: unknown): boolean {
   return isObject(user) && typeof user.jwt === "string" && user.jwt.trim() !== "";

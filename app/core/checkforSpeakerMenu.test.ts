@@ -1,5 +1,6 @@
 import { iconPaths } from "../theme/icons/iconPaths";
-import { checkforSpeakerMenu, isArgSet } from "./checkforSpeakerMenu";
+import { checkforSpeakerMenu } from "./checkforSpeakerMenu";
+import { SWITCH_FORMS } from "./schema/testing/switchForms";
 
 const entry = (extra: object = {}) => ({ href: "SpeakersView", title: "Our speakers", ...extra });
 
@@ -21,6 +22,7 @@ describe("checkforSpeakerMenu", () => {
             hasArgs: [
               { key: "include_chairs", value: 1 },
               { key: "include_coauthors", value: "" },
+              { key: "config", value: { badge: 3 } },
               { key: "hasSpeakersMenu", value: false },
               { value: "no key" },
             ],
@@ -30,21 +32,15 @@ describe("checkforSpeakerMenu", () => {
     };
     expect(checkforSpeakerMenu(config)).toEqual({
       hasSpeakersMenu: true,
-      include_chairs: 1,
-      include_coauthors: "",
+      include_chairs: true,
+      include_coauthors: false,
+      config: { badge: 3 },
       menu: { id: "speaker", name: "Our speakers", path: iconPaths.microphone, key: "speakers" },
     });
   });
 
-  test.each([
-    [undefined, false],
-    [null, false],
-    [false, false],
-    [0, false],
-    ["", false],
-    [1, true],
-    [true, true],
-    ["0", true],
-    ["yes", true],
-  ])("argument %p counts as set: %p", (value, expected) => expect(isArgSet(value)).toBe(expected));
+  test.each(SWITCH_FORMS)("an argument sent as %s", (_n, sent, read) => {
+    const result = checkforSpeakerMenu({ menu: [[entry({ hasArgs: [{ key: "include_chairs", value: sent }, { key: "include_coauthors", value: sent }] })]] });
+    expect([result?.include_chairs, result?.include_coauthors]).toEqual([read, read]);
+  });
 });

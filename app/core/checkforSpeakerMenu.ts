@@ -1,4 +1,6 @@
 import { iconPaths } from "../theme/icons/iconPaths";
+import { parseLoose } from "./schema/lenient";
+import { SpeakerMenuArgsSchema } from "./schema/sideMenu";
 
 /** The side-menu entry that opens the speakers list, as the drawer draws it. */
 export interface SpeakerMenuItem {
@@ -11,8 +13,8 @@ export interface SpeakerMenuItem {
 export interface SpeakersMenuResult {
   hasSpeakersMenu: true;
   menu: SpeakerMenuItem;
-  include_chairs?: unknown;
-  include_coauthors?: unknown;
+  include_chairs?: boolean;
+  include_coauthors?: boolean;
   [arg: string]: unknown;
 }
 
@@ -45,13 +47,8 @@ export function checkforSpeakerMenu(config: unknown): SpeakersMenuResult | undef
     }
   }
   return {
-    ...args,
+    ...parseLoose(SpeakerMenuArgsSchema, args),
     hasSpeakersMenu: true,
     menu: { id: "speaker", name: entry.title, path: microphonePath, key: "speakers" },
   };
-}
-
-/** An argument counts as set when present and neither false, 0 nor empty. */
-export function isArgSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== "";
 }

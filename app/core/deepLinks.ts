@@ -4,7 +4,7 @@ import { Linking, Platform } from "react-native";
 import { alertUser, askUser } from "../platform/dialogs";
 import { app_config, checkRequired, type AppConfig } from "./appConfig";
 import type { Result } from "./http";
-import { signedInAccount, switchAccountQuestion, type AccountLink, type CheckedSignInLink } from "./accountLink";
+import { signedInAccount, signInAfterCheck, switchAccountQuestion, type AccountLink, type CheckedSignInLink } from "./accountLink";
 import { buildConfig } from "./settings";
 
 /** The link schemes the app answers: the product's own and the build's app slug. */
@@ -263,7 +263,8 @@ export async function autoSignIn(
     return "wizard";
   }
   deps.openVerifyAccount();
-  deps.account.updatePendingMagicLinkRedirects({ sso_token: parts.sso_token, uuid: parts.uuid });
+  const link = { sso_token: parts.sso_token, uuid: parts.uuid };
+  deps.account.updatePendingMagicLinkRedirects(checked ? signInAfterCheck(checked, link) : link);
   return "pending";
 }
 

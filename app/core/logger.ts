@@ -27,6 +27,15 @@ export interface UsageEvent {
   media_type?: string;
 }
 
+/**
+ * The viewed item's id as the usage log counts it: its number. A record may hold the id as
+ * numeric text; any other value leaves `screen` out.
+ */
+export function screenIdOf(id: unknown): number | undefined {
+  const n = typeof id === "number" ? id : typeof id === "string" && id.trim() !== "" ? Number(id) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** The record the usage log receives. */
 export interface UsageRecord {
   event: UsageEvent;

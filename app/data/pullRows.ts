@@ -214,6 +214,9 @@ export function sessionRewriter(pullRules: PullRules): SessionRewriter {
     rec.hide_from_public = isRec(live) && isOn(live.hide_from_public);
     // a boolean column keeps only true and 1: the platform's other "on" forms are read here
     if (rec.description_available !== undefined) rec.description_available = isOn(rec.description_available);
+    // a number column keeps only numbers: a ticket mark sent as "1" or true would be stored empty
+    const ticketed = rec.ticketed_event;
+    if (ticketed !== undefined && ticketed !== null && typeof ticketed !== "number") rec.ticketed_event = isOn(ticketed) ? 1 : 0;
     return rec;
   };
 

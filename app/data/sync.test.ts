@@ -244,7 +244,7 @@ describe("rows", () => {
     const config = { ...baseConfig, session_type_array: [{ session_type_id: 4, config: { hide_in_program: sent } }] };
     changeSet = {
       json: set(
-        [session("s1", { session_type_id: 4, description_available: sent, live_config_object: { hide_from_public: sent } })],
+        [session("s1", { session_type_id: 4, description_available: sent, ticketed_event: sent, live_config_object: { hide_from_public: sent } })],
         [attendee("a", [{ Country: "FI", biography_available: sent }])],
       ),
     };
@@ -252,6 +252,8 @@ describe("rows", () => {
     const [row] = await rawRows(db, "sessions");
     const [person] = await rawRows(db, "attendees");
     expect([row.description_available, row.hide_in_program, row.hide_from_public, person.biography_available]).toEqual([read, read, read, read]);
+    // the ticket mark is a number column: any non-zero number is on
+    expect(typeof row.ticketed_event === "number" && row.ticketed_event !== 0).toBe(read);
   });
 
   test("author text search finds the presenter's sessions", async () => {
@@ -294,6 +296,13 @@ describe("speakers", () => {
     const { db } = await pull({ ...baseConfig, ...menu });
     const rows = await rawRows(db, "speakers");
     expect(rows.map((r) => r.id).sort()).toEqual([...ids].sort());
+  });
+
+  test.each(SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("the entry's arguments sent as %s", async (_n, sent, read) => {
+    changeSet = { json: set(sessions()) };
+    const { db } = await pull({ ...baseConfig, ...speakersMenu([{ key: "include_chairs", value: sent }, { key: "include_coauthors", value: sent }]) });
+    const rows = await rawRows(db, "speakers");
+    expect(rows.map((r) => r.id).sort()).toEqual(read ? ["a1", "both", "c1", "c2", "p2"] : ["both", "p2"]);
   });
 
   test("a person keeps the row of the first session that lists them", async () => {

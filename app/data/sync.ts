@@ -2,7 +2,7 @@ import type { Database } from "@nozbe/watermelondb";
 import type { SyncPullArgs, SyncDatabaseChangeSet } from "@nozbe/watermelondb/sync";
 import { getLastPulledAt, setLastPulledAt } from "@nozbe/watermelondb/sync/impl";
 
-import { isArgSet, checkforSpeakerMenu } from "../core/checkforSpeakerMenu";
+import { checkforSpeakerMenu } from "../core/checkforSpeakerMenu";
 import { isHttpUrl, openStreamedReply, request, type StreamedReply } from "../core/http";
 import { serviceEndpoints } from "../core/settings";
 import type { EventConfig } from "../core/schema/eventConfig";
@@ -40,8 +40,8 @@ export function pullRules(config: EventConfig): PullRules {
   return {
     speakers: {
       enabled: !!menu?.hasSpeakersMenu,
-      includeChairs: isArgSet(menu?.include_chairs),
-      includeCoauthors: isArgSet(menu?.include_coauthors),
+      includeChairs: menu?.include_chairs === true,
+      includeCoauthors: menu?.include_coauthors === true,
     },
     sessionTypes: config.session_type_array ?? [],
   };

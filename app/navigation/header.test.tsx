@@ -142,6 +142,10 @@ describe("other headers", () => {
     [{ success: true, message: "Notes sent to your inbox" }, "Notes sent to your inbox"],
     [{ success: false, message: "nope" }, "Something went wrong. Please try again later."],
     [undefined, "Something went wrong. Please try again later."],
+    // the verdict in the forms the back end writes it
+    [{ success: 1, message: "Notes sent to your inbox" }, "Notes sent to your inbox"],
+    [{ success: "0", message: "No notes to export" }, "Something went wrong. Please try again later."],
+    [{ success: "false", message: "No notes to export" }, "Something went wrong. Please try again later."],
   ])("Export Notes with reply %j alerts %s", async (reply, text) => {
     calls.handleNotes.mockResolvedValue(reply);
     renderHeader("ProgramMaterials", standardHeader("ProgramMaterialsScreen"));

@@ -1,3 +1,5 @@
+import { parseEventConfig } from "../core/schema/eventConfig";
+import { SWITCH_FORMS } from "../core/schema/testing/switchForms";
 import { parseUserRecord } from "../core/schema/userRecord";
 import { StackRouter } from "@react-navigation/routers";
 
@@ -178,7 +180,8 @@ describe("tabPressEffects", () => {
     ...over,
   });
   const requiredApp = { app_config: { login_config: { login_required: 1 } } };
-  const directory = (settings: Record<string, unknown>) => ({ ...base, participant_directory_settings: settings });
+  // the settings as the event configuration reply sends them, read where it enters
+  const directory = (settings: Record<string, unknown>) => parseEventConfig({ ...base, participant_directory_settings: settings });
   const openDirectory = [
     { kind: "hideConnections" },
     { kind: "customFilterOff" },
@@ -304,6 +307,10 @@ describe("tabPressEffects", () => {
       ],
     ],
   ])("%s", (_n, button, context, expected) => expect(tabPressEffects(button, context)).toEqual(expected));
+
+  test.each(SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("participants, login_required sent as %s, signed out", (_n, sent, on) => {
+    expect(tabPressEffects(btn("ParticipantStack"), ctx({ config: directory({ login_required: sent }) }))).toEqual(on ? [active, { kind: "showLoginPrompt" }] : [active, ...openDirectory]);
+  });
 });
 
 describe("backToTabScreen", () => {

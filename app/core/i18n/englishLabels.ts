@@ -639,6 +639,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "session.evaluation.openInBrowser": "Open in the browser",
   "exhibitorDetails.links": "Links",
   "session.evaluation.cannotOpen": "This page cannot be opened.",
+  "session.evaluation.noData": "No Data Available",
+  "session.evaluation.tryAgain": "Try again",
   "controls.error": "Error",
   "controls.success": "Success",
   "controls.ok": "Ok",

@@ -1,5 +1,5 @@
 import { parseEventConfig } from "./eventConfig";
-import { SWITCH_FORMS } from "./testing/switchForms";
+import { EXACT_SWITCH_FORMS, SWITCH_FORMS } from "./testing/switchForms";
 
 // odd values are reported to developers; the tests look at the parsed values only
 beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -11,17 +11,35 @@ describe("attendee settings of the event configuration", () => {
       attendee_profile_display: sent === undefined ? {} : { show_prefix: sent },
       attendee_profile_edit: sent === undefined ? {} : { hide_title: sent },
       attendee_connections_config: sent === undefined ? {} : { email: sent },
-      credits_config: sent === undefined ? {} : { enabled: sent, pick_credit_type: sent },
+      credits_config: sent === undefined ? {} : { pick_credit_type: sent },
       attendee_badges: [{ id: 1, hidden: sent }],
+      participant_directory_settings: sent === undefined ? {} : { login_required: sent, speaker_login_required: sent, exclude_custom_menu_lock: sent, hide_participant_directory: sent },
     });
-    expect([c.attendee_profile_display?.show_prefix, c.attendee_profile_edit?.hide_title, c.attendee_connections_config?.email, c.credits_config?.enabled, c.credits_config?.pick_credit_type, c.attendee_badges?.[0].hidden]).toEqual([
-      read,
-      read,
-      read,
-      read,
-      read,
-      read,
-    ]);
+    const directory = c.participant_directory_settings;
+    expect([
+      c.attendee_profile_display?.show_prefix,
+      c.attendee_profile_edit?.hide_title,
+      c.attendee_connections_config?.email,
+      c.credits_config?.pick_credit_type,
+      c.attendee_badges?.[0].hidden,
+      directory?.login_required,
+      directory?.speaker_login_required,
+      directory?.exclude_custom_menu_lock,
+      directory?.hide_participant_directory,
+    ]).toEqual([read, read, read, read, read, read, read, read, read]);
+  });
+
+  test.each(EXACT_SWITCH_FORMS)("the certificates switch, compared with one value, sent as %s", (_name, sent, read) => {
+    expect(parseEventConfig({ credits_config: sent === undefined ? {} : { enabled: sent } }).credits_config?.enabled).toBe(read);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ["a list", [5, "9"], [5, "9"]],
+    ["comma text", "5,9", ["5", "9"]],
+    ["one number", 5, [5]],
+    ["null", null, undefined],
+  ])("the badges kept out of the directory sent as %s", (_name, sent, read) => {
+    expect(parseEventConfig({ participant_directory_settings: { exclude_ribbon_access: sent } }).participant_directory_settings?.exclude_ribbon_access).toEqual(read);
   });
 
   test("a well-formed reply parses to an equal object", () => {

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { fields, flag, list, raw, text } from "./lenient";
+import { exactFlag, fields, flag, idList, list, raw, text } from "./lenient";
 
 /** How people's names and places show (`attendee_profile_display`). */
 export const ProfileDisplaySchema = v.looseObject(
@@ -21,5 +21,24 @@ export const ProfileTagSchema = v.looseObject(fields({ assert_field: text, asser
 /** What connected people see of each other (`attendee_connections_config`). */
 export const ConnectionsConfigSchema = v.looseObject(fields({ enabled: flag, email: flag, phone: flag, no_login_msg: text }));
 
-/** Credit certificates (`credits_config`). */
-export const CreditsConfigSchema = v.looseObject(fields({ enabled: flag, pick_credit_type: flag }));
+/**
+ * Credit certificates (`credits_config`). The certificates screen compares `enabled` with one
+ * value, so only true, 1, "1" and "true" turn it on.
+ */
+export const CreditsConfigSchema = v.looseObject(fields({ enabled: exactFlag, pick_credit_type: flag }));
+
+/**
+ * Who may open the participant and speaker directories (`participant_directory_settings`):
+ * sign-in for the directory and its badge menus (`login_required`, which
+ * `exclude_custom_menu_lock` lifts for the badge menus), for the speakers
+ * (`speaker_login_required`), and the badges kept out (`exclude_ribbon_access`, ids).
+ */
+export const ParticipantDirectorySettingsSchema = v.looseObject(
+  fields({
+    hide_participant_directory: flag,
+    login_required: flag,
+    speaker_login_required: flag,
+    exclude_custom_menu_lock: flag,
+    exclude_ribbon_access: idList,
+  }),
+);

@@ -2,7 +2,15 @@ import * as v from "valibot";
 
 import { MinimercialConfigSchema } from "./advertising";
 import { AttendeeBadgeSchema } from "./attendeeBadges";
-import { ConnectionsConfigSchema, CreditsConfigSchema, ProfileCustomFieldSchema, ProfileDisplaySchema, ProfileEditSchema, ProfileTagSchema } from "./attendeeProfile";
+import {
+  ConnectionsConfigSchema,
+  CreditsConfigSchema,
+  ParticipantDirectorySettingsSchema,
+  ProfileCustomFieldSchema,
+  ProfileDisplaySchema,
+  ProfileEditSchema,
+  ProfileTagSchema,
+} from "./attendeeProfile";
 import { ExhibitorHallConfigSchema, FloorPlanConfigSchema, SponsorLevelSchema } from "./exhibitors";
 import { fields, flag, id, list, listOf, num, parseLoose, raw, record, recordOf, text } from "./lenient";
 import { AdditionalDataKindSchema, NoteConfigSchema, SessionDetailConfigSchema, SessionEvaluationsSchema } from "./sessionDetail";
@@ -193,7 +201,7 @@ const switches = fields({
 
 /** Feature settings read field by field by their screens. */
 const features = fields({
-  participant_directory_settings: recordOf(v.looseObject(fields({ hide_participant_directory: flag }))),
+  participant_directory_settings: recordOf(ParticipantDirectorySettingsSchema),
   attendee_badges: listOf(AttendeeBadgeSchema),
   attendee_profile_display: recordOf(ProfileDisplaySchema),
   attendee_profile_edit: recordOf(ProfileEditSchema),

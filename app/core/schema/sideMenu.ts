@@ -73,3 +73,11 @@ export const CustomHallEntrySchema = v.looseObject(
   fields({ label: text, icon: text, itemIndex: id, href: text, openInBrowser: flag }),
 );
 export type CustomHallEntry = v.InferOutput<typeof CustomHallEntrySchema>;
+
+/**
+ * The arguments of the side menu's speakers entry (its `hasArgs` list of {`key`, `value`}, read
+ * into one record): whether the speakers list takes the sessions' chairs, and every author or
+ * only presenters. Other arguments pass through as they came.
+ */
+export const SpeakerMenuArgsSchema = v.looseObject(fields({ include_chairs: flag, include_coauthors: flag }));
+export type SpeakerMenuArgs = v.InferOutput<typeof SpeakerMenuArgsSchema>;

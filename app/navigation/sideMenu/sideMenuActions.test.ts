@@ -1,4 +1,5 @@
 import { parseEventConfig } from "../../core/schema/eventConfig";
+import { SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import { setServiceEndpoints } from "../../core/settings";
 import { attachmentKind } from "../../components/widgets/attachmentKind";
 import { pageSignOnLink } from "../../core/links";
@@ -222,6 +223,24 @@ describe("participant directory", () => {
       },
     ]);
   });
+  // the settings as the event configuration reply sends them, read where it enters
+  const directory = (settings: Record<string, unknown>) => parseEventConfig({ participant_directory_settings: settings }).participant_directory_settings;
+  test.each(SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("sign-in switches sent as %s ask a signed-out user to sign in only when on", (_n, sent, on) => {
+    const press = (key: string, settings: Record<string, unknown>, extra: Partial<SideMenuItem> = {}) => {
+      const { ctx, named } = makeCtx({ user: {} });
+      ctx.config.participant_directory_settings = directory(settings);
+      runMenuAction(ctx, item(key, extra));
+      return { prompted: named("showLogin").length === 1, opened: named("navigate").length === 1 };
+    };
+    const asked = { prompted: on, opened: !on };
+    expect(press("participants", { login_required: sent })).toEqual(asked);
+    expect(press("speakers", { speaker_login_required: sent }, { config: undefined })).toEqual(asked);
+    const badgeMenu = { name: "Speaker", config: { type: "participant_badges" } };
+    expect(press("customParticipantMenu-1", { login_required: sent }, badgeMenu)).toEqual(asked);
+    // the lock switch lifts the sign-in for the badge menus
+    expect(press("customParticipantMenu-1", { login_required: "1", exclude_custom_menu_lock: sent }, badgeMenu)).toEqual({ prompted: !on, opened: on });
+  });
+
   test("speakers open the directory in speaker mode", () => {
     const { ctx, named } = makeCtx();
     runMenuAction(ctx, item("speakers", { config: undefined }));

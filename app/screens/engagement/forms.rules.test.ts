@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import { calendarRecordAfterToggle, calendarSwitchFrom, restartsAfterCheck } from "./about.rules";
 import { supportBody, supportError, type SupportFields } from "./support.rules";
 import {
@@ -146,6 +147,7 @@ describe("abstract voting", () => {
       voteAccepted(undefined),
       voteAccepted({ success: "yes" }),
     ]).toEqual([true, false, false, true]);
+    for (const [, sent, on] of SWITCH_FORMS) expect([sent, voteAccepted({ success: sent })]).toEqual([sent, on === true]);
     expect(parseVoteMap("{bad")).toEqual({});
     expect(votingKey(9, "u1")).toBe("voting:9:u1");
     expect(votingKey(9, "u2")).not.toBe(votingKey(9, "u1"));

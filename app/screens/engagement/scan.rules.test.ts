@@ -1,3 +1,4 @@
+import { SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import { setServiceEndpoints } from "../../core/settings";
 import {
   classifyCode,
@@ -54,6 +55,11 @@ describe("classifying scanned codes", () => {
     expect(classifyCode('{"link":"https://pellmoor.example.net/x","SSO":true}', config, origins)).toEqual({
       kind: "invalid",
     });
+  });
+
+  test.each(SWITCH_FORMS)("a code's SSO sent as %s reads as the event's own pages read it", (_n, sent, on) => {
+    const code = classifyCode(JSON.stringify({ link: "https://events.pellmoor.com/acme/x", title: "Expo", SSO: sent }), config, origins);
+    expect(code).toEqual({ kind: "platformLink", params: { title: "Expo", link: "https://events.pellmoor.com/acme/x", SSO: on === true } });
   });
 });
 

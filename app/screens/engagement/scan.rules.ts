@@ -3,6 +3,7 @@ import { isObject } from "../../core/http";
 import { isPlatformAddress, webPageSettings } from "../../core/links";
 import type { SessionDetailsParams } from "../../core/routes";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { isOn } from "../../core/schema/lenient";
 import { serviceEndpoints } from "../../core/settings";
 import { taskIdsEnum } from "../../state/game/enums";
 import type { GameTaskRecord } from "../../state/game/records";
@@ -111,7 +112,7 @@ export function classifyCode(raw: unknown, config: EventConfig, origins?: string
         const link = typeof json.link === "string" ? platformLink(json.link, config) : null;
         if (!link) return { kind: "invalid" };
         const title = typeof json.title === "string" ? json.title : "";
-        return { kind: "platformLink", params: { title, link, SSO: json.SSO === true } };
+        return { kind: "platformLink", params: { title, link, SSO: isOn(json.SSO) } };
       }
     }
   }

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 
 import { isObject } from "../../core/http";
-import { fields, isExactlyOn, list, parseLoose, raw, text } from "../../core/schema/lenient";
+import { fields, isExactlyOn, isOn, list, parseLoose, raw, text } from "../../core/schema/lenient";
 import type { VotingForm, VotingSetting } from "../../core/schema/voting";
 import type { AbstractRow } from "./engagementData";
 
@@ -103,8 +103,8 @@ export function toggleChoice(
   return { map: { ...map, [formId]: savedVoteOf(row) }, selected: String(row._id) };
 }
 
-/** Whether the back end accepted a vote: `success` with a true value (any, not only a switch's forms). */
-export const voteAccepted = (reply: unknown) => isObject(reply) && Boolean(reply.success);
+/** Whether the back end accepted a vote: `success` in any on form ("0" and "false" are refusals). */
+export const voteAccepted = (reply: unknown) => isObject(reply) && isOn(reply.success);
 
 /** The stored votes by form id; a stored entry that is no object is left out. */
 export function parseVoteMap(stored: unknown): VoteMap {

@@ -70,6 +70,18 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
     },
     [exhibitorStore, t],
   );
+  // Whatever the details open from inside the booth modal (the sign-in from the staff tab's
+  // prompt, a link) opens beneath it: the modal closes first, or it would stay over that screen.
+  const modalNavigation = useMemo<Navigator>(
+    () => ({
+      ...navigation,
+      navigate: (...target: Parameters<Navigator["navigate"]>) => {
+        setModal(false);
+        navigation.navigate(...target);
+      },
+    }),
+    [navigation],
+  );
   const handleBoothClick = useCallback((booths: string) => {
     setModal(false);
     setTab(0);
@@ -115,7 +127,7 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
             <Pressable accessibilityRole="button" accessibilityLabel={t("exhibitor.close", "Close exhibitor")} onPress={() => setModal(false)} style={styles.closeRow} hitSlop={8}>
               <AntDesign name="close" size={hp(2.4)} color="#7B8084" />
             </Pressable>
-            {selected ? <ExhibitorDetailsScreen route={exhibitorDetailsRoute(selected)} navigation={navigation} handleBoothClick={handleBoothClick} isExhibitorModal /> : null}
+            {selected ? <ExhibitorDetailsScreen route={exhibitorDetailsRoute(selected)} navigation={modalNavigation} handleBoothClick={handleBoothClick} isExhibitorModal /> : null}
           </View>
         </View>
       </Modal>

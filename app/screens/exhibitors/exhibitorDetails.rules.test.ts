@@ -1,5 +1,7 @@
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
+import { readExhibitors } from "../../state/exhibitor/directory";
 import { exhibitorTabs, levelBadgeColors, mediaTap, showNoDescription, socialButtons, staffReplyOutcome, websiteAddress } from "./exhibitorDetails.rules";
+import { exhibitorTapEvent } from "./exhibitorDirectory.rules";
 import { exhibitorIdFromMessage, findExhibitor, floorPlanUrl, isPlatformPage, markBoothMessage } from "./floorPlan.rules";
 
 const t = (_k: string, english: string) => english;
@@ -44,11 +46,21 @@ describe("resources and staff", () => {
   it("logs and reports every media tap, opening only known kinds from allowed addresses", () => {
     const pdf = mediaTap({ type: "pdf", data: { url: "https://d.example/a.pdf" } }, record, "pdf");
     expect(pdf.viewer).toEqual({ kind: "pdf", address: "https://d.example/a.pdf" });
-    expect(pdf.event).toEqual({ action: "click", module: "exhibitor", screen: "7", screen_type: "media", data: "https://d.example/a.pdf", media_type: "pdf" });
+    expect(pdf.event).toEqual({ action: "click", module: "exhibitor", screen: 7, screen_type: "media", data: "https://d.example/a.pdf", media_type: "pdf" });
     expect(pdf.task).toEqual({ taskid: "mobile_view_exhibitor_media", model: { type: "exhibitor", id: 7 } });
     expect(mediaTap({ type: "vimeo", data: { iframeHtml: "https://player.vimeo.com/video/1" } }, record, "video").viewer?.kind).toBe("vimeo");
     expect(mediaTap({ type: "youtube", data: { iframeHtml: "https://evil.example/embed" } }, record, "video").viewer).toBeUndefined();
     expect(mediaTap({ type: "wistia", data: { iframeHtml: "https://www.youtube.com/embed/1" } }, record, "video").viewer).toBeUndefined();
+  });
+  // the directory reply's CompID as the platform sends it, read by the directory's own reader
+  test.each<[string, unknown, number | undefined]>([
+    ["a number", 7, 7],
+    ["numeric text", "7", 7],
+    ["absent", undefined, undefined],
+  ])("the media and tap events count a CompID sent as %s under its number", (_n, sent, screen) => {
+    const [parsed] = readExhibitors([{ CompanyInfo: { CompID: sent, Companyname: "Acme" } }]);
+    expect(mediaTap({ type: "pdf", data: { url: "https://d.example/a.pdf" } }, parsed, "pdf").event.screen).toBe(screen);
+    expect(exhibitorTapEvent(parsed)).toEqual({ action: "click", module: "exhibitor", screen, screen_type: "home" });
   });
   test.each([
     ["reply text", [{ return_text: "Sent!" }], { ok: true, text: "Sent!" }],

@@ -1,5 +1,6 @@
 import { readableTextColor } from "../../core/helpers";
 import { isObject } from "../../core/http";
+import { screenIdOf } from "../../core/logger";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { ContactReplyEntry, ExhibitorMediaEntry } from "../../state/exhibitor/directory";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
@@ -98,7 +99,7 @@ export const boothText = (record: ExhibitorRecord): string => {
 
 export interface MediaTap {
   viewer?: { kind: "pdf" | "youtube" | "vimeo"; address: string };
-  event: { action: "click"; module: "exhibitor"; screen?: string; screen_type: "media"; data: unknown; media_type: "pdf" | "video" };
+  event: { action: "click"; module: "exhibitor"; screen?: number; screen_type: "media"; data: unknown; media_type: "pdf" | "video" };
   task: { taskid: "mobile_view_exhibitor_media"; model: { type: "exhibitor"; id: unknown } };
 }
 
@@ -140,7 +141,7 @@ export function mediaTap(entry: ExhibitorMediaEntry, record: ExhibitorRecord, ki
       : undefined;
   return {
     viewer,
-    event: { action: "click", module: "exhibitor", screen: compId === undefined || compId === null ? undefined : String(compId), screen_type: "media", data: address, media_type: kind },
+    event: { action: "click", module: "exhibitor", screen: screenIdOf(compId), screen_type: "media", data: address, media_type: kind },
     task: { taskid: "mobile_view_exhibitor_media", model: { type: "exhibitor", id: compId } },
   };
 }

@@ -1,4 +1,5 @@
 import { isObject } from "../../core/http";
+import { screenIdOf, type UsageEvent } from "../../core/logger";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 
@@ -105,10 +106,9 @@ export function hallIntroduction(config: EventConfig, hallId: unknown): string {
   return (hall ? hall.screen_content : main?.screen_content) ?? "";
 }
 
-const idOrNothing = (x: unknown) => (x === undefined || x === null ? undefined : String(x));
-
-export function exhibitorTapEvent(record: ExhibitorRecord) {
-  return { action: "click", module: "exhibitor", screen: idOrNothing(info(record).CompID), screen_type: "home" };
+/** The usage event of a tap on an exhibitor: the log counts it under the company's numeric id. */
+export function exhibitorTapEvent(record: ExhibitorRecord): UsageEvent {
+  return { action: "click", module: "exhibitor", screen: screenIdOf(info(record).CompID), screen_type: "home" };
 }
 
 export const floorPlanEnabled = (config: EventConfig) => config.mobile_exhibitor_floorplan?.enabled === true;

@@ -86,6 +86,24 @@ describe("exhibit hall", () => {
   });
 });
 
+describe("the booth modal", () => {
+  it("closes before the staff tab's sign-in prompt opens the sign-in", async () => {
+    act(() => getStores().userProfileStoreValue.setAccountValues({ authStatus: false }));
+    setEvent({ mobile_exhibitor_floorplan: { enabled: true }, appdir: "acme", confurlid: "e1" }, [record(42, "Answer")]);
+    const navigation = { navigate: jest.fn() };
+    render(<ExhibitorDashboard navigation={navigation} />);
+    await screen.findByLabelText("Floorplan");
+    act(() => mockPage.onMessage?.("42"));
+    fireEvent.press(await screen.findByLabelText("Staff Details"));
+    fireEvent.press(screen.getByLabelText("Message Sam Staff"));
+    expect(screen.getByLabelText("Sign-in required")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Log In" }));
+    expect(navigation.navigate).toHaveBeenCalledWith("AuthStack");
+    expect(screen.queryByLabelText("Close exhibitor")).toBeNull();
+    expect(screen.queryByLabelText("Staff Details")).toBeNull();
+  });
+});
+
 describe("staff messages", () => {
   const open = () => {
     render(<ExhibitorDetailsScreen route={{ params: { item: record(5, "Five") } }} navigation={{ navigate: jest.fn() }} />);

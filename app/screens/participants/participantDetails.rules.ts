@@ -1,6 +1,6 @@
 import { sessionTypeLabel } from "../../core/helpers";
 import type { EventConfig } from "../../core/schema/eventConfig";
-import type { UsageEvent } from "../../core/logger";
+import { screenIdOf, type UsageEvent } from "../../core/logger";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import type { AttendeeContact } from "./attendeeCard.rules";
 import type { BadgeEntry } from "./participantDirectory.rules";
@@ -149,10 +149,7 @@ export function backTarget(goBackTo: unknown, screen: unknown): BackTarget {
 
 /** The usage event of one person shown. */
 export function participantViewEvent(record: AttendeeContact | undefined): UsageEvent {
-  const id: unknown = record?.ReviewID;
-  // the log counts views by the person's numeric id; a stored record may hold it as text
-  const n = typeof id === "number" ? id : typeof id === "string" && id.trim() !== "" ? Number(id) : NaN;
-  return { action: "view", module: "public_program", screen: Number.isFinite(n) ? n : undefined, screen_type: "author" };
+  return { action: "view", module: "public_program", screen: screenIdOf(record?.ReviewID), screen_type: "author" };
 }
 
 /** The header card's badge chips: every id of the list, unknown ids as blank chips. */

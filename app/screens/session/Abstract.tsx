@@ -82,7 +82,6 @@ export const Abstract = observer(function Abstract({ abstractStoreData, userAcce
       const reply = await sessionStore.fetchDescription(abstractStoreData, text(config.source_hex), config.conferenceid ?? "");
       if (ticket !== latest.current) return;
       const next = readDescription(reply);
-      if (next.kind === "loading") return;
       setState(next);
       if (next.kind === "list" && next.fields.length) setPrivateFlag(hasPrivateField(next.fields));
       if (next.kind === "error" && !retried) {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useState } from "react";
+import React, { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { IconExtra } from "../../components/IconExtra";
@@ -38,11 +38,21 @@ export const EditNote = observer(function EditNote({ sessionDetailData, isAccess
   const hash = anchorHash(anchor);
   const { allNotes, updatedNote } = sessionStore;
 
+  // While a save is under way, and after the service refused one, the field holds text the
+  // service has not stored: the notes list read again after the save must not put the older
+  // saved text over it. Another item's note starts clean.
+  const unsaved = useRef(false);
+  const shownHash = useRef(hash);
+
   useEffect(() => {
+    if (shownHash.current !== hash) {
+      shownHash.current = hash;
+      unsaved.current = false;
+    }
     const note = findNote(allNotes, anchor);
     if (note) {
       setSaved(text(note.note));
-      setValue(text(note.note));
+      if (!unsaved.current) setValue(text(note.note));
     } else {
       setSaved(null);
       setEditing(true);
@@ -63,13 +73,21 @@ export const EditNote = observer(function EditNote({ sessionDetailData, isAccess
   const config = activeConferenceStore.config;
   const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
   const saveNote = async () => {
+    const typed = value;
+    unsaved.current = true;
     setSaving(true);
     setFailed(false);
-    const r = await sessionStore.updateNotes(hash, value, anchor, text(config.source_hex), config.conferenceid ?? "", text(user.uuid));
+    const r = await sessionStore.updateNotes(hash, typed, anchor, text(config.source_hex), config.conferenceid ?? "", text(user.uuid));
     setSaving(false);
-    // A note the service did not take keeps the editor open with the typed text.
-    if (r?.success) setEditing(false);
-    else setFailed(true);
+    if (r?.success) {
+      unsaved.current = false;
+      // the stored text shows even when the list could not be read again
+      setSaved(typed);
+      setEditing(false);
+    } else {
+      // a note the service did not take keeps the editor open with the typed text
+      setFailed(true);
+    }
   };
 
   if (!editing && saved) {
@@ -116,5 +134,5 @@ const styles = StyleSheet.create({
   notesButtonBar: { flexDirection: "row", marginTop: 10 },
   buttonStyle: { width: hp(13.09), height: hp(4.58), borderRadius: 5, alignItems: "center", justifyContent: "center", marginRight: 10 },
   buttonTitleStyle: { color: "#fff", fontSize: textHp(1.83), fontFamily: fontFamily.semiBold },
-  failed: { color: "#E75925", marginTop: 6, fontFamily: fontFamily.normal },
+  failed: { color: colors.redOrange, marginTop: 6, fontFamily: fontFamily.normal },
 });

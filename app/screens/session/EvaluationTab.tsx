@@ -31,7 +31,7 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
   const t = useAppText();
   const config = activeConferenceStore.config;
   const user = userRecordOf(userProfileStoreValue.authStatus) ?? NO_USER;
-  const [s, setS] = useState({ message: "", cleared: false, open: true, waiting: false });
+  const [s, setS] = useState<EvaluationState>({ message: "", cleared: false, open: true, waiting: false, unanswered: false });
   const [height, setHeight] = useState(200);
   const [credit, setCredit] = useState<Row | null>(null);
   const [picks, setPicks] = useState<unknown[]>([]);
@@ -54,9 +54,14 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
   }, [validate, update]);
 
   const check = useCallback(async () => {
-    update({ waiting: true });
+    update({ waiting: true, unanswered: false });
     const reply = await validate();
-    if (!mounted.current || !reply) return;
+    if (!mounted.current) return;
+    // no reply at all: the spinner gives way to the empty state and a way to ask again
+    if (!reply) {
+      update({ unanswered: true });
+      return;
+    }
     if (isExactlyOn(reply.access)) {
       update({ waiting: false });
       if (startsInFuture(item) && isSet(item.live_config_object)) {
@@ -113,6 +118,14 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
       ) : null}
       {body === "spinner" ? <ActivityIndicator size="large" color={colors.silverGray} /> : null}
       {body === "message" ? <Text style={styles.message}>{s.message}</Text> : null}
+      {body === "unanswered" ? (
+        <View>
+          <Text style={styles.message}>{t("session.evaluation.noData", "No Data Available")}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t("session.evaluation.tryAgain", "Try again")} onPress={() => void check()} style={[styles.retry, { backgroundColor: primary }]}>
+            <Text style={styles.retryText}>{t("session.evaluation.tryAgain", "Try again")}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {body === "notReleased" ? (
         <Text style={styles.message}>{text(config.session_evaluations_not_started_msg) || t("session.evaluation.evalutionAvlAfterStartSession", "Session evaluation will be available after the start of the session.")}</Text>
       ) : null}
@@ -205,4 +218,6 @@ const styles = StyleSheet.create({
   creditOptiontext: { color: "#fff", textAlign: "center", fontSize: textHp(2.61), fontFamily: fontFamily.normal },
   creditOptionSubmit: { marginTop: 12, padding: 10, borderRadius: 6 },
   pollButton: { marginTop: 20, padding: 12, borderRadius: 8 },
+  retry: { marginTop: 16, alignSelf: "center", minWidth: 160, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 8 },
+  retryText: { color: "#fff", textAlign: "center", fontSize: 16, fontFamily: fontFamily.semiBold },
 });

@@ -29,6 +29,13 @@ describe("field drawing", () => {
     [{ type: "image", display_field_label: 0 }, "image", false],
     [{ type: "video", display_field_label: "" }, "other", false],
     [{ type: "video" }, "other", true],
+    // the switch in every form the platform sends it
+    [{ display_field_label: "false" }, "html", false],
+    [{ display_field_label: null }, "html", false],
+    [{ display_field_label: false }, "html", false],
+    [{ display_field_label: "1" }, "html", true],
+    [{ display_field_label: 2 }, "html", true],
+    [{ display_field_label: "yes" }, "html", true],
   ])("%j", (field, kind, caption) => {
     expect(fieldKind(field)).toBe(kind);
     expect(captionShown(field)).toBe(caption);
@@ -39,8 +46,10 @@ describe("description reply and notices", () => {
   test.each<[unknown, string]>([
     [{ description_array: [] }, "list"],
     [{ description_array: "error" }, "error"],
-    [undefined, "loading"],
-    [{}, "loading"],
+    // no first record, or one without a list: nothing to show, which is the empty state
+    [undefined, "list"],
+    [{}, "list"],
+    [{ description_array: null }, "list"],
   ])("%j", (reply, kind) => expect(readDescription(reply).kind).toBe(kind));
 
   test("the notice names sign-in for a signed-out user and never shows with access", () => {

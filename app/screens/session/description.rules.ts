@@ -1,5 +1,6 @@
 import { asRecord, isSet, text, type Row } from "./values";
 import { validTime } from "./zone";
+import { isOn } from "../../core/schema/lenient";
 
 export interface DescriptionField {
   type?: string;
@@ -31,21 +32,23 @@ export function fieldKind(field: DescriptionField): FieldKind {
   return t === "header" || t === "link" || t === "image" ? t : "other";
 }
 
-/** The caption shows unless the field is a header or its label is switched off. */
+/** The caption shows unless the field is a header or its label is switched off; a field without the switch shows it. */
 export function captionShown(field: DescriptionField): boolean {
   if (fieldKind(field) === "header") return false;
-  const d = field.display_field_label;
-  return !(d === false || d === 0 || d === "0" || d === "");
+  return field.display_field_label === undefined || isOn(field.display_field_label);
 }
 
 export type DescriptionState = { kind: "loading" } | { kind: "list"; fields: DescriptionField[] } | { kind: "error" };
 
-/** Reads the description reply: a list, the error marker, or nothing readable (still loading). */
-export function readDescription(reply: unknown): DescriptionState {
+/**
+ * Reads the description reply: the error marker, or the field list. A reply without a first
+ * record, or whose record has no list, has no fields to show: it reads as the empty list.
+ */
+export function readDescription(reply: unknown): Exclude<DescriptionState, { kind: "loading" }> {
   const list = asRecord(reply).description_array;
   if (list === "error") return { kind: "error" };
   if (Array.isArray(list)) return { kind: "list", fields: list.filter((f): f is DescriptionField => typeof f === "object" && f !== null) };
-  return { kind: "loading" };
+  return { kind: "list", fields: [] };
 }
 
 export const hasPrivateField = (fields: DescriptionField[]): boolean => fields.some((f) => f.access_rule === "private");

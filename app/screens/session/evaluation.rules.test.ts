@@ -59,10 +59,11 @@ describe("evaluation flow", () => {
   test.each([
     [{ cleared: true, waiting: false, open: true }, {}, "page"],
     [{ cleared: true, waiting: true, open: true }, {}, "spinner"],
+    [{ cleared: true, waiting: true, open: true, unanswered: true }, {}, "unanswered"],
     [{ cleared: false, waiting: true, open: true }, {}, "message"],
     [{ cleared: true, waiting: false, open: false }, {}, "notReleased"],
     [{ cleared: true, waiting: false, open: false }, { session_evaluations_opennow_override: 1 }, "page"],
-  ])("%j %j", (s, config, body) => expect(evaluationBody({ message: "", ...s }, parseEventConfig(config))).toBe(body));
+  ])("%j %j", (s, config, body) => expect(evaluationBody({ message: "", unanswered: false, ...s }, parseEventConfig(config))).toBe(body));
 
   test.each([
     [{}, "none"],

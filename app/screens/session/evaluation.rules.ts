@@ -63,14 +63,17 @@ export interface EvaluationState {
   cleared: boolean;
   open: boolean;
   waiting: boolean;
+  /** The last completion check brought no reply (offline, the server down). */
+  unanswered: boolean;
 }
 
-export type EvaluationBody = "page" | "spinner" | "message" | "notReleased";
+export type EvaluationBody = "page" | "spinner" | "message" | "notReleased" | "unanswered";
 
 export function evaluationBody(s: EvaluationState, config: EventConfig): EvaluationBody {
   const released = s.open || Boolean(config.session_evaluations_opennow_override);
   if (!released) return "notReleased";
   if (!s.cleared) return "message";
+  if (s.unanswered) return "unanswered";
   return s.waiting ? "spinner" : "page";
 }
 

@@ -11,6 +11,7 @@ import {
   certificateOwner,
   emailCertificateRequest,
   emailMyNotesRequest,
+  exportNotes,
   maskedContactHash,
   updateUserProfile,
   updateUserProfilePicture,
@@ -64,10 +65,11 @@ describe("profile edits", () => {
   });
 
   test.each(EXACT_SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("a profile save answered with success sent as %s", async (_n, sent, read) => {
-    const s = await serve({ [`POST ${EDIT}`]: { json: { success: sent } } });
+    const s = await serve({ [`POST ${EDIT}`]: { json: { success: sent } }, [`GET ${MOBILE_API}`]: { json: { success: sent, message: "Sent" } } });
     try {
       expect((await updateUserProfile({}, {})).success).toBe(read);
       expect((await updateUserSocial(1, CONFIG, USER)).success).toBe(read);
+      expect((await exportNotes({ uuid: "U-100", conference_id: 88, source_hex: "S1" }))?.success).toBe(read);
     } finally {
       await s.close();
     }
@@ -118,11 +120,27 @@ describe("certificates", () => {
     ["a refusal with a message", { json: { success: false, message: "Please enter a valid email address" } }, { success: false, msg: "Please enter a valid email address" }],
     ["a refusal with the message field", { json: { success: false, msg: "No certificates" } }, { success: false, msg: "No certificates" }],
     ["neither field", { json: { sent: 1 } }, { success: false }],
+    // the verdict in the forms the platform writes it: it decides, whichever text field comes with it
+    ["success 1 with a message", { json: { success: 1, message: "Certificates sent" } }, { success: true, msg: "Certificates sent" }],
+    ['success "true" with the message field', { json: { success: "true", msg: "Certificates sent" } }, { success: true, msg: "Certificates sent" }],
+    ["success 0 with the message field", { json: { success: 0, msg: "No certificates yet" } }, { success: false, msg: "No certificates yet" }],
+    ['success "0" with a message', { json: { success: "0", message: "No certificates yet" } }, { success: false, msg: "No certificates yet" }],
+    ["success null with the message field", { json: { success: null, msg: "Mail server down" } }, { success: false, msg: "Mail server down" }],
   ])("the certificate mail's answer: %s", async (_name, reply, answer) => {
     const s = await serve({ [`POST ${MOBILE_API}`]: reply });
     try {
       const r = await emailCertificateRequest("me@x.org", USER, CONFIG);
       expect({ success: r.success, ...(r.msg !== undefined ? { msg: r.msg } : {}) }).toEqual(answer);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test.each(EXACT_SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("the certificate mail answered with success sent as %s reads as the profile save does", async (_n, sent, read) => {
+    const s = await serve({ [`POST ${MOBILE_API}`]: { json: { success: sent, msg: "Certificates" } }, [`POST ${EDIT}`]: { json: { success: sent } } });
+    try {
+      expect((await emailCertificateRequest("me@x.org", USER, CONFIG)).success).toBe(read);
+      expect((await updateUserProfile({}, {})).success).toBe(read);
     } finally {
       await s.close();
     }

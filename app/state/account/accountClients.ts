@@ -113,20 +113,24 @@ export interface CertificateMailReply extends SuccessReply {
 
 const nonEmptyText = (x: unknown): x is string => typeof x === "string" && x !== "";
 
+const sent = (reply: JsonRecord, field: string) => reply[field] !== undefined;
+
 /**
  * Back ends answer the certificate mail with `{msg}`, or with `{success, message}` as the demo
- * platform does. Whether the mail went out or was refused, the server's words come as `msg`: a
- * refusal says why (an address it does not take, no certificates yet), which the user needs more
- * than a general failure.
+ * platform does. A `success` that is sent decides, read as the profile save reads it (1, "1" and
+ * "true" count as true); only a reply without one counts its `msg` as the mail having gone out.
+ * Whether the mail went out or was refused, the server's words come as `msg`: a refusal says why
+ * (an address it does not take, no certificates yet), which the user needs more than a general
+ * failure.
  */
 export function certificateMailReply(reply: JsonRecord): CertificateMailReply {
-  const success = typeof reply.success === "boolean" ? reply.success : nonEmptyText(reply.msg);
+  const success = sent(reply, "success") ? isExactlyOn(reply.success) : nonEmptyText(reply.msg);
   const { msg: _msg, ...rest } = reply;
   const msg = nonEmptyText(reply.msg) ? reply.msg : nonEmptyText(reply.message) ? reply.message : undefined;
   return { ...rest, success, ...(msg !== undefined ? { msg } : {}) };
 }
 
-const isCertificateMailReply = (x: unknown): x is JsonRecord => isObject(x) && (typeof x.success === "boolean" || nonEmptyText(x.msg));
+const isCertificateMailReply = (x: unknown): x is JsonRecord => isObject(x) && (sent(x, "success") || nonEmptyText(x.msg));
 
 export async function emailCertificateRequest(email: string, user: UserRecord, config: EventConfig): Promise<CertificateMailReply> {
   const body = {
@@ -152,7 +156,7 @@ export async function emailMyNotesRequest(email: string, user: UserRecord, confi
   return asSuccess(await request<SuccessReply>({ base: "platformBackEnd", path: MOBILE_API_PATH, method: "POST", json: body, isShape: isSuccessReply }));
 }
 
-/** The notes export; undefined on failure. */
+/** The notes export, its verdict read as the profile save reads it; undefined on failure. */
 export async function exportNotes(args: { uuid?: string; conference_id?: string | number; source_hex?: string }): Promise<SuccessReply | undefined> {
   const r = await request<SuccessReply>({
     base: "platformBackEnd",
@@ -165,7 +169,7 @@ export async function exportNotes(args: { uuid?: string; conference_id?: string 
     ],
     isShape: isSuccessReply,
   });
-  return r.ok ? r.data : undefined;
+  return r.ok ? asSuccess(r) : undefined;
 }
 
 /** The registration invoice as HTML, or undefined. */

@@ -43,6 +43,7 @@ describe("reminder time and text", () => {
     ["start time as text", { start_time_unix: String(NOW + 60 * MIN) }, undefined, { at: NOW + 45 * MIN, body: "Starts in 15 minutes" }],
     ["remote-scheduled, with its body", { start_time_unix: NOW + MIN, remote_scheduled: 1, body: "Doors open", title: "T" }, { reminderOffset: -5 }, { at: NOW + MIN, body: "Doors open" }],
     ["remote-scheduled, without a body", { start_time_unix: NOW + MIN, remote_scheduled: true, title: "T" }, {}, { at: NOW + MIN, body: "T" }],
+    ['remote-scheduled sent as "0": the usual reminder', { start_time_unix: NOW + 20 * MIN, remote_scheduled: "0", body: "Doors open" }, {}, { at: NOW + 5 * MIN, body: "Starts in 15 minutes" }],
     ["no start time", { title: "x" }, {}, null],
     ["a start that is not a number", { start_time_unix: "soon" }, {}, null],
   ])("%s", async (_name, item, config, expected) => {

@@ -1,6 +1,6 @@
 import { request, isObject } from "../../core/http";
 import { FavoriteEntrySchema, parseFavoritesReply } from "../../core/schema/accountReplies";
-import { parseLoose, readIdList } from "../../core/schema/lenient";
+import { isOn, parseLoose, readIdList } from "../../core/schema/lenient";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { StoredRow } from "../../core/schema/sessionRecord";
 import type { FavouriteRowIds } from "../../data/sessionLookup";
@@ -60,10 +60,11 @@ export function planReminder(item: ReminderItem, config: EventConfig | undefined
   const start = Math.trunc(Number(item.start_time_unix));
   if (!Number.isFinite(start)) return null;
   const configured = Number(config?.reminderOffset);
-  const offset = item.remote_scheduled ? 0 : Number.isFinite(configured) && configured !== 0 ? configured : DEFAULT_OFFSET_MINUTES;
+  const remote = isOn(item.remote_scheduled);
+  const offset = remote ? 0 : Number.isFinite(configured) && configured !== 0 ? configured : DEFAULT_OFFSET_MINUTES;
   const timestamp = start + offset * 60000;
   if (timestamp <= now) return null;
-  const body = item.remote_scheduled ? item.body || item.title || "" : `Starts in ${Math.abs(offset)} minutes`;
+  const body = remote ? item.body || item.title || "" : `Starts in ${Math.abs(offset)} minutes`;
   return { timestamp, body };
 }
 
