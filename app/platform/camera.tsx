@@ -5,7 +5,7 @@ import { StyleSheet } from "react-native";
 import { askUser } from "./dialogs";
 import type { CameraPermissionQuestion, QrReaderProps } from "./camera.types";
 
-export type { CodeRead, QrReaderProps, CameraPermissionQuestion } from "./camera.types";
+export type { CodeRead, QrReaderProps, QrReaderTexts, CameraPermissionQuestion } from "./camera.types";
 
 /**
  * Resolves whether the camera may be used. The explanation comes before the system's question,

@@ -93,7 +93,6 @@ function Callout({ pin, width }: { pin: MapPin; width: number }) {
   );
 }
 
-const TABS = ["Map View", "List View"] as const;
 const NO_SETTINGS: VenueMapConfig = {};
 
 /** The venue's places on a map and in a list, with directions. */
@@ -186,9 +185,9 @@ export const MapViewScreen = observer(function MapViewScreen() {
         </View>
       ) : null}
       <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((title, i) => (
+        {[t("map.mapView", "Map View"), t("map.listView", "List View")].map((title, i) => (
           <Pressable
-            key={title}
+            key={i}
             accessibilityRole="tab"
             accessibilityLabel={title}
             {...stateProps({ selected: tab === i })}
