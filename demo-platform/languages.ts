@@ -189,6 +189,7 @@ export const germanLabels: Record<string, string> = {
   "sessionList.soldOut": "Ausverkauft",
   "sessionList.hours": "Stunden",
   "sessionList.minutes": "Minuten",
+  "sessionList.eventTime": "Ortszeit der Veranstaltung",
   "sessionList.purchased": "Gekauft",
   "sessionList.viewPoster": "Poster ansehen",
   "sessionList.details": "Details",

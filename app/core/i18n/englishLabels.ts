@@ -185,6 +185,7 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "sessionList.soldOut": "Sold Out",
   "sessionList.hours": "hours",
   "sessionList.minutes": "minutes",
+  "sessionList.eventTime": "Event time",
   "sessionList.purchased": "Purchased",
   "sessionList.viewPoster": "View Poster",
   "sessionList.details": "Details",
