@@ -209,7 +209,7 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   await ready(cards(page));
   await settle(page);
 
-  const search = page.getByLabel("Search ...").filter({ visible: true }).first();
+  const search = page.getByLabel("Search", { exact: true }).filter({ visible: true }).first();
   await search.focus();
   await step("programSearch", () => search.fill(SEARCH_WORD), () => listMatches(page, SEARCH_WORD));
   const title = page.getByRole("button", { name: new RegExp(SEARCH_WORD, "i") }).filter({ visible: true }).first();

@@ -33,6 +33,18 @@ export class DataTexts {
         .then((body: unknown) => this.add(body))
         .catch(() => undefined);
     });
+    // the chat and the live rooms send theirs over sockets: a socket.io frame is its type digits and JSON
+    page.on("websocket", (ws) =>
+      ws.on("framereceived", ({ payload }) => {
+        const json = /^\d+([[{].*)$/s.exec(String(payload))?.[1];
+        if (!json) return;
+        try {
+          this.add(JSON.parse(json));
+        } catch {
+          // not JSON: nothing the screens draw
+        }
+      }),
+    );
   }
 
   add(value: unknown): void {
@@ -55,6 +67,10 @@ export class DataTexts {
     const w = words(text).map((x) => x.toLowerCase());
     // a long run is a piece of a description, found inside the text it came from
     if (w.length >= 6 && this.corpus.some((c) => c.includes(w.join(" ")))) return [];
+    // a text cut short for a preview ("Thanks for your question ...") begins a sent text
+    const cut = /^(.*?)\s*(?:\.\.\.|…)$/s.exec(text.trim())?.[1];
+    const start = cut === undefined ? "" : norm(cut);
+    if (start && this.corpus.some((c) => c.startsWith(start))) return [];
     const left: string[] = [];
     for (let i = 0; i < w.length; ) {
       let j = Math.min(w.length, i + 16);

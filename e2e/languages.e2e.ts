@@ -1,11 +1,13 @@
 import assert from "node:assert/strict";
+import { writeFileSync } from "node:fs";
+import path from "node:path";
 import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccounts } from "../demo-platform/accounts";
 import { checkA11y } from "./axe";
-import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, passDownloadModal, pressDirectly, screenshot, startStack } from "./harness";
+import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, passDownloadModal, pressDirectly, RESULTS, screenshot, startStack } from "./harness";
 import { DataTexts, unmarkedInterfaceTexts, type Leak } from "./languageCheck";
 
 let browser: Browser;
@@ -67,6 +69,13 @@ test("the language picked in the side menu stays after a restart, and so does En
   await page.getByText("Nächste Sitzungen").first().waitFor(WAIT);
   await checkA11y(page, "home, German after a restart");
   await screenshot(page, "languages-german-restart");
+  // the event names its zone in English; in German the headers say so in German
+  await press(page, "Programm", "tab");
+  await press(page, "Alle", "tab");
+  await page.getByText(/Ortszeit der Veranstaltung/).filter({ visible: true }).first().waitFor(WAIT);
+  assert.equal(await page.getByText(/Vienna time/).filter({ visible: true }).count(), 0);
+  await checkA11y(page, "program, German");
+  await screenshot(page, "languages-german-program");
   await openDrawer(page);
   await page.getByRole("button", { name: "Sprache: Deutsch" }).waitFor(WAIT);
   await page.getByText("Sprache wählen").waitFor(WAIT);
@@ -175,6 +184,23 @@ test("in the pseudo-language every interface text of the main screens comes from
   await page.waitForTimeout(1500);
   await check("preferences");
 
+  await openMenu(page);
+  await press(page, /^⟦Map⟧/);
+  await page.getByRole("tab", { name: /⟦List View⟧/ }).first().waitFor(WAIT);
+  await check("venue map");
+
+  await openMenu(page);
+  await press(page, /^⟦Scan⟧/);
+  await page.getByRole("textbox", { name: /⟦Code text⟧/ }).first().waitFor(WAIT);
+  await check("scan");
+
+  await openMenu(page);
+  await press(page, /^⟦Chat⟧/);
+  await page.waitForTimeout(1500);
+  await check("chat");
+
+  // the whole list, where the assertion's message shows the first few
+  writeFileSync(path.join(RESULTS, "languages-pseudo-leaks.json"), JSON.stringify(leaks, null, 1));
   assert.deepEqual(leaks, []);
   assert.deepEqual(pageErrors, []);
 });

@@ -70,7 +70,7 @@ test("find my profile for a demo person, choose the account and have a sign-in l
   await page.getByLabel("requiredMagicSignIn").first().waitFor(WAIT);
   await page.getByRole("button", { name: "Email Me Magic Link" }).click();
   await page.getByText("Please fill the valid email format").waitFor(WAIT);
-  await page.getByLabel("Enter your email address").fill(person.email);
+  await page.getByLabel("Enter Your Email Address").fill(person.email);
   await checkA11y(page, "profile-required-sign-in");
   await screenshot(page, "profile-required-sign-in");
   await page.getByRole("button", { name: "Email Me Magic Link" }).click();
@@ -114,7 +114,7 @@ test("create a new profile in two steps and arrive signed in at the event", asyn
   assert.equal(await submit.getAttribute("aria-disabled"), "true");
   await page.getByLabel("Institution").fill("Graz Institute of Things");
   await page.getByLabel("Country").first().click();
-  await page.getByPlaceholder("Search here...").fill("Aus");
+  await page.getByPlaceholder("Search here ...").fill("Aus");
   await page.getByText("Austria", { exact: true }).first().click();
   await page.getByLabel("City").fill("Graz");
   await page.getByLabel("Password", { exact: true }).fill("long-enough-1");

@@ -7,6 +7,7 @@ import { Text } from "react-native";
 
 import { dialogDriver } from "../platform/dialog.web";
 import { standardHeader } from "./headerKinds";
+import { mergeLabels } from "../core/i18n";
 
 const calls = {
   setSessionSearch: jest.fn(),
@@ -19,7 +20,7 @@ const calls = {
 const mockStores = observable({
   userProfileStoreValue: {
     authStatus: { valid: true, userInfo: { ReviewID: 9, uuid: "u-9", SourceHexID: "abc" } } as unknown,
-    appLanguage: {},
+    appLanguage: mergeLabels({}),
     showConnections: false,
     notesLoading: false,
     setShowConnections: (v: boolean) => calls.setShowConnections(v),

@@ -11,9 +11,10 @@ import React from "react";
 import { BackHandler, Text } from "react-native";
 
 import { backBar } from "./headerKinds";
+import { mergeLabels } from "../core/i18n";
 
 const mockStores = observable({
-  userProfileStoreValue: { authStatus: false as unknown, appLanguage: {}, showConnections: false },
+  userProfileStoreValue: { authStatus: false as unknown, appLanguage: mergeLabels({}), showConnections: false },
   sessionStore: {},
   participantStore: {},
   exhibitorStore: {},

@@ -10,10 +10,11 @@ import React from "react";
 import { Text } from "react-native";
 
 import { TabBar } from "./TabBar";
+import { mergeLabels } from "../core/i18n";
 
 const calls = { updateActiveTab: jest.fn(), updateShowFilterFlag: jest.fn() };
 const mockStores = observable({
-  userProfileStoreValue: { authStatus: false as unknown, appLanguage: {}, appConfig: {} },
+  userProfileStoreValue: { authStatus: false as unknown, appLanguage: mergeLabels({}), appConfig: {} },
   sessionStore: {},
   participantStore: {},
   exhibitorStore: {

@@ -5,7 +5,7 @@ import { StyleSheet } from "react-native";
 import { askBeforeSystem } from "./permissionQuestion";
 import type { CameraPermissionQuestion, QrReaderProps } from "./camera.types";
 
-export type { CodeRead, QrReaderProps, CameraPermissionQuestion } from "./camera.types";
+export type { CodeRead, QrReaderProps, QrReaderTexts, CameraPermissionQuestion } from "./camera.types";
 
 /** Resolves whether the camera may be used: the app's explanation comes before the system's question. */
 export function requestCameraPermission(q: CameraPermissionQuestion): Promise<boolean> {

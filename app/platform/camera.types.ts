@@ -6,9 +6,17 @@ export interface CodeRead {
   type: string;
 }
 
+/** The words of a reader that draws its own controls (the browser's), in the language in use. */
+export interface QrReaderTexts {
+  hint: string;
+  field: string;
+  read: string;
+}
+
 export interface QrReaderProps {
   onRead: (read: CodeRead) => void;
   style?: StyleProp<ViewStyle>;
+  texts?: QrReaderTexts;
 }
 
 export interface CameraPermissionQuestion {

@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import type { CameraPermissionQuestion, CodeRead, QrReaderProps } from "./camera.types";
+import type { CameraPermissionQuestion, CodeRead, QrReaderProps, QrReaderTexts } from "./camera.types";
 
-export type { CodeRead, QrReaderProps, CameraPermissionQuestion } from "./camera.types";
+export type { CodeRead, QrReaderProps, QrReaderTexts, CameraPermissionQuestion } from "./camera.types";
+
+const ENGLISH: QrReaderTexts = { hint: "Paste a code to read it", field: "Code text", read: "Read code" };
 
 const readers = new Set<(read: CodeRead) => void>();
 let permission = true;
@@ -26,7 +28,7 @@ export function requestCameraPermission(_q: CameraPermissionQuestion): Promise<b
 /**
  * The browser has no reader here: a field takes a pasted code text, which counts as one read.
  */
-export function QrReader({ onRead, style }: QrReaderProps) {
+export function QrReader({ onRead, style, texts = ENGLISH }: QrReaderProps) {
   const [text, setText] = useState("");
   useEffect(() => {
     readers.add(onRead);
@@ -36,25 +38,25 @@ export function QrReader({ onRead, style }: QrReaderProps) {
   }, [onRead]);
   return (
     <View style={[styles.box, style]}>
-      <Text style={styles.hint}>Paste a code to read it</Text>
+      <Text style={styles.hint}>{texts.hint}</Text>
       <TextInput
         style={styles.input}
         value={text}
         onChangeText={setText}
         autoCapitalize="none"
         autoCorrect={false}
-        placeholder="Code text"
-        accessibilityLabel="Code text"
+        placeholder={texts.field}
+        accessibilityLabel={texts.field}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Read code"
+        accessibilityLabel={texts.read}
         style={styles.button}
         onPress={() => {
           if (text) onRead({ data: text, type: "QR_CODE" });
         }}
       >
-        <Text style={styles.buttonText}>Read code</Text>
+        <Text style={styles.buttonText}>{texts.read}</Text>
       </Pressable>
     </View>
   );

@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from "react";
 import { StyleSheet } from "react-native";
 import MapView, { Callout, MapMarker, Marker, UrlTile } from "react-native-maps";
 
-import type { VenueMapHandle, VenueMapProps } from "./mapView.types";
+import { ENGLISH_MAP_TEXTS, type VenueMapHandle, type VenueMapProps } from "./mapView.types";
 
 export type { MapPin, MapRegion, VenueMapHandle, VenueMapProps } from "./mapView.types";
 
@@ -17,6 +17,7 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
     renderCallout,
     onCalloutPress,
     style,
+    texts = ENGLISH_MAP_TEXTS,
   },
   ref,
 ) {
@@ -33,7 +34,7 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
       initialRegion={initialRegion}
       showsUserLocation={showsUserLocation}
       toolbarEnabled={false}
-      accessibilityLabel="Venue map"
+      accessibilityLabel={texts.map}
     >
       {tileUrlTemplate ? (
         <UrlTile urlTemplate={tileUrlTemplate} maximumZ={19} shouldReplaceMapContent />
@@ -46,7 +47,7 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
             else markers.current.delete(pin.key);
           }}
           coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
-          accessibilityLabel={`Pin ${pin.title}`}
+          accessibilityLabel={`${texts.pin} ${pin.title}`}
         >
           {renderPin(pin)}
           <Callout tooltip onPress={() => onCalloutPress(pin)}>

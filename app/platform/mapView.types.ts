@@ -23,7 +23,25 @@ export interface VenueMapHandle {
   showCallout(key: string): void;
 }
 
+/** The map's own words, in the language in use. */
+export interface VenueMapTexts {
+  map: string;
+  pin: string;
+  directionsTo: string;
+  zoomIn: string;
+  zoomOut: string;
+}
+
+export const ENGLISH_MAP_TEXTS: VenueMapTexts = {
+  map: "Venue map",
+  pin: "Pin",
+  directionsTo: "Directions to",
+  zoomIn: "Zoom in",
+  zoomOut: "Zoom out",
+};
+
 export interface VenueMapProps {
+  texts?: VenueMapTexts;
   initialRegion?: MapRegion;
   pins: MapPin[];
   /** Raster tiles, an address template with {z}, {x} and {y}. */

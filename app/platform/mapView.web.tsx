@@ -6,7 +6,7 @@ import { createPortal } from "react-dom";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { watchPosition } from "./location";
-import type { MapPin, MapRegion, VenueMapHandle, VenueMapProps } from "./mapView.types";
+import { ENGLISH_MAP_TEXTS, type MapPin, type MapRegion, type VenueMapHandle, type VenueMapProps } from "./mapView.types";
 
 export type { MapPin, MapRegion, VenueMapHandle, VenueMapProps } from "./mapView.types";
 
@@ -36,6 +36,7 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
     renderCallout,
     onCalloutPress,
     style,
+    texts = ENGLISH_MAP_TEXTS,
   },
   ref,
 ) {
@@ -43,13 +44,17 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
   const mapRef = useRef<L.Map | null>(null);
   const [slots, setSlots] = useState<Map<string, PinSlot>>(new Map());
   const first = useRef(initialRegion);
+  // the zoom buttons are made once, with the words of the language in use then
+  const zoomWords = useRef(texts);
 
   useEffect(() => {
     // on the web a view's ref is its DOM element, which the map library draws into
     const el = host.current as unknown as HTMLElement | null;
     if (!el) return;
     const map = L.map(el, { zoomControl: false, attributionControl: true });
-    L.control.zoom({ position: "bottomright" }).addTo(map);
+    L.control
+      .zoom({ position: "bottomright", zoomInTitle: zoomWords.current.zoomIn, zoomOutTitle: zoomWords.current.zoomOut })
+      .addTo(map);
     map.attributionControl.setPrefix(false);
     const start = first.current;
     if (start) map.fitBounds(boundsOf(start));
@@ -89,7 +94,7 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
           popupAnchor: [0, -44],
         }),
         title: pin.title,
-        alt: `Pin ${pin.title}`,
+        alt: `${texts.pin} ${pin.title}`,
       })
         .bindPopup(
           L.popup({
@@ -102,12 +107,12 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
         .addTo(map);
       const pinEl = marker.getElement();
       pinEl?.setAttribute("role", "button");
-      pinEl?.setAttribute("aria-label", `Pin ${pin.title}`);
+      pinEl?.setAttribute("aria-label", `${texts.pin} ${pin.title}`);
       next.set(pin.key, { marker, icon, callout });
     }
     setSlots(next);
     return () => next.forEach((s) => s.marker.remove());
-  }, [pins]);
+  }, [pins, texts.pin]);
 
   useEffect(() => {
     const map = mapRef.current;
@@ -137,7 +142,7 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
 
   const byKey = new Map(pins.map((p) => [p.key, p] as [string, MapPin]));
   return (
-    <View ref={host} style={[styles.fill, style]} accessibilityLabel="Venue map">
+    <View ref={host} style={[styles.fill, style]} accessibilityLabel={texts.map}>
       {[...slots.entries()].map(([key, slot]) => {
         const pin = byKey.get(key);
         if (!pin) return null;
@@ -147,7 +152,7 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
             {createPortal(
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Directions to ${pin.title}`}
+                accessibilityLabel={`${texts.directionsTo} ${pin.title}`}
                 onPress={() => onCalloutPress(pin)}
               >
                 {renderCallout(pin)}

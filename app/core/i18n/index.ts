@@ -111,6 +111,16 @@ export function openingLanguage(config: unknown, pickedCode: string | undefined)
   return picked ?? defaultLanguage(config);
 }
 
+/**
+ * Whether the event's own words (a label it renames, the name of its zone) suit the language in
+ * use: the event writes them in its default language (English when it names none), which is also
+ * what shows while no language has been picked. In another language the table's text stands.
+ */
+export function eventWordsFit(config: unknown, pickedCode: string | undefined): boolean {
+  if (!pickedCode) return true;
+  return pickedCode === (defaultLanguage(config)?.code ?? US);
+}
+
 /** The side menu offers a chooser only for an enabled list of more than one language. */
 export const showLanguageChooser = (config: unknown): boolean => eventLanguages(config).length > 1;
 

@@ -22,6 +22,10 @@ const KEY_USES = [
   /\b(?:menuText|textOf|authText)\(\s*[^,()]+,\s*"([^"]+)"\s*\)/g,
 ];
 
+// A key written beside its English: `t("ns.key", "English")` (also across lines), a
+// `["ns.key", "English"]` pair handed to `t` later, a `"ns.key": "English"` map of fallbacks.
+const KEY_BESIDE_ENGLISH = /"([A-Za-z][\w.' ]*)"\s*[,:]\s*"((?:\\.|[^"\\])*)"/g;
+
 describe("text keys", () => {
   it("every key the app reads exists in the English table", () => {
     const used = new Map<string, string>();
@@ -34,5 +38,23 @@ describe("text keys", () => {
       .filter(([key]) => !(key in englishLabels))
       .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
+  });
+
+  it("the English a screen passes with a key is the table's text for it, so a device shows the same words", () => {
+    const table: Readonly<Record<string, string>> = englishLabels;
+    const differing: string[] = [];
+    let pairs = 0;
+    for (const file of sourceFiles(APP)) {
+      if (file.endsWith("englishLabels.ts")) continue;
+      for (const m of readFileSync(file, "utf8").matchAll(KEY_BESIDE_ENGLISH)) {
+        const [key, english] = [m[1], JSON.parse(`"${m[2]}"`) as string];
+        // two keys side by side are a list of keys, not a key and its text
+        if (!(key in table) || english in table) continue;
+        pairs++;
+        if (table[key] !== english) differing.push(`${key}: table ${JSON.stringify(table[key])}, ${file} ${JSON.stringify(english)}`);
+      }
+    }
+    expect(pairs).toBeGreaterThan(500);
+    expect(differing).toEqual([]);
   });
 });

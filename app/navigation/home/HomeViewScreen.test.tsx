@@ -7,11 +7,12 @@ import { notifications } from "../../platform/notifications.web";
 import { push } from "../../platform/push.web";
 import { load, loadString, saveString, save } from "../../platform/storage";
 import { HomeHarness } from "./homeHarness";
+import { mergeLabels } from "../../core/i18n";
 
 const calls: unknown[][] = [];
 const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
 const mockStores = observable({
-  userProfileStoreValue: { authStatus: false as unknown, appConfig: { app_config: { CustomerSourceHexID: "5EA1F0" } }, loadfavourites: rec("loadfavourites"), userSignin: rec("userSignin") },
+  userProfileStoreValue: { authStatus: false as unknown, appLanguage: mergeLabels({}), appConfig: { app_config: { CustomerSourceHexID: "5EA1F0" } }, loadfavourites: rec("loadfavourites"), userSignin: rec("userSignin") },
   activeConferenceStore: { config: { conferenceid: 4711, appslug: "pm", eventslug: "pm27", source_hex: "5EA1F0", chat_enabled: false }, conferencesData: {} },
   sessionStore: { schemaVersion: 23, firstFetch: false, fetchTags: rec("fetchTags"), fetchAllNotes: rec("fetchAllNotes") },
   homeStoreValue: { addHomeProps: rec("addHomeProps"), updateActiveTab: rec("updateActiveTab") },

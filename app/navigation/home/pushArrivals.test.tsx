@@ -16,6 +16,7 @@ import { NOTIFICATION_TASK } from "../../platform/notificationTask";
 import { push } from "../../platform/push";
 import { loadString } from "../../platform/storage";
 import { HomeHarness } from "./homeHarness";
+import { mergeLabels } from "../../core/i18n";
 
 jest.mock("expo-notifications", () => jest.requireActual("../../platform/native/expoNotificationsMock").createNotificationsMock());
 jest.mock("expo-task-manager", () => jest.requireActual("../../platform/native/expoNotificationsMock").createTaskManagerMock());
@@ -28,7 +29,7 @@ jest.mock("../../screens/home/Home", () => {
   return { Home: () => <View accessibilityLabel="Home" /> };
 });
 const mockStores = observable({
-  userProfileStoreValue: { authStatus: false as unknown, appConfig: {} },
+  userProfileStoreValue: { authStatus: false as unknown, appConfig: {}, appLanguage: mergeLabels({}) },
   activeConferenceStore: { config: { conferenceid: 4711, appslug: "pm", eventslug: "pm27", appdir: "pm" }, conferencesData: {} },
   sessionStore: { schemaVersion: 23, firstFetch: false },
   homeStoreValue: {},

@@ -157,12 +157,12 @@ export function isGameEligible(
   return !config.hide_game_mobile;
 }
 
-function notificationItem(config: EventConfig, icons: IconTable): SideMenuItem {
+function notificationItem(config: EventConfig, texts: TextTable, icons: IconTable): SideMenuItem {
   const overwrite = config.sidebar_language_overwrite?.notification;
   return {
     id: 21,
     key: "notification",
-    name: typeof overwrite === "string" && overwrite !== "" ? overwrite : "Notifications",
+    name: typeof overwrite === "string" && overwrite !== "" ? overwrite : menuText(texts, "notification.notifications"),
     path: icons.Notifications,
     viewBox: "0 0 18 22",
     value: "notification",
@@ -276,7 +276,7 @@ function configuredMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
     }
   }
   out.push(...customScreenItems(config, icons));
-  out.push(notificationItem(config, icons));
+  out.push(notificationItem(config, texts, icons));
   return out;
 }
 
@@ -369,7 +369,7 @@ function defaultMenu(inputs: MenuInputs, icons: IconTable): SideMenuItem[] {
   }
   if (isGameEligible(config, user, gameConfigData, gameTaskData))
     out.push({ id: 8, key: "game", name: menuText(texts, "sideNav.Game"), path: icons.Game });
-  out.push(notificationItem(config, icons));
+  out.push(notificationItem(config, texts, icons));
   return out;
 }
 

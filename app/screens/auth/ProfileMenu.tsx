@@ -37,7 +37,7 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
   const chips = badgeChips(user, badgeMap.current ?? {});
   const name = profileNameLine(user, config);
   const company = user?.Company || undefined;
-  const items = profileMenuItems(config, table);
+  const items = profileMenuItems(config, table, stores.userProfileStoreValue.currentAppLanguageKey);
   const logOut = authText(table, "userProfile.logOut");
 
   const onSignOut = async () => {

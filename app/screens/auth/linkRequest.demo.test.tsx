@@ -41,7 +41,7 @@ describe("the e-mailed link in the sign-in-required wizard", () => {
     const { email } = platform.accounts.magicLink;
     account().updateShowAccountStatus(true);
     render(<RequiredSignInMethodScreen userProfile={{ userDetails: { fullName: "Milo Magic" }, email: "m***@pellmoor.example" }} requiredMagicUser isRequired />);
-    const field = screen.getByLabelText("Enter your email address");
+    const field = screen.getByLabelText("Enter Your Email Address");
 
     fireEvent.changeText(field, "nobody.here@example.org");
     fireEvent.press(screen.getByRole("button", { name: LINK }));

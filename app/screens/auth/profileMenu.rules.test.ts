@@ -40,6 +40,26 @@ describe("profile menu items", () => {
     ]);
     expect(profileMenuItems({}, undefined)[0].title).toBe("Edit Profile");
   });
+
+  // the event writes its badge title in its default language
+  const languages = (defaultCode: string) => ({
+    enabled: 1,
+    languages: [
+      { label: "English", code: "en", customer_locale_id: 1, default: defaultCode === "en" },
+      { label: "Deutsch", code: "de", customer_locale_id: 2, default: defaultCode === "de" },
+    ],
+  });
+  it.each([
+    ["an English event in English", "en", "en", "My Badge"],
+    ["an English event before a language is picked", "en", "", "My Badge"],
+    ["an English event in German", "en", "de", "Kongressausweis"],
+    ["a German event in German", "de", "de", "My Badge"],
+    ["a German event in English", "de", "en", "Conference Badge"],
+  ])("the badge title of %s", (_n, defaultCode, picked, title) => {
+    const config = parseEventConfig({ multi_langugage_config: languages(defaultCode), sidebar_language_overwrite: { badge: "My Badge" } });
+    const table = picked === "de" ? GERMAN : { "userProfile.conferenceBadge": "Conference Badge" };
+    expect(profileMenuItems(config, table, picked).find((i) => i.id === 1)?.title).toBe(title);
+  });
 });
 
 describe("badge chips", () => {

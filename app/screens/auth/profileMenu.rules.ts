@@ -1,5 +1,5 @@
 import { isObject } from "../../core/http";
-import type { TextTable } from "../../core/i18n";
+import { eventWordsFit, type TextTable } from "../../core/i18n";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { UserRecord } from "../../core/schema/userRecord";
 import { authText } from "./authText";
@@ -80,9 +80,13 @@ export function profileNameLine(user: UserRecord | undefined, config: EventConfi
 }
 
 /** The profile menu's items in order; each hide switch removes its item whatever its title says. */
-export function profileMenuItems(config: EventConfig | undefined, table: TextTable | undefined): ProfileMenuItem[] {
+export function profileMenuItems(
+  config: EventConfig | undefined,
+  table: TextTable | undefined,
+  pickedLanguage?: string,
+): ProfileMenuItem[] {
   const c = config ?? {};
-  const override = c.sidebar_language_overwrite?.badge;
+  const override = eventWordsFit(c, pickedLanguage) ? c.sidebar_language_overwrite?.badge : undefined;
   const items: (ProfileMenuItem & { shown: boolean })[] = [
     { id: 2, title: authText(table, "userProfile.editProfile"), icon: "editProfile", navigation: "AttendeeEditView", shown: !c.hide_edit_profile_mobile },
     {

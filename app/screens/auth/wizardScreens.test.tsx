@@ -87,7 +87,7 @@ describe("found accounts", () => {
 
   it("'Create account' goes to the details step", () => {
     render(<UserList isRequired />);
-    press("Create Account");
+    press("Create account");
     expect(account().nextScreen).toBe("createProfileDetail");
   });
 
@@ -105,13 +105,13 @@ describe("required magic sign-in", () => {
     account().updateShowAccountStatus(true);
     const link = jest.spyOn(account(), "requestEmailMagicLink").mockResolvedValue({ valid: true });
     render(<RequiredSignInMethodScreen userProfile={profile} requiredMagicUser isRequired />);
-    expect(screen.getByText("Enter your email address (m***@pellmoor.example)")).toBeTruthy();
+    expect(screen.getByText("Enter Your Email Address (m***@pellmoor.example)")).toBeTruthy();
     press("Email Me Magic Link");
     press("Enter Password");
     expect(screen.getByText("Please fill the valid email format")).toBeTruthy();
     expect(link).not.toHaveBeenCalled();
     expect(account().nextScreen).toBe("findMyProfile");
-    type("Enter your email address", "demo.magic@pellmoor.example");
+    type("Enter Your Email Address", "demo.magic@pellmoor.example");
     expect(screen.queryByText("Please fill the valid email format")).toBeNull();
     press("Email Me Magic Link");
     expect(link).toHaveBeenCalledWith(expect.objectContaining({ appdir: "pellmoor", emailValue: "demo.magic@pellmoor.example", isRequired: true }));
@@ -121,7 +121,7 @@ describe("required magic sign-in", () => {
     account().updateShowAccountStatus(true);
     account().updateuserProfileList({ email: "m***@pellmoor.example", user: { fullName: "Milo Magic" } });
     render(<RequiredSignInMethodScreen userProfile={profile} requiredMagicUser isRequired />);
-    type("Enter your email address", "demo.magic@pellmoor.example");
+    type("Enter Your Email Address", "demo.magic@pellmoor.example");
     press("Enter Password");
     expect(account().nextScreen).toBe("passwordDetail");
     expect(account().userProfileList).toEqual({ email: "demo.magic@pellmoor.example", user: { fullName: "Milo Magic" } });

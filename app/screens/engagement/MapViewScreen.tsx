@@ -93,7 +93,6 @@ function Callout({ pin, width }: { pin: MapPin; width: number }) {
   );
 }
 
-const TABS = ["Map View", "List View"] as const;
 const NO_SETTINGS: VenueMapConfig = {};
 
 /** The venue's places on a map and in a list, with directions. */
@@ -110,6 +109,16 @@ export const MapViewScreen = observer(function MapViewScreen() {
   const [settled, setSettled] = useState<string | undefined>(undefined);
   const [granted, setGranted] = useState(false);
   const map = useRef<VenueMapHandle>(null);
+  const mapTexts = useMemo(
+    () => ({
+      map: t("map.venueMap", "Venue map"),
+      pin: t("map.pin", "Pin"),
+      directionsTo: t("map.directionsTo", "Directions to"),
+      zoomIn: t("map.zoomIn", "Zoom in"),
+      zoomOut: t("map.zoomOut", "Zoom out"),
+    }),
+    [t],
+  );
   useEffect(() => {
     let live = true;
     void store.fetchMapConfig(event).finally(() => live && setSettled(eventKey));
@@ -179,6 +188,7 @@ export const MapViewScreen = observer(function MapViewScreen() {
         renderPin={(p) => <MarkerPinView icon={markers[Number(p.key)]?.icon} />}
         renderCallout={(p) => <Callout pin={p} width={window.width / 2.5} />}
         onCalloutPress={(p) => handleMarkerPress(p.latitude, p.longitude)}
+        texts={mapTexts}
       />
       {tab === 1 ? (
         <View style={styles.listLayer}>
@@ -186,9 +196,9 @@ export const MapViewScreen = observer(function MapViewScreen() {
         </View>
       ) : null}
       <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((title, i) => (
+        {[t("map.mapView", "Map View"), t("map.listView", "List View")].map((title, i) => (
           <Pressable
-            key={title}
+            key={i}
             accessibilityRole="tab"
             accessibilityLabel={title}
             {...stateProps({ selected: tab === i })}

@@ -41,10 +41,10 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
     }
     let live = true;
     void requestCameraPermission({
-      title: "Permission to use camera",
-      message: "We need your permission to use your camera",
-      ok: "Ok",
-      cancel: "Cancel",
+      title: t("scan.permissionTitle", "Permission to use camera"),
+      message: t("scan.permissionMessage", "We need your permission to use your camera"),
+      ok: t("scan.permissionOk", "Ok"),
+      cancel: t("scan.permissionCancel", "Cancel"),
     }).then((ok) => live && setAllowed(ok));
     const pending = timers.current;
     const codes = seen.current;
@@ -103,7 +103,14 @@ export const ScanScreen = observer(function ScanScreen({ navigation }: { navigat
       {allowed === false ? (
         <Text style={styles.denied}>{t("scan.cameraDenied", "The camera is not allowed for this app.")}</Text>
       ) : allowed ? (
-        <QrReader onRead={onBarCodeRead} />
+        <QrReader
+          onRead={onBarCodeRead}
+          texts={{
+            hint: t("scan.pasteCodeHint", "Paste a code to read it"),
+            field: t("scan.codeText", "Code text"),
+            read: t("scan.readCode", "Read code"),
+          }}
+        />
       ) : null}
       {Platform.OS === "web" ? null : (
         <View pointerEvents="none" style={styles.frameBox}>

@@ -102,6 +102,9 @@ describe("game screen", () => {
     expect(screen.getByText("1200")).toBeTruthy();
     expect(screen.getByText("1500")).toBeTruthy();
     expect(screen.getByText("Earn 10 points each time.")).toBeTruthy();
+    expect(screen.getByText("Earn 500 points up to 3 times.")).toBeTruthy();
+    // every heading begins with the same bold words, the task's label after them
+    expect(screen.getByText("Scan an Exhibitor Code: Scan an Exhibitor Barcode")).toBeTruthy();
     act(() =>
       game.setList("gameTaskCompletedList", [{ mongoTaskId: { $oid: "t1" }, times_redeemed: 3 }] as never),
     );

@@ -3,8 +3,10 @@ import { readExhibitors } from "../../state/exhibitor/directory";
 import { exhibitorTabs, levelBadgeColors, mediaTap, showNoDescription, socialButtons, staffReplyOutcome, websiteAddress } from "./exhibitorDetails.rules";
 import { exhibitorTapEvent } from "./exhibitorDirectory.rules";
 import { exhibitorIdFromMessage, findExhibitor, floorPlanUrl, isPlatformPage, markBoothMessage } from "./floorPlan.rules";
+import { mergeLabels } from "../../core/i18n";
 
-const t = (_k: string, english: string) => english;
+const table = mergeLabels({});
+const t = (k: string, english: string) => table[k] || english;
 
 describe("tabs", () => {
   test.each([

@@ -4,6 +4,7 @@ import React from "react";
 import { AppState, type AppStateStatus } from "react-native";
 
 import { Home, type HomeProps } from "./Home";
+import { mergeLabels } from "../../core/i18n";
 
 const mockSync = jest.fn((_db?: unknown) => Promise.resolve());
 jest.mock("../../data/sync", () => ({ syncDb: (db: unknown) => mockSync(db) }));
@@ -50,7 +51,7 @@ const mockStores = observable({
       this.pendingMagicLinkRedirects = v;
     },
     userSignin: (r: Record<string, unknown>) => calls.userSignin(r),
-    appLanguage: {},
+    appLanguage: mergeLabels({}),
   },
   adsLogStore: {
     takeAds() {

@@ -3,6 +3,7 @@ import { observable, runInAction } from "mobx";
 import React from "react";
 
 import { HomeFeed } from "./HomeFeed";
+import { mergeLabels } from "../../core/i18n";
 
 const mockQueries = { upcoming: jest.fn(async () => [] as Record<string, unknown>[]), all: jest.fn(async () => []), parents: jest.fn(async () => ({})) };
 jest.mock("./lobbyQueries", () => ({
@@ -19,7 +20,7 @@ const fetchSocialFeed = jest.fn((_req: Record<string, unknown>, _config?: unknow
 const mockStores = observable({
   activeConferenceStore: { config: { conferenceid: 9, source_hex: "SH" } as Record<string, unknown>, isLoaded: true },
   socialFeedStore: { postData: observable.map<string, unknown[]>(), lastUpdated: 0, fetchSocialFeed: (r: Record<string, unknown>, c: unknown) => fetchSocialFeed(r, c) },
-  userProfileStoreValue: { authStatus: {}, appLanguage: {}, currentAppLanguageKey: "", favoriteData: {} },
+  userProfileStoreValue: { authStatus: {}, appLanguage: mergeLabels({}), currentAppLanguageKey: "", favoriteData: {} },
   sessionStore: { schemaVersion: 23 },
 });
 jest.mock("../../state/useStores", () => ({ useStores: () => mockStores }));
@@ -160,7 +161,7 @@ describe("session lists", () => {
 });
 
 test("the built-in layout shows the tabs Home and My Itinerary while no session is upcoming", async () => {
-  runInAction(() => (mockStores.userProfileStoreValue.appLanguage = { "homeLobby.home": "Home", "homeLobby.itinerary": "My Itinerary" }));
+  runInAction(() => (mockStores.userProfileStoreValue.appLanguage = mergeLabels({})));
   render(lobby());
   await settle();
   expect(screen.getByLabelText("Home")).toBeTruthy();

@@ -8,6 +8,7 @@ import { load, save } from "../../platform/storage";
 import { AdsLogModal } from "../../state/adsLogStore";
 import { HomeLobby, type HomeLobbyProps } from "./HomeLobby";
 import { UserLoginInfo } from "./UserLoginInfo";
+import { mergeLabels } from "../../core/i18n";
 
 jest.mock("./LobbyLists", () => {
   const { Text } = jest.requireActual("react-native");
@@ -33,7 +34,7 @@ const mockStores = observable({
     authStatusLoading: false,
     appConfig: {},
     currentAppLanguageKey: "",
-    appLanguage: { "homeLobby.itinerary": "My Itinerary", "home.clickToLogin": "Click to Log In" },
+    appLanguage: mergeLabels({}),
     updateEmailValue: rec("updateEmailValue"),
     removePwd: rec("removePwd"),
   },

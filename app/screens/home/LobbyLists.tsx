@@ -9,6 +9,7 @@ import { fontFamily, hp, sessionStyle } from "../../theme";
 import { ConfirmCard, CustomItineraryCard, NoSessionGraphic } from "../program/ItineraryCards";
 import { viewType } from "../program/lobbyConfig";
 import { acceptedSlots } from "../program/dayTabs.rules";
+import { eventZoneWords } from "../program/dayList.rules";
 import { deviceZone, useMeetingAttendees } from "../program/programData";
 import type { SessionRow } from "../../core/helpers";
 import { isObject } from "../../core/http";
@@ -88,11 +89,11 @@ export const UpcomingSessions = observer(function UpcomingSessions({ upcomingSes
 
 /** The day sections as a list, the empty-itinerary view, or a short-lived spinner. */
 export const SessionLobby = observer(function SessionLobby({ getCurrentSessionData, MyItinerary: itinerary = false, navigation }: { getCurrentSessionData: LobbySection[]; MyItinerary?: boolean; navigation: Nav }) {
-  const { activeConferenceStore } = useStores();
+  const { activeConferenceStore, userProfileStoreValue } = useStores();
   const t = useAppText();
   const config = plainConfig(activeConferenceStore.config);
   const colours = primaryColors(config);
-  const label = zoneLabel(config, deviceZone());
+  const label = zoneLabel(config, deviceZone(), eventZoneWords(config, userProfileStoreValue.currentAppLanguageKey, t));
   if (getCurrentSessionData.length === 0) {
     if (itinerary) {
       return (

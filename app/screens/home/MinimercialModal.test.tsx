@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { MinimercialModalScreen, type MinimercialModalProps } from "./MinimercialModal";
+import { mergeLabels } from "../../core/i18n";
 
 const mockCount = { n: 0 };
 jest.mock("../../data/database", () => ({ database: { get: () => ({ query: () => ({ fetchCount: async () => mockCount.n }) }) } }));
@@ -10,7 +11,7 @@ jest.mock("../../components/video/VideoComponent", () => ({ VideoComponent: () =
 const mockLogger = jest.fn();
 jest.mock("../../core/logger", () => ({ logger: (e: unknown) => mockLogger(e) }));
 jest.mock("../../data/schema", () => ({ SCHEMA_VERSION: 23 }));
-const mockStores = { sessionStore: { schemaVersion: 23 }, userProfileStoreValue: { authStatus: {}, appLanguage: {} }, gameStoreModal: { checkAndCallPythonWorkerSuccess: jest.fn() } };
+const mockStores = { sessionStore: { schemaVersion: 23 }, userProfileStoreValue: { authStatus: {}, appLanguage: mergeLabels({}) }, gameStoreModal: { checkAndCallPythonWorkerSuccess: jest.fn() } };
 jest.mock("../../state/useStores", () => ({ useStores: () => mockStores }));
 
 const props = (over: Partial<MinimercialModalProps> = {}): MinimercialModalProps => ({

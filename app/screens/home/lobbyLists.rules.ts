@@ -226,10 +226,13 @@ export function upcomingSections(i: UpcomingInput, ctx: ListContext): LobbySecti
   return sortSectionEntries(ordered, ctx);
 }
 
-/** The zone label of the section headers, or "" when the event does not show one. */
-export function zoneLabel(config: EventConfig, deviceZone: string): string {
+/**
+ * The zone label of the section headers, or "" when the event does not show one; `otherLanguage`
+ * names the event's zone when its own label is in another language than the one in use.
+ */
+export function zoneLabel(config: EventConfig, deviceZone: string, otherLanguage?: string): string {
   if (!config.mobileapp_display_timezone) return "";
-  if (conferenceMode(config)) return config.timezone_label || config.timezone || "";
+  if (conferenceMode(config)) return otherLanguage || config.timezone_label || config.timezone || "";
   return deviceZone;
 }
 

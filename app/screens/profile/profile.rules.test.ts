@@ -6,8 +6,10 @@ import { customValuesOf, optionMarked, profileEditRequest, savedRecord, updateCu
 import { buildMaterialEntries, entryChips, fileIconKey, fileOpening, materialAnchor, noteAdd, noteCancel, noteFound, initialNoteView, rowOfEntry, rowsByAnchorHash, timeLine } from "./materials.rules";
 import { initialSwitches, privacyLedger, privacyReply, privacySent, toggleMessaging, togglePublic } from "./privacy.rules";
 import { invoicePage, invoiceState } from "./registration.rules";
+import { mergeLabels } from "../../core/i18n";
 
-const t = (_k: string, e: string) => e;
+const table = mergeLabels({});
+const t = (k: string, english: string) => table[k] || english;
 
 describe("badge", () => {
   const person = { Prefix: "P", Firstname: "F", Middle: "M", Lastname: "L", Suffix: "S", ContactDegrees: "D" };

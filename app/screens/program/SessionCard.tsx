@@ -26,6 +26,7 @@ import {
   cardTags,
   cardTimes,
   countdown,
+  countdownUnits,
   detailsParams,
   favouriteRecord,
   locationText,
@@ -95,7 +96,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
   const userInfo = userRecordOf(userProfileStoreValue.authStatus);
   const start = timeOf(item.start_time_unix);
   const end = timeOf(item.end_time_unix);
-  const count = nowView && start !== undefined && end !== undefined ? countdown(start, end, now) : undefined;
+  const count = nowView && start !== undefined && end !== undefined ? countdown(start, end, now, countdownUnits(t)) : undefined;
   const pills = tagPills(tags, expanded);
 
   const toggleFavourite = () => {

@@ -5,6 +5,7 @@ import React from "react";
 
 import type { DayTab } from "./dayTabs.rules";
 import { SessionList } from "./SessionList";
+import { mergeLabels } from "../../core/i18n";
 
 const mockStores = observable({
   sessionStore: {
@@ -18,7 +19,7 @@ const mockStores = observable({
     upcomingSession: true,
     hideNow: false,
   },
-  userProfileStoreValue: { appLanguage: {} },
+  userProfileStoreValue: { appLanguage: mergeLabels({}) },
   activeConferenceStore: { config: {} },
 });
 jest.mock("../../state/useStores", () => ({ useStores: () => mockStores }));

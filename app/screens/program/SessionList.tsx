@@ -19,6 +19,7 @@ import {
   tabLabel,
   todayTabIndex,
   zoneLabel,
+  eventZoneWords,
   type Section,
 } from "./dayList.rules";
 import { isProgramRow, ON_DEMAND, type DayTab, type ListRow, type Parents } from "./dayTabs.rules";
@@ -63,7 +64,9 @@ export function SessionCardList({
   nowTab: boolean;
   [k: string]: unknown;
 }) {
-  const zone = zoneLabel(activeConference, deviceZone());
+  const t = useAppText();
+  const { userProfileStoreValue } = useStores();
+  const zone = zoneLabel(activeConference, deviceZone(), eventZoneWords(activeConference, userProfileStoreValue.currentAppLanguageKey, t));
   return (
     <SectionList
       sections={data}

@@ -4,6 +4,7 @@ import {
   cardTags,
   cardTimes,
   countdown,
+  countdownUnits,
   detailsParams,
   favouriteRecord,
   locationText,
@@ -19,6 +20,8 @@ import {
 } from "./programConstants";
 import { toProgramRow } from "./programRows";
 import { parseEventConfig } from "../../core/schema/eventConfig";
+import { germanLabels } from "../../../demo-platform/languages";
+import { mergeLabels } from "../../core/i18n";
 
 const M = 60_000;
 const config = {
@@ -193,6 +196,16 @@ describe("session card parts", () => {
   ])("countdown: start in %i min, end in %i min", (s, e, label, amount) => {
     const now = 1_800_000_000_000;
     expect(countdown(now + s * M, now + e * M, now)).toMatchObject({ english: label, amount });
+  });
+
+  test("countdown units come from the table in use", () => {
+    const now = 1_800_000_000_000;
+    const english = mergeLabels({});
+    const german = mergeLabels(germanLabels);
+    const units = (table: Record<string, string>) => countdownUnits((k, e) => table[k] || e);
+    expect(countdown(now - 30 * M, now + 150 * M, now, units(english)).amount).toBe("2 Hours 30 Minutes");
+    expect(countdown(now - 30 * M, now + 150 * M, now, units(german)).amount).toBe("2 Stunden 30 Minuten");
+    expect(countdown(now + 45 * M, now + 90 * M, now, units(german)).amount).toBe("45 Minuten");
   });
 
   test("countdown only in the Now view; with pre-filters only under the full program", () => {

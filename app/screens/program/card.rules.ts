@@ -239,17 +239,31 @@ export function posterTime(
   return pe === undefined ? timeOfDay(ps, zone) : `${timeOfDay(ps, zone)} - ${timeOfDay(pe, zone)}`;
 }
 
+/** The unit words of a countdown, in the language in use. */
+export interface CountdownUnits {
+  hours: string;
+  minutes: string;
+}
+
+export const ENGLISH_COUNTDOWN_UNITS: CountdownUnits = { hours: "Hours", minutes: "Minutes" };
+
+export const countdownUnits = (t: (key: string, english: string) => string): CountdownUnits => ({
+  hours: t("card.hours", ENGLISH_COUNTDOWN_UNITS.hours),
+  minutes: t("card.minutes", ENGLISH_COUNTDOWN_UNITS.minutes),
+});
+
 /** "Starts in 45 Minutes", "Ends in 2 Hours 30 Minutes". */
 export function countdown(
   start: number,
   end: number,
   now: number,
+  units: CountdownUnits = ENGLISH_COUNTDOWN_UNITS,
 ): { labelKey: "card.endsIn" | "card.startsIn"; english: string; amount: string } {
   const ending = start < now;
   const target = ending ? end : start;
   const minutes = Math.trunc((target - now) / 60000);
   const hours = Math.trunc((target - now) / 3600000);
-  const amount = hours > 1 ? `${hours} Hours ${minutes % 60} Minutes` : `${minutes} Minutes`;
+  const amount = hours > 1 ? `${hours} ${units.hours} ${minutes % 60} ${units.minutes}` : `${minutes} ${units.minutes}`;
   return ending
     ? { labelKey: "card.endsIn", english: "Ends in", amount }
     : { labelKey: "card.startsIn", english: "Starts in", amount };

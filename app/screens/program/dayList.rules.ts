@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 
+import { eventWordsFit } from "../../core/i18n";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { ON_DEMAND, type DayTab, type ListRow, type Parents } from "./dayTabs.rules";
 import { sessionFilterKeyValues, preFilterConstants } from "./programConstants";
@@ -178,11 +179,23 @@ export function tabLabel(title: string, tabCount: number): string[] {
   return [String(words[0] ?? "").replace(",", ""), String(words[2] ?? "")];
 }
 
-/** The zone label of the section headers. */
-export function zoneLabel(config: EventConfig, deviceZone: string): string {
+/**
+ * The zone label of the section headers. `otherLanguage` names the event's zone when the event's
+ * own label is in another language than the one in use (see `eventZoneWords`).
+ */
+export function zoneLabel(config: EventConfig, deviceZone: string, otherLanguage?: string): string {
   if (!config.mobileapp_display_timezone) return "";
   if (config.mobileapp_timezone !== "conference") return deviceZone;
-  return String(config.timezone_label || config.timezone || "");
+  return String(otherLanguage || config.timezone_label || config.timezone || "");
+}
+
+/** The table's name for the event's zone while the event's own words do not suit the language in use. */
+export function eventZoneWords(
+  config: EventConfig,
+  pickedLanguage: string | undefined,
+  t: (key: string, english: string) => string,
+): string | undefined {
+  return eventWordsFit(config, pickedLanguage) ? undefined : t("sessionList.eventTime", "Event time");
 }
 
 /** The tab the list jumps to for "Full Agenda": today's in the device's zone, else the first. */

@@ -1,3 +1,5 @@
+import { demoLanguages, germanLabels } from "../../../demo-platform/languages";
+import { mergeLabels } from "../../core/i18n";
 import { parseEventConfig } from "../../core/schema/eventConfig";
 import {
   acceptedSlots,
@@ -19,6 +21,7 @@ import {
   rowsOfTab,
   tabLabel,
   zoneLabel,
+  eventZoneWords,
 } from "./dayList.rules";
 import { actualDateOf, toProgramRow } from "./programRows";
 
@@ -373,5 +376,22 @@ describe("day list", () => {
     ).toBe("CET");
     expect(zoneLabel(parseEventConfig({ mobileapp_display_timezone: 1 }), "Asia/Tokyo")).toBe("Asia/Tokyo");
     expect(zoneLabel({ mobileapp_timezone: "conference", timezone: "UTC" }, "UTC")).toBe("");
+  });
+
+  // the event names its zone in its default language (English here, German offered)
+  test.each([
+    ["English", "en", "Vienna time"],
+    ["no language picked yet", "", "Vienna time"],
+    ["German", "de", "Ortszeit der Veranstaltung"],
+  ])("the event's zone label in %s", (_n, picked, label) => {
+    const config = parseEventConfig({
+      mobileapp_display_timezone: 1,
+      mobileapp_timezone: "conference",
+      timezone: "Europe/Vienna",
+      timezone_label: "Vienna time",
+      multi_langugage_config: { enabled: 1, languages: demoLanguages },
+    });
+    const table = mergeLabels(picked === "de" ? germanLabels : {});
+    expect(zoneLabel(config, "UTC", eventZoneWords(config, picked, (k, e) => table[k] || e))).toBe(label);
   });
 });

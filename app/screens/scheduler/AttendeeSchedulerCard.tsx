@@ -141,9 +141,9 @@ export function AttendeeSchedulerCard({
               style={styles.outcome}
               accessibilityIgnoresInvertColors
             />
-            <Text
-              style={styles.location}
-            >{` ${t("attendeeSchedularCard.thisSlot", "This slot has been")} ${outcomeWord}.`}</Text>
+            <Text style={[styles.location, styles.outcomeLine]}>
+              {`${t("attendeeSchedularCard.thisSlot", "This slot has been")} ${outcomeWord}.`}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
   mark: { width: 14, height: 14 },
   chevron: { width: 20, height: 20, tintColor: "#A6A5A5" },
   outcome: { width: 16, height: 16 },
+  outcomeLine: { marginLeft: 4 },
   viewRequest: {
     alignSelf: "flex-start",
     borderWidth: 1,

@@ -60,8 +60,8 @@ function WebTimeDialog({ value, onClose }: Omit<TimePickerDialogProps, "visible"
             <Pressable accessibilityRole="button" accessibilityLabel={t("attendeeSchedularModal.cancel", "Cancel")} onPress={() => onClose(undefined)} style={styles.btn}>
               <Text>{t("attendeeSchedularModal.cancel", "Cancel")}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={t("attendeeSchedularModal.ok", "OK")} disabled={picked === undefined} onPress={() => onClose(picked)} style={[styles.btn, picked === undefined && { opacity: 0.4 }]}>
-              <Text style={{ fontWeight: "600" }}>{t("attendeeSchedularModal.ok", "OK")}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t("attendeeSchedularModal.ok", "Ok")} disabled={picked === undefined} onPress={() => onClose(picked)} style={[styles.btn, picked === undefined && { opacity: 0.4 }]}>
+              <Text style={{ fontWeight: "600" }}>{t("attendeeSchedularModal.ok", "Ok")}</Text>
             </Pressable>
           </View>
         </View>

@@ -5,6 +5,7 @@ import { cardForm, cardTarget, createSlotData, listState, showCreateButton, tabS
 import { All, Confirm, Request, type SchedulerTab } from "./schedulerConstants";
 import { schedulerZone } from "./schedulerTime";
 import { acceptResultText, answerOutcome, completeSlotData, cancelOutcome, communicationLines, counterpartUuid, meetingNotice, slotActions } from "./slotDetail.rules";
+import { mergeLabels } from "../../core/i18n";
 
 const zone = "Europe/Berlin";
 const at = (iso: string) => Date.parse(iso);
@@ -23,7 +24,8 @@ const people = [
   { contact: JSON.stringify([{ uuid: "req", Firstname: "Bo", Lastname: "Kim" }]) },
   { contact: undefined },
 ];
-const t = (_k: string, english: string) => english;
+const table = mergeLabels({});
+const t = (k: string, english: string) => table[k] || english;
 
 describe("meeting list sections", () => {
   test("days ascend in the zone, a day's cards ascend stably, just after local midnight opens the next day", () => {

@@ -3,6 +3,8 @@ import { render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Image, StyleSheet } from "react-native";
 
+import { germanLabels } from "../../../demo-platform/languages";
+import { mergeLabels } from "../../core/i18n";
 import { MySchdulerAPIClient } from "../../state/schedulerClient";
 import { getStores } from "../../state/useStores";
 import { images } from "../../theme/images";
@@ -42,6 +44,28 @@ const card = (availability: string, requester: string) =>
     [],
     "UTC",
   );
+
+describe("a request card's outcome line", () => {
+  test.each([
+    [TimeSlotAvailability.ACCPETED, "This slot has been accepted."],
+    [TimeSlotAvailability.DECLINED, "This slot has been rejected."],
+    [TimeSlotAvailability.CANCELLED, "This slot has been cancelled."],
+  ])("%s reads as one sentence", (availability, line) => {
+    render(<AttendeeSchedulerCard item={card(availability, "bo")} type={All} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  test("in German too", () => {
+    const account = getStores().userProfileStoreValue;
+    account.updateAppLanguage(mergeLabels(germanLabels));
+    try {
+      render(<AttendeeSchedulerCard item={card(TimeSlotAvailability.ACCPETED, "bo")} type={All} />);
+      expect(screen.getByText("Dieser Termin wurde angenommen.")).toBeTruthy();
+    } finally {
+      account.updateAppLanguage(mergeLabels({}));
+    }
+  });
+});
 
 describe("the scheduler draws its own pictures", () => {
   test.each([

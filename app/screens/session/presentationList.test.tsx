@@ -4,10 +4,11 @@ import { StyleSheet } from "react-native";
 
 import { PresentationList } from "./PresentationList";
 import { sessionData } from "./sessionData";
+import { mergeLabels } from "../../core/i18n";
 
 const mockStores = {
   activeConferenceStore: { config: { source_hex: "HEX", conferenceid: 5 } as Record<string, unknown> },
-  userProfileStoreValue: { appLanguage: undefined, authStatus: undefined, favoriteData: {} as Record<string, unknown>, setSessionFavourite: jest.fn() },
+  userProfileStoreValue: { appLanguage: mergeLabels({}), authStatus: undefined, favoriteData: {} as Record<string, unknown>, setSessionFavourite: jest.fn() },
   sessionStore: { CallAddToCalendar: jest.fn(), CallRemoveFromCalendar: jest.fn() },
 };
 jest.mock("../../state/useStores", () => ({ useStores: () => mockStores, getStores: () => mockStores }));

@@ -14,13 +14,14 @@ import { RoomModal } from "./RoomModal";
 import { buildSocialParams } from "./sessionDetails.rules";
 import { submitCreditTypes } from "./sessionData";
 import { CALENDAR_ANSWER_KEY, ItineraryButton } from "./ItineraryButton";
+import { mergeLabels } from "../../core/i18n";
 
 const mockStores = {
   activeConferenceStore: { config: { source_hex: "HEX", conferenceid: 5 } as Record<string, unknown> },
   // the wall's first load stays out: the tab waits for it
   socialFeedStore: { postData: new Map<string, unknown[]>(), lastUpdated: 0, fetchSocialFeed: jest.fn(() => new Promise<void>(() => undefined)) },
   userProfileStoreValue: {
-    appLanguage: undefined,
+    appLanguage: mergeLabels({}),
     authStatus: { valid: true, userInfo: { ReviewID: 1, uuid: "u1", server_uuid: "S1" } } as unknown,
     favoriteData: {} as Record<string, unknown>,
     setSessionFavourite: jest.fn(),

@@ -17,7 +17,7 @@ import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
 import { buildChatList, chatAvatar, chatPartners, DisplayDate, firstContact, messagePreview, searchChatList, type ChatListEntry } from "./chat.rules";
 import { loadAttendeeRows } from "./chatData";
-import { lacksEventAccess, text } from "./postRules";
+import { ageWords, lacksEventAccess, text } from "./postRules";
 import { imageButtonRole } from "../../platform/accessibility";
 
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -56,7 +56,7 @@ export const Card = memo(function Card({ item, config, navigation, unread = 0, i
         </Text>
       </View>
       <View style={styles.cardRight}>
-        <Text style={styles.time}>{DisplayDate(item.ts)}</Text>
+        <Text style={styles.time}>{DisplayDate(item.ts, Date.now(), ageWords(t))}</Text>
         {unread ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{unread}</Text>

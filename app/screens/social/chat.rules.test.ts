@@ -12,6 +12,9 @@ import {
   toViewMessages,
   type AttendeeRow,
 } from "./chat.rules";
+import { germanLabels } from "../../../demo-platform/languages";
+import { mergeLabels } from "../../core/i18n";
+import { ageWords } from "./postRules";
 
 const me = "me";
 const person = (uuid: string, Firstname: string, Lastname: string): AttendeeRow => ({ uuid, contact: [{ uuid, Firstname, Lastname }] });
@@ -68,6 +71,19 @@ describe("time labels and preview", () => {
     [24 * 3600e3, "09 Mar, 2024"],
     [-50e3, "Just now"],
   ])("%p ms ago", (ago, label) => expect(DisplayDate(s(ago), now)).toBe(label));
+
+  test("the age words follow the language in use; the date keeps its form", () => {
+    const german = mergeLabels(germanLabels);
+    const words = ageWords((k, e) => german[k] || e);
+    expect([59e3, 5 * 60e3, 3600e3, 3 * 3600e3, 24 * 3600e3].map((ago) => DisplayDate(s(ago), now, words))).toEqual([
+      german["socialFeedCard.justNow"],
+      `5 ${german["socialFeedCard.minAgo"]}`,
+      `1 ${german["socialFeedCard.hourAgo"]}`,
+      `3 ${german["socialFeedCard.hoursAgo"]}`,
+      "09 Mar, 2024",
+    ]);
+    expect(german["socialFeedCard.minAgo"]).not.toBe("min ago");
+  });
 
   test.each([
     ["a".repeat(25), "a".repeat(25)],

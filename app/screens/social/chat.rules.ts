@@ -4,7 +4,7 @@ import { serviceEndpoints } from "../../core/settings";
 import type { ChatConversation, ChatMessage, ChatState } from "../../state/chatStore";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { asList, asObject, idText, type Json } from "../../state/featureStoreValues";
-import { formatDate, relativeTime, text } from "./postRules";
+import { formatDate, relativeTime, text, type AgeWords } from "./postRules";
 
 type PictureConfig = { appdir?: unknown; domainOverride?: unknown } | undefined;
 
@@ -65,10 +65,9 @@ export function searchChatList(list: ChatListEntry[], search: string): ChatListE
   return list.filter((e) => e.name.includes(needle));
 }
 
-export const DisplayDate = (dateSeconds: number, nowMs = Date.now()): string => {
-  const label = relativeTime(dateSeconds * 1000, nowMs, "DD MMM, YYYY");
-  return label;
-};
+/** A conversation's time label; the age words in the language in use (English by default). */
+export const DisplayDate = (dateSeconds: number, nowMs = Date.now(), words?: AgeWords): string =>
+  relativeTime(dateSeconds * 1000, nowMs, "DD MMM, YYYY", words);
 
 export { formatDate };
 

@@ -2,6 +2,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { checkRequired } from "../../core/appConfig";
+import { englishLabels } from "../../core/i18n";
 import { setServiceEndpoints } from "../../core/settings";
 import { load, save, saveString } from "../../platform/storage";
 import { startRouteServer } from "../../testing/routeServer";
@@ -14,6 +15,11 @@ afterAll(() => jest.restoreAllMocks());
 beforeEach(() => AsyncStorage.clear());
 
 describe("the account's stored state", () => {
+  it("starts with the English table, as the first screen needs it", () => {
+    expect(RootStoreModel.create({}).userProfileStoreValue.appLanguage).toEqual(englishLabels);
+  });
+
+
   it("restores an earlier build's snapshot, whose user record and app configuration hold the replies as sent", async () => {
     await saveString(
       "root-v1",
@@ -34,6 +40,8 @@ describe("the account's stored state", () => {
     const status = account.authStatus;
     expect(status && status.userInfo).toEqual({ ReviewID: 4242, is_admin: false, social_message: -1, ssotoken: "s", CustomField_1: "x" });
     expect(account.appConfig).toEqual({ app_config: { appdir: "demo", login_config: { login_required: true, magic_login_link: false } }, style_config: { banner_url: "https://b" } });
+    // a snapshot without a text table speaks English until the event's language arrives
+    expect(account.appLanguage).toEqual(englishLabels);
     const conference = root.activeConferenceStore;
     expect(conference.configParams).toEqual({ ConferenceID: 4711, success: 1 });
     expect(conference.conferencesData.events).toEqual([{ ConferenceID: "3", module_title: "Congress" }]);

@@ -2,6 +2,7 @@ import { getRoot, types, type Instance } from "mobx-state-tree";
 
 import { readAppConfig, type AppConfig } from "../../core/appConfig";
 import { isObject } from "../../core/http";
+import { mergeLabels } from "../../core/i18n";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { parseUserRecord } from "../../core/schema/userRecord";
 import type { AuthStatus, FavoriteMap, JsonRecord } from "./accountTypes";
@@ -53,8 +54,8 @@ export const AccountStatePart = types
     prevScreens: types.array(types.string),
     findMyProfile: value<JsonRecord>(),
     showAccountStatus: false,
-    /** The text table in use: English with the event language merged over it. */
-    appLanguage: types.frozen<TextTable | undefined>(),
+    /** The text table in use: English with the event language merged over it; English alone at first. */
+    appLanguage: types.optional(types.frozen<TextTable | undefined>(), () => mergeLabels({})),
     createProfileUserList: value<JsonRecord>(),
     currentAppLanguageKey: "",
     pendingMagicLinkRedirects: value<JsonRecord>(),
