@@ -4,6 +4,8 @@
  */
 export const BANNER_SHARE = 0.2;
 export const SPONSOR_SHARE = 0.25;
+/** A footer sponsor band's share in a short window, where it stays put under a list. */
+export const SHORT_SPONSOR_SHARE = 0.12;
 
 /** A chrome picture's height: its natural height from the width, at most `share` of the window. */
 export function chromePictureHeight(natural: number, windowHeight: number, share: number): number {
