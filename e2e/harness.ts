@@ -63,10 +63,24 @@ export interface PhonePage {
   failedRequests: string[];
 }
 
-/** A phone-sized page that records page errors and failed requests; `touch` gives it a touch screen. */
-export async function openPhonePage(browser: Browser, url: string, opts: { touch?: boolean } = {}): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: opts.touch ?? false });
+export interface PhonePageOptions {
+  /** A touch screen. */
+  touch?: boolean;
+  /** The window in CSS pixels (a 390 x 844 phone unless given) and device pixels to each (2). */
+  viewport?: { width: number; height: number };
+  scale?: number;
+  /** The reader's default font size in the browser's settings. */
+  defaultFontPx?: number;
+}
+
+/** A phone-sized page that records page errors and failed requests. */
+export async function openPhonePage(browser: Browser, url: string, opts: PhonePageOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, deviceScaleFactor: opts.scale ?? 2, hasTouch: opts.touch ?? false });
   const page = await context.newPage();
+  if (opts.defaultFontPx) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Page.setFontSizes", { fontSizes: { standard: opts.defaultFontPx } });
+  }
   const pageErrors: string[] = [];
   const failedRequests: string[] = [];
   page.on("pageerror", (e) => pageErrors.push(String(e)));
@@ -157,7 +171,7 @@ export async function startStack(): Promise<{ platform: DemoPlatform; url: strin
 export async function openSignInStart(
   browser: Browser,
   stack: { platform: DemoPlatform; url: string },
-  opts: { touch?: boolean } = {},
+  opts: PhonePageOptions = {},
 ): Promise<PhonePage> {
   stack.platform.state.appConfig.loginRequired = true;
   return openPhonePage(browser, stack.url, opts);
@@ -230,9 +244,10 @@ export async function openDrawer(page: Page): Promise<void> {
 
 /**
  * Picks the demo event and signs the demo attendee in with the password from the drawer's
- * account block; closes the welcome wizard of the first sign-in and ends on the profile menu.
+ * account block; closes the welcome wizard of the first sign-in (after `beforeWelcomeCloses`, which
+ * may look at it) and ends on the profile menu.
  */
-export async function signInFromDrawer(page: Page): Promise<void> {
+export async function signInFromDrawer(page: Page, beforeWelcomeCloses?: () => Promise<void>): Promise<void> {
   const { demoAccounts } = await import("../demo-platform/accounts");
   await openDemoEvent(page);
   await openDrawer(page);
@@ -245,7 +260,18 @@ export async function signInFromDrawer(page: Page): Promise<void> {
   await page.getByRole("button", { name: /^sign in$/i }).first().click();
   const welcome = page.getByRole("dialog").getByRole("button", { name: "Close" });
   await welcome.waitFor({ timeout: 30000 });
+  await beforeWelcomeCloses?.();
   await welcome.click();
+}
+
+/** Opens the opening plenary's details through the program's search, and waits for its tabs. */
+export async function openPlenaryDetails(page: Page): Promise<void> {
+  const wait = { timeout: 30000 };
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  await page.getByRole("tab", { name: "Full Agenda" }).click(wait);
+  await page.getByRole("textbox", { name: /^Search/ }).filter({ visible: true }).first().fill("Opening Plenary");
+  await page.getByRole("button", { name: "Opening Plenary: Pellmoor Congress 2027" }).filter({ visible: true }).first().click(wait);
+  await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).filter({ visible: true }).last().waitFor(wait);
 }
 
 /** Opens the opening plenary's live screen from the program, as an attendee would. */

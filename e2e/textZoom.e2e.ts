@@ -4,9 +4,8 @@ import { after, before, test } from "node:test";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { checkA11y } from "./axe";
-import { launchBrowser, passDownloadModal, screenshot, startStack } from "./harness";
+import { launchBrowser, openPhonePage, openPlenaryDetails, passDownloadModal, screenshot, startStack, type PhonePage } from "./harness";
 import { assertUncovered } from "./onScreen";
-import { watchPolicyViolations } from "./policyViolations";
 
 // Text on the web as a reader enlarges it: the browser's zoom (which narrows the CSS window) and
 // a larger default font both make the app's text larger, and the enlarged screens still fit.
@@ -24,33 +23,15 @@ after(async () => {
   await stack?.close();
 });
 
-interface Opened {
-  page: Page;
-  pageErrors: string[];
-}
-
-async function open(viewport: { width: number; height: number }, deviceScaleFactor: number, defaultFontPx?: number): Promise<Opened> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor });
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on("pageerror", (e) => pageErrors.push(String(e)));
-  await watchPolicyViolations(page, (v) => pageErrors.push(v));
-  if (defaultFontPx) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Page.setFontSizes", { fontSizes: { standard: defaultFontPx } });
-  }
-  await page.goto(stack.url);
-  await page.getByRole("tab", { name: /home/i }).first().waitFor(WAIT);
-  return { page, pageErrors };
+async function open(viewport: { width: number; height: number }, scale: number, defaultFontPx?: number): Promise<PhonePage> {
+  const opened = await openPhonePage(browser, stack.url, { viewport, scale, defaultFontPx });
+  await opened.page.getByRole("tab", { name: /home/i }).first().waitFor(WAIT);
+  return opened;
 }
 
 /** The session's title in its details, found through the program's search. */
 async function openPlenary(page: Page): Promise<Locator> {
-  await page.getByRole("tab", { name: "Program" }).first().click();
-  await page.getByRole("tab", { name: "Full Agenda" }).click(WAIT);
-  await page.getByRole("textbox", { name: /^Search/ }).filter({ visible: true }).first().fill("Opening Plenary");
-  await page.getByRole("button", { name: TITLE }).filter({ visible: true }).first().click(WAIT);
-  await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).filter({ visible: true }).last().waitFor(WAIT);
+  await openPlenaryDetails(page);
   return page.getByText(TITLE, { exact: true }).filter({ visible: true }).last();
 }
 

@@ -1,4 +1,4 @@
-import { chromePictureHeight, SPONSOR_SHARE } from "./chrome";
+import { chromePictureHeight, isShortWindow, SPONSOR_SHARE } from "./chrome";
 import { COLUMN_MAX_WIDTH, columnWindow, metricsFor, zoomedText } from "./responsive";
 
 const browser = { keepPhoneSize: true, rootScale: 1 };
@@ -41,4 +41,22 @@ describe("chrome pictures", () => {
     ["tablet landscape sponsor capped at a quarter", 320, 768, 192],
     ["nothing measured yet", 0, 900, 0],
   ])("%s", (_n, natural, windowHeight, height) => expect(chromePictureHeight(natural, windowHeight, SPONSOR_SHARE)).toBe(height));
+});
+
+describe("short windows", () => {
+  test.each([
+    // [name, window height in CSS px or points, text enlargement, short]
+    ["phone upright", 844, 1, false],
+    ["phone held sideways", 390, 1, true],
+    ["small phone held sideways", 375, 1, true],
+    ["phone at 200 % zoom (195 x 422 CSS px)", 422, 1, true],
+    ["phone upright with a 24 px default font", 844, 1.5, true],
+    ["phone upright with a 20 px default font", 844, 1.25, false],
+    ["tablet held sideways", 768, 1, false],
+    ["tablet held sideways with a 24 px default font", 768, 1.5, true],
+    ["desktop browser", 900, 1, false],
+    ["a short desktop browser window", 600, 1, true],
+    ["not measured yet", 0, 1, false],
+    ["a text scale that cannot be read counts as none", 844, Number.NaN, false],
+  ])("%s", (_n, height, scale, short) => expect(isShortWindow(height, scale)).toBe(short));
 });

@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { Dimensions, StatusBar, useWindowDimensions } from "react-native";
 
 import { rootFontScale, textKeepsPhoneSize } from "../platform/textZoom";
+import { isShortWindow } from "./chrome";
 
 export interface WindowSize {
   width: number;
@@ -105,6 +106,15 @@ export function metricsFor(window: WindowSize, statusBarHeight = 0, zoom: TextZo
 
 /** Metrics of the window as it is at this moment. */
 export const currentMetrics = (): Metrics => metricsFor(currentWindow(), StatusBar.currentHeight ?? 0, currentZoom());
+
+/**
+ * Whether the window is short for its text (a phone held sideways, a zoomed browser, a large
+ * font): the chrome pictures and title blocks then scroll with the content.
+ */
+export function useShortWindow(): boolean {
+  const { height, fontScale } = useWindowDimensions();
+  return isShortWindow(height, rootFontScale() * (fontScale || 1));
+}
 
 /** The metrics of the current window, redrawn when it changes. */
 export function useMetrics(): Metrics {

@@ -252,9 +252,10 @@ const styles = StyleSheet.create({
     paddingBottom: hp(2.5),
   },
   header: { height: hp(11), justifyContent: "center", paddingHorizontal: hp(2) },
-  close: { position: "absolute", top: 8, right: 12, padding: 4 },
+  // drawn above the title, which runs under it when the window is short or the text large
+  close: { position: "absolute", top: 8, right: 12, padding: 4, zIndex: 1, elevation: 1 },
   closeText: { color: colors.WHITE, fontSize: RFValue(16) },
-  title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22) },
+  title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22), marginRight: RFValue(28) },
   body: { flex: 1, paddingHorizontal: hp(2.5), paddingTop: hp(2), justifyContent: "space-around" },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: hp(1.2) },
   label: { flex: 1, fontFamily: fontFamily.semiBold, fontSize: RFValue(18.2), color: colors.JetBlack, marginRight: 8 },

@@ -258,7 +258,7 @@ interface HeaderProps {
 /** Banner picture, sign-in strip and the header ad rotator, above the lobby. */
 function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
   const t = useAppText();
-  const { activeWindow, tabletLandScape } = useOrientation();
+  const { activeWindow, isLandscape, tabletLandScape } = useOrientation();
   const primary = config.primary_dark_color || colors.primary_dark_color;
   const picture = headerPicture(config);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
@@ -274,7 +274,10 @@ function HomeHeader({ config, login, navigation, localStyle }: HeaderProps) {
       live = false;
     };
   }, [picture]);
-  const size = useMemo(() => headerPictureSize(activeWindow, ratio, isTablet()), [activeWindow, ratio]);
+  const size = useMemo(
+    () => headerPictureSize(activeWindow, ratio, isTablet(), isLandscape),
+    [activeWindow, ratio, isLandscape],
+  );
   const placement = footerAdPlacement(config);
   const centred = tabletLandScape ? TabletStyles.justifyCenterAlignCenter : undefined;
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 import React from "react";
+import { Dimensions, Text } from "react-native";
 
 import { HomeFeed } from "./HomeFeed";
 import { mergeLabels } from "../../core/i18n";
@@ -167,4 +168,23 @@ test("the built-in layout shows the tabs Home and My Itinerary while no session 
   expect(screen.getByLabelText("Home")).toBeTruthy();
   expect(screen.getByLabelText("My Itinerary")).toBeTruthy();
   expect(screen.queryByLabelText("Upcoming Sessions")).toBeNull();
+});
+
+describe("the home header", () => {
+  const upright = Dimensions.get("window");
+  afterEach(() => act(() => Dimensions.set({ window: upright })));
+  test.each([
+    ["stands above the lobby on a phone upright", { width: 390, height: 844, scale: 1, fontScale: 1 }, false],
+    ["scrolls with the lobby on a phone held sideways", { width: 844, height: 390, scale: 1, fontScale: 1 }, true],
+    ["scrolls with the lobby at 200 % zoom", { width: 195, height: 422, scale: 2, fontScale: 1 }, true],
+    ["stands above the lobby on a tablet held sideways", { width: 1024, height: 768, scale: 1, fontScale: 1 }, false],
+  ])("%s", async (_n, window, inLobby) => {
+    act(() => Dimensions.set({ window }));
+    render(lobby({ listHeaderComponent: () => <Text>Event banner</Text> }));
+    await settle();
+    // drawn once: above the lobby, or handed to it to draw at the top of its list
+    expect(screen.queryAllByText("Event banner")).toHaveLength(inLobby ? 0 : 1);
+    const top = mockLobby.mock.calls.at(-1)?.[0].top as React.ReactNode;
+    expect(top ? render(<>{top}</>).queryAllByText("Event banner") : []).toHaveLength(inLobby ? 1 : 0);
+  });
 });

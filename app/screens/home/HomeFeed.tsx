@@ -9,7 +9,7 @@ import { WarningAccessToast } from "../../components/widgets/WarningAccessToast"
 import { database } from "../../data/database";
 import { isTablet } from "../../platform/device";
 import { useStores } from "../../state/useStores";
-import { RFValue, useColumnWindow } from "../../theme/responsive";
+import { RFValue, useColumnWindow, useShortWindow } from "../../theme/responsive";
 import type { SessionRow } from "../../core/helpers";
 import { isObject } from "../../core/http";
 import type { SocialPost } from "../../state/socialFeedStore";
@@ -77,6 +77,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   const routeParams = routeParamsOf(route);
   const { width } = useColumnWindow();
   const tablet = isTablet();
+  const short = useShortWindow();
   const colours = primaryColors(config);
   const auth = account.authStatus;
   const user = userRecordOf(auth);
@@ -252,8 +253,11 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   }
 
   const home = homeEntry(config);
+  // in a short window the home header scrolls away with the lobby instead of standing above it
+  const header = isHomeHeader && listHeaderComponent ? listHeaderComponent() : null;
   const homeContent = (
     <HomeLobby
+      top={short ? header : null}
       data={home}
       navigation={navigation}
       primary_dark_color={colours.primary_dark_color}
@@ -284,7 +288,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
 
   return (
     <View style={styles.page}>
-      {isHomeHeader && listHeaderComponent ? listHeaderComponent() : null}
+      {short ? null : header}
       {withBar ? (
         <TabView
           // a page is built when it is first shown, so opening the lobby builds only its first page

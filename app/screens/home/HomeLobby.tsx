@@ -31,6 +31,8 @@ import { FeaturedSession, MyItinerary, UpcomingSessions } from "./LobbyLists";
 type Nav = { navigate: (name: string, params?: object) => void };
 
 export interface HomeLobbyProps {
+  /** Drawn above the lobby's first section, scrolling with it. */
+  top?: React.ReactNode;
   data: LobbyTab | undefined;
   navigation: Nav;
   primary_dark_color: string;
@@ -122,6 +124,7 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
 
   const header = (
     <View>
+      {props.top}
       {components.includes("QUICK_ACCESS") ? (
         <View>
           {showQuickAccessTitle(config) ? (

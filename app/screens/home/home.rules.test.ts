@@ -99,17 +99,24 @@ test.each([
   ["hidden at the foot only", { mobileapp_footer_ads: ads(1), hide_mobile_banner: ["Home"] }, "header"],
 ])("footer ads: %s", (_n, config, where) => expect(footerAdPlacement(config)).toBe(where));
 
+// the windows as the app is given them: the column (at most 640 wide) and the window's height,
+// with the window's own orientation
 test.each([
-  ["phone portrait", { width: 400, height: 800 }, 0.4, false, { width: 400, height: 160 }],
-  ["phone, very tall picture narrowed to a fifth of the window's height", { width: 400, height: 800 }, 5, false, { width: 32, height: 160 }],
-  ["desktop column, wide picture narrowed to a fifth of the height", { width: 640, height: 800 }, 0.4, false, { width: 400, height: 160 }],
-  ["phone 390 x 844, the banner as drawn", { width: 390, height: 844 }, 0.4, false, { width: 390, height: 156 }],
-  ["tablet landscape", { width: 1900, height: 1000 }, 0.4, true, { width: 1000, height: 200 }],
-  ["tablet portrait", { width: 1000, height: 1400 }, 0.25, true, { width: 1000, height: 250 }],
-  ["tablet portrait, a fifth of the height", { width: 1000, height: 1400 }, 0.3, true, { width: 1000, height: 280 }],
-  ["tablet portrait capped", { width: 1000, height: 2400 }, 0.5, true, { width: 1000, height: 400 }],
-  ["not measured yet", { width: 400, height: 800 }, undefined, false, { width: 400, height: 0 }],
-])("header picture: %s", (_n, win, ratio, tablet, size) => expect(headerPictureSize(win, ratio, tablet)).toEqual(size));
+  ["phone portrait", { width: 400, height: 800 }, 0.4, false, false, { width: 400, height: 160 }],
+  ["phone, very tall picture narrowed to a fifth of the window's height", { width: 400, height: 800 }, 5, false, false, { width: 32, height: 160 }],
+  ["desktop column, wide picture narrowed to a fifth of the height", { width: 640, height: 800 }, 0.4, false, true, { width: 400, height: 160 }],
+  ["phone 390 x 844, the banner as drawn", { width: 390, height: 844 }, 0.4, false, false, { width: 390, height: 156 }],
+  ["tablet 1024 x 768 held sideways: the column divided by 1.9", { width: 640, height: 768 }, 0.4, true, true, { width: 640 / 1.9, height: (640 / 1.9) * 0.4 }],
+  ["tablet 1366 x 1024 held sideways: at most 200 high", { width: 640, height: 1024 }, 0.8, true, true, { width: 640 / 1.9, height: 200 }],
+  ["tablet 768 x 1024 upright: the column's width, a fifth of the height", { width: 640, height: 1024 }, 0.4, true, false, { width: 640, height: 204.8 }],
+  ["tablet upright, a wide picture as drawn", { width: 640, height: 1024 }, 0.25, true, false, { width: 640, height: 160 }],
+  ["tablet upright, at most 400 high", { width: 640, height: 2400 }, 0.8, true, false, { width: 640, height: 400 }],
+  ["not measured yet", { width: 400, height: 800 }, undefined, false, false, { width: 400, height: 0 }],
+])("header picture: %s", (_n, column, ratio, tablet, landscape, size) => {
+  const got = headerPictureSize(column, ratio, tablet, landscape);
+  expect(got.width).toBeCloseTo(size.width, 6);
+  expect(got.height).toBeCloseTo(size.height, 6);
+});
 
 test("the shell keeps its style sheets, store and screen name to itself", () => {
   expect(lobbyProps({ login: true, localStyle: {}, screenStyle: {}, postItemStyle: {}, homeStoreValue: {}, screen: "HomeView", viewType: "list" })).toEqual({

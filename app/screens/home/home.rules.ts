@@ -95,21 +95,22 @@ export function headerPicture(config: EventConfig): string | undefined {
 }
 
 /**
- * The header picture's box: the window width (divided by 1.9 on a tablet in landscape), height by
- * the picture's ratio, capped on tablets (200 landscape, 400 portrait) and everywhere at the
- * banner's share of the window height, so that the lobby keeps the screen. A phone's picture
- * capped by that share narrows with it, keeping its proportions.
+ * The header picture's box in the app's column: the column's width (divided by 1.9 on a tablet
+ * held sideways), height by the picture's ratio, capped on tablets (200 sideways, 400 upright) and
+ * everywhere at the banner's share of the window height, so that the lobby keeps the screen. A
+ * phone's picture capped by that share narrows with it, keeping its proportions. Sideways is the
+ * window's, not the column's: a tablet held sideways gives a column taller than it is wide.
  */
 export function headerPictureSize(
-  window: { width: number; height: number },
+  column: { width: number; height: number },
   ratio: number | undefined,
   tablet: boolean,
+  landscape: boolean,
 ): { width: number; height: number } {
-  const landscape = window.width > window.height;
-  const width = tablet && landscape ? window.width / 1.9 : window.width;
+  const width = tablet && landscape ? column.width / 1.9 : column.width;
   if (!(ratio && Number.isFinite(ratio) && ratio > 0)) return { width, height: 0 };
   const natural = width * ratio;
-  const fitted = chromePictureHeight(natural, window.height, BANNER_SHARE);
+  const fitted = chromePictureHeight(natural, column.height, BANNER_SHARE);
   if (tablet) return { width, height: Math.min(fitted, landscape ? 200 : 400) };
   return { width: fitted < natural ? fitted / ratio : width, height: fitted };
 }

@@ -23,8 +23,8 @@ import {
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { Nav } from "./SessionCard";
 import { imageButtonRole } from "../../platform/accessibility";
-import { chromePictureHeight, SPONSOR_SHARE } from "../../theme/chrome";
-import { columnWindow } from "../../theme/responsive";
+import { chromePictureHeight, SHORT_SPONSOR_SHARE, SPONSOR_SHARE } from "../../theme/chrome";
+import { columnWindow, useShortWindow } from "../../theme/responsive";
 
 type FocusNav = Nav & { isFocused?: () => boolean };
 const focused = (n?: FocusNav) => (n?.isFocused ? n.isFocused() : true);
@@ -63,6 +63,7 @@ export const BannerAds = observer(function BannerAds({
   const [pos, setPos] = useState(0);
   const ad = ads[pos];
   const ratio = useRatio(ad?.img);
+  const share = useShortWindow() ? SHORT_SPONSOR_SHARE : SPONSOR_SHARE;
   const period = bannerPeriod(config);
   const latest = useRef({ ad, navigation });
   latest.current = { ad, navigation };
@@ -94,7 +95,7 @@ export const BannerAds = observer(function BannerAds({
       onPress={tap}
       style={{
         width,
-        height: isTablet() && window.width > window.height ? 100 : chromePictureHeight(width * ratio, window.height, SPONSOR_SHARE),
+        height: isTablet() && window.width > window.height ? 100 : chromePictureHeight(width * ratio, window.height, share),
         backgroundColor: isTablet() ? "#fff" : undefined,
       }}
     >

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
-import { Image } from "react-native";
+import { Dimensions, Image, StyleSheet } from "react-native";
 import { StackActions, StackRouter, type ParamListBase, type StackNavigationState } from "@react-navigation/native";
 
 import { getStores, loadLaterStores } from "../../state/useStores";
@@ -86,6 +86,22 @@ describe("footer banner", () => {
     act(() => jest.advanceTimersByTime(30000));
     expect(stores.adsLogStore.ads).toEqual({ "a.png&screen-exhibitor": 1 });
     view.unmount();
+  });
+
+  describe("its height", () => {
+    const upright = Dimensions.get("window");
+    afterEach(() => act(() => Dimensions.set({ window: upright })));
+    test.each([
+      // a 1200 x 300 picture across the column, at most a share of the window's height
+      ["a phone upright: the picture's own height", { width: 390, height: 844 }, 97.5],
+      ["a phone held sideways: an eighth of the height, the list keeps the rest", { width: 844, height: 390 }, 390 * 0.12],
+      ["a tablet upright: the picture's own height", { width: 768, height: 1024 }, 160],
+    ])("%s", (_n, size, height) => {
+      jest.spyOn(Image, "getSize").mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) => ok?.(1200, 300)) as never);
+      act(() => Dimensions.set({ window: { ...size, scale: 1, fontScale: 1 } }));
+      render(<BannerAds items={[{ src: "a.png", url: "" }]} screen="exhibitor" />);
+      expect(StyleSheet.flatten(screen.getByRole("imagebutton", { name: "Sponsor banner" }).props.style).height).toBeCloseTo(height, 6);
+    });
   });
 
   test("two ads rotate on the event's period and count the ad that leaves; a tap opens the address", () => {

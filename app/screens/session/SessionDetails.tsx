@@ -16,7 +16,7 @@ import { BannerAds } from "../program/BannerAds";
 import { SESSION_HEADER_SHARE } from "../../theme/chrome";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
+import { hp, RFValue, useColumnWindow, useShortWindow } from "../../theme/responsive";
 import { Abstract, RenderAdditionalData } from "./Abstract";
 import { AttachmentList } from "./AttachmentList";
 import { Chairs } from "./Chairs";
@@ -84,6 +84,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   const config = activeConferenceStore.config;
   const window = useColumnWindow();
   const tablet = isTablet();
+  const short = useShortWindow();
   const [index, setIndex] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
@@ -169,11 +170,38 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
     }
   };
 
+  const titleBlock = (
+    <>
+      {compact ? (
+        <RenderStickyHeader sessionDetailData={item} params={sessionHeaderType} parentSessionItem={props.parentSessionItem} userData={userData} primary_dark_color={primary} onHeaderLayout={setHeaderHeight} />
+      ) : (
+        <SessionDetailHeader
+          sessionDetailData={item}
+          sessionHeaderType={sessionHeaderType}
+          parentSessionItem={props.parentSessionItem}
+          primary_dark_color={primary}
+          primary_light_color={light}
+          navigation={navigation}
+          show={show}
+          fadeAnim={fadeAnim}
+          roomObj={props.roomObj}
+          setShowRoomsModal={setShowRoomsModal}
+          onHeaderLayout={(h) => setHeaderHeight((old) => old || h)}
+          onTitleLayout={(h) => setTitleHeight((old) => old || h)}
+        />
+      )}
+    </>
+  );
+  const sponsorBand = bannerShown(config) ? <BannerAds items={config.bannerAds} screen="exhibitor" navigation={navigation} /> : null;
+  // in a short window the title block and the sponsor band scroll with the shown tab's content
+  const scrollsWithTab = (key: string) => short && key === current?.key;
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
     <PagerPage shown={route.key === current?.key}>
       <FlatList
         data={[route.key]}
         keyExtractor={(k) => k}
+        ListHeaderComponent={scrollsWithTab(route.key) ? titleBlock : null}
+        ListFooterComponent={scrollsWithTab(route.key) ? sponsorBand : null}
         renderItem={() => <View>{sceneFor(route.key)}</View>}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
@@ -210,7 +238,8 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
     </View>
   );
 
-  const ready = routes.length > 0 && (compact || (headerHeight > 0 && titleHeight > 0));
+  // the tabs wait for the title block's measure, unless the block is drawn inside them
+  const ready = routes.length > 0 && (compact || short || (headerHeight > 0 && titleHeight > 0));
   const user = account;
   const handleWritePost = () => {
     if (Number(user.social_message) === -1) setLoginModal(true);
@@ -226,26 +255,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
       <View style={styles.white}>
         {showRoomsModal && props.roomObj ? <RoomModal roomObj={props.roomObj} config={config} showRoomsModal={showRoomsModal} setShowRoomsModal={setShowRoomsModal} /> : null}
         {/* enlarged text can make the header taller than the window: it then scrolls on its own, and the tabs stay in sight */}
-        <ScrollView style={{ maxHeight: window.height * SESSION_HEADER_SHARE, flexGrow: 0 }}>
-          {compact ? (
-            <RenderStickyHeader sessionDetailData={item} params={sessionHeaderType} parentSessionItem={props.parentSessionItem} userData={userData} primary_dark_color={primary} onHeaderLayout={setHeaderHeight} />
-          ) : (
-            <SessionDetailHeader
-              sessionDetailData={item}
-              sessionHeaderType={sessionHeaderType}
-              parentSessionItem={props.parentSessionItem}
-              primary_dark_color={primary}
-              primary_light_color={light}
-              navigation={navigation}
-              show={show}
-              fadeAnim={fadeAnim}
-              roomObj={props.roomObj}
-              setShowRoomsModal={setShowRoomsModal}
-              onHeaderLayout={(h) => setHeaderHeight((old) => old || h)}
-              onTitleLayout={(h) => setTitleHeight((old) => old || h)}
-            />
-          )}
-        </ScrollView>
+        {short ? null : <ScrollView style={{ maxHeight: window.height * SESSION_HEADER_SHARE, flexGrow: 0 }}>{titleBlock}</ScrollView>}
         {isLoggedIn(user) && current?.key === "Discuss" ? (
           <View style={styles.writePostLayer} pointerEvents="box-none">
             <WritePostBtn login primary_dark_color={primary} primary_light_color={light} handleWritePost={handleWritePost} localStyle={HomeStyle} screen="session" />
@@ -262,7 +272,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
           />
         ) : null}
       </View>
-      {bannerShown(config) ? <BannerAds items={config.bannerAds} screen="exhibitor" navigation={navigation} /> : null}
+      {short ? null : sponsorBand}
       <LoginModal loginModal={loginModal} setting={loginModal} setLoginModal={setLoginModal} navigation={navigation} primary_dark_color={primary} primary_light_color={light} />
     </View>
   );

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import React from "react";
-import { Image } from "react-native";
+import { Dimensions, FlatList, Image } from "react-native";
 
 import { database } from "../../data/database";
 import { getStores, loadLaterStores } from "../../state/useStores";
@@ -155,6 +155,42 @@ test("the next item shown on the screen never opens the previous item's floor pl
   view.rerender(<SessionDetailsScreen navigation={navigation as never} route={{ name: "SessionDetailsView", params: { sessionId: "s2", showTime: start, screen: "SessionList" } }} />);
   expect(await screen.findByRole("button", { name: "Room Annex" })).toBeTruthy();
   await waitFor(() => expect(screen.getByRole("button", { name: "Room Annex" }).props.accessibilityState.disabled).toBe(true));
+});
+
+describe("a phone held sideways (844 x 390)", () => {
+  const upright = Dimensions.get("window");
+  beforeEach(() => act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 1, fontScale: 1 } })));
+  afterEach(() => act(() => Dimensions.set({ window: upright })));
+
+  test("the title block and the sponsor band scroll with the shown tab, the tabs stay above", async () => {
+    const size = jest.spyOn(Image, "getSize").mockImplementation((_uri, ok) => ok?.(1200, 200));
+    getStores().activeConferenceStore.applyConfig({} as never, {
+      source_hex: "HEX",
+      conferenceid: 5,
+      bannerAds: [{ src: "https://ads.example/banner.png", url: "https://sponsor.example" }],
+    } as never);
+    signIn(false);
+    renderScreen({ sessionId: "s1", showTime: start, screen: "SessionList" });
+    // the tabs need not wait for the title block's measure: it is drawn inside them
+    const description = await screen.findByRole("tab", { name: "DESCRIPTION" });
+    const shownTab = () => {
+      const lists = screen.UNSAFE_getAllByType(FlatList).filter((l) => within(l).queryAllByTestId("session-header").length > 0);
+      expect(lists).toHaveLength(1);
+      return within(lists[0]);
+    };
+    expect(shownTab().getByRole("header", { name: /Heart failure/ })).toBeTruthy();
+    expect(shownTab().getAllByLabelText("Sponsor banner").length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText("Sponsor banner")).toHaveLength(shownTab().getAllByLabelText("Sponsor banner").length);
+    // the tab strip stands above the pages, not inside the one shown
+    expect(within(description).queryByTestId("session-header")).toBeNull();
+    expect(shownTab().queryByRole("tab")).toBeNull();
+    // another tab takes the title block with it
+    fireEvent.press(screen.getByRole("tab", { name: "Chairs" }));
+    expect(await shownTab().findByRole("button", { name: "Open Ada Byron" })).toBeTruthy();
+    expect(shownTab().getByRole("header", { name: /Heart failure/ })).toBeTruthy();
+    screen.unmount();
+    size.mockRestore();
+  });
 });
 
 describe("switches the platform sends in any truthy form", () => {
