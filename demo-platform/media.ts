@@ -89,6 +89,13 @@ function sampleClip(): Buffer {
   return clip;
 }
 
+/** Captions of the five-second sample clip, which counts down from 5. */
+export function sampleCaptions(language: "en" | "de"): string {
+  const words = language === "de" ? ["Fünf", "Vier", "Drei", "Zwei", "Eins"] : ["Five", "Four", "Three", "Two", "One"];
+  const cue = (i: number) => `00:00:0${i}.000 --> 00:00:0${i + 1}.000\n${words[i]}`;
+  return `WEBVTT\n\n${words.map((_, i) => cue(i)).join("\n\n")}\n`;
+}
+
 export function mediaRoutes(ctx: RouteContext): express.Router {
   const r = express.Router();
   r.get("/media/img/:file", (req, res) => {
@@ -129,6 +136,14 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
     const end = range[1] === "" || range[2] === "" ? data.length - 1 : Math.min(Number(range[2]), data.length - 1);
     if (start > end || start >= data.length) return res.status(416).set("Content-Range", `bytes */${data.length}`).end();
     res.status(206).set("Content-Range", `bytes ${start}-${end}/${data.length}`).send(data.subarray(start, end + 1));
+  });
+  // Captions of the sample clip: a WebVTT file per language, and a document naming them.
+  r.get("/media/captions/:file", (req, res) => {
+    const file = String(req.params.file);
+    if (file === "sample.json") return res.json({ en: "sample.vtt", de: "sample-de.vtt" });
+    const m = /^sample(-de)?\.vtt$/.exec(file);
+    if (!m) return res.status(404).json({ success: false, message: "Not found" });
+    res.type("text/vtt").set("Cache-Control", "public, max-age=3600").send(sampleCaptions(m[1] ? "de" : "en"));
   });
   // The initials-avatar service: people without a picture get their initials.
   r.get("/api/", (req, res) => {
