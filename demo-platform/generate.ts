@@ -708,6 +708,9 @@ function showcaseSessions(
   const live = (rec: ServerRecord, extra: Record<string, unknown>) => {
     rec.live_config_object = { ...(rec.live_config_object as Record<string, unknown>), ...extra };
   };
+  // titles of their own, so an attendee (and a journey) finds them by name
+  participation.title = `Open Forum: ${String(participation.title)}`;
+  fauxLive.title = `Online Broadcast: ${String(fauxLive.title)}`;
   live(participation, { live_participation: 1, external_poll_url: `https://polls.pellmoor.example/vote/${String(participation.session_id)}` });
   live(fauxLive, { live_participation: 1, faux_live_app: 1 });
   // the plenary's recording, released when it starts (so it takes stars too)

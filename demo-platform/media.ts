@@ -89,6 +89,25 @@ function sampleClip(): Buffer {
   return clip;
 }
 
+/** A session's evaluation or quiz form: a heading and a few questions with choices (nothing is sent). */
+export function sessionFormPage(kind: "evaluation" | "quiz", sessionId: string): string {
+  const questions =
+    kind === "quiz"
+      ? [
+          ["Which study design gives the strongest evidence?", ["Case report", "Cohort study", "Randomised controlled trial"]],
+          ["What does a p-value below 0.05 tell you?", ["The effect is large", "The result is unlikely under the null hypothesis"]],
+        ]
+      : [
+          ["How useful was this session for your work?", ["Very useful", "Useful", "Not useful"]],
+          ["Was the session free of commercial bias?", ["Yes", "No"]],
+        ];
+  const title = kind === "quiz" ? "Quiz" : "Session evaluation";
+  const fieldsets = questions
+    .map(([q, options], n) => `<fieldset><legend>${escapeHtml(String(q))}</legend>${(options as string[]).map((o, i) => `<label><input type="radio" name="q${n}" value="${i}"> ${escapeHtml(o)}</label><br>`).join("")}</fieldset>`)
+    .join("");
+  return `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><h1>${title}</h1><p>Session ${escapeHtml(sessionId)}</p><form>${fieldsets}<button type="button">Submit</button></form></html>`;
+}
+
 /** Captions of the five-second sample clip, which counts down from 5. */
 export function sampleCaptions(language: "en" | "de"): string {
   const words = language === "de" ? ["Fünf", "Vier", "Drei", "Zwei", "Eins"] : ["Five", "Four", "Three", "Two", "One"];
@@ -167,6 +186,12 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
     const ev = ctx.db.eventByAppdir(String(req.params.appdir));
     if (!p || !ev) return res.status(404).type("text/plain").send("Certificate not found");
     res.type("application/pdf").send(tinyPdf(`Certificate of Attendance - ${p.Firstname} ${p.Lastname} - ${ev.title}`));
+  });
+  // The session evaluation and quiz forms the session screen shows inside its tabs.
+  r.get(/^\/event\/([^/]+)\/(evaluation|quiz)\.cfm$/, (req, res) => {
+    const [appdir, kind] = [0, 1].map((i) => String((req.params as Record<string, string>)[i]));
+    if (!ctx.db.eventByAppdir(appdir)) return res.status(404).type("text/plain").send("Event not found");
+    res.type("text/html").send(sessionFormPage(kind === "quiz" ? "quiz" : "evaluation", typeof req.query.sid === "string" ? req.query.sid : ""));
   });
   r.get(/^\/event\/([^/]+)(\/.*)?$/, (req, res) => {
     const ev = ctx.db.eventByAppdir(String((req.params as Record<string, string>)[0]));
