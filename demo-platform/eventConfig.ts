@@ -350,13 +350,13 @@ export function buildEventConfig(input: {
     session_detail_config: {},
     // the completion check runs before the evaluation page (it holds the page back until the session has ended)
     session_evaluations: {
-      load_rule: 1,
+      load_rule: true,
       sessions: [
         {
           sessionids: input.showcase.evaluation,
           url: `{origin}/event/${info.appdir}/evaluation.cfm?form=session`,
           type: "",
-          must_be_session_chair: 0,
+          must_be_session_chair: false,
           badgeid_access: null,
         },
         { sessionids: input.showcase.quiz, url: `{origin}/event/${info.appdir}/quiz.cfm?form=session`, type: "quiz", badgeid_access: null },

@@ -253,6 +253,8 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
     const id = oid(rng);
     const tags = [wall.key];
     if (i % 5 === 1 && sessions.length) tags.push(`session_${sessions[i % sessions.length].session_id}`);
+    // a speaker's post about the opening plenary, which both demo accounts may open
+    if (i === 5 && sessions.length) tags.push(`session_${sessions[0].session_id}`);
     if (i % 7 === 2 && abstracts.length)
       tags.push(
         `abstract_${abstracts[i % abstracts.length].ab_id}`,

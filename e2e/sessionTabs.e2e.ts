@@ -121,7 +121,7 @@ test("a note is written, saved, edited and saved; a refused save keeps the edit 
   assert.deepEqual(pageErrors, []);
 });
 
-test("evaluations: a check that holds the page back shows its message; a check without reply ends in a message, not a spinner; the quiz and the rating", async () => {
+test("evaluations: a check that holds the page back shows its message; the Polling tab; the quiz; a check without reply ends in a message, not a spinner", async () => {
   const { page, pageErrors } = await signedIn();
   const spinners = () => page.getByRole("progressbar").filter({ visible: true });
 
@@ -129,6 +129,7 @@ test("evaluations: a check that holds the page back shows its message; a check w
   await openSession(page, String(participationTalk().title));
   await openTab(page, "Evaluations");
   await page.getByText("The evaluation opens when the session has ended.").filter({ visible: true }).waitFor(WAIT);
+  assert.equal(await spinners().count(), 0, "nothing else on the screen spins");
   await checkA11y(page, "session-evaluation-held-back");
   await screenshot(page, "session-evaluation-held-back");
 
@@ -142,10 +143,18 @@ test("evaluations: a check that holds the page back shows its message; a check w
   await opened.close();
   await checkA11y(page, "session-polling");
 
-  // the plenary's check gets no reply at all
+  await back(page);
+  await openSession(page, PLENARY);
+  await openTab(page, "Quiz");
+  const quiz = page.frameLocator('iframe[src*="quiz.cfm"]');
+  await quiz.getByRole("heading", { name: "Quiz" }).waitFor(WAIT);
+  await checkA11y(page, "session-quiz");
+  await screenshot(page, "session-quiz");
+
+  // the plenary's check gets no reply at all: opened again, the tab ends in a message
+  await back(page);
   stack.platform.state.faults.set("/lanternhub_summer2012/controllers/mobileapp/api/validate_user_session_complete.cfm", { kind: "drop" });
   try {
-    await back(page);
     await openSession(page, PLENARY);
     await openTab(page, "Evaluations");
     await page.waitForTimeout(12000);
@@ -156,12 +165,12 @@ test("evaluations: a check that holds the page back shows its message; a check w
     stack.platform.state.faults.clear();
   }
 
-  await openTab(page, "Quiz");
-  const quiz = page.frameLocator('iframe[src*="quiz.cfm"]');
-  await quiz.getByRole("heading", { name: "Quiz" }).waitFor(WAIT);
-  await checkA11y(page, "session-quiz");
-  await screenshot(page, "session-quiz");
+  assert.deepEqual(pageErrors, []);
+});
 
+test("a rating: four stars count one more vote", async () => {
+  const { page, pageErrors } = await signedIn();
+  await openSession(page, PLENARY);
   await openTab(page, "Rating");
   await page.getByText("How would you rate the content?").filter({ visible: true }).waitFor(WAIT);
   await page.getByText(/^Total Votes:/).filter({ visible: true }).waitFor(WAIT);
@@ -175,10 +184,11 @@ test("evaluations: a check that holds the page back shows its message; a check w
   await page.getByText(new RegExp(`^Total Votes:\\s*${before + 1}$`)).filter({ visible: true }).waitFor(WAIT);
   await checkA11y(page, "session-rating");
   await screenshot(page, "session-rating");
+
   assert.deepEqual(pageErrors, []);
 });
 
-test("the Discuss tab lists the session's posts and the plenary's approved questions", async () => {
+test("the plenary's Discuss tab lists its wall post and its approved questions", async () => {
   const { page, pageErrors } = await signedIn();
   await openSession(page, PLENARY);
   await openTab(page, "Discuss");
@@ -188,6 +198,9 @@ test("the Discuss tab lists the session's posts and the plenary's approved quest
   assert.equal(await page.getByText("Is there a registry for the follow-up data?").filter({ visible: true }).count(), 0);
   await checkA11y(page, "session-discuss-questions");
   await screenshot(page, "session-discuss-questions");
+
+  // a wall post about the plenary, filed under its topic
+  await page.getByText("Slides from my talk are now on the congress site.").filter({ visible: true }).first().waitFor(WAIT);
   assert.deepEqual(pageErrors, []);
 });
 
