@@ -546,7 +546,8 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
           secure: 0,
           CommentID: id,
           _id: id,
-          created_timestamp: nowS - 30,
+          // asked before the room's other questions, so the top of the wall stays as it was
+          created_timestamp: nowS - 900,
         }),
       );
     }

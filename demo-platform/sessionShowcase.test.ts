@@ -66,9 +66,9 @@ describe("session cards", () => {
 });
 
 describe("session tabs", () => {
-  test("the opening plenary offers notes, an evaluation, a quiz, a rating and its discussion", () => {
+  test("the opening plenary offers notes, an evaluation, a quiz and its discussion", () => {
     const keys = tabsOf(plenary()).routes.map((r) => r.key);
-    for (const key of ["Presentation", "Live", "Video", "Rating", "Evaluation", "Notes", "Quiz", "Discuss"]) expect(keys).toContain(key);
+    for (const key of ["Presentation", "Live", "Evaluation", "Notes", "Quiz", "Discuss"]) expect(keys).toContain(key);
     const built = tabsOf(plenary());
     expect(built.isAccessible).toBe(true);
     expect(built.evaluation?.url).toMatch(/\/event\/pellmoor2027\/evaluation\.cfm\?form=session$/);

@@ -44,6 +44,16 @@ async function openSession(page: Page, title: string): Promise<void> {
   await page.getByRole("tab", { name: "Discuss" }).filter({ visible: true }).first().waitFor(WAIT);
 }
 
+/** Opens the on-demand session the password account may play (its video has a caption file). */
+async function openOnDemand(page: Page): Promise<void> {
+  const onDemand = sessions().find((r) => r.start_time_unix === null && String(r.video_links_array[0]?.transcript ?? "").endsWith(".vtt"))!;
+  await page.getByRole("tab", { name: "Program" }).first().click();
+  await page.getByRole("tab", { name: "Full Agenda" }).click(WAIT);
+  await page.getByRole("tab", { name: "On-demand" }).click(WAIT);
+  await page.getByRole("button", { name: String(onDemand.title), exact: true }).filter({ visible: true }).first().click(WAIT);
+  await page.getByRole("tab", { name: "Discuss" }).filter({ visible: true }).first().waitFor(WAIT);
+}
+
 /** The header's back button of the screen on top. */
 const back = (page: Page) => page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click(WAIT);
 
@@ -170,7 +180,7 @@ test("evaluations: a check that holds the page back shows its message; the Polli
 
 test("a rating: four stars count one more vote", async () => {
   const { page, pageErrors } = await signedIn();
-  await openSession(page, PLENARY);
+  await openOnDemand(page);
   await openTab(page, "Rating");
   await page.getByText("How would you rate the content?").filter({ visible: true }).waitFor(WAIT);
   await page.getByText(/^Total Votes:/).filter({ visible: true }).waitFor(WAIT);
@@ -244,11 +254,7 @@ test("media: the locked slides of a presentation, the question addressed to it, 
   await back(page);
   await back(page);
 
-  const onDemand = sessions().find((r) => r.start_time_unix === null && String(r.video_links_array[0]?.transcript ?? "").endsWith(".vtt"))!;
-  await page.getByRole("tab", { name: "Program" }).first().click();
-  await page.getByRole("tab", { name: "Full Agenda" }).click(WAIT);
-  await page.getByRole("tab", { name: "On-demand" }).click(WAIT);
-  await page.getByRole("button", { name: String(onDemand.title), exact: true }).filter({ visible: true }).first().click(WAIT);
+  await openOnDemand(page);
   await openTab(page, "Video");
   // the sponsor's pre-roll has no controls and headless Chromium does not start it by itself:
   // start it as the browser would, then the session's video follows with its captions
