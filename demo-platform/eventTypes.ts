@@ -75,7 +75,7 @@ export interface EventInfo {
 
 /** The sessions that show the session screen's configured tabs (see `showcaseSessions`). */
 export interface ShowcaseSessions {
-  /** Sessions with an evaluation: the opening plenary, and one on the last day whose check holds it back. */
+  /** Sessions with an evaluation: one on the last day whose check holds it back, and the on-demand one it opens at once. */
   evaluation: number[];
   /** Sessions with a quiz. */
   quiz: number[];

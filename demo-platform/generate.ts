@@ -735,8 +735,8 @@ function showcaseSessions(
     if (!access.includes(rec.session_id as number)) access.push(rec.session_id as number);
   }
   return {
-    evaluation: [plenary.session_id as number, participation.session_id as number],
-    quiz: [plenary.session_id as number],
+    evaluation: [participation.session_id as number, onDemand.session_id as number],
+    quiz: [participation.session_id as number],
     participation: participation.session_id as number,
     fauxLive: fauxLive.session_id as number,
     onDemand: onDemand.session_id as number,

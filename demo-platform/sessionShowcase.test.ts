@@ -66,14 +66,10 @@ describe("session cards", () => {
 });
 
 describe("session tabs", () => {
-  test("the opening plenary offers notes, an evaluation, a quiz and its discussion", () => {
-    const keys = tabsOf(plenary()).routes.map((r) => r.key);
-    for (const key of ["Presentation", "Live", "Evaluation", "Notes", "Quiz", "Discuss"]) expect(keys).toContain(key);
+  test("the opening plenary offers its presentations, live room, notes and discussion", () => {
     const built = tabsOf(plenary());
     expect(built.isAccessible).toBe(true);
-    expect(built.evaluation?.url).toMatch(/\/event\/pellmoor2027\/evaluation\.cfm\?form=session$/);
-    expect(built.quiz?.url).toMatch(/\/quiz\.cfm/);
-    expect(config.session_evaluations?.load_rule).toBe(true);
+    for (const key of ["Presentation", "Live", "Notes", "Discuss"]) expect(built.routes.map((r) => r.key)).toContain(key);
   });
 
   test("a program item is listed among the plenary's presentations, after its talks", () => {
@@ -85,7 +81,11 @@ describe("session tabs", () => {
   test("live participation without a stream, and on the event's web site", () => {
     const participation = rows.find((r) => r.live_config_object.live_participation && !r.live_config_object.faux_live_app)!;
     const faux = rows.find((r) => r.live_config_object.faux_live_app)!;
-    expect(tabsOf(participation).routes.map((r) => r.key)).toEqual(expect.arrayContaining(["Live", "Polling", "Evaluation"]));
+    const built = tabsOf(participation);
+    expect(built.routes.map((r) => r.key)).toEqual(expect.arrayContaining(["Live", "Polling", "Evaluation", "Quiz"]));
+    expect(built.evaluation?.url).toMatch(/\/event\/pellmoor2027\/evaluation\.cfm\?form=session$/);
+    expect(built.quiz?.url).toMatch(/\/quiz\.cfm/);
+    expect(config.session_evaluations?.load_rule).toBe(true);
     expect(liveTabPanel(readLiveItem(participation), participation.live_config_object.stream_Url, config)).toEqual({ kind: "participate", videoURL: false, showStream: false });
     expect(tabsOf(faux).routes.map((r) => r.key)).toContain("Live");
     expect(liveTabPanel(readLiveItem(faux), faux.live_config_object.stream_Url, config)).toMatchObject({ kind: "participate", showStream: true });
@@ -95,6 +95,10 @@ describe("session tabs", () => {
     const participation = rows.find((r) => r.live_config_object.live_participation && !r.live_config_object.faux_live_app)!;
     const reply = await call(platform, `/lanternhub_summer2012/controllers/mobileapp/api/validate_user_session_complete.cfm${query({ source: SRC, uuid: DEMO_PASSWORD_UUID, sid: participation.session_id, conferenceid: DEMO_EVENT_ID })}`);
     expect(reply.body).toMatchObject({ access: false, message: "The evaluation opens when the session has ended." });
+    // the on-demand session's evaluation opens at once
+    const onDemand = rows.find((r) => r.internal_type === "session" && r.start_time_unix === null && tabsOf(r).evaluation)!;
+    const open = await call(platform, `/lanternhub_summer2012/controllers/mobileapp/api/validate_user_session_complete.cfm${query({ source: SRC, uuid: DEMO_PASSWORD_UUID, sid: onDemand.session_id, conferenceid: DEMO_EVENT_ID })}`);
+    expect(open.body).toMatchObject({ access: true });
   });
 
   test("the on-demand video plays for the password account only, with captions", async () => {

@@ -153,19 +153,17 @@ test("evaluations: a check that holds the page back shows its message; the Polli
   await opened.close();
   await checkA11y(page, "session-polling");
 
-  await back(page);
-  await openSession(page, PLENARY);
   await openTab(page, "Quiz");
   const quiz = page.frameLocator('iframe[src*="quiz.cfm"]');
   await quiz.getByRole("heading", { name: "Quiz" }).waitFor(WAIT);
   await checkA11y(page, "session-quiz");
   await screenshot(page, "session-quiz");
 
-  // the plenary's check gets no reply at all: opened again, the tab ends in a message
+  // the check gets no reply at all: opened again, the tab ends in a message
   await back(page);
   stack.platform.state.faults.set("/lanternhub_summer2012/controllers/mobileapp/api/validate_user_session_complete.cfm", { kind: "drop" });
   try {
-    await openSession(page, PLENARY);
+    await openSession(page, String(participationTalk().title));
     await openTab(page, "Evaluations");
     await page.waitForTimeout(12000);
     assert.equal(await spinners().count(), 0, "no spinner stays in place of the evaluation");
