@@ -2,7 +2,7 @@ import { DEMO_CUSTOMER } from "./accounts";
 import { additionalDataKinds, venuePageHtml } from "./descriptions";
 import { demoLanguages } from "./languages";
 import { withPins } from "./floorplan";
-import type { EventInfo } from "./eventTypes";
+import type { EventInfo, ShowcaseSessions } from "./eventTypes";
 import { addDays, isoDay, monthDayYear, parseYmd, zonedEpoch, type Ymd } from "./time";
 
 /**
@@ -29,6 +29,8 @@ export function buildEventConfig(input: {
   /** Presenters listed on the featured-speakers page, in their order. */
   featuredSpeakers: string[];
   firstDay: Ymd;
+  /** Sessions that carry the session screen's configured tabs. */
+  showcase: ShowcaseSessions;
 }): Record<string, unknown> {
   const { info, sessionTypes, tracks, rooms } = input;
   const lastDay = parseYmd(info.lastDay) ?? input.firstDay;
@@ -330,13 +332,43 @@ export function buildEventConfig(input: {
       vote_close_time: Math.floor(zonedEpoch(lastDay.y, lastDay.m, lastDay.d, 24 * 60, info.timezone) / 1000),
     },
     session_card_config: {},
-    mobile_session_card_include: {},
+    // every part of the session card (and the credits pill of the session header)
+    mobile_session_card_include: {
+      room: true,
+      program_track: true,
+      program_track_search: true,
+      session_type: true,
+      session_type_search: true,
+      tags: true,
+      tags_search: true,
+      speaker_name: true,
+      presentation_count: true,
+      live_stream: true,
+      credits: true,
+      credits_label: "CME Credits",
+    },
     session_detail_config: {},
-    session_evaluations: { enabled: false },
+    // the completion check runs before the evaluation page (it holds the page back until the session has ended)
+    session_evaluations: {
+      load_rule: true,
+      sessions: [
+        {
+          sessionids: input.showcase.evaluation,
+          url: `{origin}/event/${info.appdir}/evaluation.cfm?form=session`,
+          type: "",
+          must_be_session_chair: false,
+          badgeid_access: null,
+        },
+        { sessionids: input.showcase.quiz, url: `{origin}/event/${info.appdir}/quiz.cfm?form=session`, type: "quiz", badgeid_access: null },
+      ],
+    },
     session_config: { auto_approve_abstract_qna: true },
     credits_config: { enabled: true },
-    note_config: { enabled: true },
-    star_rating_config: { enabled: true },
+    note_config: { enable_notes: true },
+    // every session type: sessions with a video or a poster and every presentation take stars
+    star_rating_config: { enabled: true, session_id_types: sessionTypes.map((t) => t.session_type_id) },
+    display_total: true,
+    display_average: true,
     gamification_enabled: true,
     mobile_gamification_enabled: true,
     chat_enabled: true,
@@ -385,7 +417,10 @@ export function buildEventConfig(input: {
     hide_mobile_banner: [],
     loading_ads: [{ src: img("loading-ad"), largeSrc: img("loading-ad-large") }],
     bannerAds: [ad(1, "banner")],
-    ads_program_filter: [],
+    // the first footer ad opens the program on the workshops
+    ads_program_filter: {
+      1: { id: 101, type: "session_type", label: "Workshops", session_type_id: [4], force_selection: true },
+    },
     minimercial_page_config: { lobby: { files: [] } },
     mobile_footer_ads_timeout: 6500,
     twitter_query: "#pellmoor2027",
@@ -393,6 +428,8 @@ export function buildEventConfig(input: {
     lobby_config: { enable_twitter: true },
     hide_discussion_board: false,
     conference_post_only: false,
+    // a session's Discuss tab also lists the approved questions of its live room
+    include_qna_in_discussion: true,
     map_config: {
       map_default_view: { latitude: 48.2082, longitude: 16.3738, zoom: 15 },
       markers: [{ title: "Pellmoor Congress Centre", latitude: 48.2082, longitude: 16.3738 }],

@@ -72,3 +72,17 @@ export interface EventInfo {
   /** "MMM DD, YYYY". */
   endDate: string;
 }
+
+/** The sessions that show the session screen's configured tabs (see `showcaseSessions`). */
+export interface ShowcaseSessions {
+  /** Sessions with an evaluation: one on the last day whose check holds it back, and the on-demand one it opens at once. */
+  evaluation: number[];
+  /** Sessions with a quiz. */
+  quiz: number[];
+  /** Live participation without a stream (and the external poll). */
+  participation: number;
+  /** Live participation on the event's web site (the faux-live switches). */
+  fauxLive: number;
+  /** The on-demand session the password account may play, with captions on its video. */
+  onDemand: number;
+}

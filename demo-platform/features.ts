@@ -253,6 +253,8 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
     const id = oid(rng);
     const tags = [wall.key];
     if (i % 5 === 1 && sessions.length) tags.push(`session_${sessions[i % sessions.length].session_id}`);
+    // a speaker's post about the opening plenary, which both demo accounts may open
+    if (i === 5 && sessions.length) tags.push(`session_${sessions[0].session_id}`);
     if (i % 7 === 2 && abstracts.length)
       tags.push(
         `abstract_${abstracts[i % abstracts.length].ab_id}`,
@@ -264,13 +266,15 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
       timestamp: nowS - i * 2200 + j * 60,
     }));
     const replies = i % 4 === 0 ? rng.int(1, 3) : 0;
+    // a post about a session or presentation is filed under its topic, as the session's Discuss tab writes it
+    const topic = postTopic(source_hex, tags) ?? wall.topic;
     const post: Row = {
       _id: id,
       CommentID: id,
       id,
       ParentCommentID: 0,
       GrandParentCommentID: 0,
-      topic_identifier: wall.topic,
+      topic_identifier: topic,
       ConfID: conf,
       source_hex,
       tags,
@@ -292,14 +296,14 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
       TotalComments: replies,
       secure: 0,
     };
-    db.putDoc("comment", id, scopes.topic(wall.topic), stamped(post));
+    db.putDoc("comment", id, scopes.topic(topic), stamped(post));
     for (let k = 0; k < replies; k++) {
       const rp = person(i * 5 + k + 40);
       const rid = oid(rng);
       db.putDoc(
         "comment",
         rid,
-        scopes.topic(wall.topic),
+        scopes.topic(topic),
         stamped({
           ...post,
           _id: rid,
@@ -521,6 +525,32 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
         }),
       );
     });
+    // a question from the room's web console, addressed to the plenary's first presentation
+    const talk = abstracts.find((a) => a.session_id === first.session_id);
+    if (talk) {
+      const id = createRng(conf * 53 + 1).hex(24);
+      const asker = person(61);
+      db.putDoc(
+        "comment",
+        id,
+        scopes.topic(room),
+        stamped({
+          message_object: { message_type: "question", body: "Could the presenter say more about the sample size?", title: "", obj: { approved: true, ab_id: talk.ab_id } },
+          author: { id_type: "uuid", id: asker.uuid },
+          tags: [`conference_${conf}`, `session_${first.session_id}`],
+          archived: 0,
+          ParentCommentID: "0",
+          topic_identifier: room,
+          source_hex,
+          likes: [],
+          secure: 0,
+          CommentID: id,
+          _id: id,
+          // asked before the room's other questions, so the top of the wall stays as it was
+          created_timestamp: nowS - 900,
+        }),
+      );
+    }
     const pollId = oid(rng);
     const options = ["Daily", "Weekly", "Rarely"].map((label) => ({ _id: oid(rng), label }));
     db.putDoc("poll", pollId, scopes.topic(room), {
@@ -544,6 +574,12 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
       });
     }
   }
+}
+
+/** The topic of a post tagged with a presentation or a session: "{source}_abstract_{id}", else "{source}_session_{id}". */
+function postTopic(source_hex: string, tags: string[]): string | undefined {
+  const tag = tags.find((t) => t.startsWith("abstract_")) ?? tags.find((t) => t.startsWith("session_"));
+  return tag ? `${source_hex}_${tag}` : undefined;
 }
 
 /** The service's creation time as text beside the epoch seconds. */

@@ -7,6 +7,7 @@ import type {
   Person,
   Registration,
   ServerRecord,
+  ShowcaseSessions,
   Tag,
   TagCategory,
 } from "./eventTypes";
@@ -343,16 +344,8 @@ export function generateEvent(
     program_track_id: i + 1,
     program_track_name: name,
     program_track_orderof: i + 1,
-    program_track_color: [
-      "#C0392B",
-      "#8E44AD",
-      "#2980B9",
-      "#16A085",
-      "#D35400",
-      "#2C3E50",
-      "#27AE60",
-      "#7F8C8D",
-    ][i % 8],
+    // six hexadecimal digits without "#", as the platform sends a track's colour
+    program_track_color: ["C0392B", "8E44AD", "2980B9", "16A085", "D35400", "2C3E50", "27AE60", "7F8C8D"][i % 8],
   }));
 
   // Sessions laid out by day, room and time slot; the last few are on demand, with null times.
@@ -568,7 +561,8 @@ export function generateEvent(
   // Program items (breaks, panels) inside sessions.
   for (let k = 0; k < sizes.programs; k++) {
     const parent = sessionMeta[(k * 7) % sessionMeta.length];
-    const program_id = `P${String(k + 1).padStart(4, "0")}`;
+    // a program id is digits, as the platform numbers them; the pretty id keeps its letter
+    const program_id = String(k + 1);
     const _id = `program_${program_id}`;
     const start = parent.end !== null ? parent.end - 15 * 60000 : null;
     sessions.push({
@@ -591,7 +585,7 @@ export function generateEvent(
       conference_id,
       program_track_id: parent.rec.program_track_id,
       source_hex,
-      pretty_id: program_id,
+      pretty_id: `P${String(k + 1).padStart(4, "0")}`,
       program_id,
       room_id: parent.rec.room_id,
       session_type_id: parent.rec.session_type_id,
@@ -602,7 +596,11 @@ export function generateEvent(
       internal_type: "program",
       description_available: false,
     });
+    // listed among the session's presentations, after its talks
+    (parent.rec.child_items_array as unknown[]).push({ type: "program_item", id: program_id });
   }
+
+  const showcase = showcaseSessions(sessionMeta, sessions, registrations, last);
 
   // Badges: speakers, chairs, exhibitor staff, press, staff (hidden), first-timers.
   const exhibitors: Exhibitor[] = [];
@@ -671,6 +669,7 @@ export function generateEvent(
       .map((s) => s.rec.session_id as number),
     featuredSpeakers: [...presenters].slice(0, 6),
     firstDay: first,
+    showcase,
   });
 
   return {
@@ -684,6 +683,63 @@ export function generateEvent(
     tagCategories,
     exhibitors,
     descriptions,
+  };
+}
+
+/**
+ * Marks a few sessions so that every branch of the session screen has a session to show it, and
+ * gives the password account access to them. Draws nothing from the seeded generator and touches
+ * a fixed number of rows, so the rest of the event, and the large event's cost, stay as they were.
+ */
+function showcaseSessions(
+  meta: { rec: ServerRecord; start: number | null; type: number }[],
+  sessions: ServerRecord[],
+  registrations: Registration[],
+  lastDay: Ymd,
+): ShowcaseSessions {
+  const plenary = meta[0].rec;
+  const lastDayStart = zonedEpoch(lastDay.y, lastDay.m, lastDay.d, 0, TIMEZONE);
+  // plain talks of the last day: not live, not ticketed, not posters
+  const lastDayTalks = meta
+    .filter((m) => m.start !== null && m.start >= lastDayStart && m.type !== 3 && !m.rec.live_channel_id && !m.rec.ticketed_event)
+    .map((m) => m.rec);
+  const [participation, fauxLive] = lastDayTalks;
+  const onDemand = meta.find((m) => m.start === null)!.rec;
+  const live = (rec: ServerRecord, extra: Record<string, unknown>) => {
+    rec.live_config_object = { ...(rec.live_config_object as Record<string, unknown>), ...extra };
+  };
+  // titles of their own, so an attendee (and a journey) finds them by name
+  participation.title = `Open Forum: ${String(participation.title)}`;
+  fauxLive.title = `Online Broadcast: ${String(fauxLive.title)}`;
+  live(participation, { live_participation: 1, external_poll_url: `https://polls.pellmoor.example/vote/${String(participation.session_id)}` });
+  live(fauxLive, { live_participation: 1, faux_live_app: 1 });
+  // captions beside the on-demand video (a WebVTT file), and a document naming one per language on the second
+  const captioned = meta.filter((m) => m.start === null).map((m) => m.rec);
+  captioned.forEach((rec, i) => {
+    const [video] = rec.video_links_array as Record<string, unknown>[];
+    if (video) video.transcript = i === 0 ? "{origin}/media/captions/sample.vtt" : "{origin}/media/captions/sample.json";
+  });
+  // the plenary's first presentation: slides held back until the day after the plenary
+  const firstTalk = sessions.find((r) => r.internal_type === "abstract" && r.session_id === plenary.session_id);
+  if (firstTalk) {
+    (firstTalk.file_links_array as unknown[]).push({
+      fileid: Number(firstTalk.ab_id) * 10 + 1,
+      name: "Slides.pdf",
+      href: `{origin}/media/files/slides-${String(firstTalk.ab_id)}.pdf`,
+      icon: "fa-file-ppt-o",
+      display_rule: "day_after_session",
+    });
+  }
+  const access = registrations[0].session_access_array;
+  for (const rec of [plenary, participation, fauxLive, onDemand]) {
+    if (!access.includes(rec.session_id as number)) access.push(rec.session_id as number);
+  }
+  return {
+    evaluation: [participation.session_id as number, onDemand.session_id as number],
+    quiz: [participation.session_id as number],
+    participation: participation.session_id as number,
+    fauxLive: fauxLive.session_id as number,
+    onDemand: onDemand.session_id as number,
   };
 }
 

@@ -89,6 +89,32 @@ function sampleClip(): Buffer {
   return clip;
 }
 
+/** A session's evaluation or quiz form: a heading and a few questions with choices (nothing is sent). */
+export function sessionFormPage(kind: "evaluation" | "quiz", sessionId: string): string {
+  const questions =
+    kind === "quiz"
+      ? [
+          ["Which study design gives the strongest evidence?", ["Case report", "Cohort study", "Randomised controlled trial"]],
+          ["What does a p-value below 0.05 tell you?", ["The effect is large", "The result is unlikely under the null hypothesis"]],
+        ]
+      : [
+          ["How useful was this session for your work?", ["Very useful", "Useful", "Not useful"]],
+          ["Was the session free of commercial bias?", ["Yes", "No"]],
+        ];
+  const title = kind === "quiz" ? "Quiz" : "Session evaluation";
+  const fieldsets = questions
+    .map(([q, options], n) => `<fieldset><legend>${escapeHtml(String(q))}</legend>${(options as string[]).map((o, i) => `<label><input type="radio" name="q${n}" value="${i}"> ${escapeHtml(o)}</label><br>`).join("")}</fieldset>`)
+    .join("");
+  return `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><h1>${title}</h1><p>Session ${escapeHtml(sessionId)}</p><form>${fieldsets}<button type="button">Submit</button></form></html>`;
+}
+
+/** Captions of the five-second sample clip, which counts down from 5. */
+export function sampleCaptions(language: "en" | "de"): string {
+  const words = language === "de" ? ["Fünf", "Vier", "Drei", "Zwei", "Eins"] : ["Five", "Four", "Three", "Two", "One"];
+  const cue = (i: number) => `00:00:0${i}.000 --> 00:00:0${i + 1}.000\n${words[i]}`;
+  return `WEBVTT\n\n${words.map((_, i) => cue(i)).join("\n\n")}\n`;
+}
+
 export function mediaRoutes(ctx: RouteContext): express.Router {
   const r = express.Router();
   r.get("/media/img/:file", (req, res) => {
@@ -130,6 +156,14 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
     if (start > end || start >= data.length) return res.status(416).set("Content-Range", `bytes */${data.length}`).end();
     res.status(206).set("Content-Range", `bytes ${start}-${end}/${data.length}`).send(data.subarray(start, end + 1));
   });
+  // Captions of the sample clip: a WebVTT file per language, and a document naming them.
+  r.get("/media/captions/:file", (req, res) => {
+    const file = String(req.params.file);
+    if (file === "sample.json") return res.json({ en: "sample.vtt", de: "sample-de.vtt" });
+    const m = /^sample(-de)?\.vtt$/.exec(file);
+    if (!m) return res.status(404).json({ success: false, message: "Not found" });
+    res.type("text/vtt").set("Cache-Control", "public, max-age=3600").send(sampleCaptions(m[1] ? "de" : "en"));
+  });
   // The initials-avatar service: people without a picture get their initials.
   r.get("/api/", (req, res) => {
     const pic = picture(avatarSvg(avatarParams(req.query as Record<string, unknown>)));
@@ -152,6 +186,12 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
     const ev = ctx.db.eventByAppdir(String(req.params.appdir));
     if (!p || !ev) return res.status(404).type("text/plain").send("Certificate not found");
     res.type("application/pdf").send(tinyPdf(`Certificate of Attendance - ${p.Firstname} ${p.Lastname} - ${ev.title}`));
+  });
+  // The session evaluation and quiz forms the session screen shows inside its tabs.
+  r.get(/^\/event\/([^/]+)\/(evaluation|quiz)\.cfm$/, (req, res) => {
+    const [appdir, kind] = [0, 1].map((i) => String((req.params as Record<string, string>)[i]));
+    if (!ctx.db.eventByAppdir(appdir)) return res.status(404).type("text/plain").send("Event not found");
+    res.type("text/html").send(sessionFormPage(kind === "quiz" ? "quiz" : "evaluation", typeof req.query.sid === "string" ? req.query.sid : ""));
   });
   r.get(/^\/event\/([^/]+)(\/.*)?$/, (req, res) => {
     const ev = ctx.db.eventByAppdir(String((req.params as Record<string, string>)[0]));

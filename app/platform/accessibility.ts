@@ -15,6 +15,9 @@ export function useInert(_ref: HostRef, _inert: boolean): void {}
 /** The web moves the keyboard focus into a panel that opens and back when it closes. */
 export function useFocusHandoff(_ref: HostRef, _open: boolean): void {}
 
+/** The web writes a slider's value as ARIA; devices read `accessibilityValue` itself. */
+export function useSliderValue(_ref: HostRef, _value: { min: number; max: number; now: number }): void {}
+
 /** The web's focus ring, keys, dialog focus and spinner names; devices have their own. */
 export function installAccessibilitySupport(): void {}
 

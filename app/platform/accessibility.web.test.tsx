@@ -4,7 +4,7 @@
 import React, { act, useRef } from "react";
 import { createRoot } from "react-dom/client";
 
-import { firstFocusable, pressOnSpace, SPINNER_NAME, stateProps, useEscapeKey, useFocusHandoff, useInert, watchOpenedViews } from "./accessibility.web";
+import { firstFocusable, pressOnSpace, SPINNER_NAME, stateProps, useEscapeKey, useFocusHandoff, useInert, useSliderValue, watchOpenedViews } from "./accessibility.web";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -133,6 +133,30 @@ describe("panels that open and close", () => {
     await act(async () => root.render(<Panel open={false} />));
     expect(panel.inert).toBe(true);
     expect(document.activeElement).toBe(opener);
+    await act(async () => root.unmount());
+  });
+});
+
+describe("a slider's value on the web", () => {
+  function Stars({ now }: { now: number }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useSliderValue(ref, { min: 0, max: 5, now });
+    // the view itself and the slider a star widget draws inside it
+    return (
+      <div ref={ref} role="slider" aria-label="Rating">
+        <div role="slider" aria-label="star rating" />
+      </div>
+    );
+  }
+
+  test("the view and every slider inside it say where they stand, and follow the value", async () => {
+    const host = document.body.appendChild(document.createElement("div"));
+    const root = createRoot(host);
+    await act(async () => root.render(<Stars now={0} />));
+    const values = () => [...host.querySelectorAll('[role="slider"]')].map((el) => ["aria-valuemin", "aria-valuemax", "aria-valuenow"].map((a) => el.getAttribute(a)));
+    expect(values()).toEqual([["0", "5", "0"], ["0", "5", "0"]]);
+    await act(async () => root.render(<Stars now={3.5} />));
+    expect(values()).toEqual([["0", "5", "3.5"], ["0", "5", "3.5"]]);
     await act(async () => root.unmount());
   });
 });

@@ -33,6 +33,24 @@ export function useInert(ref: HostRef, inert: boolean): void {
   }, [ref, inert]);
 }
 
+/**
+ * react-native-web drops `accessibilityValue`, so a slider (the view and any slider a library
+ * draws inside it) would not say where it stands: writes the value as ARIA on each of them.
+ */
+export function useSliderValue(ref: HostRef, value: { min: number; max: number; now: number }): void {
+  const { min, max, now } = value;
+  useLayoutEffect(() => {
+    const node = hostNode(ref);
+    if (!node) return;
+    const sliders = [...(node.matches('[role="slider"]') ? [node] : []), ...node.querySelectorAll<HTMLElement>('[role="slider"]')];
+    for (const slider of sliders) {
+      slider.setAttribute("aria-valuemin", String(min));
+      slider.setAttribute("aria-valuemax", String(max));
+      slider.setAttribute("aria-valuenow", String(now));
+    }
+  });
+}
+
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex="0"]';
 
 /** The first control in the node that Tab would reach. */

@@ -15,6 +15,7 @@ import { CustomTag } from "../../components/widgets/CustomTag";
 import { useAppText } from "../../components/widgets/useAppText";
 import { useOrientation } from "../../components/widgets/useOrientation";
 import { isTablet } from "../../platform/device";
+import { readableTextColor } from "../../core/helpers";
 import { load, save } from "../../platform/storage";
 import { useStores } from "../../state/useStores";
 import { colors, hp, LightenDarkenColor } from "../../theme";
@@ -207,7 +208,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                     <View key={p.word} style={cardStyle.pills}>
                       <Text style={cardStyle.pillWord}>{p.word}</Text>
                       <View style={[cardStyle.pill, { backgroundColor: p.fill, borderColor: p.border }]}>
-                        <Text style={cardStyle.pillText}>{p.label}</Text>
+                        <Text style={[cardStyle.pillText, { color: readableTextColor(p.fill, "#222") }]}>{p.label}</Text>
                       </View>
                     </View>
                   ) : null,
@@ -220,7 +221,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                   <View key={`${p.label}-${i}`} style={cardStyle.pills}>
                     <Text style={cardStyle.pillWord}>{t("card.tag", "Tag")}</Text>
                     <View style={[cardStyle.pill, { backgroundColor: p.fill, borderColor: p.border }]}>
-                      <Text style={cardStyle.pillText}>{p.label}</Text>
+                      <Text style={[cardStyle.pillText, { color: readableTextColor(p.fill, "#222") }]}>{p.label}</Text>
                     </View>
                   </View>
                 ))}

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useMemo, useState } from "react";
+import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import StarRating from "react-native-star-rating-widget";
 
@@ -19,7 +19,7 @@ import { SocialFeedItem } from "../social/SocialFeedItem";
 import { countdownAt, countdownParts, discussionPosts, mediaLock, posterAddress, posterEvent, ratingBase, ratingChange, ratingKeyOf, ratingSummary, releaseOf, trackingOf, untilNextSecond, type MediaEntry } from "./media.rules";
 import type { SocialParams } from "./sessionDetails.rules";
 import { isSet, text, type Row } from "./values";
-import { imageButtonRole } from "../../platform/accessibility";
+import { imageButtonRole, useSliderValue } from "../../platform/accessibility";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { NO_USER, userRecordOf } from "../../state/storeAccess";
 import { isOn } from "../../core/schema/lenient";
@@ -161,6 +161,8 @@ export const RatingTab = observer(function RatingTab({ active, user, activeConfe
   const key = ratingKeyOf(active);
   const summary = ratingSummary(sessionStore.sessionRatingData, key);
   const [value, setValue] = useState(summary.own);
+  const stars = useRef<View>(null);
+  useSliderValue(stars, { min: 0, max: 5, now: value });
   const onChange = (next: number) => {
     setValue(next);
     const previous = ratingSummary(sessionStore.sessionRatingData, key).previous;
@@ -171,7 +173,7 @@ export const RatingTab = observer(function RatingTab({ active, user, activeConfe
   return (
     <View style={styles.rating}>
       <Text style={styles.ratingHeading}>{t("session.rating.question", "How would you rate the content?")}</Text>
-      <View accessibilityRole="adjustable" accessibilityLabel={t("session.rating.label", "Rating")} accessibilityValue={{ min: 0, max: 5, now: value }}>
+      <View ref={stars} accessibilityRole="adjustable" accessibilityLabel={t("session.rating.label", "Rating")} accessibilityValue={{ min: 0, max: 5, now: value }}>
         <StarRating rating={value} onChange={onChange} step="half" maxStars={5} color={colors.primary_dark_color} />
       </View>
       <View style={styles.ratingTotals}>

@@ -6,6 +6,7 @@ import { IconExtra } from "../../components/IconExtra";
 import { SvgIcon } from "../../components/SvgIcon";
 import { CustomTag } from "../../components/widgets/CustomTag";
 import { useAppText } from "../../components/widgets/useAppText";
+import { readableTextColor } from "../../core/helpers";
 import { openExternalUrl } from "../../core/openUrl";
 import { isTablet } from "../../platform/device";
 import { useStores } from "../../state/useStores";
@@ -116,7 +117,7 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
                 {pills.track ? (
                   <View style={[styles.pillPair, { maxWidth: "90%" }]}>
                     <Text style={styles.pillLabel}>{t("session.sessionDetailHeader.track", "Track")}</Text>
-                    <Text style={[styles.pill, { backgroundColor: pills.track.color, borderColor: LightenDarkenColor(pills.track.color, -30), borderWidth: 1 }]}>{pills.track.name}</Text>
+                    <Text style={[styles.pill, { backgroundColor: pills.track.color, borderColor: LightenDarkenColor(pills.track.color, -30), borderWidth: 1, color: readableTextColor(pills.track.color, "#000") }]}>{pills.track.name}</Text>
                   </View>
                 ) : null}
               </View>
@@ -124,7 +125,7 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
                 {pills.tags.map((tag, i) => (
                   <View key={i} style={styles.pillPair}>
                     <Text style={styles.pillLabel}>{t("session.sessionDetailHeader.tag", "Tag")}</Text>
-                    <Text style={[styles.pill, { backgroundColor: tag.color, borderColor: tag.color, borderWidth: 1, color: "#353535" }]}>{tag.label}</Text>
+                    <Text style={[styles.pill, { backgroundColor: tag.color, borderColor: tag.color, borderWidth: 1, color: readableTextColor(tag.color, "#353535") }]}>{tag.label}</Text>
                   </View>
                 ))}
               </View>
