@@ -30,11 +30,12 @@ function keepFrameInPlace(nodes: ChildNode[]): ChildNode[] {
     if ((name === "set" || name === "animate") && LINK_ATTRIBUTES.includes((node.attribs.attributename ?? "").trim().toLowerCase()))
       return false;
     if (name === "a" || name === "area") {
+      // the window a link opens in is the app's choice, also where a jump sits beside an outside address
+      delete node.attribs.target;
       // a link drawn in an SVG picture carries its address as xlink:href, and follows it as an HTML link does
       for (const attribute of LINK_ATTRIBUTES) {
         if (!(attribute in node.attribs)) continue;
         const href = node.attribs[attribute];
-        delete node.attribs.target;
         if (href.trim().startsWith("#")) continue;
         const outside = HAS_SCHEME.test(href) ? normaliseExternalUrl(href) : null;
         if (outside) Object.assign(node.attribs, { [attribute]: outside, target: "_blank", rel: "noopener noreferrer" });

@@ -30,7 +30,7 @@ import * as v from "valibot";
 import { MenuEntrySchema } from "../../core/schema/eventConfig";
 import { fields, flag, parseLoose, raw, recordOf } from "../../core/schema/lenient";
 import { stateProps } from "../../platform/accessibility";
-import { filterKeysOf } from "../../state/sessionFilters";
+import { filterKeysOf, type ProgramFilterSetters } from "../../state/sessionFilters";
 
 type FocusNav = Nav & { addListener?: (event: "focus", f: () => void) => () => void };
 
@@ -49,6 +49,18 @@ const ProgramFilterParamsSchema = v.looseObject(
 export interface ProgramFilterProps {
   navigation: FocusNav;
   route?: { params?: object };
+}
+
+/**
+ * Back to the program list with the pre-filter just stored. A list left open below this menu is
+ * returned to with its route as it was, so the flag's toggle is what makes it apply the choice.
+ */
+function backToList(
+  navigation: Nav,
+  sessionStore: Pick<ProgramFilterSetters, "applyFilterFlagForResults" | "updateApplyFilterFlagForResults">,
+) {
+  sessionStore.updateApplyFilterFlagForResults(!sessionStore.applyFilterFlagForResults);
+  toSessionList(navigation);
 }
 
 /** The option list of a forced pre-filter: tick one or more, then Continue. */
@@ -173,7 +185,7 @@ export const ProgramFilter = observer(function ProgramFilter({ navigation, route
       const value = rowValue(row, config, filterKeysOf(sessionStore), sessionStore.sessionTagsList);
       sessionStore.updateSessionPreFilterConfig({ filterconfig: value });
       if (forcesChoice(value)) setShowOptions(true);
-      else toSessionList(navigation);
+      else backToList(navigation, sessionStore);
     },
     [config, navigation, sessionStore],
   );

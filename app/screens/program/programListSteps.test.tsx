@@ -1,11 +1,13 @@
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import dayjs from "dayjs";
 import React from "react";
+import { View } from "react-native";
 
 import { database } from "../../data/database";
 import type { RootStore } from "../../state/RootStore";
 import { getStores, loadLaterStores } from "../../state/useStores";
 import { clearGroup } from "./filterPage.rules";
+import { ProgramFilter } from "./ProgramFilter";
 import { SessionListScreen } from "./SessionListScreen";
 
 jest.mock("../../components/gradient/FocusAwareStatusBar", () => ({ FocusAwareStatusBar: () => null }));
@@ -112,5 +114,26 @@ describe("program list steps", () => {
     await waitFor(() => expect(sessionStore.filterCheckBoxConfig).toEqual({ program_track_name: [expect.objectContaining({ title: "Cardiology", preFilter: true })] }));
     expect(sessionStore.sessionFilterConfig).toEqual({});
     expect(shown()).toEqual(TITLES);
+  });
+
+  test("a track entry chosen on the pre-filter menu opened from the list applies when the list shows again", async () => {
+    const entry = { id: 4, type: "tracks", label: "Cardiology Track", track_id: [1] };
+    getStores().activeConferenceStore.applyConfig({} as never, { ...event, preliminary_filters_config: { enabled: true }, sidebarconfig: [entry] } as never);
+    // the list stays mounted below the menu, and returning to it keeps its route as it was
+    const route = { params: { customFilter: false, screenFrom: "TabBar" } };
+    const below = { navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routes: [{ name: "SessionList" }, { name: "sessionPrefilter" }] }) };
+    const list = <SessionListScreen navigation={{ navigate: jest.fn() }} route={route} />;
+    const view = render(<View>{list}</View>);
+    await waitFor(() => expect(shown()).toEqual(TITLES));
+    await waitFor(() => expect(sessionStore.sessionFilterData.length).toBeGreaterThan(0));
+    view.rerender(
+      <View>
+        {list}
+        <ProgramFilter navigation={below} route={{ params: {} }} />
+      </View>,
+    );
+    fireEvent.press(await screen.findByText("Cardiology Track"));
+    expect(below.popTo).toHaveBeenCalledWith("SessionList", undefined, { merge: true });
+    await waitFor(() => expect(shown()).toEqual(["Valve surgery today", "Heart rhythm basics"]));
   });
 });
