@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
 
+import { MouseScrolled } from "../../components/TabStrip";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { database } from "../../data/database";
@@ -294,31 +295,33 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
           initialLayout={{ width }}
           renderScene={({ route: r }) => scene(r.key)}
           renderTabBar={(barProps) => (
-            <TabBar
-              {...barProps}
-              scrollEnabled
-              style={[styles.tabBar, { height: tablet ? 60 : 40 }]}
-              tabStyle={[styles.tab, { height: tablet ? 60 : 40 }]}
-              indicatorStyle={styles.noIndicator}
-              options={Object.fromEntries(
-                routes.map((r, i) => [
-                  r.key,
-                  {
-                    accessibilityLabel: r.title,
-                    label: () => (
-                      <Text
-                        style={[
-                          styles.tabLabel,
-                          i === safeIndex ? { color: readableTextColor("#FFFFFF", colours.primary_dark_color), borderBottomColor: colours.primary_dark_color, borderBottomWidth: tablet ? 3 : 2 } : styles.tabLabelIdle,
-                        ]}
-                      >
-                        {r.title}
-                      </Text>
-                    ),
-                  },
-                ]),
-              )}
-            />
+            <MouseScrolled>
+              <TabBar
+                {...barProps}
+                scrollEnabled
+                style={[styles.tabBar, { height: tablet ? 60 : 40 }]}
+                tabStyle={[styles.tab, { height: tablet ? 60 : 40 }]}
+                indicatorStyle={styles.noIndicator}
+                options={Object.fromEntries(
+                  routes.map((r, i) => [
+                    r.key,
+                    {
+                      accessibilityLabel: r.title,
+                      label: () => (
+                        <Text
+                          style={[
+                            styles.tabLabel,
+                            i === safeIndex ? { color: readableTextColor("#FFFFFF", colours.primary_dark_color), borderBottomColor: colours.primary_dark_color, borderBottomWidth: tablet ? 3 : 2 } : styles.tabLabelIdle,
+                          ]}
+                        >
+                          {r.title}
+                        </Text>
+                      ),
+                    },
+                  ]),
+                )}
+              />
+            </MouseScrolled>
           )}
         />
       ) : (

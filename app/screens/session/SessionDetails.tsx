@@ -5,6 +5,7 @@ import { TabView, type SceneRendererProps } from "react-native-tab-view";
 
 import { GradientText } from "../../components/gradient/GradientText";
 import { PagerPage } from "../../components/PagerPage";
+import { TabStrip } from "../../components/TabStrip";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
@@ -186,12 +187,17 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   const layout = tabBarLayout(routes.length, window.width, primary, tablet);
   const renderTabBar = () => (
     <View style={styles.tabBar} onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>
-      <ScrollView horizontal accessibilityRole="tablist" scrollEnabled={layout.scrollable} showsHorizontalScrollIndicator={false}>
-        {routes.map((r, i) => {
+      <TabStrip
+        count={routes.length}
+        index={index}
+        scrollEnabled={layout.scrollable}
+        renderTab={(i, onLayout) => {
+          const r = routes[i];
           const focused = i === index;
           return (
             <Pressable
               key={r.key}
+              onLayout={onLayout}
               accessibilityRole="tab"
               accessibilityLabel={titleCase(r.title)}
               {...stateProps({ selected: focused })}
@@ -205,8 +211,8 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
               <Text style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{titleCase(r.title)}</Text>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 
