@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import React, { useRef, useState } from "react";
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import { USER_KEY } from "../../core/firstRun";
 import type { UserRecord } from "../../core/schema/userRecord";
@@ -143,7 +143,8 @@ export const LoginWizardModal = observer(function LoginWizardModal({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} accessibilityLabel="loginWizard">
+      {/* a card taller than the window (enlarged text, a short window) scrolls, its close mark first */}
+      <ScrollView style={styles.backdropColour} contentContainerStyle={styles.backdrop} accessibilityLabel="loginWizard">
         <View style={styles.card}>
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
             <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
@@ -206,7 +207,7 @@ export const LoginWizardModal = observer(function LoginWizardModal({
             <Text style={styles.updateText}>{t("wizardModal.update")}</Text>
           </Pressable>
         </View>
-      </View>
+      </ScrollView>
       <Modal visible={visible && dialogOpen} transparent onRequestClose={() => setDialogOpen(false)}>
         <View style={styles.dialogBackdrop}>
           <View style={[styles.dialog, { borderColor: primaryColor }]}>
@@ -237,7 +238,8 @@ export const LoginWizardModal = observer(function LoginWizardModal({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.7)", alignItems: "center", justifyContent: "center" },
+  backdropColour: { flex: 1, backgroundColor: "rgba(0,0,0,0.7)" },
+  backdrop: { flexGrow: 1, alignItems: "center", justifyContent: "center", paddingVertical: 8 },
   card: {
     width: wp(95),
     minHeight: hp(58),
@@ -251,7 +253,7 @@ const styles = StyleSheet.create({
     elevation: 4,
     paddingBottom: hp(2.5),
   },
-  header: { height: hp(11), justifyContent: "center", paddingHorizontal: hp(2) },
+  header: { minHeight: hp(11), justifyContent: "center", paddingHorizontal: hp(2) },
   close: { position: "absolute", top: 8, right: 12, padding: 4 },
   closeText: { color: colors.WHITE, fontSize: RFValue(16) },
   title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22) },

@@ -7,6 +7,7 @@ import { isLoggedIn } from "../../core/Authenticator";
 import { openExternalUrl } from "../../core/openUrl";
 import { SwipePages } from "../../components/SwipePages";
 import { TabStrip } from "../../components/TabStrip";
+import { WordFitText } from "../../components/WordFitText";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { isTablet } from "../../platform/device";
 import type { UserRecord } from "../../core/schema/userRecord";
@@ -203,7 +204,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
                   onPress={() => setTabIndex(i)}
                   style={[styles.tab, { width: tabWidth, height: tablet ? 75 : 40, borderBottomColor: i === tabIndex ? primary : "transparent" }]}
                 >
-                  <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</Text>
+                  <WordFitText style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</WordFitText>
                 </Pressable>
               );
             }}

@@ -6,6 +6,7 @@ import { TabView, type SceneRendererProps } from "react-native-tab-view";
 import { GradientText } from "../../components/gradient/GradientText";
 import { PagerPage } from "../../components/PagerPage";
 import { TabStrip } from "../../components/TabStrip";
+import { WordFitText } from "../../components/WordFitText";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
@@ -208,7 +209,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
                 !layout.scrollable && focused && { borderBottomWidth: 2, borderBottomColor: layout.indicatorColor },
               ]}
             >
-              <Text style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{titleCase(r.title)}</Text>
+              <WordFitText style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{titleCase(r.title)}</WordFitText>
             </Pressable>
           );
         }}
