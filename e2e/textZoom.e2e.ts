@@ -4,7 +4,8 @@ import { after, before, test } from "node:test";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { checkA11y } from "./axe";
-import { launchBrowser, passDownloadModal, screenshot, startStack } from "./harness";
+import { demoAccounts } from "../demo-platform/accounts";
+import { launchBrowser, openDemoEvent, openDrawer, passDownloadModal, screenshot, startStack } from "./harness";
 import { assertUncovered } from "./onScreen";
 import { watchPolicyViolations } from "./policyViolations";
 
@@ -277,3 +278,31 @@ for (const [setting, viewport, scale, font] of [
     await page.context().close();
   });
 }
+
+test("at 200 % zoom the welcome card after the first sign-in closes with its close mark", async () => {
+  const context = await browser.newContext({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on("pageerror", (e) => pageErrors.push(String(e)));
+  await watchPolicyViolations(page, (v) => pageErrors.push(v));
+  await page.goto(stack.url);
+  await openDemoEvent(page);
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Log In" }).first().click();
+  await page.getByLabel(/e-?mail/i).first().fill(demoAccounts.password.email);
+  await page.getByRole("checkbox", { name: /terms/i }).first().click();
+  await page.getByRole("button", { name: /continue|next/i }).first().click();
+  await page.getByRole("button", { name: /enter password/i }).first().click(WAIT);
+  await page.getByRole("textbox", { name: /password/i }).first().fill(demoAccounts.password.password ?? "");
+  await page.getByRole("button", { name: /^sign in$/i }).first().click();
+  const welcome = page.getByRole("dialog").getByRole("button", { name: "Close" });
+  await welcome.waitFor(WAIT);
+  await page.waitForTimeout(800); // the card slides in
+  await assertUncovered(welcome, "the welcome card's close mark at 200 %");
+  await checkA11y(page, "welcome card at 200 %");
+  await screenshot(page, "zoom-200-welcome");
+  await welcome.click();
+  await page.getByLabel("loginWizard").waitFor({ state: "detached", timeout: 10000 });
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

@@ -147,12 +147,13 @@ export const LoginWizardModal = observer(function LoginWizardModal({
       <ScrollView style={styles.backdropColour} contentContainerStyle={styles.backdrop} accessibilityLabel="loginWizard">
         <View style={styles.card}>
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
-            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
-              <Text style={styles.closeText}>✕</Text>
-            </Pressable>
             <Text style={styles.title} numberOfLines={1}>
               {wizardTitle(table, user)}
             </Text>
+            {/* drawn after the title, so an enlarged title never lies over it */}
+            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
           </View>
           <View style={styles.body}>
             <View style={styles.row}>
@@ -253,7 +254,8 @@ const styles = StyleSheet.create({
     elevation: 4,
     paddingBottom: hp(2.5),
   },
-  header: { minHeight: hp(11), justifyContent: "center", paddingHorizontal: hp(2) },
+  // the title keeps clear of the close mark in the corner
+  header: { minHeight: hp(11), justifyContent: "center", paddingHorizontal: hp(2), paddingRight: 40 },
   close: { position: "absolute", top: 8, right: 12, padding: 4 },
   closeText: { color: colors.WHITE, fontSize: RFValue(16) },
   title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22) },
