@@ -33,6 +33,9 @@ export function MouseScrolled({ children, style }: { children: ReactNode; style?
   );
 }
 
+/** A tab bar drawn by a widget (react-native-tab-view's), wrapped so a mouse scrolls it. */
+export const mouseScrolled = (bar: ReactNode) => <MouseScrolled>{bar}</MouseScrolled>;
+
 export interface TabStripProps {
   count: number;
   index: number;

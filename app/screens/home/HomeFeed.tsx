@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
 
-import { MouseScrolled } from "../../components/TabStrip";
+import { mouseScrolled } from "../../components/TabStrip";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { database } from "../../data/database";
@@ -294,34 +294,32 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
           onIndexChange={setIndex}
           initialLayout={{ width }}
           renderScene={({ route: r }) => scene(r.key)}
-          renderTabBar={(barProps) => (
-            <MouseScrolled>
-              <TabBar
-                {...barProps}
-                scrollEnabled
-                style={[styles.tabBar, { height: tablet ? 60 : 40 }]}
-                tabStyle={[styles.tab, { height: tablet ? 60 : 40 }]}
-                indicatorStyle={styles.noIndicator}
-                options={Object.fromEntries(
-                  routes.map((r, i) => [
-                    r.key,
-                    {
-                      accessibilityLabel: r.title,
-                      label: () => (
-                        <Text
-                          style={[
-                            styles.tabLabel,
-                            i === safeIndex ? { color: readableTextColor("#FFFFFF", colours.primary_dark_color), borderBottomColor: colours.primary_dark_color, borderBottomWidth: tablet ? 3 : 2 } : styles.tabLabelIdle,
-                          ]}
-                        >
-                          {r.title}
-                        </Text>
-                      ),
-                    },
-                  ]),
-                )}
-              />
-            </MouseScrolled>
+          renderTabBar={(barProps) => mouseScrolled(
+            <TabBar
+              {...barProps}
+              scrollEnabled
+              style={[styles.tabBar, { height: tablet ? 60 : 40 }]}
+              tabStyle={[styles.tab, { height: tablet ? 60 : 40 }]}
+              indicatorStyle={styles.noIndicator}
+              options={Object.fromEntries(
+                routes.map((r, i) => [
+                  r.key,
+                  {
+                    accessibilityLabel: r.title,
+                    label: () => (
+                      <Text
+                        style={[
+                          styles.tabLabel,
+                          i === safeIndex ? { color: readableTextColor("#FFFFFF", colours.primary_dark_color), borderBottomColor: colours.primary_dark_color, borderBottomWidth: tablet ? 3 : 2 } : styles.tabLabelIdle,
+                        ]}
+                      >
+                        {r.title}
+                      </Text>
+                    ),
+                  },
+                ]),
+              )}
+            />
           )}
         />
       ) : (

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, SectionList, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
-import { MouseScrolled } from "../../components/TabStrip";
+import { mouseScrolled } from "../../components/TabStrip";
 
 import { IconExtra } from "../../components/IconExtra";
 import { useAppText } from "../../components/widgets/useAppText";
@@ -245,63 +245,61 @@ export const SessionList = observer(function SessionList(props: SessionListProps
           initialLayout={{ width }}
           keyboardDismissMode="none"
           renderTabBar={(barProps) =>
-            hideBar ? null : (
-              <MouseScrolled>
-                <TabBar
-                  {...barProps}
-                  scrollEnabled={routes.length > 3}
-                  style={sessionListStyle.tabBarStyle}
-                  tabStyle={[
-                    sessionListStyle.tabStyle,
-                    routes.length <= 3
-                      ? { width: width / Math.max(routes.length, 1) }
-                      : { minWidth: width / routes.length },
-                  ]}
-                  indicatorStyle={{ backgroundColor: dark, height: 5 }}
-                  activeColor={readableTextColor("#FFFFFF", dark)}
-                  inactiveColor="#505050"
-                  options={
-                    routes.length > 3
-                      ? Object.fromEntries(
-                          routes.map((r) => [
-                            r.key,
-                            {
-                              accessibilityLabel: shownTitle(r.title),
-                              label: ({ focused, color }: { focused: boolean; color: string }) => (
-                                <View style={{ alignItems: "center", minWidth: width / 10 }}>
-                                  {tabLabel(r.title, routes.length).map(shownTitle).map((line) => (
-                                    <Text
-                                      key={line}
-                                      style={{
-                                        color,
-                                        fontFamily: focused ? "Poppins-SemiBold" : "Poppins-Regular",
-                                        fontSize: 13,
-                                      }}
-                                    >
-                                      {line}
-                                    </Text>
-                                  ))}
-                                </View>
-                              ),
+            hideBar ? null : mouseScrolled(
+              <TabBar
+                {...barProps}
+                scrollEnabled={routes.length > 3}
+                style={sessionListStyle.tabBarStyle}
+                tabStyle={[
+                  sessionListStyle.tabStyle,
+                  routes.length <= 3
+                    ? { width: width / Math.max(routes.length, 1) }
+                    : { minWidth: width / routes.length },
+                ]}
+                indicatorStyle={{ backgroundColor: dark, height: 5 }}
+                activeColor={readableTextColor("#FFFFFF", dark)}
+                inactiveColor="#505050"
+                options={
+                  routes.length > 3
+                    ? Object.fromEntries(
+                        routes.map((r) => [
+                          r.key,
+                          {
+                            accessibilityLabel: shownTitle(r.title),
+                            label: ({ focused, color }: { focused: boolean; color: string }) => (
+                              <View style={{ alignItems: "center", minWidth: width / 10 }}>
+                                {tabLabel(r.title, routes.length).map(shownTitle).map((line) => (
+                                  <Text
+                                    key={line}
+                                    style={{
+                                      color,
+                                      fontFamily: focused ? "Poppins-SemiBold" : "Poppins-Regular",
+                                      fontSize: 13,
+                                    }}
+                                  >
+                                    {line}
+                                  </Text>
+                                ))}
+                              </View>
+                            ),
+                          },
+                        ]),
+                      )
+                    : Object.fromEntries(
+                        routes.map((r) => [
+                          r.key,
+                          {
+                            accessibilityLabel: shownTitle(r.title),
+                            labelStyle: {
+                              fontFamily: "Poppins-Medium",
+                              fontSize: 13,
+                              textTransform: "none" as const,
                             },
-                          ]),
-                        )
-                      : Object.fromEntries(
-                          routes.map((r) => [
-                            r.key,
-                            {
-                              accessibilityLabel: shownTitle(r.title),
-                              labelStyle: {
-                                fontFamily: "Poppins-Medium",
-                                fontSize: 13,
-                                textTransform: "none" as const,
-                              },
-                            },
-                          ]),
-                        )
-                  }
-                />
-              </MouseScrolled>
+                          },
+                        ]),
+                      )
+                }
+              />
             )
           }
           renderScene={({ route }) => {
