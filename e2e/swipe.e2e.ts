@@ -199,7 +199,12 @@ test("a speaker who also chairs: swiping to the last tab brings its label into t
     await swipeSideways(page, 650, 330, 60);
     await waitUntil(async () => (await tabs.nth(i).getAttribute("aria-selected")) === "true", `the swipe chooses ${names[i]}`);
   }
-  await waitUntil(() => onScreen(last), `the chosen tab's label (${names.at(-1)}) is scrolled into the strip`);
+  // scrolled to the strip's end, the last tab ends at the window's edge (to a fraction of a pixel)
+  const whole = async () => {
+    const box = await last.boundingBox();
+    return !!box && box.x >= -0.5 && box.x + box.width <= 390.5;
+  };
+  await waitUntil(whole, `the chosen tab's label (${names.at(-1)}) is scrolled into the strip`);
   await checkA11y(page, "swipe-speaker-last-tab");
   await screenshot(page, "swipe-speaker-last-tab");
   assert.deepEqual(pageErrors, []);
