@@ -11,7 +11,8 @@ const MIN_SHARE = 0.5;
  * it; `size` itself while the word's width is unknown.
  */
 export function fittedSize(size: number, width: number, widest: number | undefined): number {
-  if (!widest || width <= 0 || widest <= width) return size;
+  // a pixel of slack: the canvas and the page may round a word's width apart
+  if (!widest || width <= 0 || widest <= width + 1) return size;
   return Math.max(size * MIN_SHARE, Math.floor(((size * width) / widest) * 10) / 10);
 }
 
@@ -23,7 +24,7 @@ export interface WordFitTextProps extends TextProps {
 }
 
 /**
- * A short label (a tab, a tile, a segment) that wraps between words only: enlarged text whose
+ * A short label in a box of given width (a tab, a tile, a segment) that wraps between words only: enlarged text whose
  * widest word would not fit the label's width is made just small enough to fit it.
  */
 export function WordFitText({ children, style, boxStyle, ...rest }: WordFitTextProps) {

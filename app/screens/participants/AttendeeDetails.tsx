@@ -204,7 +204,12 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
                   onPress={() => setTabIndex(i)}
                   style={[styles.tab, { width: tabWidth, height: tablet ? 75 : 40, borderBottomColor: i === tabIndex ? primary : "transparent" }]}
                 >
-                  <WordFitText style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</WordFitText>
+                  {tabWidth === undefined ? (
+                    <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</Text>
+                  ) : (
+                    // a tab of fixed width keeps whole words by shrinking an enlarged label
+                    <WordFitText style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</WordFitText>
+                  )}
                 </Pressable>
               );
             }}

@@ -229,7 +229,12 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
                 !layout.scrollable && focused && { borderBottomWidth: 2, borderBottomColor: layout.indicatorColor },
               ]}
             >
-              <WordFitText style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{tabTitle(r)}</WordFitText>
+              {layout.tabWidth === "auto" ? (
+                <Text style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{tabTitle(r)}</Text>
+              ) : (
+                // a tab of fixed width keeps whole words by shrinking an enlarged label
+                <WordFitText style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{tabTitle(r)}</WordFitText>
+              )}
             </Pressable>
           );
         }}
