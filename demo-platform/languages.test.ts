@@ -16,7 +16,8 @@ describe("the demo event's languages", () => {
   test("German is German: texts that stay English are the words German shares", () => {
     // names of things and words the two languages share; any other English text is a gap
     const shared = new Set(["OK", "Details", "Filter", "Filter:", "Chat", "Online", "Version", "Institution",
-      "Option", "Option 1", "Option 2", "Tweet", " Website:", "Website", "Banner", "Links", "Like"]);
+      "Option", "Option 1", "Option 2", "Tweet", " Website:", "Website", "Banner", "Links", "Like",
+      "Live", "Poster", "Video", "Quiz"]);
     const same = Object.keys(englishLabels).filter((k) => germanLabels[k] === englishLabels[k] && !shared.has(englishLabels[k]));
     expect(same).toEqual([]);
   });

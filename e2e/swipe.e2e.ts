@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { launchBrowser, openDrawer, openPlenaryLive, openSignInStart, screenshot, signInToDemoEvent, startStack, swipeSideways } from "./harness";
+import { scopes } from "../demo-platform/features";
 import { checkA11y } from "./axe";
 
 let browser: Browser;
@@ -162,6 +163,50 @@ test("a speaker with 63 presentations: a finger swipe moves from the biography t
   await waitUntil(() => onScreen(bioText), "the biography shows again");
   await checkA11y(page, "swipe-speaker-biography-back");
   await screenshot(page, "swipe-speaker-biography-back");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a speaker who also chairs: swiping to the last tab brings its label into the tab strip", async () => {
+  // the demo speaker chairs a session too and offers a meeting slot: four tabs, wider than the phone
+  const speaker = { uuid: "C82A3613-B416-A8DA-65BA-694CD0626F13", name: "Lukas Dubois" };
+  const db = stack.platform.state.db;
+  const rows = db.changes(4711, "sessions", 0).updated.map((t) => JSON.parse(t) as { id: string; type?: string; author_array?: Record<string, unknown>[]; session_chair_array?: Record<string, unknown>[] });
+  const entry = rows.flatMap((r) => r.author_array ?? []).find((a) => a.contact_uuid === speaker.uuid);
+  assert.ok(entry, "the speaker presents in the demo event");
+  const chaired = rows.find((r) => r.type === "session" && !(r.session_chair_array ?? []).some((c) => c.contact_uuid === speaker.uuid));
+  assert.ok(chaired);
+  db.putRecord(4711, "sessions", { ...chaired, session_chair_array: [...(chaired.session_chair_array ?? []), { ...entry, chair_type: "Chair" }] });
+  const [offered] = db.docs<Record<string, unknown>>("timeslot", scopes.event(4711));
+  assert.ok(offered, "the demo event has meeting slots");
+  db.putDoc("timeslot", "swipe-speaker-slot", scopes.event(4711), { ...offered, timeslot_uuid: "swipe-speaker-slot", host_uuid: speaker.uuid, availability: "AVAILABLE", requester_uuid: "" });
+
+  const { page, pageErrors } = await openSignInStart(browser, stack, { touch: true });
+  await signInToDemoEvent(page, stack.platform);
+  await page.getByRole("tab", { name: "Participants" }).first().click();
+  await page.getByRole("textbox").filter({ visible: true }).first().fill(speaker.name);
+  const card = page.locator('[role="button"]').filter({ hasText: speaker.name }).filter({ visible: true }).first();
+  await card.waitFor(WAIT);
+  await card.evaluate((el) => (el as HTMLElement).click());
+  const strip = page.getByRole("tablist").filter({ has: page.getByRole("tab", { name: "Biography" }) }).first();
+  await strip.waitFor(WAIT);
+  const tabs = strip.getByRole("tab");
+  await waitUntil(async () => (await tabs.count()) >= 4, "the meeting tab joins once the slots have been asked for");
+  const names = await tabs.evaluateAll((ts) => ts.map((t) => t.getAttribute("aria-label") ?? ""));
+  assert.ok(names.length >= 4, `the speaker's page has four tabs (${names.join(", ")})`);
+  const last = tabs.last();
+  assert.equal(await onScreen(last), false, `the last tab (${names.at(-1)}) starts off screen`);
+  for (let i = 1; i < names.length; i++) {
+    await swipeSideways(page, 650, 330, 60);
+    await waitUntil(async () => (await tabs.nth(i).getAttribute("aria-selected")) === "true", `the swipe chooses ${names[i]}`);
+  }
+  // scrolled to the strip's end, the last tab ends at the window's edge (to a fraction of a pixel)
+  const whole = async () => {
+    const box = await last.boundingBox();
+    return !!box && box.x >= -0.5 && box.x + box.width <= 390.5;
+  };
+  await waitUntil(whole, `the chosen tab's label (${names.at(-1)}) is scrolled into the strip`);
+  await checkA11y(page, "swipe-speaker-last-tab");
+  await screenshot(page, "swipe-speaker-last-tab");
   assert.deepEqual(pageErrors, []);
 });
 

@@ -44,6 +44,55 @@ async function heightOf(...parts: Locator[]): Promise<number> {
   return sum;
 }
 
+/** Polls `check` for up to five seconds; fails with `message` when it never holds. */
+async function waitUntil(check: () => Promise<boolean>, message: string): Promise<void> {
+  for (let i = 0; i < 25; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.fail(message);
+}
+
+/** Whether the element is drawn on top at its centre (not clipped away, not slid off). */
+const inWindow = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!top && el.contains(top);
+  });
+
+/** The centred column the screens are drawn in: the bottom tab bar spans it. */
+async function columnBox(page: Page): Promise<{ x: number; width: number }> {
+  const box = await bottomTabs(page).first().boundingBox();
+  assert.ok(box, "the tab bar is drawn");
+  return { x: box.x, width: box.width };
+}
+
+/** A horizontal tab strip moves with an upright mouse wheel and with a drag, and a drag chooses no tab. */
+async function scrollsByMouse(page: Page, strip: Locator, what: string): Promise<void> {
+  const left = () => strip.evaluate((el) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll<HTMLElement>("*"))].find((e) => e.scrollWidth > e.clientWidth + 1);
+    return scroller ? scroller.scrollLeft : -1;
+  });
+  const selected = () => strip.locator('[role="tab"][aria-selected="true"]').first().getAttribute("aria-label");
+  assert.ok((await left()) === 0, `${what} overflow the column and start at the left`);
+  const box = await strip.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.wheel(0, 200);
+  await waitUntil(async () => (await left()) > 50, `${what} scroll with the wheel`);
+  const wheeled = await left();
+  const chosen = await selected();
+  await page.mouse.move(box.x + box.width * 0.25, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 8 });
+  await page.mouse.up();
+  await waitUntil(async () => (await left()) < wheeled - 50, `${what} scroll back when dragged (at ${await left()}, from ${wheeled})`);
+  assert.equal(await selected(), chosen, `${what}: the drag chose no tab`);
+}
+
 const bottomTabs = (page: Page) => page.getByRole("tablist").filter({ has: page.getByRole("tab", { name: "Menu" }) }).filter({ visible: true });
 
 for (const [width, height] of [
@@ -82,6 +131,7 @@ for (const [width, height] of [
     assert.ok(sessionChrome <= height / 2, `${size} the session's sponsor and tab bar are ${sessionChrome} px of ${height}`);
     await checkA11y(page, `wide ${size} session`);
     await screenshot(page, `wide-${size}-session`);
+    if (width > 640) await scrollsByMouse(page, page.getByRole("tablist").filter({ has: description }).last(), `${size} the session's tabs`);
 
     // the side menu keeps a sensible width
     await openDrawer(page);
@@ -91,6 +141,12 @@ for (const [width, height] of [
     assert.ok(menu && menu.width <= 520, `${size} the side menu is ${menu?.width} px wide`);
     await checkA11y(page, `wide ${size} side menu`);
     await screenshot(page, `wide-${size}-menu`);
+    if (width > 640) {
+      // a click on the grey margin beside the column closes the menu, as one on its backdrop does
+      await page.mouse.click(width - 10, height / 2);
+      await waitUntil(async () => !(await inWindow(logIn)), `${size} the side menu closes from the margin`);
+      await openDrawer(page);
+    }
 
     // sign-in's Next is reachable without scrolling
     await logIn.click();
@@ -99,6 +155,24 @@ for (const [width, height] of [
     await assertUncovered(page.getByRole("button", { name: /^(continue|next)$/i }).filter({ visible: true }).first(), `${size} sign-in's Next`);
     await checkA11y(page, `wide ${size} sign-in`);
     await screenshot(page, `wide-${size}-signin`);
+
+    // the terms open in a dialog inside the column
+    await page.getByRole("link", { name: "Terms & Conditions" }).filter({ visible: true }).first().click();
+    const close = page.getByRole("button", { name: "Close" }).filter({ visible: true }).last();
+    await close.waitFor(WAIT);
+    await page.waitForTimeout(600); // the dialog slides in
+    const column = await columnBox(page);
+    const card = await close.evaluate((el) => {
+      // the dialog's card: the nearest box around the close mark that is wider than its title row
+      let at: HTMLElement | null = el.parentElement;
+      while (at && at.parentElement && at.getBoundingClientRect().height < 200) at = at.parentElement;
+      const r = (at ?? el).getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    });
+    assert.ok(card.x >= column.x - 0.5 && card.x + card.width <= column.x + column.width + 0.5, `${size} the terms dialog (${JSON.stringify(card)}) lies in the column (${JSON.stringify(column)})`);
+    await checkA11y(page, `wide ${size} terms`);
+    await screenshot(page, `wide-${size}-terms`);
+    await close.click();
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

@@ -11,6 +11,8 @@ import {
 } from "react-native";
 
 import { alertUser } from "../platform/dialogs";
+import { lineWidth } from "../platform/textMeasure";
+import { fittedSize } from "../components/WordFitText";
 import { openNotificationSettings } from "../platform/systemSettings";
 import { useStores } from "../state/useStores";
 import { globalStyles } from "../theme/globalStyles";
@@ -119,6 +121,10 @@ interface SearchBarProps {
 
 function SearchBar({ value, placeholder, clearLabel, color, width, onChange, onExpand, m }: SearchBarProps) {
   const input = useRef<TextInput>(null);
+  // enlarged text in a narrow bar: the placeholder is made just small enough to show whole
+  const [room, setRoom] = useState(0);
+  const size = m.textHp(2.1);
+  const fontSize = room > 0 ? fittedSize(size, room - 4, lineWidth(placeholder, { fontFamily: fontFamily.medium, fontSize: size })) : size;
   return (
     <View style={[globalStyles.HeaderSearchBarContainer, { width }]}>
       <View style={[globalStyles.searchBar, globalStyles.bgWhite, styles.searchBox]}>
@@ -128,7 +134,8 @@ function SearchBar({ value, placeholder, clearLabel, color, width, onChange, onE
         <TextInput
           ref={input}
           accessibilityLabel={placeholder}
-          style={[styles.searchText, { color, fontSize: m.textHp(2.1), fontFamily: fontFamily.medium }]}
+          style={[styles.searchText, { color, fontSize, fontFamily: fontFamily.medium }]}
+          onLayout={(e) => setRoom(e.nativeEvent.layout.width)}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={color}
@@ -344,10 +351,11 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   exportText: { color: navColors.white, fontFamily: fontFamily.normal },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
   half: { flex: 0.5 },
   searchBox: { flexDirection: "row", alignItems: "center" },
-  searchText: { flex: 1, paddingVertical: 0, borderWidth: 0 },
+  // a text field's own width must not push the clear mark out of the bar
+  searchText: { flex: 1, minWidth: 0, paddingVertical: 0, borderWidth: 0 },
   clear: { paddingHorizontal: 8 },
   filter: {
     backgroundColor: navColors.white,

@@ -2,10 +2,11 @@ import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { DrawerActions } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LoginModal } from "../components/widgets/LoginModal";
+import { WordFitText } from "../components/WordFitText";
 import { useOrientation } from "../components/widgets/useOrientation";
 import { openExternalUrl } from "../core/openUrl";
 import { isTablet } from "../platform/device";
@@ -171,9 +172,9 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
                   />
                 ) : null}
               </View>
-              <Text numberOfLines={2} style={[styles.label, { color: tint, fontSize: m.rf(9) }]}>
+              <WordFitText numberOfLines={2} style={[styles.label, { color: tint, fontSize: m.rf(9) }]}>
                 {button.name}
-              </Text>
+              </WordFitText>
             </Pressable>
           );
         })}

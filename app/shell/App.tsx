@@ -1,5 +1,6 @@
+import { DrawerActions, type NavigationState } from "@react-navigation/native";
 import React, { useEffect, useState } from "react";
-import { ActivityIndicator, LogBox, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, LogBox, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { GestureHandlerRootView } from "../platform/gestureRoot";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -16,9 +17,10 @@ import { onDisplayNotification } from "../core/displayNotification";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { ensureActiveConference, ensureDeviceUser } from "../core/firstRun";
 import { watchFontScale } from "../core/fontScaleRestart";
-import { useNavigationPersistence } from "../core/navigationUtilities";
+import { navigationRef, useNavigationPersistence } from "../core/navigationUtilities";
 import { buildConfig } from "../core/settings";
 import { startUpdateCycle } from "../core/updateCycle";
+import { fillsWindow, sideMenuOpen } from "./windowRules";
 
 export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE";
 export const MAX_FONT_SCALE = 1.1;
@@ -46,6 +48,14 @@ export function App({ hideSplashScreen }: AppProps) {
     setTimeout(hideSplashScreen, 500);
   });
   const fontsReady = useAppFonts(startupFontsToLoad, laterFontsToLoad);
+  // what the focused route asks of the window: the whole of it (full-screen media), and whether
+  // the margins beside the column close an open side menu
+  const [frame, setFrame] = useState({ full: false, menuOpen: false });
+  const onStateChange = (state: NavigationState | undefined) => {
+    onNavigationStateChange(state);
+    const next = { full: fillsWindow(state), menuOpen: sideMenuOpen(state) };
+    setFrame((f) => (f.full === next.full && f.menuOpen === next.menuOpen ? f : next));
+  };
 
   useEffect(() => {
     const stopFontWatch = watchFontScale();
@@ -77,8 +87,18 @@ export function App({ hideSplashScreen }: AppProps) {
       <ErrorBoundary catchErrors={buildConfig.catchErrors}>
         <GestureHandlerRootView style={styles.fill}>
           <View style={styles.page}>
-            <View style={styles.column}>
-              <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+            {frame.menuOpen ? (
+              // a click on the margins closes the side menu, as one on its backdrop does
+              <Pressable
+                testID="column-margin"
+                accessible={false}
+                focusable={false}
+                style={StyleSheet.absoluteFill}
+                onPress={() => navigationRef.isReady() && navigationRef.dispatch(DrawerActions.closeDrawer())}
+              />
+            ) : null}
+            <View style={[styles.column, frame.full && styles.wholeWindow]}>
+              <AppNavigator initialState={initialNavigationState} onStateChange={onStateChange} />
             </View>
           </View>
           <DialogHost />
@@ -102,4 +122,6 @@ const styles = StyleSheet.create({
     overflow: "hidden",
     backgroundColor: "#fff",
   },
+  // full-screen media is drawn over the whole window at every size
+  wholeWindow: { maxWidth: "100%", backgroundColor: "#000" },
 });

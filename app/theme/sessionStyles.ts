@@ -32,7 +32,7 @@ export function buildSessionStyle({ hp, rf, textHp }: Metrics) {
       searchBarText: { fontFamily: fontFamily.medium, fontSize: textHp(2.1), color: c.primary_color, flex: 1 },
     }),
     itinerary_btn: StyleSheet.create({
-      containerStyle: { backgroundColor: c.secondary_color, borderWidth: 0, borderRadius: 10, height: hp(5) },
+      containerStyle: { backgroundColor: c.secondary_color, borderWidth: 0, borderRadius: 10, minHeight: hp(5) },
       selectedButtonStyle: { backgroundColor: c.color_white, borderRadius: 10 },
       selectedTexStyle: { fontFamily: fontFamily.semiBold, fontSize: textHp(2), color: c.itinerarybtn_textColor },
       text_style: { fontFamily: fontFamily.medium, fontSize: textHp(2), color: c.itinerarybtn_textColor },

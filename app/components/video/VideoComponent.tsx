@@ -318,7 +318,7 @@ export function VideoComponent(props: VideoComponentProps) {
     ) : null;
 
   return (
-    <View style={styleProps}>
+    <View style={inFullScreenRoute ? [styles.whole, styleProps] : styleProps}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       {videoURL ? (
         <View style={[styles.frame, { height: frameHeight }, rounded && styles.rounded]}>
@@ -359,6 +359,7 @@ export function VideoComponent(props: VideoComponentProps) {
 }
 
 const styles = StyleSheet.create({
+  whole: { flex: 1, backgroundColor: "#000" },
   frame: { width: "100%", overflow: "hidden", backgroundColor: "#000" },
   rounded: { borderRadius: 8 },
   skip: {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import React, { useRef, useState } from "react";
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import { USER_KEY } from "../../core/firstRun";
 import type { UserRecord } from "../../core/schema/userRecord";
@@ -143,15 +143,17 @@ export const LoginWizardModal = observer(function LoginWizardModal({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} accessibilityLabel="loginWizard">
+      {/* a card taller than the window (enlarged text, a short window) scrolls, its close mark first */}
+      <ScrollView style={styles.backdropColour} contentContainerStyle={styles.backdrop} accessibilityLabel="loginWizard">
         <View style={styles.card}>
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
-            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
-              <Text style={styles.closeText}>✕</Text>
-            </Pressable>
             <Text style={styles.title} numberOfLines={1}>
               {wizardTitle(table, user)}
             </Text>
+            {/* drawn after the title, so an enlarged title never lies over it */}
+            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
           </View>
           <View style={styles.body}>
             <View style={styles.row}>
@@ -206,7 +208,7 @@ export const LoginWizardModal = observer(function LoginWizardModal({
             <Text style={styles.updateText}>{t("wizardModal.update")}</Text>
           </Pressable>
         </View>
-      </View>
+      </ScrollView>
       <Modal visible={visible && dialogOpen} transparent onRequestClose={() => setDialogOpen(false)}>
         <View style={styles.dialogBackdrop}>
           <View style={[styles.dialog, { borderColor: primaryColor }]}>
@@ -237,7 +239,8 @@ export const LoginWizardModal = observer(function LoginWizardModal({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.7)", alignItems: "center", justifyContent: "center" },
+  backdropColour: { flex: 1, backgroundColor: "rgba(0,0,0,0.7)" },
+  backdrop: { flexGrow: 1, alignItems: "center", justifyContent: "center", paddingVertical: 8 },
   card: {
     width: wp(95),
     minHeight: hp(58),
@@ -251,11 +254,11 @@ const styles = StyleSheet.create({
     elevation: 4,
     paddingBottom: hp(2.5),
   },
-  header: { height: hp(11), justifyContent: "center", paddingHorizontal: hp(2) },
-  // drawn above the title, which runs under it when the window is short or the text large
+  // the title keeps clear of the close mark in the corner
+  header: { minHeight: hp(11), justifyContent: "center", paddingHorizontal: hp(2), paddingRight: 40 },
   close: { position: "absolute", top: 8, right: 12, padding: 4, zIndex: 1, elevation: 1 },
   closeText: { color: colors.WHITE, fontSize: RFValue(16) },
-  title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22), marginRight: RFValue(28) },
+  title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22) },
   body: { flex: 1, paddingHorizontal: hp(2.5), paddingTop: hp(2), justifyContent: "space-around" },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: hp(1.2) },
   label: { flex: 1, fontFamily: fontFamily.semiBold, fontSize: RFValue(18.2), color: colors.JetBlack, marginRight: 8 },

@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue, textHp } from "../../theme/responsive";
+import { COLUMN_MAX_WIDTH, hp, RFValue, textHp } from "../../theme/responsive";
 
 /** The e-mail step's sheet; the start screen shares it. */
 export const emailStepStyle = StyleSheet.create({
@@ -24,6 +24,8 @@ export const emailStepStyle = StyleSheet.create({
     backgroundColor: colors.WHITE,
     height: "70%",
     width: "95%",
+    // the sheet spans the window: the card keeps to the app's column
+    maxWidth: COLUMN_MAX_WIDTH * 0.95,
     borderRadius: 10,
     paddingVertical: hp(2),
     shadowOffset: { width: 0, height: 0 },

@@ -2,6 +2,7 @@ import React, { type ReactNode } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
+import { WordFitText } from "../../components/WordFitText";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { images } from "../../theme/images";
 import { hp } from "../../theme/responsive";
@@ -32,7 +33,9 @@ export function ExhibitorCard({ item, localStyles = exhibitorCardStyles }: { ite
         <Image source={logo ? { uri: logo } : images.rectangleImg} style={localStyles.logo} resizeMode="contain" />
       </View>
       <View style={localStyles.infoColumn}>
-        <Text style={localStyles.name}>{info.Companyname ?? ""}</Text>
+        <WordFitText style={localStyles.name} boxStyle={{ alignItems: "flex-start" }}>
+          {info.Companyname ?? ""}
+        </WordFitText>
         {booths ? (
           <ClickableBooth booths={booths}>
             <View style={localStyles.boothChip}>

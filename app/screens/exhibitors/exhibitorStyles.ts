@@ -8,7 +8,8 @@ import { hp, RFValue, textHp } from "../../theme/responsive";
 export const exhibitorCardStyles = StyleSheet.create({
   exhibitorCards: { backgroundColor: "#fff", paddingHorizontal: hp(1.7), marginBottom: 2, flexDirection: "row", alignItems: "center" },
   logoColumn: { width: "30%" },
-  logo: { width: 90, height: 60, marginTop: hp(0.5), marginBottom: hp(1) },
+  // in a narrow column (enlarged text, zoom) the logo keeps to it, clear of the name
+  logo: { width: 90, maxWidth: "100%", height: 60, marginTop: hp(0.5), marginBottom: hp(1) },
   infoColumn: { width: "70%", justifyContent: "space-around", paddingLeft: 8 },
   name: { fontFamily: fontFamily.medium, fontSize: RFValue(17), color: "#1B2A4A" },
   boothText: { color: "#4C585E", fontSize: RFValue(13), fontFamily: fontFamily.normal },

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
 
+import { mouseScrolled } from "../../components/TabStrip";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { database } from "../../data/database";
@@ -297,7 +298,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
           onIndexChange={setIndex}
           initialLayout={{ width }}
           renderScene={({ route: r }) => scene(r.key)}
-          renderTabBar={(barProps) => (
+          renderTabBar={(barProps) => mouseScrolled(
             <TabBar
               {...barProps}
               scrollEnabled

@@ -4,6 +4,7 @@ import React, { useState } from "react";
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
+import { WordFitText } from "../../components/WordFitText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { useOrientation } from "../../components/widgets/useOrientation";
 import { checkRequired } from "../../core/appConfig";
@@ -116,7 +117,8 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
     }
   };
 
-  const tileBox = tabletLandScape ? { width: wp(15), height: hp(9.2) } : { width: wp(23), height: hp(11) };
+  // at least this high: enlarged labels make a tile taller rather than spill out of it
+  const tileBox = tabletLandScape ? { width: wp(15), minHeight: hp(9.2) } : { width: wp(23), minHeight: hp(11) };
   const iconHeight = tabletLandScape ? hp(3) : hp(5);
   const tint = hexToRgbA(colour, 0.2);
   // a light event colour would not read on its own tint: its labels and icons turn black there
@@ -142,9 +144,9 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
                     <SvgIcon path={iconPaths[tile.icon.name]} viewBox={tile.icon.viewBox} fillRule={tile.icon.fillRule} width={wp(8)} height={iconHeight} fillColor={tileInk} stroke={tileInk} />
                   )}
                 </View>
-                <Text numberOfLines={2} style={[styles.optionText, { color: tileInk }]}>
+                <WordFitText numberOfLines={2} style={[styles.optionText, { color: tileInk }]}>
                   {tile.label}
-                </Text>
+                </WordFitText>
               </Pressable>
             ))}
           </View>

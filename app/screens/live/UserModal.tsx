@@ -8,7 +8,7 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import type { ContactRecord } from "../../state/liveSessionClients";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue } from "../../theme/responsive";
+import { COLUMN_MAX_WIDTH, hp, RFValue } from "../../theme/responsive";
 import { popupBadges, popupNameLine, type BadgeEntry } from "./questionCard.rules";
 import { useAppText } from "../../components/widgets/useAppText";
 
@@ -66,7 +66,7 @@ export function UserModal({ showModal, onClose, navigation, user, attendee, atte
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0,0,0,0.3)" },
-  card: { width: "90%", backgroundColor: colors.WHITE, borderRadius: 12, padding: 16, paddingTop: 28 },
+  card: { width: "90%", maxWidth: COLUMN_MAX_WIDTH * 0.9, backgroundColor: colors.WHITE, borderRadius: 12, padding: 16, paddingTop: 28 },
   close: { position: "absolute", right: 10, top: 10, padding: 4 },
   row: { flexDirection: "row", alignItems: "center", marginBottom: 12 },
   picture: { width: hp(13.09), height: hp(13.09), borderRadius: hp(6.55), backgroundColor: colors.dividerGrey },

@@ -1,5 +1,5 @@
 import React, { memo } from "react";
-import { Image, Pressable, ScrollView, Text, View } from "react-native";
+import { Image, Pressable, Text, View } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
 import { isTablet } from "../../platform/device";
@@ -60,13 +60,14 @@ export const AttendeeCard = memo(function AttendeeCard({ itemObj, badges, styles
       <View style={styles.body}>
         <Text style={[styles.name, tablet && styles.nameTablet]}>{name}</Text>
         {chips.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
+          // the chips wrap onto a second line when enlarged text makes them wider than the card
+          <View style={[styles.chipRow, { flexWrap: "wrap" }]}>
             {chips.map((c) => (
               <View key={c.id} style={[styles.chip, { backgroundColor: c.bgColor }]}>
                 <Text style={[styles.chipText, tablet && styles.chipTextTablet, { color: readableTextColor(c.bgColor ?? "", c.fontColor) }]}>{c.label}</Text>
               </View>
             ))}
-          </ScrollView>
+          </View>
         ) : null}
         {defaultBadge !== undefined ? (
           <View style={styles.chipRow}>

@@ -1,11 +1,13 @@
 import { AntDesign } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useState } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { isLoggedIn } from "../../core/Authenticator";
 import { openExternalUrl } from "../../core/openUrl";
 import { SwipePages } from "../../components/SwipePages";
+import { TabStrip } from "../../components/TabStrip";
+import { WordFitText } from "../../components/WordFitText";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { isTablet } from "../../platform/device";
 import type { UserRecord } from "../../core/schema/userRecord";
@@ -184,20 +186,34 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
       </View>
       {props.routes.length > 0 ? (
         <View style={styles.tabs}>
-          <ScrollView horizontal accessibilityRole="tablist" scrollEnabled={props.routes.length > 2} showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={{ minWidth: width }}>
-            {props.routes.map((r, i) => (
-              <Pressable
-                key={r.key}
-                accessibilityRole="tab"
-                accessibilityLabel={titleCaseWords(r.title)}
-                {...stateProps({ selected: i === tabIndex })}
-                onPress={() => setTabIndex(i)}
-                style={[styles.tab, { width: tabWidth, height: tablet ? 75 : 40, borderBottomColor: i === tabIndex ? primary : "transparent" }]}
-              >
-                <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <TabStrip
+            count={props.routes.length}
+            index={tabIndex}
+            scrollEnabled={props.routes.length > 2}
+            style={styles.tabBar}
+            contentContainerStyle={{ minWidth: width }}
+            renderTab={(i, onLayout) => {
+              const r = props.routes[i];
+              return (
+                <Pressable
+                  key={r.key}
+                  onLayout={onLayout}
+                  accessibilityRole="tab"
+                  accessibilityLabel={titleCaseWords(r.title)}
+                  {...stateProps({ selected: i === tabIndex })}
+                  onPress={() => setTabIndex(i)}
+                  style={[styles.tab, { width: tabWidth, height: tablet ? 75 : 40, borderBottomColor: i === tabIndex ? primary : "transparent" }]}
+                >
+                  {tabWidth === undefined ? (
+                    <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</Text>
+                  ) : (
+                    // a tab of fixed width keeps whole words by shrinking an enlarged label
+                    <WordFitText style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</WordFitText>
+                  )}
+                </Pressable>
+              );
+            }}
+          />
           <SwipePages keys={tabKeys} index={tabIndex} onIndexChange={setTabIndex} renderPage={renderPage} />
         </View>
       ) : null}

@@ -17,7 +17,8 @@ export const attendeeCardStyles = StyleSheet.create({
   chipText: { fontFamily: fontFamily.medium, fontSize: RFValue(10) },
   chipTextTablet: { fontSize: RFValue(11.7) },
   infoRow: { flexDirection: "row", flexWrap: "wrap", marginTop: 4 },
-  infoItem: { flexDirection: "row", alignItems: "center", marginRight: 10, marginTop: 2 },
-  infoText: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#646A6F", marginLeft: 4 },
+  infoItem: { flexDirection: "row", alignItems: "center", marginRight: 10, marginTop: 2, maxWidth: "100%" },
+  // a long line wraps inside the card rather than running past its edge
+  infoText: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#646A6F", marginLeft: 4, flexShrink: 1 },
   divider: { height: 1.5, backgroundColor: colors.dividerGrey },
 });

@@ -3,6 +3,7 @@ import React, { useEffect } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { IconExtra } from "../../components/IconExtra";
+import { WordFitText } from "../../components/WordFitText";
 import { useAppText } from "../../components/widgets/useAppText";
 import { useStores } from "../../state/useStores";
 import { hp, sessionStyle } from "../../theme";
@@ -86,17 +87,18 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
                 sessionStore.setItineraryFilterSelected(p.itineraryFilterSelected);
               }}
               style={[
-                { flex: 1, alignItems: "center", justifyContent: "center" },
+                { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 3 },
                 on ? sessionStyle.itinerary_btn.selectedButtonStyle : null,
               ]}
             >
-              <Text
-                style={
-                  on ? sessionStyle.itinerary_btn.selectedTexStyle : sessionStyle.itinerary_btn.text_style
-                }
+              <WordFitText
+                style={[
+                  on ? sessionStyle.itinerary_btn.selectedTexStyle : sessionStyle.itinerary_btn.text_style,
+                  { textAlign: "center" },
+                ]}
               >
                 {text}
-              </Text>
+              </WordFitText>
             </Pressable>
           );
         })}

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, SectionList, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
+import { mouseScrolled } from "../../components/TabStrip";
 
 import { IconExtra } from "../../components/IconExtra";
 import { useAppText } from "../../components/widgets/useAppText";
@@ -247,7 +248,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
           initialLayout={{ width }}
           keyboardDismissMode="none"
           renderTabBar={(barProps) =>
-            hideBar ? null : (
+            hideBar ? null : mouseScrolled(
               <TabBar
                 {...barProps}
                 scrollEnabled={routes.length > 3}

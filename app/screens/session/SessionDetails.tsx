@@ -5,6 +5,8 @@ import { TabView, type SceneRendererProps } from "react-native-tab-view";
 
 import { GradientText } from "../../components/gradient/GradientText";
 import { PagerPage } from "../../components/PagerPage";
+import { TabStrip } from "../../components/TabStrip";
+import { WordFitText } from "../../components/WordFitText";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { useAppText } from "../../components/widgets/useAppText";
 import { isLoggedIn } from "../../core/Authenticator";
@@ -38,6 +40,21 @@ import type { UserRecord } from "../../core/schema/userRecord";
 import { isOn } from "../../core/schema/lenient";
 
 /** What the details screen and its tabs do with the navigation. */
+
+/** The tabs whose title is the app's own, by key, with that title in English. */
+const FIXED_TAB_TITLES: Record<string, string> = {
+  Description: "DESCRIPTION",
+  Presentation: "PRESENTATIONS",
+  Polling: "Polling",
+  Live: "Live",
+  Poster: "Poster",
+  Video: "Video",
+  Rating: "Rating",
+  Evaluation: "Evaluations",
+  Notes: "Notes",
+  Quiz: "Quiz",
+  Discuss: "Discuss",
+};
 export type Nav = {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
@@ -212,16 +229,26 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   );
 
   const layout = tabBarLayout(routes.length, window.width, primary, tablet);
+  // the tabs of fixed title read in the language in use; the event's own titles stand as sent
+  const tabTitle = (r: { key: string; title: string }) => {
+    const key = FIXED_TAB_TITLES[r.key] === r.title ? `sessionDetails.tabs.${r.key}` : undefined;
+    return titleCase(key ? t(key, r.title) : r.title);
+  };
   const renderTabBar = () => (
     <View style={styles.tabBar} onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}>
-      <ScrollView horizontal accessibilityRole="tablist" scrollEnabled={layout.scrollable} showsHorizontalScrollIndicator={false}>
-        {routes.map((r, i) => {
+      <TabStrip
+        count={routes.length}
+        index={index}
+        scrollEnabled={layout.scrollable}
+        renderTab={(i, onLayout) => {
+          const r = routes[i];
           const focused = i === index;
           return (
             <Pressable
               key={r.key}
+              onLayout={onLayout}
               accessibilityRole="tab"
-              accessibilityLabel={titleCase(r.title)}
+              accessibilityLabel={tabTitle(r)}
               {...stateProps({ selected: focused })}
               onPress={() => setIndex(i)}
               style={[
@@ -230,11 +257,16 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
                 !layout.scrollable && focused && { borderBottomWidth: 2, borderBottomColor: layout.indicatorColor },
               ]}
             >
-              <Text style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{titleCase(r.title)}</Text>
+              {layout.tabWidth === "auto" ? (
+                <Text style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{tabTitle(r)}</Text>
+              ) : (
+                // a tab of fixed width keeps whole words by shrinking an enlarged label
+                <WordFitText style={[styles.tabLabel, { color: focused ? readableTextColor("#F4F5F6", primary) : "#646A6F" }, layout.scrollable && focused && { borderBottomWidth: layout.underline, borderBottomColor: primary }]}>{tabTitle(r)}</WordFitText>
+              )}
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 
