@@ -93,7 +93,8 @@ export interface Leak {
 
 // kept as text: the test runner's compiler would name the functions inside, which the page lacks
 const COLLECT = `(() => {
-  const strip = (t) => t.replace(/⟦[^⟧]*⟧/g, " ").replace(/\\s+/g, " ").trim();
+  // a marked word may carry the plural "s" the app adds to it ("⟦Like⟧s")
+  const strip = (t) => t.replace(/⟦[^⟧]*⟧(?:s(?!\\p{L}))?/gu, " ").replace(/\\s+/g, " ").trim();
   const hasLetter = (t) => /\\p{L}/u.test(t);
   // drawn and inside the window: the closed side menu and the pages beside a pager's page are not;
   // a see-through text counts, as gradient titles draw their text see-through over the gradient

@@ -112,13 +112,14 @@ export function openingLanguage(config: unknown, pickedCode: string | undefined)
 }
 
 /**
- * Whether the event's own words (a label it renames, the name of its zone) suit the language in
- * use: the event writes them in its default language (English when it names none), which is also
- * what shows while no language has been picked. In another language the table's text stands.
+ * The event's own words (a label it renames, the name of its zone) in the language in use. A text
+ * stands in every language. Words given per language ({"en": "My Badge", "de": "Namensschild"})
+ * give the entry of the language the event is shown in (see `openingLanguage`; English when the
+ * event names none). Undefined when the event has no words for that language: the table's text stands.
  */
-export function eventWordsFit(config: unknown, pickedCode: string | undefined): boolean {
-  if (!pickedCode) return true;
-  return pickedCode === (defaultLanguage(config)?.code ?? US);
+export function eventWords(value: unknown, config: unknown, pickedCode: string | undefined): string | undefined {
+  if (!isObject(value)) return nonEmptyText(value);
+  return nonEmptyText(value[openingLanguage(config, pickedCode)?.code ?? US]);
 }
 
 /** The side menu offers a chooser only for an enabled list of more than one language. */

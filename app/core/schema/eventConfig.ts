@@ -117,7 +117,8 @@ const lobby = fields({
 
 const time = fields({
   timezone: text,
-  timezone_label: text,
+  // a text, or texts by language code
+  timezone_label: raw,
   conference_end_date: text,
   mobileapp_timezone: text,
   mobileapp_display_timezone: flag,

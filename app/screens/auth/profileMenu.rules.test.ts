@@ -41,7 +41,8 @@ describe("profile menu items", () => {
     expect(profileMenuItems({}, undefined)[0].title).toBe("Edit Profile");
   });
 
-  // the event writes its badge title in its default language
+  // a badge title the event gives as one text stands in every language; given per language, the
+  // entry of the language in use, else the table's text
   const languages = (defaultCode: string) => ({
     enabled: 1,
     languages: [
@@ -49,14 +50,19 @@ describe("profile menu items", () => {
       { label: "Deutsch", code: "de", customer_locale_id: 2, default: defaultCode === "de" },
     ],
   });
+  const perLanguage = { en: "My Badge", de: "Mein Namensschild" };
   it.each([
-    ["an English event in English", "en", "en", "My Badge"],
-    ["an English event before a language is picked", "en", "", "My Badge"],
-    ["an English event in German", "en", "de", "Kongressausweis"],
-    ["a German event in German", "de", "de", "My Badge"],
-    ["a German event in English", "de", "en", "Conference Badge"],
-  ])("the badge title of %s", (_n, defaultCode, picked, title) => {
-    const config = parseEventConfig({ multi_langugage_config: languages(defaultCode), sidebar_language_overwrite: { badge: "My Badge" } });
+    ["one text, in English", "en", "en", "My Badge", "My Badge"],
+    ["one text, in German", "en", "de", "My Badge", "My Badge"],
+    ["one text, before a language is picked", "de", "", "My Badge", "My Badge"],
+    ["per language, in English", "en", "en", perLanguage, "My Badge"],
+    ["per language, in German", "en", "de", perLanguage, "Mein Namensschild"],
+    ["per language, before a language is picked, German event", "de", "", perLanguage, "Mein Namensschild"],
+    ["per language, before a language is picked, no default", "", "", perLanguage, "My Badge"],
+    ["per language, a language picked that the event does not offer", "de", "fr", perLanguage, "Mein Namensschild"],
+    ["per language, in German without a German entry", "en", "de", { en: "My Badge" }, "Kongressausweis"],
+  ])("the badge title of %s", (_n, defaultCode, picked, badge, title) => {
+    const config = parseEventConfig({ multi_langugage_config: languages(defaultCode), sidebar_language_overwrite: { badge } });
     const table = picked === "de" ? GERMAN : { "userProfile.conferenceBadge": "Conference Badge" };
     expect(profileMenuItems(config, table, picked).find((i) => i.id === 1)?.title).toBe(title);
   });

@@ -1,5 +1,5 @@
 import { isObject } from "../../core/http";
-import { eventWordsFit, type TextTable } from "../../core/i18n";
+import { eventWords, type TextTable } from "../../core/i18n";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { UserRecord } from "../../core/schema/userRecord";
 import { authText } from "./authText";
@@ -86,7 +86,7 @@ export function profileMenuItems(
   pickedLanguage?: string,
 ): ProfileMenuItem[] {
   const c = config ?? {};
-  const override = eventWordsFit(c, pickedLanguage) ? c.sidebar_language_overwrite?.badge : undefined;
+  const override = eventWords(c.sidebar_language_overwrite?.badge, c, pickedLanguage);
   const items: (ProfileMenuItem & { shown: boolean })[] = [
     { id: 2, title: authText(table, "userProfile.editProfile"), icon: "editProfile", navigation: "AttendeeEditView", shown: !c.hide_edit_profile_mobile },
     {

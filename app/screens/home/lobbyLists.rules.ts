@@ -7,6 +7,7 @@ import { meetingEntry, type ListRow } from "../program/dayTabs.rules";
 import { isObject } from "../../core/http";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { LobbyLayout } from "../../core/schema/lobby";
+import { eventZoneName } from "../program/dayList.rules";
 import { actualDateOf, formatIn, itineraryKey, sessionZone, timeOf } from "../program/programRows";
 
 /** An entry of a lobby list: a session row, an accepted meeting or a personal item, by their columns. */
@@ -227,12 +228,12 @@ export function upcomingSections(i: UpcomingInput, ctx: ListContext): LobbySecti
 }
 
 /**
- * The zone label of the section headers, or "" when the event does not show one; `otherLanguage`
- * names the event's zone when its own label is in another language than the one in use.
+ * The zone label of the section headers, or "" when the event does not show one; `eventZone` names
+ * the event's zone in the language in use.
  */
-export function zoneLabel(config: EventConfig, deviceZone: string, otherLanguage?: string): string {
+export function zoneLabel(config: EventConfig, deviceZone: string, eventZone?: string): string {
   if (!config.mobileapp_display_timezone) return "";
-  if (conferenceMode(config)) return otherLanguage || config.timezone_label || config.timezone || "";
+  if (conferenceMode(config)) return eventZone || eventZoneName(config) || config.timezone || "";
   return deviceZone;
 }
 

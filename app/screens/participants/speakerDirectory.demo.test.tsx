@@ -63,7 +63,7 @@ describe("the demo event's featured speakers", () => {
     const zone = String(config.timezone);
     expect(zone).toBe("Europe/Vienna");
     expect(screen.getAllByText(`${inZone(start, zone).day} • ${inZone(start, zone).clock}`, { exact: false }).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(` - ${inZone(end, zone).clock} ${String(config.timezone_label)}`).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(` - ${inZone(end, zone).clock} Vienna time`).length).toBeGreaterThan(0);
     expect(screen.queryByText(/\bLT\b/)).toBeNull();
 
     const parent = (await database.get("sessions").query(Q.where("type", "session"), Q.where("session_id", talk.session_id as number), Q.take(1)).unsafeFetchRaw()) as Row[];

@@ -6,7 +6,7 @@ import { serviceEndpoints } from "../../core/settings";
 import { isKnownZone } from "../../data/filterGroups";
 import { asObject, type Json } from "../../state/featureStoreValues";
 import type { SessionRecord } from "./participantDetails.rules";
-import { zoneLabel } from "../program/dayList.rules";
+import { eventZoneName, zoneLabel } from "../program/dayList.rules";
 // the zone and locale-form plugins of dayjs are added there
 import { roomName } from "./sessionTimes";
 
@@ -114,6 +114,6 @@ export function sessionWhen(s: Pick<SpeakerSession, "startTime" | "endTime">, co
     day: at(s.startTime, "ddd, MMM DD"),
     start: at(s.startTime, "LT"),
     end: s.endTime === "" ? "" : at(s.endTime, "LT"),
-    zone: zone === deviceZone ? "" : zoneLabel(config, deviceZone) || config.timezone_label || zone,
+    zone: zone === deviceZone ? "" : zoneLabel(config, deviceZone) || eventZoneName(config) || zone,
   };
 }

@@ -1,7 +1,8 @@
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 
-import { eventWordsFit } from "../../core/i18n";
+import { isObject } from "../../core/http";
+import { eventWords } from "../../core/i18n";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { ON_DEMAND, type DayTab, type ListRow, type Parents } from "./dayTabs.rules";
 import { sessionFilterKeyValues, preFilterConstants } from "./programConstants";
@@ -180,22 +181,29 @@ export function tabLabel(title: string, tabCount: number): string[] {
 }
 
 /**
- * The zone label of the section headers. `otherLanguage` names the event's zone when the event's
- * own label is in another language than the one in use (see `eventZoneWords`).
+ * The zone label of the section headers. `eventZone` names the event's zone in the language in use
+ * (see `eventZoneWords`); without it the event's label in its default language stands.
  */
-export function zoneLabel(config: EventConfig, deviceZone: string, otherLanguage?: string): string {
+export function zoneLabel(config: EventConfig, deviceZone: string, eventZone?: string): string {
   if (!config.mobileapp_display_timezone) return "";
   if (config.mobileapp_timezone !== "conference") return deviceZone;
-  return String(otherLanguage || config.timezone_label || config.timezone || "");
+  return String(eventZone || eventZoneName(config) || config.timezone || "");
 }
 
-/** The table's name for the event's zone while the event's own words do not suit the language in use. */
+/** The event's name for its zone in its default language, or a text it gives for every language. */
+export const eventZoneName = (config: EventConfig): string | undefined => eventWords(config.timezone_label, config, undefined);
+
+/**
+ * The event's name for its zone in the language in use. An event that names its zone per language
+ * but not in this one gets the table's text.
+ */
 export function eventZoneWords(
   config: EventConfig,
   pickedLanguage: string | undefined,
   t: (key: string, english: string) => string,
 ): string | undefined {
-  return eventWordsFit(config, pickedLanguage) ? undefined : t("sessionList.eventTime", "Event time");
+  const own = eventWords(config.timezone_label, config, pickedLanguage);
+  return own ?? (isObject(config.timezone_label) ? t("sessionList.eventTime", "Event time") : undefined);
 }
 
 /** The tab the list jumps to for "Full Agenda": today's in the device's zone, else the first. */

@@ -378,17 +378,22 @@ describe("day list", () => {
     expect(zoneLabel({ mobileapp_timezone: "conference", timezone: "UTC" }, "UTC")).toBe("");
   });
 
-  // the event names its zone in its default language (English here, German offered)
+  // one label stands in every language; labels per language give the one of the language in use,
+  // else the table's text
   test.each([
-    ["English", "en", "Vienna time"],
-    ["no language picked yet", "", "Vienna time"],
-    ["German", "de", "Ortszeit der Veranstaltung"],
-  ])("the event's zone label in %s", (_n, picked, label) => {
+    ["one text, English", "en", "Vienna time", "Vienna time"],
+    ["one text, German", "de", "Vienna time", "Vienna time"],
+    ["per language, English", "en", { en: "Vienna time", de: "Wiener Zeit" }, "Vienna time"],
+    ["per language, no language picked yet", "", { en: "Vienna time", de: "Wiener Zeit" }, "Vienna time"],
+    ["per language, German", "de", { en: "Vienna time", de: "Wiener Zeit" }, "Wiener Zeit"],
+    ["per language, German without a German entry", "de", { en: "Vienna time" }, "Ortszeit der Veranstaltung"],
+    ["per language, both empty", "de", { en: "", de: " " }, "Ortszeit der Veranstaltung"],
+  ])("the event's zone label, %s", (_n, picked, timezone_label, label) => {
     const config = parseEventConfig({
       mobileapp_display_timezone: 1,
       mobileapp_timezone: "conference",
       timezone: "Europe/Vienna",
-      timezone_label: "Vienna time",
+      timezone_label,
       multi_langugage_config: { enabled: 1, languages: demoLanguages },
     });
     const table = mergeLabels(picked === "de" ? germanLabels : {});

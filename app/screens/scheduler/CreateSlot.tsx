@@ -5,7 +5,9 @@ import { observer } from "mobx-react-lite";
 import React, { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { eventWords } from "../../core/i18n";
 import { sendTopicPushQuietly } from "../../core/pushSender";
+import { eventZoneName } from "../program/dayList.rules";
 import { database as appDatabase } from "../../data/database";
 import { filterSessionObjects } from "../../data/filterGroups";
 import { useAppText } from "../../components/widgets/useAppText";
@@ -223,7 +225,7 @@ export const CreateSlot = observer(function CreateSlot({
       ) : config.mobileapp_timezone === "conference" ? (
         <Text style={styles.note}>
           {`${t("createSlot.noteTimingBasedOn", "Note: Timing based on")} `}
-          <Text style={{ fontWeight: "700" }}>{String(config.timezone_label ?? "")}</Text>
+          <Text style={{ fontWeight: "700" }}>{eventWords(config.timezone_label, config, account.currentAppLanguageKey) ?? eventZoneName(config) ?? ""}</Text>
           {` ${t("createSlot.timezone", "timezone")}.`}
         </Text>
       ) : null}

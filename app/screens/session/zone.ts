@@ -4,7 +4,7 @@ import utc from "dayjs/plugin/utc";
 
 import { isSet } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
-import { zoneLabel } from "../program/dayList.rules";
+import { eventZoneName, zoneLabel } from "../program/dayList.rules";
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -22,7 +22,7 @@ export function zoneNote(config: EventConfig, deviceZone: string): string {
   const label = zoneLabel(config, deviceZone);
   if (label) return label;
   const zone = eventZone(config);
-  return zone && zone !== deviceZone ? String(config.timezone_label || zone) : "";
+  return zone && zone !== deviceZone ? String(eventZoneName(config) || zone) : "";
 }
 
 /** A time in the event's zone (or the device's), with the zone's name after it when one is due. */
