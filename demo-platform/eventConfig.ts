@@ -200,7 +200,7 @@ export function buildEventConfig(input: {
         quick_access: "Quick Access Menu",
       },
     },
-    sidebar_language_overwrite: { "sidebar.home": "Home", badge: { en: "My Badge", de: "Mein Namensschild" } },
+    sidebar_language_overwrite: { "sidebar.home": "Home", badge: "My Badge" },
     app_language_overwrite: {
       "badge.attendee": "Attendee",
       participant: {
@@ -401,7 +401,7 @@ export function buildEventConfig(input: {
     timezone: info.timezone,
     mobileapp_timezone: "conference",
     mobileapp_display_timezone: true,
-    timezone_label: { en: "Vienna time", de: "Wiener Zeit" },
+    timezone_label: "Vienna time",
     reminderOffset: -15,
     sync_interval: 60000,
     mobileCacheDelta: 100,

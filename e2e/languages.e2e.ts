@@ -69,11 +69,10 @@ test("the language picked in the side menu stays after a restart, and so does En
   await page.getByText("Nächste Sitzungen").first().waitFor(WAIT);
   await checkA11y(page, "home, German after a restart");
   await screenshot(page, "languages-german-restart");
-  // the event names its zone per language; in German the headers show its German name
+  // the event's own name of its zone is its word: it stands in every language
   await press(page, "Programm", "tab");
   await press(page, "Alle", "tab");
-  await page.getByText(/Wiener Zeit/).filter({ visible: true }).first().waitFor(WAIT);
-  assert.equal(await page.getByText(/Vienna time/).filter({ visible: true }).count(), 0);
+  await page.getByText(/Vienna time/).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "program, German");
   await screenshot(page, "languages-german-program");
   await openDrawer(page);
