@@ -176,6 +176,7 @@ test("pictures of another host draw in a session description, an exhibitor's tex
   // the first exhibitor's text
   const company = stack.platform.state.db.extras<{ company: string }>(DEMO_EVENT_ID, "exhibitor")[0].company;
   await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
+  await page.getByRole("tab", { name: "Directory" }).click();
   const exhibitor = page.getByRole("button", { name: company, exact: true }).first();
   await exhibitor.waitFor({ timeout: 20000 });
   await exhibitor.evaluate((el) => (el as HTMLElement).click());
