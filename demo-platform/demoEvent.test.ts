@@ -158,6 +158,10 @@ describe("pages and forms of the event's site", () => {
     expect(ok.text).toContain(`Welcome, ${demoAccounts.password.firstName} ${demoAccounts.password.lastName}`);
     expect((await call(platform, handoff("forged", `${platform.url}/event/pellmoor2027/members`))).status).toBe(401);
     expect((await call(platform, handoff(token, "https://elsewhere.example/steal"))).status).toBe(400);
+    // the event site's sign-on page, where the app's web view sends the same link with the user's token
+    const members = `${platform.url}/event/pellmoor2027/members`;
+    const viaSite = await call(platform, `/event/pellmoor2027/login.cfm${query({ returnurl: members, tokentype: "MobileApp", token, uuid: DEMO_PASSWORD_UUID, reviewid: 1, ref: handoff(token, members) })}`);
+    expect(viaSite.text).toContain(`Welcome, ${demoAccounts.password.firstName}`);
   });
 
   test("the support form's mail is accepted with a text answer and kept in the outbox; an empty one is refused", async () => {

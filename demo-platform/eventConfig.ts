@@ -371,7 +371,7 @@ export function buildEventConfig(input: {
       },
       { label: "Dietary wishes", content_type: "CustomField_3", field_type: "Text", values: [] },
     ],
-    profile_tag: { assert_field: "CustomField_1", assert_value: "Member", tag_label: "Society member", color: "#16A085" },
+    profile_tag: { assert_field: "CustomField_1", assert_value: "Member", tag_label: "Society member", color: "#0E6655" },
     preliminary_filters_config: { enabled: false },
     // the main hall's introduction and a second hall for young companies (a side-menu entry)
     exhibitor_hall_config: {

@@ -73,15 +73,17 @@ export function eventPageRoutes(ctx: RouteContext): Router {
     sendPage(req, res, "Members' Area", `<h1>Members' Area</h1>${body}`);
   });
 
-  // Single sign-on hand-off: a valid token of the named user opens the page of `returnurl`, which
-  // must be a page of this host (no redirection elsewhere).
-  r.get("/:appdir/login.cfm", (req, res) => {
+  // Single sign-on hand-off: a valid token of the named user opens the page of `returnurl` (else
+  // of `ref`), which must be a page of this host (no redirection elsewhere). The platform's web
+  // host hands off at /<appdir>/login.cfm, the event's site (its `appurl`) at login.cfm and
+  // ssologin.cfm, where the app's web view sends signed-in users.
+  r.get(["/:appdir/login.cfm", "/event/:appdir/login.cfm", "/event/:appdir/ssologin.cfm"], (req, res) => {
     const ev = eventOf(String(req.params.appdir));
     const person = tokenPerson(ctx, q(req, "token"), q(req, "uuid"));
     if (!ev || !person) return res.status(401).type("text/html").send(page("Sign-in failed", "<h1>Sign-in failed</h1><p>The link is not valid.</p>"));
     let target: URL | undefined;
     try {
-      target = new URL(q(req, "returnurl") ?? "", originOf(req));
+      target = new URL(q(req, "returnurl") ?? q(req, "ref") ?? "", originOf(req));
     } catch {
       target = undefined;
     }

@@ -340,11 +340,44 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
     }
   }
 
+  // later items draw from a seed of their own, so the data seeded after them keeps its ids
+  const more = createRng(conf * 31 + 6);
+
+  // --- the wall of the "Meet-ups" custom page (its tag and topic name the page) ---
+  const pageTag = `conference_${conf}_page_meetups`;
+  const meetup = person(11);
+  const meetupId = oid(more);
+  db.putDoc(
+    "comment",
+    meetupId,
+    scopes.topic(`${source_hex}_${pageTag}`),
+    stamped({
+      _id: meetupId,
+      CommentID: meetupId,
+      id: meetupId,
+      ParentCommentID: 0,
+      GrandParentCommentID: 0,
+      topic_identifier: `${source_hex}_${pageTag}`,
+      ConfID: conf,
+      source_hex,
+      tags: [pageTag],
+      author: author(meetup),
+      author_obj: [authorObj(meetup)],
+      created_timestamp: nowS - 1800,
+      message_object: { message_type: "text", body: "Runners: we meet at 07:00 at the main entrance every morning.", title: "", attachments: [], obj: {} },
+      mediaList: null,
+      likes: [],
+      isLike: false,
+      commentCount: 0,
+      commentList: [],
+      TotalComments: 0,
+      secure: 0,
+    }),
+  );
+
   // --- news feed ---
   const first = sessions[0];
   const firstExhibitor = ev.exhibitors[0];
-  // later items draw from a seed of their own, so the data seeded after the news keeps its ids
-  const more = createRng(conf * 31 + 6);
   const news: Row[] = [
     newsPost(rng, now - 20 * 60000, {
       title: "Welcome to Pellmoor Congress 2027",

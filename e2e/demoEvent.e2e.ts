@@ -65,7 +65,7 @@ test("the exhibit hall: floor plan, a booth's exhibitor over the hall, its booth
 
   // the directory: the hall's introduction and every level, the plain exhibitors among them
   await page.getByRole("tab", { name: "Directory" }).click();
-  await page.getByText("Welcome to the exhibit hall.").first().waitFor(WAIT);
+  await page.getByText("Welcome to the exhibit hall.").filter({ visible: true }).first().waitFor(WAIT);
   for (const level of ["Platinum", "Gold"]) await page.getByText(level, { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-exhibit-hall-directory");
   await screenshot(page, "demo-exhibit-hall");
@@ -84,8 +84,8 @@ test("the exhibit hall: floor plan, a booth's exhibitor over the hall, its booth
 
   // the second hall from the side menu, with its own introduction and companies
   await fromMenu(page, "Start-up Pavilion");
-  await page.getByText("Young companies of the region").first().waitFor(WAIT);
-  for (const id of [736, 739]) await page.getByRole("button", { name: exhibitors.find((x) => x.CompID === id)?.company, exact: true }).first().waitFor(WAIT);
+  await page.getByText("Young companies of the region").filter({ visible: true }).first().waitFor(WAIT);
+  for (const id of [736, 739]) await page.getByRole("button", { name: exhibitors.find((x) => x.CompID === id)?.company, exact: true }).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-exhibit-hall-second-hall");
 
   // the tab bar's own exhibitors' button opens its page
@@ -123,18 +123,23 @@ test("signed in: the badge's bars and tag, news for the account, custom pages an
   const { page, pageErrors } = await signedIn();
 
   // the badge: the account's first-time bar and its society tag
-  await fromMenu(page, /My Badge/);
-  await page.getByText("First-time attendee", { exact: true }).first().waitFor(WAIT);
-  await page.getByText("Society member", { exact: true }).first().waitFor(WAIT);
+  await fromMenu(page, /^Profile of /);
+  const badgeEntry = page.getByText(/Conference Badge|My Badge/i).filter({ visible: true }).first();
+  await badgeEntry.waitFor(WAIT);
+  await page.waitForTimeout(800);
+  await badgeEntry.click({ ...WAIT, force: true });
+  await page.getByLabel(/^Badge code /).filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByText("First-time attendee", { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByText("Society member", { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-badge");
   await screenshot(page, "demo-badge");
 
   // news meant for the account (its group, its itinerary), without the web-only and live-only ones
-  await fromMenu(page, /^(News|Notifications)$/);
-  await page.getByText("Speakers' lounge").first().waitFor(WAIT);
-  await page.getByText("Opening plenary: room change").first().waitFor(WAIT);
-  await page.getByText("Lost and found").first().waitFor(WAIT);
-  await page.getByRole("button", { name: "Details" }).first().waitFor(WAIT);
+  await fromMenu(page, "Notifications");
+  await page.getByText("Speakers' lounge").filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByText("Opening plenary: room change").filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByText("Lost and found").filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByRole("button", { name: "Details" }).filter({ visible: true }).first().waitFor(WAIT);
   assert.equal(await page.getByText("Live only: stream starting").count(), 0);
   assert.equal(await page.getByText("Web only: live stream schedule").count(), 0);
   await checkA11y(page, "demo-news");
@@ -146,17 +151,17 @@ test("signed in: the badge's bars and tag, news for the account, custom pages an
     ["Wi-Fi", "/pages/wifi", "Pellmoor-Guest", "demo-wifi"],
     ["FAQ", "/pages/faq", "Questions and answers", "demo-faq"],
     ["Congress Evaluation", "/evaluation", `Answering as ${demoAccounts.password.firstName} ${demoAccounts.password.lastName}`, "demo-evaluation"],
-    ["Members' Area", "/login.cfm", `Welcome, ${demoAccounts.password.firstName} ${demoAccounts.password.lastName}`, "demo-members"],
+    ["Members' Area", "login.cfm", `Welcome, ${demoAccounts.password.firstName} ${demoAccounts.password.lastName}`, "demo-members"],
   ] as const) {
     await fromMenu(page, entry);
-    await framed(page, address).getByText(text).first().waitFor(WAIT);
+    await framed(page, address).getByText(text).filter({ visible: true }).first().waitFor(WAIT);
     await checkA11y(page, name);
   }
   await screenshot(page, "demo-members");
 
   // a page with its own wall
   await fromMenu(page, "Meet-ups");
-  await page.getByText("Arrange to meet other attendees").first().waitFor(WAIT);
+  await page.getByText("Runners: we meet at 07:00").filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-meetups");
   assert.deepEqual(pageErrors, []);
 });
@@ -174,7 +179,7 @@ test("the scanner: every kind of code, the congress code awarded by the game; th
   };
 
   await read("not a code");
-  await page.getByText("Invalid Barcode").first().waitFor(WAIT);
+  await page.getByText("Invalid Barcode").filter({ visible: true }).first().waitFor(WAIT);
 
   // the congress code: the game takes it (once)
   await read(congressCode(DEMO_EVENT_ID));
@@ -183,8 +188,8 @@ test("the scanner: every kind of code, the congress code awarded by the game; th
 
   // an exhibitor's code opens the exhibitor and counts for the game
   await read(JSON.stringify({ t: 4, a: { id: 700 } }));
-  await page.getByText("Barcode Scanned").first().waitFor(WAIT);
-  await page.getByRole("tab", { name: "Resources" }).first().waitFor(WAIT);
+  await page.getByText("Barcode Scanned").filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByRole("tab", { name: "Resources" }).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-scan-exhibitor");
   await page.goBack();
 
@@ -197,16 +202,16 @@ test("the scanner: every kind of code, the congress code awarded by the game; th
   // another attendee's badge opens the attendee
   await fromMenu(page, "Scan");
   await read("10003");
-  await page.getByRole("tab", { name: /biography/i }).first().waitFor(WAIT);
+  await page.getByRole("tab", { name: /biography/i }).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-scan-attendee");
 
   // the game: the congress code's task done, the prizes
   await fromMenu(page, "Game");
-  await page.getByText("Find the hidden congress code").first().waitFor(WAIT);
+  await page.getByText("Find the hidden congress code").filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-game");
   await screenshot(page, "demo-game");
   await page.getByRole("tab", { name: "Prizes" }).click();
-  await page.getByText(/congress pass for next year/).first().waitFor(WAIT);
+  await page.getByText(/congress pass for next year/).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-game-prizes");
   assert.deepEqual(pageErrors, []);
 });
@@ -221,7 +226,7 @@ test("the support form is sent and answered", async () => {
   await page.getByLabel("Email", { exact: true }).fill("ada@example.org");
   await page.getByLabel("Message").fill("The badge printer on level 1 is out of paper.");
   await page.getByRole("button", { name: "Send" }).click();
-  await page.getByText("Your message has been successfully sent").first().waitFor(WAIT);
+  await page.getByText("Your message has been successfully sent").filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-support-sent");
   await screenshot(page, "demo-support-sent");
   assert.ok(stack.platform.state.mails.some((m) => m.kind === "support"));
