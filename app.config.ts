@@ -20,6 +20,8 @@ const DEMO_EVENT_SITE = process.env.EVENT_PLATFORM_WEB_DOMAIN === undefined ? `h
 const buildConfig = {
   CustomerSourceHexID: env("CUSTOMER_SOURCE_HEX_ID", "5EA1F0"),
   AppSlug: env("APP_SLUG", "pellmoordemo"),
+  // the event picker asks for an event code instead of listing the events
+  requireCodeEntry: env("REQUIRE_CODE_ENTRY", "") === "1",
 };
 
 const serviceEndpoints = {

@@ -5,6 +5,7 @@ import type { Browser, FrameLocator, Page } from "playwright-core";
 
 import { DEMO_EVENT_ID, demoAccounts } from "../demo-platform/accounts";
 import { congressCode } from "../demo-platform/features";
+import { generateDemoEvent } from "../demo-platform/generate";
 import { checkA11y } from "./axe";
 import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
 
@@ -170,12 +171,12 @@ test("the scanner: every kind of code, the congress code awarded by the game; th
   const { page, pageErrors } = await signedIn();
   const before = stack.platform.state.requests.filter((r) => r.path === "/send_to_queue").length;
   await fromMenu(page, "Scan");
-  const field = page.getByLabel("Code text");
+  const field = page.getByLabel("Code text").filter({ visible: true }).first();
   await field.waitFor(WAIT);
   await checkA11y(page, "demo-scan");
   const read = async (text: string) => {
     await field.fill(text);
-    await page.getByRole("button", { name: "Read code" }).click();
+    await page.getByRole("button", { name: "Read code" }).filter({ visible: true }).first().click();
   };
 
   await read("not a code");
@@ -183,7 +184,6 @@ test("the scanner: every kind of code, the congress code awarded by the game; th
 
   // the congress code: the game takes it (once)
   await read(congressCode(DEMO_EVENT_ID));
-  await page.waitForFunction(() => true);
   await waitFor(() => stack.platform.state.requests.filter((r) => r.path === "/send_to_queue").length > before, "the award request");
 
   // an exhibitor's code opens the exhibitor and counts for the game
@@ -191,7 +191,6 @@ test("the scanner: every kind of code, the congress code awarded by the game; th
   await page.getByText("Barcode Scanned").filter({ visible: true }).first().waitFor(WAIT);
   await page.getByRole("tab", { name: "Resources" }).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-scan-exhibitor");
-  await page.goBack();
 
   // a session's code opens the session
   await fromMenu(page, "Scan");
@@ -201,22 +200,25 @@ test("the scanner: every kind of code, the congress code awarded by the game; th
 
   // another attendee's badge opens the attendee
   await fromMenu(page, "Scan");
-  await read("10003");
-  await page.getByRole("tab", { name: /biography/i }).filter({ visible: true }).first().waitFor(WAIT);
+  const ev = generateDemoEvent();
+  const n = ev.people.findIndex((p, i) => i >= 2 && p.social_message === 1);
+  await read(String(ev.registrations[n].AttenIDThisConfID));
+  await page.getByText(`${ev.people[n].Firstname} ${ev.people[n].Lastname}`).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-scan-attendee");
 
   // the game: the congress code's task done, the prizes
   await fromMenu(page, "Game");
   await page.getByText("Find the hidden congress code").filter({ visible: true }).first().waitFor(WAIT);
-  await checkA11y(page, "demo-game");
   await screenshot(page, "demo-game");
+  await checkA11y(page, "demo-game");
   await page.getByRole("tab", { name: "Prizes" }).click();
   await page.getByText(/congress pass for next year/).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "demo-game-prizes");
   assert.deepEqual(pageErrors, []);
 });
 
-test("the support form is sent and answered", async () => {
+test("the support form is sent and answered, signed out", async () => {
+  stack.platform.state.appConfig.loginRequired = false;
   const { page, pageErrors } = await openPhonePage(browser, stack.url);
   await openDemoEvent(page);
   await fromMenu(page, "Preferences");
