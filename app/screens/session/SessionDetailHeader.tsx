@@ -6,6 +6,7 @@ import { IconExtra } from "../../components/IconExtra";
 import { SvgIcon } from "../../components/SvgIcon";
 import { CustomTag } from "../../components/widgets/CustomTag";
 import { useAppText } from "../../components/widgets/useAppText";
+import { readableTextColor } from "../../core/helpers";
 import { openExternalUrl } from "../../core/openUrl";
 import { isTablet } from "../../platform/device";
 import { useStores } from "../../state/useStores";
@@ -82,7 +83,8 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
       >
         <Text style={[styles.roomName, { color: roomColor || "#000" }]}>{room.name} </Text>
         {roomObj ? <IconExtra name="share-square-o" family="font-awesome" size={12} color={primary_dark_color || "#193643"} /> : null}
-        {room.planName ? <Text style={[styles.roomName, { color: roomColor || primary_dark_color }]}>{` - ${room.planName}`}</Text> : null}
+        {/* on the white header: a pale event colour gives way to black */}
+        {room.planName ? <Text style={[styles.roomName, { color: readableTextColor("#FFFFFF", roomColor || primary_dark_color) }]}>{` - ${room.planName}`}</Text> : null}
       </Pressable>
     </View>
   ) : null;
