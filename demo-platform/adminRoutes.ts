@@ -85,6 +85,17 @@ export function adminRoutes(ctx: RouteContext): Router {
     res.json({ success: true, login_required: body.login_required });
   });
 
+  // Top-level keys of an event's configuration (the settings reply the app reads at its next
+  // start): shows modes one event cannot show beside another, such as a first-download video ad.
+  r.patch("/__demo/events/:conferenceid/config", (req, res) => {
+    const conf = Number(req.params.conferenceid);
+    if (!ctx.db.event(conf)) return res.status(404).json({ success: false, message: "Unknown event" });
+    const body = bodyOf(req);
+    if (Object.keys(body).length === 0) return res.status(400).json({ success: false, message: "Send the keys to set, {key: value}" });
+    ctx.db.patchEventConfig(conf, (c) => ({ ...c, ...body }));
+    res.json({ success: true, keys: Object.keys(body) });
+  });
+
   // Changes to the offline data, so that tests can see them arrive in a delta pull.
   r.put("/__demo/events/:conferenceid/:kind/:id", (req, res) => {
     const conf = Number(req.params.conferenceid);

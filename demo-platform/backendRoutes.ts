@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER } from "./accounts";
 import { checkPassword, newToken, signJwt, tokenDigest, verifyJwt } from "./auth";
 import { b, bodyOf, originOf, pushBounded, q, sendJsonText, type RouteContext } from "./context";
 import { buildAppConfig } from "./eventConfig";
+import { CUSTOM_FIELDS } from "./eventTypes";
 import { languageLabels } from "./languages";
 import { countryStates, publicContact, type Person, type Registration } from "./generate";
 import {
@@ -39,7 +40,7 @@ export function issueSso(ctx: RouteContext, uuid: string): string {
 }
 
 /** The person a sign-in or session token stands for, when it is valid and matches `uuid`. */
-function tokenPerson(ctx: RouteContext, token: string | undefined, uuid: string | undefined): Person | undefined {
+export function tokenPerson(ctx: RouteContext, token: string | undefined, uuid: string | undefined): Person | undefined {
   if (!token || !uuid) return undefined;
   const owner = ctx.db.tokenOwner(tokenDigest(token));
   if (!owner || owner.uuid.toUpperCase() !== uuid.toUpperCase()) return undefined;
@@ -328,6 +329,7 @@ export function backendRoutes(ctx: RouteContext): Router {
     text("contact_title", "ContactTitle");
     text("degrees", "ContactDegrees");
     if (typeof body.Biography === "string") next.Biography = body.Biography.slice(0, 20000);
+    for (const k of CUSTOM_FIELDS) if (typeof body[k] === "string") next[k] = (body[k] as string).slice(0, 500);
     const sm = Number(body.social_message);
     if (body.social_message !== undefined && [-1, 0, 1].includes(sm)) next.social_message = sm;
     const email = b(body, "clientEmail");

@@ -171,6 +171,9 @@ export const venuePageHtml =
   "<h3>Getting there</h3><ul><li>Underground U1, stop Kaisermühlen</li><li>Airport train to Wien Mitte, then U4 and U1</li></ul>" +
   '<img src="{origin}/media/img/venue-hall.png" alt="The Grand Hall">';
 
+export const wifiPageHtml =
+  "<h2>Wi-Fi</h2><p>Network: <b>Pellmoor-Guest</b></p><p>Password: printed on the back of your badge.</p>";
+
 /** The welcome news item, with pictures. */
 export const welcomeNewsHtml =
   "<p>Registration is open in the foyer from 07:30. Enjoy the congress!</p>" +

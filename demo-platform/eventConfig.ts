@@ -1,5 +1,5 @@
 import { DEMO_CUSTOMER } from "./accounts";
-import { additionalDataKinds, venuePageHtml } from "./descriptions";
+import { additionalDataKinds, venuePageHtml, wifiPageHtml } from "./descriptions";
 import { demoLanguages } from "./languages";
 import { withPins } from "./floorplan";
 import type { EventInfo, ShowcaseSessions } from "./eventTypes";
@@ -115,9 +115,52 @@ export function buildEventConfig(input: {
       { id: 10, type: "social_feed", label: "Social Feed", showInRoot: true },
     ],
     custom_html_screens: [
-      // an empty tile icon draws the pin on the home tile
-      { id: "venue", title: "Venue & Travel", type: "Custom", content: venuePageHtml, MobileTileIcon: "" },
-      { id: "wifi", title: "Wi-Fi", type: "Custom", content: "<p>Network: Pellmoor-Guest</p>" },
+      // an empty tile icon draws the pin on the home tile; a page opens its `content_href`, the
+      // event's public page showing the same content
+      {
+        id: "venue",
+        title: "Venue & Travel",
+        type: "Custom",
+        content: venuePageHtml,
+        content_href: `{origin}/event/${info.appdir}/pages/venue`,
+        MobileTileIcon: "",
+        showInRoot: true,
+      },
+      {
+        id: "wifi",
+        title: "Wi-Fi",
+        type: "Custom",
+        content: wifiPageHtml,
+        content_href: `{origin}/event/${info.appdir}/pages/wifi`,
+      },
+      // a page with a wall of its own: its content above the posts tagged with the page
+      {
+        id: "meetups",
+        title: "Meet-ups",
+        type: "Custom",
+        content: "<p>Arrange to meet other attendees: post where and when.</p>",
+        social_feed: true,
+        showInRoot: true,
+        MobileTileIcon: "SocialLounge",
+      },
+      // an accordion page opens its public page
+      {
+        id: "faq",
+        title: "FAQ",
+        type: "Accordion",
+        content: "<p>Questions and answers</p>",
+        content_href: `{origin}/event/${info.appdir}/pages/faq`,
+      },
+      // the congress evaluation: its link gets the user's id appended
+      { id: "congress-evaluation", title: "Congress Evaluation", type: "Evaluation", href: `{origin}/event/${info.appdir}/evaluation?form=congress` },
+      // a members' page reached through single sign-on (signed-in users carry a token)
+      {
+        id: "members",
+        title: "Members' Area",
+        type: "External Link",
+        href: `{origin}/event/${info.appdir}/members`,
+        SSO: true,
+      },
       // the event's own web page, shown inside the app; its links lead to a session and out
       {
         id: "guide",
@@ -164,10 +207,10 @@ export function buildEventConfig(input: {
           enabled: true,
           components: [
             "QUICK_ACCESS",
-            "HOME_SHORTCUTS",
             "ITINERARY",
             "FEATURED_SESSIONS",
             "UPCOMING_SESSIONS",
+            "LOBBY_ADS",
             "SOCIAL_FEED",
           ],
         },
@@ -207,8 +250,9 @@ export function buildEventConfig(input: {
         ribbon_filter: "Ribbon",
         country_filter: "Country",
         state_filter: "State",
-        attendee_filter_company: "Institution",
       },
+      // the company filter's title stands beside `participant`, not in it
+      attendee_filter_company: "Institution",
       exhibitorMobileBottom: "Exhibit Hall",
       // the authors tab sits beside the fixed "PRESENTATIONS" tab of a session with talks
       session: { chairs: "Chairs", authors: "Speakers", attachments: "Handouts" },
@@ -240,10 +284,12 @@ export function buildEventConfig(input: {
     // Pins are pixels of the floor-plan picture, counted from its top-left corner.
     session_room_array: withPins(rooms),
     program_track_array: tracks,
+    // the first level's name is public: room lines and calendar entries name it
     session_floorplans_array: [...new Set(rooms.map((r) => r.floorplan_id))].map((id) => ({
       floorplan_id: id,
       floorplan_name: `Level ${id}`,
       floorplan_image: `{origin}/media/floorplans/${info.conferenceid}/floorplan-${id}.png`,
+      floorplan_config: { public_label: id === 1 },
     })),
     additional_session_data: additionalDataKinds,
     sessions_filters_soft: [
@@ -270,7 +316,8 @@ export function buildEventConfig(input: {
       { id: 5, label: "Staff", bgColor: "#7F8C8D", font_color: "#FFFFFF", hidden: true },
       { id: 6, label: "First-time attendee", bgColor: "#F1C40F", font_color: "#000000", hidden: false },
     ],
-    // Exhibitors without a level of their own count as virtual exhibitors.
+    // Exhibitors without a level of their own count as virtual exhibitors; those with an empty
+    // level are ordinary exhibitors ("Exhibitor").
     sponsor_config: [
       {
         order: "1",
@@ -294,8 +341,9 @@ export function buildEventConfig(input: {
         badge_icon: img("badge-bronze"),
         badge_color: "#A04000",
       },
+      { order: "5", value: "Exhibitor", label: "Exhibitor", badge_icon: "", badge_color: "#2E75B6" },
       {
-        order: "5",
+        order: "6",
         value: "Virtual Exhibitor",
         label: "Virtual Exhibitor",
         badge_icon: img("badge-virtual"),
@@ -304,22 +352,63 @@ export function buildEventConfig(input: {
     ],
     program_tag_exclusion_array: [],
     non_filterable_tag_category_id: [],
+    // presentations name their first author's role 1, the others' 2 (`author_role_ids`)
     author_roles_map: [
-      { id: 1, label: "Presenter" },
+      { id: 1, label: "Corresponding author" },
       { id: 2, label: "Co-author" },
     ],
-    profile_custom_fields: [],
+    // the event's own profile fields (CustomField_1..65); a society member's badge carries a tag
+    profile_custom_fields: [
+      {
+        label: "Society membership",
+        content_type: "CustomField_1",
+        field_type: "Dropdown",
+        values: ["Member", "Non-member"],
+      },
+      {
+        label: "Interests",
+        content_type: "CustomField_2",
+        field_type: "Check",
+        values: ["Research", "Clinical practice", "Teaching"],
+      },
+      { label: "Dietary wishes", content_type: "CustomField_3", field_type: "Text", values: [] },
+    ],
+    profile_tag: { assert_field: "CustomField_1", assert_value: "Member", tag_label: "Society member", color: "#0E6655" },
     preliminary_filters_config: { enabled: false },
-    exhibitor_hall_config: { enabled: true, show_booth: true },
-    participant_directory_settings: { enabled: true, show_company: true, show_country: true },
-    attendee_connections_config: { enabled: true },
+    // the main hall's introduction and a second hall for young companies (a side-menu entry)
+    exhibitor_hall_config: {
+      main_hall_config: {
+        screen_content:
+          "<p><b>Welcome to the exhibit hall.</b> Visit the booths on both levels; tap a company to find its booth.</p>",
+      },
+      additional_exhib_halls: {
+        halls_array: [
+          {
+            id: 1,
+            label: "Start-up Pavilion",
+            icon: "ExhibitHall",
+            companies: [736, 737, 738, 739],
+            screen_content: "<p>Young companies of the region show their first products.</p>",
+          },
+        ],
+      },
+    },
+    // the exhibit hall opens on the event's floor-plan page; a tap on a company shows it over the hall
+    mobile_exhibitor_floorplan: { enabled: true },
+    // a button of the tab bar for the exhibitors' virtual hall (a page of the event's site)
+    custom_exibitor_bottom_menu: [
+      { label: "Virtual Hall", icon: "exhabitHallIcon", href: `{origin}/event/${info.appdir}/pages/virtual-hall`, itemIndex: 9 },
+    ],
+    participant_directory_settings: { hide_participant_directory: false },
+    // connected attendees see each other's e-mail address and phone number
+    attendee_connections_config: { enabled: true, email: true, phone: true },
     attendee_profile_display: {
       show_prefix: true,
       show_middle_name: false,
       show_name_suffix: false,
       show_degree: true,
     },
-    attendee_profile_edit: { enabled: true },
+    attendee_profile_edit: {},
     // posters and workshop talks are voted for until the congress ends
     basic_abstract_voting: {
       enabled: true,
@@ -427,6 +516,8 @@ export function buildEventConfig(input: {
     // the side menu's Twitter row
     lobby_config: { enable_twitter: true },
     hide_discussion_board: false,
+    // the button of a news item whose context is none of session, exhibitor and web site
+    go_button: "Details",
     conference_post_only: false,
     // a session's Discuss tab also lists the approved questions of its live room
     include_qna_in_discussion: true,
@@ -434,7 +525,6 @@ export function buildEventConfig(input: {
       map_default_view: { latitude: 48.2082, longitude: 16.3738, zoom: 15 },
       markers: [{ title: "Pellmoor Congress Centre", latitude: 48.2082, longitude: 16.3738 }],
     },
-    event_first_day: isoDay(input.firstDay),
   };
 }
 

@@ -20,6 +20,20 @@ export interface Person {
   social_message: number;
   biography_available: boolean;
   Biography: string;
+  /** The event's own profile fields (`profile_custom_fields` name them). */
+  CustomField_1?: string;
+  CustomField_2?: string;
+  CustomField_3?: string;
+}
+
+/** The profile custom fields the demo events define. */
+export const CUSTOM_FIELDS = ["CustomField_1", "CustomField_2", "CustomField_3"] as const;
+
+/** The profile custom fields a person has filled in. */
+export function customFields(p: Person): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const k of CUSTOM_FIELDS) if (typeof p[k] === "string") out[k] = p[k];
+  return out;
 }
 
 /** One person's registration for one event. */

@@ -21,7 +21,8 @@ describe("game service", () => {
     expect(cfg.body).toEqual([expect.objectContaining({ general_config: { allEnabled: true, showGameInMenu: true }, participant_config: expect.any(Object) })]);
     const tasks = await call(platform, `/dev/gametask${query(ev)}`);
     const hidden = tasks.body.find((t: { taskId: string; model: { id: number } }) => t.taskId === "scan_game_barcode");
-    expect(hidden).toMatchObject({ type: "ASSOCIATED", model: { type: "scan", id: 9001 }, redeem_times: 1, points: 100 });
+    // the congress code's task is bound to its own id, the id the code carries
+    expect(hidden).toMatchObject({ type: "ASSOCIATED", model: { type: "scan", id: hidden._id }, redeem_times: 1, points: 100 });
 
     const top = await call(platform, `/get_leaderboard${query({ ...ev, limit: 10 })}`);
     const points = top.body.data.map((e: { points: number }) => e.points);
@@ -122,7 +123,7 @@ describe("news, map, exhibitors, biographies and tweets", () => {
     expect(infos.filter((i: { support_level?: string }) => i.support_level === "").length).toBeGreaterThan(0);
     expect(infos[0]).toMatchObject({ CompID: 700, ConfID: DEMO_EVENT_ID, support_level: "Platinum", Companyname: expect.any(String), booth_number_array: [expect.any(String)] });
     const cfg = await call(platform, `/lanternhub_summer2012/controllers/mobileapp/settings/process_v2.cfm${query({ source: SRC, conferenceid: DEMO_EVENT_ID })}`);
-    expect(cfg.body.sponsor_config.map((l: { label: string }) => l.label)).toEqual(["Platinum", "Gold", "Silver", "Bronze", "Virtual Exhibitor"]);
+    expect(cfg.body.sponsor_config.map((l: { label: string }) => l.label)).toEqual(["Platinum", "Gold", "Silver", "Bronze", "Exhibitor", "Virtual Exhibitor"]);
 
     const first = dir.body[0];
     const send = (body: Record<string, unknown>) =>

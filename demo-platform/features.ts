@@ -138,10 +138,19 @@ export const GAME_TASKS: [
   ["scan_exhibitor_barcode", "Scan the Platinum sponsor's booth code", "ASSOCIATED", "exhibitor", 700, 50, 1],
   ["scan_exhibitor_barcode", "Scan an exhibitor's booth code", "ASSOCIATED", "exhibitor", 0, 15, 10],
   ["scan_attendee", "Scan another attendee's badge", "ASSOCIATED", "scan", 0, 5, 20],
+  // bound to the congress code (`congressCode`), whatever model id is written here
   ["scan_game_barcode", "Find the hidden congress code", "ASSOCIATED", "scan", 9001, 100, 1],
   ["scan_session_barcode", "Check in to a session", "ASSOCIATED", "session", 0, 10, 10],
   ["scan_room_barcode", "Visit a lecture hall", "ASSOCIATED", "room", 0, 5, 12],
 ];
+
+/** The id of an event's congress-code task: 24 hexadecimal digits, as the service's ids are. */
+export const congressCodeId = (conferenceid: number): string =>
+  `${conferenceid.toString(16).padStart(8, "0")}c0de${"0".repeat(8)}9001`;
+
+/** The text of the event's congress code, a game code of the scanner: {t: 1, a: {id, type}}. */
+export const congressCode = (conferenceid: number): string =>
+  JSON.stringify({ t: 1, a: { id: congressCodeId(conferenceid), type: "game" } });
 
 /** Seeds one event's feature data. `now` is the reset time in epoch milliseconds. */
 export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): void {
@@ -179,11 +188,15 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
   });
   const taskIds: string[] = [];
   GAME_TASKS.forEach(([taskId, label, type, model, modelId, points, redeem], i) => {
-    const _id = oid(rng);
+    const drawn = oid(rng);
+    // the congress code names its task by the task's id, so that id is fixed and the task is
+    // bound to it: the scanner finds the task and the award rule matches the code's id
+    const congressCode = taskId === "scan_game_barcode";
+    const _id = congressCode ? congressCodeId(conf) : drawn;
     taskIds.push(_id);
     db.putExtra(conf, "game_task", _id, {
       _id,
-      model: { type: model, id: modelId },
+      model: { type: model, id: congressCode ? _id : modelId },
       taskId,
       label,
       group: type === "STATIC" ? "Engagement" : "Exploration",
@@ -331,6 +344,41 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
     }
   }
 
+  // later items draw from a seed of their own, so the data seeded after them keeps its ids
+  const more = createRng(conf * 31 + 6);
+
+  // --- the wall of the "Meet-ups" custom page (its tag and topic name the page) ---
+  const pageTag = `conference_${conf}_page_meetups`;
+  const meetup = person(11);
+  const meetupId = oid(more);
+  db.putDoc(
+    "comment",
+    meetupId,
+    scopes.topic(`${source_hex}_${pageTag}`),
+    stamped({
+      _id: meetupId,
+      CommentID: meetupId,
+      id: meetupId,
+      ParentCommentID: 0,
+      GrandParentCommentID: 0,
+      topic_identifier: `${source_hex}_${pageTag}`,
+      ConfID: conf,
+      source_hex,
+      tags: [pageTag],
+      author: author(meetup),
+      author_obj: [authorObj(meetup)],
+      created_timestamp: nowS - 1800,
+      message_object: { message_type: "text", body: "Runners: we meet at 07:00 at the main entrance every morning.", title: "", attachments: [], obj: {} },
+      mediaList: null,
+      likes: [],
+      isLike: false,
+      commentCount: 0,
+      commentList: [],
+      TotalComments: 0,
+      secure: 0,
+    }),
+  );
+
   // --- news feed ---
   const first = sessions[0];
   const firstExhibitor = ev.exhibitors[0];
@@ -371,18 +419,41 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
       startTime: now - 4 * 3600000,
       endTime: now + 3 * 24 * 3600000,
     }),
+    // group ids arrive as texts; the password account is in group 1
     newsPost(rng, now - 5 * 3600000, {
       title: "Speakers' lounge",
       message: "<p>Speakers can find the lounge on floor 1.</p>",
       type: "instant",
       notificationTarget: "app_users_by_group",
-      notificationTargetValues: [1],
+      notificationTargetValues: ["1"],
     }),
     newsPost(rng, now - 6 * 3600000, {
       title: "Web only: live stream schedule",
       message: "<p>For web visitors only.</p>",
       type: "instant",
       platform: "web",
+    }),
+    // for those with the opening plenary in their itinerary (the password account has it)
+    newsPost(more, now - 7 * 3600000, {
+      title: "Opening plenary: room change",
+      message: "<p>The opening plenary moves to the Grand Hall, level 1.</p>",
+      type: "instant",
+      notificationTarget: "conference_participants_by_itinerary",
+      notificationTargetValues: first ? [String(first.session_id)] : [],
+    }),
+    // sent to the live stream only: the app leaves it out
+    newsPost(more, now - 8 * 3600000, {
+      title: "Live only: stream starting",
+      message: "<p>The stream of the plenary starts in five minutes.</p>",
+      type: "instant",
+      actions: ["live"],
+    }),
+    // a context of its own: the button reads the event's `go_button` text
+    newsPost(more, now - 9 * 3600000, {
+      title: "Lost and found",
+      message: "<p>Found items wait at the registration desk.</p>",
+      type: "instant",
+      contextType: "info",
     }),
   ];
   news.forEach((n, i) => db.putExtra(conf, "news", String(i), n));

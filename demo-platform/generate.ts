@@ -11,6 +11,7 @@ import type {
   Tag,
   TagCategory,
 } from "./eventTypes";
+import { customFields } from "./eventTypes";
 import {
   asciiSlug,
   companySuffixes,
@@ -190,6 +191,9 @@ function demoPerson(kind: "password" | "magicLink", uuid: string): Person {
     social_message: 1,
     biography_available: true,
     Biography: kind === "password" ? formattedBiography : "<p>Demo account of the Pellmoor congress app.</p>",
+    CustomField_1: kind === "password" ? "Member" : "Non-member",
+    CustomField_2: kind === "password" ? "Research,Teaching" : "",
+    CustomField_3: "",
   };
 }
 
@@ -402,7 +406,8 @@ export function generateEvent(
               },
             ]
           : [],
-      session_chair_array: chairList.map((p) => contactEntry(p)),
+      // the chair's role as a ready text
+      session_chair_array: chairList.map((p, c) => ({ ...contactEntry(p), chair_type: c === 0 ? "Chair" : "Co-chair" })),
       author_array: [],
       file_links_array: [
         ...(rng.chance(0.3)
@@ -488,7 +493,8 @@ export function generateEvent(
       (k % sessionMeta.length < sizes.abstracts % sessionMeta.length ? 1 : 0);
     const pos = Math.floor(k / sessionMeta.length);
     const ab_id = 50000 + k;
-    const authors = Array.from({ length: rng.int(2, 5) }, (_, j) => contactEntry(pick(k + j), j === 0));
+    // roles by `author_roles_map` id: the presenter presents, the others are co-authors
+    const authors = Array.from({ length: rng.int(2, 5) }, (_, j): Record<string, unknown> => ({ ...contactEntry(pick(k + j), j === 0), author_role_ids: [j === 0 ? 1 : 2] }));
     presenters.add(String(authors[0].contact_uuid));
     let start: number | null = null;
     let end: number | null = null;
@@ -640,7 +646,15 @@ export function generateEvent(
     if (n > 2 && n % 97 === 0) badges.push(4);
     if (n > 2 && n % 211 === 0) badges.push(5);
     if (n > 2 && n % 9 === 0) badges.push(6);
+    // the demo accounts: the password account is a first-time attendee, the other one press
+    if (n === 0) badges.push(6);
+    if (n === 1) badges.push(4);
     reg.badges = badges;
+    // a few attendees fill in the event's own profile fields
+    if (n >= 2 && n < 1500 && n % 100 === 7) {
+      p.CustomField_1 = n % 200 === 7 ? "Member" : "Non-member";
+      p.CustomField_2 = "Clinical practice";
+    }
     return {
       id: p.uuid,
       _id: `attendee_${reg.AttenIDThisConfID}`,
@@ -662,10 +676,11 @@ export function generateEvent(
     sessionTypes,
     tracks,
     rooms,
+    // one session of every time slot of every day, each in another room: the lobby features the
+    // sessions about to start (or started within the hour) at any hour of the congress days
     featured: sessionMeta
-      .filter((s) => s.start !== null)
-      .slice(0, 12)
-      .filter((_, i) => i % 2 === 0)
+      .slice(0, timed)
+      .filter((_, i) => (i % perDay) % sizes.rooms === Math.floor((i % perDay) / sizes.rooms) % sizes.rooms)
       .map((s) => s.rec.session_id as number),
     featuredSpeakers: [...presenters].slice(0, 6),
     firstDay: first,
@@ -770,6 +785,7 @@ export function publicContact(p: Person): Record<string, unknown> {
     Picture: p.Picture,
     social_message: p.social_message,
     biography_available: p.biography_available,
+    ...customFields(p),
   };
 }
 

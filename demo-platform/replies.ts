@@ -12,7 +12,7 @@
  *   message gets the server's `_id`, `ts` and `createdAt`, and its `from` is the socket's user;
  * - language labels of an unknown locale: an empty map; the event code is "PELLMOOR" + event id.
  */
-import type { Person, Registration } from "./eventTypes";
+import { customFields, type Person, type Registration } from "./eventTypes";
 import { escapeHtml } from "./html";
 
 export { escapeHtml };
@@ -100,6 +100,7 @@ export function profileValues(p: Person, reg: Registration | undefined): Record<
     barcode_width: 180,
     directory_hidden: p.social_message === -1,
     social_message: p.social_message,
+    ...customFields(p),
   };
 }
 
@@ -187,7 +188,7 @@ export function invoice(p: Person, reg: Registration, eventTitle: string): { OUT
 export interface OutboxMail {
   to: string;
   subject: string;
-  kind: "magic-link" | "certificate" | "notes" | "exhibitor";
+  kind: "magic-link" | "certificate" | "notes" | "exhibitor" | "support";
   at: number;
 }
 

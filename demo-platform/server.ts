@@ -16,6 +16,7 @@ import { FaultRegistry } from "./faults";
 import { featureRoutes } from "./featureRoutes";
 import { gatewayRoutes } from "./gatewayRoutes";
 import { mediaRoutes } from "./media";
+import { eventPageRoutes } from "./eventPages";
 import type { GenerateOptions } from "./generate";
 import { ROOM_SOCKET_PATH, RoomService, roomRoutes } from "./rooms";
 import { sessionRoutes } from "./sessionRoutes";
@@ -76,7 +77,7 @@ const repoRoot = path.resolve(__dirname, "..");
 /** Paths the web app's page fallback must never answer. */
 const API_PREFIXES = [
   "/lanternhub_summer2012/", "/dev/", "/dev3/", "/prod1/", "/Prod/", "/__demo/", "/socket.io/", ROOM_SOCKET_PATH, "/send/", "/fcm/", "/iid/", "/offline/",
-  "/media/", "/event/", "/2/", "/api/",
+  "/media/", "/event/", "/2/", "/api/", "/floorplan/",
 ];
 /**
  * The game service, the social service, the socket service and the push relay share this origin:
@@ -155,6 +156,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   app.use(sessionRoutes(ctx));
   app.use(backendRoutes(ctx));
   app.use(gatewayRoutes(ctx));
+  app.use(eventPageRoutes(ctx));
   app.use(mediaRoutes(ctx));
   app.use((req, res, next) => {
     if (API_PATHS.has(req.path) || API_PREFIXES.some((p) => req.path.startsWith(p))) return res.status(404).json({ success: false, error_message: "Not found", message: "Not found" });

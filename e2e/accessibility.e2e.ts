@@ -110,8 +110,9 @@ test("signed in through the app, every screen of the demo event passes the WCAG 
   await page.getByRole("tab", { name: /biography/i }).first().waitFor(WAIT);
   await checkA11y(page, "a participant");
 
-  // an exhibitor of the hall
+  // an exhibitor of the hall's directory, shown over the hall
   await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
+  await page.getByRole("tab", { name: "Directory" }).click();
   const exhibitor = page.getByRole("button", { name: "Cardiohealth", exact: true }).first();
   await exhibitor.waitFor(WAIT);
   await checkA11y(page, "Exhibit Hall");
@@ -119,6 +120,7 @@ test("signed in through the app, every screen of the demo event passes the WCAG 
   await exhibitor.evaluate((el) => (el as HTMLElement).click());
   await page.getByRole("tab", { name: "Resources" }).waitFor(WAIT);
   await checkEachTab(page, "an exhibitor", ["About", "Resources", "Staff"]);
+  await page.getByRole("button", { name: "Close exhibitor" }).click();
 
   // the side menu and what it opens
   await openDrawer(page);
@@ -175,6 +177,7 @@ test("an event whose colours are light still reads: text on its colours turns bl
   await page.getByRole("button", { name: "Birgit Albrecht, RN", exact: true }).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "Participants in pale colours");
   await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
+  await page.getByRole("tab", { name: "Directory" }).click();
   await page.getByRole("button", { name: "Cardiohealth", exact: true }).first().waitFor(WAIT);
   await checkA11y(page, "Exhibit Hall in pale colours");
   await openDrawer(page);

@@ -138,12 +138,15 @@ test("in the pseudo-language every interface text of the main screens comes from
   await check("a participant");
 
   await press(page, /Exhibit Hall/, "tab");
+  await check("exhibit hall: floor plan");
+  await press(page, /Directory/, "tab");
   const exhibitor = page.getByRole("button", { name: "Cardiohealth", exact: true }).first();
   await exhibitor.waitFor(WAIT);
   await check("exhibit hall");
   await exhibitor.evaluate((el) => (el as HTMLElement).click());
   await page.getByRole("tab").filter({ hasText: /Resources/ }).first().waitFor(WAIT);
   await check("an exhibitor");
+  await press(page, /Close exhibitor/);
 
   await openMenu(page);
   await press(page, /Social Feed/);

@@ -33,7 +33,8 @@ test(
       await screenshot(page, `navigation-tab-${name.replace(/ /g, "")}`);
     }
 
-    await page.getByRole("tab", { name: "Menu" }).click();
+    // pressed directly: the lobby's rotating ads keep the page from settling for the pointer
+    await page.getByRole("tab", { name: "Menu" }).evaluate((el) => (el as HTMLElement).click());
     await page.getByLabel("SidenavScreen").waitFor();
     await checkA11y(page, "navigation-drawer-open");
     await screenshot(page, "navigation-drawer-open");

@@ -65,6 +65,9 @@ test("participants: list, search, filter by country, open a person", async () =>
 
 test("exhibit hall: sections, search, details tabs", async () => {
   const { page, pageErrors } = await openPhonePage(browser, `${stack.url}__dev/people?open=ExhibitorStack`);
+  // the demo hall opens on its floor plan; the directory is the second tab, and a tap shows the
+  // exhibitor over the hall
+  await page.getByRole("tab", { name: "Directory" }).click({ timeout: 60000 });
   const cards = page.locator('[role="button"]').filter({ hasText: "Booth" });
   await cards.first().waitFor({ timeout: 60000 });
   await checkA11y(page, "exhibitors-directory");

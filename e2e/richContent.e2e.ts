@@ -121,15 +121,18 @@ test("the venue page and the welcome news show their pictures", async () => {
   const { page, pageErrors } = await openSignInStart(browser, stack);
   await signInToDemoEvent(page, stack.platform);
 
+  // the page opens its public page (`content_href`), which the app frames
   await pressOnScreen(page, page.getByText("Venue & Travel"));
-  await page.getByRole("heading", { name: "Venue" }).waitFor({ timeout: 20000 });
-  await page.getByText("Underground U1, stop Kaisermühlen").waitFor();
-  await assertPictureShown(page, page.getByRole("img", { name: "The main entrance" }), "the entrance picture");
+  const venue = page.frameLocator('iframe[src*="/pages/venue"]').first();
+  await venue.getByRole("heading", { name: "Venue", exact: true }).waitFor({ timeout: 20000 });
+  await venue.getByText("Underground U1, stop Kaisermühlen").waitFor();
+  for (const [name, what] of [["The main entrance", "the entrance picture"], ["The Grand Hall", "the hall picture"]]) {
+    const picture = venue.getByRole("img", { name });
+    await picture.scrollIntoViewIfNeeded();
+    assert.ok(await picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), `${what} drawn`);
+  }
   await checkA11y(page, "rich-custom-page");
   await screenshot(page, "rich-custom-page");
-  await assertPictureShown(page, page.getByRole("img", { name: "The Grand Hall" }), "the hall picture");
-  await checkA11y(page, "rich-custom-page-second-picture");
-  await screenshot(page, "rich-custom-page-second-picture");
 
   await page.getByRole("tab", { name: "Home" }).first().click();
   await pressOnScreen(page, page.getByText("News", { exact: true }));
@@ -176,11 +179,14 @@ test("pictures of another host draw in a session description, an exhibitor's tex
   // the first exhibitor's text
   const company = stack.platform.state.db.extras<{ company: string }>(DEMO_EVENT_ID, "exhibitor")[0].company;
   await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
+  await page.getByRole("tab", { name: "Directory" }).click();
   const exhibitor = page.getByRole("button", { name: company, exact: true }).first();
   await exhibitor.waitFor({ timeout: 20000 });
   await exhibitor.evaluate((el) => (el as HTMLElement).click());
   await page.getByText("Live demonstrations every hour").filter({ visible: true }).first().waitFor({ timeout: 20000 });
-  await page.getByRole("img", { name: "Our booth" }).first().scrollIntoViewIfNeeded();
+  // the exhibitor shows over the hall: scrolled once its panel has come to rest
+  await page.waitForTimeout(800);
+  await page.getByRole("img", { name: "Our booth" }).filter({ visible: true }).first().scrollIntoViewIfNeeded();
   await assertDrawnFrom(page, elsewhere, "exhibitor-booth.png", "the exhibitor's picture");
   await checkA11y(page, "rich-other-host-exhibitor");
   await screenshot(page, "rich-other-host-exhibitor");

@@ -40,6 +40,8 @@ test("a finger swiped sideways over an exhibitor's tab pages moves to the next p
   const { page, pageErrors } = await openSignInStart(browser, stack, { touch: true });
   await signInToDemoEvent(page, stack.platform);
   await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
+  // the hall opens on its floor plan; the exhibitor shows over the hall from the directory
+  await page.getByRole("tab", { name: "Directory" }).click(WAIT);
   const card = page.getByRole("button", { name: "Cardiohealth", exact: true }).first();
   await card.waitFor(WAIT);
   // the rotating footer ad keeps the page from settling for the pointer, so the card is pressed directly

@@ -74,7 +74,8 @@ const Task = observer(function Task({
         <Glyph name="Scan" color="#fff" />
         <Text style={styles.scanText}>{t("game.myTask.scanBarcodeNow", "Scan game barcode now")}</Text>
       </Pressable>
-      <ScrollView>
+      {/* cards of text only: focusable, so the keyboard can scroll a list longer than the screen */}
+      <ScrollView focusable>
         {game.gameTaskData.map((task, i) => {
           const card = taskCard({ ...task }, completed, texts);
           return (

@@ -83,7 +83,8 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
       >
         <Text style={[styles.roomName, { color: roomColor || "#000" }]}>{room.name} </Text>
         {roomObj ? <IconExtra name="share-square-o" family="font-awesome" size={12} color={primary_dark_color || "#193643"} /> : null}
-        {room.planName ? <Text style={[styles.roomName, { color: roomColor || primary_dark_color }]}>{` - ${room.planName}`}</Text> : null}
+        {/* on the white header: a pale event colour gives way to black */}
+        {room.planName ? <Text style={[styles.roomName, { color: readableTextColor("#FFFFFF", roomColor || primary_dark_color) }]}>{` - ${room.planName}`}</Text> : null}
       </Pressable>
     </View>
   ) : null;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import React from "react";
-import { Dimensions, FlatList, Image } from "react-native";
+import { Dimensions, FlatList, Image, StyleSheet } from "react-native";
 
 import { database } from "../../data/database";
 import { getStores, loadLaterStores } from "../../state/useStores";
@@ -191,6 +191,27 @@ describe("a phone held sideways (844 x 390)", () => {
     screen.unmount();
     size.mockRestore();
   });
+});
+
+test.each([
+  ["a pale event colour gives way to black", "#F2C94C", "#000000"],
+  ["a dark one is kept", "#1F4E79", "#1F4E79"],
+])("the room line's public floor-plan name reads on the white header: %s", async (_n, primary, expected) => {
+  getStores().activeConferenceStore.applyConfig({} as never, {
+    source_hex: "HEX",
+    conferenceid: 5,
+    primary_dark_color: primary,
+    mobileapp_timezone: "conference",
+    timezone: "UTC",
+    display_session_rooms_mobile: 1,
+    session_room_array: [{ session_room_id: 4, session_room_name: "Hall 4", floorplan_id: 2 }],
+    session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: "1" } }],
+  } as never);
+  await seed([{ ...session, room_id: 4 }]);
+  signIn(false);
+  renderScreen({ sessionId: "s1", showTime: start, screen: "SessionList" });
+  const plan = await screen.findByText(" - Level 1");
+  expect(StyleSheet.flatten(plan.props.style).color).toBe(expected);
 });
 
 describe("switches the platform sends in any truthy form", () => {
