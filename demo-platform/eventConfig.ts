@@ -3,7 +3,7 @@ import { additionalDataKinds, venuePageHtml, wifiPageHtml } from "./descriptions
 import { demoLanguages } from "./languages";
 import { withPins } from "./floorplan";
 import type { EventInfo, ShowcaseSessions } from "./eventTypes";
-import { addDays, isoDay, monthDayYear, parseYmd, zonedEpoch, type Ymd } from "./time";
+import { addDays, monthDayYear, parseYmd, zonedEpoch, type Ymd } from "./time";
 
 /**
  * The event configuration (the settings reply) of a generated event. Addresses carry "{origin}",
