@@ -192,10 +192,10 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                 ) : null}
               </View>
             ) : null}
-            {parts.credits ? (
+            {parts.credits !== undefined ? (
               <View style={cardStyle.pills}>
                 <CustomTag
-                  value={parts.credits}
+                  value={parts.credits || t("card.credits", "Credits")}
                   bgColor={colors.creditTagColor ?? "#4C585E"}
                   fontSize={hp(1.4)}
                 />
@@ -206,7 +206,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                 {[parts.track, parts.type].map((p) =>
                   p ? (
                     <View key={p.word} style={cardStyle.pills}>
-                      <Text style={cardStyle.pillWord}>{p.word}</Text>
+                      <Text style={cardStyle.pillWord}>{p === parts.track ? t("card.track", "Track") : t("card.type", "Type")}</Text>
                       <View style={[cardStyle.pill, { backgroundColor: p.fill, borderColor: p.border }]}>
                         <Text style={[cardStyle.pillText, { color: readableTextColor(p.fill, "#222") }]}>{p.label}</Text>
                       </View>

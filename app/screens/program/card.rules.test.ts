@@ -90,6 +90,12 @@ describe("session card parts", () => {
       {},
       { credits: "CME" },
     ],
+    [
+      "credits pill without a label: the card's own word",
+      { mobile_session_card_include: { credits: true } },
+      {},
+      { credits: "" },
+    ],
   ])("%s", (_n, extra, applied, expected) => {
     expect(
       cardParts(row({ credits_array: '[{"a":1}]' }), { ...config, ...extra }, applied, []),

@@ -122,7 +122,8 @@ export function cardParts(row: ProgramRow, config: EventConfig, applied: unknown
     };
   }
   if (sw.credits && asList(row.credits_array).length > 0)
-    parts.credits = typeof sw.credits_label === "string" && sw.credits_label ? sw.credits_label : "Credits";
+    // the event's own label, or "" for the card's word from the label table
+    parts.credits = typeof sw.credits_label === "string" ? sw.credits_label : "";
   const track = trackOf(row, config);
   if (
     track &&

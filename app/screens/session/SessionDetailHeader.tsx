@@ -101,7 +101,7 @@ export const SessionDetailHeader = observer(function SessionDetailHeader(props: 
           </Text>
           {!isOn(item.ticketed_event) ? <ItineraryButton item={item} sessionDetailData={item} parent={parent} userData={user} primary_dark_color={primary_dark_color} /> : null}
         </View>
-        {creditsShown ? <CustomTag value="Credits" bgColor="#4C585E" fontSize={RFValue(11)} /> : null}
+        {creditsShown ? <CustomTag value={t("session.sessionDetailHeader.credits", "Credits")} bgColor="#4C585E" fontSize={RFValue(11)} /> : null}
         {!show ? roomLine : null}
       </View>
       {show ? (
