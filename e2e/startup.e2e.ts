@@ -34,6 +34,8 @@ test("without a network at the venue, a visitor's next start opens the downloade
   const { page, pageErrors } = await openPhonePage(browser, web.url);
   await openDemoEvent(page);
   await page.getByRole("tab", { name: "Program" }).first().click();
+  // the full agenda: what runs now may be ticketed sessions alone, which carry no itinerary button
+  await page.getByRole("tab", { name: "Full Agenda" }).click({ timeout: 30000 });
   const cards = page.getByLabel(/^(Add to|Remove from) itinerary$/).filter({ visible: true });
   await cards.first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500); // the state tree is saved after each change
