@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
 
+import { PagerPage } from "../../components/PagerPage";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { database } from "../../data/database";
@@ -296,7 +297,11 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
           navigationState={{ index: safeIndex, routes }}
           onIndexChange={setIndex}
           initialLayout={{ width }}
-          renderScene={({ route: r }) => scene(r.key)}
+          renderScene={({ route: r }) => (
+            <PagerPage shown={r.key === routes[safeIndex]?.key} label={r.title}>
+              {scene(r.key)}
+            </PagerPage>
+          )}
           renderTabBar={(barProps) => (
             <TabBar
               {...barProps}
