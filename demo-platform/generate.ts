@@ -728,6 +728,10 @@ function showcaseSessions(
   fauxLive.title = `Online Broadcast: ${String(fauxLive.title)}`;
   live(participation, { live_participation: 1, external_poll_url: `https://polls.pellmoor.example/vote/${String(participation.session_id)}` });
   live(fauxLive, { live_participation: 1, faux_live_app: 1 });
+  // the plenary's recording, released when it starts (so it takes stars too), with its captions
+  if (!(plenary.video_links_array as unknown[]).length) {
+    (plenary.video_links_array as unknown[]).push({ href: "{origin}/media/video/plenary.mp4", transcript: "{origin}/media/captions/sample.vtt", Public_AfterPresented: 1, Public_WithAccessAfterPresented: 1 });
+  }
   // captions beside the on-demand video (a WebVTT file), and a document naming one per language on the second
   const captioned = meta.filter((m) => m.start === null).map((m) => m.rec);
   captioned.forEach((rec, i) => {

@@ -66,10 +66,10 @@ describe("session cards", () => {
 });
 
 describe("session tabs", () => {
-  test("the opening plenary offers its presentations, live room, notes and discussion", () => {
+  test("the opening plenary offers its presentations, live room, recording, rating, notes and discussion", () => {
     const built = tabsOf(plenary());
     expect(built.isAccessible).toBe(true);
-    for (const key of ["Presentation", "Live", "Notes", "Discuss"]) expect(built.routes.map((r) => r.key)).toContain(key);
+    for (const key of ["Presentation", "Live", "Video", "Rating", "Notes", "Discuss"]) expect(built.routes.map((r) => r.key)).toContain(key);
   });
 
   test("a program item is listed among the plenary's presentations, after its talks", () => {

@@ -167,6 +167,8 @@ test("evaluations: a check that holds the page back shows its message; the Polli
     await openTab(page, "Evaluations");
     await page.waitForTimeout(12000);
     assert.equal(await spinners().count(), 0, "no spinner stays in place of the evaluation");
+    await page.getByText("No Data Available").filter({ visible: true }).waitFor(WAIT);
+    await page.getByRole("button", { name: "Try again" }).filter({ visible: true }).waitFor(WAIT);
     await checkA11y(page, "session-evaluation-no-reply");
     await screenshot(page, "session-evaluation-no-reply");
   } finally {
@@ -262,5 +264,30 @@ test("media: the locked slides of a presentation, the question addressed to it, 
   assert.equal(await track.first().getAttribute("label"), "English");
   await checkA11y(page, "session-video-captions");
   await screenshot(page, "session-video-captions");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a tab page taller than the window with nothing to press is reached and scrolled by the keyboard", async () => {
+  const { page, pageErrors } = await signedIn();
+  await openSession(page, PLENARY);
+  // the plenary's recording waits behind the sponsor's pre-roll, a player without controls
+  await openTab(page, "Video");
+  await page.locator("video").first().waitFor({ state: "attached", ...WAIT });
+  const region = page.getByRole("region", { name: "Video", exact: true }).filter({ visible: true });
+  await region.waitFor(WAIT);
+  await checkA11y(page, "session-video-region");
+
+  const inRegion = () => region.evaluate((el) => el === document.activeElement);
+  let reached = false;
+  for (let i = 0; i < 30 && !reached; i++) {
+    await page.keyboard.press("Tab");
+    reached = await inRegion();
+  }
+  assert.ok(reached, "Tab reaches the Video page");
+  assert.equal(await region.evaluate((el) => el.scrollTop), 0);
+  await page.keyboard.press("PageDown");
+  await page.waitForTimeout(500);
+  assert.ok((await region.evaluate((el) => el.scrollTop)) > 0, "PageDown scrolls the page");
+  await screenshot(page, "session-video-region");
   assert.deepEqual(pageErrors, []);
 });

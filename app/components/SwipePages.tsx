@@ -12,6 +12,8 @@ export interface SwipePagesProps<K extends string> {
   index: number;
   onIndexChange: (index: number) => void;
   renderPage: (key: K) => ReactNode;
+  /** The page's name for a screen reader (its tab's title), used when the page's box takes the focus. */
+  labelOf?: (key: K) => string;
   /** Pages made only when first shown (and kept); otherwise all exist from the start. */
   lazy?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -23,6 +25,7 @@ export function SwipePages<K extends string>({
   index,
   onIndexChange,
   renderPage,
+  labelOf,
   lazy = false,
   style,
 }: SwipePagesProps<K>) {
@@ -41,7 +44,9 @@ export function SwipePages<K extends string>({
         navigationState={{ index: safeIndex, routes }}
         onIndexChange={onIndexChange}
         renderScene={({ route }) => (
-          <PagerPage shown={route.key === routes[safeIndex]?.key}>{renderPage(route.key as K)}</PagerPage>
+          <PagerPage shown={route.key === routes[safeIndex]?.key} label={labelOf?.(route.key as K)}>
+            {renderPage(route.key as K)}
+          </PagerPage>
         )}
         renderTabBar={() => null}
         initialLayout={{ width }}

@@ -18,6 +18,9 @@ export function useFocusHandoff(_ref: HostRef, _open: boolean): void {}
 /** The web writes a slider's value as ARIA; devices read `accessibilityValue` itself. */
 export function useSliderValue(_ref: HostRef, _value: { min: number; max: number; now: number }): void {}
 
+/** The web lets the keyboard reach a scrolling box with no control in it; devices scroll by touch and their own reader. */
+export function useScrollRegion(_ref: HostRef, _label?: string): void {}
+
 /** The web's focus ring, keys, dialog focus and spinner names; devices have their own. */
 export function installAccessibilitySupport(): void {}
 

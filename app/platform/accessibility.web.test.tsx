@@ -4,7 +4,19 @@
 import React, { act, useRef } from "react";
 import { createRoot } from "react-dom/client";
 
-import { firstFocusable, pressOnSpace, SPINNER_NAME, stateProps, useEscapeKey, useFocusHandoff, useInert, useSliderValue, watchOpenedViews } from "./accessibility.web";
+import {
+  firstFocusable,
+  keepScrollersReachable,
+  pressOnSpace,
+  SPINNER_NAME,
+  stateProps,
+  useEscapeKey,
+  useFocusHandoff,
+  useInert,
+  useScrollRegion,
+  useSliderValue,
+  watchOpenedViews,
+} from "./accessibility.web";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -157,6 +169,76 @@ describe("a slider's value on the web", () => {
     expect(values()).toEqual([["0", "5", "0"], ["0", "5", "0"]]);
     await act(async () => root.render(<Stars now={3.5} />));
     expect(values()).toEqual([["0", "5", "3.5"], ["0", "5", "3.5"]]);
+    await act(async () => root.unmount());
+  });
+});
+
+describe("a scrolling page with no control in it", () => {
+  /** A box that scrolls as react-native-web draws a scroll view; `tall` content overflows it. */
+  const scroller = (inner: string, attrs = "") => `<div class="box" style="overflow-x: hidden; overflow-y: auto" ${attrs}><div>${inner}</div></div>`;
+  const sizeBoxes = (root: ParentNode, tall: boolean) => {
+    for (const box of root.querySelectorAll<HTMLElement>(".box")) {
+      Object.defineProperty(box, "clientHeight", { configurable: true, value: 500 });
+      Object.defineProperty(box, "scrollHeight", { configurable: true, value: tall ? 1400 : 500 });
+    }
+  };
+  const reach = (box: Element | null) => ["tabindex", "role", "aria-label"].map((a) => box?.getAttribute(a) ?? null);
+
+  test.each([
+    ["a tall page of text takes the focus as a region named after its tab", scroller("<p>Long text</p>"), true, "Video", ["0", "region", "Video"]],
+    ["without a name it still takes the focus", scroller("<p>Long text</p>"), true, undefined, ["0", null, null]],
+    ["a tall page with a control is left alone: Tab reaches the control and the page scrolls to it", scroller("<p>Text</p><button>Play</button>"), true, "Video", [null, null, null]],
+    ["a control out of the Tab order does not count", scroller('<div role="button" tabindex="-1">Play</div>'), true, "Video", ["0", "region", "Video"]],
+    ["a page that fits is left alone", scroller("<p>Short</p>"), false, "Video", [null, null, null]],
+    ["a list keeps its own role and name", scroller("<p>Rows</p>", 'role="list" aria-label="Sessions"'), true, "Video", ["0", "list", "Sessions"]],
+  ])("%s", (_name, html, tall, label, expected) => {
+    document.body.innerHTML = `<div id="page"><div>${html}</div></div>`;
+    sizeBoxes(document, tall);
+    keepScrollersReachable(document.getElementById("page")!, label);
+    expect(reach(document.querySelector(".box"))).toEqual(expected);
+  });
+
+  test("only the outermost box of a page takes the focus, and a hidden page is looked at only when it shows", () => {
+    document.body.innerHTML = `<div id="page" inert>${scroller(scroller("<p>Pictures</p>"))}</div>`;
+    sizeBoxes(document, true);
+    const page = document.getElementById("page")!;
+    const [outer, inner] = [...document.querySelectorAll(".box")];
+    keepScrollersReachable(page, "Poster");
+    expect(reach(outer)).toEqual([null, null, null]);
+    page.inert = false;
+    page.removeAttribute("inert");
+    keepScrollersReachable(page, "Poster");
+    expect([reach(outer), reach(inner)]).toEqual([["0", "region", "Poster"], [null, null, null]]);
+  });
+
+  function Page({ label, withControl }: { label: string; withControl: boolean }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useScrollRegion(ref, label);
+    return (
+      <div ref={ref}>
+        <div className="box" style={{ overflowY: "auto" }}>
+          <div>
+            <p>Recording</p>
+            {withControl ? <button>Play</button> : null}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  test("the page follows its content and its name: a control that comes takes the focus's place, its own given back", async () => {
+    const host = document.body.appendChild(document.createElement("div"));
+    const root = createRoot(host);
+    await act(async () => root.render(<Page label="Video" withControl={false} />));
+    sizeBoxes(host, true);
+    await act(async () => root.render(<Page label="Recording" withControl={false} />));
+    await flush();
+    const box = host.querySelector(".box");
+    expect(reach(box)).toEqual(["0", "region", "Recording"]);
+    await act(async () => root.render(<Page label="Recording" withControl />));
+    await flush();
+    expect(reach(box)).toEqual([null, null, null]);
+    expect(box?.hasAttribute("data-scroll-region")).toBe(false);
     await act(async () => root.unmount());
   });
 });

@@ -61,6 +61,113 @@ export function firstFocusable(node: HTMLElement): HTMLElement | null {
   return null;
 }
 
+const SCROLLS = /^(auto|scroll)$/;
+/** How deep under a page its scrolling boxes are looked for: a page's own scroller sits near its top. */
+const SCROLLER_DEPTH = 12;
+/** What a scrolling box was given to be reachable, so that only that is taken back. */
+const GIVEN = "data-scroll-region";
+
+/** The outermost scrolling boxes in the node (the node itself, when it scrolls). */
+export function outerScrollers(node: HTMLElement): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  let level: Element[] = [node];
+  for (let depth = 0; level.length && depth <= SCROLLER_DEPTH; depth++) {
+    const next: Element[] = [];
+    for (const el of level) {
+      if (!(el instanceof HTMLElement)) continue;
+      const style = getComputedStyle(el);
+      if (SCROLLS.test(style.overflowY) || SCROLLS.test(style.overflowX)) found.push(el);
+      else next.push(...el.children);
+    }
+    level = next;
+  }
+  return found;
+}
+
+function overflows(el: HTMLElement): boolean {
+  const style = getComputedStyle(el);
+  return (SCROLLS.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) || (SCROLLS.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1);
+}
+
+/**
+ * A box that scrolls with nothing in it the Tab key reaches (a page of text, a player without
+ * controls) could not be scrolled from the keyboard: such a box takes the focus itself, as a
+ * region named `label`, and gives that up again once it holds a control or no longer scrolls.
+ */
+export function keepScrollersReachable(node: HTMLElement, label?: string): HTMLElement[] {
+  const boxes = outerScrollers(node);
+  // a hidden page holds nothing the keyboard reaches; it is looked at again when it shows
+  if (node.closest("[inert]")) return boxes;
+  for (const box of boxes) {
+    const given = box.getAttribute(GIVEN);
+    const needs = overflows(box) && !firstFocusable(box);
+    if (needs && given === null) {
+      const parts: string[] = [];
+      if (!box.hasAttribute("tabindex")) {
+        box.tabIndex = 0;
+        parts.push("tabindex");
+      }
+      if (label && !box.hasAttribute("aria-label") && !box.hasAttribute("aria-labelledby")) {
+        box.setAttribute("aria-label", label);
+        parts.push("aria-label");
+        if (!box.hasAttribute("role")) {
+          box.setAttribute("role", "region");
+          parts.push("role");
+        }
+      }
+      box.setAttribute(GIVEN, parts.join(" "));
+    } else if (needs && given?.includes("aria-label") && label && box.getAttribute("aria-label") !== label) {
+      box.setAttribute("aria-label", label);
+    } else if (!needs && given !== null && document.activeElement !== box) {
+      for (const attr of given.split(" ").filter(Boolean)) box.removeAttribute(attr);
+      box.removeAttribute(GIVEN);
+    }
+  }
+  return boxes;
+}
+
+/** Keeps the view's scrolling boxes reachable by the keyboard as their content and size change. */
+export function useScrollRegion(ref: HostRef, label?: string): void {
+  const latest = useRef(label);
+  useEffect(() => {
+    latest.current = label;
+    const node = hostNode(ref);
+    if (node) keepScrollersReachable(node, label);
+  }, [ref, label]);
+  useEffect(() => {
+    const node = hostNode(ref);
+    if (!node) return;
+    let frame = 0;
+    const sized = new WeakSet<Element>();
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => schedule());
+    const check = () => {
+      frame = 0;
+      if (!node.isConnected) return;
+      // a box and its content grow and shrink without a change to the tree
+      for (const box of keepScrollersReachable(node, latest.current)) {
+        for (const el of [box, box.firstElementChild]) {
+          if (el && !sized.has(el)) {
+            sized.add(el);
+            resize?.observe(el);
+          }
+        }
+      }
+    };
+    function schedule() {
+      if (!frame) frame = requestAnimationFrame(check);
+    }
+    const mutations = new MutationObserver(schedule);
+    mutations.observe(node, { childList: true, subtree: true, attributes: true, attributeFilter: ["tabindex", "disabled", "inert", "controls", "href"] });
+    resize?.observe(node);
+    schedule();
+    return () => {
+      mutations.disconnect();
+      resize?.disconnect();
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [ref]);
+}
+
 /**
  * While `open` holds, the focus is in the view (its first control, else the view itself); when it
  * turns false the focus goes back to the control that last had it before the view opened (noted

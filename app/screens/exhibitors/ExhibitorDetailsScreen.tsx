@@ -187,7 +187,15 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
           </Pressable>
         ))}
       </View>
-      <SwipePages keys={tabKeys} index={tabIndex} onIndexChange={setTabIndex} renderPage={scene} lazy style={styles.scene} />
+      <SwipePages
+        keys={tabKeys}
+        index={tabIndex}
+        onIndexChange={setTabIndex}
+        renderPage={scene}
+        labelOf={(key) => titleCaseWords(tabs.find((x) => x.key === key)?.title ?? "")}
+        lazy
+        style={styles.scene}
+      />
       {showExhibitorBanner(config, !!isExhibitorModal) ? <BannerAds items={config.mobileapp_footer_ads} screen="exhibitor" navigation={navigation} /> : null}
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
 
 import { mouseScrolled } from "../../components/TabStrip";
+import { PagerPage } from "../../components/PagerPage";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { database } from "../../data/database";
@@ -297,7 +298,11 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
           navigationState={{ index: safeIndex, routes }}
           onIndexChange={setIndex}
           initialLayout={{ width }}
-          renderScene={({ route: r }) => scene(r.key)}
+          renderScene={({ route: r }) => (
+            <PagerPage shown={r.key === routes[safeIndex]?.key} label={r.title}>
+              {scene(r.key)}
+            </PagerPage>
+          )}
           renderTabBar={(barProps) => mouseScrolled(
             <TabBar
               {...barProps}

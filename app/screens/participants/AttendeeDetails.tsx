@@ -214,7 +214,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
               );
             }}
           />
-          <SwipePages keys={tabKeys} index={tabIndex} onIndexChange={setTabIndex} renderPage={renderPage} />
+          <SwipePages keys={tabKeys} index={tabIndex} onIndexChange={setTabIndex} renderPage={renderPage} labelOf={(key) => titleCaseWords(props.routes.find((r) => r.key === key)?.title ?? "")} />
         </View>
       ) : null}
       {chat ? (

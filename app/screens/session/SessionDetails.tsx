@@ -213,7 +213,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   // in a short window the title block and the sponsor band scroll with the shown tab's content
   const scrollsWithTab = (key: string) => short && key === current?.key;
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
-    <PagerPage shown={route.key === current?.key}>
+    <PagerPage shown={route.key === current?.key} label={titleCase(route.title)}>
       <FlatList
         data={[route.key]}
         keyExtractor={(k) => k}
