@@ -119,7 +119,8 @@ test("Home: featured sessions as the hour allows, the lobby ads", async () => {
   await screenshot(page, "demo-home-lobby");
 
   // a tile of a page without an address of its own draws the page's content in the app
-  await page.getByRole("button", { name: "Meet-ups", exact: true }).filter({ visible: true }).first().click();
+  // the lobby's tile, not the closed side menu's entry of the same name
+  await page.locator('[role="button"][aria-label="Meet-ups"]:not([inert] *)').filter({ visible: true }).first().click();
   await page.getByRole("heading", { name: "Meet other attendees" }).filter({ visible: true }).first().waitFor(WAIT);
   await page.getByText("Lunch tables in the foyer").filter({ visible: true }).first().waitFor(WAIT);
   assert.equal(await page.getByText("Runners: we meet at 07:00").filter({ visible: true }).count(), 0, "the tile shows the page, not its wall");
