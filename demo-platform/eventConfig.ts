@@ -138,7 +138,10 @@ export function buildEventConfig(input: {
         id: "meetups",
         title: "Meet-ups",
         type: "Custom",
-        content: "<p>Arrange to meet other attendees: post where and when.</p>",
+        content:
+          "<h2>Meet other attendees</h2>" +
+          "<p>Arrange to meet: post <strong>where</strong> and <strong>when</strong>, and reply to join.</p>" +
+          "<ul><li>Morning runs from the main entrance</li><li>Lunch tables in the foyer</li></ul>",
         social_feed: true,
         showInRoot: true,
         MobileTileIcon: "SocialLounge",
@@ -230,6 +233,8 @@ export function buildEventConfig(input: {
             { type: "module", value: "NOTIFICATIONS", label: "News" },
             { type: "sidebarconfig", id: 3 },
             { type: "custom_page", id: "venue" },
+            // a page without an address of its own: the tile draws its content in the app
+            { type: "custom_page", id: "meetups" },
           ],
         },
         FEATURED_SESSIONS: { session_id: input.featured },

@@ -117,6 +117,15 @@ test("Home: featured sessions as the hour allows, the lobby ads", async () => {
   await ad.scrollIntoViewIfNeeded(WAIT);
   await checkA11y(page, "demo-home-lobby");
   await screenshot(page, "demo-home-lobby");
+
+  // a tile of a page without an address of its own draws the page's content in the app
+  // the lobby's tile, not the closed side menu's entry of the same name
+  await page.locator('[role="button"][aria-label="Meet-ups"]:not([inert] *)').filter({ visible: true }).first().click();
+  await page.getByRole("heading", { name: "Meet other attendees" }).filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByText("Lunch tables in the foyer").filter({ visible: true }).first().waitFor(WAIT);
+  assert.equal(await page.getByText("Runners: we meet at 07:00").filter({ visible: true }).count(), 0, "the tile shows the page, not its wall");
+  await checkA11y(page, "demo-home-custom-screen");
+  await screenshot(page, "demo-home-custom-screen");
   assert.deepEqual(pageErrors, []);
 });
 
@@ -160,10 +169,17 @@ test("signed in: the badge's bars and tag, news for the account, custom pages an
   }
   await screenshot(page, "demo-members");
 
-  // a page with its own wall
+  // a page with its own wall: the page's content above the posts tagged with it
   await fromMenu(page, "Meet-ups");
-  await page.getByText("Runners: we meet at 07:00").filter({ visible: true }).first().waitFor(WAIT);
+  const intro = page.getByRole("heading", { name: "Meet other attendees" }).filter({ visible: true }).first();
+  const post = page.getByText("Runners: we meet at 07:00").filter({ visible: true }).first();
+  await post.waitFor(WAIT);
+  await intro.waitFor(WAIT);
+  await page.getByText("Lunch tables in the foyer").filter({ visible: true }).first().waitFor(WAIT);
+  const [introBox, postBox] = [await intro.boundingBox(), await post.boundingBox()];
+  assert.ok(introBox && postBox && introBox.y < postBox.y, "the page's content stands above its wall");
   await checkA11y(page, "demo-meetups");
+  await screenshot(page, "demo-meetups");
   assert.deepEqual(pageErrors, []);
 });
 
@@ -208,7 +224,12 @@ test("the scanner: every kind of code, the congress code awarded by the game; th
 
   // the game: the congress code's task done, the prizes
   await fromMenu(page, "Game");
-  await page.getByText("Find the hidden congress code").filter({ visible: true }).first().waitFor(WAIT);
+  const congressCard = page.getByText("Find the hidden congress code").filter({ visible: true }).first();
+  await congressCard.waitFor(WAIT);
+  // its card counts the award as soon as the service has queued it (the points come with the next load)
+  const card = congressCard.locator("xpath=..");
+  await card.getByText("This task is completed").waitFor(WAIT);
+  await card.getByText("100", { exact: true }).waitFor(WAIT);
   await screenshot(page, "demo-game");
   await checkA11y(page, "demo-game");
   await page.getByRole("tab", { name: "Prizes" }).click();

@@ -135,6 +135,59 @@ describe("the event wall", () => {
   });
 });
 
+describe("a custom page opened with its wall", () => {
+  const params = { key: "conference_9_page_meetups", topic_identifier: "SH_conference_9_page_meetups", appliedFilters: ["conference_9_page_meetups"], ads: false };
+  const page = (content: unknown) => ({ id: "meetups", title: "Meet-ups", type: "Custom", social_feed: "1", content });
+  const openPage = (content: unknown) => render(<HomeFeed navigation={navigation} route={{ name: "SocialFeed", params: { params, CustSrceen: page(content) } }} />);
+  beforeEach(() =>
+    runInAction(() =>
+      mockStores.socialFeedStore.postData.set("conference_9_page_meetups", [
+        { _id: "p1", id: 1, topic_identifier: "SH_conference_9_page_meetups", message_object: { body: "Runners meet at seven" } },
+      ]),
+    ),
+  );
+
+  test("shows the page's content, sanitised, above its posts", async () => {
+    openPage('<h2>Meet other attendees</h2><p>Post <b>where</b> and when.</p><script>alert("x")</script><img src="x" onerror="alert(1)">');
+    await settle();
+    // found in the order they are drawn: the page's heading, its text, then the post
+    const drawn = screen.getAllByText(/Meet other attendees|Post|Runners meet at seven/).map((n) => JSON.stringify(n.props.children));
+    expect(drawn[0]).toContain("Meet other attendees");
+    expect(drawn.at(-1)).toContain("Runners meet at seven");
+    expect(screen.getByText("where")).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+  });
+
+  test.each([
+    ["no content", undefined],
+    ["blank content", "  "],
+    ["content sent as null", null],
+  ])("with %s shows only the wall", async (_n, content) => {
+    openPage(content);
+    await settle();
+    expect(screen.getByText("Runners meet at seven")).toBeTruthy();
+  });
+
+  test("a signed-in user without access to the event sees the content and the access warning, no posts", async () => {
+    runInAction(() => (mockStores.userProfileStoreValue.authStatus = { userInfo: { ReviewID: 3 } }));
+    try {
+      openPage("<p>Meet other attendees</p>");
+      await settle();
+      expect(screen.getByText("Meet other attendees")).toBeTruthy();
+      expect(screen.getByText("You are not registered for this event.")).toBeTruthy();
+      expect(screen.queryByText("Runners meet at seven")).toBeNull();
+    } finally {
+      runInAction(() => (mockStores.userProfileStoreValue.authStatus = {}));
+    }
+  });
+
+  test("the event's own wall shows no page content", async () => {
+    render(<HomeFeed navigation={navigation} route={{ name: "SocialFeed" }} />);
+    await settle();
+    expect(screen.queryByText("Meet other attendees")).toBeNull();
+  });
+});
+
 describe("session lists", () => {
   test("load 1 s after the first download, not before", async () => {
     const view = render(lobby({ firstFetchComplete: false }));

@@ -17,11 +17,13 @@ import { isObject } from "../../core/http";
 import type { SocialPost } from "../../state/socialFeedStore";
 import { lobbyLabels } from "../program/lobbyConfig";
 import { deviceZone } from "../program/programData";
+import { SafeHtml } from "../engagement/EngagementKit";
 import { SocialFeedItem } from "../social/SocialFeedItem";
 import { TabSocialFeed } from "../social/TabSocialFeed";
 import {
   buildTabs,
   canLoadMore,
+  customPageContent,
   feedPageWriteButton,
   homeEntry,
   listEmptyKind,
@@ -201,6 +203,15 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
         navigation={navigation}
       />
     );
+  // a custom page opened with its wall: the page's own content above the posts
+  const pageContent = isFeedPage ? customPageContent(route) : "";
+  const renderPageContent = pageContent
+    ? () => (
+        <View style={styles.pageContent}>
+          <SafeHtml html={pageContent} />
+        </View>
+      )
+    : undefined;
   const feedList = (isHome: boolean) => (
     <TabSocialFeed
       feedData={posts}
@@ -215,6 +226,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
       handleWritePost={handleWritePost}
       HomeStyle={HomeStyle}
       isHome={isHome}
+      renderListHeader={isHome ? renderPageContent : undefined}
     />
   );
   const prompt = (
@@ -355,6 +367,7 @@ const styles = StyleSheet.create({
   noIndicator: { height: 0, backgroundColor: "transparent" },
   tabLabel: { fontSize: RFValue(14), textAlign: "center", paddingBottom: 4 },
   tabLabelIdle: { color: "#53585c" },
+  pageContent: { backgroundColor: "#fff", paddingHorizontal: 16, paddingVertical: 12 },
   noPosts: { textAlign: "center", color: "#53585c", marginVertical: 24 },
 });
 

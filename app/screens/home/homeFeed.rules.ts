@@ -8,6 +8,7 @@ import type { Json } from "../../state/featureStoreValues";
 import type { SocialPost, WallParams as WallFetch } from "../../state/socialFeedStore";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import type { LobbyTab } from "../../core/schema/lobby";
+import { CustomChildPageSchema } from "../../core/schema/sideMenu";
 import { lobbyTabs, tabEntries } from "./lobbyLayout";
 import { WallRouteSchema, type WallRoute } from "./wallRoute";
 
@@ -57,6 +58,14 @@ export function wallRequest(
     appliedFilters: r?.appliedFilters ?? [key],
     ...extra,
   };
+}
+
+/** The HTML a custom page opened with its wall shows above the posts (the route's `CustSrceen`), or "". */
+export function customPageContent(route: unknown): string {
+  const page = isObject(route) && isObject(route.params) ? route.params.CustSrceen : undefined;
+  if (!isObject(page)) return "";
+  const content = parseLoose(CustomChildPageSchema, page).content ?? "";
+  return content.trim() === "" ? "" : content;
 }
 
 /** The wall key whose posts are shown. */

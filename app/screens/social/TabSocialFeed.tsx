@@ -25,6 +25,8 @@ export interface TabSocialFeedProps {
   handleWritePost: () => void;
   HomeStyle?: object;
   isHome?: boolean;
+  /** Drawn above the posts and scrolled with them (a custom page's own content). */
+  renderListHeader?: () => React.ReactElement | null;
 }
 
 /** Whether the list draws its own write button: not on the feed page (its host draws one). */
@@ -36,7 +38,13 @@ export function listWriteButton(p: Pick<TabSocialFeedProps, "isHome" | "authStat
 /** The list of one wall. The host fetches, filters and refreshes; the list asks for more near its end. */
 export function TabSocialFeed(p: TabSocialFeedProps) {
   const user = userRecordOf(p.authStatus);
-  if (isLoggedIn(user) && lacksEventAccess(user)) return <WarningAccessToast />;
+  if (isLoggedIn(user) && lacksEventAccess(user))
+    return (
+      <View>
+        {p.renderListHeader?.()}
+        <WarningAccessToast />
+      </View>
+    );
   const empty = p.feedData.length === 0;
   return (
     <View style={styles.ground}>
@@ -44,6 +52,7 @@ export function TabSocialFeed(p: TabSocialFeedProps) {
         data={p.feedData}
         keyExtractor={(x, i) => String(x._id ?? i)}
         renderItem={({ item, index }) => p.renderSocialFeeds(item, index)}
+        ListHeaderComponent={p.renderListHeader}
         ListEmptyComponent={p.renderListEmpty}
         ListFooterComponent={p.renderFooterComponent}
         onEndReached={p.loadMore}
