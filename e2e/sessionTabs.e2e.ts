@@ -254,9 +254,16 @@ test("media: the locked slides of a presentation, the question addressed to it, 
 
   await openOnDemand(page);
   await openTab(page, "Video");
-  // the sponsor's pre-roll has no controls and headless Chromium does not start it by itself:
-  // start it as the browser would, then the session's video follows with its captions
-  await page.locator("video").first().evaluate((v: HTMLVideoElement) => v.play().catch(() => undefined));
+  // the sponsor's pre-roll has no controls, and the browser does not start it with sound by
+  // itself: it plays muted, the user turns the sound on, and the session's video follows with
+  // its captions
+  const soundOn = page.getByRole("button", { name: "Turn sound on" }).filter({ visible: true });
+  await soundOn.waitFor(WAIT);
+  await checkA11y(page, "session-video-ad-muted");
+  await screenshot(page, "session-video-ad-muted");
+  await soundOn.click();
+  await soundOn.waitFor({ state: "detached", timeout: 10000 });
+  assert.equal(await page.locator("video").first().evaluate((v: HTMLVideoElement) => v.muted), false);
   const track = page.locator('video track[kind="captions"][srclang="en"]');
   await track.first().waitFor({ state: "attached", timeout: 30000 });
   assert.equal(await track.first().getAttribute("label"), "English");
