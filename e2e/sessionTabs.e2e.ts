@@ -254,16 +254,14 @@ test("media: the locked slides of a presentation, the question addressed to it, 
 
   await openOnDemand(page);
   await openTab(page, "Video");
-  // the sponsor's pre-roll has no controls, and the browser does not start it with sound by
-  // itself: it plays muted, the user turns the sound on, and the session's video follows with
-  // its captions
-  const soundOn = page.getByRole("button", { name: "Turn sound on" }).filter({ visible: true });
-  await soundOn.waitFor(WAIT);
-  await checkA11y(page, "session-video-ad-muted");
-  await screenshot(page, "session-video-ad-muted");
-  await soundOn.click();
-  await soundOn.waitFor({ state: "detached", timeout: 10000 });
-  assert.equal(await page.locator("video").first().evaluate((v: HTMLVideoElement) => v.muted), false);
+  // the sponsor's pre-roll has no controls: it starts by itself (with sound, as the user has
+  // pressed on the page before; a browser that refuses sound plays it muted with a sound
+  // control), and the session's video follows with its captions
+  const ad = page.locator("video").filter({ visible: true }).first();
+  await page.waitForFunction((v) => v !== null && !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime > 0, await ad.elementHandle(), WAIT);
+  assert.equal(await ad.evaluate((v: HTMLVideoElement) => v.controls), false);
+  await checkA11y(page, "session-video-ad");
+  await screenshot(page, "session-video-ad");
   const track = page.locator('video track[kind="captions"][srclang="en"]');
   await track.first().waitFor({ state: "attached", timeout: 30000 });
   assert.equal(await track.first().getAttribute("label"), "English");

@@ -6,6 +6,6 @@ export type { PlaybackView, RefusedStart } from "./mediaPlayback.types";
 export function tolerateRefusedPlayback(): void {}
 
 /** Device players start a video whenever the app asks: nothing is ever refused. */
-export function watchRefusedStart(_view: PlaybackView | null | undefined, _report: (outcome: RefusedStart) => void): () => void {
+export function watchRefusedStart(_view: PlaybackView | null | undefined, _report: (outcome: RefusedStart) => void, _startOnLoad = false): () => void {
   return () => undefined;
 }

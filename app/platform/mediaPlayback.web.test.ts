@@ -46,6 +46,23 @@ describe("a start the browser refuses", () => {
     expect(video.muted).toBe(mutedAfter);
   });
 
+  test("a video without controls that loaded but sits paused is started once it can play, muted under the usual rule", async () => {
+    policy = "muted";
+    tolerateRefusedPlayback();
+    const video = document.createElement("video");
+    const reports: RefusedStart[] = [];
+    watchRefusedStart({ nativeRef: { current: video } }, (o) => reports.push(o), true);
+    expect(starts).toEqual([]);
+    video.dispatchEvent(new Event("canplay"));
+    await settle();
+    await settle();
+    expect(starts).toEqual([false, true]);
+    expect(reports).toEqual(["muted"]);
+    // a later canplay (after a seek) does not start it again
+    video.dispatchEvent(new Event("canplay"));
+    expect(starts).toHaveLength(2);
+  });
+
   test("a watcher that stopped hears nothing, and a view without an element is not watched", async () => {
     policy = "none";
     const { video, reports, stop } = watched();

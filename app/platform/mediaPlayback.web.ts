@@ -31,8 +31,10 @@ export function tolerateRefusedPlayback(): void {
  * Watches the view's video element for a start the browser refuses. It then starts it again
  * without sound, which browsers allow, and reports "muted"; when even that is refused it reports
  * "refused", and the video waits for a press (a `play()` made from the user's press is allowed).
+ * With `startOnLoad`, a video that has loaded but sits paused (the player took its source before
+ * the element was on the page, so nothing asked it to play) is started once, as a device would.
  */
-export function watchRefusedStart(view: PlaybackView | null | undefined, report: (outcome: RefusedStart) => void): () => void {
+export function watchRefusedStart(view: PlaybackView | null | undefined, report: (outcome: RefusedStart) => void, startOnLoad = false): () => void {
   const video = view?.nativeRef?.current;
   if (typeof HTMLMediaElement === "undefined" || !(video instanceof HTMLMediaElement)) return () => undefined;
   tolerateRefusedPlayback();
@@ -42,6 +44,14 @@ export function watchRefusedStart(view: PlaybackView | null | undefined, report:
     report("muted");
     void video.play();
   };
+  const start = () => {
+    if (video.paused && !video.ended) void video.play();
+  };
   video.addEventListener(REFUSED, onRefused);
-  return () => video.removeEventListener(REFUSED, onRefused);
+  if (startOnLoad && video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) start();
+  else if (startOnLoad) video.addEventListener("canplay", start, { once: true });
+  return () => {
+    video.removeEventListener(REFUSED, onRefused);
+    video.removeEventListener("canplay", start);
+  };
 }

@@ -171,8 +171,9 @@ export function VideoComponent(props: VideoComponentProps) {
 
   useEffect(() => {
     if (!videoURL) return;
-    return watchRefusedStart(mainView.current, setRefusedStart);
-  }, [videoURL]);
+    // a video without controls has no play button of its own: it starts once it can
+    return watchRefusedStart(mainView.current, setRefusedStart, unpausable);
+  }, [videoURL, unpausable]);
 
   useEffect(() => {
     if (!videoURL) return;
