@@ -793,6 +793,8 @@ export const germanLabels: Record<string, string> = {
   "controls.email": "E-Mail",
   "controls.phone": "Telefon",
   "controls.closeVideo": "Video schließen",
+  "controls.playVideo": "Video abspielen",
+  "controls.soundOn": "Ton einschalten",
   "controls.closePrompt": "Hinweis schließen",
   "badge.code": "Code des Namensschilds",
   "publicSetting.publicProfileLabel": "Öffentliches Profil",

@@ -256,9 +256,14 @@ test("media: the locked slides of a presentation, the question addressed to it, 
 
   await openOnDemand(page);
   await openTab(page, "Video");
-  // the sponsor's pre-roll has no controls and headless Chromium does not start it by itself:
-  // start it as the browser would, then the session's video follows with its captions
-  await page.locator("video").first().evaluate((v: HTMLVideoElement) => v.play().catch(() => undefined));
+  // the sponsor's pre-roll has no controls: it starts by itself (with sound, as the user has
+  // pressed on the page before; a browser that refuses sound plays it muted with a sound
+  // control), and the session's video follows with its captions
+  const ad = page.locator("video").filter({ visible: true }).first();
+  await page.waitForFunction((v) => v !== null && !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime > 0, await ad.elementHandle(), WAIT);
+  assert.equal(await ad.evaluate((v: HTMLVideoElement) => v.controls), false);
+  await checkA11y(page, "session-video-ad");
+  await screenshot(page, "session-video-ad");
   const track = page.locator('video track[kind="captions"][srclang="en"]');
   await track.first().waitFor({ state: "attached", timeout: 30000 });
   assert.equal(await track.first().getAttribute("label"), "English");

@@ -16,6 +16,15 @@ jest.mock("expo-video", () => jest.requireActual("../../platform/testing/videoPl
 jest.mock("@react-navigation/native", () => ({ ...jest.requireActual("@react-navigation/native"), useIsFocused: () => true }));
 const logged: Record<string, unknown>[] = [];
 jest.mock("../../core/logger", () => ({ logger: (e: Record<string, unknown>) => logged.push(e) }));
+// what the browser tells of a start it refused, as the platform's watcher reports it
+const refusal: { report?: (outcome: "muted" | "refused") => void } = {};
+jest.mock("../../platform/mediaPlayback", () => ({
+  tolerateRefusedPlayback: () => undefined,
+  watchRefusedStart: (_view: unknown, report: (outcome: "muted" | "refused") => void) => {
+    refusal.report = report;
+    return () => undefined;
+  },
+}));
 
 const origin = "http://127.0.0.1:4300";
 const SESSION_VIDEO = `${origin}/media/video/sample.mp4`;
@@ -110,6 +119,42 @@ describe("the embedded session player", () => {
       main().progress(99, 100);
     });
     expect(logged.map((e) => e.type)).toEqual(["ad_started", "session_video_watch", "session_video_completed"]);
+  });
+});
+
+describe("a pre-roll ad the browser would not start with sound", () => {
+  const renderAd = () => render(<VideoComponent {...embedded} navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ name: "SessionDetailsView" }} />);
+  const button = (name: string) => screen.queryByRole("button", { name });
+
+  test.each([
+    ["plays muted: the sound control turns it on", "muted", "Turn sound on"],
+    ["starts nothing: the play control starts it with sound", "refused", "Play video"],
+  ] as const)("%s, and the first ad of the hour still offers no Skip", async (_n, outcome, control) => {
+    renderAd();
+    await waitFor(() => expect(main().source).toBe(AD));
+    act(() => {
+      if (outcome === "muted") main().muted = true;
+      refusal.report?.(outcome);
+    });
+    expect(button(control)).toBeTruthy();
+    expect(button("Skip")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: control }));
+    expect(main().muted).toBe(false);
+    expect(main().playing).toBe(true);
+    expect(button(control)).toBeNull();
+    // the ad plays to its end, and the session video follows
+    act(() => main().end());
+    expect(main().source).toBe(SESSION_VIDEO);
+  });
+
+  test("the session video after the ad has its own controls and gets no start control", async () => {
+    renderAd();
+    await waitFor(() => expect(main().source).toBe(AD));
+    act(() => main().end());
+    expect(main().source).toBe(SESSION_VIDEO);
+    act(() => refusal.report?.("refused"));
+    expect(button("Play video")).toBeNull();
+    expect(screen.getAllByTestId("video-view")[0].props.nativeControls).toBe(true);
   });
 });
 

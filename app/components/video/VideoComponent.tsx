@@ -5,7 +5,7 @@ import { BackHandler, Dimensions, Modal, Pressable, StatusBar, StyleSheet, Text,
 
 import { logger } from "../../core/logger";
 import { appSettings } from "../../core/settings";
-import { tolerateRefusedPlayback } from "../../platform/mediaPlayback";
+import { tolerateRefusedPlayback, watchRefusedStart, type RefusedStart } from "../../platform/mediaPlayback";
 import { orientation } from "../../platform/orientation";
 import { showCaptions } from "../../platform/videoCaptions";
 import type { EventConfig } from "../../core/schema/eventConfig";
@@ -69,6 +69,11 @@ function seekTo(p: VideoPlayer, seconds: number): void {
   p.currentTime = seconds;
 }
 
+function playWithSound(p: VideoPlayer): void {
+  p.muted = false;
+  p.play();
+}
+
 function usePlayer(setup: (p: VideoPlayer) => void) {
   return useVideoPlayer(null, setup);
 }
@@ -98,6 +103,8 @@ export function VideoComponent(props: VideoComponentProps) {
   const [hideSkip, setHideSkip] = useState(false);
   const [displayModal, setDisplayModal] = useState(false);
   const [resizeMode, setResizeMode] = useState<"stretch" | "contain">("stretch");
+  // a browser that would not start the video by itself: it plays without sound, or waits for a press
+  const [refusedStart, setRefusedStart] = useState<RefusedStart>();
   const currentTime = useRef(inputs.currentTime ?? 0);
   // Where the main video starts after a pre-roll ad: from its beginning, except in the
   // full-screen route, which goes on from where the embedded player was.
@@ -161,6 +168,12 @@ export function VideoComponent(props: VideoComponentProps) {
     modalSource.current = url;
     modalPlayer.replace({ uri: url });
   };
+
+  useEffect(() => {
+    if (!videoURL) return;
+    // a video without controls has no play button of its own: it starts once it can
+    return watchRefusedStart(mainView.current, setRefusedStart, unpausable);
+  }, [videoURL, unpausable]);
 
   useEffect(() => {
     if (!videoURL) return;
@@ -307,6 +320,26 @@ export function VideoComponent(props: VideoComponentProps) {
     StatusBar.setHidden(true);
   };
 
+  // A video without controls (an ad, a first-download video) that the browser would not start
+  // with sound: it plays muted with a control that turns the sound on, or, when the browser would
+  // not start it at all, shows a play control. Either press is the user's, which lets it play.
+  const startWithSound = () => {
+    setRefusedStart(undefined);
+    playWithSound(player);
+  };
+  const startControl =
+    unpausable && refusedStart === "refused" ? (
+      <Pressable accessibilityRole="button" accessibilityLabel={t("controls.playVideo", "Play video")} style={styles.playOver} onPress={startWithSound}>
+        <View style={styles.playButton}>
+          <Text style={styles.playGlyph}>▶</Text>
+        </View>
+      </Pressable>
+    ) : unpausable && refusedStart === "muted" ? (
+      <Pressable accessibilityRole="button" accessibilityLabel={t("controls.soundOn", "Turn sound on")} style={styles.soundOn} onPress={startWithSound}>
+        <Text style={styles.skipText}>{t("controls.soundOn", "Turn sound on")}</Text>
+      </Pressable>
+    ) : null;
+
   const rounded = props.route?.name === "SessionDetailsView" || minimercialModal;
   const frameHeight = inFullScreenRoute ? "100%" : window.height * 0.285;
   const playerHeight = inputs.screen === "SessionDetails" ? window.height * 0.282 : (window.width * 1080) / 1980;
@@ -334,6 +367,7 @@ export function VideoComponent(props: VideoComponentProps) {
               closeModal();
             }}
           />
+          {startControl}
           {skip}
         </View>
       ) : null}
@@ -375,6 +409,20 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   skipText: { color: "#fff", fontFamily: fontFamily.bold, fontWeight: "bold" },
+  soundOn: {
+    position: "absolute",
+    bottom: 5,
+    left: 10,
+    minHeight: 30,
+    zIndex: 10,
+    paddingHorizontal: 8,
+    justifyContent: "center",
+    backgroundColor: "rgba(0,0,0,0.5)",
+    borderRadius: 4,
+  },
+  playOver: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 9, alignItems: "center", justifyContent: "center" },
+  playButton: { width: 64, height: 64, borderRadius: 32, backgroundColor: "rgba(0,0,0,0.6)", alignItems: "center", justifyContent: "center" },
+  playGlyph: { color: "#fff", fontSize: 28, marginLeft: 4 },
   modalBackdrop: { flex: 1, backgroundColor: "#000", justifyContent: "center" },
   modalBox: { width: "100%", height: 300, justifyContent: "center" },
   modalBack: { position: "absolute", top: 0, left: 10, zIndex: 10, padding: 6 },

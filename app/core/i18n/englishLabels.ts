@@ -789,6 +789,8 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "controls.email": "E-mail",
   "controls.phone": "Phone",
   "controls.closeVideo": "Close video",
+  "controls.playVideo": "Play video",
+  "controls.soundOn": "Turn sound on",
   "controls.closePrompt": "Close prompt",
   "badge.code": "Badge code",
   "publicSetting.publicProfileLabel": "Public Profile",

@@ -19,6 +19,7 @@ export class PlayerDouble {
   availableSubtitleTracks: { id: string; language: string; label: string }[] = [];
   subtitleTrack: { id: string; language: string; label: string } | null = null;
   bufferOptions: unknown = undefined;
+  muted = false;
   private position = 0;
   private listeners = new Map<string, Set<Listener>>();
 

@@ -1,0 +1,10 @@
+/**
+ * How a video that was asked to play without the user's press got on: the browser let it play
+ * only without sound ("muted"), or would not start it at all ("refused").
+ */
+export type RefusedStart = "muted" | "refused";
+
+/** The player's view as the video layer holds it: on the web, its video element. */
+export interface PlaybackView {
+  nativeRef?: { current?: unknown };
+}

@@ -1,0 +1,76 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { RefusedStart } from "./mediaPlayback.types";
+
+// the browser's rule for a start the user did not press: "sound" plays anything, "muted" plays
+// only without sound (the usual autoplay rule), "none" plays nothing; other errors are failures
+let policy: "sound" | "muted" | "none" | "missing" = "muted";
+const starts: boolean[] = [];
+HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+  starts.push(this.muted);
+  if (policy === "missing") return Promise.reject(new DOMException("no supported source", "NotSupportedError"));
+  if (policy === "sound" || (policy === "muted" && this.muted)) return Promise.resolve();
+  return Promise.reject(new DOMException("play() needs the user's press", "NotAllowedError"));
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { tolerateRefusedPlayback, watchRefusedStart } = require("./mediaPlayback.web") as typeof import("./mediaPlayback.web");
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function watched() {
+  tolerateRefusedPlayback();
+  const video = document.createElement("video");
+  const reports: RefusedStart[] = [];
+  const stop = watchRefusedStart({ nativeRef: { current: video } }, (o) => reports.push(o));
+  return { video, reports, stop };
+}
+
+beforeEach(() => void starts.splice(0));
+
+describe("a start the browser refuses", () => {
+  test.each([
+    ["a browser that plays sound starts it as asked", "sound", [], [false], false],
+    ["the usual autoplay rule: it starts again without sound", "muted", ["muted"], [false, true], true],
+    ["a browser that plays nothing unasked: it waits for a press", "none", ["muted", "refused"], [false, true], true],
+    ["a missing file is a player error, not a refusal", "missing", [], [false], false],
+  ] as const)("%s", async (_n, rule, reported, tries, mutedAfter) => {
+    policy = rule;
+    const { video, reports } = watched();
+    void video.play();
+    await settle();
+    await settle();
+    expect(reports).toEqual(reported);
+    expect(starts).toEqual(tries);
+    expect(video.muted).toBe(mutedAfter);
+  });
+
+  test("a video without controls that loaded but sits paused is started once it can play, muted under the usual rule", async () => {
+    policy = "muted";
+    tolerateRefusedPlayback();
+    const video = document.createElement("video");
+    const reports: RefusedStart[] = [];
+    watchRefusedStart({ nativeRef: { current: video } }, (o) => reports.push(o), true);
+    expect(starts).toEqual([]);
+    video.dispatchEvent(new Event("canplay"));
+    await settle();
+    await settle();
+    expect(starts).toEqual([false, true]);
+    expect(reports).toEqual(["muted"]);
+    // a later canplay (after a seek) does not start it again
+    video.dispatchEvent(new Event("canplay"));
+    expect(starts).toHaveLength(2);
+  });
+
+  test("a watcher that stopped hears nothing, and a view without an element is not watched", async () => {
+    policy = "none";
+    const { video, reports, stop } = watched();
+    stop();
+    void video.play();
+    await settle();
+    expect(reports).toEqual([]);
+    expect(() => watchRefusedStart(null, () => undefined)()).not.toThrow();
+    expect(() => watchRefusedStart({ nativeRef: { current: null } }, () => undefined)()).not.toThrow();
+  });
+});
