@@ -12,11 +12,6 @@ const base = (name: string): string => env(name, env("SERVICE_BASE", ""));
 // A list setting: entries separated by commas or spaces.
 const list = (name: string, fallback = ""): string[] => env(name, fallback).split(/[\s,]+/).filter(Boolean);
 
-// The public web domain of the event platform and, for a build of the demo customer, the demo
-// event's own site on it (its exhibit hall frames the floor-plan page from there).
-const PLATFORM_WEB_DOMAIN = env("PLATFORM_WEB_DOMAIN", "events.pellmoor.example");
-const DEMO_EVENT_SITE = process.env.EVENT_PLATFORM_WEB_DOMAIN === undefined ? `https://pellmoor2027.${PLATFORM_WEB_DOMAIN}` : "";
-
 const buildConfig = {
   CustomerSourceHexID: env("CUSTOMER_SOURCE_HEX_ID", "5EA1F0"),
   AppSlug: env("APP_SLUG", "pellmoordemo"),
@@ -63,11 +58,12 @@ const appSettings = {
   mapTileUrl: env("MAP_TILE_URL", ""),
   mapTileAttribution: env("MAP_TILE_ATTRIBUTION", ""),
   // https origins of the event's own that the web build may frame and ask (pages or an API on the
-  // customer's domain); the build writes them into its content policy.
-  // Without the setting: the demo event's site (a build for another platform names its own).
-  extraHosts: list("EXTRA_HOSTS", DEMO_EVENT_SITE),
-  // Each event's site, the exhibit hall's floor-plan page among its pages, is https://<appdir>.<domain>/.
-  platformWebDomain: PLATFORM_WEB_DOMAIN,
+  // customer's domain, an event's site on the platform's web domain); the build writes them into
+  // its content policy.
+  extraHosts: list("EXTRA_HOSTS"),
+  // Each event's site, the exhibit hall's floor-plan page among its pages, is https://<appdir>.<domain>/;
+  // empty: the platform's web host serves every event's site (the demo platform does, on its own address).
+  platformWebDomain: env("PLATFORM_WEB_DOMAIN", ""),
 };
 
 // The Google Maps keys are only needed where a build draws Google's maps (Android); no key is kept

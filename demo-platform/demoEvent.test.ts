@@ -4,10 +4,11 @@
  * to the app's own readers and rules, as the screens would meet them.
  */
 import { parseEventConfig } from "../app/core/schema/eventConfig";
+import { serviceEndpoints, setServiceEndpoints } from "../app/core/settings";
 import { classifyCode, scanPayload } from "../app/screens/engagement/scan.rules";
 import { buildNewsList, newsButton, newsReader } from "../app/screens/engagement/notification.rules";
 import { appliedFilters, createExhibitorList, floorPlanEnabled, hallIntroduction } from "../app/screens/exhibitors/exhibitorDirectory.rules";
-import { floorPlanUrl } from "../app/screens/exhibitors/floorPlan.rules";
+import { floorPlanUrl, isPlatformPage } from "../app/screens/exhibitors/floorPlan.rules";
 import { filterSession, type LobbyEntry } from "../app/screens/home/lobbyLists.rules";
 import { assignSponsorBadges } from "../app/state/exhibitor/directory";
 import { judgeAward } from "../app/state/game/awardRule";
@@ -52,10 +53,17 @@ describe("exhibit hall", () => {
     expect(hallIntroduction(config, 1)).toMatch(/Young companies/);
   });
 
-  test("the floor plan is on; its page, as the app addresses it, is served with every booth", async () => {
+  test("the floor plan is on; its page, as the app addresses it, is served by the platform itself with every booth", async () => {
     expect(floorPlanEnabled(config)).toBe(true);
-    const url = new URL(floorPlanUrl(config) ?? "");
-    expect(url.host).toBe("pellmoor2027.events.pellmoor.example");
+    // the demo build sets no web domain and leaves its bases empty: the address that served the app
+    const saved = { ...serviceEndpoints };
+    setServiceEndpoints(platform.url);
+    const address = floorPlanUrl(config) ?? "";
+    const allowed = isPlatformPage(address);
+    setServiceEndpoints(saved);
+    const url = new URL(address);
+    expect(url.origin).toBe(new URL(platform.url).origin);
+    expect(allowed).toBe(true);
     const page = await call(platform, url.pathname);
     expect(page.type).toMatch(/text\/html/);
     expect(page.text).toContain("markBoothId");
@@ -139,14 +147,23 @@ describe("pages and forms of the event's site", () => {
     expect(page.text).not.toContain("{origin}");
   });
 
-  test("every custom page that opens a link has a page behind it on this host", async () => {
-    const pages = (rawConfig.custom_html_screens as Record<string, unknown>[]).flatMap((p) => [p, ...((p.child_pages as Record<string, unknown>[] | undefined) ?? [])]);
-    for (const p of pages) {
-      const link = String(p.content_href ?? p.href ?? "");
-      if (!link.startsWith(platform.url)) continue;
-      expect([p.id, (await call(platform, link.slice(platform.url.length))).status]).toEqual([p.id, 200]);
+  test("every page the configuration opens or frames is served by the platform itself, on its own address", async () => {
+    const pages: string[] = [];
+    const walk = (v: unknown, key: string) => {
+      if (typeof v === "string" && ["appurl", "domainOverride", "href", "content_href", "url"].includes(key) && /^https?:/.test(v)) pages.push(v);
+      else if (Array.isArray(v)) v.forEach((x) => walk(x, key));
+      else if (v && typeof v === "object") for (const [k, x] of Object.entries(v)) walk(x, k);
+    };
+    walk(rawConfig, "");
+    // the ads lead to the sponsors' own sites, outside the platform
+    const own = pages.filter((p) => !p.startsWith("https://www.pellmoor.example/"));
+    expect(own.length).toBeGreaterThan(8);
+    expect((rawConfig.custom_html_screens as Record<string, unknown>[]).find((p) => p.id === "wifi")?.content_href).toBeTruthy();
+    for (const address of own) {
+      const url = new URL(address);
+      expect(url.origin).toBe(new URL(platform.url).origin);
+      expect([address, (await call(platform, url.pathname + url.search)).status]).toEqual([address, 200]);
     }
-    expect(pages.find((p) => p.id === "wifi")?.content_href).toBeTruthy();
   });
 
   test("the sign-on hand-off opens the members' page for a valid token only, and only on this host", async () => {

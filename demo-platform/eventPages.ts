@@ -148,7 +148,7 @@ const FLOORPLAN_BODY = `<h1 id="title">Floor plan</h1><p>Tap a booth to see the 
       box.type = "button";
       box.setAttribute("data-booth", b.booth);
       box.setAttribute("aria-pressed", "false");
-      box.style.cssText = "width:88px;height:64px;border:1px solid #4C585E;border-radius:4px;background:#EBEBED;color:#1B2A4A;font-size:12px";
+      box.style.cssText = "width:104px;height:64px;overflow-wrap:anywhere;border:1px solid #4C585E;border-radius:4px;background:#EBEBED;color:#1B2A4A;font-size:12px";
       box.textContent = b.booth + " " + b.company;
       box.addEventListener("click", function () { send(String(b.CompID)); });
       hall.appendChild(box);

@@ -606,7 +606,7 @@ export function generateEvent(
     (parent.rec.child_items_array as unknown[]).push({ type: "program_item", id: program_id });
   }
 
-  const showcase = showcaseSessions(sessionMeta, sessions, registrations, last);
+  const showcase = showcaseSessions(sessionMeta, sessions, registrations, last, info.appdir);
 
   // Badges: speakers, chairs, exhibitor staff, press, staff (hidden), first-timers.
   const exhibitors: Exhibitor[] = [];
@@ -711,6 +711,7 @@ function showcaseSessions(
   sessions: ServerRecord[],
   registrations: Registration[],
   lastDay: Ymd,
+  appdir: string,
 ): ShowcaseSessions {
   const plenary = meta[0].rec;
   const lastDayStart = zonedEpoch(lastDay.y, lastDay.m, lastDay.d, 0, TIMEZONE);
@@ -726,7 +727,8 @@ function showcaseSessions(
   // titles of their own, so an attendee (and a journey) finds them by name
   participation.title = `Open Forum: ${String(participation.title)}`;
   fauxLive.title = `Online Broadcast: ${String(fauxLive.title)}`;
-  live(participation, { live_participation: 1, external_poll_url: `https://polls.pellmoor.example/vote/${String(participation.session_id)}` });
+  // the poll page stands in for an outside poll service, served by this platform
+  live(participation, { live_participation: 1, external_poll_url: `{origin}/event/${appdir}/poll.cfm?sid=${String(participation.session_id)}` });
   live(fauxLive, { live_participation: 1, faux_live_app: 1 });
   // the plenary's recording, released when it starts (so it takes stars too), with its captions
   if (!(plenary.video_links_array as unknown[]).length) {

@@ -89,10 +89,12 @@ function sampleClip(): Buffer {
   return clip;
 }
 
-/** A session's evaluation or quiz form: a heading and a few questions with choices (nothing is sent). */
-export function sessionFormPage(kind: "evaluation" | "quiz", sessionId: string): string {
+/** A session's evaluation, quiz or poll form: a heading and a few questions with choices (nothing is sent). */
+export function sessionFormPage(kind: "evaluation" | "quiz" | "poll", sessionId: string): string {
   const questions =
-    kind === "quiz"
+    kind === "poll"
+      ? [["Which question should the forum take up first?", ["Funding of registries", "Data sharing between centres", "Training of young researchers"]]]
+      : kind === "quiz"
       ? [
           ["Which study design gives the strongest evidence?", ["Case report", "Cohort study", "Randomised controlled trial"]],
           ["What does a p-value below 0.05 tell you?", ["The effect is large", "The result is unlikely under the null hypothesis"]],
@@ -101,7 +103,7 @@ export function sessionFormPage(kind: "evaluation" | "quiz", sessionId: string):
           ["How useful was this session for your work?", ["Very useful", "Useful", "Not useful"]],
           ["Was the session free of commercial bias?", ["Yes", "No"]],
         ];
-  const title = kind === "quiz" ? "Quiz" : "Session evaluation";
+  const title = kind === "poll" ? "Poll" : kind === "quiz" ? "Quiz" : "Session evaluation";
   const fieldsets = questions
     .map(([q, options], n) => `<fieldset><legend>${escapeHtml(String(q))}</legend>${(options as string[]).map((o, i) => `<label><input type="radio" name="q${n}" value="${i}"> ${escapeHtml(o)}</label><br>`).join("")}</fieldset>`)
     .join("");
@@ -187,11 +189,12 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
     if (!p || !ev) return res.status(404).type("text/plain").send("Certificate not found");
     res.type("application/pdf").send(tinyPdf(`Certificate of Attendance - ${p.Firstname} ${p.Lastname} - ${ev.title}`));
   });
-  // The session evaluation and quiz forms the session screen shows inside its tabs.
-  r.get(/^\/event\/([^/]+)\/(evaluation|quiz)\.cfm$/, (req, res) => {
+  // The session evaluation and quiz forms the session screen shows inside its tabs, and the poll its
+  // Polling tab opens in the browser.
+  r.get(/^\/event\/([^/]+)\/(evaluation|quiz|poll)\.cfm$/, (req, res) => {
     const [appdir, kind] = [0, 1].map((i) => String((req.params as Record<string, string>)[i]));
     if (!ctx.db.eventByAppdir(appdir)) return res.status(404).type("text/plain").send("Event not found");
-    res.type("text/html").send(sessionFormPage(kind === "quiz" ? "quiz" : "evaluation", typeof req.query.sid === "string" ? req.query.sid : ""));
+    res.type("text/html").send(sessionFormPage(kind === "quiz" || kind === "poll" ? kind : "evaluation", typeof req.query.sid === "string" ? req.query.sid : ""));
   });
   r.get(/^\/event\/([^/]+)(\/.*)?$/, (req, res) => {
     const ev = ctx.db.eventByAppdir(String((req.params as Record<string, string>)[0]));

@@ -6,7 +6,7 @@ import path from "node:path";
 
 import { tmpdir } from "node:os";
 
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 
 import { selfSignedCertificate } from "../demo-platform/selfSigned";
 import { startDemoPlatform, type DemoPlatform } from "../demo-platform/server";
@@ -76,7 +76,6 @@ export interface PhonePageOptions {
 /** A phone-sized page that records page errors and failed requests. */
 export async function openPhonePage(browser: Browser, url: string, opts: PhonePageOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, deviceScaleFactor: opts.scale ?? 2, hasTouch: opts.touch ?? false });
-  await serveEventSites(context, url);
   const page = await context.newPage();
   if (opts.defaultFontPx) {
     const cdp = await context.newCDPSession(page);
@@ -92,24 +91,6 @@ export async function openPhonePage(browser: Browser, url: string, opts: PhonePa
   });
   await page.goto(url);
   return { page, pageErrors, failedRequests };
-}
-
-/** The platform's public web domain of the build (app.config.ts's default). */
-export const PLATFORM_WEB_DOMAIN = "events.pellmoor.example";
-
-/**
- * The events' sites (https://<appdir>.<web domain>/, where the exhibit hall's floor-plan page
- * lives) answered by the demo platform at `platformUrl`, as the platform's web host would: the
- * test machine has no name for them.
- */
-export async function serveEventSites(context: BrowserContext, platformUrl: string): Promise<void> {
-  const origin = new URL(platformUrl).origin;
-  const site = new RegExp(`^https://[a-z0-9-]+\\.${PLATFORM_WEB_DOMAIN.replaceAll(".", "\\.")}/`);
-  await context.route(site, async (route) => {
-    const asked = new URL(route.request().url());
-    const response = await route.fetch({ url: `${origin}${asked.pathname}${asked.search}` });
-    await route.fulfill({ response });
-  });
 }
 
 /**

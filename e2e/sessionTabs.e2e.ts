@@ -145,11 +145,11 @@ test("evaluations: a check that holds the page back shows its message; the Polli
 
   // the Polling tab leads to the external poll
   await openTab(page, "Polling");
-  await page.context().route("https://polls.pellmoor.example/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>Poll</title><p>Poll</p>" }));
   const poll = page.context().waitForEvent("page", WAIT);
   await page.getByRole("button", { name: "Go to Polling" }).filter({ visible: true }).click();
   const opened = await poll;
-  await opened.waitForURL(`https://polls.pellmoor.example/vote/${participationTalk().session_id}`, WAIT);
+  await opened.waitForURL(`${stack.platform.url}/event/pellmoor2027/poll.cfm?sid=${participationTalk().session_id}`, WAIT);
+  await opened.getByRole("heading", { name: "Poll" }).waitFor(WAIT);
   await opened.close();
   await checkA11y(page, "session-polling");
 

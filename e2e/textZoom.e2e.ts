@@ -240,6 +240,8 @@ for (const [setting, viewport, scale, font] of [
 
     // the exhibitors' names beside their logos
     await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
+    // the hall opens on its floor plan; the names and logos are in its directory
+    await page.getByRole("tab", { name: "Directory" }).click();
     const logos = page.locator("img").filter({ visible: true });
     const names = page.getByText(/^(Cardiohealth|Genlabs|Medidiagnostics)$/).filter({ visible: true });
     await names.first().waitFor(WAIT);

@@ -85,16 +85,13 @@ describe("the content security policy of a build", () => {
     expect(policy["base-uri"]).toEqual(["'none'"]);
   });
 
-  test("with the bases left empty, the page's own host is every service: 'self', and no other host but the demo event's site", () => {
-    const demoSite = "https://pellmoor2027.events.pellmoor.example";
+  test("with the bases left empty, the page's own host is every service: 'self', and no other host", () => {
     const own = contentSecurityPolicy(settingsBuiltWith({ EVENT_SERVICE_BASE: "" }));
     for (const source of everySource(own)) expect(source.startsWith("'") || ["data:", "blob:", "https:"].includes(source) || source.startsWith("https://")).toBe(true);
-    expect(own["connect-src"]).toEqual(["'self'", demoSite]);
+    expect(own["connect-src"]).toEqual(["'self'"]);
     expect(allows(own["connect-src"], "ws://127.0.0.1:4300/room-socket/", "http://127.0.0.1:4300")).toBe(true);
-    // only the video players and the demo event's site (its floor-plan page) are framed from elsewhere
-    expect(own["frame-src"].filter((s) => s.startsWith("https://")).map((s) => new URL(s).host).sort()).toEqual([...VIDEO_EMBED_HOSTS, new URL(demoSite).host].sort());
-    // a build for another platform's web domain does not name the demo's site
-    expect(settingsBuiltWith({ EVENT_PLATFORM_WEB_DOMAIN: "events.other.example" }).appSettings.extraHosts).toEqual([]);
+    // only the video players are framed from elsewhere
+    expect(own["frame-src"].filter((s) => s.startsWith("https://")).map((s) => new URL(s).host).sort()).toEqual([...VIDEO_EMBED_HOSTS].sort());
   });
 
   test("frames and plays what the app shows in its web views: every platform base and the video players", () => {

@@ -15,7 +15,8 @@ export function setWebPageSettings(next: Partial<typeof webPageSettings>): void 
   Object.assign(webPageSettings, next);
 }
 
-const webHost = () => (webPageSettings.webHost || serviceEndpoints.platformBackEnd).replace(/\/+$/, "");
+/** The platform's web host: the configured one, else the platform's back end. */
+export const platformWebHost = (): string => (webPageSettings.webHost || serviceEndpoints.platformBackEnd).replace(/\/+$/, "");
 
 function parse(address: string): URL | undefined {
   try {
@@ -75,7 +76,7 @@ export function buildAuthorizedLink(
   const token = textOfValue(user.ssotoken);
   if (!token || !isPlatformAddress(address, config))
     return { link: address, carriesToken: false };
-  const url = new URL(`${webHost()}/${encodeURIComponent(textOfValue(config.appdir))}/login.cfm`);
+  const url = new URL(`${platformWebHost()}/${encodeURIComponent(textOfValue(config.appdir))}/login.cfm`);
   url.searchParams.set("uuid", textOfValue(user.uuid));
   url.searchParams.set("reviewid", textOfValue(user.ReviewID));
   url.searchParams.set("token", token);

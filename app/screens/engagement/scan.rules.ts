@@ -1,10 +1,9 @@
 import { sessionTypeLabel, type SessionRow } from "../../core/helpers";
 import { isObject } from "../../core/http";
-import { isPlatformAddress, webPageSettings } from "../../core/links";
+import { isPlatformAddress, platformWebHost } from "../../core/links";
 import type { SessionDetailsParams } from "../../core/routes";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { isOn } from "../../core/schema/lenient";
-import { serviceEndpoints } from "../../core/settings";
 import { taskIdsEnum } from "../../state/game/enums";
 import type { GameTaskRecord } from "../../state/game/records";
 import type { AttendeeRow } from "./engagementData";
@@ -33,7 +32,7 @@ export function badgeNumber(text: string): number | null {
 
 /** The addresses under which the platform serves automatic sign-in: its web host, also with "www.". */
 export function autoLoginOrigins(): string[] {
-  const base = (webPageSettings.webHost || serviceEndpoints.platformBackEnd).replace(/\/+$/, "");
+  const base = platformWebHost();
   try {
     const url = new URL(base);
     const host = url.host.replace(/^www\./, "");

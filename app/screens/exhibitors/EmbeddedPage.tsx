@@ -42,7 +42,8 @@ export const EmbeddedPage = forwardRef<EmbeddedPageHandle, EmbeddedPageProps>(fu
       ref={view}
       source={{ uri: url }}
       style={style}
-      originWhitelist={["https://*"]}
+      // a page of the platform on this machine (plain http) may load too, once `allow` let it
+      originWhitelist={url.startsWith("http:") ? ["https://*", new URL(url).origin] : ["https://*"]}
       javaScriptEnabled
       domStorageEnabled={player}
       mediaPlaybackRequiresUserAction={!player}

@@ -4,6 +4,7 @@ import { exhibitorTabs, levelBadgeColors, mediaTap, showNoDescription, socialBut
 import { exhibitorTapEvent } from "./exhibitorDirectory.rules";
 import { exhibitorIdFromMessage, findExhibitor, floorPlanUrl, isPlatformPage, markBoothMessage } from "./floorPlan.rules";
 import { mergeLabels } from "../../core/i18n";
+import { serviceEndpoints, setServiceEndpoints } from "../../core/settings";
 
 const table = mergeLabels({});
 const t = (k: string, english: string) => table[k] || english;
@@ -83,6 +84,29 @@ describe("floor plan", () => {
     ["https://web.example.evil.example/", false],
   ])("page %s allowed: %s", (address, allowed) => {
     expect(isPlatformPage(address, "web.example")).toBe(allowed);
+  });
+  describe("with no web domain, on the platform's own web host", () => {
+    const saved = { ...serviceEndpoints };
+    afterEach(() => setServiceEndpoints(saved));
+    it("builds the page on the platform's web host, whatever the folder name", () => {
+      setServiceEndpoints({ platformBackEnd: "http://127.0.0.1:4391/" });
+      expect(floorPlanUrl({ appdir: "acme", confurlid: "ev 1" }, "")).toBe("http://127.0.0.1:4391/floorplan/#/ev%201/floorplan?mobileapp=1");
+      expect(floorPlanUrl({ appdir: "evil.example/x", confurlid: "1" }, "")).toBe("http://127.0.0.1:4391/floorplan/#/1/floorplan?mobileapp=1");
+    });
+    test.each([
+      ["http://127.0.0.1:4391", "http://127.0.0.1:4391/floorplan/#/e/floorplan", true],
+      ["http://127.0.0.1:4391", "http://127.0.0.1:4392/floorplan/", false],
+      ["http://127.0.0.1:4391", "http://localhost:4391/floorplan/", false],
+      ["http://127.0.0.1:4391", "https://acme.events.pellmoor.example/floorplan/", false],
+      ["https://platform.example.org", "https://platform.example.org/floorplan/", true],
+      ["https://platform.example.org", "http://platform.example.org/floorplan/", false],
+      ["https://platform.example.org", "https://acme.platform.example.org/floorplan/", false],
+      // plain http only for a platform on this machine
+      ["http://192.168.1.5:4300", "http://192.168.1.5:4300/floorplan/", false],
+    ])("platform %s: page %s allowed: %s", (base, address, allowed) => {
+      setServiceEndpoints({ platformBackEnd: base });
+      expect(isPlatformPage(address, "")).toBe(allowed);
+    });
   });
   test.each([
     ["42", "42"],

@@ -1,5 +1,6 @@
 import Constants from "expo-constants";
 
+import { platformWebHost } from "../../core/links";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { idText } from "../../state/featureStoreValues";
 import type { ExhibitorRecord } from "../../state/exhibitorStore";
@@ -8,30 +9,55 @@ type Extra = { appSettings?: { platformWebDomain?: string } };
 // the build's extra settings come untyped from the app configuration
 const extra = (Constants.expoConfig?.extra as Extra | undefined)?.appSettings ?? {};
 
-/** The event platform's public web domain; each customer's site is `<appdir>.<domain>`. */
-export const floorPlanSettings = { platformWebDomain: extra.platformWebDomain ?? "events.pellmoor.example" };
+/**
+ * The event platform's public web domain; each customer's site is `<appdir>.<domain>`. Left
+ * empty, the platform's web host serves every event's site itself, as the demo platform does.
+ */
+export const floorPlanSettings = { platformWebDomain: extra.platformWebDomain ?? "" };
 
 const HOST_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])$/;
+
+function parse(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
 
 /** The event's floor-plan page, or undefined when the event's folder name is no host label. */
 export function floorPlanUrl(config: EventConfig, domain = floorPlanSettings.platformWebDomain): string | undefined {
-  const appdir = idText(config.appdir);
-  if (!HOST_LABEL.test(appdir)) return undefined;
-  const url = new URL(`https://${appdir}.${domain}/floorplan/`);
+  let url: URL | undefined;
+  if (domain) {
+    const appdir = idText(config.appdir);
+    if (!HOST_LABEL.test(appdir)) return undefined;
+    url = new URL(`https://${appdir}.${domain}/floorplan/`);
+  } else {
+    const host = parse(platformWebHost());
+    url = host ? new URL("/floorplan/", host.origin) : undefined;
+  }
+  if (!url) return undefined;
   url.hash = `#/${encodeURIComponent(idText(config.confurlid))}/floorplan?mobileapp=1`;
   return url.toString();
 }
 
-/** True for https pages on the platform's web domain: the only pages the floor-plan view loads. */
+/**
+ * The only pages the floor-plan view loads: https pages on the platform's web domain, or, with no
+ * domain set, pages of the platform's web host itself (plain http only for a platform on this
+ * machine, which has no certificate).
+ */
 export function isPlatformPage(address: string, domain = floorPlanSettings.platformWebDomain): boolean {
-  try {
-    const u = new URL(address);
-    const host = u.hostname.toLowerCase();
+  const u = parse(address);
+  if (!u) return false;
+  const host = u.hostname.toLowerCase();
+  if (domain) {
     const d = domain.toLowerCase();
     return u.protocol === "https:" && (host === d || host.endsWith(`.${d}`));
-  } catch {
-    return false;
   }
+  const own = parse(platformWebHost());
+  if (!own || u.origin !== own.origin) return false;
+  return u.protocol === "https:" || (u.protocol === "http:" && LOOPBACK.test(host));
 }
 
 /** A page message is an exhibitor id: digits only, anything else is dropped. */
