@@ -108,6 +108,8 @@ describe("account store against the demo platform", () => {
     expect(setPasswordError).toHaveBeenCalledWith("Network Error. Please try again.");
     expect(store.authStatus).toEqual({ valid: false, message: "Something went wrong, Try again later" });
 
+    // the refusal gets the usual time, so a busy machine does not turn it into a time-out
+    accountTimeouts.requestMs = 10000;
     await store.userSignin({ appdir: event.appdir, conferenceId: DEMO_EVENT_ID, email, password: "not-it" });
     expect(store.authStatus).toMatchObject({ valid: false, message: "Invalid email or password" });
     expect(await load("user")).toMatchObject({ orvuserdeviceuuid: "dev-1", push_token: "push-1", ReviewID: 0, ssotoken: false });
