@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import type { RefusedStart } from "./mediaPlayback.types";
+import type { RefusedStart, SourceLoadReport } from "./mediaPlayback.types";
 
 // the browser's rule for a start the user did not press: "sound" plays anything, "muted" plays
 // only without sound (the usual autoplay rule), "none" plays nothing; other errors are failures
@@ -15,7 +15,7 @@ HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { tolerateRefusedPlayback, watchRefusedStart } = require("./mediaPlayback.web") as typeof import("./mediaPlayback.web");
+const { reportSourceLoads, tolerateRefusedPlayback, watchRefusedStart } = require("./mediaPlayback.web") as typeof import("./mediaPlayback.web");
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -72,5 +72,53 @@ describe("a start the browser refuses", () => {
     expect(reports).toEqual([]);
     expect(() => watchRefusedStart(null, () => undefined)()).not.toThrow();
     expect(() => watchRefusedStart({ nativeRef: { current: null } }, () => undefined)()).not.toThrow();
+  });
+});
+
+describe("the load report the web player does not send itself", () => {
+  // what the browser knows once a source's metadata has arrived
+  function loaded(video: HTMLVideoElement, duration: number, width: number, height: number) {
+    Object.defineProperty(video, "duration", { configurable: true, value: duration });
+    Object.defineProperty(video, "videoWidth", { configurable: true, value: width });
+    Object.defineProperty(video, "videoHeight", { configurable: true, value: height });
+    video.dispatchEvent(new Event("loadedmetadata"));
+  }
+  function listened() {
+    const video = document.createElement("video");
+    video.setAttribute("src", "https://cdn.example.org/talk.mp4");
+    const heard: SourceLoadReport[] = [];
+    const stop = reportSourceLoads({ emit: (_name, report) => heard.push(report) }, { nativeRef: { current: video } });
+    return { video, heard, stop };
+  }
+
+  test.each([
+    ["a recorded video: its length in seconds and its frame", 754.2, 1920, 1080, 754.2, [1920, 1080]],
+    ["the wide stage format keeps its exact size", 60, 3413, 1080, 60, [3413, 1080]],
+    ["a live stream, endless to the browser, is reported negative", Infinity, 1280, 720, -1, [1280, 720]],
+    ["an unknown length and an audio-only source", NaN, 0, 0, 0, undefined],
+  ] as const)("%s", (_n, length, width, height, duration, frame) => {
+    const { video, heard } = listened();
+    loaded(video, length, width, height);
+    expect(heard).toHaveLength(1);
+    expect(heard[0].duration).toBe(duration);
+    expect(heard[0].videoSource).toEqual({ uri: "https://cdn.example.org/talk.mp4" });
+    const size = heard[0].availableVideoTracks[0]?.size;
+    expect(size && [size.width, size.height]).toEqual(frame);
+  });
+
+  test("each source's load is reported, none after the listener stopped, and a view without an element is safe", () => {
+    const { video, heard, stop } = listened();
+    loaded(video, 15, 1920, 1080);
+    video.setAttribute("src", "https://cdn.example.org/session.mp4");
+    loaded(video, 3600, 1920, 1080);
+    expect(heard.map((r) => [r.videoSource?.uri, r.duration])).toEqual([
+      ["https://cdn.example.org/talk.mp4", 15],
+      ["https://cdn.example.org/session.mp4", 3600],
+    ]);
+    stop();
+    loaded(video, 20, 1920, 1080);
+    expect(heard).toHaveLength(2);
+    expect(() => reportSourceLoads({ emit: () => undefined }, null)()).not.toThrow();
+    expect(() => reportSourceLoads({ emit: () => undefined }, { nativeRef: { current: null } })()).not.toThrow();
   });
 });

@@ -1,6 +1,6 @@
-import type { PlaybackView, RefusedStart } from "./mediaPlayback.types";
+import type { LoadReportTarget, PlaybackView, RefusedStart, SourceLoadReport } from "./mediaPlayback.types";
 
-export type { PlaybackView, RefusedStart } from "./mediaPlayback.types";
+export type { LoadReportTarget, PlaybackView, RefusedStart, SourceLoadReport } from "./mediaPlayback.types";
 
 const REFUSED = "app-playrefused";
 let installed = false;
@@ -54,4 +54,44 @@ export function watchRefusedStart(view: PlaybackView | null | undefined, report:
     video.removeEventListener(REFUSED, onRefused);
     video.removeEventListener("canplay", start);
   };
+}
+
+// the browser gives a live stream an endless length; device players report it as negative
+const lengthOf = (seconds: number) => (seconds === Infinity ? -1 : Number.isFinite(seconds) ? seconds : 0);
+
+// the browser tells only the frame size of what it plays; the rest of a track is unknown here
+const frameTrack = (url: string | null, width: number, height: number) => ({
+  id: "0",
+  url,
+  size: { width, height },
+  mimeType: null,
+  isSupported: true,
+  bitrate: null,
+  averageBitrate: null,
+  peakBitrate: null,
+  frameRate: null,
+  videoRange: "sdr" as const,
+});
+
+/**
+ * The web player never reports that its source has loaded, as device players do. This sends the
+ * same report, through the player's own event, each time the view's video element has read a
+ * source's length and frame size, so the listeners that start and resume a video run here too.
+ */
+export function reportSourceLoads(player: LoadReportTarget, view: PlaybackView | null | undefined): () => void {
+  const video = view?.nativeRef?.current;
+  if (typeof HTMLVideoElement === "undefined" || !(video instanceof HTMLVideoElement)) return () => undefined;
+  const onLoaded = () => {
+    const uri = video.currentSrc || video.getAttribute("src");
+    const report: SourceLoadReport = {
+      videoSource: uri ? { uri } : null,
+      duration: lengthOf(video.duration),
+      availableVideoTracks: video.videoWidth > 0 ? [frameTrack(uri, video.videoWidth, video.videoHeight)] : [],
+      availableSubtitleTracks: [],
+      availableAudioTracks: [],
+    };
+    player.emit("sourceLoad", report);
+  };
+  video.addEventListener("loadedmetadata", onLoaded);
+  return () => video.removeEventListener("loadedmetadata", onLoaded);
 }

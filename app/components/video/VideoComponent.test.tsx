@@ -20,6 +20,8 @@ jest.mock("../../core/logger", () => ({ logger: (e: Record<string, unknown>) => 
 const refusal: { report?: (outcome: "muted" | "refused") => void } = {};
 jest.mock("../../platform/mediaPlayback", () => ({
   tolerateRefusedPlayback: () => undefined,
+  // the double reports loads itself, as a device player does
+  reportSourceLoads: () => () => undefined,
   watchRefusedStart: (_view: unknown, report: (outcome: "muted" | "refused") => void) => {
     refusal.report = report;
     return () => undefined;

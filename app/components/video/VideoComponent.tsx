@@ -5,7 +5,7 @@ import { BackHandler, Dimensions, Modal, Pressable, StatusBar, StyleSheet, Text,
 
 import { logger } from "../../core/logger";
 import { appSettings } from "../../core/settings";
-import { tolerateRefusedPlayback, watchRefusedStart, type RefusedStart } from "../../platform/mediaPlayback";
+import { reportSourceLoads, tolerateRefusedPlayback, watchRefusedStart, type RefusedStart } from "../../platform/mediaPlayback";
 import { orientation } from "../../platform/orientation";
 import { showCaptions } from "../../platform/videoCaptions";
 import type { EventConfig } from "../../core/schema/eventConfig";
@@ -174,6 +174,12 @@ export function VideoComponent(props: VideoComponentProps) {
     // a video without controls has no play button of its own: it starts once it can
     return watchRefusedStart(mainView.current, setRefusedStart, unpausable);
   }, [videoURL, unpausable]);
+
+  // listening before the source is given, so its first load is heard
+  useEffect(() => {
+    if (!videoURL) return;
+    return reportSourceLoads(player, mainView.current);
+  }, [videoURL, player]);
 
   useEffect(() => {
     if (!videoURL) return;
