@@ -242,17 +242,21 @@ for (const [setting, viewport, scale, font] of [
     await page.getByRole("tab", { name: "Exhibit Hall" }).first().click();
     // the hall opens on its floor plan; the names and logos are in its directory
     await page.getByRole("tab", { name: "Directory" }).click();
-    const logos = page.locator("img").filter({ visible: true });
     const names = page.getByText(/^(Cardiohealth|Genlabs|Medidiagnostics)$/).filter({ visible: true });
     await names.first().waitFor(WAIT);
     for (const name of await names.all()) {
       const text = await textBox(name);
-      if (text.top > viewport.height) continue;
+      // a name scrolled under the bottom bar is not drawn there
+      const shown = await name.evaluate((e, p) => e.contains(document.elementFromPoint(p.x, p.y)), { x: (text.left + text.right) / 2, y: (text.top + text.bottom) / 2 });
+      if (text.top > viewport.height || !shown) continue;
       assert.deepEqual(await brokenWords(name), [], `the exhibitor name ${await name.textContent()} ${setting}`);
-      for (const logo of await logos.all()) {
-        const l = await logo.boundingBox();
-        if (!l || l.width > width * 0.6) continue;
-        assert.ok(!overlaps(text, { left: l.x, right: l.x + l.width, top: l.y, bottom: l.y + l.height }), `${await name.textContent()} runs over a logo ${setting}`);
+      // the logos drawn now (one reading: the sponsor rotator swaps its pictures)
+      const logos = await page.evaluate(() =>
+        [...document.querySelectorAll("img")].map((i) => i.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width })));
+      for (const l of logos) {
+        if (l.width > width * 0.6) continue;
+        assert.ok(!overlaps(text, l), `${await name.textContent()} runs over a logo ${setting}`);
       }
     }
     await checkA11y(page, `exhibitors ${setting}`);

@@ -111,7 +111,7 @@ describe("the load report the web player does not send itself", () => {
     loaded(video, 15, 1920, 1080);
     video.setAttribute("src", "https://cdn.example.org/session.mp4");
     loaded(video, 3600, 1920, 1080);
-    expect(heard.map((r) => [r.videoSource?.uri, r.duration])).toEqual([
+    expect(heard.map((r) => [(r.videoSource as { uri?: string } | null)?.uri, r.duration])).toEqual([
       ["https://cdn.example.org/talk.mp4", 15],
       ["https://cdn.example.org/session.mp4", 3600],
     ]);

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useCallback, useMemo, useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { WordFitText } from "../../components/WordFitText";
 import { useAppText } from "../../components/widgets/useAppText";
 import { exhibitorDetailsRoute } from "../../core/routes";
 import { isTablet } from "../../platform/device";
@@ -108,7 +109,7 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
                 onPress={() => setTab(i)}
                 style={[styles.tab, { width: width / tabs.length, height: isTablet() ? hp(5.5) : 40 }]}
               >
-                <Text style={[styles.tabLabel, { width: isTablet() ? width / 2 : hp(18) }, tab === i && styles.tabSelected]}>{x.title}</Text>
+                <WordFitText style={[styles.tabLabel, { width: isTablet() ? width / 2 : hp(18) }, tab === i && styles.tabSelected]}>{x.title}</WordFitText>
               </Pressable>
             ))}
           </View>
