@@ -198,7 +198,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     await visible(l);
     await spinnerGone();
   };
-  const listed = () => cards(page).or(page.getByText(/^(NO SESSION FOUND|No sessions starting in next 2 hours|No sessions found in your itinerary\.|Your itinerary is empty\.)$/));
+  // a ticketed session's card has no itinerary star: its mark says it is listed
+  const listed = () => cards(page).or(page.getByText(/^(Ticketed|NO SESSION FOUND|No sessions starting in next 2 hours|No sessions found in your itinerary\.|Your itinerary is empty\.)$/));
 
   // the program may open on its Now view, which can be empty when the hour turns
   await step("program", () => tab(page, "Program").click(), () => ready(listed()));
