@@ -3,8 +3,10 @@ import { US } from "../helpers";
 import { parseLoose } from "../schema/lenient";
 import { MultiLanguageSchema, type Language } from "../schema/sideMenu";
 import { englishLabels } from "./englishLabels";
+import { textOr } from "./textOr";
 
 export { englishLabels, US };
+export { textOr };
 
 /** A text table: dotted keys to texts. */
 export type TextTable = Record<string, string>;
