@@ -235,6 +235,7 @@ describe("English table", () => {
     ["slotDetail.meetIsConfirm", "Meeting is confirmed"],
     ["slotDetail.forMeetCorrespondence", "for meeting correspondence"],
     ["slotDetail.msgHere", "Message here ..."],
+    ["scheduler.msgHere", "Message here..."],
     ["createSlot.plsTryAgainLater", "please try again later"],
     ["createSlot.noteTimingBasedOn", "Note: Timing based on"],
     ["createSlot.timezone", "timezone"],
