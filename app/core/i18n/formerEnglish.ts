@@ -2,6 +2,7 @@
  * English texts that earlier builds carried for a key and this build words differently. Earlier
  * builds stored the whole table in use (their English with the event's language over it), so a
  * stored text equal to one of these is that build's English, not a label the event sent.
+ * Written by scripts/formerEnglish.ts.
  */
 export const formerEnglish: Readonly<Record<string, string>> = Object.freeze({
   "attendeeSchedular.noTimeSlotFound": "No time slot found",
