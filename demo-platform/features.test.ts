@@ -129,7 +129,7 @@ describe("news, map, exhibitors, biographies and tweets", () => {
     const send = (body: Record<string, unknown>) =>
       call(platform, `/lanternhub_summer2012/controllers/company/api_user_interaction.cfm${query({ source: SRC, compId: first.CompanyInfo.CompUUID })}`, {
         body: JSON.stringify({ content: "Hello", ConferenceID: DEMO_EVENT_ID, user_uuid: DEMO_PASSWORD_UUID, message_contact_uuid: "", ...body }),
-        headers: { "Content-Type": "text/plain;charset=UTF-8" },
+        headers: { "Content-Type": "application/json" },
       });
     expect((await send({ method: "send_message" })).body).toEqual([expect.objectContaining({ return_text: expect.stringContaining(first.CompanyInfo.Companyname) })]);
     expect((await send({ method: "send_direct_message", message_contact_uuid: first.contact_info[0].uuid })).status).toBe(200);

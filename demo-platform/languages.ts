@@ -674,6 +674,7 @@ export const germanLabels: Record<string, string> = {
   "scheduler.selectDate": "Datum wählen",
   "scheduler.selectSlot": "Zeitfenster wählen",
   "scheduler.sendInvite": "Einladung senden",
+  "scheduler.msgHere": "Nachricht hier …",
   "scheduler.startTimeHours": "Startzeit (HH:mm)",
   "scheduler.startTime": "Startzeit",
   "scheduler.emptySlot": "Freies Zeitfenster",

@@ -1,5 +1,8 @@
+import { SWITCH_FORMS } from "../core/schema/testing/switchForms";
 import {
+  EXPORT_NOTES_FAILED,
   exhibitHallFilterHidden,
+  exportNotesMessage,
   headerRow,
   programRow,
   searchRowFilterCount,
@@ -131,5 +134,15 @@ describe("exhibit hall filters", () => {
     expect(searchRowFilterCount("ExhibitHall", [1, 2, 3], ["a"])).toBe(1);
     expect(searchRowFilterCount("participants", [1, 2, 3], ["a"])).toBe(3);
     expect(searchRowFilterCount("participants", undefined, undefined)).toBe(0);
+  });
+});
+
+describe("exportNotesMessage", () => {
+  test.each(SWITCH_FORMS)("a reply whose success is sent as %s", (_n, sent, on) => {
+    expect(exportNotesMessage({ success: sent, message: "Your notes were sent." })).toBe(on ? "Your notes were sent." : EXPORT_NOTES_FAILED);
+  });
+
+  test.each([["no reply", undefined], ["a text reply", "ok"]])("%s is the failure", (_n, reply) => {
+    expect(exportNotesMessage(reply)).toBe(EXPORT_NOTES_FAILED);
   });
 });

@@ -2,7 +2,7 @@
 import { isObject } from "../core/http";
 import { recOf } from "../core/menuTypes";
 import type { EventConfig } from "../core/schema/eventConfig";
-import { isExactlyOn, isOn } from "../core/schema/lenient";
+import { isOn } from "../core/schema/lenient";
 import { forcesChoice } from "../screens/program/programRows";
 
 export const MY_ITINERARY = "My Itinerary";
@@ -101,5 +101,5 @@ export const EXPORT_NOTES_FAILED = "Something went wrong. Please try again later
 /** The alert text after an export request: the reply's message on success, else the fixed failure text. */
 export function exportNotesMessage(reply: unknown): string {
   const r = recOf(reply);
-  return isExactlyOn(r.success) ? String(r.message ?? "") : EXPORT_NOTES_FAILED;
+  return isOn(r.success) ? String(r.message ?? "") : EXPORT_NOTES_FAILED;
 }

@@ -1,3 +1,4 @@
+import { textOr } from "../core/i18n/textOr";
 import type { TextTable } from "../state/storeAccess";
 
 /** English texts of the shell, used when the text table in use lacks a key. */
@@ -21,6 +22,5 @@ export type ShellTextKey = keyof typeof shellTexts;
 
 /** The text for a key from the table in use, else its English default. */
 export function textOf(table: TextTable | undefined, key: ShellTextKey): string {
-  const v = table?.[key];
-  return typeof v === "string" && v !== "" ? v : shellTexts[key];
+  return textOr(table, key, shellTexts[key]);
 }

@@ -1,16 +1,11 @@
-import { loadAsync, useFonts } from "expo-font";
-import { useEffect } from "react";
+import { useFonts } from "expo-font";
 
 /**
- * Loads the start-up faces before the first render and the others right after: they are
- * packaged with the app, so they are in place long before the open event's screens show.
- * Returns whether the first screen may render.
+ * Loads the faces before the first render: they are packaged with the app, so the wait is short,
+ * and a screen never draws a face that is not there yet. Returns whether the first screen may
+ * render (also when the faces failed to load: the system faces stand in).
  */
-export function useAppFonts(startup: Record<string, number>, later: Record<string, number>): boolean {
-  const [loaded, error] = useFonts(startup);
-  const ready = loaded || !!error;
-  useEffect(() => {
-    if (ready) loadAsync(later).catch(() => undefined);
-  }, [ready, later]);
-  return ready;
+export function useAppFonts(faces: Record<string, number>): boolean {
+  const [loaded, error] = useFonts(faces);
+  return loaded || !!error;
 }

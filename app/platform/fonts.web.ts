@@ -20,9 +20,9 @@ function declareFaces(faces: Record<string, number>): void {
 /**
  * The browser fetches a declared face only when text first uses it: the start-up screens get
  * theirs as they draw, the open event's faces come with its screens, and nothing waits for a
- * font file. The first screen renders at once.
+ * font file (each shows in a fallback face until it arrives). The first screen renders at once.
  */
-export function useAppFonts(startup: Record<string, number>, later: Record<string, number>): boolean {
-  declareFaces({ ...startup, ...later });
+export function useAppFonts(faces: Record<string, number>): boolean {
+  declareFaces(faces);
   return true;
 }

@@ -10,7 +10,7 @@ import { notifications } from "../platform/notifications";
 import { push } from "../platform/push";
 import { load, save } from "../platform/storage";
 import { useInitialRootStore } from "../state/useStores";
-import { laterFontsToLoad, startupFontsToLoad } from "../theme/fonts";
+import { customFontsToLoad } from "../theme/fonts";
 import { COLUMN_MAX_WIDTH } from "../theme/responsive";
 import { AppNavigator } from "./AppNavigator";
 import { onDisplayNotification } from "../core/displayNotification";
@@ -47,7 +47,7 @@ export function App({ hideSplashScreen }: AppProps) {
   const { rehydrated } = useInitialRootStore(() => {
     setTimeout(hideSplashScreen, 500);
   });
-  const fontsReady = useAppFonts(startupFontsToLoad, laterFontsToLoad);
+  const fontsReady = useAppFonts(customFontsToLoad);
   // what the focused route asks of the window: the whole of it (full-screen media), and whether
   // the margins beside the column close an open side menu
   const [frame, setFrame] = useState({ full: false, menuOpen: false });

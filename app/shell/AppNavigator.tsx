@@ -5,7 +5,6 @@ import { useColorScheme } from "react-native";
 
 import { ConferencePickerScreen } from "../screens/auth/ConferencePickerScreen";
 import { useStores } from "../state/useStores";
-import { mergeLabels } from "../core/i18n";
 import { InitialRouteComponent } from "./InitialRouteComponent";
 import { AppView, VideoFullScreenView } from "./laterRoutes";
 import { LoadingView } from "./LoadingView";
@@ -15,12 +14,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function RootStack() {
   const { userProfileStoreValue } = useStores();
-  // The table kept from the last run shows until the event's labels arrive (offline: for good);
-  // English fills the keys this build has and the stored table lacks.
-  useEffect(
-    () => userProfileStoreValue.updateAppLanguage(mergeLabels(userProfileStoreValue.appLanguage)),
-    [userProfileStoreValue],
-  );
+  // The event's labels kept from the last run show until they arrive anew (offline: for good),
+  // over this build's English, so an update's new wording shows on an upgraded device too.
+  useEffect(() => userProfileStoreValue.layStoredLanguage(), [userProfileStoreValue]);
   return (
     <Stack.Navigator initialRouteName="InitialView" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoadingView" component={LoadingView} />

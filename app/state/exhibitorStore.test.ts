@@ -55,6 +55,7 @@ describe("exhibitor store", () => {
     expect(reply).toEqual([{ return_text: "Message sent" }]);
     const call = server.calls.at(-1)!;
     expect(call.query).toEqual({ source: "A&B", compId: "c1" });
+    expect(call.headers["content-type"]).toBe("application/json");
     expect(JSON.parse(call.body)).toEqual({
       content: "Hello",
       ConferenceID: 77,

@@ -51,14 +51,3 @@ export const appFontsToLoad = {
 
 /** Every face: the template kit's Space Grotesk faces and the app's own. */
 export const customFontsToLoad: Record<string, number> = { ...templateFonts, ...appFontsToLoad };
-
-/** The faces the start-up screens draw (event picker, sign-in steps, start-up errors). */
-export const startupFontsToLoad: Record<string, number> = {
-  [fontFamily.normal]: Nunito_400Regular,
-  [fontFamily.semiBold]: Nunito_600SemiBold,
-};
-
-/** The faces of the open event's screens, loaded after the start-up faces. */
-export const laterFontsToLoad: Record<string, number> = Object.fromEntries(
-  Object.entries(customFontsToLoad).filter(([family]) => !(family in startupFontsToLoad)),
-);

@@ -670,6 +670,7 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "scheduler.selectDate": "Select Date",
   "scheduler.selectSlot": "Select Slot",
   "scheduler.sendInvite": "Send Invite",
+  "scheduler.msgHere": "Message here...",
   "scheduler.startTimeHours": "Start Time (HH:mm)",
   "scheduler.startTime": "Start time",
   "scheduler.emptySlot": "Empty slot",

@@ -235,6 +235,7 @@ describe("English table", () => {
     ["slotDetail.meetIsConfirm", "Meeting is confirmed"],
     ["slotDetail.forMeetCorrespondence", "for meeting correspondence"],
     ["slotDetail.msgHere", "Message here ..."],
+    ["scheduler.msgHere", "Message here..."],
     ["createSlot.plsTryAgainLater", "please try again later"],
     ["createSlot.noteTimingBasedOn", "Note: Timing based on"],
     ["createSlot.timezone", "timezone"],
@@ -399,6 +400,7 @@ describe("language labels request", () => {
   it.each<[string, Reply, Record<string, string>]>([
     ["a language's labels", { json: { "initialRouteComponent.back": "Zurück" } }, { "initialRouteComponent.back": "Zurück" }],
     ["an empty map (English itself)", { json: {} }, {}],
+    ["a reply without a body (a language without labels)", { text: "" }, {}],
   ])("sets English with %s laid over it", async (_name, r, labels) => {
     const set = jest.fn();
     reply = r;
@@ -419,8 +421,18 @@ describe("language labels request", () => {
     expect(table["sideNav.participants"]).toBe("Participants");
   });
 
+  it("switching from an event shown in German to one whose labels come without a body shows plain English", async () => {
+    let table: Record<string, string> = {};
+    const set = (t: Record<string, string>) => (table = t);
+    reply = { json: { "sideNav.chooseLanguage": "Sprache wählen", "login.next": "Weiter" } };
+    await applyLanguage(set, "HEX", 1, 2);
+    expect(table["login.next"]).toBe("Weiter");
+    reply = { text: "" };
+    await applyLanguage(set, "HEX", 2, 9);
+    expect(table).toEqual(englishLabels);
+  });
+
   it.each<[string, Reply]>([
-    ["a reply without a body", { text: "" }],
     ["a map without texts", { json: { odd: 5 } }],
     ["a failed request", { status: 500, text: "down" }],
     ["a dropped connection", { drop: true }],

@@ -3,8 +3,10 @@ import { US } from "../helpers";
 import { parseLoose } from "../schema/lenient";
 import { MultiLanguageSchema, type Language } from "../schema/sideMenu";
 import { englishLabels } from "./englishLabels";
+import { textOr } from "./textOr";
 
 export { englishLabels, US };
+export { textOr };
 
 /** A text table: dotted keys to texts. */
 export type TextTable = Record<string, string>;
@@ -64,8 +66,9 @@ export async function getAppLanguageAPI(
 
 /**
  * Requests a language and sets English with its labels laid over it, so a language whose map is
- * empty (English itself) gives plain English. A failed request, or a reply without a body, leaves
- * the table in use as it was; gives whether a table was set.
+ * empty (English itself), or a reply without a body, gives plain English: another event's
+ * language must not stay. A failed request leaves the table in use as it was (offline, the
+ * stored one); gives whether a table was set.
  */
 export async function applyLanguage(
   setTable: (table: TextTable) => void,
@@ -75,7 +78,6 @@ export async function applyLanguage(
 ): Promise<boolean> {
   try {
     const labels = await getAppLanguageAPI(sourceHex, conferenceId, customerLocaleId);
-    if (!labels) return false;
     setTable(mergeLabels(labels));
     return true;
   } catch (e) {

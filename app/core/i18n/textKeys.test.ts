@@ -45,7 +45,8 @@ describe("text keys", () => {
     const differing: string[] = [];
     let pairs = 0;
     for (const file of sourceFiles(APP)) {
-      if (file.endsWith("englishLabels.ts")) continue;
+      // the former texts are an earlier build's English by design
+      if (file.endsWith("englishLabels.ts") || file.endsWith("formerEnglish.ts")) continue;
       for (const m of readFileSync(file, "utf8").matchAll(KEY_BESIDE_ENGLISH)) {
         const [key, english] = [m[1], JSON.parse(`"${m[2]}"`) as string];
         // two keys side by side are a list of keys, not a key and its text

@@ -1,4 +1,5 @@
 import { englishLabels } from "../../core/i18n/englishLabels";
+import { textOr } from "../../core/i18n/textOr";
 import type { TextTable } from "../../core/menuTypes";
 
 /** English texts of the side menu, used when the text table in use lacks a key. */
@@ -23,6 +24,5 @@ export const sideMenuTexts: Readonly<Record<string, string>> = {
 };
 
 export function menuText(table: TextTable | undefined, key: string): string {
-  const v = table?.[key];
-  return typeof v === "string" && v !== "" ? v : (sideMenuTexts[key] ?? englishLabels[key] ?? key);
+  return textOr(table, key, sideMenuTexts[key] ?? englishLabels[key] ?? key);
 }

@@ -178,6 +178,21 @@ describe("event picker", () => {
     expect(applyLanguage).toHaveBeenCalledWith(r.account.updateAppLanguage, expect.any(String), 2, 33);
   });
 
+  test("an event that offers no language opens in English after an event shown in German", async () => {
+    const german = { enabled: true, languages: [{ code: "de", customer_locale_id: 2, default: true }] };
+    const r = setup({ list: listOf(event(1, "One"), event(2, "Two")), fetched: { conferenceid: 1, appdir: "demo", multi_langugage_config: german } });
+    await settle();
+    fireEvent.press(screen.getByRole("button", { name: "One" }));
+    await settle();
+    expect(applyLanguage).toHaveBeenLastCalledWith(r.account.updateAppLanguage, expect.any(String), 1, 2);
+    (applyLanguage as jest.Mock).mockClear();
+    (r.conference.fetchConfig as jest.Mock).mockResolvedValue({ conferenceid: 2, appdir: "other" });
+    fireEvent.press(screen.getByRole("button", { name: "Two" }));
+    await settle();
+    expect(applyLanguage).not.toHaveBeenCalled();
+    expect(r.account.updateAppLanguage).toHaveBeenLastCalledWith(englishLabels);
+  });
+
   // the demo event's languages, with the default sent in the forms platforms use
   const demoLanguages = (mark: unknown) => ({
     enabled: true,

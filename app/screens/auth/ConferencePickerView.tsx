@@ -31,6 +31,7 @@ import {
   isMembershipEntry,
   isSuperUser,
   languageLocale,
+  languageOverlay,
   openingRoute,
   pickerView,
   styleColor,
@@ -107,12 +108,10 @@ export const ConferencePickerView = observer(function ConferencePickerView({
 
   const loadLanguage = (config: EventConfig) => {
     const a = latest.current.account;
-    void applyLanguage(
-      a.updateAppLanguage,
-      buildConfig.CustomerSourceHexID,
-      config.conferenceid,
-      languageLocale(config, a.currentAppLanguageKey),
-    );
+    const locale = languageLocale(config, a.currentAppLanguageKey);
+    // an event that offers no language is shown in English, not in the last event's language
+    if (locale === undefined || locale === null || locale === "") return a.updateAppLanguage(languageOverlay(null));
+    void applyLanguage(a.updateAppLanguage, buildConfig.CustomerSourceHexID, config.conferenceid, locale);
   };
 
   const [offline, setOffline] = useState(false);

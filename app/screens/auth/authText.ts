@@ -1,9 +1,9 @@
 import { isObject } from "../../core/http";
-import { englishLabels, translate, type TextTable } from "../../core/i18n";
+import { englishLabels, textOr, translate, type TextTable } from "../../core/i18n";
 
 /** The text of `key` in the table in use; before an event's table is loaded, the English one. */
 export function authText(table: TextTable | undefined, key: string): string {
-  return translate(table, key) || translate(englishLabels, key);
+  return textOr(table, key, translate(englishLabels, key));
 }
 
 /** The pattern the sign-in forms accept: non-blanks, "@", non-blanks, a point, non-blanks, anywhere. */

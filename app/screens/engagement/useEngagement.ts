@@ -1,5 +1,6 @@
 import { useMemo } from "react";
 
+import { textOr } from "../../core/i18n/textOr";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { UserRecord } from "../../core/schema/userRecord";
 import { useStores } from "../../state/useStores";
@@ -21,7 +22,7 @@ export function useEngagement() {
   const user: UserRecord = userRecordOf(rawAuth) ?? NO_USER;
   const t = useMemo(() => {
     const texts = appLanguageOf(stores);
-    return (key: string, english: string) => texts[key] || english;
+    return (key: string, english: string) => textOr(texts, key, english);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- remade when the store's value changes
   }, [table]);
   const primary = config.primary_dark_color || colors.primary_dark_color;

@@ -54,6 +54,9 @@ const mockStores = observable({
     appLanguage: mergeLabels({}),
   },
   adsLogStore: {
+    setAds() {
+      ads = {};
+    },
     takeAds() {
       const out = ads;
       ads = {};
@@ -221,6 +224,19 @@ test("ad views: the first flush after 16 s per ad (at least 2 min), and at once 
   ads = { "a2.png&screen-home": 1 };
   act(() => appStateHandler?.("background"));
   expect(mockLogger).toHaveBeenCalledTimes(2);
+});
+
+test.each<[string, Record<string, unknown>, number]>([
+  ["lobby ads drop them", { mobileapp_lobby_ads: [{ src: "l.png" }] }, 0],
+  ["horizontal ads under an empty lobby list drop them", { mobileapp_lobby_ads: [], ads_horizontal: [{ src: "h.png" }] }, 0],
+  ["footer ads alone report them with the first flush", { mobileapp_footer_ads: [{ src: "f.png" }], hide_mobile_banner: ["lobbyads", "Home"] }, 1],
+])("ad views left from an earlier run: %s", (_n, adsConfig, reported) => {
+  ads = { "old.png&screen-home": 3 };
+  setConfig({ ...EVENT, ...adsConfig });
+  render(<Home {...props()} />);
+  // the first report is timed by the ads the lobby rotates, horizontal ones included
+  act(() => jest.advanceTimersByTime(120000));
+  expect(mockLogger.mock.calls.filter(([e]) => e.href === "old.png")).toHaveLength(reported);
 });
 
 test("unmount stops every timer and the app-state subscription", () => {

@@ -23,6 +23,7 @@ import { colors } from "../../theme/colors";
 import { TabletStyles } from "../../theme/tabletStyles";
 import {
   firstFlushDelay,
+  lobbyAdList,
   footerAdPlacement,
   hasEvent,
   headerPicture,
@@ -90,7 +91,7 @@ interface ShellStores {
       userSignin(record: SignInRecord): unknown;
     }
   >;
-  adsLogStore: StoreView<"adsLogStore", { takeAds(): Record<string, number> }>;
+  adsLogStore: StoreView<"adsLogStore", { takeAds(): Record<string, number>; setAds(): void }>;
   activeConferenceStore: StoreView<"activeConferenceStore", { config?: EventConfig }>;
 }
 
@@ -135,7 +136,9 @@ export const Home = observer(function Home(props: HomeProps) {
       .createChannel({ id: "general", name: "General", sound: "default", vibration: true })
       .catch(() => undefined);
     if (hasEvent(cfg) && cfg.hide_download_modal) void pull();
-    // Views counted before this mount stay counted: they go out with the first flush.
+    // Views left from an earlier run are dropped for an event with lobby ads, whose rotator counts
+    // afresh; otherwise they go out with the first flush.
+    if (lobbyAdList(cfg).length > 0) adsLogStore.setAds();
     const flush = createAdFlush({ takeAds: () => adsLogStore.takeAds(), log: logger });
     flush.schedule(firstFlushDelay(cfg));
     const sub = AppState.addEventListener("change", (state) => {

@@ -8,6 +8,7 @@ import { mouseScrolled } from "../../components/TabStrip";
 import { PagerPage } from "../../components/PagerPage";
 import { LoginModal } from "../../components/widgets/LoginModal";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
+import { textOr } from "../../core/i18n/textOr";
 import { database } from "../../data/database";
 import { isTablet } from "../../platform/device";
 import { useStores } from "../../state/useStores";
@@ -182,7 +183,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
     const kind = listEmptyKind(user, config);
     if (kind === "accessWarning") return <WarningAccessToast />;
     if (kind === "nothing") return null;
-    return <Text style={styles.noPosts}>{account.appLanguage?.["feedComponent.noSocialPost"] || "No social posts exist yet"}</Text>;
+    return <Text style={styles.noPosts}>{textOr(account.appLanguage, "feedComponent.noSocialPost", "No social posts exist yet")}</Text>;
   };
   const renderFooterComponent = () => null;
   const renderSocialFeeds = (post: SocialPost, index: number) =>

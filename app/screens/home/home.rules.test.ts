@@ -18,9 +18,10 @@ describe("lobby ad list", () => {
   test.each([
     ["lobby ads win", { mobileapp_lobby_ads: ads(2), ads_horizontal: ads(5) }, 2],
     ["horizontal ads when the lobby list is absent", { ads_horizontal: ads(3) }, 3],
-    ["no horizontal ads when the lobby list is present but empty", { mobileapp_lobby_ads: [], ads_horizontal: ads(3) }, 0],
+    // the lobby rotates the horizontal ads then, so theirs are the views counted
+    ["horizontal ads when the lobby list is sent empty", { mobileapp_lobby_ads: [], ads_horizontal: ads(3) }, 3],
     ["nothing", {}, 0],
-    ["a lobby list that is not a list", { mobileapp_lobby_ads: "x", ads_horizontal: ads(1) }, 0],
+    ["horizontal ads when the lobby list is not a list", { mobileapp_lobby_ads: "x", ads_horizontal: ads(1) }, 1],
   ])("%s", (_n, config, length) => expect(lobbyAdList(config)).toHaveLength(length));
 
   test("entries become img, url and id", () => {
@@ -36,6 +37,7 @@ describe("flush delays", () => {
     ["ten footer ads", { mobileapp_footer_ads: ads(10) }, 160000],
     ["footer ads counted before lobby ads", { mobileapp_footer_ads: ads(1), mobileapp_lobby_ads: ads(10) }, 120000],
     ["lobby ads when there are no footer ads", { mobileapp_lobby_ads: ads(9) }, 144000],
+    ["horizontal ads when the lobby list is sent empty", { mobileapp_footer_ads: [], mobileapp_lobby_ads: [], ads_horizontal: ads(9) }, 144000],
     ["no ads at all: no timed flush", {}, 0],
   ])("%s", (_n, config, delay) => expect(firstFlushDelay(config)).toBe(delay));
 

@@ -1,11 +1,10 @@
 /** Pure rules of the home screen shell: ad lists, flush delays, pull cadence, header parts. */
 import { isObject } from "../../core/http";
-import { AdSchema } from "../../core/schema/advertising";
 import type { EventConfig } from "../../core/schema/eventConfig";
-import { parseLoose } from "../../core/schema/lenient";
 import type { SessionRow } from "../../core/helpers";
 import type { SignInRecord } from "../../state/account/accountTypes";
 import { BANNER_SHARE, chromePictureHeight } from "../../theme/chrome";
+import { lobbySectionAds } from "./homeLobby.rules";
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
@@ -22,15 +21,12 @@ export interface LobbyAd {
   id: unknown;
 }
 
-/** The lobby ads, else the older horizontal list when the event has no lobby list at all. */
+/**
+ * The ads the lobby rotates (the lobby list, else the older horizontal one, also when the lobby
+ * list is sent empty): their views are the ones counted, so their number sets the report delay.
+ */
 export function lobbyAdList(config: EventConfig): LobbyAd[] {
-  const lobby = list(config.mobileapp_lobby_ads);
-  const horizontal = list(config.ads_horizontal);
-  const source = lobby.length > 0 ? lobby : horizontal.length > 0 && config.mobileapp_lobby_ads === undefined ? horizontal : [];
-  return source
-    .filter(isObject)
-    .map((a) => parseLoose(AdSchema, a))
-    .map((a) => ({ img: a.src ?? "", url: a.url ?? "", id: a.id }));
+  return lobbySectionAds(config).map((a) => ({ img: a.src ?? "", url: a.url ?? "", id: a.id }));
 }
 
 /** The first flush delay: 16 s per ad, at least two minutes; 0 (no timed flush) without ads. */

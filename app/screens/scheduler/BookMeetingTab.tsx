@@ -121,7 +121,7 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
                 accessibilityLabel={t("slotDetail.msg", "Message")}
                 multiline
                 numberOfLines={4}
-                placeholder={t("slotDetail.msgHere", "Message here ...")}
+                placeholder={t("scheduler.msgHere", "Message here...")}
                 value={message}
                 onChangeText={setMessage}
                 style={styles.input}

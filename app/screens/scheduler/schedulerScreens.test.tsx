@@ -106,6 +106,8 @@ describe("booking tab", () => {
     expect(screen.queryByLabelText(/Jun 04/)).toBeNull();
     fireEvent.press(day);
     fireEvent.press(screen.getByLabelText(/ - /));
+    // the booking tab's own placeholder, not the slot detail's "Message here ..."
+    expect(screen.getByLabelText("Message").props.placeholder).toBe("Message here...");
     fireEvent.changeText(screen.getByLabelText("Message"), " Coffee? ");
     fireEvent.press(screen.getByLabelText("Send Invite"));
     fireEvent.press(screen.getByLabelText("Send Invite"));

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { EXACT_SWITCH_FORMS } from "../../core/schema/testing/switchForms";
+import { SWITCH_FORMS } from "../../core/schema/testing/switchForms";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createHash } from "node:crypto";
 
@@ -64,7 +64,7 @@ describe("profile edits", () => {
     }
   });
 
-  test.each(EXACT_SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("a profile save answered with success sent as %s", async (_n, sent, read) => {
+  test.each(SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("a profile save, the social switch and the notes export answered with success sent as %s", async (_n, sent, read) => {
     const s = await serve({ [`POST ${EDIT}`]: { json: { success: sent } }, [`GET ${MOBILE_API}`]: { json: { success: sent, message: "Sent" } } });
     try {
       expect((await updateUserProfile({}, {})).success).toBe(read);
@@ -126,6 +126,7 @@ describe("certificates", () => {
     ["success 0 with the message field", { json: { success: 0, msg: "No certificates yet" } }, { success: false, msg: "No certificates yet" }],
     ['success "0" with a message', { json: { success: "0", message: "No certificates yet" } }, { success: false, msg: "No certificates yet" }],
     ["success null with the message field", { json: { success: null, msg: "Mail server down" } }, { success: false, msg: "Mail server down" }],
+    ['success "yes" with a message', { json: { success: "yes", message: "Certificates sent" } }, { success: true, msg: "Certificates sent" }],
   ])("the certificate mail's answer: %s", async (_name, reply, answer) => {
     const s = await serve({ [`POST ${MOBILE_API}`]: reply });
     try {
@@ -136,7 +137,7 @@ describe("certificates", () => {
     }
   });
 
-  test.each(EXACT_SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("the certificate mail answered with success sent as %s reads as the profile save does", async (_n, sent, read) => {
+  test.each(SWITCH_FORMS.filter(([, sent]) => sent !== undefined))("the certificate mail answered with success sent as %s reads as the profile save does", async (_n, sent, read) => {
     const s = await serve({ [`POST ${MOBILE_API}`]: { json: { success: sent, msg: "Certificates" } }, [`POST ${EDIT}`]: { json: { success: sent } } });
     try {
       expect((await emailCertificateRequest("me@x.org", USER, CONFIG)).success).toBe(read);

@@ -2,7 +2,7 @@ import { request, isObject, isArray, type Result } from "../../core/http";
 import { appSettings } from "../../core/settings";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { JsonRecord, UserRecord } from "./accountTypes";
-import { isExactlyOn } from "../../core/schema/lenient";
+import { isOn } from "../../core/schema/lenient";
 
 const EDIT_PATH = "/lanternhub_summer2012/controllers/mobileapp/edit-profile/process.cfm";
 const PHOTO_PATH = "/lanternhub_summer2012/controllers/mobileapp/profile-photo/process.cfm";
@@ -26,9 +26,9 @@ const failed: SuccessReply = { success: false };
 /** A reply counts only when it is an object with a `success` member. */
 const isSuccessReply = (x: unknown): x is SuccessReply => isObject(x) && "success" in x;
 
-/** The reply with its verdict read as the platform writes it: true, 1, "1" or "true" is success. */
+/** The reply with its verdict read as every switch is: on in any form the platform writes (1, 2, "yes"). */
 function asSuccess(r: Result<SuccessReply>): SuccessReply {
-  return r.ok ? { ...r.data, success: isExactlyOn(r.data.success) } : { ...failed };
+  return r.ok ? { ...r.data, success: isOn(r.data.success) } : { ...failed };
 }
 
 /** Saves a profile edit; the event's custom fields replace members of the same name. */
@@ -117,14 +117,14 @@ const sent = (reply: JsonRecord, field: string) => reply[field] !== undefined;
 
 /**
  * Back ends answer the certificate mail with `{msg}`, or with `{success, message}` as the demo
- * platform does. A `success` that is sent decides, read as the profile save reads it (1, "1" and
- * "true" count as true); only a reply without one counts its `msg` as the mail having gone out.
+ * platform does. A `success` that is sent decides, read as the profile save reads it (any on
+ * form of a switch); only a reply without one counts its `msg` as the mail having gone out.
  * Whether the mail went out or was refused, the server's words come as `msg`: a refusal says why
  * (an address it does not take, no certificates yet), which the user needs more than a general
  * failure.
  */
 export function certificateMailReply(reply: JsonRecord): CertificateMailReply {
-  const success = sent(reply, "success") ? isExactlyOn(reply.success) : nonEmptyText(reply.msg);
+  const success = sent(reply, "success") ? isOn(reply.success) : nonEmptyText(reply.msg);
   const { msg: _msg, ...rest } = reply;
   const msg = nonEmptyText(reply.msg) ? reply.msg : nonEmptyText(reply.message) ? reply.message : undefined;
   return { ...rest, success, ...(msg !== undefined ? { msg } : {}) };

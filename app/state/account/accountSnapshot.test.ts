@@ -2,7 +2,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { checkRequired } from "../../core/appConfig";
-import { englishLabels } from "../../core/i18n";
+import { englishLabels, mergeLabels } from "../../core/i18n";
+import { formerEnglish } from "../../core/i18n/formerEnglish";
 import { setServiceEndpoints } from "../../core/settings";
 import { load, save, saveString } from "../../platform/storage";
 import { startRouteServer } from "../../testing/routeServer";
@@ -75,5 +76,43 @@ describe("the account's stored state", () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe("the text table across an update", () => {
+  const german = { "login.next": "Weiter", "slotDetail.msgHere": "Nachricht hier ...", "sideNav.chooseLanguage": "" };
+  // what a build before this one stored: its own English, some texts since reworded, with German over it
+  const olderEnglish = { ...englishLabels, ...formerEnglish };
+
+  /** Stores a snapshot, then starts as the app does: restore, and the root navigator's mount. */
+  async function restart(account: Record<string, unknown>) {
+    await saveString("root-v1", JSON.stringify({ userProfileStoreValue: account }));
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    unsubscribe();
+    root.userProfileStoreValue.layStoredLanguage();
+    return root.userProfileStoreValue;
+  }
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ["an older build's whole table, in English", { appLanguage: olderEnglish }, {}],
+    ["an older build's whole table, in German", { appLanguage: { ...olderEnglish, ...german }, currentAppLanguageKey: "de" }, german],
+    ["this build's labels beside a table of older words", { appLanguage: { ...olderEnglish, ...german }, languageLabels: german }, german],
+    ["no table at all", {}, {}],
+  ])("restarts from %s with this build's English under the event's labels", async (_name, stored, labels) => {
+    const account = await restart(stored);
+    expect(account.appLanguage).toEqual({ ...englishLabels, ...labels });
+    expect(account.languageLabels).toEqual(labels);
+  });
+
+  it("keeps the labels it sets, so the next start lays them over English again", async () => {
+    const root = RootStoreModel.create({});
+    const { unsubscribe } = await setupRootStore(root);
+    root.userProfileStoreValue.updateAppLanguage(mergeLabels(german));
+    await new Promise((r) => setTimeout(r, 200));
+    unsubscribe();
+    const saved = await load<{ userProfileStoreValue: Record<string, unknown> }>("root-v1");
+    const account = await restart({ ...saved!.userProfileStoreValue, appLanguage: { ...olderEnglish, ...german } });
+    expect(account.appLanguage).toEqual({ ...englishLabels, ...german });
   });
 });

@@ -3,6 +3,7 @@ import { getRoot, types, type Instance } from "mobx-state-tree";
 import { readAppConfig, type AppConfig } from "../../core/appConfig";
 import { isObject } from "../../core/http";
 import { mergeLabels } from "../../core/i18n";
+import { eventLabelsOf } from "../../core/i18n/storedLabels";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { parseUserRecord } from "../../core/schema/userRecord";
 import type { AuthStatus, FavoriteMap, JsonRecord } from "./accountTypes";
@@ -56,6 +57,11 @@ export const AccountStatePart = types
     showAccountStatus: false,
     /** The text table in use: English with the event language merged over it; English alone at first. */
     appLanguage: types.optional(types.frozen<TextTable | undefined>(), () => mergeLabels({})),
+    /**
+     * The event language's own labels of `appLanguage`, stored so that a start lays them over the
+     * English of the build that runs; absent in a snapshot of a build that kept only the table.
+     */
+    languageLabels: value<TextTable>(),
     createProfileUserList: value<JsonRecord>(),
     currentAppLanguageKey: "",
     pendingMagicLinkRedirects: value<JsonRecord>(),
@@ -129,6 +135,13 @@ export const AccountStatePart = types
     },
     updateAppLanguage(table: TextTable) {
       self.appLanguage = table;
+      self.languageLabels = eventLabelsOf(table);
+    },
+    /** At start: this build's English with the stored event labels laid over it. */
+    layStoredLanguage() {
+      const labels = self.languageLabels ?? eventLabelsOf(self.appLanguage);
+      self.languageLabels = labels;
+      self.appLanguage = mergeLabels(labels);
     },
     updateCurrentAppLanguageKey(code: string) {
       self.currentAppLanguageKey = code;

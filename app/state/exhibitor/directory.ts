@@ -161,9 +161,8 @@ export async function submitForm(input: ContactFormInput): Promise<Result<Contac
       ["source", input.sourceHex],
       ["compId", idText(info.CompUUID)],
     ],
-    // JSON text under the type a browser gives a plain text body; the controller reads the raw body
-    body: JSON.stringify(contactFormBody(input)),
-    headers: { "Content-Type": "text/plain;charset=UTF-8" },
+    // a JSON body under the JSON type, as the platform's other form posts send theirs
+    json: contactFormBody(input),
     isShape: isArray,
   });
   // an entry that is no object reads as an entry without a text
