@@ -7,6 +7,7 @@ import { DEMO_EVENT_ID } from "../demo-platform/accounts";
 import { DEMO_PASSWORD_UUID } from "../demo-platform/generate";
 import { launchBrowser, openDemoEvent, openPhonePage, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
 import { checkA11y } from "./axe";
+import { demoSessionRows, type DemoRow } from "./demoRows";
 
 // Notes are the attendee's own: a presentation's Notes tab, like its session's, asks only for a
 // sign-in. The session is one of the demo's open (not ticketed) sessions with talks, which the
@@ -14,15 +15,13 @@ import { checkA11y } from "./axe";
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
 const WAIT = { timeout: 20000 };
-type Row = Record<string, any>;
+type Row = DemoRow;
 let SESSION = "";
 
 before(async () => {
   stack = await startStack();
   browser = await launchBrowser();
-  const manifest = await fetch(`${stack.platform.url}/prod1//sessionlightmob/5EA1F0/${DEMO_EVENT_ID}?last_pulled_at=0&schema_version=23&migration=null&complete=1&cacheDelta=100`);
-  const { json } = (await manifest.json()) as { json: string };
-  const rows = ((await (await fetch(json)).json()) as { changes: { sessions: { updated: Row[] } } }).changes.sessions.updated;
+  const rows = await demoSessionRows(stack.platform.url);
   const access: unknown[] = stack.platform.state.db.registration(DEMO_EVENT_ID, DEMO_PASSWORD_UUID)?.session_access_array ?? [];
   const open = rows.find(
     (r) => r.internal_type === "session" && !r.ticketed_event && r.start_time_unix && !access.includes(r.session_id) && r.child_items_array.some((c: Row) => c.type === "abstract"),
