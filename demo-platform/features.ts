@@ -608,6 +608,9 @@ export function seedFeatures(db: DocStore, ev: GeneratedEvent, now: number): voi
         stamped({
           message_object: { message_type: "question", body: "Could the presenter say more about the sample size?", title: "", obj: { approved: true, ab_id: talk.ab_id } },
           author: { id_type: "uuid", id: asker.uuid },
+          // the web console's question comes with its asker joined, as the comment service
+          // joins the author of a record it stores; the room's other questions carry the id alone
+          author_obj: [authorObj(asker)],
           tags: [`conference_${conf}`, `session_${first.session_id}`],
           archived: 0,
           ParentCommentID: "0",

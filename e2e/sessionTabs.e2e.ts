@@ -206,6 +206,17 @@ test("the plenary's Discuss tab lists its wall post and its approved questions",
   await page.getByText("Will the slides be shared after the session?").filter({ visible: true }).waitFor(WAIT);
   // the unapproved question stays out
   assert.equal(await page.getByText("Is there a registry for the follow-up data?").filter({ visible: true }).count(), 0);
+  // the question the comment service lists with its asker shows the asker's name; the room's
+  // questions that carry only the asker's id show their age alone, with no separator before it
+  const wall = (await (await fetch(`${stack.platform.url}/dev3/social/global?tag=conference_${DEMO_EVENT_ID}&source_hex=5EA1F0&offset=0`)).json()) as Row[];
+  const named = wall.find((p) => p.message_object?.body === "Could the presenter say more about the sample size?")!;
+  const asker = `${named.author_obj[0].Firstname} ${named.author_obj[0].Lastname}`;
+  const card = (body: string) => page.locator("div").filter({ hasText: body }).filter({ hasText: /min ago|Just now/ }).filter({ visible: true }).last();
+  assert.match(await card("Could the presenter say more about the sample size?").innerText(), new RegExp(`^${asker} \\. \\d+ min ago`));
+  const anonymous = await card("Will the slides be shared after the session?").innerText();
+  assert.match(anonymous, /^\d+ min ago\n/, `a nameless question's header: ${JSON.stringify(anonymous)}`);
+  await page.getByRole("button", { name: `Open ${asker}`, exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+  assert.equal(await page.getByRole("button", { name: /^Open\s*$/ }).filter({ visible: true }).count(), 0);
   await checkA11y(page, "session-discuss-questions");
   await screenshot(page, "session-discuss-questions");
 

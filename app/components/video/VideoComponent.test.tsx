@@ -7,13 +7,16 @@ import { players, resetPlayers, type PlayerDouble } from "../../platform/testing
 import { getStores, loadLaterStores } from "../../state/useStores";
 import { AD_LAST_RUN_KEY } from "./adRotation";
 import { VideoComponent } from "./VideoComponent";
+import { handBack, handoverKey, takeBack } from "./fullScreenHandover";
 import { fullScreenParams } from "./videoEvents";
 
 // the screens of the open event, with every store in the tree as the open event has it
 beforeAll(() => loadLaterStores());
 
 jest.mock("expo-video", () => jest.requireActual("../../platform/testing/videoPlayerDouble"));
-jest.mock("@react-navigation/native", () => ({ ...jest.requireActual("@react-navigation/native"), useIsFocused: () => true }));
+// the screen holding the player is focused unless a test covers it with the full-screen route
+const focus = { now: true };
+jest.mock("@react-navigation/native", () => ({ ...jest.requireActual("@react-navigation/native"), useIsFocused: () => focus.now }));
 const logged: Record<string, unknown>[] = [];
 jest.mock("../../core/logger", () => ({ logger: (e: Record<string, unknown>) => logged.push(e) }));
 // what the browser tells of a start it refused, as the platform's watcher reports it
@@ -40,6 +43,7 @@ const embedded = { videoURL: SESSION_VIDEO, ads, session_id: "session_301", scre
 
 const recorded: unknown[] = [];
 beforeEach(async () => {
+  focus.now = true;
   await AsyncStorage.clear();
   resetPlayers();
   logged.length = 0;
@@ -56,25 +60,25 @@ const modal = (): PlayerDouble => players[1];
 const watchEvents = () => logged.filter((e) => e.type === "session_video_watch");
 
 describe("the full-screen route opened from a session with ads", () => {
-  test("plays the ad from its start, records the watched ad once and goes on with the session video where the embedded player was", async () => {
+  test("plays no second pre-roll: the session video goes on where the embedded player was, and its close control hands the position back", async () => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
     render(<VideoComponent navigation={navigation} route={{ name: "VideoFullScreenView", params: fullScreenParams(embedded, 42) }} />);
-    await waitFor(() => expect(main().source).toBe(AD));
-
-    act(() => main().load(15));
-    expect(main().seeks).toEqual([0]);
-    act(() => main().progress(1));
-    expect(logged).toEqual([{ module: "public_program", type: "ad_started", action: "view", id: "301", adUrl: AD }]);
-
-    act(() => main().end());
-    expect(recorded).toEqual([{ taskid: "mobile_complete_watch_ad" }]);
-    expect(main().source).toBe(SESSION_VIDEO);
+    await waitFor(() => expect(main().source).toBe(SESSION_VIDEO));
+    // the ad's rotation is left as the embedded player's pick left it
+    expect(await AsyncStorage.getItem("ad_rotation")).toBeNull();
     act(() => main().load(600));
     expect(main().seeks).toEqual([42]);
     expect(main().playing).toBe(true);
     act(() => main().progress(43));
-    expect(watchEvents()).toHaveLength(1);
-    expect(recorded).toHaveLength(1);
+    expect(logged.map((e) => e.type)).toEqual(["session_video_watch"]);
+    expect(recorded).toEqual([]);
+    expect(screen.queryByRole("button", { name: "Skip" })).toBeNull();
+
+    act(() => main().progress(75));
+    fireEvent.press(screen.getByRole("button", { name: "Close video" }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(takeBack(handoverKey(embedded.session_id, SESSION_VIDEO))).toBe(75);
   });
 
   test("without ads the session video goes on from the handed-over position", async () => {
@@ -100,6 +104,28 @@ describe("the embedded session player", () => {
     fireEvent(screen.getAllByTestId("video-view")[0], "fullscreenEnter");
     expect(navigation.navigate).toHaveBeenCalledWith("VideoFullScreenView", expect.objectContaining({ shrink: true, currentTime: 120, videoURL: SESSION_VIDEO }));
     expect(watchEvents()).toHaveLength(1);
+  });
+
+  test("waits under the full-screen route and goes on from where the route left off", async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const view = () => <VideoComponent {...embedded} ads={[]} navigation={navigation} route={{ name: "SessionDetailsView" }} />;
+    const { rerender } = render(view());
+    await waitFor(() => expect(main().source).toBe(SESSION_VIDEO));
+    act(() => {
+      main().load(600);
+      main().progress(120);
+    });
+    fireEvent(screen.getAllByTestId("video-view")[0], "fullscreenEnter");
+    expect(main().playing).toBe(false);
+    // the route plays on to 200 s and is closed
+    focus.now = false;
+    rerender(view());
+    handBack(handoverKey(embedded.session_id, SESSION_VIDEO), 200);
+    focus.now = true;
+    rerender(view());
+    expect(main().seeks.at(-1)).toBe(200);
+    expect(main().playing).toBe(true);
+    expect(takeBack(handoverKey(embedded.session_id, SESSION_VIDEO))).toBeUndefined();
   });
 
   test("a skipped ad gives way to the session video from its beginning, which logs its own start and, past 90 %, its completion", async () => {

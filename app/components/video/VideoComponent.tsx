@@ -5,6 +5,8 @@ import { BackHandler, Dimensions, Modal, Pressable, StatusBar, StyleSheet, Text,
 
 import { logger } from "../../core/logger";
 import { appSettings } from "../../core/settings";
+import { useEscapeKey, useFocusHandoff } from "../../platform/accessibility";
+import { leaveBrowserFullScreen, ownFullScreenView, useBrowserBack } from "../../platform/browserFullScreen";
 import { reportSourceLoads, tolerateRefusedPlayback, watchRefusedStart, type RefusedStart } from "../../platform/mediaPlayback";
 import { orientation } from "../../platform/orientation";
 import { showCaptions } from "../../platform/videoCaptions";
@@ -17,6 +19,7 @@ import { fontFamily } from "../../theme/fonts";
 import { FocusAwareStatusBar } from "../gradient/FocusAwareStatusBar";
 import { rewriteVideoHost, rotateAd, scalingFor, type VideoAd } from "./adRotation";
 import { useCaptionTracks } from "./captions";
+import { handBack, handoverKey, takeBack } from "./fullScreenHandover";
 import { fullScreenParams, progressEvents, shouldReportGameTask, type ProgressState } from "./videoEvents";
 import { columnWindow } from "../../theme/responsive";
 import { useAppText } from "../widgets/useAppText";
@@ -142,6 +145,9 @@ export function VideoComponent(props: VideoComponentProps) {
         await orientation.unlockAll();
         await orientation.lockLandscape();
       }
+      // The pre-roll plays once per opening of the session: the embedded player that opened
+      // this view has shown it already, so the view goes on with the session video.
+      if (inFullScreenRoute) return live ? setVideoURL(mainVideo()) : undefined;
       if (!Array.isArray(inputs.ads) || inputs.ads.length === 0) return setVideoURL(mainVideo());
       const pick = await rotateAd(inputs.ads, inputs.session_id, inputs.type);
       if (!live) return;
@@ -262,9 +268,11 @@ export function VideoComponent(props: VideoComponentProps) {
     // listeners read the latest inputs through refs and the current render
   });
 
+  const key = handoverKey(inputs.session_id, inputs.videoURL);
   const backAction = () => {
     void orientation.lockPortrait();
     if (!navigation || !(navigation.isFocused?.() ?? isFocused)) return false;
+    if (inFullScreenRoute) handBack(key, currentTime.current);
     if (inFullScreenRoute && inputs.shrink) {
       navigation.navigate("SessionStack", {
         screen: "SessionDetailsView",
@@ -311,8 +319,14 @@ export function VideoComponent(props: VideoComponentProps) {
     return () => sub.remove();
   });
 
+  // The app's view takes over from the browser's own full screen, whose leaving is no request
+  // to leave the app's view.
+  const leavingBrowserFullScreen = useRef(false);
   const enterFullScreen = () => {
+    if (leaveBrowserFullScreen()) leavingBrowserFullScreen.current = true;
     if (inputs.screen === "SessionDetails" && navigation) {
+      // the embedded player waits under the view and goes on from where the view leaves off
+      player.pause();
       navigation.navigate(FULL_SCREEN_ROUTE, fullScreenParams(inputs, currentTime.current));
       return;
     }
@@ -325,6 +339,33 @@ export function VideoComponent(props: VideoComponentProps) {
     void orientation.unlockAll().then(() => orientation.lockLandscape());
     StatusBar.setHidden(true);
   };
+
+  // The full-screen view closes by its close control, Escape or the browser's Back, back to the
+  // session screen as it was, whose embedded player goes on from the view's position.
+  const viewOpen = inFullScreenRoute && isFocused;
+  const closeView = () => {
+    if (!navigation) return;
+    void orientation.lockPortrait();
+    handBack(key, currentTime.current);
+    navigation.goBack();
+  };
+  useEscapeKey(viewOpen, closeView);
+  useBrowserBack(viewOpen, closeView);
+  const viewRef = useRef<View>(null);
+  useFocusHandoff(viewRef, viewOpen);
+
+  useEffect(() => {
+    if (inFullScreenRoute || !isFocused) return;
+    const seconds = takeBack(key);
+    if (seconds === undefined || adPlayingRef.current) return;
+    currentTime.current = seconds;
+    // playing first: a video that had reached its end starts over when it is played, which
+    // would undo a seek made before
+    player.play();
+    if (!isLiveStream.current) seekTo(player, seconds);
+    // runs as the screen comes back into focus
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused]);
 
   // A video without controls (an ad, a first-download video) that the browser would not start
   // with sound: it plays muted with a control that turns the sound on, or, when the browser would
@@ -357,7 +398,7 @@ export function VideoComponent(props: VideoComponentProps) {
     ) : null;
 
   return (
-    <View style={inFullScreenRoute ? [styles.whole, styleProps] : styleProps}>
+    <View ref={viewRef} style={inFullScreenRoute ? [styles.whole, styleProps] : styleProps}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       {videoURL ? (
         <View style={[styles.frame, { height: frameHeight }, rounded && styles.rounded]}>
@@ -367,14 +408,24 @@ export function VideoComponent(props: VideoComponentProps) {
             style={{ width: "100%", height: inFullScreenRoute ? "100%" : playerHeight }}
             contentFit={resizeMode === "stretch" ? "fill" : "contain"}
             nativeControls={!unpausable}
+            fullscreenOptions={{ enable: !(inFullScreenRoute && ownFullScreenView) }}
             onFullscreenEnter={enterFullScreen}
             onFullscreenExit={() => {
+              if (leavingBrowserFullScreen.current) {
+                leavingBrowserFullScreen.current = false;
+                return;
+              }
               backAction();
               closeModal();
             }}
           />
           {startControl}
           {skip}
+          {inFullScreenRoute && navigation ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={t("controls.closeVideo", "Close video")} onPress={closeView} style={styles.viewClose} hitSlop={8}>
+              <Text style={styles.viewCloseGlyph}>✕</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
       <Modal visible={displayModal} animationType="fade" onRequestClose={closeModal} transparent>
@@ -432,4 +483,17 @@ const styles = StyleSheet.create({
   modalBackdrop: { flex: 1, backgroundColor: "#000", justifyContent: "center" },
   modalBox: { width: "100%", height: 300, justifyContent: "center" },
   modalBack: { position: "absolute", top: 0, left: 10, zIndex: 10, padding: 6 },
+  viewClose: {
+    position: "absolute",
+    top: 12,
+    right: 12,
+    zIndex: 11,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0,0,0,0.6)",
+    borderRadius: 22,
+  },
+  viewCloseGlyph: { color: "#fff", fontSize: 20, fontFamily: fontFamily.bold, fontWeight: "bold" },
 });

@@ -75,6 +75,15 @@ const readNumber: Read<number> = (value) => {
   return ODD;
 };
 
+/**
+ * A number as the platform sends it (a number or numeric text such as "0" or " 305 "); absent,
+ * empty or anything that is not a number reads as undefined.
+ */
+export function numberOf(value: unknown): number | undefined {
+  const n = readNumber(value);
+  return typeof n === "number" ? n : undefined;
+}
+
 /** Text; a number becomes its text; null is absent. */
 const readText: Read<string> = (value) => {
   if (value === undefined || value === null) return undefined;

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { fields, flag, id, raw, recordOf, text } from "./lenient";
+import { fields, flag, id, num, raw, recordOf, text } from "./lenient";
 
 /**
  * The program's part of the event configuration: the type, track, room and floor-plan lists the
@@ -26,7 +26,7 @@ export const ProgramTrackSchema = v.looseObject(
 export type ProgramTrack = v.InferOutput<typeof ProgramTrackSchema>;
 
 /** One entry of `session_room_array`. */
-export const SessionRoomSchema = v.looseObject(fields({ session_room_id: id, session_room_name: text, floorplan_id: id }));
+export const SessionRoomSchema = v.looseObject(fields({ session_room_id: id, session_room_name: text, floorplan_id: id, pin_x: num, pin_y: num }));
 export type SessionRoom = v.InferOutput<typeof SessionRoomSchema>;
 
 /** One entry of `session_floorplans_array`: `public_label` puts its name beside the room's. */

@@ -8,7 +8,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { hp, textHp } from "../../theme/responsive";
-import { evaluationAddress, evaluationBody, evaluationPadding, firstStep, heightScript, pageAddress, recheckDelays, togglePick, type EvaluationState } from "./evaluation.rules";
+import { checkOutcome, evaluationAddress, evaluationBody, evaluationPadding, firstStep, heightScript, pageAddress, recheckDelays, togglePick, type EvaluationState } from "./evaluation.rules";
 import { submitCreditTypes } from "./sessionData";
 import { SessionWebPage } from "./SessionWebPage";
 import { asList, asRecord, idOf, isSet, text, type Row } from "./values";
@@ -48,22 +48,15 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
   );
 
   const recheck = useCallback(async () => {
-    const reply = await validate();
-    // A granting re-check lets the page show again after an earlier refusal.
-    if (reply && isExactlyOn(reply.access)) update({ waiting: false, cleared: true });
+    update(checkOutcome("recheck", await validate()));
   }, [validate, update]);
 
   const check = useCallback(async () => {
     update({ waiting: true, unanswered: false });
     const reply = await validate();
     if (!mounted.current) return;
-    // no reply at all: the spinner gives way to the empty state and a way to ask again
-    if (!reply) {
-      update({ unanswered: true });
-      return;
-    }
-    if (isExactlyOn(reply.access)) {
-      update({ waiting: false });
+    update(checkOutcome("check", reply));
+    if (reply && isExactlyOn(reply.access)) {
       if (startsInFuture(item) && isSet(item.live_config_object)) {
         let remaining = Number(item.start_time_unix) - Date.now();
         update({ open: false });
@@ -76,7 +69,7 @@ export const EvaluationTab = observer(function EvaluationTab({ sessionDetailData
         }, 1000);
       }
       for (const delay of recheckDelays(item, Date.now())) timers.current.push(setTimeout(() => void recheck(), delay));
-    } else update({ cleared: false, message: text(reply.message) });
+    }
   }, [validate, item, recheck, update]);
 
   useEffect(() => {

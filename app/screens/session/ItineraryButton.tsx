@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useState } from "react";
+import React, { useEffect, useRef, useState } from "react";
 import { Pressable } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
@@ -34,9 +34,17 @@ export const ItineraryButton = observer(function ItineraryButton({ item, session
   const config = activeConferenceStore.config;
   const favoriteData = userProfileStoreValue.favoriteData;
   const key = favoriteKeyOf(sessionDetailData);
-  const [flag, setFlag] = useState(false);
+  const [flag, setFlagState] = useState(false);
   const [prompt, setPrompt] = useState(false);
-  useEffect(() => setFlag((f) => starredFrom(favoriteData, key, f)), [favoriteData, key]);
+  // A tap reads the flag after awaiting the stored answer; the ref gives it the flag as it is
+  // then, and `busy` drops a second tap that lands while the first one still waits.
+  const flagNow = useRef(false);
+  const busy = useRef(false);
+  const setFlag = (next: boolean) => {
+    flagNow.current = next;
+    setFlagState(next);
+  };
+  useEffect(() => setFlag(starredFrom(favoriteData, key, flagNow.current)), [favoriteData, key]);
 
   const favouriteStep = (wasSet: boolean) => {
     setFlag(!wasSet);
@@ -45,15 +53,21 @@ export const ItineraryButton = observer(function ItineraryButton({ item, session
   const addToCalendar = () => sessionStore.CallAddToCalendar(item, locationText(item, config), parent ?? {});
 
   const onPress = async () => {
-    const wasSet = flag;
-    const plain = Boolean(config.disable_add_to_calendar) || untimed(item, parent);
-    const stored = !wasSet && !plain ? ((await load(CALENDAR_ANSWER_KEY)) as CalendarAnswer | null) : null;
-    const decision = starTapDecision({ inItinerary: wasSet, disableAddToCalendar: Boolean(config.disable_add_to_calendar), stored, untimed: untimed(item, parent) });
-    if (decision.kind === "ask") return setPrompt(true);
-    // an event put into the calendar before the calendar was switched off still goes
-    if (decision.kind === "remove") void sessionStore.CallRemoveFromCalendar(text(item._id));
-    else if (decision.kind === "calendarAndFavourite") void addToCalendar();
-    favouriteStep(wasSet);
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const wasSet = flagNow.current;
+      const plain = Boolean(config.disable_add_to_calendar) || untimed(item, parent);
+      const stored = !wasSet && !plain ? ((await load(CALENDAR_ANSWER_KEY).catch(() => null)) as CalendarAnswer | null) : null;
+      const decision = starTapDecision({ inItinerary: wasSet, disableAddToCalendar: Boolean(config.disable_add_to_calendar), stored, untimed: untimed(item, parent) });
+      if (decision.kind === "ask") return setPrompt(true);
+      // an event put into the calendar before the calendar was switched off still goes
+      if (decision.kind === "remove") void sessionStore.CallRemoveFromCalendar(text(item._id));
+      else if (decision.kind === "calendarAndFavourite") void addToCalendar();
+      favouriteStep(wasSet);
+    } finally {
+      busy.current = false;
+    }
   };
 
   const onAnswer = async (forFuture: boolean | undefined, selection: boolean) => {

@@ -173,7 +173,9 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
       case "Evaluation":
         return <EvaluationTab sessionDetailData={item} url={props.evaluationData} type="session" currentTab={current} />;
       case "Notes":
-        return <EditNote sessionDetailData={item} isAccessible={isAccessible} isShowCancel primaryBtnText="Save" secondaryBtnText="Cancel" primary_dark_color={primary} />;
+        // a note is the attendee's own: being signed in is all it needs, for a session and for
+        // each of its presentations, whether or not the attendee holds the session's access
+        return <EditNote sessionDetailData={item} isAccessible={isLogin} isShowCancel primaryBtnText="Save" secondaryBtnText="Cancel" primary_dark_color={primary} />;
       case "Quiz":
         return <Quiz url={props.quizData} sessionDetailData={item} />;
       case "Discuss":

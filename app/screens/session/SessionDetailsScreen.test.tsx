@@ -93,6 +93,36 @@ test("a session shows its full header once laid out, its children and a parent-f
   expect(navigation.navigate).toHaveBeenCalledWith("SessionStack", expect.objectContaining({ screen: "participantsDetailsView" }));
 });
 
+describe("the Notes tab answers to the sign-in", () => {
+  beforeEach(() =>
+    getStores().activeConferenceStore.applyConfig({} as never, { source_hex: "HEX", conferenceid: 5, timezone: "UTC", note_config: { enable_notes: true } } as never),
+  );
+  test.each<[string, Record<string, unknown>, Record<string, unknown> | false, boolean]>([
+    ["a presentation, signed in without the session's access", { sessionId: "a7", isPresentation: true, parentId: "s1", screen: "sessionDetail" }, { ReviewID: 3, uuid: "u1", session_access_array: [] }, true],
+    ["its session, signed in without the session's access", { sessionId: "s1", screen: "SessionList" }, { ReviewID: 3, uuid: "u1", session_access_array: [] }, true],
+    ["a presentation, signed in with the session's access", { sessionId: "a7", isPresentation: true, parentId: "s1", screen: "sessionDetail" }, { ReviewID: 3, uuid: "u1", session_access_array: [12] }, true],
+    ["a presentation, signed out", { sessionId: "a7", isPresentation: true, parentId: "s1", screen: "sessionDetail" }, false, false],
+    ["its session, signed out", { sessionId: "s1", screen: "SessionList" }, false, false],
+  ])("%s", async (_n, params, user, field) => {
+    signIn(user);
+    renderScreen({ ...params, showTime: start });
+    if (!params.isPresentation) {
+      // the full header draws its tabs once it is laid out
+      await screen.findByRole("header");
+      fireEvent(screen.getByTestId("session-header"), "layout", { nativeEvent: { layout: { height: 80 } } });
+      fireEvent(screen.getByTestId("session-title-block"), "layout", { nativeEvent: { layout: { height: 40 } } });
+    }
+    fireEvent.press(await screen.findByRole("tab", { name: "Notes" }));
+    if (field) {
+      expect(await screen.findByLabelText("Note")).toBeTruthy();
+      expect(screen.queryByText("You must be logged in to access notes")).toBeNull();
+    } else {
+      expect(await screen.findByText("You must be logged in to access notes")).toBeTruthy();
+      expect(screen.queryByLabelText("Note")).toBeNull();
+    }
+  });
+});
+
 test("an unknown row keeps the loading indicator", async () => {
   renderScreen({ sessionId: "missing" });
   await act(() => new Promise((r) => setTimeout(r, 50)));

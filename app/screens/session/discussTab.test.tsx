@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
+import { Image } from "react-native";
 
 import * as http from "../../core/http";
 import type { RequestOptions } from "../../core/http";
+import { mergeLabels } from "../../core/i18n";
 import { loadLaterStoreModels, RootStoreModel, type RootStore } from "../../state/RootStore";
 import { DiscussTab } from "./MediaTabs";
 import { buildSocialParams } from "./sessionDetails.rules";
@@ -103,5 +105,48 @@ describe("the Discuss tab of a session whose wall nothing has loaded", () => {
     await flush();
     expect(screen.getByText("Not Accessible ", { exact: false })).toBeTruthy();
     expect(wallRequests()).toHaveLength(0);
+  });
+});
+
+describe("the room's approved questions on the Discuss tab", () => {
+  const asked = Math.floor(Date.now() / 1000) - 15 * 60;
+  /** A question of the session's room as the comment service lists it on the wall. */
+  const question = (id: string, body: string, joined?: Record<string, unknown>) => ({
+    _id: id,
+    CommentID: id,
+    ParentCommentID: "0",
+    topic_identifier: `webinar_${SRC}_session_1000`,
+    source_hex: SRC,
+    tags: [WALL, "session_1000"],
+    author: { id_type: "uuid", id: "asker-uuid" },
+    ...(joined ? { author_obj: [joined] } : {}),
+    created_timestamp: asked,
+    created_at: new Date(asked * 1000).toISOString(),
+    message_object: { message_type: "question", body, title: "", obj: { approved: true, ab_id: "none" } },
+    likes: [],
+    secure: 0,
+    archived: 0,
+  });
+
+  test("a question with its asker shows the name and picture; one with the asker's id alone shows its age alone", async () => {
+    const withQna = { ...config, include_qna_in_discussion: true };
+    wallReply = () => [
+      question("q1", "Will the slides be shared?", { uuid: "asker-uuid", Firstname: "Quinn", Lastname: "Asker", Company: "Clinic", Picture: "" }),
+      question("q2", "How do the results compare?"),
+    ];
+    mockStores = RootStoreModel.create({
+      activeConferenceStore: { config: withQna },
+      userProfileStoreValue: { appLanguage: mergeLabels({}), authStatus: { valid: true, userInfo: { ReviewID: 5, uuid: "me-uuid", attenidthisconfid: 9 } } },
+    } as never);
+    render(<DiscussTab socialParams={scope} activeConference={withQna} sessionDetailData={item} navigation={nav} />);
+    await flush();
+    await flush();
+    expect(screen.getByText("Quinn Asker . 15 min ago")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Open Quinn Asker" })).toBeTruthy();
+    // the nameless question: no separator, no empty "Open" control, no picture
+    expect(screen.getByText("15 min ago")).toBeTruthy();
+    expect(screen.queryAllByRole("button", { name: /^Open\s*$/ })).toHaveLength(0);
+    const faces = screen.UNSAFE_getAllByType(Image).map((i) => String((i.props as { source?: { uri?: string } }).source?.uri ?? "")).filter((uri) => uri.includes("/api/?"));
+    expect(faces).toEqual([expect.stringContaining("name=Quinn%20Asker")]);
   });
 });

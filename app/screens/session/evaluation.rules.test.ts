@@ -1,6 +1,6 @@
 import { parseEventConfig } from "../../core/schema/eventConfig";
 import { setServiceEndpoints } from "../../core/settings";
-import { evaluationAddress, evaluationBody, evaluationPadding, firstStep, pageHeight, recheckDelays, togglePick } from "./evaluation.rules";
+import { checkOutcome, evaluationAddress, evaluationBody, evaluationPadding, firstStep, pageHeight, recheckDelays, togglePick } from "./evaluation.rules";
 import { isAllowedPage } from "./platformHosts";
 
 beforeAll(() => setServiceEndpoints({ productBackEnd: "https://web.example" }));
@@ -73,6 +73,23 @@ describe("evaluation flow", () => {
     [{ session_evaluations: { load_rule: 1 }, credits_config: { pick_credit_type: "0" } }, "check"],
     [{ session_evaluations: { load_rule: 1 }, credits_config: { pick_credit_type: "false" } }, "check"],
   ])("first step %j", (config, step) => expect(firstStep(parseEventConfig(config))).toBe(step));
+
+  const start = { message: "", cleared: true, open: true, waiting: true, unanswered: false };
+  const grant = { success: true, access: "1", message: "Thank you" };
+  const refuse = { success: true, access: 0, message: "Not yet" };
+  test.each([
+    ["check granted", [["check", grant]], "page"],
+    ["check refused", [["check", refuse]], "message"],
+    ["check unanswered", [["check", undefined]], "unanswered"],
+    ["granting re-check after an unanswered check", [["check", undefined], ["recheck", grant]], "page"],
+    ["granting re-check after a refusal", [["check", refuse], ["recheck", grant]], "page"],
+    ["unanswered re-check keeps the page", [["check", grant], ["recheck", undefined]], "page"],
+    ["refusing re-check keeps the page", [["check", grant], ["recheck", refuse]], "page"],
+    ["unanswered re-check keeps the refusal", [["check", refuse], ["recheck", undefined]], "message"],
+  ] as const)("check outcomes: %s", (_n, steps, body) => {
+    const end = steps.reduce((s, [kind, reply]) => ({ ...s, ...checkOutcome(kind, reply) }), start);
+    expect(evaluationBody(end, parseEventConfig({}))).toBe(body);
+  });
 
   test("re-checks at the end (and start) still ahead, only with an awareness count", () => {
     const now = 1_000_000_000;

@@ -1,6 +1,7 @@
 import { isAllowedPage } from "./platformHosts";
 import { asRecord, isSet, text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { isExactlyOn } from "../../core/schema/lenient";
 
 export interface PageAddress {
   url: string;
@@ -75,6 +76,21 @@ export function evaluationBody(s: EvaluationState, config: EventConfig): Evaluat
   if (!s.cleared) return "message";
   if (s.unanswered) return "unanswered";
   return s.waiting ? "spinner" : "page";
+}
+
+/** A completion reply as the tab reads it: `undefined` when the request brought no reply. */
+export type CheckReply = { access?: unknown; message?: unknown } | null | undefined;
+
+/**
+ * How a completion check (`"check"`) or a later re-check (`"recheck"`) changes the tab's state.
+ * A re-check that brings nothing or refuses leaves the tab as it is; one that grants shows the
+ * page, so it also ends the empty state an earlier unanswered check left behind.
+ */
+export function checkOutcome(kind: "check" | "recheck", reply: CheckReply): Partial<EvaluationState> {
+  const granted = Boolean(reply) && isExactlyOn(reply?.access);
+  if (kind === "recheck") return granted ? { waiting: false, cleared: true, unanswered: false } : {};
+  if (!reply) return { unanswered: true };
+  return granted ? { waiting: false } : { cleared: false, message: text(reply.message) };
 }
 
 /** What the first drawing of the tab does. */

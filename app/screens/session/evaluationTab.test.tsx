@@ -45,12 +45,12 @@ jest.mock("../../state/useStores", () => ({ useStores: () => mockStores, getStor
 const flush = () => act(async () => {});
 const completionCalls = () => calls.filter((c) => c.path === COMPLETION);
 
-function openTab(loadRule: unknown) {
+function openTab(loadRule: unknown, shown: typeof item = item) {
   mockStores = RootStoreModel.create({
     activeConferenceStore: { config: { source_hex: SRC, conferenceid: CONF, session_evaluations: { load_rule: loadRule } } },
     userProfileStoreValue: { appLanguage: mergeLabels({}), authStatus: { valid: true, userInfo: { ReviewID: 5, uuid: "me-uuid" } } },
   } as never);
-  render(<EvaluationTab sessionDetailData={item} url="https://web.example/eval?form=3" type="session" currentTab={{ key: "Evaluation" }} />);
+  render(<EvaluationTab sessionDetailData={shown} url="https://web.example/eval?form=3" type="session" currentTab={{ key: "Evaluation" }} />);
 }
 
 describe("the Evaluation tab whose completion check brings no reply", () => {
@@ -86,6 +86,19 @@ describe("the Evaluation tab whose completion check brings no reply", () => {
     openTab("0");
     await flush();
     expect(completionCalls()).toHaveLength(0);
+    expect(screen.getByText(/^page https:\/\/web.example\/eval/)).toBeTruthy();
+  });
+});
+
+describe("the Evaluation tab of a running session with an awareness check", () => {
+  // started an hour ago, ends in an hour: the opening visit sends the check and one re-check
+  const running = { ...item, start_time_unix: Date.now() - 3_600_000, end_time_unix: Date.now() + 3_600_000, live_config_object: { awareness_check_pass_count: "2" } };
+  test("a granting re-check after a check that got no reply shows the page", async () => {
+    replies = [offline, { ok: true, status: 200, data: { success: true, access: "1", message: "" } }];
+    openTab("1", running);
+    await flush();
+    expect(completionCalls()).toHaveLength(2);
+    expect(screen.queryByText("No Data Available")).toBeNull();
     expect(screen.getByText(/^page https:\/\/web.example\/eval/)).toBeTruthy();
   });
 });

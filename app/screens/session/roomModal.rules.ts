@@ -1,5 +1,12 @@
 import { asRecords, isSet, looseEq, text, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { numberOf } from "../../core/schema/lenient";
+
+/** A floor-plan pin coordinate in pixels; 0 (as a number or as the text "0") places no pin. */
+export const pinOf = (value: unknown): number | null => {
+  const n = numberOf(value);
+  return n === undefined || n === 0 ? null : n;
+};
 
 /** Picture divisor and pin adjustment by the floor plan's natural width. */
 export function planScale(width: number): { d: number; adjust: number } {
@@ -13,7 +20,7 @@ export const tooltipHeight = (roomName: unknown): number => (text(roomName).leng
 
 /** The floor-plan picture of the room, when its pins and plan are known. */
 export function planImage(room: Row, config: EventConfig): string | null {
-  if (!isSet(room.pin_x) || !isSet(room.pin_y) || !isSet(room.floorplan_id)) return null;
+  if (pinOf(room.pin_x) === null || pinOf(room.pin_y) === null || !isSet(room.floorplan_id)) return null;
   const plan = asRecords(config.session_floorplans_array).find((f) => looseEq(f.floorplan_id, room.floorplan_id));
   return plan && isSet(plan.floorplan_image) ? text(plan.floorplan_image) : null;
 }
@@ -23,7 +30,7 @@ export function planImage(room: Row, config: EventConfig): string | null {
  * from its top-left corner; the marker's tip (the bottom centre of the icon) is put on that point.
  */
 export function markerBox(room: Row, d: number, iconSize: number): { left: number; top: number } {
-  const x = Math.trunc(Number(room.pin_x) / d);
-  const y = Math.trunc(Number(room.pin_y) / d);
+  const x = Math.trunc((pinOf(room.pin_x) ?? 0) / d);
+  const y = Math.trunc((pinOf(room.pin_y) ?? 0) / d);
   return { left: x - iconSize / 2, top: y - iconSize };
 }

@@ -74,6 +74,23 @@ describe("itinerary button", () => {
     expect(screen.getByRole("button", { name: "Remove from itinerary" })).toBeTruthy();
   });
 
+  test("two quick taps while the stored answer is still being read write the favourite once", async () => {
+    const waiting: ((v: unknown) => void)[] = [];
+    const reading = jest.spyOn(storage, "load").mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    try {
+      renderButton();
+      const button = screen.getByRole("button", { name: "Add to itinerary" });
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await act(async () => waiting.forEach((answer) => answer({ forFuture: true, selection: false })));
+      expect(account.setSessionFavourite).toHaveBeenCalledTimes(1);
+      expect(account.setSessionFavourite).toHaveBeenCalledWith(expect.anything(), "post", item, expect.anything(), expect.anything());
+      expect(screen.getByRole("button", { name: "Remove from itinerary" })).toBeTruthy();
+    } finally {
+      reading.mockRestore();
+    }
+  });
+
   test("removing never asks and takes the calendar event out", async () => {
     account.favoriteData = { session_12: {} };
     renderButton();

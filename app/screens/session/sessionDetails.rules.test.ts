@@ -203,6 +203,20 @@ describe("room", () => {
     ["rooms not shown", { ...session, room_id: 4 }, { ...config({ session_room_id: 4, floorplan_id: 2, pin_x: 10 }), display_session_rooms_mobile: 0 }, "keep"],
   ])("%s", (_n, item, cfg, kind) => expect(roomDecision(item, cfg).kind).toBe(kind));
 
+  // the platform sends pins as numbers or as numeric text; 0 in any form is no pin
+  test.each<[unknown, string]>([
+    [10, "room"],
+    ["10", "room"],
+    [" 305 ", "room"],
+    [0, "keep"],
+    ["0", "keep"],
+    [" 0 ", "keep"],
+    ["0.0", "keep"],
+    ["", "keep"],
+    [null, "keep"],
+    ["left", "keep"],
+  ])("pin_x %p gives %s", (pin_x, kind) => expect(roomDecision({ ...session, room_id: 4 }, config({ session_room_id: 4, floorplan_id: 2, pin_x })).kind).toBe(kind));
+
   const hall = { session_room_id: 4, floorplan_id: 2, pin_x: 10 };
   const unpinned = { session_room_id: 5, floorplan_id: 2, pin_x: 0 };
   const both = { ...config(hall), session_room_array: [hall, unpinned] };

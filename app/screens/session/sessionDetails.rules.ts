@@ -2,6 +2,7 @@ import { isLoggedIn } from "../../core/Authenticator";
 import type { UsageEvent } from "../../core/logger";
 import type { EvaluationEntry } from "../../core/schema/sessionDetail";
 import { asList, asRecord, asRecords, hasFields, isNonEmptyList, isSet, looseEq, plainRow, text, toInt, type Row } from "./values";
+import { pinOf } from "./roomModal.rules";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { isOn } from "../../core/schema/lenient";
 
@@ -247,7 +248,7 @@ export function roomDecision(item: Row, config: EventConfig): RoomDecision {
   const room = asRecords(config.session_room_array).find((r) => looseEq(r.session_room_id, item.room_id));
   const plan = room && asRecords(config.session_floorplans_array).find((f) => looseEq(f.floorplan_id, room.floorplan_id));
   if (!room || !plan) return { kind: "none" };
-  if (isSet(plan.floorplan_image) && isSet(room.pin_x)) return { kind: "room", room };
+  if (isSet(plan.floorplan_image) && pinOf(room.pin_x) !== null) return { kind: "room", room };
   return { kind: "keep" };
 }
 

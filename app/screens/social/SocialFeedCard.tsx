@@ -22,6 +22,7 @@ import {
   commentsLabel,
   drawingTime,
   firstAuthor,
+  shownAuthor,
   isLikedBy,
   likeDecision,
   messageObject,
@@ -194,8 +195,9 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
     });
   };
 
-  const author = firstAuthor(post);
+  const author = shownAuthor(post);
   const name = authorName(post);
+  const age = relativeTime(timeOf(post.created_at), drawingTime(), undefined, ageWords(t));
   const mo = messageObject(post);
   const body = text(mo.body);
   const openAuthor = () => void openAuthorDetails(post, navigation);
@@ -204,17 +206,29 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Pressable {...imageButtonRole} accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={{ width: columns[0] }} onPress={openAuthor}>
-          {author ? <Image source={{ uri: pictureAddress(config, author) }} style={tablet ? styles.pictureTablet : styles.picture} resizeMode="stretch" /> : null}
-        </Pressable>
-        <View style={{ width: columns[1] }}>
+        {/* a post without an author (a room's question that carries only its asker's id) shows no
+            picture and no name: its text takes the whole row and its header the age alone */}
+        {author ? (
+          <Pressable {...imageButtonRole} accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={{ width: columns[0] }} onPress={openAuthor}>
+            <Image source={{ uri: pictureAddress(config, author) }} style={tablet ? styles.pictureTablet : styles.picture} resizeMode="stretch" />
+          </Pressable>
+        ) : null}
+        <View style={{ width: author ? columns[1] : "100%" }}>
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.headerGroup} onPress={openAuthor}>
-              <Text style={styles.name} numberOfLines={1}>
-                {name}
-                <Text style={styles.age}> . {relativeTime(timeOf(post.created_at), drawingTime(), undefined, ageWords(t))}</Text>
-              </Text>
-            </Pressable>
+            {name ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.headerGroup} onPress={openAuthor}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {name}
+                  <Text style={styles.age}> . {age}</Text>
+                </Text>
+              </Pressable>
+            ) : (
+              <View style={styles.headerGroup}>
+                <Text style={styles.age} numberOfLines={1}>
+                  {age}
+                </Text>
+              </View>
+            )}
             {uuid !== "" ? (
               <Pressable accessibilityRole="button" accessibilityLabel={t("socialFeedCard.postOptions", "Post options")} onPress={onDots} style={styles.dots}>
                 <Entypo name="dots-three-horizontal" size={16} color="#C4C4C4" />

@@ -1,5 +1,6 @@
 import { parseUserRecord } from "../../core/schema/userRecord";
 import {
+  authorName,
   collageCells,
   commentsLabel,
   pictureSwipe,
@@ -12,6 +13,7 @@ import {
   ageWords,
   replyDecision,
   shortName,
+  shownAuthor,
   shownReplies,
   sortedByCreation,
   toggledLikes,
@@ -157,3 +159,19 @@ test.each([
   [[{ tag: "session_x" }], undefined],
   [undefined, undefined],
 ])("related tag %j", (tags, target) => expect(relatedTagTarget({ RelatedTags: tags })).toEqual(target));
+
+describe("the author a card shows", () => {
+  const asker = { id_type: "uuid", id: "asker-uuid" };
+  test.each<[string, Record<string, unknown>, string, boolean]>([
+    ["a wall post the comment service joined its author to", { author: asker, author_obj: [{ uuid: "asker-uuid", Firstname: "Quinn", Lastname: "Asker", Picture: "" }] }, "Quinn Asker", true],
+    ["a room question with its asker's id alone", { author: asker }, "", false],
+    ["a custom page's post with the empty entry the wall fills in", { author: asker, author_obj: [{}] }, "", false],
+    ["an entry with blank names", { author: asker, author_obj: [{ Firstname: "", Lastname: "" }] }, "", false],
+    ["an entry with a picture only", { author: asker, author_obj: [{ Picture: "https://pics.example/q.png" }] }, "", true],
+    ["a question whose own author record names the asker", { author: { ...asker, Firstname: "Quinn", Lastname: "" } }, "Quinn", true],
+    ["no author at all", {}, "", false],
+  ])("%s", (_n, post, name, shown) => {
+    expect(authorName(post as never)).toBe(name);
+    expect(shownAuthor(post as never) !== undefined).toBe(shown);
+  });
+});

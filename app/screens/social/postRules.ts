@@ -171,9 +171,22 @@ export function sortedByCreation(list: SocialPost[]): SocialPost[] {
     .map((x) => x.p);
 }
 
+const namesOf = (a: Json | undefined): string => (a ? [text(a.Firstname), text(a.Lastname)].join(" ").trim() : "");
+
+/**
+ * Who the card shows as the post's author: the comment service's `author_obj` entry, else the
+ * names the record's own `author` carries. A room's question often comes with its asker's id
+ * alone (or with the empty entry a custom page's wall fills in): it has no author to show.
+ */
+export function shownAuthor(post: SocialPost): Json | undefined {
+  const joined = firstAuthor(post);
+  if (joined && (namesOf(joined) !== "" || text(joined.Picture) !== "")) return joined;
+  const own = asObject(post.author);
+  return own && namesOf(own) !== "" ? own : undefined;
+}
+
 export function authorName(post: SocialPost): string {
-  const a = firstAuthor(post) ?? {};
-  return [text(a.Firstname), text(a.Lastname)].join(" ").trim();
+  return namesOf(shownAuthor(post));
 }
 
 /** Second-level cards have little room: names over 13 characters are cut. */
