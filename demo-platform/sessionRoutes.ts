@@ -49,7 +49,7 @@ export function sessionRoutes(ctx: RouteContext): Router {
     sendWithOrigin(res, originOf(req), q(req, "ad_medium") === "session_video" ? ctx.db.extras(ev.conferenceid, "session_ad") : []);
   });
 
-  // --- completion check: the evaluation opens once the item has ended (on-demand items at once) ---
+  // --- completion check: the evaluation opens once the item has ended (on-demand and attendance-counted items at once) ---
   r.get(`${ROOT}/controllers/mobileapp/api/validate_user_session_complete.cfm`, (req, res) => {
     const ev = eventOf(ctx, q(req, "source"), q(req, "conferenceid"));
     const uuid = q(req, "uuid");
@@ -61,7 +61,9 @@ export function sessionRoutes(ctx: RouteContext): Router {
     const rec = sid ? ctx.db.record(ev.conferenceid, "sessions", `session_${sid}`) : ctx.db.recordsWhere(ev.conferenceid, "ab_id", Number(productid))[0];
     if (!rec) return fail(res, 404, "Item not found");
     const end = rec.end_time_unix;
-    const access = end === null || end === undefined || Number(end) < Date.now();
+    // an item that counts its attendees by awareness checks has counted this one present already
+    const counted = Number((rec.live_config_object as Row | undefined)?.awareness_check_pass_count) > 0;
+    const access = counted || end === null || end === undefined || Number(end) < Date.now();
     res.json({
       success: true,
       access,
