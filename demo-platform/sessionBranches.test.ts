@@ -10,6 +10,8 @@ import { attachmentLock } from "../app/screens/session/attachments.rules";
 import { firstStep, recheckDelays } from "../app/screens/session/evaluation.rules";
 import { mediaLock, releaseOf, videoLinksOf } from "../app/screens/session/media.rules";
 import { buildSessionDetails } from "../app/screens/session/sessionDetails.rules";
+import { submitCreditTypes } from "../app/screens/session/sessionData";
+import { setServiceEndpoints } from "../app/core/settings";
 import { dateAndRoomShown, evaluateLinkShown } from "../app/screens/session/sessionHeader.rules";
 import { DEMO_EVENT_ID } from "./accounts";
 import { DEMO_MAGIC_UUID, DEMO_PASSWORD_UUID } from "./generate";
@@ -71,8 +73,12 @@ describe("featured sessions", () => {
 });
 
 describe("evaluations", () => {
-  test("credit types are picked before the completion check", () => {
+  test("credit types are picked before the completion check, and the app's pick is stored", async () => {
     expect(firstStep(config)).toBe("creditTypes");
+    setServiceEndpoints(platform.url);
+    expect(await submitCreditTypes(SRC, DEMO_MAGIC_UUID, "2,1", "pellmoor2027")).toBe(true);
+    const after = await call(platform, `/lanternhub_summer2012/controllers/mobileapp/api/index.cfm${query({ source: SRC, uuid: DEMO_MAGIC_UUID, method: "get_credit_types", confurlid: "pellmoor2027" })}`);
+    expect(after.body).toEqual({ success: true, picks: [2, 1] });
   });
 
   test("a session not started yet whose check grants: re-checked at its start and its end", async () => {
@@ -157,6 +163,16 @@ describe("live and files", () => {
     expect(tabKeys(row)).toContain("Live");
     expect(buildSessionDetails(row, rows, config, userOf(DEMO_PASSWORD_UUID), { sessionId: row._id }).isAccessible).toBe(true);
     expect(liveTabPanel(readLiveItem(row), row.live_config_object.stream_Url, config)).toEqual({ kind: "noData" });
+  });
+
+  test("a figure held back until the start, in a session the password account may open", () => {
+    const talk = rows.find((r) => String(r.title).startsWith("Day-only Recording: "))!;
+    const parent = rows.find((r) => r.internal_type === "session" && r.session_id === talk.session_id)!;
+    const figureTalk = rows.find((r) => r.session_id === talk.session_id && r.file_links_array.some((f: Row) => f.display_rule === "start_session"))!;
+    const figure = figureTalk.file_links_array.find((f: Row) => f.display_rule === "start_session");
+    expect(tabKeys(figureTalk, DEMO_PASSWORD_UUID, true)).toContain("Attachments");
+    expect(buildSessionDetails(figureTalk, rows, config, userOf(DEMO_PASSWORD_UUID), { sessionId: figureTalk._id, isPresentation: true }).isAccessible).toBe(true);
+    expect(attachmentLock(figure, parent, parent.start_time_unix - 1000)).toEqual({ locked: true, text: "start" });
   });
 
   test("slides held back until the day after sit on presentations, locked when opened from their session", () => {

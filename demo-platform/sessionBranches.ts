@@ -141,11 +141,18 @@ export function markSessionBranches(input: {
   const availabilityOffset = withVideo(middle, "Early Access Recording", { on_demand_video_availability_offset: 1 });
   // a presentation whose unflagged video waits for its start only because of the rule
   const dayOnlySession = pickFrom(last);
+  rename(dayOnlySession, "Recorded Talks");
   const dayOnly = childrenOf(dayOnlySession).find((r) => r.internal_type === "abstract")!;
   dayOnly.title = `Day-only Recording: ${String(dayOnly.title)}`;
   dayOnly.video_links_array = [video(0)];
   dayOnly.live_config_object = { ...(dayOnly.live_config_object as Record<string, unknown>), access_day_only: 1 };
   access(dayOnlySession);
+  // and beside it a figure held back until the session starts, in a session the account may open
+  const figureTalk = childrenOf(dayOnlySession).filter((r) => r.internal_type === "abstract" && r !== dayOnly)[0];
+  const figures = figureTalk?.file_links_array as Record<string, unknown>[] | undefined;
+  if (figures && !figures.some((f) => f.display_rule === "start_session")) {
+    figures.push({ fileid: Number(figureTalk.ab_id), name: "Figure 1.png", href: `{origin}/media/img/figure-${String(figureTalk.ab_id)}.png`, icon: "fa-file-image-o", display_rule: "start_session" });
+  }
 
   // a live session with a channel but no stream, open to the password account
   const streamless = meta.find((m) => m.start !== null && Number(m.rec.live_channel_id) > 0 && !(m.rec.live_config_object as Record<string, unknown>).stream_Url && !m.rec.ticketed_event && !taken.has(m.rec.session_id as number))!.rec;

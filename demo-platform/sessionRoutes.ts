@@ -100,7 +100,8 @@ export function sessionRoutes(ctx: RouteContext): Router {
   const submitCreditTypes = (req: Request, res: Response, src: Row) => {
     const who = creditUser(req, res, src);
     if (!who) return;
-    const picks = (b(src, "credit_types") ?? "").split(",").map((x) => x.trim()).filter(Boolean);
+    // the app sends the picks as `credit_nums`; `credit_types` is the form the platform documents
+    const picks = (b(src, "credit_nums") ?? b(src, "credit_types") ?? "").split(",").map((x) => x.trim()).filter(Boolean);
     const known = new Set(CREDIT_TYPES.map((c) => String(c.credit_num_select)));
     if (picks.length === 0) return res.json({ success: false, message: "Please pick at least one credit type." });
     if (!picks.every((p) => known.has(p))) return fail(res, 400, "Unknown credit type");
