@@ -129,6 +129,7 @@ describe("videos and their release", () => {
     const row = titled("Recorded Keynote");
     expect(row.video_links_array).toEqual([]);
     expect(tabKeys(row)).toContain("Video");
+    expect(buildSessionDetails(row, rows, config, userOf(DEMO_PASSWORD_UUID), { sessionId: row._id }).isAccessible).toBe(true);
     expect(videoLinksOf(row)).toEqual([{ href: expect.stringMatching(/\/media\/video\/keynote\.mp4$/), transcript: expect.stringMatching(/\/media\/captions\/sample\.vtt$/) }]);
   });
 

@@ -125,6 +125,7 @@ export function markSessionBranches(input: {
   const sessionVideo = pickFrom(first);
   rename(sessionVideo, "Recorded Keynote");
   lc(sessionVideo, { session_video_url: "{origin}/media/video/keynote.mp4", transcript: "{origin}/media/captions/sample.vtt" });
+  access(sessionVideo);
   const withVideo = (d: Ymd, prefix: string, extra: Record<string, unknown>) => {
     const rec = pickFrom(d);
     rename(rec, prefix);

@@ -173,6 +173,21 @@ test("the password account: Live without a stream, videos held back, a file lock
   assert.equal(await page.locator("video").filter({ visible: true }).count(), 0);
   await checkA11y(page, "branches-video-embargoed");
 
+  // a session still ahead whose recording is out two days before its start: the player, no countdown
+  await openByTitle(page, titleOf("Preview Recording"));
+  await openTab(page, "Video");
+  await page.locator("video").filter({ visible: true }).first().waitFor(WAIT);
+  assert.equal(await page.getByText("Presentation video releasing in").filter({ visible: true }).count(), 0);
+  await checkA11y(page, "branches-video-released-early");
+
+  // a session video given by its address, with captions: a player once the session has started
+  const keynote = titled("Recorded Keynote");
+  await openByTitle(page, String(keynote.title));
+  await openTab(page, "Video");
+  if (keynote.start_time_unix > Date.now()) await visible(page, "Presentation video releasing in").waitFor(WAIT);
+  else await page.locator("video").filter({ visible: true }).first().waitFor(WAIT);
+  await checkA11y(page, "branches-session-video");
+
   // a presentation's video waits for its start under the day-only rule
   const dayOnly = rows.find((r) => String(r.title).startsWith("Day-only Recording: "))!;
   await openByTitle(page, titleOf("Recorded Talks"));
