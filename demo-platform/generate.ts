@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./accounts";
 import { additionalSessionData, formattedBiography, formattedExhibitorDescription, openingPlenaryDescription, speakerPhoto } from "./descriptions";
 import { buildEventConfig } from "./eventConfig";
+import { configureSessionBranches, markSessionBranches } from "./sessionBranches";
 import type {
   EventInfo,
   Exhibitor,
@@ -607,6 +608,7 @@ export function generateEvent(
   }
 
   const showcase = showcaseSessions(sessionMeta, sessions, registrations, last, info.appdir);
+  const branches = markSessionBranches({ meta: sessionMeta, sessions, registrations, days, timezone: TIMEZONE, taken: [showcase.participation, showcase.fauxLive, showcase.onDemand], chairEntry: contactEntry(people[0]) });
 
   // Badges: speakers, chairs, exhibitor staff, press, staff (hidden), first-timers.
   const exhibitors: Exhibitor[] = [];
@@ -686,6 +688,7 @@ export function generateEvent(
     firstDay: first,
     showcase,
   });
+  configureSessionBranches(config, info.appdir, branches);
 
   return {
     info,

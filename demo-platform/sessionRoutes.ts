@@ -49,7 +49,7 @@ export function sessionRoutes(ctx: RouteContext): Router {
     sendWithOrigin(res, originOf(req), q(req, "ad_medium") === "session_video" ? ctx.db.extras(ev.conferenceid, "session_ad") : []);
   });
 
-  // --- completion check: the evaluation opens once the item has ended (on-demand items at once) ---
+  // --- completion check: the evaluation opens once the item has ended (on-demand and attendance-counted items at once) ---
   r.get(`${ROOT}/controllers/mobileapp/api/validate_user_session_complete.cfm`, (req, res) => {
     const ev = eventOf(ctx, q(req, "source"), q(req, "conferenceid"));
     const uuid = q(req, "uuid");
@@ -61,7 +61,9 @@ export function sessionRoutes(ctx: RouteContext): Router {
     const rec = sid ? ctx.db.record(ev.conferenceid, "sessions", `session_${sid}`) : ctx.db.recordsWhere(ev.conferenceid, "ab_id", Number(productid))[0];
     if (!rec) return fail(res, 404, "Item not found");
     const end = rec.end_time_unix;
-    const access = end === null || end === undefined || Number(end) < Date.now();
+    // an item that counts its attendees by awareness checks has counted this one present already
+    const counted = Number((rec.live_config_object as Row | undefined)?.awareness_check_pass_count) > 0;
+    const access = counted || end === null || end === undefined || Number(end) < Date.now();
     res.json({
       success: true,
       access,
@@ -98,7 +100,8 @@ export function sessionRoutes(ctx: RouteContext): Router {
   const submitCreditTypes = (req: Request, res: Response, src: Row) => {
     const who = creditUser(req, res, src);
     if (!who) return;
-    const picks = (b(src, "credit_types") ?? "").split(",").map((x) => x.trim()).filter(Boolean);
+    // the app sends the picks as `credit_nums`; `credit_types` is the form the platform documents
+    const picks = (b(src, "credit_nums") ?? b(src, "credit_types") ?? "").split(",").map((x) => x.trim()).filter(Boolean);
     const known = new Set(CREDIT_TYPES.map((c) => String(c.credit_num_select)));
     if (picks.length === 0) return res.json({ success: false, message: "Please pick at least one credit type." });
     if (!picks.every((p) => known.has(p))) return fail(res, 400, "Unknown credit type");

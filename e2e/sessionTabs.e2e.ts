@@ -138,6 +138,10 @@ test("evaluations: a check that holds the page back shows its message; the Polli
   // the last day's talk has not ended: the completion check refuses with its message
   await openSession(page, String(participationTalk().title));
   await openTab(page, "Evaluations");
+  // the credit types are picked once, before the first check
+  await page.getByText("Choose the credits you want to claim for this congress").filter({ visible: true }).waitFor(WAIT);
+  await page.getByRole("button", { name: "CME", exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole("button", { name: "Submit", exact: true }).filter({ visible: true }).first().click();
   await page.getByText("The evaluation opens when the session has ended.").filter({ visible: true }).waitFor(WAIT);
   assert.equal(await spinners().count(), 0, "nothing else on the screen spins");
   await checkA11y(page, "session-evaluation-held-back");

@@ -3,6 +3,7 @@ import React from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppText } from "../../components/widgets/useAppText";
+import { readableTextColor } from "../../core/helpers";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
@@ -10,6 +11,10 @@ import { RFValue } from "../../theme/responsive";
 import { moderatorSessionParams, type ChairEntry } from "./participantDetails.rules";
 import { deviceTimeZone } from "../../state/sessionFilters";
 import { formatWithZone, validTime } from "../session/zone";
+
+// the pills' own orange and green; white text on them reads below 4.5:1, so it turns dark
+const CHAIR_TYPE_FILL = "#F79A21";
+const CHAIR_FILL = "#06BB8A";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -50,11 +55,11 @@ export const Moderator = observer(function Moderator({
             {start !== null ? <Text style={[styles.date, { color: primary_dark_color }]}>{formatWithZone(start, "ddd MMM DD, hh:mm A", config, zone)}</Text> : null}
             <Text style={styles.title}>{title}</Text>
             <View style={styles.pills}>
-              <View style={[styles.pill, { backgroundColor: "#F79A21" }]}>
-                <Text style={styles.pillText}>{item.chairType ?? ""}</Text>
+              <View style={[styles.pill, { backgroundColor: CHAIR_TYPE_FILL }]}>
+                <Text style={[styles.pillText, { color: readableTextColor(CHAIR_TYPE_FILL, "#FFFFFF") }]}>{item.chairType ?? ""}</Text>
               </View>
-              <View style={[styles.pill, { backgroundColor: "#06BB8A" }]}>
-                <Text style={styles.pillText}>{t("moderator.chair", "Chair")}</Text>
+              <View style={[styles.pill, { backgroundColor: CHAIR_FILL }]}>
+                <Text style={[styles.pillText, { color: readableTextColor(CHAIR_FILL, "#FFFFFF") }]}>{t("moderator.chair", "Chair")}</Text>
               </View>
             </View>
           </Pressable>

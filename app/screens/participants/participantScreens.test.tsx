@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
+import { StyleSheet } from "react-native";
+
+import { contrastRatio } from "../../core/helpers";
 
 import { database, Q } from "../../data/database";
 import { databaseRowReader } from "../../state/participant/databaseReader";
@@ -192,6 +195,16 @@ describe("a person's chaired sessions and presentations", () => {
     );
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getAllByText(shown)).toHaveLength(2);
+  });
+
+  test("the chair-type and chair pills read at 4.5:1", async () => {
+    render(<Moderator data={[{ session: row, chairType: "Co-chair" }]} screen="participants" primary_dark_color="#193643" navigation={{ navigate: jest.fn() }} />);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    for (const label of ["Co-chair", "Chair"]) {
+      const pill = screen.getByText(label);
+      const fill = StyleSheet.flatten(pill.parent?.parent?.props.style)?.backgroundColor ?? StyleSheet.flatten(pill.parent?.props.style)?.backgroundColor;
+      expect(contrastRatio(String(fill), String(StyleSheet.flatten(pill.props.style).color))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import { PdfComponent } from "../../components/widgets/PdfComponent";
 import { useAppText } from "../../components/widgets/useAppText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { isLoggedIn } from "../../core/Authenticator";
+import { readableTextColor } from "../../core/helpers";
 import { logger } from "../../core/logger";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
@@ -47,7 +48,7 @@ export function Countdown({ releaseAt, size, digitColor, boxColor, onFinish }: {
     <View style={styles.countRow} accessibilityLabel={`${p.d} days ${p.h} hours ${p.m} minutes ${p.s} seconds`}>
       {units.map(([label, v]) => (
         <View key={label} style={styles.countUnit}>
-          <Text style={[styles.countDigit, { fontSize: size, color: digitColor, backgroundColor: boxColor }]}>{String(v).padStart(2, "0")}</Text>
+          <Text style={[styles.countDigit, { fontSize: size, color: readableTextColor(boxColor, digitColor), backgroundColor: boxColor }]}>{String(v).padStart(2, "0")}</Text>
           <Text style={styles.countLabel}>{label}</Text>
         </View>
       ))}
