@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./accounts";
 import { additionalSessionData, formattedBiography, formattedExhibitorDescription, openingPlenaryDescription, speakerPhoto } from "./descriptions";
 import { buildEventConfig } from "./eventConfig";
+import { showcasePresentationLists } from "./programShowcase";
 import type {
   EventInfo,
   Exhibitor,
@@ -607,6 +608,7 @@ export function generateEvent(
   }
 
   const showcase = showcaseSessions(sessionMeta, sessions, registrations, last, info.appdir);
+  showcasePresentationLists(sessionMeta, sessions);
 
   // Badges: speakers, chairs, exhibitor staff, press, staff (hidden), first-timers.
   const exhibitors: Exhibitor[] = [];

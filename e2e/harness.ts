@@ -290,3 +290,11 @@ export async function openPlenaryLive(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Live" }).first().click({ timeout: 20000 });
   await page.getByRole("button", { name: "Go to Participation" }).click();
 }
+
+/** The demo event's session rows as the first download sends them (the journeys' own fixtures). */
+export async function demoSessionRows(platformUrl: string): Promise<Record<string, any>[]> {
+  const { DEMO_EVENT_ID } = await import("../demo-platform/accounts");
+  const manifest = await fetch(`${platformUrl}/prod1//sessionlightmob/5EA1F0/${DEMO_EVENT_ID}?last_pulled_at=0&schema_version=23&migration=null&complete=1&cacheDelta=100`);
+  const { json } = (await manifest.json()) as { json: string };
+  return ((await (await fetch(json)).json()) as { changes: { sessions: { updated: Record<string, any>[] } } }).changes.sessions.updated;
+}
