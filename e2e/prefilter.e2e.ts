@@ -85,7 +85,7 @@ async function programThenHome(): Promise<{ page: Page; pageErrors: string[]; wh
   return { page, pageErrors, whole };
 }
 
-test("the Workshops ad over the open program asks for its option, and the list then shows the workshops alone", async () => {
+test("after the program, the Workshops ad in the home header asks for its option, and the list then shows the workshops alone", async () => {
   const { page, pageErrors, whole } = await programThenHome();
 
   // the home header rotates the footer ads; the first opens the program's pre-filter on the workshops
@@ -109,7 +109,7 @@ test("the Workshops ad over the open program asks for its option, and the list t
   assert.deepEqual(pageErrors, []);
 });
 
-test("a forced lobby tile over the open program: only the ticked track narrows the list, also after the filter page's result button", async () => {
+test("after the program, a forced Home tile: only the ticked track narrows the list, also after the filter page's result button", async () => {
   const { page, pageErrors, whole } = await programThenHome();
 
   await visible(page.locator('[role="button"][aria-label="Choose Your Tracks"]:not([inert] *)')).first().click(WAIT);
