@@ -113,6 +113,16 @@ export function buildEventConfig(input: {
       { id: 8, type: "participant_badges", label: "Speaker", showInRoot: true },
       { id: 9, type: "exhibit_hall", label: "Exhibit Hall", showInRoot: true },
       { id: 10, type: "social_feed", label: "Social Feed", showInRoot: true },
+      // With the pre-filter menu on (a mode, see the README): a forced entry the menu lists, whose
+      // tracks the attendee ticks first, and one the side menu lists as a text entry of its own.
+      {
+        id: 11,
+        type: "tracks",
+        label: "Choose Your Tracks",
+        track_id: tracks.slice(0, 3).map((t) => t.program_track_id),
+        force_selection: true,
+      },
+      { id: 12, type: "session_type", label: "Symposia", session_type_id: [5], force_text_menu: true },
     ],
     custom_html_screens: [
       // an empty tile icon draws the pin on the home tile; a page opens its `content_href`, the
@@ -235,6 +245,8 @@ export function buildEventConfig(input: {
             { type: "custom_page", id: "venue" },
             // a page without an address of its own: the tile draws its content in the app
             { type: "custom_page", id: "meetups" },
+            // the forced pre-filter entry: its tracks are ticked before the program opens
+            { type: "sidebarconfig", id: 11 },
           ],
         },
         FEATURED_SESSIONS: { session_id: input.featured },
@@ -379,7 +391,8 @@ export function buildEventConfig(input: {
       { label: "Dietary wishes", content_type: "CustomField_3", field_type: "Text", values: [] },
     ],
     profile_tag: { assert_field: "CustomField_1", assert_value: "Member", tag_label: "Society member", color: "#0E6655" },
-    preliminary_filters_config: { enabled: false },
+    // the menu's own rows, once `enabled` switches the menu on
+    preliminary_filters_config: { enabled: false, full_program: true, my_itinerary: true },
     // the main hall's introduction and a second hall for young companies (a side-menu entry)
     exhibitor_hall_config: {
       main_hall_config: {

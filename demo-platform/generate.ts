@@ -2,6 +2,7 @@ import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./ac
 import { additionalSessionData, formattedBiography, formattedExhibitorDescription, openingPlenaryDescription, speakerPhoto } from "./descriptions";
 import { buildEventConfig } from "./eventConfig";
 import { configureSessionBranches, markSessionBranches } from "./sessionBranches";
+import { showcasePresentationLists } from "./programShowcase";
 import type {
   EventInfo,
   Exhibitor,
@@ -609,6 +610,7 @@ export function generateEvent(
 
   const showcase = showcaseSessions(sessionMeta, sessions, registrations, last, info.appdir);
   const branches = markSessionBranches({ meta: sessionMeta, sessions, registrations, days, timezone: TIMEZONE, taken: [showcase.participation, showcase.fauxLive, showcase.onDemand], chairEntry: contactEntry(people[0]) });
+  showcasePresentationLists(sessionMeta, sessions);
 
   // Badges: speakers, chairs, exhibitor staff, press, staff (hidden), first-timers.
   const exhibitors: Exhibitor[] = [];

@@ -53,3 +53,11 @@ export async function startTestPlatform(opts: Partial<DemoPlatformOptions> = {})
     },
   };
 }
+
+/** The demo event as the app first reads it: its configuration and its session rows. */
+export async function readDemoEvent(platform: DemoPlatform, source: string, conferenceid: number): Promise<{ settings: unknown; rows: Record<string, any>[] }> {
+  const settings = await call(platform, `/lanternhub_summer2012/controllers/mobileapp/settings/process_v2.cfm${query({ source, conferenceid })}`);
+  const manifest = await call(platform, `/prod1//sessionlightmob/${source}/${conferenceid}?last_pulled_at=0&schema_version=23&migration=null&complete=1&cacheDelta=100`);
+  const rows = (await axios.get(manifest.body.json as string)).data.changes.sessions.updated;
+  return { settings: settings.body, rows };
+}

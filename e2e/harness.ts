@@ -8,7 +8,6 @@ import { tmpdir } from "node:os";
 
 import { chromium, type Browser, type Page } from "playwright-core";
 
-import { DEMO_EVENT_ID } from "../demo-platform/accounts";
 import { selfSignedCertificate } from "../demo-platform/selfSigned";
 import { startDemoPlatform, type DemoPlatform } from "../demo-platform/server";
 import { watchPolicyViolations } from "./policyViolations";
@@ -292,9 +291,3 @@ export async function openPlenaryLive(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Go to Participation" }).click();
 }
 
-/** The demo event's rows of the sessions table, as the app's first download receives them. */
-export async function sessionRowsOf(platformUrl: string): Promise<Record<string, any>[]> {
-  const manifest = await fetch(`${platformUrl}/prod1//sessionlightmob/5EA1F0/${DEMO_EVENT_ID}?last_pulled_at=0&schema_version=23&migration=null&complete=1&cacheDelta=100`);
-  const { json } = (await manifest.json()) as { json: string };
-  return ((await (await fetch(json)).json()) as { changes: { sessions: { updated: Record<string, any>[] } } }).changes.sessions.updated;
-}

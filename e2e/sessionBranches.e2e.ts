@@ -4,7 +4,8 @@ import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
 
 import { demoAccounts } from "../demo-platform/accounts";
-import { launchBrowser, openDemoEvent, openPhonePage, openSignInStart, screenshot, sessionRowsOf, signInToDemoEvent, startStack } from "./harness";
+import { demoSessionRows } from "./demoRows";
+import { launchBrowser, openDemoEvent, openPhonePage, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
 import { checkA11y } from "./axe";
 
 // The session rows of the demo event that carry the rarer fields, walked through the app shell:
@@ -18,7 +19,7 @@ const WAIT = { timeout: 20000 };
 
 before(async () => {
   [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  rows = await sessionRowsOf(stack.platform.url);
+  rows = await demoSessionRows(stack.platform.url);
 });
 after(() => Promise.all([browser?.close(), stack?.close()]));
 

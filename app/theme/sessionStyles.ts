@@ -14,7 +14,8 @@ export const sessionScreenColors = {
   // the palette's green darkened until the small "Ticketed" label reads at 4.5:1 on a white card
   ticketedLabel_color: "#047A26",
   backgroundColor: "#F0F0F0",
-  preSessionLabel_color: "#787878",
+  // the palette's grey darkened until the pre-filter menu's rows read at 4.5:1 on its white page
+  preSessionLabel_color: "#6E6E6E",
   preSessionDivider_color: "#D7D7D7",
   filterLabelColor: "rgba(53, 53, 53, 0.75)",
 } as const;

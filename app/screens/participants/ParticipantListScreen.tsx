@@ -75,6 +75,17 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
   // is drawn and the screen is idle, a slice at a time; a custom list, which opens filtered by
   // them, builds them first.
   const groupsWanted = custom || page !== undefined;
+  // One screen serves every directory entry of the side menu: another entry (the speakers, then
+  // a badge list) replaces its parameters. The groups in the store were built for the entry
+  // before, from another table, so the list waits for its own, and the rows shown go with them.
+  const speakerMode = ps.isSpeakerFilterApplied;
+  const entry = useRef({ custom, speakerMode });
+  useEffect(() => {
+    if (entry.current.custom === custom && entry.current.speakerMode === speakerMode) return;
+    entry.current = { custom, speakerMode };
+    setFiltersBuilt(false);
+    setPlan(undefined);
+  }, [custom, speakerMode]);
   useEffect(() => {
     if (!groupsWanted) return;
     if (!firstBuild.current) resetFilterState();
@@ -93,11 +104,11 @@ export const ParticipantListScreen = observer(function ParticipantListScreen({ n
 
   useEffect(() => () => resetFilterState(), [resetFilterState]);
 
-  const groupCount = ps.filterData.length;
   const customTitles = ps.customFilterData;
+  const groups = ps.filterData;
   const selection = useMemo(
-    () => (custom ? customListSelection(ps.filterData.map((g) => ({ data: g.data })), customTitles) : undefined),
-    [ps, custom, groupCount, customTitles], // eslint-disable-line react-hooks/exhaustive-deps
+    () => (custom && filtersBuilt ? customListSelection(groups.map((g) => ({ data: g.data })), customTitles) : undefined),
+    [custom, filtersBuilt, groups, customTitles],
   );
   useEffect(() => {
     if (!custom) {

@@ -21,6 +21,7 @@ import {
   rowValue,
   shownTitle,
   toggleChoice,
+  withoutEntryGroup,
   type Choice,
   type MenuRow,
 } from "./preFilter.rules";
@@ -84,10 +85,13 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({
   const enabled = canContinue(data, choice);
   const next = () => {
     const entry = forcedEntry(data, choice);
+    const rest = withoutEntryGroup(data, sessionStore.filterCheckBoxConfig, sessionStore.filterCheckBox);
+    sessionStore.updateFilterCheckBoxConfig(rest.filterCheckBoxConfig);
+    sessionStore.updateFilterCheckBox(rest.filterCheckBox);
     sessionStore.updateSessionPreFilterConfig({ filterconfig: entry });
     sessionStore.updateForceFilterConfig({ filterconfig: entry });
     sessionStore.updateForceFilterCheckBoxConfig(choice);
-    toSessionList(navigation);
+    backToList(navigation, sessionStore);
     handleFilterScreens(false);
   };
   return (

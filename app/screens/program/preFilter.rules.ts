@@ -150,4 +150,18 @@ export function forcedEntry(data: PreFilterValue, choice: Choice): PreFilterValu
   return { ...data, filterType: { [key]: [...(choice[key] ?? [])] } };
 }
 
+/**
+ * The edited selection without the entry's group and titles. A program list open below the
+ * option list merged the whole entry into its selection when the entry was chosen; the merge of
+ * the forced entry keeps a group already selected, so the group is dropped for it to take the
+ * ticked options alone. Other groups (a day the entry pre-selects, choices of the filter page)
+ * stay.
+ */
+export function withoutEntryGroup(data: PreFilterValue, selection: unknown, ticked: unknown[]) {
+  const { key, titles } = groupTitles(data);
+  const rest = isRec(selection) ? { ...selection } : {};
+  delete rest[key];
+  return { filterCheckBoxConfig: rest, filterCheckBox: ticked.filter((t) => !titles.includes(String(t))) };
+}
+
 export const shownTitle = (t: string) => t.replace(/[\r\n]+/g, "");

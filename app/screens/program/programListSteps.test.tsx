@@ -82,6 +82,27 @@ function applyTrack(name: string) {
   });
 }
 
+/**
+ * The pre-filter menu opened over the program list with one menu entry: the list stays mounted
+ * below the menu, and returning to it keeps its route as it was.
+ */
+async function menuOverList(entry: object, params: object, focusEvents: object = {}) {
+  getStores().activeConferenceStore.applyConfig({} as never, { ...event, preliminary_filters_config: { enabled: true }, sidebarconfig: [entry] } as never);
+  const route = { params: { customFilter: false, screenFrom: "TabBar" } };
+  const below = { navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routes: [{ name: "SessionList" }, { name: "sessionPrefilter" }] }), ...focusEvents };
+  const list = <SessionListScreen navigation={{ navigate: jest.fn() }} route={route} />;
+  const view = render(<View>{list}</View>);
+  await waitFor(() => expect(shown()).toEqual(TITLES));
+  await waitFor(() => expect(sessionStore.sessionFilterData.length).toBeGreaterThan(0));
+  view.rerender(
+    <View>
+      {list}
+      <ProgramFilter navigation={below} route={{ params }} />
+    </View>,
+  );
+  return below;
+}
+
 describe("program list steps", () => {
   test("a group cleared on the filter page and never applied stays unapplied when a search follows", async () => {
     render(<SessionListScreen navigation={{ navigate: jest.fn() }} route={{ params: {} }} />);
@@ -117,23 +138,55 @@ describe("program list steps", () => {
   });
 
   test("a track entry chosen on the pre-filter menu opened from the list applies when the list shows again", async () => {
-    const entry = { id: 4, type: "tracks", label: "Cardiology Track", track_id: [1] };
-    getStores().activeConferenceStore.applyConfig({} as never, { ...event, preliminary_filters_config: { enabled: true }, sidebarconfig: [entry] } as never);
-    // the list stays mounted below the menu, and returning to it keeps its route as it was
-    const route = { params: { customFilter: false, screenFrom: "TabBar" } };
-    const below = { navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routes: [{ name: "SessionList" }, { name: "sessionPrefilter" }] }) };
-    const list = <SessionListScreen navigation={{ navigate: jest.fn() }} route={route} />;
-    const view = render(<View>{list}</View>);
-    await waitFor(() => expect(shown()).toEqual(TITLES));
-    await waitFor(() => expect(sessionStore.sessionFilterData.length).toBeGreaterThan(0));
-    view.rerender(
-      <View>
-        {list}
-        <ProgramFilter navigation={below} route={{ params: {} }} />
-      </View>,
-    );
+    const below = await menuOverList({ id: 4, type: "tracks", label: "Cardiology Track", track_id: [1] }, {});
     fireEvent.press(await screen.findByText("Cardiology Track"));
     expect(below.popTo).toHaveBeenCalledWith("SessionList", undefined, { merge: true });
+    await waitFor(() => expect(shown()).toEqual(["Valve surgery today", "Heart rhythm basics"]));
+  });
+
+  // a forced entry reached from the menu (side menu or tab bar with pre-filters on) and directly,
+  // as a lobby tile or a program-filter ad opens it
+  const forcedEntry = { id: 5, type: "tracks", label: "Pick Tracks", track_id: [1, 2], force_selection: true };
+  const byAd = { force_selection: true, item: { config: forcedEntry }, customMenu: forcedEntry };
+  test.each([
+    ["chosen on the menu", {}],
+    ["opened by an ad or a lobby tile", byAd],
+  ])("a forced entry %s over an open list applies only the ticked options", async (_how, params) => {
+    sessionStore.updateForceFilterCheckBoxConfig({});
+    const below = await menuOverList(forcedEntry, params);
+    if (!("force_selection" in params)) fireEvent.press(await screen.findByText("Pick Tracks"));
+    fireEvent.press(await screen.findByRole("checkbox", { name: "Neurology" }));
+    fireEvent.press(screen.getByRole("button", { name: "Continue" }));
+    expect(below.popTo).toHaveBeenCalledWith("SessionList", undefined, { merge: true });
+    await waitFor(() => expect(shown()).toEqual(["Stroke surgery pathways"]));
+
+    // "Show N Results" on the filter page, with nothing edited, keeps the ticked option alone
+    act(() => sessionStore.updateApplyFilterFlagForResults(!sessionStore.applyFilterFlagForResults));
+    await waitFor(() => expect(sessionStore.sessionFilterConfig).toEqual({ program_track_name: [expect.objectContaining({ title: "Neurology" })] }));
+    await waitFor(() => expect(shown()).toEqual(["Stroke surgery pathways"]));
+  });
+
+  test("back from the list to a forced pre-filter an ad opened: the earlier tick comes first, and a new choice applies", async () => {
+    sessionStore.updateForceFilterCheckBoxConfig({});
+    let focus = () => {};
+    const focusEvents = { addListener: (_event: string, f: () => void) => ((focus = f), () => undefined) };
+    const below = await menuOverList(forcedEntry, byAd, focusEvents);
+    act(() => focus());
+    fireEvent.press(await screen.findByRole("checkbox", { name: "Neurology" }));
+    fireEvent.press(screen.getByRole("button", { name: "Continue" }));
+    await waitFor(() => expect(shown()).toEqual(["Stroke surgery pathways"]));
+
+    // the list's pre-filter drop-down goes back to this screen
+    act(() => focus());
+    const boxes = await screen.findAllByRole("checkbox");
+    expect(boxes.map((b) => [b.props.accessibilityLabel, b.props.accessibilityState?.checked])).toEqual([
+      ["Neurology", true],
+      ["Cardiology", false],
+    ]);
+    fireEvent.press(screen.getByRole("checkbox", { name: "Neurology" }));
+    fireEvent.press(screen.getByRole("checkbox", { name: "Cardiology" }));
+    fireEvent.press(screen.getByRole("button", { name: "Continue" }));
+    expect(below.popTo).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(shown()).toEqual(["Valve surgery today", "Heart rhythm basics"]));
   });
 });
