@@ -3,7 +3,7 @@ import { isObject } from "../core/http";
 import { recOf } from "../core/menuTypes";
 import type { EventConfig } from "../core/schema/eventConfig";
 import { isOn } from "../core/schema/lenient";
-import { forcesChoice } from "../screens/program/programRows";
+import { forcesChoice, preFiltersEnabled } from "../screens/program/programRows";
 
 export const MY_ITINERARY = "My Itinerary";
 
@@ -29,7 +29,7 @@ export function sessionFilterCount(
 ): number {
   const groups = Object.values(recOf(filterConfig));
   const chosen = recOf(preFilterConfig).filterconfig;
-  if (!config.preliminary_filters_config?.enabled || forcesChoice(chosen))
+  if (!preFiltersEnabled(config) || forcesChoice(chosen))
     return groups.length;
   return groups.filter(
     (entries) => !(Array.isArray(entries) && entries.some((e) => isObject(e) && e.preFilter)),

@@ -5,6 +5,7 @@ import type { EventConfig } from "../core/schema/eventConfig";
 import { textOf } from "./texts";
 import { parseLoose } from "../core/schema/lenient";
 import { CustomHallEntrySchema, type CustomHallEntry } from "../core/schema/sideMenu";
+import { preFiltersEnabled } from "../screens/program/programRows";
 
 export type TabKey =
   "menu" | "ExhibitorStack" | "SessionStack" | "ParticipantStack" | "HomeStack" | "customExhibHall";
@@ -193,8 +194,7 @@ export function tabPressEffects(button: TabButton, ctx: PressContext): TabEffect
         { kind: "navigate", name: "HomeStack", params: { screen: "HomeView" } },
       ];
     case "SessionStack": {
-      const prelim = recOf(ctx.config.preliminary_filters_config);
-      const target = prelim.enabled
+      const target = preFiltersEnabled(ctx.config)
         ? { screen: "sessionPrefilter" }
         : { screen: "SessionList", params: { customFilter: false, screenFrom: "TabBar" } };
       return [

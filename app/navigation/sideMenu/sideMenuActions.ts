@@ -13,6 +13,7 @@ import {
   type SideMenuItem,
 } from "../../core/menuTypes";
 import type { EventConfig, SideMenuEntry } from "../../core/schema/eventConfig";
+import { preFiltersEnabled } from "../../screens/program/programRows";
 import {
   buildAuthorizedLink,
   linkOpening,
@@ -349,7 +350,7 @@ export function runMenuAction(ctx: MenuActionContext, item: SideMenuItem): void 
       openAt(
         ctx,
         "SessionStack",
-        ctx.config.preliminary_filters_config?.enabled ? "sessionPrefilter" : "SessionList",
+        preFiltersEnabled(ctx.config) ? "sessionPrefilter" : "SessionList",
       );
       return;
     case "itinerary":

@@ -8,6 +8,7 @@ import {
 } from "../../core/menuTypes";
 import type { EventConfig, SideMenuEntry } from "../../core/schema/eventConfig";
 import type { CustomPage, Language } from "../../core/schema/sideMenu";
+import { preFiltersEnabled } from "../../screens/program/programRows";
 
 /** The keys the drawer has an action for; any other entry leaves its cell empty. */
 export const ACTION_KEYS = [
@@ -137,7 +138,7 @@ export function textSessionMenus(
   icons: IconTable = defaultIcons,
 ): SideMenuItem[] {
   const isSessionMenu = (e: SideMenuEntry) => SESSION_MENU_TYPES.includes(e.type ?? "");
-  const source = config.preliminary_filters_config?.enabled
+  const source = preFiltersEnabled(config)
     ? (config.sidebarconfig ?? []).filter((e) => isSessionMenu(e) && (e.showInRoot || e.force_text_menu))
     : (sessionSideBarConfig ?? []);
   const out: SideMenuItem[] = [];

@@ -4,6 +4,7 @@ import utc from "dayjs/plugin/utc";
 
 import { isObject } from "../../core/http";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { isOn } from "../../core/schema/lenient";
 import type { ProgramRow, StoredRow } from "../../core/schema/sessionRecord";
 import { isKnownZone } from "../../data/filterGroups";
 import { preFilterConstants } from "./programConstants";
@@ -201,7 +202,9 @@ export interface PreFilterValue {
 /** The program lists' background: the event's colour, else a light grey. */
 export const listBackground = (config: EventConfig): string => config.styling?.session_list_background ?? "#ececec";
 
-export const preFiltersEnabled = (config: EventConfig) => config.preliminary_filters_config?.enabled === true;
+/** Whether the Program tab opens on the pre-filter menu: read as every switch is, from a parsed or a raw configuration. */
+export const preFiltersEnabled = (config: Pick<EventConfig, "preliminary_filters_config">) =>
+  isOn(config.preliminary_filters_config?.enabled);
 
 
 export interface NowFlags {
