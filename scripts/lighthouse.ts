@@ -26,7 +26,11 @@ const root = path.resolve(__dirname, "..");
 const results = path.join(root, "e2e", "results");
 const lighthouse = path.join(root, "node_modules", ".bin", "lighthouse");
 
-const chromeFlags = ["--headless=new", ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
+const chromeFlags = [
+  "--headless=new",
+  ...CHROMIUM_FLAGS,
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+];
 
 interface Figures {
   performance: number;
@@ -61,7 +65,9 @@ function figuresOf(reportFile: string): Figures {
     cls: Number((r.audits["cumulative-layout-shift"].numericValue ?? NaN).toFixed(3)),
     transferredKiB: Math.round((r.audits["total-byte-weight"].numericValue ?? NaN) / 1024),
     mainThreadMs: value("mainthread-work-breakdown"),
-    longestTaskMs: Math.round(Math.max(0, ...(r.audits["long-tasks"]?.details?.items ?? []).map((t) => t.duration ?? 0))),
+    longestTaskMs: Math.round(
+      Math.max(0, ...(r.audits["long-tasks"]?.details?.items ?? []).map((t) => t.duration ?? 0)),
+    ),
   };
 }
 
@@ -105,7 +111,13 @@ function comparison(app: Figures, empty: Figures) {
     mainThreadRatio: ratio(app.mainThreadMs, empty.mainThreadMs),
     blockingTimeRatio: ratio(app.tbtMs, empty.tbtMs),
     performanceBehind: empty.performance - app.performance,
-    targets: { mainThreadRatio: 2, longestTaskMs: 100, performanceBehind: 5, accessibility: 100, bestPractices: 100 },
+    targets: {
+      mainThreadRatio: 2,
+      longestTaskMs: 100,
+      performanceBehind: 5,
+      accessibility: 100,
+      bestPractices: 100,
+    },
   };
 }
 
@@ -155,7 +167,9 @@ async function main() {
     }
     const median = medianFigures(appRuns);
     const emptyMedian = medianFigures(emptyRuns);
-    console.log(`LIGHTHOUSE ${JSON.stringify({ url, runs, median, empty: emptyMedian, ...comparison(median, emptyMedian) })}`);
+    console.log(
+      `LIGHTHOUSE ${JSON.stringify({ url, runs, median, empty: emptyMedian, ...comparison(median, emptyMedian) })}`,
+    );
   } finally {
     for (const stop of stops.reverse()) await stop();
   }

@@ -9,7 +9,11 @@ function Empty() {
   return (
     <View style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 16 }}>
       <Text>Pressed {presses} times</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Press" onPress={() => setPresses((n) => n + 1)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Press"
+        onPress={() => setPresses((n) => n + 1)}
+      >
         <Text>Press</Text>
       </Pressable>
     </View>
