@@ -1,7 +1,5 @@
-// First, for their effects: the chunk loader is set up, and the start's first requests go out
-// before the rest of the app loads.
+// First, for its effect: the chunk loader is set up before any module asks for a chunk.
 import "./app/shell/startChunks";
-import "./app/shell/earlyRequests";
 import type { ComponentType } from "react";
 
 import { startInTasks } from "./app/shell/startInTasks";
@@ -20,13 +18,19 @@ function rootComponent(): ComponentType {
   return (require("./app/shell/Root") as typeof import("./app/shell/Root")).Root;
 }
 
-startInTasks(() => {
-  const { registerRootComponent } = require("expo") as typeof import("expo");
-  const { registerBackgroundHandlers } = require("./app/core/backgroundHandlers") as typeof import("./app/core/backgroundHandlers");
-  const { keepSplashVisible } = require("./app/platform/splash") as typeof import("./app/platform/splash");
-  const { startServices } = require("./app/shell/startServices") as typeof import("./app/shell/startServices");
-  keepSplashVisible();
-  startServices();
-  registerBackgroundHandlers();
-  registerRootComponent(rootComponent());
-});
+startInTasks(
+  // for its effect: the start's first requests go out before the rest of the app loads
+  () => require("./app/shell/earlyRequests"),
+  () => {
+    const { registerRootComponent } = require("expo") as typeof import("expo");
+    const { registerBackgroundHandlers } =
+      require("./app/core/backgroundHandlers") as typeof import("./app/core/backgroundHandlers");
+    const { keepSplashVisible } = require("./app/platform/splash") as typeof import("./app/platform/splash");
+    const { startServices } =
+      require("./app/shell/startServices") as typeof import("./app/shell/startServices");
+    keepSplashVisible();
+    startServices();
+    registerBackgroundHandlers();
+    registerRootComponent(rootComponent());
+  },
+);

@@ -1,5 +1,4 @@
-import axios, { AxiosError } from "axios";
-
+import { openStreamed, send, type Exchange, type Outgoing } from "../platform/httpTransport";
 import { streamingFetch } from "../platform/streamingFetch";
 import { serviceEndpoints, type ServiceBase } from "./settings";
 
@@ -71,18 +70,14 @@ function encodeForm(form: Record<string, QueryValue>): string {
   return p.toString();
 }
 
-interface Prepared {
-  url: string;
-  method: NonNullable<RequestOptions<unknown>["method"]>;
-  data: unknown;
-  headers: Record<string, string>;
-  timeout: number;
-}
+type Prepared = Outgoing;
 
 function prepare(opts: RequestOptions<unknown>): Prepared | undefined {
   let url: string;
   try {
-    url = opts.url ? buildUrl(opts.url, "", opts.query) : buildUrl(opts.base ?? "platformBackEnd", opts.path, opts.query);
+    url = opts.url
+      ? buildUrl(opts.url, "", opts.query)
+      : buildUrl(opts.base ?? "platformBackEnd", opts.path, opts.query);
   } catch {
     return undefined;
   }
@@ -99,25 +94,7 @@ function prepare(opts: RequestOptions<unknown>): Prepared | undefined {
   return { url, method, data, headers, timeout: opts.timeoutMs ?? DEFAULT_TIMEOUT_MS };
 }
 
-interface Exchange {
-  status: number;
-  text: string;
-}
-
-async function exchange(p: Prepared): Promise<Exchange> {
-  const res = await axios.request<string>({
-    url: p.url,
-    method: p.method,
-    data: p.data,
-    headers: p.headers,
-    timeout: p.timeout,
-    responseType: "text",
-    transformResponse: (x: unknown) => x,
-    validateStatus: () => true,
-  });
-  const text = typeof res.data === "string" ? res.data : res.data == null ? "" : JSON.stringify(res.data);
-  return { status: res.status, text };
-}
+const exchange = (p: Prepared): Promise<Exchange> => send(p);
 
 /** How long a reply asked for ahead stays good for the first `request` that asks the same. */
 export const EARLY_REPLY_MS = 15000;
@@ -187,7 +164,7 @@ export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Res
     }
     return { ok: true, data: body as T, status: res.status };
   } catch (e) {
-    const err = e as AxiosError;
+    const err = e as { code?: string; message?: string };
     if (err.code === "ECONNABORTED" || err.code === "ETIMEDOUT" || /timeout/i.test(err.message ?? "")) {
       return { ok: false, problem: "timeout", message: TIMEOUT_MESSAGE };
     }
@@ -251,15 +228,7 @@ async function openReply(
       },
     };
   }
-  const res = await axios.request({
-    url,
-    method: "GET",
-    headers,
-    adapter: kind === "node" ? "http" : "fetch",
-    responseType: "stream",
-    signal,
-    validateStatus: () => true,
-  });
+  const res = await openStreamed(url, headers, signal, kind);
   if (kind === "web") {
     const body = res.data as ReadableStream;
     return {
@@ -282,7 +251,10 @@ async function openReply(
   };
 }
 
-type StreamOptions = Omit<RequestOptions<unknown>, "method" | "responseType" | "json" | "form" | "body" | "isShape">;
+type StreamOptions = Omit<
+  RequestOptions<unknown>,
+  "method" | "responseType" | "json" | "form" | "body" | "isShape"
+>;
 
 /** A transfer under one time-out, which aborts it and also ends every wait on it. */
 interface Transfer {
@@ -343,7 +315,9 @@ function transferFailure(e: unknown, t: Transfer): Failure {
  * text and its bytes are never held at once. Where the platform cannot stream a body it is
  * `request` with the whole text. The time-out covers the whole transfer. Never throws.
  */
-export async function getStreamedJson<T>(opts: Omit<RequestOptions<T>, "method" | "responseType" | "json" | "form" | "body">): Promise<Result<T>> {
+export async function getStreamedJson<T>(
+  opts: Omit<RequestOptions<T>, "method" | "responseType" | "json" | "form" | "body">,
+): Promise<Result<T>> {
   const kind = bodyStream();
   if (!kind) return request({ ...opts, method: "GET" });
   const p = prepare({ ...opts, method: "GET" } as RequestOptions<unknown>);
@@ -360,7 +334,8 @@ export async function getStreamedJson<T>(opts: Omit<RequestOptions<T>, "method" 
       t.abort(); // the rest of a reply that is not JSON is not worth downloading
       return { ok: false, problem: "bad-data", status: res.status, message: "reply is not JSON" };
     }
-    if (opts.isShape && !opts.isShape(body)) return { ok: false, problem: "bad-data", status: res.status, message: "unexpected reply" };
+    if (opts.isShape && !opts.isShape(body))
+      return { ok: false, problem: "bad-data", status: res.status, message: "unexpected reply" };
     return { ok: true, data: body as T, status: res.status };
   } catch (e) {
     return transferFailure(e, t);
@@ -452,7 +427,8 @@ export async function openStreamedReply(opts: StreamOptions): Promise<Result<Str
 }
 
 export const getJson = <T>(opts: Omit<RequestOptions<T>, "method">) => request<T>({ ...opts, method: "GET" });
-export const postJson = <T>(opts: Omit<RequestOptions<T>, "method">) => request<T>({ ...opts, method: "POST" });
+export const postJson = <T>(opts: Omit<RequestOptions<T>, "method">) =>
+  request<T>({ ...opts, method: "POST" });
 
 // Shape checks shared by the clients.
 export const isObject = (x: unknown): x is Record<string, unknown> =>

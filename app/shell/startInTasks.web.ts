@@ -12,16 +12,31 @@ import { yieldToUi } from "../core/yieldToUi";
 const parts: readonly (() => unknown)[] = [
   // the navigation library
   () => require("../core/navigationUtilities"),
-  // the state tree's library and the start's stores
+  // the English texts
+  () => require("../core/i18n"),
+  // the readers of the event's settings and its list
+  () => require("../core/schema/eventConfig"),
+  () => require("../core/schema/eventList"),
+  // the state tree's library and the account store
+  () => require("../state/userProfileStore"),
+  // the active event's store and the tree
   () => require("../state/useStores"),
-  // the app's shell and the screens of the start
+  // the screens of the start
+  () => require("./LoadingView"),
+  () => require("../screens/auth/ConferencePickerScreen"),
+  () => require("./InitialRouteComponent"),
+  // the app's shell
   () => require("./App"),
 ];
 
-/** Runs the parts one task each, then `start` (the app's modules and its first render). */
-export function startInTasks(start: () => void): void {
+/**
+ * Runs `early` (the start's first requests) in the task after the script's own, then the parts
+ * one task each, then `start` (the app's modules and its first render). The page has asked for
+ * the first requests' replies already (its preload links), so `early` only takes them up.
+ */
+export function startInTasks(early: () => void, start: () => void): void {
   void (async () => {
-    for (const part of parts) {
+    for (const part of [early, ...parts]) {
       await yieldToUi();
       part();
     }

@@ -1,0 +1,33 @@
+import axios from "axios";
+
+import type { OpenStreamed, Send } from "./httpTransport.types";
+
+export type { Exchange, OpenStreamed, Outgoing, Send, Streamed } from "./httpTransport.types";
+
+export const send: Send = async (p) => {
+  const res = await axios.request<string>({
+    url: p.url,
+    method: p.method,
+    data: p.data,
+    headers: p.headers,
+    timeout: p.timeout,
+    responseType: "text",
+    transformResponse: (x: unknown) => x,
+    validateStatus: () => true,
+  });
+  const text = typeof res.data === "string" ? res.data : res.data == null ? "" : JSON.stringify(res.data);
+  return { status: res.status, text };
+};
+
+export const openStreamed: OpenStreamed = async (url, headers, signal, kind) => {
+  const res = await axios.request({
+    url,
+    method: "GET",
+    headers,
+    adapter: kind === "node" ? "http" : "fetch",
+    responseType: "stream",
+    signal,
+    validateStatus: () => true,
+  });
+  return { status: res.status, data: res.data };
+};
