@@ -63,7 +63,9 @@ const rec = (v: unknown): Record<string, unknown> => (v && typeof v === "object"
 
 export function addAccessShowcase(ev: GeneratedEvent): void {
   // contacts only: the guest has neither a registration nor an attendee row
-  ev.people.push(guestPerson());
+  // the guest may open the opening plenary (an author's own session), so its tabs are not locked
+  // and the Discuss tab reaches the event-access check
+  ev.people.push({ ...guestPerson(), session_access_array: [Number(ev.sessions[0].session_id)] });
   ev.registrations[0].user_menu_access = [PROTECTED_PAGE_ID];
 
   const c = ev.config;
@@ -75,6 +77,7 @@ export function addAccessShowcase(ev: GeneratedEvent): void {
       title: PROTECTED_PAGE_TITLE,
       type: "Custom",
       content: "<h2>Faculty Lounge</h2><p>Speakers' and chairs' lounge on level 2, open from 7:30 every congress day.</p>",
+      content_href: `{origin}/event/${ev.info.appdir}/pages/${PROTECTED_PAGE_ID}`,
       protected_menu_item: true,
     },
   ];

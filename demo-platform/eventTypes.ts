@@ -26,6 +26,8 @@ export interface Person {
   CustomField_3?: string;
   /** An account on the customer's platform that need not be registered for an event. */
   customerReviewId?: number;
+  /** Sessions such an account may open without a registration (an author's own session). */
+  session_access_array?: number[];
   /** An author of the program who is not registered as an attendee. */
   nonattendee_author?: number;
   /** How the person's name is shown: `disable_degree` keeps the degree off it. */

@@ -37,7 +37,7 @@ export function signInReply(
   const base: Record<string, unknown> = { success: true, user_uuid: p.uuid, ssotoken };
   // An account of the customer without a registration for the event signs in with its own id but
   // holds no badge number, which is how the app tells it has no access to the event.
-  if (!reg && jwt && p.customerReviewId) return { ...base, reviewid: p.customerReviewId, jwt, user_menu_access: [], badges: [], is_admin: 0 };
+  if (!reg && jwt && p.customerReviewId) return { ...base, reviewid: p.customerReviewId, jwt, user_menu_access: [], session_access_array: p.session_access_array ?? [], badges: [], is_admin: 0 };
   // Someone with an account but no registration for the event gets neither id nor token.
   if (!reg || !jwt) return base;
   return {
