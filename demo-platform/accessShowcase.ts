@@ -7,8 +7,16 @@
  * keeps its figures); draws nothing from the seed.
  */
 import { demoAccounts } from "./accounts";
-import type { GeneratedEvent } from "./generate";
-import type { Person } from "./eventTypes";
+import type { Person, Registration, ServerRecord } from "./eventTypes";
+
+/** The parts of a generated event these cases touch. */
+interface ShowcaseEvent {
+  info: { appdir: string };
+  config: Record<string, unknown>;
+  sessions: ServerRecord[];
+  people: Person[];
+  registrations: Registration[];
+}
 
 export const DEMO_GUEST_UUID = "DE000000-0000-4000-8000-000000000003";
 /** The guest's id on the customer's platform (an account, but no registration for the event). */
@@ -61,7 +69,7 @@ function guestPerson(): Person {
 const arr = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? (v as Record<string, unknown>[]) : []);
 const rec = (v: unknown): Record<string, unknown> => (v && typeof v === "object" ? (v as Record<string, unknown>) : {});
 
-export function addAccessShowcase(ev: GeneratedEvent): void {
+export function addAccessShowcase(ev: ShowcaseEvent): void {
   // contacts only: the guest has neither a registration nor an attendee row
   // the guest may open the opening plenary (an author's own session), so its tabs are not locked
   // and the Discuss tab reaches the event-access check
