@@ -127,6 +127,9 @@ describe("people", () => {
     expect(asker.ContactDegrees).not.toBe("");
     expect(popupNameLine(await read(asker.uuid))).toBe(`${asker.Prefix ? `${asker.Prefix} ` : ""}${asker.Firstname} ${asker.Lastname}`);
     expect(popupNameLine(await read(other!.uuid))).toMatch(new RegExp(`, ${other!.ContactDegrees}$`));
+    // the attendee row's contact says the same as the contact service
+    const row = ev.attendees.find((a) => a.uuid === asker.uuid);
+    expect(popupNameLine(parseContact((row?.contact as unknown[])[0]))).toBe(popupNameLine(await read(asker.uuid)));
   });
 });
 

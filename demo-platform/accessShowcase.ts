@@ -14,6 +14,7 @@ interface ShowcaseEvent {
   info: { appdir: string };
   config: Record<string, unknown>;
   sessions: ServerRecord[];
+  attendees: ServerRecord[];
   people: Person[];
   registrations: Registration[];
 }
@@ -113,7 +114,13 @@ export function addAccessShowcase(ev: ShowcaseEvent): void {
   };
 
   const asker = ev.people[NO_DEGREE_PERSON_INDEX];
-  if (asker) asker.user_badge_setting = { disable_degree: 1 };
+  if (asker) {
+    asker.user_badge_setting = { disable_degree: 1 };
+    // the attendee row carries the same contact as the contact service
+    const row = ev.attendees.find((a) => a.uuid === asker.uuid);
+    const contact = row && Array.isArray(row.contact) ? (row.contact[0] as Record<string, unknown> | undefined) : undefined;
+    if (contact) contact.user_badge_setting = asker.user_badge_setting;
+  }
 }
 
 /** Booths of the floor plan beyond the listed exhibitors' own. */

@@ -40,14 +40,18 @@ function attendee(n: number): { person: Person; badge: number } {
   return { person: stack.platform.state.db.contact(row.uuid) as Person, badge: row.AttenIDThisConfID };
 }
 
+/** Reads a badge number through the scanner's code field. */
+async function scanBadge(page: Page, badge: number): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole("button", { name: "Scan", exact: true }).filter({ visible: true }).first().click();
+  await page.getByLabel("Code text").filter({ visible: true }).first().fill(String(badge));
+  await page.getByRole("button", { name: "Read code" }).filter({ visible: true }).first().click();
+}
+
 test("a scanned badge connects the attendee, whose e-mail and phone then show", async () => {
   const { page, pageErrors } = await signedIn();
   const { person, badge } = attendee(10);
-  await openDrawer(page);
-  await page.getByRole("button", { name: "Scan", exact: true }).filter({ visible: true }).first().click();
-  const field = page.getByLabel("Code text").filter({ visible: true }).first();
-  await field.fill(String(badge));
-  await page.getByRole("button", { name: "Read code" }).filter({ visible: true }).first().click();
+  await scanBadge(page, badge);
   await visible(page, person.Email).waitFor(WAIT);
   await visible(page, person.Phone).waitFor(WAIT);
   await checkA11y(page, "people-scanned-connection");
@@ -81,5 +85,34 @@ test("in the plenary's live room the first asker's name shows without the degree
   assert.equal(await page.getByText(`${asker.Firstname} ${asker.Lastname}, ${asker.ContactDegrees}`).filter({ visible: true }).count(), 0);
   await checkA11y(page, "people-asker-without-degree");
   await screenshot(page, "people-asker-without-degree");
+  await page.getByRole("button", { name: "Close", exact: true }).filter({ visible: true }).first().click();
+
+  // the moderator (the password account moderates every session) approves the waiting question
+  const waiting = page.locator('[role="button"][aria-label="Moderate question"]');
+  const card = page.getByText("Is there a registry for the follow-up data?").filter({ visible: true }).first();
+  await card.waitFor(WAIT);
+  const before = await page.getByLabel("Waiting for approval").filter({ visible: true }).count();
+  assert.ok(before >= 1, "a question waits for approval");
+  await waiting.filter({ visible: true }).first().click();
+  await page.getByRole("button", { name: "Approve", exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+  await checkA11y(page, "people-moderator-menu");
+  await screenshot(page, "people-moderator-menu");
+  await page.getByRole("button", { name: "Approve", exact: true }).filter({ visible: true }).first().click();
+  await page.waitForFunction((n) => document.querySelectorAll('[aria-label="Waiting for approval"]').length < n, before, WAIT);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("an attendee who offers meeting slots: the Book Meeting tab lists them", async () => {
+  const { page, pageErrors } = await signedIn();
+  // the third of the attendees who offer slots (the first two keep their profiles from the public)
+  const host = attendee(4);
+  await scanBadge(page, host.badge);
+  await page.getByRole("tab", { name: "Book Meeting" }).filter({ visible: true }).first().click(WAIT);
+  await page.getByText("Select Date").filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByRole("button", { name: /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2}$/ }).filter({ visible: true }).first().click();
+  // the host's three half-hour slots of the first day, at noon, two and four at the venue
+  for (const slot of ["12:00 - 12:30 pm", "02:00 - 02:30 pm", "04:00 - 04:30 pm"]) await page.getByText(slot).filter({ visible: true }).first().waitFor(WAIT);
+  await checkA11y(page, "people-book-meeting");
+  await screenshot(page, "people-book-meeting");
   assert.deepEqual(pageErrors, []);
 });
