@@ -3,11 +3,11 @@ import { after, before, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { DEMO_EVENT_ID } from "../demo-platform/accounts";
+import { DEMO_CUSTOMER, DEMO_EVENT_ID, demoAccounts } from "../demo-platform/accounts";
 import { NO_DEGREE_PERSON_INDEX } from "../demo-platform/accessShowcase";
 import type { Person } from "../demo-platform/eventTypes";
 import { checkA11y } from "./axe";
-import { launchBrowser, openDrawer, openPlenaryLive, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { launchBrowser, openDrawer, openPhonePage, openPlenaryLive, openSignInStart, passDownloadModal, screenshot, signInToDemoEvent, startStack } from "./harness";
 
 // People on the demo's own data, signed in as the password account: a badge scanned at the
 // venue, a post written on the wall, and a live room's asker whose degree stays off their name.
@@ -114,5 +114,38 @@ test("an attendee who offers meeting slots: the Book Meeting tab lists them", as
   for (const slot of ["12:00 - 12:30 pm", "02:00 - 02:30 pm", "04:00 - 04:30 pm"]) await page.getByText(slot).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "people-book-meeting");
   await screenshot(page, "people-book-meeting");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a participant (the link account, who moderates nothing) votes in the plenary's live poll", async () => {
+  stack.platform.state.appConfig.loginRequired = false;
+  const email = demoAccounts.magicLink.email;
+  const asked = await fetch(`${stack.platform.url}/lanternhub_summer2012/controllers/mobileapp/login/auto_login_email.cfm`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ clientEmail: email, CustomerSourceHexID: DEMO_CUSTOMER.CustomerSourceHexID, AppSlug: DEMO_CUSTOMER.AppSlug }),
+  });
+  assert.equal(asked.status, 200);
+  const links = (await (await fetch(`${stack.platform.url}/__demo/magic-links?email=${encodeURIComponent(email)}`)).json()) as { webLink: string }[];
+  const link = links.at(-1)?.webLink;
+  assert.ok(link, "the platform recorded the link");
+  const { page, pageErrors } = await openPhonePage(browser, link);
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
+  // the first sign-in on a device greets the account over the download prompt
+  const welcome = page.getByRole("dialog").getByRole("button", { name: "Close" });
+  await welcome.waitFor({ timeout: 30000 });
+  await welcome.click();
+  await passDownloadModal(page);
+  await openPlenaryLive(page);
+  await page.getByRole("tab", { name: "POLLS" }).click(WAIT);
+  await page.getByText("How often do you use open data in your work?").filter({ visible: true }).first().waitFor(WAIT);
+  // a participant has no poll state menu
+  assert.equal(await page.getByRole("button", { name: "Poll state menu" }).filter({ visible: true }).count(), 0);
+  await page.getByRole("radio", { name: "Weekly" }).filter({ visible: true }).first().click();
+  await checkA11y(page, "people-poll-choice");
+  await page.getByRole("button", { name: "Submit" }).filter({ visible: true }).first().click();
+  await page.getByText("Thank you! Your vote has been registered for this poll.").filter({ visible: true }).first().waitFor(WAIT);
+  await checkA11y(page, "people-poll-voted");
+  await screenshot(page, "people-poll-voted");
   assert.deepEqual(pageErrors, []);
 });
