@@ -36,8 +36,12 @@ test("a presentation link on the event's guide page opens the presentation in th
   const { page, pageErrors } = await visitor();
   await openDrawer(page);
   await menuEntry(page, "Congress Guide").click();
+  await page.getByTestId("WebPageView").first().waitFor(WAIT);
   const guide = page.frameLocator('iframe[title="page"]');
-  await guide.getByRole("link", { name: "The plenary's first talk" }).click(WAIT);
+  const talk = guide.getByRole("link", { name: "The plenary's first talk" });
+  await talk.waitFor(WAIT);
+  await page.waitForTimeout(600); // the drawer slides away
+  await talk.click();
   await page.getByText("Rethinking biomarkers").filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "links-presentation");
   await screenshot(page, "links-presentation");
