@@ -66,3 +66,29 @@ test("the profile's edit page holds the event's own fields with the account's va
   await screenshot(page, "screens-profile-custom-fields");
   assert.deepEqual(pageErrors, []);
 });
+
+test("the news buttons: a session's opens the session, an exhibitor's the exhibitor", async () => {
+  stack.platform.state.appConfig.loginRequired = false;
+  const { page, pageErrors } = await openPhonePage(browser, stack.url);
+  await openDemoEvent(page);
+  const openNews = async () => {
+    await openDrawer(page);
+    await button(page, "Notifications").click();
+    await page.getByText("Opening plenary", { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+  };
+  await openNews();
+  await button(page, "Visit Website").waitFor(WAIT);
+  await checkA11y(page, "screens-news-buttons");
+  await screenshot(page, "screens-news-buttons");
+  await button(page, "Go to Session").click();
+  await page.getByText("Opening Plenary: Pellmoor Congress 2027").filter({ visible: true }).first().waitFor(WAIT);
+  await checkA11y(page, "screens-news-session");
+
+  await openNews();
+  await button(page, "Go to Exhibitor").click();
+  await page.getByText("Booth: A01").filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByRole("tab", { name: "Staff" }).filter({ visible: true }).first().waitFor(WAIT);
+  await checkA11y(page, "screens-news-exhibitor");
+  await screenshot(page, "screens-news-exhibitor");
+  assert.deepEqual(pageErrors, []);
+});
