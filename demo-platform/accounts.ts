@@ -37,6 +37,13 @@ export const demoAccounts = {
     firstName: "Milo",
     lastName: "Magic",
   },
+  guest: {
+    label: "Account not registered for the event",
+    email: "demo.guest@pellmoor.example",
+    password: "Pellmoor-Demo-2027",
+    firstName: "Gale",
+    lastName: "Guest",
+  },
 } satisfies Record<string, DemoAccount>;
 
 export type DemoAccounts = typeof demoAccounts;
@@ -45,5 +52,6 @@ export function describeAccounts(): string[] {
   return [
     `  ${demoAccounts.password.label}: ${demoAccounts.password.email} / ${demoAccounts.password.password}`,
     `  ${demoAccounts.magicLink.label}: ${demoAccounts.magicLink.email} (open the sign-in link from /__demo/outbox)`,
+    `  ${demoAccounts.guest.label}: ${demoAccounts.guest.email} / ${demoAccounts.guest.password}`,
   ];
 }

@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from "express";
 
 import { DEMO_CUSTOMER } from "./accounts";
+import { membershipEntries } from "./accessShowcase";
 import { checkPassword, newToken, signJwt, tokenDigest, verifyJwt } from "./auth";
 import { b, bodyOf, originOf, pushBounded, q, sendJsonText, type RouteContext } from "./context";
 import { buildAppConfig } from "./eventConfig";
@@ -126,7 +127,7 @@ export function backendRoutes(ctx: RouteContext): Router {
         return sendJsonText(req, res, JSON.stringify(buildAppConfig(ctx.rec.appConfig.loginRequired)));
       case "get_app_modules": {
         if (!isCustomer(q(req, "source_hex"), q(req, "appslug"))) return fail(res, 404, "Unknown app");
-        const events_array = ctx.db.events().map(({ info, config }) => ({
+        const events_array: Record<string, unknown>[] = ctx.db.events().map(({ info, config }) => ({
           ConferenceID: info.conferenceid,
           EventSlug: info.eventslug,
           banner_url: (config.core_app_images as Record<string, string>).home1200x200,
@@ -134,6 +135,7 @@ export function backendRoutes(ctx: RouteContext): Router {
           module_date: `${info.firstDay} to ${info.lastDay}`,
           event_location: info.location,
         }));
+        events_array.push(...membershipEntries(events_array.length));
         return sendJsonText(req, res, JSON.stringify({ events_array }));
       }
       case "language_labels": {
@@ -224,7 +226,7 @@ export function backendRoutes(ctx: RouteContext): Router {
       return res.json(signInRefused("Email and password are required"));
     }
     const reg = registrationFor(ctx, p.uuid, body.conferenceId);
-    const jwt = reg ? signJwt({ sub: p.uuid, conf: Number(body.conferenceId) || undefined }, ctx.db.jwtKey()) : undefined;
+    const jwt = reg || p.customerReviewId ? signJwt({ sub: p.uuid, conf: Number(body.conferenceId) || undefined }, ctx.db.jwtKey()) : undefined;
     // A session token signs in again with itself; a password sign-in gets a new one.
     const sso = ssoToken && ctx.db.tokenOwner(tokenDigest(ssoToken))?.kind === "sso" ? ssoToken : issueSso(ctx, p.uuid);
     res.json(signInReply(p, reg, jwt, sso));

@@ -4,6 +4,7 @@ import { mkdirSync } from "node:fs";
 import path from "node:path";
 
 import { demoAccounts } from "./accounts";
+import { DEMO_GUEST_UUID } from "./accessShowcase";
 import { hashPassword } from "./auth";
 import { ChatService } from "./chat";
 import { seedFeatures } from "./features";
@@ -125,6 +126,7 @@ export class DemoDb {
       const at = this.tick();
       events.forEach((ev, i) => this.insertEvent(ev, i, at));
       this.db.prepare("UPDATE contacts SET password_hash = ? WHERE uuid = ?").run(passwordHash, DEMO_PASSWORD_UUID);
+      this.db.prepare("UPDATE contacts SET password_hash = ? WHERE uuid = ?").run(passwordHash, DEMO_GUEST_UUID);
       this.seedChat(events[0]);
       const now = Date.now();
       for (const ev of events) seedFeatures(this, ev, now);

@@ -37,15 +37,15 @@ beforeAll(async () => {
 afterAll(() => stop());
 
 describe("exhibit hall", () => {
-  test("every exhibitor shows under a level of the main hall, the empty-level ones under 'Exhibitor'; the second hall has its four", async () => {
+  test("the main hall shows every exhibitor but the pavilion's and the one it hides, the empty-level ones under 'Exhibitor'; the second hall has its four", async () => {
     const dir = await call(platform, `${APIV2}${query({ appdir: "pellmoor2027", module: "company", component: "exhibitor_directory", function: "exhib_directory_app", conferenceid: DEMO_EVENT_ID })}`);
     const records = assignSponsorBadges(dir.body as unknown[], config);
     const main = appliedFilters(createExhibitorList(records, config, undefined), config, undefined);
     const shown = main.flatMap((s) => s.data.map((r) => Number(r.CompanyInfo?.CompID)));
-    expect(shown.sort()).toEqual(Array.from({ length: 40 }, (_, i) => 700 + i));
+    expect(shown.sort()).toEqual(Array.from({ length: 35 }, (_, i) => 700 + i));
     expect(main.map((s) => s.title)).toEqual(["Platinum", "Gold", "Silver", "Bronze", "Exhibitor", "Virtual Exhibitor"]);
     const plain = main.find((s) => s.title === "Exhibitor")?.data.map((r) => r.CompanyInfo?.CompID);
-    expect([...(plain ?? [])].sort()).toEqual([733, 735, 737, 739]);
+    expect([...(plain ?? [])].sort()).toEqual([733]);
 
     const hall = appliedFilters(createExhibitorList(records, config, "1"), config, "1");
     expect(hall.flatMap((s) => s.data.map((r) => r.CompanyInfo?.CompID)).sort()).toEqual([736, 737, 738, 739]);
@@ -69,7 +69,8 @@ describe("exhibit hall", () => {
     expect(page.text).toContain("markBoothId");
     const confurlid = url.hash.split("/")[1];
     const data = await call(platform, `${url.pathname}data/${confurlid}`);
-    expect(data.body.booths).toHaveLength(40);
+    // the listed exhibitors' booths and one reserved booth that names none of them
+    expect(data.body.booths).toHaveLength(41);
     expect(data.body.booths[0]).toEqual({ CompID: 700, company: expect.any(String), booth: "A01" });
     expect((await call(platform, `${url.pathname}data/nope`)).status).toBe(404);
   });

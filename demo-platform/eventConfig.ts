@@ -1,4 +1,5 @@
 import { DEMO_CUSTOMER } from "./accounts";
+import { CORPORATE_APP_LABEL, CORPORATE_APP_URL } from "./accessShowcase";
 import { additionalDataKinds, venuePageHtml, wifiPageHtml } from "./descriptions";
 import { demoLanguages } from "./languages";
 import { withPins } from "./floorplan";
@@ -560,8 +561,9 @@ export function buildAppConfig(loginRequired: boolean): Record<string, unknown> 
         magic_login_link: true,
       },
       GoogleStoreVersion: "",
-      corporate_app_url: "",
-      corporate_app_link_label: "",
+      // shown on the event picker, which a build with several events opens on
+      corporate_app_url: CORPORATE_APP_URL,
+      corporate_app_link_label: CORPORATE_APP_LABEL,
       title: "Update Required",
       description: "We have launched a new and improved app. Please update to continue using the app.",
       button_text: "Update Now",

@@ -6,6 +6,8 @@
 import { Router, type Request, type Response } from "express";
 
 import { bodyOf, fillOrigins, originOf, pushBounded, q, type RouteContext } from "./context";
+import { DEMO_EVENT_ID } from "./accounts";
+import { unlistedBooths } from "./accessShowcase";
 import type { Exhibitor } from "./eventTypes";
 import { escapeHtml } from "./replies";
 import { tokenPerson } from "./backendRoutes";
@@ -100,7 +102,10 @@ export function eventPageRoutes(ctx: RouteContext): Router {
   r.get("/floorplan/data/:confurlid", (req, res) => {
     const info = ctx.db.events().find((e) => e.info.confurlid === String(req.params.confurlid))?.info;
     if (!info) return res.status(404).json({ success: false, message: "Unknown event" });
-    const booths = ctx.db.extras<Exhibitor>(info.conferenceid, "exhibitor").map((x) => ({ CompID: x.CompID, company: x.company, booth: x.booth }));
+    const booths = [
+      ...ctx.db.extras<Exhibitor>(info.conferenceid, "exhibitor").map((x) => ({ CompID: x.CompID, company: x.company, booth: x.booth })),
+      ...unlistedBooths(info.conferenceid, DEMO_EVENT_ID),
+    ];
     res.json({ success: true, title: info.title, booths });
   });
 

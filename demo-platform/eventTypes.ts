@@ -24,6 +24,14 @@ export interface Person {
   CustomField_1?: string;
   CustomField_2?: string;
   CustomField_3?: string;
+  /** An account on the customer's platform that need not be registered for an event. */
+  customerReviewId?: number;
+  /** Sessions such an account may open without a registration (an author's own session). */
+  session_access_array?: number[];
+  /** An author of the program who is not registered as an attendee. */
+  nonattendee_author?: number;
+  /** How the person's name is shown: `disable_degree` keeps the degree off it. */
+  user_badge_setting?: { disable_degree?: number };
 }
 
 /** The profile custom fields the demo events define. */
@@ -46,6 +54,8 @@ export interface Registration {
   session_access_array: number[];
   user_group_data: { group_id: number; group_name: string }[];
   force_into_itinerary: string;
+  /** Ids of the protected menu entries and pages the person may open. */
+  user_menu_access?: (string | number)[];
 }
 
 export type ServerRecord = Record<string, unknown> & { id: string };

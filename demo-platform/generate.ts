@@ -1,4 +1,5 @@
 import { DEMO_CUSTOMER, DEMO_EVENT_ID, LARGE_EVENT_ID, demoAccounts } from "./accounts";
+import { addAccessShowcase } from "./accessShowcase";
 import { additionalSessionData, formattedBiography, formattedExhibitorDescription, openingPlenaryDescription, speakerPhoto } from "./descriptions";
 import { buildEventConfig } from "./eventConfig";
 import { configureSessionBranches, markSessionBranches } from "./sessionBranches";
@@ -796,12 +797,13 @@ export function publicContact(p: Person): Record<string, unknown> {
     Picture: p.Picture,
     social_message: p.social_message,
     biography_available: p.biography_available,
+    ...(p.user_badge_setting ? { user_badge_setting: p.user_badge_setting } : {}),
     ...customFields(p),
   };
 }
 
 export function generateDemoEvent(opts: GenerateOptions = {}): GeneratedEvent {
-  return generateEvent(
+  const ev = generateEvent(
     demoSizes,
     {
       conferenceid: DEMO_EVENT_ID,
@@ -811,6 +813,8 @@ export function generateDemoEvent(opts: GenerateOptions = {}): GeneratedEvent {
     },
     { seed: 20270101, ...opts },
   );
+  addAccessShowcase(ev);
+  return ev;
 }
 
 /** The large event's program and attendees `scale` times over (benchmarks of how the app grows with an event). */

@@ -203,8 +203,9 @@ export function mediaRoutes(ctx: RouteContext): express.Router {
       .type("text/html")
       .send(
         `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(ev.title)}</title><h1>${escapeHtml(ev.title)}</h1><p>${escapeHtml(ev.location)}, ${escapeHtml(ev.firstDay)} to ${escapeHtml(ev.lastDay)}</p>` +
-          // links as the platform's pages carry them: the first session (ids start at 1000), another page of the event, an outside site
-          `<ul><li><a href="/main/sessions/1000">The opening plenary</a></li><li><a href="/event/${escapeHtml(ev.appdir)}/venue">Venue and travel</a></li><li><a href="https://www.pellmoor.example/congress-guide">The society's congress guide</a></li></ul>`,
+          // links as the platform's pages carry them: the first session (ids start at 1000) and its first
+          // presentation (ids start at 50000), another page of the event, an outside site
+          `<ul><li><a href="/main/sessions/1000">The opening plenary</a></li><li><a href="/event/${escapeHtml(ev.appdir)}/program?view=presentation&amp;sid=1000&amp;abid=50000">The plenary's first talk</a></li><li><a href="/event/${escapeHtml(ev.appdir)}/venue">Venue and travel</a></li><li><a href="https://www.pellmoor.example/congress-guide">The society's congress guide</a></li></ul>`,
       );
   });
   return r;

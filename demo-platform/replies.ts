@@ -35,13 +35,16 @@ export function signInReply(
   ssotoken: string,
 ): Record<string, unknown> {
   const base: Record<string, unknown> = { success: true, user_uuid: p.uuid, ssotoken };
+  // An account of the customer without a registration for the event signs in with its own id but
+  // holds no badge number, which is how the app tells it has no access to the event.
+  if (!reg && jwt && p.customerReviewId) return { ...base, reviewid: p.customerReviewId, jwt, user_menu_access: [], session_access_array: p.session_access_array ?? [], badges: [], is_admin: 0 };
   // Someone with an account but no registration for the event gets neither id nor token.
   if (!reg || !jwt) return base;
   return {
     ...base,
     reviewid: reg.ReviewID,
     jwt,
-    user_menu_access: [],
+    user_menu_access: reg.user_menu_access ?? [],
     session_access_array: reg.session_access_array,
     is_admin: 0,
     attenuuid: reg.attenuuid,
@@ -88,7 +91,7 @@ export function profileValues(p: Person, reg: Registration | undefined): Record<
     ContactDegrees: p.ContactDegrees,
     ContactTitle: p.ContactTitle,
     Picture: p.Picture,
-    ReviewIDThisCustID: reg?.ReviewID ?? 0,
+    ReviewIDThisCustID: reg?.ReviewID ?? p.customerReviewId ?? 0,
     Biography: p.Biography,
     City: p.City,
     State: p.State,
@@ -100,6 +103,7 @@ export function profileValues(p: Person, reg: Registration | undefined): Record<
     barcode_width: 180,
     directory_hidden: p.social_message === -1,
     social_message: p.social_message,
+    ...(p.nonattendee_author ? { nonattendee_author: p.nonattendee_author } : {}),
     ...customFields(p),
   };
 }

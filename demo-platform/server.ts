@@ -6,6 +6,7 @@ import path from "node:path";
 
 import { demoAccounts, describeAccounts, type DemoAccounts } from "./accounts";
 import { adminRoutes } from "./adminRoutes";
+import { showcaseHooks } from "./showcaseHooks";
 import { verifyJwt } from "./auth";
 import { backendRoutes } from "./backendRoutes";
 import { attachChatSocket, ChatService } from "./chat";
@@ -151,6 +152,7 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   app.use(express.urlencoded({ extended: false, limit: "1mb" }));
   app.use(roomRoutes(ctx, rooms));
   app.use(adminRoutes(ctx));
+  app.use(showcaseHooks(ctx));
   // Before the back end's routes: they share its paths and pass on the methods they do not serve.
   app.use(featureRoutes(ctx));
   app.use(sessionRoutes(ctx));

@@ -8,6 +8,7 @@ import { DialogHost } from "../platform/dialog";
 import { useAppFonts } from "../platform/fonts";
 import { notifications } from "../platform/notifications";
 import { push } from "../platform/push";
+import { startPushFeed } from "../platform/pushFeed";
 import { load, save } from "../platform/storage";
 import { useInitialRootStore } from "../state/useStores";
 import { customFontsToLoad } from "../theme/fonts";
@@ -18,7 +19,7 @@ import { ErrorBoundary } from "./ErrorBoundary";
 import { ensureActiveConference, ensureDeviceUser } from "../core/firstRun";
 import { watchFontScale } from "../core/fontScaleRestart";
 import { navigationRef, useNavigationPersistence } from "../core/navigationUtilities";
-import { buildConfig } from "../core/settings";
+import { buildConfig, serviceEndpoints } from "../core/settings";
 import { startUpdateCycle } from "../core/updateCycle";
 import { fillsWindow, sideMenuOpen } from "./windowRules";
 
@@ -64,6 +65,7 @@ export function App({ hideSplashScreen }: AppProps) {
     void notifications.requestPermission();
     void ensureDeviceUser().catch(() => undefined);
     const stopMessages = push.onMessage((m) => void onDisplayNotification(m));
+    const stopPushFeed = startPushFeed(serviceEndpoints.pushRelay);
     void ensureActiveConference()
       .catch(() => undefined)
       .finally(() => setStorageChecked(true));
@@ -71,6 +73,7 @@ export function App({ hideSplashScreen }: AppProps) {
       stopFontWatch();
       stopUpdates();
       stopMessages();
+      stopPushFeed();
     };
   }, []);
 

@@ -78,6 +78,15 @@ describe("automatic sign-in links are read strictly", () => {
     expect(parseAutoLoginLink(text, origins)).toEqual(expected);
     expect(classifyCode(text, config, origins).kind).toBe(expected ? "autoLogin" : "invalid");
   });
+
+  // a platform on an address without a named host (the local one) still signs in by its codes
+  test.each([
+    ["http://127.0.0.1:4300/mobileappautologin?uuid=u-1&token=abc", { kind: "autoLogin", uuid: "u-1", token: "abc" }],
+    ["http://127.0.0.1:4300/mobileappautologinx?uuid=u-1&token=abc", { kind: "invalid" }],
+    ["http://10.0.0.9:4300/mobileappautologin?uuid=u-1&token=abc", { kind: "invalid" }],
+  ])("%s on the local platform", (text, expected) => {
+    expect(classifyCode(text, config, ["http://127.0.0.1:4300"])).toEqual(expected);
+  });
 });
 
 test("badge numbers read like a lenient integer parser", () => {

@@ -115,11 +115,12 @@ export function classifyCode(raw: unknown, config: EventConfig, origins?: string
       }
     }
   }
+  // the strict reading decides a sign-in link, also on a host without a named domain
+  if (isAutoLoginLike(text)) {
+    const parts = parseAutoLoginLink(text, origins);
+    return parts ? { kind: "autoLogin", ...parts } : { kind: "invalid" };
+  }
   if (looksLikeLink(text)) {
-    if (isAutoLoginLike(text)) {
-      const parts = parseAutoLoginLink(text, origins);
-      return parts ? { kind: "autoLogin", ...parts } : { kind: "invalid" };
-    }
     const link = platformLink(text, config);
     return link ? { kind: "platformLink", params: { title: "", link } } : { kind: "invalid" };
   }

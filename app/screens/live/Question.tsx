@@ -40,8 +40,10 @@ export function ModeratorControl({ question, approved, moderatorControls, eventL
         <SvgIcon path={iconPaths.settingsIcon} viewBox="0 0 20 20" width={hp(2.61)} height={hp(2.61)} fillColor={colors.philippineGray} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("controls.closeMenu", "Close menu")} style={styles.menuBackdrop} onPress={() => setOpen(false)}>
-          <View style={styles.menuBox} onStartShouldSetResponder={() => true}>
+        <View style={styles.menuBackdrop}>
+          {/* beside the menu, not around it: a button holding the menu's buttons is one control to assistive technology */}
+          <Pressable accessibilityRole="button" accessibilityLabel={t("controls.closeMenu", "Close menu")} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+          <View style={styles.menuBox}>
             <Pressable accessibilityRole="button" accessibilityLabel={t("controls.close", "Close")} onPress={() => setOpen(false)} style={styles.menuClose}>
               <Image source={images.crossCircleIcon} style={[styles.crossIcon, { tintColor: tint }]} accessibilityIgnoresInvertColors />
             </Pressable>
@@ -60,7 +62,7 @@ export function ModeratorControl({ question, approved, moderatorControls, eventL
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );
