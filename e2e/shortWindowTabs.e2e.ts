@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { checkA11y } from "./axe";
+import { DEMO_EVENT_ID } from "../demo-platform/accounts";
 import { launchBrowser, openDemoEvent, openPhonePage, openPlenaryDetails, screenshot, startStack } from "./harness";
 
 // Tabs in windows that are short: a chosen tab shows its own content at once, the home header
@@ -139,6 +140,57 @@ for (const w of SHORT) {
     assert.ok(box && box.x >= -0.5 && box.x + box.width <= w.width + 0.5, `${w.name}: the chosen "Home" tab lies at ${JSON.stringify(box)}`);
     assert.ok(await drawn(signIn), `${w.name}: Home has its sign-in strip`);
     await screenshot(page, `short-tabs-${w.name}-lobby-home`);
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+}
+
+// the bottom bar's tabs and the exhibit hall's segments behind an exhibitor's sheet
+const NOT_DETAILS = ["Menu", "Exhibit Hall", "Program", "Participants", "Home", "Virtual Hall", "Floorplan", "Directory"];
+
+/** Chooses each tab of the details open in the page in turn: each opens on its own content, the head given way. */
+async function eachTabOpensOnItsContent(page: Page, w: Sized, what: string): Promise<void> {
+  const names = (await page.getByRole("tab").filter({ visible: true }).allTextContents()).filter((n) => !NOT_DETAILS.includes(n.trim()));
+  const tabOf = (name: string) => page.getByRole("tab", { name: name.trim(), exact: true }).filter({ visible: true }).first();
+  // where the strip stands under the whole head, as the details open
+  const opened = (await tabOf(names[0]).boundingBox())?.y ?? 0;
+  assert.ok(names.length > 1, `${what}: tabs to choose (${names.join(", ")})`);
+  // from the last back to the first, so that every tab is a newly chosen one
+  for (const name of [...names.slice(1), names[0]]) {
+    const tab = tabOf(name);
+    await tab.click(WAIT);
+    await page.waitForTimeout(700);
+    const line = await firstLineUnder(page, tab);
+    const strip = (await tab.boundingBox())?.y ?? 0;
+    console.log(`${w.name} ${what} ${name}: "${line.text.slice(0, 40)}" at ${Math.round(line.top)} (strip ends at ${Math.round(line.stripBottom)})`);
+    assert.ok(line.top < w.height / 2, `${w.name} ${what} ${name}: the tab's first line "${line.text.slice(0, 40)}" starts at ${Math.round(line.top)} of ${w.height}`);
+    assert.ok(strip < opened - 20, `${w.name} ${what} ${name}: the head stays whole above the chosen tab (the strip at ${strip}, ${opened} as opened)`);
+    await screenshot(page, `short-tabs-${w.name}-${what}-${name.replace(/\W/g, "")}`);
+  }
+  await checkA11y(page, `short tabs ${w.name} ${what}`);
+}
+
+for (const w of SHORT) {
+  test(`${w.name}: a person's and an exhibitor's chosen tabs open on their own content`, async () => {
+    const { page, pageErrors } = await open(w);
+    await openDemoEvent(page);
+    await openPlenaryDetails(page);
+    await page.getByRole("tab", { name: "Chairs", exact: true }).filter({ visible: true }).first().click(WAIT);
+    const chair = page.getByRole("button", { name: /^Open / }).filter({ visible: true }).first();
+    await chair.click(WAIT);
+    await page.getByRole("tab", { name: /^(Biography|Presentations)$/i }).filter({ visible: true }).first().waitFor(WAIT);
+    await page.waitForTimeout(800);
+    await eachTabOpensOnItsContent(page, w, "person");
+
+    await page.getByRole("tab", { name: "Exhibit Hall" }).first().click(WAIT);
+    await page.getByRole("tab", { name: "Floorplan" }).waitFor(WAIT);
+    await page.getByRole("tab", { name: "Directory" }).click(WAIT);
+    const company = stack.platform.state.db.extras<{ CompID: number; company: string }>(DEMO_EVENT_ID, "exhibitor")[0]?.company ?? "";
+    await page.getByRole("textbox", { name: /^Search/ }).filter({ visible: true }).first().fill(company);
+    await page.getByRole("button", { name: company, exact: true }).filter({ visible: true }).first().evaluate((el) => (el as HTMLElement).click());
+    await page.getByRole("tab", { name: "Resources" }).filter({ visible: true }).first().waitFor(WAIT);
+    await page.waitForTimeout(800);
+    await eachTabOpensOnItsContent(page, w, "exhibitor");
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

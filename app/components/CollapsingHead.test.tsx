@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 import type { Animated } from "react-native";
 
-import { shownHeadHeight, useHeadScroll } from "./CollapsingHead";
+import { nextCollapse, shownHeadHeight, useChosenTabHead, useHeadScroll } from "./CollapsingHead";
 
 // the value the head is drawn from at this moment
 const now = (value: Animated.Value): number => (value as unknown as { __getValue(): number }).__getValue();
@@ -34,5 +34,36 @@ describe("the head over a pager's lists", () => {
     expect(now(value)).toBe(250);
     // one reporter per page, so lists do not get a new handler on every drawing
     expect(reporterFor("Home")).toBe(reporterFor("Home"));
+  });
+});
+
+describe("the head of a details screen whose tab is chosen", () => {
+  test.each([
+    // [name, away before, the list from, the list to, the head's height, away after]
+    ["down: gives way as far as the list goes", 0, 0, 50, 160, 50],
+    ["down past the head: gone, no further", 120, 100, 300, 160, 160],
+    ["up from far down: comes back as far as the list goes up", 160, 900, 860, 160, 120],
+    ["the list at its top: whole", 160, 40, 0, 160, 0],
+    ["the bounce above the top: whole", 80, 10, -30, 160, 0],
+    ["head not measured: nothing to give", 0, 0, 50, 0, 0],
+    ["a first report with no offset before: no step", 160, Number.NaN, 300, 160, 160],
+  ])("%s", (_n, away, from, to, natural, after) => expect(nextCollapse(away, from, to, natural)).toBe(after));
+
+  test("a chosen tab opens with the head away; its list going up brings the head back; the first tab opens with the head whole", () => {
+    const { result, rerender } = renderHook(({ shown }: { shown: string }) => useChosenTabHead(shown), { initialProps: { shown: "biography" } });
+    const { value, reporterFor, setNatural } = result.current;
+    act(() => setNatural(150));
+    expect(now(value)).toBe(0);
+    rerender({ shown: "presentations" });
+    expect(now(value)).toBe(150);
+    // the chosen tab's list is scrolled a long way, then back up a little, then to its top
+    act(() => reporterFor("presentations")(400));
+    act(() => reporterFor("presentations")(340));
+    expect(now(value)).toBe(90);
+    // a page out of sight does not move the head
+    act(() => reporterFor("biography")(0));
+    expect(now(value)).toBe(90);
+    act(() => reporterFor("presentations")(0));
+    expect(now(value)).toBe(0);
   });
 });

@@ -49,6 +49,56 @@ export function useHeadScroll(shownKey: string | undefined): { value: Animated.V
   return head;
 }
 
+/**
+ * How far a head is away (0: whole, `natural`: gone) once the shown list moved from `from` to
+ * `to`: it gives way as far as the list goes down and comes back as far as it goes up, whole
+ * again at the list's top.
+ */
+export function nextCollapse(collapse: number, from: number, to: number, natural: number): number {
+  const limit = Number.isFinite(natural) && natural > 0 ? natural : 0;
+  if (!(Number.isFinite(to) && to > 0)) return 0;
+  const step = Number.isFinite(from) ? to - from : 0;
+  const base = Number.isFinite(collapse) ? collapse : 0;
+  return Math.min(Math.max(base + step, 0), limit);
+}
+
+/**
+ * The head of a details screen in a short window: a tab the reader chooses opens on its own
+ * content with the head away, and the head comes back as that tab's list goes up again.
+ */
+export function useChosenTabHead(shownKey: string | undefined): { value: Animated.Value; reporterFor: (key: string) => Report; setNatural: (h: number) => void } {
+  const [head] = useState(() => {
+    const offsets: Record<string, number> = {};
+    const reporters: Record<string, Report> = {};
+    const state = {
+      value: new Animated.Value(0),
+      shown: shownKey,
+      collapse: 0,
+      natural: 0,
+      setNatural(h: number) {
+        state.natural = h;
+      },
+      show(key: string | undefined) {
+        if (key === state.shown) return;
+        state.shown = key;
+        state.collapse = state.natural;
+        state.value.setValue(state.collapse);
+      },
+      reporterFor: (key: string): Report =>
+        (reporters[key] ??= (offset: number) => {
+          const from = offsets[key] ?? offset;
+          offsets[key] = offset;
+          if (state.shown !== key) return;
+          state.collapse = nextCollapse(state.collapse, from, offset, state.natural);
+          state.value.setValue(state.collapse);
+        }),
+    };
+    return state;
+  });
+  useEffect(() => head.show(shownKey), [head, shownKey]);
+  return head;
+}
+
 /** Hands a page's list the reporter of its key. */
 export function ListScrollReport({ report, children }: { report: Report | undefined; children: ReactNode }) {
   return <ListScrollContext.Provider value={report}>{children}</ListScrollContext.Provider>;
@@ -59,7 +109,7 @@ export function ListScrollReport({ report, children }: { report: Report | undefi
  * scrolled with the list, and comes back as the list returns to its top. Once wholly away its
  * controls leave the keyboard's and the screen reader's reach.
  */
-export function CollapsingHead({ scroll, children }: { scroll: Animated.Value; children: ReactNode }) {
+export function CollapsingHead({ scroll, onNatural, children }: { scroll: Animated.Value; onNatural?: (height: number) => void; children: ReactNode }) {
   const [natural, setNatural] = useState(0);
   const [away, setAway] = useState(false);
   const ref = useRef<View>(null);
@@ -72,7 +122,13 @@ export function CollapsingHead({ scroll, children }: { scroll: Animated.Value; c
   const height = natural > 0 ? scroll.interpolate({ inputRange: [0, natural], outputRange: [natural, 0], extrapolate: "clamp" }) : undefined;
   return (
     <Animated.View style={[styles.frame, height !== undefined && { height }]}>
-      <View ref={ref} onLayout={(e) => setNatural(e.nativeEvent.layout.height)}>
+      <View
+        ref={ref}
+        onLayout={(e) => {
+          setNatural(e.nativeEvent.layout.height);
+          onNatural?.(e.nativeEvent.layout.height);
+        }}
+      >
         {children}
       </View>
     </Animated.View>

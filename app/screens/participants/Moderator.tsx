@@ -10,6 +10,7 @@ import { RFValue } from "../../theme/responsive";
 import { moderatorSessionParams, type ChairEntry } from "./participantDetails.rules";
 import { deviceTimeZone } from "../../state/sessionFilters";
 import { formatWithZone, validTime } from "../session/zone";
+import { useListScroll } from "../../components/CollapsingHead";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -29,9 +30,12 @@ export const Moderator = observer(function Moderator({
   const config = useStores().activeConferenceStore.config;
   // shown in the event's clock, as the person's presentations beside them are
   const zone = deviceTimeZone();
+  const onScroll = useListScroll();
   return (
     <FlatList
       style={styles.list}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       data={data}
       keyExtractor={(e, i) => `${e.session._id ?? ""}-${i}`}
