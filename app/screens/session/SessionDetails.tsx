@@ -178,8 +178,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
             route={{ name: props.route.name }}
             user={userData}
             checkAndCallPythonWorkerSuccess={gameStoreModal.checkAndCallPythonWorkerSuccess}
-            // the tab's own height: the player never reaches under the sponsor band or the bottom bar
-            styleProps={{ height: sceneHeight || window.height - headerHeight - tabBarHeight }}
+            styleProps={{ height: window.height - headerHeight - tabBarHeight }}
           />
         );
       case "Rating":
