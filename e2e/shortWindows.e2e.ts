@@ -90,6 +90,14 @@ for (const w of [UPRIGHT, ...WINDOWS]) {
     const lobby = page.getByText("Quick Access").filter({ visible: true }).first();
     await lobby.waitFor(WAIT);
     await page.waitForTimeout(800);
+    if (!upright) {
+      // the home header stands above the lobby's tabs and gives way as the reader scrolls the lobby
+      const at = await lobby.boundingBox();
+      assert.ok(at, `${w.name}: the lobby is drawn`);
+      await page.mouse.move(w.width / 2, Math.min(at.y + at.height / 2, w.height - 80));
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(600);
+    }
     const share = await scrollingShare(lobby);
     console.log(`${w.name}: Home's content has ${share.toFixed(2)} of the height`);
     await checkA11y(page, `short ${w.name} home`);

@@ -1,4 +1,4 @@
-import { chromePictureHeight, isShortWindow, SPONSOR_SHARE } from "./chrome";
+import { chromePictureHeight, footerBandBox, isShortWindow, SPONSOR_SHARE } from "./chrome";
 import { COLUMN_MAX_WIDTH, columnWindow, metricsFor, zoomedText } from "./responsive";
 
 const browser = { keepPhoneSize: true, rootScale: 1 };
@@ -41,6 +41,30 @@ describe("chrome pictures", () => {
     ["tablet landscape sponsor capped at a quarter", 320, 768, 192],
     ["nothing measured yet", 0, 900, 0],
   ])("%s", (_n, natural, windowHeight, height) => expect(chromePictureHeight(natural, windowHeight, SPONSOR_SHARE)).toBe(height));
+});
+
+describe("footer sponsor bands", () => {
+  // a 2:1 sponsor picture (height to width 0.5), as the event sends them
+  test.each([
+    // [name, ratio, column width, window height, options, band height, picture width]
+    ["phone upright: capped at 15 %, picture narrowed to keep 2:1", 0.5, 390, 844, {}, 126.6, 253.2],
+    ["desktop column: the cap, not a quarter of 900", 0.5, 640, 900, {}, 135, 270],
+    ["tablet upright: the cap", 0.5, 640, 1024, {}, 153.6, 307.2],
+    ["a flat picture under the cap keeps the full width", 0.1, 390, 844, {}, 39, 390],
+    ["short window: an eighth", 0.5, 640, 390, { short: true }, 46.8, 93.6],
+    ["tablet sideways: the set 100 under a 15 % cap of 768", 0.5, 640, 768, { fixedHeight: 100 }, 100, 640],
+    ["tablet sideways in a low window: the set height gives way to the cap", 0.5, 640, 600, { fixedHeight: 100 }, 90, 640],
+    ["picture not measured yet", 0, 390, 844, {}, 0, 390],
+    ["no width yet", 0.5, 0, 844, {}, 0, 0],
+    ["proportions not a number", Number.NaN, 390, 844, {}, 0, 390],
+  ] as [string, number, number, number, { short?: boolean; fixedHeight?: number }, number, number][])("%s", (_n, ratio, width, windowHeight, opts, height, pictureWidth) => {
+    const box = footerBandBox(ratio, width, windowHeight, opts);
+    expect(box.height).toBeCloseTo(height, 5);
+    expect(box.pictureWidth).toBeCloseTo(pictureWidth, 5);
+    // never above the cap of its window, and the picture never wider than the band
+    expect(box.height).toBeLessThanOrEqual(windowHeight * (opts.short ? 0.12 : 0.15) + 1e-9);
+    expect(box.pictureWidth).toBeLessThanOrEqual(width);
+  });
 });
 
 describe("short windows", () => {

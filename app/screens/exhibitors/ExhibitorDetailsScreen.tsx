@@ -14,7 +14,8 @@ import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
+import { hp, RFValue, useColumnWindow, useShortWindow } from "../../theme/responsive";
+import { CollapsingHead, ListScrollReport, useChosenTabHead, useListScroll } from "../../components/CollapsingHead";
 import { HtmlComponent } from "../session/HtmlComponent";
 import { BannerAds } from "../program/BannerAds";
 import { titleCaseWords } from "../participants/participantDetails.rules";
@@ -80,8 +81,9 @@ export function ExhibitorDescription({ data, config }: { data: ExhibitorRecord; 
   const size = socialIconSize(width);
   const website = info.Website ?? "";
   const city = info.City ?? "";
+  const onScroll = useListScroll();
   return (
-    <ScrollView style={styles.scene} contentContainerStyle={[styles.sceneContent, isTablet() && { marginTop: 16 }]}>
+    <ScrollView style={styles.scene} contentContainerStyle={[styles.sceneContent, isTablet() && { marginTop: 16 }]} onScroll={onScroll} scrollEventThrottle={16}>
       {info.Description ? <HtmlComponent htmlContent={info.Description} style={[styles.description, { fontSize: isTablet() ? 16 : 13 }]} /> : null}
       {city ? (
         <Text style={styles.line}>
@@ -138,6 +140,8 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item, activeConferenceStore.config]);
 
+  const short = useShortWindow();
+  const head = useChosenTabHead(tabs[tabIndex]?.key);
   if (!item) {
     return (
       <View style={styles.missing}>
@@ -172,7 +176,14 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
   const tabKeys = tabs.map((x) => x.key);
   return (
     <View style={styles.root}>
-      <ExhibitorDetailsCard item={item} handleBoothClick={handleBoothClick} primary={primary} />
+      {short ? (
+        // in a short window a chosen tab opens on its content: the card gives way, and comes back as the tab's list goes up
+        <CollapsingHead scroll={head.value} onNatural={head.setNatural}>
+          <ExhibitorDetailsCard item={item} handleBoothClick={handleBoothClick} primary={primary} />
+        </CollapsingHead>
+      ) : (
+        <ExhibitorDetailsCard item={item} handleBoothClick={handleBoothClick} primary={primary} />
+      )}
       <View style={[styles.tabBar, { height: tablet ? 60 : 40 }]} accessibilityRole="tablist">
         {tabs.map((tab, i) => (
           <Pressable
@@ -191,7 +202,7 @@ export const ExhibitorDetailsScreen = observer(function ExhibitorDetailsScreen({
         keys={tabKeys}
         index={tabIndex}
         onIndexChange={setTabIndex}
-        renderPage={scene}
+        renderPage={(key) => <ListScrollReport report={short ? head.reporterFor(key) : undefined}>{scene(key)}</ListScrollReport>}
         labelOf={(key) => titleCaseWords(tabs.find((x) => x.key === key)?.title ?? "")}
         lazy
         style={styles.scene}

@@ -21,6 +21,7 @@ import { hp, RFValue, wp } from "../../theme/responsive";
 import { EmbeddedPage } from "./EmbeddedPage";
 import { isVideoPlayerAddress, mediaTap } from "./exhibitorDetails.rules";
 import { PdfComponent } from "../../components/widgets/PdfComponent";
+import { useListScroll } from "../../components/CollapsingHead";
 
 export interface ExhibitorResourcesProps {
   pdfData: readonly ExhibitorMediaEntry[];
@@ -36,6 +37,7 @@ type Viewer = { kind: "pdf" | "youtube" | "vimeo"; address: string } | undefined
 
 /** The exhibitor's links, product sheets and videos. */
 export const ExhibitorResources = observer(function ExhibitorResources(p: ExhibitorResourcesProps) {
+  const onScroll = useListScroll();
   const { gameStoreModal } = useStores();
   const t = useAppText();
   const [viewer, setViewer] = useState<Viewer>(undefined);
@@ -55,7 +57,7 @@ export const ExhibitorResources = observer(function ExhibitorResources(p: Exhibi
   const entryData = (e: ExhibitorMediaEntry) => e.data ?? {};
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16}>
       {p.linksData.length > 0 ? (
         <View>
           <Text style={styles.heading}>{t("exhibitorDetails.links", "Links")}</Text>

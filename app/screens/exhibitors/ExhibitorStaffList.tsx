@@ -16,6 +16,7 @@ import { images } from "../../theme/images";
 import { hp, RFValue } from "../../theme/responsive";
 import { staffReplyOutcome } from "./exhibitorDetails.rules";
 import { Snackbar, type SnackbarMessage } from "./Snackbar";
+import { useListScroll } from "../../components/CollapsingHead";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -61,6 +62,7 @@ export function RenderUserDetails({ contact, config }: { contact: ExhibitorStaff
 
 /** The exhibitor's staff, and the message form for one of them. */
 export const ExhibitorStaffList = observer(function ExhibitorStaffList(p: ExhibitorStaffListProps) {
+  const onScroll = useListScroll();
   const { exhibitorStore } = useStores();
   const t = useAppText();
   const [snack, setSnack] = useState<SnackbarMessage | undefined>(undefined);
@@ -120,6 +122,8 @@ export const ExhibitorStaffList = observer(function ExhibitorStaffList(p: Exhibi
     <View style={styles.page}>
       <FlatList
         data={contacts}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         keyExtractor={(_c, i) => String(i)}
         ListHeaderComponent={<Text style={styles.heading}>{t("exhibitorDetails.contacts", "Contacts")}</Text>}
         ItemSeparatorComponent={() => <View style={styles.divider} />}

@@ -227,17 +227,16 @@ describe("the home header", () => {
   const upright = Dimensions.get("window");
   afterEach(() => act(() => Dimensions.set({ window: upright })));
   test.each([
-    ["stands above the lobby on a phone upright", { width: 390, height: 844, scale: 1, fontScale: 1 }, false],
-    ["scrolls with the lobby on a phone held sideways", { width: 844, height: 390, scale: 1, fontScale: 1 }, true],
-    ["scrolls with the lobby at 200 % zoom", { width: 195, height: 422, scale: 2, fontScale: 1 }, true],
-    ["stands above the lobby on a tablet held sideways", { width: 1024, height: 768, scale: 1, fontScale: 1 }, false],
-  ])("%s", async (_n, window, inLobby) => {
+    ["stands above the lobby on a phone upright", { width: 390, height: 844, scale: 1, fontScale: 1 }],
+    ["stands above the lobby's tabs on a phone held sideways, where it gives way as a list scrolls", { width: 844, height: 390, scale: 1, fontScale: 1 }],
+    ["stands above the lobby's tabs at 200 % zoom", { width: 195, height: 422, scale: 2, fontScale: 1 }],
+    ["stands above the lobby on a tablet held sideways", { width: 1024, height: 768, scale: 1, fontScale: 1 }],
+  ])("%s", async (_n, window) => {
     act(() => Dimensions.set({ window }));
     render(lobby({ listHeaderComponent: () => <Text>Event banner</Text> }));
     await settle();
-    // drawn once: above the lobby, or handed to it to draw at the top of its list
-    expect(screen.queryAllByText("Event banner")).toHaveLength(inLobby ? 0 : 1);
-    const top = mockLobby.mock.calls.at(-1)?.[0].top as React.ReactNode;
-    expect(top ? render(<>{top}</>).queryAllByText("Event banner") : []).toHaveLength(inLobby ? 1 : 0);
+    // drawn once, above the lobby and whichever of its tabs is shown, never inside one tab's list
+    expect(screen.queryAllByText("Event banner")).toHaveLength(1);
+    expect(mockLobby.mock.calls.at(-1)?.[0].top).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
 
+import { CollapsingHead, ListScrollReport, useHeadScroll } from "../../components/CollapsingHead";
 import { mouseScrolled } from "../../components/TabStrip";
 import { PagerPage } from "../../components/PagerPage";
 import { LoginModal } from "../../components/widgets/LoginModal";
@@ -254,6 +255,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   // read so that a pull, which moves the schema number, builds the tabs again
   void sessionStore.schemaVersion;
   const selected = routes.length > 0 ? routes[safeIndex]?.key : undefined;
+  const headScroll = useHeadScroll(showTabBar(config, routes) ? selected : "Home");
 
   if (isFeedPage) {
     return (
@@ -268,11 +270,9 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
   }
 
   const home = homeEntry(config);
-  // in a short window the home header scrolls away with the lobby instead of standing above it
   const header = isHomeHeader && listHeaderComponent ? listHeaderComponent() : null;
   const homeContent = (
     <HomeLobby
-      top={short ? header : null}
       data={home}
       navigation={navigation}
       primary_dark_color={colours.primary_dark_color}
@@ -303,7 +303,8 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
 
   return (
     <View style={styles.page}>
-      {short ? null : header}
+      {/* in a short window the home header stands above every lobby tab and gives way as the shown tab's list scrolls */}
+      {short && header ? <CollapsingHead scroll={headScroll.value}>{header}</CollapsingHead> : header}
       {withBar ? (
         <TabView
           // a page is built when it is first shown, so opening the lobby builds only its first page
@@ -313,7 +314,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
           initialLayout={{ width }}
           renderScene={({ route: r }) => (
             <PagerPage shown={r.key === routes[safeIndex]?.key} label={r.title}>
-              {scene(r.key)}
+              <ListScrollReport report={short ? headScroll.reporterFor(r.key) : undefined}>{scene(r.key)}</ListScrollReport>
             </PagerPage>
           )}
           renderTabBar={(barProps) => mouseScrolled(
@@ -345,7 +346,7 @@ export const HomeFeed = observer(function HomeFeed(props: HomeFeedProps) {
           )}
         />
       ) : (
-        homeContent
+        <ListScrollReport report={short ? headScroll.reporterFor("Home") : undefined}>{homeContent}</ListScrollReport>
       )}
       {prompt}
       {lobbyWriteButton(config, user, selected) ? (

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useState } from "react";
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { ListScrollReport, useListScroll } from "../../components/CollapsingHead";
 import { SvgIcon } from "../../components/SvgIcon";
 import { WordFitText } from "../../components/WordFitText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
@@ -32,8 +33,6 @@ import { FeaturedSession, MyItinerary, UpcomingSessions } from "./LobbyLists";
 type Nav = { navigate: (name: string, params?: object) => void };
 
 export interface HomeLobbyProps {
-  /** Drawn above the lobby's first section, scrolling with it. */
-  top?: React.ReactNode;
   data: LobbyTab | undefined;
   navigation: Nav;
   primary_dark_color: string;
@@ -124,9 +123,11 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
   // a light event colour would not read on its own tint: its labels and icons turn black there
   const tileInk = readableTextColor(tint, colour);
 
+  const onScroll = useListScroll();
+  // the session lists inside the header are no page of their own
   const header = (
-    <View>
-      {props.top}
+    <ListScrollReport report={undefined}>
+      <View>
       {components.includes("QUICK_ACCESS") ? (
         <View>
           {showQuickAccessTitle(config) ? (
@@ -182,7 +183,8 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
           <Text style={styles.labelText}>{labels.social_feed}</Text>
         </View>
       ) : null}
-    </View>
+      </View>
+    </ListScrollReport>
   );
 
   return (
@@ -191,6 +193,8 @@ export const HomeLobby = observer(function HomeLobby(props: HomeLobbyProps) {
       data={feedListed ? (props.feedData ?? []) : []}
       keyExtractor={(p, i) => String(p.id ?? i)}
       ListHeaderComponent={header}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       renderItem={({ item, index }) => (warnOnly ? (index === 0 ? <WarningAccessToast /> : null) : props.renderSocialFeeds(item, index))}
       ListEmptyComponent={!config.hide_discussion_board && feedListed ? props.renderListEmpty : null}
       ListFooterComponent={props.renderFooterComponent}

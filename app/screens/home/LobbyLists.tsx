@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef } from "react";
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from "react-native";
 
+import { useListScroll } from "../../components/CollapsingHead";
 import { useAppText } from "../../components/widgets/useAppText";
 import { useStores } from "../../state/useStores";
 import { fontFamily, hp, sessionStyle } from "../../theme";
@@ -94,6 +95,7 @@ export const SessionLobby = observer(function SessionLobby({ getCurrentSessionDa
   const config = plainConfig(activeConferenceStore.config);
   const colours = primaryColors(config);
   const label = zoneLabel(config, deviceZone(), eventZoneWords(config, userProfileStoreValue.currentAppLanguageKey, t));
+  const onScroll = useListScroll();
   if (getCurrentSessionData.length === 0) {
     if (itinerary) {
       return (
@@ -112,6 +114,8 @@ export const SessionLobby = observer(function SessionLobby({ getCurrentSessionDa
   return (
     <SectionList
       sections={getCurrentSessionData}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       keyExtractor={(item, i) => entryKey(item, i)}
       stickySectionHeadersEnabled
       nestedScrollEnabled

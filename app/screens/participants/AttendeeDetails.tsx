@@ -16,7 +16,8 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
-import { RFValue, useColumnWindow } from "../../theme/responsive";
+import { RFValue, useColumnWindow, useShortWindow } from "../../theme/responsive";
+import { CollapsingHead, ListScrollReport, useChosenTabHead } from "../../components/CollapsingHead";
 import { InfoLine } from "./AttendeeCard";
 import { detailsLocationLine, displayName, pictureAddress, type AttendeeContact } from "./attendeeCard.rules";
 import { BiographyTab } from "./BiographyTab";
@@ -129,10 +130,18 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
     [bioItem, customItems, presentations, moderatorArr, screen, config, user, primary, navigation, shown],
   );
   const tabKeys = useMemo(() => (routeKeys ? routeKeys.split(",") : []), [routeKeys]);
-  const renderPage = useCallback((key: string) => <View style={styles.scene}>{pages[key] ?? null}</View>, [pages]);
+  const short = useShortWindow();
+  const head = useChosenTabHead(tabKeys[tabIndex]);
+  const renderPage = useCallback(
+    (key: string) => (
+      <View style={styles.scene}>
+        <ListScrollReport report={short ? head.reporterFor(key) : undefined}>{pages[key] ?? null}</ListScrollReport>
+      </View>
+    ),
+    [pages, short, head],
+  );
+  const personHead = (
 
-  return (
-    <View style={styles.root}>
       <View style={styles.header}>
         <Image source={{ uri: pictureAddress(shown, config) }} style={[styles.picture, tablet && styles.pictureTablet]} />
         <View style={styles.headerBody}>
@@ -184,6 +193,18 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
           ) : null}
         </View>
       </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      {short ? (
+        // in a short window a chosen tab opens on its content: the head gives way, and comes back as the tab's list goes up
+        <CollapsingHead scroll={head.value} onNatural={head.setNatural}>
+          {personHead}
+        </CollapsingHead>
+      ) : (
+        personHead
+      )}
       {props.routes.length > 0 ? (
         <View style={styles.tabs}>
           <TabStrip

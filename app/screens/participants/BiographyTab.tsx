@@ -7,6 +7,7 @@ import { fontFamily } from "../../theme/fonts";
 import { RFValue, textHp } from "../../theme/responsive";
 import { BIO_ERROR, BIO_NOT_LOADED, type CustomItem } from "./participantDetails.rules";
 import { HtmlComponent } from "../session/HtmlComponent";
+import { useListScroll } from "../../components/CollapsingHead";
 
 /** The person's custom field lines and biography. */
 export const BiographyTab = observer(function BiographyTab({ item, customItems }: { item: unknown; customItems: readonly CustomItem[] }) {
@@ -17,8 +18,9 @@ export const BiographyTab = observer(function BiographyTab({ item, customItems }
   if (item === BIO_NOT_LOADED) message = t("biographyTabs.loading", "Loading...");
   else if (item === BIO_ERROR) message = t("biographyTabs.networkErrorFailedToLoadData", "Network error: Failed to load data");
   else if (empty && customItems.length === 0) message = t("biographyTabs.biographyNotSubmitted", "Biography not submitted");
+  const onScroll = useListScroll();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16}>
       {customItems.map((c, i) => (
         <View key={`${c.label}-${i}`} style={styles.block}>
           <Text style={styles.label}>{c.label}: </Text>

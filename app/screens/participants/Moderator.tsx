@@ -11,6 +11,7 @@ import { RFValue } from "../../theme/responsive";
 import { moderatorSessionParams, type ChairEntry } from "./participantDetails.rules";
 import { deviceTimeZone } from "../../state/sessionFilters";
 import { formatWithZone, validTime } from "../session/zone";
+import { useListScroll } from "../../components/CollapsingHead";
 
 // the pills' own orange and green; white text on them reads below 4.5:1, so it turns dark
 const CHAIR_TYPE_FILL = "#F79A21";
@@ -34,9 +35,12 @@ export const Moderator = observer(function Moderator({
   const config = useStores().activeConferenceStore.config;
   // shown in the event's clock, as the person's presentations beside them are
   const zone = deviceTimeZone();
+  const onScroll = useListScroll();
   return (
     <FlatList
       style={styles.list}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       data={data}
       keyExtractor={(e, i) => `${e.session._id ?? ""}-${i}`}

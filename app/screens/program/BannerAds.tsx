@@ -23,7 +23,7 @@ import {
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { Nav } from "./SessionCard";
 import { imageButtonRole } from "../../platform/accessibility";
-import { chromePictureHeight, SHORT_SPONSOR_SHARE, SPONSOR_SHARE } from "../../theme/chrome";
+import { chromePictureHeight, footerBandBox, SPONSOR_SHARE } from "../../theme/chrome";
 import { columnWindow, useShortWindow } from "../../theme/responsive";
 
 type FocusNav = Nav & { isFocused?: () => boolean };
@@ -63,7 +63,7 @@ export const BannerAds = observer(function BannerAds({
   const [pos, setPos] = useState(0);
   const ad = ads[pos];
   const ratio = useRatio(ad?.img);
-  const share = useShortWindow() ? SHORT_SPONSOR_SHARE : SPONSOR_SHARE;
+  const short = useShortWindow();
   const period = bannerPeriod(config);
   const latest = useRef({ ad, navigation });
   latest.current = { ad, navigation };
@@ -79,6 +79,7 @@ export const BannerAds = observer(function BannerAds({
   if (!ad) return null;
   const window = Dimensions.get("window");
   const { width } = columnWindow(window);
+  const band = footerBandBox(ratio, width, window.height, { short, fixedHeight: isTablet() && window.width > window.height ? 100 : undefined });
   const tap = () => {
     if (!ad.url) return;
     const user = userRecordOf(userProfileStoreValue.authStatus);
@@ -93,13 +94,9 @@ export const BannerAds = observer(function BannerAds({
       {...imageButtonRole}
       accessibilityLabel={t("bannerAds.sponsorBanner", "Sponsor banner")}
       onPress={tap}
-      style={{
-        width,
-        height: isTablet() && window.width > window.height ? 100 : chromePictureHeight(width * ratio, window.height, share),
-        backgroundColor: isTablet() ? "#fff" : undefined,
-      }}
+      style={{ width, height: band.height, alignItems: "center", backgroundColor: isTablet() ? "#fff" : undefined }}
     >
-      <Image source={{ uri: ad.img }} style={{ width: "100%", height: "100%" }} resizeMode="contain" />
+      <Image source={{ uri: ad.img }} style={{ width: band.pictureWidth, height: "100%" }} resizeMode="contain" />
     </Pressable>
   );
 });

@@ -95,7 +95,7 @@ describe("footer banner", () => {
       // a 1200 x 300 picture across the column, at most a share of the window's height
       ["a phone upright: the picture's own height", { width: 390, height: 844 }, 97.5],
       ["a phone held sideways: an eighth of the height, the list keeps the rest", { width: 844, height: 390 }, 390 * 0.12],
-      ["a tablet upright: the picture's own height", { width: 768, height: 1024 }, 160],
+      ["a tablet upright: capped at 15 % of the height, below the picture's own 160", { width: 768, height: 1024 }, 1024 * 0.15],
     ])("%s", (_n, size, height) => {
       jest.spyOn(Image, "getSize").mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) => ok?.(1200, 300)) as never);
       act(() => Dimensions.set({ window: { ...size, scale: 1, fontScale: 1 } }));

@@ -17,6 +17,7 @@ import { sessionData } from "./sessionData";
 import { asRecord, isSet, text, type Row } from "./values";
 import { readableTextColor } from "../../core/helpers";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { useListScroll } from "../../components/CollapsingHead";
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 
@@ -34,11 +35,14 @@ export interface PresentationListProps {
 
 /** Programme rows as cards, in the order given. */
 export function PresentationList(props: PresentationListProps) {
+  const onScroll = useListScroll();
   const rowOf = (row: Row) => (props.screen !== "sessionDetail" ? asRecord(row.session ?? row) : row);
   if (props.scrolls)
     return (
       <FlatList
         style={styles.list}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         data={props.data}
         keyExtractor={(_, i) => String(i)}
         initialNumToRender={8}

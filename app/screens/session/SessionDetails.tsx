@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { useRef, useState } from "react";
+import React, { useEffect, useRef, useState } from "react";
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { TabView, type SceneRendererProps } from "react-native-tab-view";
 
@@ -103,6 +103,21 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
   const tablet = isTablet();
   const short = useShortWindow();
   const [index, setIndex] = useState(0);
+  const lists = useRef<Record<string, FlatList<string> | null>>({});
+  const [blockHeight, setBlockHeight] = useState(0);
+  const [sceneHeight, setSceneHeight] = useState(0);
+  const chosen = useRef(false);
+  const choose = (i: number) => {
+    chosen.current = true;
+    setIndex(i);
+  };
+  const currentKey = routes[index]?.key;
+  // a tab chosen in a short window opens on its own content, right under the strip: the title block stays scrolled away
+  useEffect(() => {
+    if (!short || !chosen.current || !currentKey) return;
+    const frame = requestAnimationFrame(() => lists.current[currentKey]?.scrollToOffset({ offset: blockHeight, animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [short, currentKey, blockHeight]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
@@ -211,17 +226,22 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
       )}
     </>
   );
+  // one band for the whole screen, under the tabs: a tab switch neither shuffles it again nor restarts its rotation
   const sponsorBand = bannerShown(config) ? <BannerAds items={config.bannerAds} screen="exhibitor" navigation={navigation} /> : null;
-  // in a short window the title block and the sponsor band scroll with the shown tab's content
+  // in a short window the title block scrolls with the shown tab's content
   const scrollsWithTab = (key: string) => short && key === current?.key;
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
     <PagerPage shown={route.key === current?.key} label={titleCase(route.title)}>
       <FlatList
+        ref={(list) => {
+          lists.current[route.key] = list;
+        }}
         data={[route.key]}
         keyExtractor={(k) => k}
-        ListHeaderComponent={scrollsWithTab(route.key) ? titleBlock : null}
-        ListFooterComponent={scrollsWithTab(route.key) ? sponsorBand : null}
-        renderItem={() => <View>{sceneFor(route.key)}</View>}
+        ListHeaderComponent={scrollsWithTab(route.key) ? <View onLayout={(e) => setBlockHeight(e.nativeEvent.layout.height)}>{titleBlock}</View> : null}
+        onLayout={(e) => setSceneHeight(e.nativeEvent.layout.height)}
+        // at least the list's own height, so that the title block can always scroll away above a short tab
+        renderItem={() => <View style={short ? { minHeight: sceneHeight } : undefined}>{sceneFor(route.key)}</View>}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         style={styles.scene}
@@ -252,7 +272,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
               accessibilityRole="tab"
               accessibilityLabel={tabTitle(r)}
               {...stateProps({ selected: focused })}
-              onPress={() => setIndex(i)}
+              onPress={() => choose(i)}
               style={[
                 styles.tab,
                 { height: layout.height, width: layout.tabWidth === "auto" ? undefined : layout.tabWidth },
@@ -298,7 +318,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
         {ready ? (
           <TabView
             navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-            onIndexChange={setIndex}
+            onIndexChange={choose}
             renderScene={renderScene}
             renderTabBar={renderTabBar}
             initialLayout={{ width: window.width }}
@@ -306,7 +326,7 @@ export const SessionDetails = observer(function SessionDetails(props: SessionDet
           />
         ) : null}
       </View>
-      {short ? null : sponsorBand}
+      {sponsorBand}
       <LoginModal loginModal={loginModal} setting={loginModal} setLoginModal={setLoginModal} navigation={navigation} primary_dark_color={primary} primary_light_color={light} />
     </View>
   );

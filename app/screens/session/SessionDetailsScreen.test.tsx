@@ -192,7 +192,7 @@ describe("a phone held sideways (844 x 390)", () => {
   beforeEach(() => act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 1, fontScale: 1 } })));
   afterEach(() => act(() => Dimensions.set({ window: upright })));
 
-  test("the title block and the sponsor band scroll with the shown tab, the tabs stay above", async () => {
+  test("the title block scrolls with the shown tab, the tabs stay above, one sponsor band stays under them through a tab switch", async () => {
     const size = jest.spyOn(Image, "getSize").mockImplementation((_uri, ok) => ok?.(1200, 200));
     getStores().activeConferenceStore.applyConfig({} as never, {
       source_hex: "HEX",
@@ -209,8 +209,9 @@ describe("a phone held sideways (844 x 390)", () => {
       return within(lists[0]);
     };
     expect(shownTab().getByRole("header", { name: /Heart failure/ })).toBeTruthy();
-    expect(shownTab().getAllByLabelText("Sponsor banner").length).toBeGreaterThan(0);
-    expect(screen.getAllByLabelText("Sponsor banner")).toHaveLength(shownTab().getAllByLabelText("Sponsor banner").length);
+    // the band is the screen's, under the pages: a tab switch keeps the same one
+    const band = screen.getByLabelText("Sponsor banner");
+    expect(shownTab().queryByLabelText("Sponsor banner")).toBeNull();
     // the tab strip stands above the pages, not inside the one shown
     expect(within(description).queryByTestId("session-header")).toBeNull();
     expect(shownTab().queryByRole("tab")).toBeNull();
@@ -218,6 +219,7 @@ describe("a phone held sideways (844 x 390)", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Chairs" }));
     expect(await shownTab().findByRole("button", { name: "Open Ada Byron" })).toBeTruthy();
     expect(shownTab().getByRole("header", { name: /Heart failure/ })).toBeTruthy();
+    expect(screen.getByLabelText("Sponsor banner")).toBe(band);
     screen.unmount();
     size.mockRestore();
   });

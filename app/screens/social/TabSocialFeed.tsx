@@ -2,6 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import React from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 
+import { useListScroll } from "../../components/CollapsingHead";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
 import { isLoggedIn } from "../../core/Authenticator";
 import type { EventConfig } from "../../core/schema/eventConfig";
@@ -38,6 +39,7 @@ export function listWriteButton(p: Pick<TabSocialFeedProps, "isHome" | "authStat
 /** The list of one wall. The host fetches, filters and refreshes; the list asks for more near its end. */
 export function TabSocialFeed(p: TabSocialFeedProps) {
   const user = userRecordOf(p.authStatus);
+  const onScroll = useListScroll();
   if (isLoggedIn(user) && lacksEventAccess(user))
     return (
       <View>
@@ -53,6 +55,8 @@ export function TabSocialFeed(p: TabSocialFeedProps) {
         keyExtractor={(x, i) => String(x._id ?? i)}
         renderItem={({ item, index }) => p.renderSocialFeeds(item, index)}
         ListHeaderComponent={p.renderListHeader}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         ListEmptyComponent={p.renderListEmpty}
         ListFooterComponent={p.renderFooterComponent}
         onEndReached={p.loadMore}
