@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startRouteServer } from "../testing/routeServer";
-import { buildUrl, EARLY_REPLY_MS, getStreamedJson, isObject, request, requestEarly, TIMEOUT_MESSAGE } from "./http";
+import { headCases, headRoutes } from "../testing/headCases";
+import { buildUrl, EARLY_REPLY_MS, getStreamedJson, isObject, request, requestEarly, requestHead, TIMEOUT_MESSAGE } from "./http";
 import { setServiceEndpoints } from "./settings";
 
 describe("http client", () => {
@@ -14,6 +15,7 @@ describe("http client", () => {
       "GET /slow": { delayMs: 400, json: {} },
       "GET /count": (r) => ({ json: { n: server.calls.filter((c) => c.path === r.path).length } }),
       "GET /drop": { drop: true },
+      ...headRoutes,
       "POST /form": (r) => ({ json: { got: r.body, type: r.headers["content-type"] } }),
     });
     setServiceEndpoints(server.url);
@@ -29,6 +31,12 @@ describe("http client", () => {
   ])("%s", async (_name, path, expected) => {
     const r = await request({ base: "gatewayDev", path, isShape: isObject });
     expect(r).toMatchObject(expected);
+  });
+
+  it.each(headCases)("HEAD: %s", async (_name, where, timeoutMs, expected, length) => {
+    const r = await requestHead({ base: "gatewayDev", ...where, timeoutMs });
+    expect(r).toMatchObject(expected);
+    expect(r.ok ? r.data.headers["content-length"] : undefined).toBe(length);
   });
 
   it("gives up after the request's own time-out with the time-out text", async () => {

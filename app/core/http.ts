@@ -164,11 +164,42 @@ export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Res
     }
     return { ok: true, data: body as T, status: res.status };
   } catch (e) {
-    const err = e as { code?: string; message?: string };
-    if (err.code === "ECONNABORTED" || err.code === "ETIMEDOUT" || /timeout/i.test(err.message ?? "")) {
-      return { ok: false, problem: "timeout", message: TIMEOUT_MESSAGE };
+    return noReply(e);
+  }
+}
+
+/** The failure for a request that got no reply at all: its time ran out, or no connection. */
+function noReply(e: unknown): Failure {
+  const err = e as { code?: string; message?: string };
+  if (err.code === "ECONNABORTED" || err.code === "ETIMEDOUT" || /timeout/i.test(err.message ?? "")) {
+    return { ok: false, problem: "timeout", message: TIMEOUT_MESSAGE };
+  }
+  return { ok: false, problem: "cannot-connect", message: err.message || "network error" };
+}
+
+/** What a HEAD request tells: the reply's headers, their names in lower case. */
+export interface HeadReply {
+  headers: Record<string, string>;
+}
+
+/**
+ * A HEAD request, for what a reply's headers say (its size, say) without its body. A reply
+ * counts only when its status is 2xx. Never throws.
+ */
+export async function requestHead(
+  opts: Pick<RequestOptions<unknown>, "base" | "path" | "url" | "query" | "headers" | "timeoutMs">,
+): Promise<Result<HeadReply>> {
+  const p = prepare(opts);
+  if (!p) return { ok: false, problem: "bad-request", message: "invalid address" };
+  try {
+    const res = await exchange({ ...p, method: "HEAD" });
+    if (res.status < 200 || res.status >= 300) {
+      const problem: Problem = res.status >= 500 ? "server" : "rejected";
+      return { ok: false, problem, status: res.status, message: `status ${res.status}` };
     }
-    return { ok: false, problem: "cannot-connect", message: err.message || "network error" };
+    return { ok: true, data: { headers: res.headers }, status: res.status };
+  } catch (e) {
+    return noReply(e);
   }
 }
 

@@ -1,8 +1,18 @@
-import axios from "axios";
+import axios, { type AxiosResponse } from "axios";
 
 import type { OpenStreamed, Send } from "./httpTransport.types";
 
 export type { Exchange, OpenStreamed, Outgoing, Send, Streamed } from "./httpTransport.types";
+
+/** The reply's headers as plain text values; axios already gives their names in lower case. */
+function headersOf(res: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(res.headers ?? {})) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : String(value);
+  }
+  return out;
+}
 
 export const send: Send = async (p) => {
   const res = await axios.request<string>({
@@ -16,7 +26,7 @@ export const send: Send = async (p) => {
     validateStatus: () => true,
   });
   const text = typeof res.data === "string" ? res.data : res.data == null ? "" : JSON.stringify(res.data);
-  return { status: res.status, text };
+  return { status: res.status, headers: headersOf(res), text };
 };
 
 export const openStreamed: OpenStreamed = async (url, headers, signal, kind) => {

@@ -1,15 +1,16 @@
 /** One request as the HTTP client has prepared it: the body already encoded. */
 export interface Outgoing {
   url: string;
-  method: "GET" | "POST" | "PUT" | "DELETE" | "PATCH";
+  method: "GET" | "HEAD" | "POST" | "PUT" | "DELETE" | "PATCH";
   data: unknown;
   headers: Record<string, string>;
   timeout: number;
 }
 
-/** A reply as a whole: its status, whatever it is, and its body's text. */
+/** A reply as a whole: its status, whatever it is, its headers (names in lower case) and its body's text. */
 export interface Exchange {
   status: number;
+  headers: Record<string, string>;
   text: string;
 }
 

@@ -5,7 +5,9 @@ import { startRouteServer } from "../testing/routeServer";
 jest.mock("./httpTransport", () => jest.requireActual("./httpTransport.web"));
 
 // eslint-disable-next-line import/first -- after the mock, so the client takes the browser's transport
-import { isObject, request, requestEarly, TIMEOUT_MESSAGE } from "../core/http";
+import { isObject, request, requestEarly, requestHead, TIMEOUT_MESSAGE } from "../core/http";
+// eslint-disable-next-line import/first
+import { headCases, headRoutes } from "../testing/headCases";
 // eslint-disable-next-line import/first
 import { setServiceEndpoints } from "../core/settings";
 
@@ -32,6 +34,7 @@ describe("the HTTP client over the browser's fetch", () => {
       "GET /refused": { status: 403, text: "" },
       "GET /slow": { delayMs: 400, json: {} },
       "GET /drop": { drop: true },
+      ...headRoutes,
       "GET /headers": (r) => ({ json: { token: r.headers["x-token"] } }),
       "POST /echo": (r) => ({ json: { got: r.body, type: r.headers["content-type"] } }),
       "PUT /echo": (r) => ({ json: { got: r.body, type: r.headers["content-type"] } }),
@@ -79,6 +82,12 @@ describe("the HTTP client over the browser's fetch", () => {
   ])("%s", async (_name, opts, expected) => {
     const r = await request({ base: "gatewayDev", isShape: isObject, ...opts });
     expect(r).toMatchObject(expected);
+  });
+
+  it.each(headCases)("HEAD: %s", async (_name, where, timeoutMs, expected, length) => {
+    const r = await requestHead({ base: "gatewayDev", ...where, timeoutMs });
+    expect(r).toMatchObject(expected);
+    expect(r.ok ? r.data.headers["content-length"] : undefined).toBe(length);
   });
 
   it("a reply asked for ahead is taken by the first identical request", async () => {

@@ -31,7 +31,9 @@ export const send: Send = async (p) => {
     const headers = { ...p.headers };
     const body = bodyOf(p.data, headers);
     const res = await fetch(p.url, { method: p.method, headers, body, signal: abort.signal });
-    return { status: res.status, text: await res.text() };
+    const replyHeaders: Record<string, string> = {};
+    res.headers.forEach((value, name) => (replyHeaders[name.toLowerCase()] = value));
+    return { status: res.status, headers: replyHeaders, text: await res.text() };
   } catch (e) {
     if (timedOut)
       throw Object.assign(new Error(`timeout of ${p.timeout}ms exceeded`), { code: "ECONNABORTED" });

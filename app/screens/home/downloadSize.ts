@@ -1,6 +1,4 @@
-import axios from "axios";
-
-import { hasKeys, isHttpUrl, request } from "../../core/http";
+import { hasKeys, isHttpUrl, request, requestHead } from "../../core/http";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { contentLength, manifestUrl } from "./minimercial.rules";
 
@@ -16,16 +14,16 @@ async function changeSetAddress(config: EventConfig): Promise<string | undefined
 
 /**
  * The byte size of the first download: the "Content-Length" of a HEAD request of the change set.
- * The shared client has no HEAD with reply headers, so this one request goes to axios itself.
  * Any failure gives no size.
  */
 export async function downloadSize(config: EventConfig): Promise<number | undefined> {
   try {
     const address = await changeSetAddress(config);
     if (!address) return undefined;
-    const reply = await axios.head(address, { timeout: TIMEOUT_MS, validateStatus: (s) => s >= 200 && s < 300 });
-    return contentLength(reply.headers["content-length"]);
+    const reply = await requestHead({ url: address, timeoutMs: TIMEOUT_MS });
+    return reply.ok ? contentLength(reply.data.headers["content-length"]) : undefined;
   } catch {
+    // an event set-up the address cannot be built from: no size, as for any other failure
     return undefined;
   }
 }
