@@ -132,7 +132,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
   const renderPage = useCallback((key: string) => <View style={styles.scene}>{pages[key] ?? null}</View>, [pages]);
 
   return (
-    <View style={styles.root}>
+    <View testID="person-details" style={styles.root}>
       <View style={styles.header}>
         <Image source={{ uri: pictureAddress(shown, config) }} style={[styles.picture, tablet && styles.pictureTablet]} />
         <View style={styles.headerBody}>
