@@ -470,6 +470,7 @@ export const germanLabels: Record<string, string> = {
   "card.ticketed": "Mit Ticket",
   "card.soldOut": "AUSVERKAUFT",
   "card.purchased": "Gekauft",
+  "card.live": "Live",
   "card.viewPoster": "Poster ansehen",
   "card.details": "Details",
   "forceFilterScreen.clear": "Leeren",

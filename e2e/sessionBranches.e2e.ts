@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { demoAccounts } from "../demo-platform/accounts";
 import { demoSessionRows } from "./demoRows";
-import { launchBrowser, openDemoEvent, openPhonePage, openSignInStart, screenshot, signInToDemoEvent, startStack } from "./harness";
+import { launchBrowser, openDemoEvent, openDrawer, openPhonePage, openSignInStart, passDownloadModal, screenshot, signInToDemoEvent, startStack } from "./harness";
 import { checkA11y } from "./axe";
 
 // The session rows of the demo event that carry the rarer fields, walked through the app shell:
@@ -45,6 +45,19 @@ async function openByTitle(page: Page, title: string, list: "Full Agenda" | "On-
   await page.getByRole("tab", { name: "DESCRIPTION", exact: true }).filter({ visible: true }).last().waitFor(WAIT);
 }
 
+async function searchProgram(page: Page, text: string): Promise<void> {
+  const search = page.getByRole("textbox", { name: /^Search/ }).filter({ visible: true }).first();
+  await search.fill("");
+  await search.fill(text);
+}
+
+/** The live mark of the card titled `title`: a named picture inside that card. */
+const liveMarkOf = (page: Page, title: string) =>
+  page
+    .getByTestId("session-card")
+    .filter({ visible: true, has: page.getByRole("button", { name: title, exact: true }) })
+    .getByRole("img", { name: "Live", exact: true });
+
 /** Opens one of the open session's presentations from its PRESENTATIONS tab. */
 async function openPresentation(page: Page, title: string): Promise<void> {
   await openTab(page, "PRESENTATIONS");
@@ -56,6 +69,9 @@ async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole("tab", { name, exact: true }).filter({ visible: true }).last().click(WAIT);
   await page.waitForTimeout(700);
 }
+
+/** The header of the session screen on top (the screens it was opened from lie behind it). */
+const sessionHeader = (page: Page) => page.getByTestId("session-header").filter({ visible: true }).last();
 
 const back = (page: Page) => page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click(WAIT);
 
@@ -82,6 +98,23 @@ test("a visitor: SOLD OUT on its card, a poster counting down to its release", a
   await page.getByRole("button", { name: titleOf("Sold-out Masterclass"), exact: true }).filter({ visible: true }).first().waitFor(WAIT);
   await visible(page, "SOLD OUT").waitFor(WAIT);
   await checkA11y(page, "branches-sold-out");
+
+  // the live mark: on a row without a live channel flagged as virtual too, and on a row held on an
+  // outside meeting platform; each card found by its title, its mark beside it
+  for (const prefix of ["Hybrid Session", "Partner Platform Session"]) {
+    await searchProgram(page, titleOf(prefix));
+    const card = page.getByRole("button", { name: titleOf(prefix), exact: true }).filter({ visible: true });
+    await card.first().waitFor(WAIT);
+    assert.equal(await card.count(), 1, `one card titled ${titleOf(prefix)}`);
+    await liveMarkOf(page, titleOf(prefix)).waitFor(WAIT);
+  }
+  await checkA11y(page, "branches-live-mark");
+  // a plain row of the same day carries none
+  const plain = rows.find((r) => r.internal_type === "session" && r.start_time_unix === titled("Hybrid Session").start_time_unix && !r.live_channel_id && !String(r.title).includes(": ") && !/virtual_include|external_meeting/.test(JSON.stringify(r.live_config_object ?? "")) && rows.filter((o) => o.title === r.title).length === 1);
+  assert.ok(plain, "a plain session beside the hybrid one");
+  await searchProgram(page, String(plain.title));
+  await page.getByRole("button", { name: String(plain.title), exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+  assert.equal(await liveMarkOf(page, String(plain.title)).count(), 0, "no live mark on a plain row");
 
   // a poster still ahead (its title its own), found by the search: released at its start
   const unique = (r: Row) => rows.filter((o) => o.title === r.title).length === 1;
@@ -132,7 +165,12 @@ test("the password account: evaluations by credit pick, start, badge, chair and 
   // the person's own list of the sessions they chair
   await chair.click();
   await openTab(page, "Chaired Sessions");
-  await page.getByRole("button", { name: titleOf("Chairs' Debrief"), exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+  // the session's own screen lies behind the person's: look only inside the person's shown page
+  const person = page.getByTestId("person-details").filter({ visible: true }).last();
+  await person.getByRole("tab", { name: "Chaired Sessions", exact: true, selected: true }).waitFor(WAIT);
+  const chairedRow = person.getByRole("button", { name: titleOf("Chairs' Debrief"), exact: true }).filter({ visible: true }).first();
+  await chairedRow.waitFor(WAIT);
+  assert.equal(await chairedRow.evaluate((el) => el.closest("[inert]") === null), true, "the row is on the shown tab page");
   await checkA11y(page, "branches-person-chaired-sessions");
   await screenshot(page, "branches-person-chaired-sessions");
   await back(page);
@@ -155,6 +193,56 @@ test("the password account: evaluations by credit pick, start, badge, chair and 
   assert.deepEqual([...sent.searchParams.keys()], ["uuid", "reviewid", "token", "returnurl"]);
   assert.match(sent.searchParams.get("returnurl") ?? "", /\/event\/pellmoor2027\/evaluation\?form=credits$/);
   for (const p of page.context().pages()) if (p !== page) await p.close();
+  assert.deepEqual(pageErrors, []);
+});
+
+/** Signs the link account in through the sign-in-required wizard and the link the platform recorded. */
+async function signInByLink(page: Page): Promise<void> {
+  const email = demoAccounts.magicLink.email;
+  await page.getByRole("button", { name: "Login" }).click(WAIT);
+  await page.getByLabel("Email address").fill(email);
+  await page.getByRole("checkbox", { name: "Accept the terms" }).click();
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("button", { name: "Email Me Magic Link" }).click(WAIT);
+  await page.getByText("Click the link in your email to").waitFor(WAIT);
+  const links = (await (await fetch(`${stack.platform.url}/__demo/magic-links?email=${encodeURIComponent(email)}`)).json()) as { webLink: string }[];
+  const link = links.at(-1)?.webLink;
+  assert.ok(link, "the demo platform recorded the link");
+  await page.goto(link);
+  await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 30000 });
+  await passDownloadModal(page);
+}
+
+/** Asserts the open session offers no evaluation once its tabs are built (its chairs' tab is there). */
+async function noEvaluationTab(page: Page, prefix: string): Promise<void> {
+  assert.ok(titled(prefix).session_chair_array.length, `${prefix} has chairs`);
+  await openTab(page, "Chairs");
+  assert.equal(await page.getByRole("tab", { name: "Evaluations", exact: true }).filter({ visible: true }).count(), 0, `no Evaluations tab on ${prefix}`);
+}
+
+test("the link account: no evaluation held for another badge or for the session's chairs", async () => {
+  const { page, pageErrors } = await openSignInStart(browser, stack);
+  await signInByLink(page);
+
+  // an entry open to every attendee: the link account's evaluations are read at all
+  await openByTitle(page, titleOf("Counted Attendance"));
+  await page.getByRole("tab", { name: "Evaluations", exact: true }).filter({ visible: true }).last().waitFor(WAIT);
+
+  // for first-time attendees only: this account holds another badge
+  await openByTitle(page, titleOf("First-timers' Round"));
+  await noEvaluationTab(page, "First-timers' Round");
+  await checkA11y(page, "branches-evaluation-other-badge");
+
+  // for the session's chairs: this account is not one of them
+  await openByTitle(page, titleOf("Chairs' Debrief"));
+  await noEvaluationTab(page, "Chairs' Debrief");
+  const name = `${demoAccounts.magicLink.firstName} ${demoAccounts.magicLink.lastName}`;
+  assert.equal(await page.getByRole("button", { name: new RegExp(`^Open .*${name}`) }).filter({ visible: true }).count(), 0, "the account is no chair");
+  await checkA11y(page, "branches-evaluation-not-chair");
+  await screenshot(page, "branches-evaluation-not-chair");
+  // and the rules above were read for this account, not for a visitor
+  await openDrawer(page);
+  await page.getByRole("button", { name: `Profile of ${name}`, exact: true }).filter({ visible: true }).first().waitFor(WAIT);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -215,8 +303,9 @@ test("the password account: Live without a stream, videos held back, a file lock
   const floorOne = new Set([1, 2, 3, 4, 5, 6]);
   const withCredits = rows.find((r) => r.internal_type === "session" && r.start_time_unix && r.credits_array.length && floorOne.has(r.room_id) && !r.ticketed_event)!;
   await openByTitle(page, String(withCredits.title));
-  await visible(page, "Credits").waitFor(WAIT);
-  await visible(page, / - Level 1$/).waitFor(WAIT);
+  const header = sessionHeader(page);
+  await header.getByText("Credits", { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+  await header.getByText(/ - Level 1$/).filter({ visible: true }).first().waitFor(WAIT);
   await checkA11y(page, "branches-header-credits-floor");
 
   // a ticket the account holds (and that sits in its itinerary): Purchased on the card

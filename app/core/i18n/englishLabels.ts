@@ -466,6 +466,7 @@ export const englishLabels: Readonly<Record<string, string>> = Object.freeze({
   "card.ticketed": "Ticketed",
   "card.soldOut": "SOLD OUT",
   "card.purchased": "Purchased",
+  "card.live": "Live",
   "card.viewPoster": "View Poster",
   "card.details": "Details",
   "forceFilterScreen.clear": "Clear",

@@ -141,7 +141,6 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
     [pages, short, head],
   );
   const personHead = (
-
       <View style={styles.header}>
         <Image source={{ uri: pictureAddress(shown, config) }} style={[styles.picture, tablet && styles.pictureTablet]} />
         <View style={styles.headerBody}>
@@ -196,7 +195,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
   );
 
   return (
-    <View style={styles.root}>
+    <View testID="person-details" style={styles.root}>
       {short ? (
         // in a short window a chosen tab opens on its content: the head gives way, and comes back as the tab's list goes up
         <CollapsingHead scroll={head.value} onNatural={head.setNatural}>

@@ -157,6 +157,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
       {/* the whole card opens the session for a pointer; for the keyboard and screen readers its
           title is the control, beside the card's own actions rather than around them */}
       <Pressable
+        testID="session-card"
         accessible={false}
         tabIndex={-1}
         onPress={openDetails}
@@ -259,13 +260,16 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
               <View />
             )}
             {parts.live ? (
-              <SvgIcon
-                path={iconPaths.Live}
-                viewBox={iconFrames.Live}
-                width={hp(3.5)}
-                height={hp(3.5)}
-                fillColor={dark}
-              />
+              // the mark alone says the row is (also) held online: a screen reader needs its name
+              <View accessible accessibilityRole="image" accessibilityLabel={t("card.live", "Live")}>
+                <SvgIcon
+                  path={iconPaths.Live}
+                  viewBox={iconFrames.Live}
+                  width={hp(3.5)}
+                  height={hp(3.5)}
+                  fillColor={dark}
+                />
+              </View>
             ) : null}
           </View>
         </View>

@@ -107,6 +107,26 @@ describe("session card", () => {
     }
   });
 
+  describe("the live mark is named for a screen reader wherever it shows", () => {
+    const withLive = (fields: Record<string, unknown>) => toProgramRow({ ...session, ...fields });
+    const liveEvent = { ...event, show_session_endTime: 1, mobile_session_card_include: { live_stream: true } };
+    test.each([
+      ["virtual_include 1 in the stored text", event, { live_config_object: '{"virtual_include":1}' }, true],
+      ["virtual_include as 2", event, { live_config_object: '{"virtual_include":2}' }, true],
+      ["virtual_include as \"yes\"", event, { live_config_object: '{"virtual_include":"yes"}' }, true],
+      ["virtual_include as \"0\"", event, { live_config_object: '{"virtual_include":"0"}' }, false],
+      ["virtual_include null", event, { live_config_object: '{"virtual_include":null}' }, false],
+      ["a meeting outside the platform, live marks switched on", liveEvent, { live_config_object: '{"external_meeting_platform_url":"https://meet.example/42"}' }, true],
+      ["a meeting outside the platform, live marks off", event, { live_config_object: '{"external_meeting_platform_url":"https://meet.example/42"}' }, false],
+      ["a live channel given as text, live marks switched on", liveEvent, { live_channel_id: "7" }, true],
+      ["no live configuration", liveEvent, { live_config_object: null }, false],
+    ])("%s", (_case, config, fields, shown) => {
+      stores.activeConferenceStore.applyConfig({}, config);
+      render(<Card item={withLive(fields)} navigation={navigation} />);
+      expect(screen.queryAllByRole("image", { name: "Live" })).toHaveLength(shown ? 1 : 0);
+    });
+  });
+
   test("a tap opens the details with the type name and the start", () => {
     render(<Card item={session} navigation={navigation} screen="sessionScreen" />);
     fireEvent.press(screen.getByRole("button", { name: "Opening keynote" }));
