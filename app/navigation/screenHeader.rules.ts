@@ -1,5 +1,7 @@
 /** The screen header's rules: back target, search routing, filter navigation and sizes. */
 
+import { heightShare } from "../theme/responsive";
+
 export type NavAction = { kind: "navigate"; name: string; params?: object } | { kind: "goBack" };
 
 export interface BackInput {
@@ -125,7 +127,8 @@ export function headerMetrics(
   routeName: string | undefined,
 ): HeaderMetrics {
   const tall = statusBarHeight > 25;
-  const pct = (p: number) => (windowHeight * p) / 100;
+  // a short window (a phone held sideways) keeps the upright phone's header, and its targets
+  const pct = (p: number) => heightShare(windowHeight, p);
   return {
     height: pct(tall ? 14 : 11),
     notchTop: tall ? pct(routeName === "SessionDetailsView" ? 5 : 2) : 0,

@@ -1,5 +1,5 @@
 import { chromePictureHeight, isShortWindow, SPONSOR_SHARE } from "./chrome";
-import { COLUMN_MAX_WIDTH, columnWindow, heightShare, metricsFor, zoomedText } from "./responsive";
+import { COLUMN_MAX_WIDTH, columnWindow, heightShare, metricsFor, targetSize, zoomedText } from "./responsive";
 
 const browser = { keepPhoneSize: true, rootScale: 1 };
 
@@ -31,6 +31,13 @@ describe("heights keep the phone's floor", () => {
     expect(m.hp("1.2%")).toBeCloseTo(small, 6);
     expect(heightShare(window.height, 5)).toBeCloseTo(five, 6);
   });
+});
+
+describe("targets", () => {
+  test.each([
+    ["a small drawn target grows to a finger's size", 17, 44],
+    ["a larger one keeps its size", 52, 52],
+  ])("%s", (_n, drawn, side) => expect(targetSize(drawn)).toBe(side));
 });
 
 describe("text sizes in a browser", () => {

@@ -26,6 +26,12 @@ export const percentOf = (total: number, p: number | string): number => (total *
 export const heightShare = (height: number, p: number | string): number =>
   Math.max(percentOf(height, p), percentOf(PHONE_WINDOW_HEIGHT, p));
 
+/** The least a pressable target measures each way, as the platforms' guidance asks. */
+export const TARGET_SIZE = 44;
+
+/** A target's side: the size drawn, or the least a finger needs. */
+export const targetSize = (drawn: number): number => Math.max(drawn, TARGET_SIZE);
+
 /** Design height that responsive font sizes are given for. */
 export const DESIGN_HEIGHT = 680;
 
@@ -142,6 +148,8 @@ export const textHp = (p: number | string): number =>
 /** A text size of p % of the column width, read now. */
 export const textWp = (p: number | string): number =>
   zoomedText(percentOf(currentWindow().width, p), percentOf(PHONE_WINDOW.width, p), currentZoom());
+/** A text size given in the phone's points, following the browser's font setting, read now. */
+export const textPx = (px: number): number => zoomedText(px, px, currentZoom());
 /** Responsive font size for the current window. */
 export const RFValue = (size: number, designHeight: number = DESIGN_HEIGHT): number => {
   const statusBar = StatusBar.currentHeight ?? 0;

@@ -14,12 +14,7 @@ import { images } from "../../theme/images";
 import { hp, useColumnWindow } from "../../theme/responsive";
 import { AccordionComponent } from "./AccordionComponent";
 import { menuText } from "./menuTexts";
-import {
-  isLoggedIn,
-  type MenuUser,
-  type SideMenuItem,
-  type TextTable,
-} from "../../core/menuTypes";
+import { isLoggedIn, type MenuUser, type SideMenuItem, type TextTable } from "../../core/menuTypes";
 import type { EventConfig, SideMenuEntry } from "../../core/schema/eventConfig";
 import {
   headerActions,
@@ -41,6 +36,7 @@ import {
   type LanguageRecord,
 } from "./sideNav.rules";
 import { SideMenuTile } from "./SideMenuTile";
+import { WordFitRow } from "../../components/WordFitText";
 import { accordionStyle, sideNavStyle as s } from "./sideNavStyles";
 import { readableTextColor } from "../../core/helpers";
 
@@ -162,7 +158,9 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
           <Pressable
             style={s.informationContainer}
             accessibilityRole="button"
-            accessibilityLabel={signedIn ? `${menuText(texts, "sideNav.profileOf")} ${name}` : menuText(texts, "sideNav.logIn")}
+            accessibilityLabel={
+              signedIn ? `${menuText(texts, "sideNav.profileOf")} ${name}` : menuText(texts, "sideNav.logIn")
+            }
             onPress={() => (signedIn ? headerActions.profile(ctx) : headerActions.signIn(ctx))}
           >
             <View style={[s.avatarIcon, { borderColor: primary }]}>
@@ -226,19 +224,21 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
         ) : null}
         <Text style={s.shortcut2}>{menuText(texts, "sideNav.appShortcuts")}</Text>
         <View style={listMode ? undefined : s.MenuContainer}>
-          {tiles.map((item) => (
-            <SideMenuTile
-              key={item.key}
-              item={item}
-              config={config}
-              listMode={listMode}
-              primary={primary}
-              tileBackground={tileBackground}
-              tileWidth={tileWidth}
-              unread={props.hasUnread}
-              onPress={(it) => runMenuAction(ctx, it)}
-            />
-          ))}
+          <WordFitRow>
+            {tiles.map((item) => (
+              <SideMenuTile
+                key={item.key}
+                item={item}
+                config={config}
+                listMode={listMode}
+                primary={primary}
+                tileBackground={tileBackground}
+                tileWidth={tileWidth}
+                unread={props.hasUnread}
+                onPress={(it) => runMenuAction(ctx, it)}
+              />
+            ))}
+          </WordFitRow>
         </View>
         {showGeneralLinksCaption(config) ? (
           <Text style={s.shortcut2}>{menuText(texts, "sideNav.generalLinks")}</Text>

@@ -3,7 +3,8 @@ import React, { useEffect } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { IconExtra } from "../../components/IconExtra";
-import { WordFitText } from "../../components/WordFitText";
+import { WordFitRow, WordFitText } from "../../components/WordFitText";
+import { TARGET_SIZE } from "../../theme/responsive";
 import { useAppText } from "../../components/widgets/useAppText";
 import { useStores } from "../../state/useStores";
 import { hp, sessionStyle } from "../../theme";
@@ -70,38 +71,46 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
         accessibilityRole="tablist"
         style={[sessionStyle.itinerary_btn.containerStyle, { flexDirection: "row", padding: 3 }]}
       >
-        {buttons.map((value, i) => {
-          const label = buttonText(value);
-          const text = label.key ? t(label.key, label.english) : label.english;
-          const on = i === selected;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="tab"
-              accessibilityLabel={text}
-              {...stateProps({ selected: on })}
-              onPress={() => {
-                const p = pressButton(buttons, i);
-                sessionStore.updateActiveTabIndexSession(p.activeIndexSession);
-                sessionStore.UpdateHideNow(p.hideNow);
-                sessionStore.setItineraryFilterSelected(p.itineraryFilterSelected);
-              }}
-              style={[
-                { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 3 },
-                on ? sessionStyle.itinerary_btn.selectedButtonStyle : null,
-              ]}
-            >
-              <WordFitText
+        <WordFitRow>
+          {buttons.map((value, i) => {
+            const label = buttonText(value);
+            const text = label.key ? t(label.key, label.english) : label.english;
+            const on = i === selected;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="tab"
+                accessibilityLabel={text}
+                {...stateProps({ selected: on })}
+                onPress={() => {
+                  const p = pressButton(buttons, i);
+                  sessionStore.updateActiveTabIndexSession(p.activeIndexSession);
+                  sessionStore.UpdateHideNow(p.hideNow);
+                  sessionStore.setItineraryFilterSelected(p.itineraryFilterSelected);
+                }}
                 style={[
-                  on ? sessionStyle.itinerary_btn.selectedTexStyle : sessionStyle.itinerary_btn.text_style,
-                  { textAlign: "center" },
+                  {
+                    flex: 1,
+                    minHeight: TARGET_SIZE,
+                    alignItems: "center",
+                    justifyContent: "center",
+                    paddingHorizontal: 3,
+                  },
+                  on ? sessionStyle.itinerary_btn.selectedButtonStyle : null,
                 ]}
               >
-                {text}
-              </WordFitText>
-            </Pressable>
-          );
-        })}
+                <WordFitText
+                  style={[
+                    on ? sessionStyle.itinerary_btn.selectedTexStyle : sessionStyle.itinerary_btn.text_style,
+                    { textAlign: "center" },
+                  ]}
+                >
+                  {text}
+                </WordFitText>
+              </Pressable>
+            );
+          })}
+        </WordFitRow>
       </View>
     </View>
   );
