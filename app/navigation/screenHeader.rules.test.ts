@@ -139,8 +139,9 @@ describe("headerMetrics", () => {
     [25, "SessionDetailsView", 1000, { height: 110, notchTop: 0 }],
     [30, "SessionList", 1000, { height: 140, notchTop: 20 }],
     [30, "SessionDetailsView", 1000, { height: 140, notchTop: 50 }],
-    // a phone held sideways keeps the header it has upright
-    [24, "SessionList", 390, { height: 92.84, notchTop: 0 }],
+    // a phone held sideways keeps room for a row of 44 px targets
+    [24, "SessionList", 390, { height: 56, notchTop: 0 }],
+    [30, "SessionDetailsView", 390, { height: 75.5, notchTop: 19.5 }],
     [24, "SessionList", 844, { height: 92.84, notchTop: 0 }],
   ])("status bar %d on %s in a window %d high", (bar, route, height, expected) => {
     const got = headerMetrics(bar, height, route);

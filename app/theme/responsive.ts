@@ -32,6 +32,9 @@ export const TARGET_SIZE = 44;
 /** A target's side: the size drawn, or the least a finger needs. */
 export const targetSize = (drawn: number): number => Math.max(drawn, TARGET_SIZE);
 
+/** A pressable around a small icon: at least a target's size, the icon in its middle. */
+export const targetBox = { minWidth: TARGET_SIZE, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center" } as const;
+
 /** Design height that responsive font sizes are given for. */
 export const DESIGN_HEIGHT = 680;
 

@@ -49,9 +49,11 @@ export const cardStyle = StyleSheet.create({
     color: sessionScreenColors.sessionCardHeader_color,
   },
   endTime: { fontFamily: fontFamily.normal, fontSize: textHp(1.6), color: "#646A6F", marginTop: 2 },
-  content: { maxWidth: "65%", flexBasis: "65%", flexGrow: 1 },
+  content: { maxWidth: "65%", flexBasis: "65%", flexGrow: 1, flexShrink: 1 },
   action: { maxWidth: "10%", flexBasis: "10%", alignItems: "flex-end", justifyContent: "space-between" },
   title: { fontFamily: fontFamily.medium, fontSize: textHp(1.9), color: "#203D4A" },
+  // the whole card takes a pointer's press; the title, the keyboard's control, is at least this high
+  titleTarget: { minHeight: 24, justifyContent: "center" },
   marks: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 4 },
   ticketed: {
     fontFamily: fontFamily.normal,
