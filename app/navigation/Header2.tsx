@@ -355,7 +355,8 @@ const styles = StyleSheet.create({
   half: { flex: 0.5 },
   searchBox: { flexDirection: "row", alignItems: "center" },
   // a text field's own width must not push the clear mark out of the bar
-  searchText: { flex: 1, minWidth: 0, paddingVertical: 0, borderWidth: 0 },
+  // the whole bar's height takes a press, not the line of text alone
+  searchText: { flex: 1, minWidth: 0, alignSelf: "stretch", paddingVertical: 0, borderWidth: 0 },
   clear: { paddingHorizontal: 8, minWidth: TARGET_SIZE, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center" },
   filter: {
     backgroundColor: navColors.white,

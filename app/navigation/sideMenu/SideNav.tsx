@@ -196,12 +196,14 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
         {languages ? (
           <View style={s.languageRow}>
             <Text style={s.languageCaption}>{menuText(texts, "sideNav.chooseLanguage")}</Text>
+            {/* the pill as drawn, inside a target a finger presses whole */}
             <Pressable
-              style={[s.languageButton, { height: tablet ? 39 : 20, borderColor: primary }]}
+              style={s.languageTarget}
               accessibilityRole="button"
               accessibilityLabel={`${menuText(texts, "sideNav.language")}: ${language?.label ?? "English"}`}
               onPress={() => setDropdownOpen((o) => !o)}
             >
+              <View style={[s.languageButton, { minHeight: tablet ? 39 : 20, borderColor: primary }]}>
               <SvgIcon
                 path={iconPaths.languageIcon}
                 viewBox={iconFrames.languageIcon}
@@ -219,6 +221,7 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
                 height={5}
                 fillColor={inkOnWhite}
               />
+              </View>
             </Pressable>
           </View>
         ) : null}

@@ -10,7 +10,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, useShortWindow } from "../../theme/responsive";
 import { authText } from "./authText";
 import { badgeChips, buildBadgeMap, profileMenuItems, profileNameLine, type BadgeEntry } from "./profileMenu.rules";
 import { signOut, signOutStoresOf } from "./signOut";
@@ -29,6 +29,7 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
   const table = stores.userProfileStoreValue.appLanguage;
   const badgeMap = useRef<Record<string, BadgeEntry> | null>(null);
   const [signingOut, setSigningOut] = useState(false);
+  const short = useShortWindow();
 
   if (badgeMap.current === null || Object.keys(badgeMap.current).length === 0) {
     const built = buildBadgeMap(config, user);
@@ -47,8 +48,8 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
     if (end === "user") setSigningOut(false);
   };
 
-  return (
-    <View style={localStyle.container} accessibilityLabel="Profile">
+  const userBlock = (
+    <>
       <View style={styles.userBlock}>
         <Image
           source={{ uri: handleUserProfile(config, user) }}
@@ -78,7 +79,14 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
         </View>
       </View>
       <View style={styles.divider} />
+    </>
+  );
+  return (
+    <View style={localStyle.container} accessibilityLabel="Profile">
+      {short ? null : userBlock}
       <ScrollView style={localStyle.flex1}>
+        {/* in a short window the user's block scrolls away with the options */}
+        {short ? userBlock : null}
         {items.map((item) => (
           <Pressable
             key={item.id}
