@@ -8,6 +8,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { database } from "../../data/database";
 import { useStores } from "../../state/useStores";
 import { colors, hp, LightenDarkenColor, textHp } from "../../theme";
+import { useShortWindow } from "../../theme/responsive";
 import { images } from "../../theme/images";
 import {
   acceptedSlots,
@@ -21,6 +22,7 @@ import {
   type Parents,
 } from "./dayTabs.rules";
 import { ItineraryFilter } from "./ItineraryFilter";
+import { ListHeadContext } from "./listHead";
 import { NoSessionGraphic } from "./ItineraryCards";
 import { PosterCard } from "./PosterCard";
 import { configCopy, deviceZone, useMeetingAttendees } from "./programData";
@@ -221,6 +223,7 @@ export const SessionListScreen = observer(function SessionListScreen({
     settled: sessionStore.firstFetch && rows !== undefined,
   });
   const { height } = Dimensions.get("window");
+  const short = useShortWindow();
   // kept while their inputs stand, so that the cards of the list are not drawn again for them
   const colours = useMemo(() => ({ primary_dark_color: dark, primary_light_color: light }), [dark, light]);
   const shownRows = useMemo(() => ({ sessionList: rows ?? [] }), [rows]);
@@ -295,10 +298,15 @@ export const SessionListScreen = observer(function SessionListScreen({
     );
   }
 
+  const segments = sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} />;
+  // a short window leaves the day lists room: the segments scroll away at the top of each
+  const segmentsScroll = short && body.kind === "days" && !waiting;
   return (
     <View style={{ flex: 1, backgroundColor: "#ececec" }}>
-      {sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} />}
-      <View style={{ flex: 1 }}>{content}</View>
+      {segmentsScroll ? null : segments}
+      <ListHeadContext.Provider value={segmentsScroll ? segments : null}>
+        <View style={{ flex: 1 }}>{content}</View>
+      </ListHeadContext.Provider>
       {sessionStore.itineraryFilterSelected && config.enable_custom_itinerary_mobile ? (
         <Pressable
           accessibilityRole="button"

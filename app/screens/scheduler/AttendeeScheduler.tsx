@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
   createIcon: { width: 18, height: 18, tintColor: "#fff" },
   createText: { color: "#fff", fontWeight: "600", fontSize: textPx(14) },
   // a short window keeps the button under the list rather than over its rows
-  createInFlow: { position: "relative", right: 0, bottom: 0, alignSelf: "flex-end", margin: 8 },
+  createInFlow: { position: "relative", right: 0, bottom: 0, alignSelf: "flex-end", marginHorizontal: 8, marginVertical: 4, paddingVertical: 10 },
 });
