@@ -8,15 +8,7 @@ import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { Glyph } from "./Icon";
 import { SafeHtml } from "./EngagementKit";
 import { engagementData } from "./engagementData";
-import {
-  contactName,
-  contactPerson,
-  leaderboardRows,
-  myPoints,
-  prizeHtml,
-  taskCard,
-  type LeaderRow,
-} from "./game.rules";
+import { contactName, contactPerson, leaderboardRows, myPoints, prizeHtml, taskCard, type LeaderRow } from "./game.rules";
 import { useEngagement } from "./useEngagement";
 import { stateProps } from "../../platform/accessibility";
 import { TARGET_SIZE, textPx, useShortWindow } from "../../theme/responsive";
@@ -125,11 +117,7 @@ const Task = observer(function Task({
                       {t("game.myTask.availablePoints", "Available Points")}
                     </Text>
                     {card.box.infinite ? (
-                      <View
-                        style={[styles.boxValue, styles.grey]}
-                        accessibilityRole="image"
-                        accessibilityLabel={t("game.myTask.withoutLimit", "Without limit")}
-                      >
+                      <View style={[styles.boxValue, styles.grey]} accessibilityRole="image" accessibilityLabel={t("game.myTask.withoutLimit", "Without limit")}>
                         <Glyph name="infinteIcon" color="#333" />
                       </View>
                     ) : (
@@ -152,17 +140,7 @@ const Task = observer(function Task({
   );
 });
 
-function LeaderRowView({
-  row,
-  config,
-  primary,
-  t,
-}: {
-  row: LeaderRow;
-  config: EventConfig;
-  primary: string;
-  t: T;
-}) {
+function LeaderRowView({ row, config, primary, t }: { row: LeaderRow; config: EventConfig; primary: string; t: T }) {
   const [person, setPerson] = useState<{ name: string; picture?: string }>({ name: "" });
   useEffect(() => {
     let live = true;
@@ -270,25 +248,20 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
     <View style={styles.root}>
       <View style={styles.tabBar} accessibilityRole="tablist">
         <WordFitRow>
-          {TABS.map((tab, i) => (
-            <Pressable
-              key={tab.key}
-              accessibilityRole="tab"
-              accessibilityLabel={t(tab.textKey, tab.english)}
-              {...stateProps({ selected: i === index })}
-              style={[styles.tab, i === index && styles.tabOn]}
-              onPress={() => setIndex(i)}
-            >
-              <WordFitText
-                style={[
-                  styles.tabLabel,
-                  { color: i === index ? primary : "#193643", fontWeight: i === index ? "700" : "400" },
-                ]}
-              >
-                {t(tab.textKey, tab.english)}
-              </WordFitText>
-            </Pressable>
-          ))}
+        {TABS.map((tab, i) => (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityLabel={t(tab.textKey, tab.english)}
+            {...stateProps({ selected: i === index })}
+            style={[styles.tab, i === index && styles.tabOn]}
+            onPress={() => setIndex(i)}
+          >
+            <WordFitText style={[styles.tabLabel, { color: i === index ? primary : "#193643", fontWeight: i === index ? "700" : "400" }]}>
+              {t(tab.textKey, tab.english)}
+            </WordFitText>
+          </Pressable>
+        ))}
         </WordFitRow>
       </View>
       {/* each page is built the first time it is shown, and kept */}
@@ -315,15 +288,7 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#fff" },
   tabBar: { flexDirection: "row", backgroundColor: "#EBEBED", margin: 12, borderRadius: 20, padding: 3 },
-  tab: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: TARGET_SIZE,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingVertical: 8,
-    borderRadius: 18,
-  },
+  tab: { flex: 1, minWidth: 0, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center", paddingVertical: 8, borderRadius: 18 },
   tabLabel: { fontSize: textPx(14), textAlign: "center" },
   tabOn: { backgroundColor: "#fff" },
   page: { flex: 1 },

@@ -31,7 +31,7 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import { cardStyle, sessionListStyle, viewType } from "./programStyles";
 import { Card, type Nav } from "./SessionCard";
 import { readableTextColor } from "../../core/helpers";
-import { columnWindow } from "../../theme/responsive";
+import { columnWindow, textPx } from "../../theme/responsive";
 import { ListHeadContext } from "./listHead";
 
 export interface SessionListProps {
@@ -284,7 +284,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                                     style={{
                                       color,
                                       fontFamily: focused ? "Poppins-SemiBold" : "Poppins-Regular",
-                                      fontSize: 13,
+                                      fontSize: textPx(13),
                                     }}
                                   >
                                     {line}
@@ -302,7 +302,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                             accessibilityLabel: shownTitle(r.title),
                             labelStyle: {
                               fontFamily: "Poppins-Medium",
-                              fontSize: 13,
+                              fontSize: textPx(13),
                               textTransform: "none" as const,
                             },
                           },

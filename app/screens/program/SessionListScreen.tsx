@@ -298,36 +298,46 @@ export const SessionListScreen = observer(function SessionListScreen({
     );
   }
 
-  const segments = sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} />;
-  // a short window leaves the day lists room: the segments scroll away at the top of each
+  // a short window leaves the day lists room: the segments (and the button for a personal event)
+  // scroll away at the top of each, rather than stand above it or float over its rows
   const segmentsScroll = short && body.kind === "days" && !waiting;
+  const addPersonal =
+    sessionStore.itineraryFilterSelected && config.enable_custom_itinerary_mobile ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("session.personal_item_button", "Add Personal Event To Agenda")}
+        onPress={() => navigation.navigate("SessionStack", { screen: "CreateCustomItineraryView" })}
+        style={[
+          sessionListStyle.fab,
+          { backgroundColor: dark },
+          Array.isArray(config.mobileapp_footer_ads) && config.mobileapp_footer_ads.length
+            ? { bottom: hp(12) }
+            : null,
+          segmentsScroll ? sessionListStyle.fabInFlow : null,
+        ]}
+      >
+        {images.addImageIcon ? (
+          <Image source={images.addImageIcon} style={{ width: 18, height: 18, tintColor: "#fff" }} />
+        ) : null}
+        <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: textHp(1.6) }}>
+          {t("session.personal_item_button", "Add Personal Event To Agenda")}
+        </Text>
+      </Pressable>
+    ) : null;
+  const filterBar = sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} />;
+  const segments = (
+    <>
+      {filterBar}
+      {segmentsScroll ? addPersonal : null}
+    </>
+  );
   return (
     <View style={{ flex: 1, backgroundColor: "#ececec" }}>
       {segmentsScroll ? null : segments}
       <ListHeadContext.Provider value={segmentsScroll ? segments : null}>
         <View style={{ flex: 1 }}>{content}</View>
       </ListHeadContext.Provider>
-      {sessionStore.itineraryFilterSelected && config.enable_custom_itinerary_mobile ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("session.personal_item_button", "Add Personal Event To Agenda")}
-          onPress={() => navigation.navigate("SessionStack", { screen: "CreateCustomItineraryView" })}
-          style={[
-            sessionListStyle.fab,
-            { backgroundColor: dark },
-            Array.isArray(config.mobileapp_footer_ads) && config.mobileapp_footer_ads.length
-              ? { bottom: hp(12) }
-              : null,
-          ]}
-        >
-          {images.addImageIcon ? (
-            <Image source={images.addImageIcon} style={{ width: 18, height: 18, tintColor: "#fff" }} />
-          ) : null}
-          <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: textHp(1.6) }}>
-            {t("session.personal_item_button", "Add Personal Event To Agenda")}
-          </Text>
-        </Pressable>
-      ) : null}
+      {addPersonal && !segmentsScroll ? addPersonal : null}
     </View>
   );
 });

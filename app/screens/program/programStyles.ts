@@ -20,6 +20,7 @@ export const sessionListStyle = StyleSheet.create({
     gap: hp(1.2),
   },
   spinnerPage: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#ececec" },
+  fabInFlow: { position: "relative", right: 0, bottom: 0, alignSelf: "flex-end", marginRight: hp(2), marginVertical: 4 },
   fab: {
     position: "absolute",
     right: hp(2),
