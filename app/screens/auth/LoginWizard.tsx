@@ -12,7 +12,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
-import { hp, RFValue, wp } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE, targetBox, wp } from "../../theme/responsive";
 import { authText } from "./authText";
 import {
   pendingSwitches,
@@ -147,7 +147,8 @@ export const LoginWizardModal = observer(function LoginWizardModal({
       <ScrollView style={styles.backdropColour} contentContainerStyle={styles.backdrop} accessibilityLabel="loginWizard">
         <View style={styles.card}>
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
-            <Text style={styles.title} numberOfLines={1}>
+            {/* an enlarged title wraps between its words rather than end in an ellipsis */}
+            <Text style={styles.title} numberOfLines={3}>
               {wizardTitle(table, user)}
             </Text>
             {/* drawn after the title, so an enlarged title never lies over it */}
@@ -255,8 +256,8 @@ const styles = StyleSheet.create({
     paddingBottom: hp(2.5),
   },
   // the title keeps clear of the close mark in the corner
-  header: { minHeight: hp(11), justifyContent: "center", paddingHorizontal: hp(2), paddingRight: 40 },
-  close: { position: "absolute", top: 8, right: 12, padding: 4, zIndex: 1, elevation: 1 },
+  header: { minHeight: hp(11), justifyContent: "center", paddingHorizontal: hp(2), paddingRight: TARGET_SIZE + 8 },
+  close: { position: "absolute", top: 4, right: 4, zIndex: 1, elevation: 1, ...targetBox },
   closeText: { color: colors.WHITE, fontSize: RFValue(16) },
   title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22) },
   body: { flex: 1, paddingHorizontal: hp(2.5), paddingTop: hp(2), justifyContent: "space-around" },

@@ -138,7 +138,7 @@ export const localStyles = StyleSheet.create({
   headerContainer: { flexDirection: "row", alignItems: "center" },
   smallBackIcon: { width: 12, height: 12 },
   tabIconContainer: { alignItems: "center", justifyContent: "center" },
-  itemTitle: { fontSize: RFValue(15), color: colors.black, fontFamily: fontFamily.normal },
+  itemTitle: { fontSize: RFValue(15), color: colors.black, fontFamily: fontFamily.normal, flexShrink: 1 },
 });
 
 const styles = StyleSheet.create({
@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "center" },
   companyRow: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginTop: hp(0.5) },
   divider: { height: 1, backgroundColor: colors.dividerGrey },
-  itemStart: { flexDirection: "row", alignItems: "center" },
+  // a long title wraps before the chevron rather than running into it
+  itemStart: { flexDirection: "row", alignItems: "center", flexShrink: 1, marginRight: 8 },
   signOut: { alignSelf: "center", marginVertical: hp(3), minWidth: 120, minHeight: 36, alignItems: "center", justifyContent: "center" },
   signOutText: { fontSize: RFValue(18), color: colors.black, fontFamily: fontFamily.medium },
 });
