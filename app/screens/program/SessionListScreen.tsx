@@ -324,7 +324,8 @@ export const SessionListScreen = observer(function SessionListScreen({
         </Text>
       </Pressable>
     ) : null;
-  const filterBar = sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} />;
+  // the bar may mount again with every day page; its store steps run in one place that stays
+  const filterBar = sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} part="bar" />;
   const segments = (
     <>
       {filterBar}
@@ -333,6 +334,7 @@ export const SessionListScreen = observer(function SessionListScreen({
   );
   return (
     <View style={{ flex: 1, backgroundColor: "#ececec" }}>
+      {sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} part="steps" />}
       {segmentsScroll ? null : segments}
       <ListHeadContext.Provider value={segmentsScroll ? segments : null}>
         <View style={{ flex: 1 }}>{content}</View>

@@ -156,4 +156,15 @@ describe("the segments", () => {
     await waitFor(() => expect(shown()).toEqual(TITLES));
     expect(inList()).toBe(scrolls);
   });
+
+  test("chosen in a day's list on a phone held sideways, a segment stays chosen as the list is drawn again", async () => {
+    act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 1, fontScale: 1 } }));
+    act(() => sessionStore.updateUpcomingSession(true));
+    render(<SessionListScreen navigation={{ navigate: jest.fn() }} route={{ params: {} }} />);
+    await screen.findByRole("tab", { name: "Now" });
+    fireEvent.press(screen.getByRole("tab", { name: "Full Agenda" }));
+    await waitFor(() => expect(shown()).toEqual(TITLES));
+    await waitFor(() => expect(screen.getByRole("tab", { name: "Full Agenda" }).props.accessibilityState?.selected ?? screen.getByRole("tab", { name: "Full Agenda" }).props["aria-selected"]).toBe(true));
+    expect(sessionStore.activeIndexSession).toBe(1);
+  });
 });
