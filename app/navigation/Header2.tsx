@@ -88,7 +88,8 @@ function FilterBadge({ count, label, onPress, color, m }: FilterProps) {
       onPress={onPress}
       style={[
         styles.filter,
-        { height: targetSize(m.hp(4.3)), width: m.hp(12), marginLeft: m.wp(1.5), marginRight: m.wp(3) },
+        // as wide as on the phone, but never more of a narrow (zoomed) window's width than there
+        { height: targetSize(m.hp(4.3)), width: Math.min(m.hp(12), m.wp(26)), marginLeft: m.wp(1.5), marginRight: m.wp(3) },
       ]}
     >
       <TableIcon name="filterIcon" viewBox="0 0 25 20" color={color} width={m.wp(5)} height={m.hp(4)} />
@@ -129,7 +130,7 @@ function SearchBar({ value, placeholder, clearLabel, color, width, onChange, onE
     <View style={[globalStyles.HeaderSearchBarContainer, { width }]}>
       <View style={[globalStyles.searchBar, globalStyles.bgWhite, styles.searchBox]}>
         <View style={globalStyles.searchBarIcon}>
-          <RegistryPicture name="searchIcon" tint={color} size={m.hp(2.5)} />
+          <RegistryPicture name="searchIcon" tint={color} size={Math.min(m.hp(2.5), m.wp(5.4))} />
         </View>
         <TextInput
           ref={input}

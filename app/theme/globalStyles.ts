@@ -98,7 +98,8 @@ export function buildGlobalStyles({ hp, wp, window, textHp }: Metrics) {
     filterIcon: { width: hp(2), height: hp(2) },
     HeaderSearchBarContainer: { height: targetSize(hp(4.25)) },
     searchBar: { height: "100%", borderRadius: 6 },
-    searchBarIcon: { paddingLeft: hp(1.4), paddingRight: hp(0.7) },
+    // the phone's spacing, which a narrow (zoomed) window does not widen
+    searchBarIcon: { paddingLeft: Math.min(hp(1.4), wp(3)), paddingRight: Math.min(hp(0.7), wp(1.5)) },
     filterIconContainer: {
       alignItems: "center",
       paddingHorizontal: hp(1.3),
