@@ -13,6 +13,7 @@ import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
 import { hp, RFValue, TARGET_SIZE, targetBox, wp } from "../../theme/responsive";
+import { WordFitText } from "../../components/WordFitText";
 import { authText } from "./authText";
 import {
   pendingSwitches,
@@ -147,10 +148,10 @@ export const LoginWizardModal = observer(function LoginWizardModal({
       <ScrollView style={styles.backdropColour} contentContainerStyle={styles.backdrop} accessibilityLabel="loginWizard">
         <View style={styles.card}>
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
-            {/* an enlarged title wraps between its words rather than end in an ellipsis */}
-            <Text style={styles.title} numberOfLines={3}>
+            {/* an enlarged title wraps between its words (shrunk until its longest fits) rather than end in an ellipsis */}
+            <WordFitText style={styles.title} numberOfLines={3} boxStyle={styles.titleBox}>
               {wizardTitle(table, user)}
-            </Text>
+            </WordFitText>
             {/* drawn after the title, so an enlarged title never lies over it */}
             <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
               <Text style={styles.closeText}>✕</Text>
@@ -259,6 +260,7 @@ const styles = StyleSheet.create({
   header: { minHeight: hp(11), justifyContent: "center", paddingHorizontal: hp(2), paddingRight: TARGET_SIZE + 8 },
   close: { position: "absolute", top: 4, right: 4, zIndex: 1, elevation: 1, ...targetBox },
   closeText: { color: colors.WHITE, fontSize: RFValue(16) },
+  titleBox: { alignItems: "flex-start" },
   title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22) },
   body: { flex: 1, paddingHorizontal: hp(2.5), paddingTop: hp(2), justifyContent: "space-around" },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: hp(1.2) },
