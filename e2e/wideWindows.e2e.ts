@@ -144,7 +144,15 @@ for (const [width, height] of [
     await screenshot(page, `wide-${size}-menu`);
     if (width > 640) {
       // the margins are dimmed like the backdrop beside the menu inside the column
-      const shade = (x: number) => page.evaluate(({ x, y }) => getComputedStyle(document.elementFromPoint(x, y) as Element).backgroundColor, { x, y: height / 2 });
+      // the nearest painted background at a point of the window
+      const shade = (x: number) =>
+        page.evaluate(({ x, y }) => {
+          for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+            const colour = getComputedStyle(el).backgroundColor;
+            if (colour !== "rgba(0, 0, 0, 0)" && colour !== "transparent") return colour;
+          }
+          return "";
+        }, { x, y: height / 2 });
       assert.equal(await shade(width - 10), await shade(beside.x + beside.width - 10), `${size} the margin beside the open menu is dimmed as its backdrop is`);
       // a click on the grey margin beside the column closes the menu, as one on its backdrop does
       await page.mouse.click(width - 10, height / 2);
