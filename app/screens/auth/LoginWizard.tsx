@@ -261,7 +261,8 @@ const styles = StyleSheet.create({
   close: { position: "absolute", top: 4, right: 4, zIndex: 1, elevation: 1, ...targetBox },
   closeText: { color: colors.WHITE, fontSize: RFValue(16) },
   titleBox: { alignItems: "flex-start" },
-  title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22) },
+  // the family is the bold face: a bold weight on top would thicken it past the width its words are fitted to
+  title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontSize: RFValue(22) },
   body: { flex: 1, paddingHorizontal: hp(2.5), paddingTop: hp(2), justifyContent: "space-around" },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: hp(1.2) },
   label: { flex: 1, fontFamily: fontFamily.semiBold, fontSize: RFValue(18.2), color: colors.JetBlack, marginRight: 8 },
