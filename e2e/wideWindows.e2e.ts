@@ -134,6 +134,7 @@ for (const [width, height] of [
     if (width > 640) await scrollsByMouse(page, page.getByRole("tablist").filter({ has: description }).last(), `${size} the session's tabs`);
 
     // the side menu keeps a sensible width
+    const beside = await columnBox(page);
     await openDrawer(page);
     const logIn = page.getByRole("button", { name: "Log In" }).filter({ visible: true }).first();
     await assertUncovered(logIn, `${size} the side menu's Log In`);
@@ -142,6 +143,17 @@ for (const [width, height] of [
     await checkA11y(page, `wide ${size} side menu`);
     await screenshot(page, `wide-${size}-menu`);
     if (width > 640) {
+      // the margins are dimmed like the backdrop beside the menu inside the column
+      // the nearest painted background at a point of the window
+      const shade = (x: number) =>
+        page.evaluate(({ x, y }) => {
+          for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+            const colour = getComputedStyle(el).backgroundColor;
+            if (colour !== "rgba(0, 0, 0, 0)" && colour !== "transparent") return colour;
+          }
+          return "";
+        }, { x, y: height / 2 });
+      assert.equal(await shade(width - 10), await shade(beside.x + beside.width - 10), `${size} the margin beside the open menu is dimmed as its backdrop is`);
       // a click on the grey margin beside the column closes the menu, as one on its backdrop does
       await page.mouse.click(width - 10, height / 2);
       await waitUntil(async () => !(await inWindow(logIn)), `${size} the side menu closes from the margin`);

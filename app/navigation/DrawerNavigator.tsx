@@ -71,6 +71,7 @@ export const DrawerNavigator = observer(function DrawerNavigator() {
         drawerType: "front",
         drawerStatusBarAnimation: "none",
         overlayAccessibilityLabel: t("sideNav.closeMenu", "Close menu"),
+        overlayColor: navColors.menuBackdrop,
         sceneStyle: { backgroundColor: navColors.sceneBackground },
         drawerStyle: [
           { width: drawerWidth(tablet, isLandscape, window.width), backgroundColor: "transparent" },

@@ -17,7 +17,7 @@ import { openNotificationSettings } from "../platform/systemSettings";
 import { useStores } from "../state/useStores";
 import { globalStyles } from "../theme/globalStyles";
 import { fontFamily } from "../theme/fonts";
-import { useMetrics, type Metrics } from "../theme/responsive";
+import { TARGET_SIZE, targetSize, useMetrics, type Metrics } from "../theme/responsive";
 import {
   exhibitHallFilterHidden,
   exportNotesMessage,
@@ -88,7 +88,8 @@ function FilterBadge({ count, label, onPress, color, m }: FilterProps) {
       onPress={onPress}
       style={[
         styles.filter,
-        { height: m.hp(4.3), width: m.hp(12), marginLeft: m.wp(1.5), marginRight: m.wp(3) },
+        // as wide as on the phone, but never more of a narrow (zoomed) window's width than there
+        { height: targetSize(m.hp(4.3)), width: Math.min(m.hp(12), m.wp(26)), marginLeft: m.wp(1.5), marginRight: m.wp(3) },
       ]}
     >
       <TableIcon name="filterIcon" viewBox="0 0 25 20" color={color} width={m.wp(5)} height={m.hp(4)} />
@@ -129,7 +130,7 @@ function SearchBar({ value, placeholder, clearLabel, color, width, onChange, onE
     <View style={[globalStyles.HeaderSearchBarContainer, { width }]}>
       <View style={[globalStyles.searchBar, globalStyles.bgWhite, styles.searchBox]}>
         <View style={globalStyles.searchBarIcon}>
-          <RegistryPicture name="searchIcon" tint={color} size={m.hp(2.5)} />
+          <RegistryPicture name="searchIcon" tint={color} size={Math.min(m.hp(2.5), m.wp(5.4))} />
         </View>
         <TextInput
           ref={input}
@@ -281,8 +282,8 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
           style={[
             styles.toggle,
             {
-              height: m.hp(4.3),
-              width: m.hp(4),
+              height: targetSize(m.hp(4.3)),
+              width: targetSize(m.hp(4)),
               marginLeft: m.wp(1.5),
               backgroundColor: on ? primary : navColors.white,
             },
@@ -339,7 +340,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: "center" },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 10, flex: 1 },
   spread: { justifyContent: "space-between", width: "100%" },
-  touchable: { flexDirection: "row", alignItems: "center", gap: 6 },
+  touchable: { flexDirection: "row", alignItems: "center", gap: 6, minHeight: TARGET_SIZE, minWidth: TARGET_SIZE },
   touchableLabel: { color: navColors.white, fontFamily: fontFamily.normal },
   rightEnd: { position: "absolute", right: 20, alignSelf: "center" },
   exportButton: {
@@ -355,8 +356,9 @@ const styles = StyleSheet.create({
   half: { flex: 0.5 },
   searchBox: { flexDirection: "row", alignItems: "center" },
   // a text field's own width must not push the clear mark out of the bar
-  searchText: { flex: 1, minWidth: 0, paddingVertical: 0, borderWidth: 0 },
-  clear: { paddingHorizontal: 8 },
+  // the whole bar's height takes a press, not the line of text alone
+  searchText: { flex: 1, minWidth: 0, alignSelf: "stretch", paddingVertical: 0, borderWidth: 0 },
+  clear: { paddingHorizontal: 8, minWidth: TARGET_SIZE, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center" },
   filter: {
     backgroundColor: navColors.white,
     borderRadius: 4,

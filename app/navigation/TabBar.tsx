@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LoginModal } from "../components/widgets/LoginModal";
-import { WordFitText } from "../components/WordFitText";
+import { WordFitRow, WordFitText } from "../components/WordFitText";
 import { useOrientation } from "../components/widgets/useOrientation";
 import { openExternalUrl } from "../core/openUrl";
 import { isTablet } from "../platform/device";
@@ -151,33 +151,40 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
         primary_light_color={colors.primary_light_color}
       />
       <View style={styles.row}>
-        {buttons.map((button, i) => {
-          const active = activeTab === button.key;
-          const tint = active ? readableTextColor(navColors.white, colors.primary_dark_color) : navColors.jetBlack;
-          return (
-            <Pressable
-              key={`${button.key}-${i}`}
-              accessibilityRole="tab"
-              accessibilityLabel={button.name}
-              {...stateProps({ selected: active })}
-              onPress={() => onPress(button)}
-              style={[styles.button, { minHeight: m.textHp(6.8), minWidth: Math.min(m.textHp(8), buttonRoom) }]}
-            >
-              <View>
-                <RegistryPicture name={button.image} tint={tint} size={m.textHp(3.27)} />
-                {button.key === "menu" && unread ? (
-                  <View
-                    testID="unreadDot"
-                    style={[styles.dot, { width: m.hp(1.57), height: m.hp(1.57), borderRadius: m.hp(0.8) }]}
-                  />
-                ) : null}
-              </View>
-              <WordFitText numberOfLines={2} style={[styles.label, { color: tint, fontSize: m.rf(9) }]}>
-                {button.name}
-              </WordFitText>
-            </Pressable>
-          );
-        })}
+        <WordFitRow>
+          {buttons.map((button, i) => {
+            const active = activeTab === button.key;
+            const tint = active
+              ? readableTextColor(navColors.white, colors.primary_dark_color)
+              : navColors.jetBlack;
+            return (
+              <Pressable
+                key={`${button.key}-${i}`}
+                accessibilityRole="tab"
+                accessibilityLabel={button.name}
+                {...stateProps({ selected: active })}
+                onPress={() => onPress(button)}
+                style={[
+                  styles.button,
+                  { minHeight: m.textHp(6.8), minWidth: Math.min(m.textHp(8), buttonRoom) },
+                ]}
+              >
+                <View>
+                  <RegistryPicture name={button.image} tint={tint} size={m.textHp(3.27)} />
+                  {button.key === "menu" && unread ? (
+                    <View
+                      testID="unreadDot"
+                      style={[styles.dot, { width: m.hp(1.57), height: m.hp(1.57), borderRadius: m.hp(0.8) }]}
+                    />
+                  ) : null}
+                </View>
+                <WordFitText numberOfLines={2} style={[styles.label, { color: tint, fontSize: m.rf(9) }]}>
+                  {button.name}
+                </WordFitText>
+              </Pressable>
+            );
+          })}
+        </WordFitRow>
       </View>
     </Container>
   );

@@ -9,6 +9,8 @@ export const navColors = {
   /** A count written in white on red: darker than the palette's red, on which white reads at 4:1 only. */
   countRed: "#D50000",
   sceneBackground: "#fff",
+  /** What lies behind the open side menu is dimmed with this, the column's margins too. */
+  menuBackdrop: "rgba(0, 0, 0, 0.5)",
 } as const;
 
 export interface PrimaryColors {

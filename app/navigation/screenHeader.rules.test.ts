@@ -135,11 +135,17 @@ describe("search routing", () => {
 
 describe("headerMetrics", () => {
   test.each([
-    [24, "SessionList", { height: 88, notchTop: 0 }],
-    [25, "SessionDetailsView", { height: 88, notchTop: 0 }],
-    [30, "SessionList", { height: 112, notchTop: 16 }],
-    [30, "SessionDetailsView", { height: 112, notchTop: 40 }],
-  ])("status bar %d on %s", (bar, route, expected) =>
-    expect(headerMetrics(bar, 800, route)).toEqual(expected),
-  );
+    [24, "SessionList", 1000, { height: 110, notchTop: 0 }],
+    [25, "SessionDetailsView", 1000, { height: 110, notchTop: 0 }],
+    [30, "SessionList", 1000, { height: 140, notchTop: 20 }],
+    [30, "SessionDetailsView", 1000, { height: 140, notchTop: 50 }],
+    // a phone held sideways keeps room for a row of 44 px targets
+    [24, "SessionList", 390, { height: 56, notchTop: 0 }],
+    [30, "SessionDetailsView", 390, { height: 75.5, notchTop: 19.5 }],
+    [24, "SessionList", 844, { height: 92.84, notchTop: 0 }],
+  ])("status bar %d on %s in a window %d high", (bar, route, height, expected) => {
+    const got = headerMetrics(bar, height, route);
+    expect(got.height).toBeCloseTo(expected.height, 6);
+    expect(got.notchTop).toBeCloseTo(expected.notchTop, 6);
+  });
 });

@@ -1,5 +1,10 @@
 /** The screen header's rules: back target, search routing, filter navigation and sizes. */
 
+import { TARGET_SIZE } from "../theme/responsive";
+
+/** Room above and below the header's row of targets. */
+const HEADER_ROW_PADDING = 12;
+
 export type NavAction = { kind: "navigate"; name: string; params?: object } | { kind: "goBack" };
 
 export interface BackInput {
@@ -126,8 +131,10 @@ export function headerMetrics(
 ): HeaderMetrics {
   const tall = statusBarHeight > 25;
   const pct = (p: number) => (windowHeight * p) / 100;
+  const notchTop = tall ? pct(routeName === "SessionDetailsView" ? 5 : 2) : 0;
   return {
-    height: pct(tall ? 14 : 11),
-    notchTop: tall ? pct(routeName === "SessionDetailsView" ? 5 : 2) : 0,
+    // a short window (a phone held sideways) keeps room for a row of whole targets, no more
+    height: Math.max(pct(tall ? 14 : 11), notchTop + TARGET_SIZE + HEADER_ROW_PADDING),
+    notchTop,
   };
 }

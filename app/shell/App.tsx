@@ -13,6 +13,7 @@ import { load, save } from "../platform/storage";
 import { useInitialRootStore } from "../state/useStores";
 import { customFontsToLoad } from "../theme/fonts";
 import { COLUMN_MAX_WIDTH } from "../theme/responsive";
+import { navColors } from "../navigation/navTheme";
 import { AppNavigator } from "./AppNavigator";
 import { onDisplayNotification } from "../core/displayNotification";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -96,7 +97,7 @@ export function App({ hideSplashScreen }: AppProps) {
                 testID="column-margin"
                 accessible={false}
                 focusable={false}
-                style={StyleSheet.absoluteFill}
+                style={[StyleSheet.absoluteFill, styles.dimmed]}
                 onPress={() => navigationRef.isReady() && navigationRef.dispatch(DrawerActions.closeDrawer())}
               />
             ) : null}
@@ -117,6 +118,8 @@ const styles = StyleSheet.create({
   // Screens are drawn for a phone; a wider window shows them in a centred column, so every
   // screen, the side menu and the pictures sized from the width stay at a readable width.
   page: { flex: 1, backgroundColor: "#e9ebef" },
+  // beside the open side menu the margins are dimmed as the column's screen is
+  dimmed: { backgroundColor: navColors.menuBackdrop },
   column: {
     flex: 1,
     width: "100%",

@@ -11,7 +11,8 @@ describe("global style sizes", () => {
     ["textSm", "fontSize", 12.8],
     ["textL", "fontSize", 16],
     ["lh17", "lineHeight", 18.4],
-    ["pb12", "paddingBottom", 10.4],
+    // a height below the upright phone's 844 keeps the phone's share
+    ["pb12", "paddingBottom", 10.972],
     ["chooseWelcomeText", "fontSize", 38.4],
     ["lh24", "lineHeight", 24],
     ["lh22", "lineHeight", 24.8],
@@ -26,6 +27,8 @@ describe("global style sizes", () => {
   it("takes shares of H from the short side when built in landscape", () => {
     const landscape = buildGlobalStyles(metricsFor({ width: 800, height: 400 }));
     expect(landscape.textL.fontSize).toBeCloseTo(8, 6);
+    // while the boxes keep their upright size
+    expect(landscape.pb12.paddingBottom).toBeCloseTo(10.972, 6);
   });
 
   it("lets sponsorsContainer change nothing in a style list", () => {

@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { colors } from "./colors";
 import { fontFamily, poppinsFontFamily } from "./fonts";
-import { currentMetrics, type Metrics } from "./responsive";
+import { currentMetrics, targetSize, type Metrics } from "./responsive";
 
 /** The app-wide style records for one window size; shares of H and W are taken here, once. */
 export function buildGlobalStyles({ hp, wp, window, textHp }: Metrics) {
@@ -96,9 +96,10 @@ export function buildGlobalStyles({ hp, wp, window, textHp }: Metrics) {
 
     iconSize18: { width: hp(2.5), height: hp(2.5) },
     filterIcon: { width: hp(2), height: hp(2) },
-    HeaderSearchBarContainer: { height: hp(4.25) },
+    HeaderSearchBarContainer: { height: targetSize(hp(4.25)) },
     searchBar: { height: "100%", borderRadius: 6 },
-    searchBarIcon: { paddingLeft: hp(1.4), paddingRight: hp(0.7) },
+    // the phone's spacing, which a narrow (zoomed) window does not widen
+    searchBarIcon: { paddingLeft: Math.min(hp(1.4), wp(3)), paddingRight: Math.min(hp(0.7), wp(1.5)) },
     filterIconContainer: {
       alignItems: "center",
       paddingHorizontal: hp(1.3),

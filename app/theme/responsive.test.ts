@@ -1,5 +1,5 @@
 import { chromePictureHeight, footerBandBox, isShortWindow, SPONSOR_SHARE } from "./chrome";
-import { COLUMN_MAX_WIDTH, columnWindow, metricsFor, zoomedText } from "./responsive";
+import { COLUMN_MAX_WIDTH, columnWindow, heightShare, metricsFor, targetSize, zoomedText } from "./responsive";
 
 const browser = { keepPhoneSize: true, rootScale: 1 };
 
@@ -13,6 +13,31 @@ describe("the column", () => {
     expect(columnWindow(window)).toEqual({ width, height: window.height });
     expect(metricsFor(window).wp(100)).toBe(width);
   });
+});
+
+describe("heights keep the phone's floor", () => {
+  test.each([
+    // [name, window, hp(5), hp(1.2)]
+    ["phone upright as drawn", { width: 390, height: 844 }, 42.2, 10.128],
+    ["phone held sideways keeps the upright size", { width: 844, height: 390 }, 42.2, 10.128],
+    ["small phone held sideways", { width: 667, height: 375 }, 42.2, 10.128],
+    ["200 % zoom of the phone", { width: 195, height: 422 }, 42.2, 10.128],
+    ["tablet held sideways", { width: 1024, height: 768 }, 42.2, 10.128],
+    ["tablet upright grows with its height", { width: 768, height: 1024 }, 51.2, 12.288],
+    ["desktop grows with its height", { width: 1440, height: 900 }, 45, 10.8],
+  ])("%s", (_n, window, five, small) => {
+    const m = metricsFor(window);
+    expect(m.hp(5)).toBeCloseTo(five, 6);
+    expect(m.hp("1.2%")).toBeCloseTo(small, 6);
+    expect(heightShare(window.height, 5)).toBeCloseTo(five, 6);
+  });
+});
+
+describe("targets", () => {
+  test.each([
+    ["a small drawn target grows to a finger's size", 17, 44],
+    ["a larger one keeps its size", 52, 52],
+  ])("%s", (_n, drawn, side) => expect(targetSize(drawn)).toBe(side));
 });
 
 describe("text sizes in a browser", () => {

@@ -9,12 +9,31 @@ export interface WindowSize {
   height: number;
 }
 
+const PHONE_WINDOW_HEIGHT = 844;
+
 /** "4.8%" and 4.8 both mean 4.8 percent. */
 export function percentValue(p: number | string): number {
   return typeof p === "number" ? p : parseFloat(p);
 }
 
 export const percentOf = (total: number, p: number | string): number => (total * percentValue(p)) / 100;
+
+/**
+ * p % of a window's height, never less than on the phone held upright: boxes, icons and targets
+ * drawn as a share of the height keep their phone size in a short window (a phone held sideways,
+ * a zoomed browser) while the text in them keeps its own.
+ */
+export const heightShare = (height: number, p: number | string): number =>
+  Math.max(percentOf(height, p), percentOf(PHONE_WINDOW_HEIGHT, p));
+
+/** The least a pressable target measures each way, as the platforms' guidance asks. */
+export const TARGET_SIZE = 44;
+
+/** A target's side: the size drawn, or the least a finger needs. */
+export const targetSize = (drawn: number): number => Math.max(drawn, TARGET_SIZE);
+
+/** A pressable around a small icon: at least a target's size, the icon in its middle. */
+export const targetBox = { minWidth: TARGET_SIZE, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center" } as const;
 
 /** Design height that responsive font sizes are given for. */
 export const DESIGN_HEIGHT = 680;
@@ -26,7 +45,7 @@ export const DESIGN_HEIGHT = 680;
 export const COLUMN_MAX_WIDTH = 640;
 
 /** The phone window the screens were drawn on; in a browser text never goes below its size there. */
-export const PHONE_WINDOW: WindowSize = { width: 390, height: 844 };
+export const PHONE_WINDOW: WindowSize = { width: 390, height: PHONE_WINDOW_HEIGHT };
 
 /** The part of a window the app draws in: the whole window up to the column's width. */
 export function columnWindow(window: WindowSize): WindowSize {
@@ -75,7 +94,7 @@ const currentZoom = (): TextZoom => ({ keepPhoneSize: textKeepsPhoneSize, rootSc
 
 /** Size helpers bound to one window, so a table built from them is fixed at that size. */
 export interface Metrics {
-  /** p % of the window's height. */
+  /** p % of the window's height, at least as much as on the phone upright. */
   hp(p: number | string): number;
   /** p % of the column's width. */
   wp(p: number | string): number;
@@ -92,7 +111,7 @@ export function metricsFor(window: WindowSize, statusBarHeight = 0, zoom: TextZo
   const column = columnWindow(window);
   const text = (size: number, onPhone: number) => zoomedText(size, onPhone, zoom);
   return {
-    hp: (p) => percentOf(column.height, p),
+    hp: (p) => heightShare(column.height, p),
     wp: (p) => percentOf(column.width, p),
     rf: (size) =>
       Math.round(
@@ -122,8 +141,8 @@ export function useMetrics(): Metrics {
   return useMemo(() => metricsFor({ width, height }, StatusBar.currentHeight ?? 0, currentZoom()), [width, height]);
 }
 
-/** p % of the window height, read now. */
-export const hp = (p: number | string): number => percentOf(currentWindow().height, p);
+/** p % of the window height (at least as much as on the phone upright), read now. */
+export const hp = (p: number | string): number => heightShare(currentWindow().height, p);
 /** p % of the column width, read now. */
 export const wp = (p: number | string): number => percentOf(currentWindow().width, p);
 /** A text size of p % of the window height, read now. */
@@ -132,6 +151,8 @@ export const textHp = (p: number | string): number =>
 /** A text size of p % of the column width, read now. */
 export const textWp = (p: number | string): number =>
   zoomedText(percentOf(currentWindow().width, p), percentOf(PHONE_WINDOW.width, p), currentZoom());
+/** A text size given in the phone's points, following the browser's font setting, read now. */
+export const textPx = (px: number): number => zoomedText(px, px, currentZoom());
 /** Responsive font size for the current window. */
 export const RFValue = (size: number, designHeight: number = DESIGN_HEIGHT): number => {
   const statusBar = StatusBar.currentHeight ?? 0;

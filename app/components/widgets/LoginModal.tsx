@@ -5,7 +5,7 @@ import { Animated, Dimensions, Easing, Image, Modal, Pressable, StyleSheet, Text
 import { colors } from "../../theme/colors";
 import { images } from "../../theme/images";
 import { fontFamily } from "../../theme/fonts";
-import { hp, columnWindow } from "../../theme/responsive";
+import { hp, columnWindow, targetBox, textPx } from "../../theme/responsive";
 import { GradientButton } from "../gradient/GradientButton";
 import { GradientText } from "../gradient/GradientText";
 import { useAppText } from "./useAppText";
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 5,
   },
-  close: { alignSelf: "flex-end" },
-  title: { fontFamily: fontFamily.semiBold, fontSize: 18, textAlign: "center" },
-  body: { fontFamily: fontFamily.normal, textAlign: "center", marginVertical: 8, color: "#353535" },
+  close: { alignSelf: "flex-end", ...targetBox },
+  title: { fontFamily: fontFamily.semiBold, fontSize: textPx(18), textAlign: "center" },
+  body: { fontFamily: fontFamily.normal, fontSize: textPx(14), textAlign: "center", marginVertical: 8, color: "#353535" },
   button: { alignSelf: "stretch", marginTop: 8 },
-  buttonTitle: { color: "#fff", fontFamily: fontFamily.semiBold, textAlign: "center" },
+  buttonTitle: { color: "#fff", fontFamily: fontFamily.semiBold, fontSize: textPx(14), textAlign: "center" },
 });

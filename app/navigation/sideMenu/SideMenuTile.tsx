@@ -4,6 +4,7 @@ import { Image, Pressable, Text, View, type ImageStyle } from "react-native";
 
 import { SvgIcon } from "../../components/SvgIcon";
 import { useAppText } from "../../components/widgets/useAppText";
+import { WordFitText } from "../../components/WordFitText";
 import { readableTextColor } from "../../core/helpers";
 import { images } from "../../theme/images";
 import { hp, wp } from "../../theme/responsive";
@@ -42,8 +43,7 @@ export function SideMenuTile({
   const iconW = listMode ? hp(3) : hp(4);
   const iconH = hp(4);
   let icon: React.ReactNode;
-  if (item.key === "map")
-    icon = <FontAwesome5 name="map-marker-alt" size={listMode ? 24 : 34} color={ink} />;
+  if (item.key === "map") icon = <FontAwesome5 name="map-marker-alt" size={listMode ? 24 : 34} color={ink} />;
   else if (item.key === "Special Speakers")
     icon = (
       <Image
@@ -107,9 +107,13 @@ export function SideMenuTile({
       >
         {badgeView}
         {icon}
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.2} style={[s.tileMenuTitle, { color: labelColor }]}>
+        <WordFitText
+          numberOfLines={2}
+          maxFontSizeMultiplier={1.2}
+          style={[s.tileMenuTitle, { color: labelColor }]}
+        >
           {label}
-        </Text>
+        </WordFitText>
       </Pressable>
     </View>
   );

@@ -14,12 +14,7 @@ import { images } from "../../theme/images";
 import { hp, useColumnWindow } from "../../theme/responsive";
 import { AccordionComponent } from "./AccordionComponent";
 import { menuText } from "./menuTexts";
-import {
-  isLoggedIn,
-  type MenuUser,
-  type SideMenuItem,
-  type TextTable,
-} from "../../core/menuTypes";
+import { isLoggedIn, type MenuUser, type SideMenuItem, type TextTable } from "../../core/menuTypes";
 import type { EventConfig, SideMenuEntry } from "../../core/schema/eventConfig";
 import {
   headerActions,
@@ -41,6 +36,7 @@ import {
   type LanguageRecord,
 } from "./sideNav.rules";
 import { SideMenuTile } from "./SideMenuTile";
+import { WordFitRow } from "../../components/WordFitText";
 import { accordionStyle, sideNavStyle as s } from "./sideNavStyles";
 import { readableTextColor } from "../../core/helpers";
 
@@ -162,7 +158,9 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
           <Pressable
             style={s.informationContainer}
             accessibilityRole="button"
-            accessibilityLabel={signedIn ? `${menuText(texts, "sideNav.profileOf")} ${name}` : menuText(texts, "sideNav.logIn")}
+            accessibilityLabel={
+              signedIn ? `${menuText(texts, "sideNav.profileOf")} ${name}` : menuText(texts, "sideNav.logIn")
+            }
             onPress={() => (signedIn ? headerActions.profile(ctx) : headerActions.signIn(ctx))}
           >
             <View style={[s.avatarIcon, { borderColor: primary }]}>
@@ -198,12 +196,14 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
         {languages ? (
           <View style={s.languageRow}>
             <Text style={s.languageCaption}>{menuText(texts, "sideNav.chooseLanguage")}</Text>
+            {/* the pill as drawn, inside a target a finger presses whole */}
             <Pressable
-              style={[s.languageButton, { height: tablet ? 39 : 20, borderColor: primary }]}
+              style={s.languageTarget}
               accessibilityRole="button"
               accessibilityLabel={`${menuText(texts, "sideNav.language")}: ${language?.label ?? "English"}`}
               onPress={() => setDropdownOpen((o) => !o)}
             >
+              <View style={[s.languageButton, { minHeight: tablet ? 39 : 20, borderColor: primary }]}>
               <SvgIcon
                 path={iconPaths.languageIcon}
                 viewBox={iconFrames.languageIcon}
@@ -221,24 +221,27 @@ export const SideNav = observer(function SideNav(props: SideNavProps) {
                 height={5}
                 fillColor={inkOnWhite}
               />
+              </View>
             </Pressable>
           </View>
         ) : null}
         <Text style={s.shortcut2}>{menuText(texts, "sideNav.appShortcuts")}</Text>
         <View style={listMode ? undefined : s.MenuContainer}>
-          {tiles.map((item) => (
-            <SideMenuTile
-              key={item.key}
-              item={item}
-              config={config}
-              listMode={listMode}
-              primary={primary}
-              tileBackground={tileBackground}
-              tileWidth={tileWidth}
-              unread={props.hasUnread}
-              onPress={(it) => runMenuAction(ctx, it)}
-            />
-          ))}
+          <WordFitRow>
+            {tiles.map((item) => (
+              <SideMenuTile
+                key={item.key}
+                item={item}
+                config={config}
+                listMode={listMode}
+                primary={primary}
+                tileBackground={tileBackground}
+                tileWidth={tileWidth}
+                unread={props.hasUnread}
+                onPress={(it) => runMenuAction(ctx, it)}
+              />
+            ))}
+          </WordFitRow>
         </View>
         {showGeneralLinksCaption(config) ? (
           <Text style={s.shortcut2}>{menuText(texts, "sideNav.generalLinks")}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { fontFamily, poppinsFontFamily } from "../../theme/fonts";
-import { hp, RFValue, wp, textHp } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE, wp, textHp } from "../../theme/responsive";
 
 const DARK_LABEL = "#1B2A4A";
 const BAND = "#F4F5F6";
@@ -40,10 +40,12 @@ export const sideNavStyle = StyleSheet.create({
   tileMenuTitle: { textAlign: "center", fontSize: textHp(1.3), fontFamily: fontFamily.medium, marginTop: hp(0.6) },
   tweetContainer: { flexDirection: "row", alignItems: "center", paddingVertical: hp(1.4), paddingHorizontal: wp(4) },
   userDetailsWrapper: { backgroundColor: "#fff" },
-  languageRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: wp(4), paddingVertical: hp(1) },
+  // the language's target gives the row its height
+  languageRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: wp(4) },
   languageCaption: { color: DARK_LABEL, fontSize: RFValue(12), fontFamily: fontFamily.medium },
   // grows with a long language name rather than cutting it
-  languageButton: { minWidth: "30%", maxWidth: "55%", flexDirection: "row", alignItems: "center", justifyContent: "space-between", borderWidth: 1, borderRadius: 12, paddingHorizontal: 6 },
+  languageTarget: { minWidth: "30%", maxWidth: "55%", minHeight: TARGET_SIZE, justifyContent: "center" },
+  languageButton: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", borderWidth: 1, borderRadius: 12, paddingHorizontal: 6 },
   languageLabel: { flexShrink: 1, marginHorizontal: 4, fontSize: RFValue(10), fontFamily: fontFamily.medium },
   languageLayer: { flex: 1 },
   languageBox: { position: "absolute", width: wp(26), maxHeight: hp(30), backgroundColor: "#fff", borderRadius: 6, paddingVertical: 4, elevation: 4, shadowColor: "#000", shadowOpacity: 0.2, shadowRadius: 6 },

@@ -11,7 +11,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { globalStyles } from "../../theme/globalStyles";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, targetBox } from "../../theme/responsive";
 import { applyReactions, nextAction, nextEnabled, termsParagraphs, type Changes, type EmailFormState } from "./email.rules";
 import { activeConferenceCopy, directory, screenColor, signInBanner } from "./signIn.rules";
 import { SignInBanner } from "./SignInBanner";
@@ -168,6 +168,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle:
                   accessibilityRole="checkbox"
                   {...stateProps({ checked: accepted })}
                   accessibilityLabel={t("login.acceptTerms")}
+                  style={targetBox}
                 >
                   <Fontisto name={accepted ? "checkbox-active" : "checkbox-passive"} size={hp(2)} color={color} />
                 </Pressable>

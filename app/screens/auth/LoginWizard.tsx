@@ -12,7 +12,8 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
-import { hp, RFValue, wp } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE, targetBox, wp } from "../../theme/responsive";
+import { WordFitText } from "../../components/WordFitText";
 import { authText } from "./authText";
 import {
   pendingSwitches,
@@ -147,9 +148,10 @@ export const LoginWizardModal = observer(function LoginWizardModal({
       <ScrollView style={styles.backdropColour} contentContainerStyle={styles.backdrop} accessibilityLabel="loginWizard">
         <View style={styles.card}>
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
-            <Text style={styles.title} numberOfLines={1}>
+            {/* an enlarged title wraps between its words (shrunk until its longest fits) rather than end in an ellipsis */}
+            <WordFitText style={styles.title} numberOfLines={3} boxStyle={styles.titleBox}>
               {wizardTitle(table, user)}
-            </Text>
+            </WordFitText>
             {/* drawn after the title, so an enlarged title never lies over it */}
             <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
               <Text style={styles.closeText}>✕</Text>
@@ -255,10 +257,12 @@ const styles = StyleSheet.create({
     paddingBottom: hp(2.5),
   },
   // the title keeps clear of the close mark in the corner
-  header: { minHeight: hp(11), justifyContent: "center", paddingHorizontal: hp(2), paddingRight: 40 },
-  close: { position: "absolute", top: 8, right: 12, padding: 4, zIndex: 1, elevation: 1 },
+  header: { minHeight: hp(11), justifyContent: "center", paddingHorizontal: hp(2), paddingRight: TARGET_SIZE + 8 },
+  close: { position: "absolute", top: 4, right: 4, zIndex: 1, elevation: 1, ...targetBox },
   closeText: { color: colors.WHITE, fontSize: RFValue(16) },
-  title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(22) },
+  titleBox: { alignItems: "flex-start" },
+  // the family is the bold face: a bold weight on top would thicken it past the width its words are fitted to
+  title: { color: colors.WHITE, fontFamily: fontFamily.bold, fontSize: RFValue(22) },
   body: { flex: 1, paddingHorizontal: hp(2.5), paddingTop: hp(2), justifyContent: "space-around" },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: hp(1.2) },
   label: { flex: 1, fontFamily: fontFamily.semiBold, fontSize: RFValue(18.2), color: colors.JetBlack, marginRight: 8 },

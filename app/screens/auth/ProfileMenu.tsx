@@ -10,7 +10,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, useShortWindow } from "../../theme/responsive";
 import { authText } from "./authText";
 import { badgeChips, buildBadgeMap, profileMenuItems, profileNameLine, type BadgeEntry } from "./profileMenu.rules";
 import { signOut, signOutStoresOf } from "./signOut";
@@ -29,6 +29,7 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
   const table = stores.userProfileStoreValue.appLanguage;
   const badgeMap = useRef<Record<string, BadgeEntry> | null>(null);
   const [signingOut, setSigningOut] = useState(false);
+  const short = useShortWindow();
 
   if (badgeMap.current === null || Object.keys(badgeMap.current).length === 0) {
     const built = buildBadgeMap(config, user);
@@ -47,8 +48,8 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
     if (end === "user") setSigningOut(false);
   };
 
-  return (
-    <View style={localStyle.container} accessibilityLabel="Profile">
+  const userBlock = (
+    <>
       <View style={styles.userBlock}>
         <Image
           source={{ uri: handleUserProfile(config, user) }}
@@ -78,7 +79,14 @@ export const ProfileScreen = observer(function ProfileScreen({ primary_dark_colo
         </View>
       </View>
       <View style={styles.divider} />
+    </>
+  );
+  return (
+    <View style={localStyle.container} accessibilityLabel="Profile">
+      {short ? null : userBlock}
       <ScrollView style={localStyle.flex1}>
+        {/* in a short window the user's block scrolls away with the options */}
+        {short ? userBlock : null}
         {items.map((item) => (
           <Pressable
             key={item.id}
@@ -130,7 +138,7 @@ export const localStyles = StyleSheet.create({
   headerContainer: { flexDirection: "row", alignItems: "center" },
   smallBackIcon: { width: 12, height: 12 },
   tabIconContainer: { alignItems: "center", justifyContent: "center" },
-  itemTitle: { fontSize: RFValue(15), color: colors.black, fontFamily: fontFamily.normal },
+  itemTitle: { fontSize: RFValue(15), color: colors.black, fontFamily: fontFamily.normal, flexShrink: 1 },
 });
 
 const styles = StyleSheet.create({
@@ -138,7 +146,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "center" },
   companyRow: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginTop: hp(0.5) },
   divider: { height: 1, backgroundColor: colors.dividerGrey },
-  itemStart: { flexDirection: "row", alignItems: "center" },
+  // a long title wraps before the chevron rather than running into it
+  itemStart: { flexDirection: "row", alignItems: "center", flexShrink: 1, marginRight: 8 },
   signOut: { alignSelf: "center", marginVertical: hp(3), minWidth: 120, minHeight: 36, alignItems: "center", justifyContent: "center" },
   signOutText: { fontSize: RFValue(18), color: colors.black, fontFamily: fontFamily.medium },
 });

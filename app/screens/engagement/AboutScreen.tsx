@@ -98,6 +98,7 @@ export const AboutScreen = observer(function AboutScreen({
                 value={calendarOn}
                 onValueChange={(v) => void flip(v)}
                 trackColor={{ true: primary, false: "#CACACA" }}
+                style={styles.switch}
               />
             ) : null}
           </>
@@ -129,6 +130,8 @@ export const AboutScreen = observer(function AboutScreen({
 });
 
 const styles = StyleSheet.create({
+  // the browser's switch is drawn 20 px high unless told: at least the 24 px a pointer needs
+  switch: { height: 24 },
   root: { flex: 1, backgroundColor: "#fff" },
   title: { fontSize: 20, fontWeight: "600", padding: 16, color: colors.tagColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: "#CCC" },

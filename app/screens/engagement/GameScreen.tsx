@@ -3,6 +3,7 @@ import React, { useEffect, useState } from "react";
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { SwipePages } from "../../components/SwipePages";
+import { WordFitRow, WordFitText } from "../../components/WordFitText";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { Glyph } from "./Icon";
 import { SafeHtml } from "./EngagementKit";
@@ -10,6 +11,7 @@ import { engagementData } from "./engagementData";
 import { contactName, contactPerson, leaderboardRows, myPoints, prizeHtml, taskCard, type LeaderRow } from "./game.rules";
 import { useEngagement } from "./useEngagement";
 import { stateProps } from "../../platform/accessibility";
+import { TARGET_SIZE, textPx, useShortWindow } from "../../theme/responsive";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import type { UserRecord } from "../../core/schema/userRecord";
 import type { RootStore } from "../../state/RootStore";
@@ -54,11 +56,12 @@ const Task = observer(function Task({
     times: t("game.myTask.times", "times"),
     pointsEachTime: t("game.myTask.pointsEachTime", "points each time"),
   };
+  const short = useShortWindow();
   if (game.gameTaskLoading) return <Busy />;
   const completed = game.gameTaskCompletedList.map((c) => ({ ...c }));
   const light = mixWhite(primary, 0.8);
-  return (
-    <View style={{ flex: 1 }}>
+  const head = (
+    <>
       <View style={[styles.band, { backgroundColor: light }]}>
         <Text style={styles.bandLabel}>{t("game.myTask.myPoints", "My Points")}</Text>
         <Text style={[styles.bandPoints, { color: primary }]}>
@@ -74,8 +77,15 @@ const Task = observer(function Task({
         <Glyph name="Scan" color="#fff" />
         <Text style={styles.scanText}>{t("game.myTask.scanBarcodeNow", "Scan game barcode now")}</Text>
       </Pressable>
+    </>
+  );
+  return (
+    <View style={{ flex: 1 }}>
+      {short ? null : head}
       {/* cards of text only: focusable, so the keyboard can scroll a list longer than the screen */}
       <ScrollView focusable>
+        {/* in a short window the points and the scan button scroll away with the tasks */}
+        {short ? head : null}
         {game.gameTaskData.map((task, i) => {
           const card = taskCard({ ...task }, completed, texts);
           return (
@@ -237,6 +247,7 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
   return (
     <View style={styles.root}>
       <View style={styles.tabBar} accessibilityRole="tablist">
+        <WordFitRow>
         {TABS.map((tab, i) => (
           <Pressable
             key={tab.key}
@@ -246,13 +257,12 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
             style={[styles.tab, i === index && styles.tabOn]}
             onPress={() => setIndex(i)}
           >
-            <Text
-              style={{ color: i === index ? primary : "#193643", fontWeight: i === index ? "700" : "400" }}
-            >
+            <WordFitText style={[styles.tabLabel, { color: i === index ? primary : "#193643", fontWeight: i === index ? "700" : "400" }]}>
               {t(tab.textKey, tab.english)}
-            </Text>
+            </WordFitText>
           </Pressable>
         ))}
+        </WordFitRow>
       </View>
       {/* each page is built the first time it is shown, and kept */}
       <SwipePages
@@ -278,32 +288,34 @@ export const GameScreen = observer(function GameScreen({ navigation }: { navigat
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#fff" },
   tabBar: { flexDirection: "row", backgroundColor: "#EBEBED", margin: 12, borderRadius: 20, padding: 3 },
-  tab: { flex: 1, alignItems: "center", paddingVertical: 8, borderRadius: 18 },
+  tab: { flex: 1, minWidth: 0, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center", paddingVertical: 8, borderRadius: 18 },
+  tabLabel: { fontSize: textPx(14), textAlign: "center" },
   tabOn: { backgroundColor: "#fff" },
   page: { flex: 1 },
   busy: { flex: 1, alignItems: "center", justifyContent: "center" },
   band: { alignItems: "center", paddingVertical: 14 },
-  bandLabel: { color: "#333" },
-  bandPoints: { fontSize: 32, fontWeight: "700" },
+  bandLabel: { color: "#333", fontSize: textPx(14) },
+  bandPoints: { fontSize: textPx(32), fontWeight: "700" },
   scan: { flexDirection: "row", alignItems: "center", justifyContent: "center", padding: 12, gap: 8 },
-  scanText: { color: "#fff", fontWeight: "600" },
+  scanText: { color: "#fff", fontWeight: "600", fontSize: textPx(14) },
   card: { padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#CCC" },
-  heading: { color: "#333", marginBottom: 8 },
+  heading: { color: "#333", marginBottom: 8, fontSize: textPx(14) },
   bold: { fontWeight: "700" },
   boxes: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   box: { minWidth: 120 },
-  boxLabel: { fontSize: 12, color: "#53585c", marginBottom: 4 },
+  boxLabel: { fontSize: textPx(12), color: "#53585c", marginBottom: 4 },
   boxValue: {
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 4,
     fontWeight: "700",
+    fontSize: textPx(14),
     alignSelf: "flex-start",
   },
   grey: { backgroundColor: "#EBEBED" },
-  done: { color: "#1E7A44", paddingTop: 14 },
+  done: { color: "#1E7A44", paddingTop: 14, fontSize: textPx(14) },
   descRow: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 8 },
-  desc: { color: "#53585c" },
+  desc: { color: "#53585c", fontSize: textPx(14) },
   leaderRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -314,8 +326,8 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: "#EEE" },
   nameRow: { flexDirection: "row", alignItems: "center", gap: 6 },
-  name: { fontWeight: "600", color: "#193643" },
-  place: { color: "#666666", fontSize: 12 },
-  points: { fontWeight: "700", color: "#193643" },
+  name: { fontWeight: "600", color: "#193643", fontSize: textPx(14) },
+  place: { color: "#666666", fontSize: textPx(12) },
+  points: { fontWeight: "700", color: "#193643", fontSize: textPx(14) },
   noData: { color: "grey" },
 });

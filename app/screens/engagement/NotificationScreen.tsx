@@ -8,6 +8,7 @@ import { exhibitorDetailsRoute } from "../../core/routes";
 import { openExternalUrl } from "../../core/openUrl";
 import { colors } from "../../theme";
 import { images } from "../../theme/images";
+import { targetBox, textPx } from "../../theme/responsive";
 import { SafeHtml, Spinner } from "./EngagementKit";
 import { engagementData } from "./engagementData";
 import { buildNewsList, exhibitorByUuid, newsButton, newsReader, type NewsEntry } from "./notification.rules";
@@ -84,9 +85,9 @@ function NewsItem({
           accessibilityRole="button"
           accessibilityLabel={expanded ? t("notification.viewLess", "View Less") : t("notification.viewMore", "View More")}
           onPress={() => setExpanded(!expanded)}
-          style={styles.more}
+          style={[styles.more, targetBox]}
         >
-          <Text style={{ color: primary }}>
+          <Text style={{ color: primary, fontSize: textPx(14) }}>
             {expanded ? t("notification.viewLess", "View Less") : t("notification.viewMore", "View More")}
           </Text>
         </Pressable>

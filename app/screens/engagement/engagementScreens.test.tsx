@@ -5,7 +5,7 @@ import React from "react";
 import { setServiceEndpoints } from "../../core/settings";
 import { cameraDriver } from "../../platform/camera.web";
 import { getStores, loadLaterStores } from "../../state/useStores";
-import { Image, StyleSheet } from "react-native";
+import { Dimensions, Image, ScrollView, StyleSheet } from "react-native";
 
 import { images } from "../../theme/images";
 import { GameScreen } from "./GameScreen";
@@ -115,6 +115,28 @@ describe("game screen", () => {
     expect(await screen.findByText("1,200")).toBeTruthy();
     expect(screen.getByText(/1st/)).toBeTruthy();
     expect(screen.getByText(/2nd/)).toBeTruthy();
+  });
+
+  describe.each([
+    ["a phone held upright keeps the points and the scan button above the tasks", { width: 390, height: 844 }, false],
+    ["a phone held sideways scrolls them away with the tasks", { width: 844, height: 390 }, true],
+  ])("%s", (_what, size, scrolls) => {
+    const upright = Dimensions.get("window");
+    afterEach(() => act(() => Dimensions.set({ window: upright })));
+    test("in the window's layout", () => {
+      act(() => Dimensions.set({ window: { ...size, scale: 1, fontScale: 1 } }));
+      getStores().gameStoreModal.setList("gameTaskData", [{ _id: "t2", label: "Visit", points: 10, redeem_times: -1 }] as never);
+      render(<GameScreen navigation={{ navigate: jest.fn() }} />);
+      const scan = screen.getByLabelText("Scan game barcode now");
+      const task = screen.getByText("Earn 10 points each time.");
+      const scroller = (node: typeof scan) => {
+        let at: typeof scan | null = node;
+        while (at && at.type !== ScrollView && !(typeof at.type !== "string" && (at.type as { displayName?: string }).displayName === "ScrollView")) at = at.parent;
+        return at;
+      };
+      expect(scroller(task)).not.toBeNull();
+      expect(scroller(scan) === scroller(task)).toBe(scrolls);
+    });
   });
 
   test("the scan button opens the scanner that returns to the game", () => {

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useCallback, useMemo, useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { WordFitText } from "../../components/WordFitText";
+import { WordFitRow, WordFitText } from "../../components/WordFitText";
 import { useAppText } from "../../components/widgets/useAppText";
 import { exhibitorDetailsRoute } from "../../core/routes";
 import { isTablet } from "../../platform/device";
@@ -11,7 +11,7 @@ import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue, useColumnWindow } from "../../theme/responsive";
+import { COLUMN_MAX_WIDTH, hp, RFValue, useColumnWindow } from "../../theme/responsive";
 import { EmbeddedPage, type EmbeddedPageHandle } from "./EmbeddedPage";
 import { ExhibitorDetailsScreen } from "./ExhibitorDetailsScreen";
 import { floorPlanEnabled } from "./exhibitorDirectory.rules";
@@ -100,6 +100,7 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
       {withPlan ? (
         <>
           <View style={styles.tabBar} accessibilityRole="tablist">
+            <WordFitRow>
             {tabs.map((x, i) => (
               <Pressable
                 key={x.key}
@@ -107,11 +108,13 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
                 accessibilityLabel={x.title}
                 {...stateProps({ selected: tab === i })}
                 onPress={() => setTab(i)}
-                style={[styles.tab, { width: width / tabs.length, height: isTablet() ? hp(5.5) : 40 }]}
+                style={[styles.tab, { width: width / tabs.length, height: isTablet() ? hp(5.5) : TAB_HEIGHT }]}
               >
-                <WordFitText style={[styles.tabLabel, { width: isTablet() ? width / 2 : hp(18) }, tab === i && styles.tabSelected]}>{x.title}</WordFitText>
+                {/* the label's pill never wider than its tab, whatever the window's height */}
+                <WordFitText style={[styles.tabLabel, { width: isTablet() ? width / 2 : Math.min(hp(18), width / tabs.length - 8) }, tab === i && styles.tabSelected]}>{x.title}</WordFitText>
               </Pressable>
             ))}
+            </WordFitRow>
           </View>
           {/* both tabs exist from the start, so the directory's fetch fills the list the plan looks up */}
           <View style={[styles.fill, tab !== 0 && styles.hidden]}>
@@ -146,17 +149,21 @@ export const ExhibitorDashboard = observer(function ExhibitorDashboard({ navigat
   );
 });
 
+/** A tab a finger presses whole. */
+const TAB_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#fff" },
   fill: { flex: 1 },
   hidden: { display: "none" },
   plan: { flex: 1, margin: 5 },
-  tabBar: { flexDirection: "row", height: 40, backgroundColor: "#EBEBED", alignItems: "center" },
+  tabBar: { flexDirection: "row", height: TAB_HEIGHT, backgroundColor: "#EBEBED", alignItems: "center" },
   tab: { alignItems: "center", justifyContent: "center" },
   tabLabel: { textAlign: "center", fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(13.6), color: colors.primary_dark_color, paddingVertical: 4, borderRadius: 8 },
   tabSelected: { backgroundColor: "#fff" },
   backdrop: { flex: 1, backgroundColor: "rgba(62,62,62,0.9)", padding: 5 },
-  panel: { flex: 1, backgroundColor: "#fff", borderRadius: 5, marginVertical: 20, marginHorizontal: 5, overflow: "hidden" },
+  // in a wide window the sheet stays in the column, its lines at a readable width
+  panel: { flex: 1, width: "100%", maxWidth: COLUMN_MAX_WIDTH - 20, alignSelf: "center", backgroundColor: "#fff", borderRadius: 5, marginVertical: 20, marginHorizontal: 5, overflow: "hidden" },
   closeRow: { alignSelf: "flex-end", padding: 8 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0,0,0,0.3)" },
   dialog: { height: 120, width: "80%", backgroundColor: "#fff", borderRadius: 10 },

@@ -6,6 +6,7 @@ import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { getStores, loadLaterStores } from "../../state/useStores";
 import { ExhibitorDashboard } from "./ExhibitorDashboard";
 import { ExhibitorDetailsScreen } from "./ExhibitorDetailsScreen";
+import { COLUMN_MAX_WIDTH } from "../../theme/responsive";
 
 // the screens of the open event, with every store in the tree as the open event has it
 beforeAll(() => loadLaterStores());
@@ -87,6 +88,19 @@ describe("exhibit hall", () => {
 });
 
 describe("the booth modal", () => {
+  it("keeps its sheet in the column in a wide window", async () => {
+    setEvent({ mobile_exhibitor_floorplan: { enabled: true }, appdir: "acme", confurlid: "e1" }, [record(42, "Answer")]);
+    render(<ExhibitorDashboard navigation={{ navigate: jest.fn() }} />);
+    await screen.findByLabelText("Floorplan");
+    act(() => mockPage.onMessage?.("42"));
+    // the nearest box around the close mark that sets a width bound
+    let box = screen.getByLabelText("Close exhibitor").parent;
+    while (box && StyleSheet.flatten(box.props.style)?.maxWidth === undefined) box = box.parent;
+    const sheet = StyleSheet.flatten(box?.props.style) ?? {};
+    expect(sheet.maxWidth).toBeLessThanOrEqual(COLUMN_MAX_WIDTH);
+    expect(sheet.alignSelf).toBe("center");
+  });
+
   it("closes before the staff tab's sign-in prompt opens the sign-in", async () => {
     act(() => getStores().userProfileStoreValue.setAccountValues({ authStatus: false }));
     setEvent({ mobile_exhibitor_floorplan: { enabled: true }, appdir: "acme", confurlid: "e1" }, [record(42, "Answer")]);

@@ -12,7 +12,7 @@ import { database } from "../../data/database";
 import { SCHEMA_VERSION } from "../../data/schema";
 import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
-import { columnWindow, textHp } from "../../theme/responsive";
+import { columnWindow, textHp, textPx } from "../../theme/responsive";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { downloadSize } from "./downloadSize";
 import { firstDownloadRule, formatSize, LOADING_SWITCH_MS, LOADING_TEXTS, modalVisible } from "./minimercial.rules";
@@ -185,7 +185,7 @@ export const minimercialStyle = StyleSheet.create({
   videoArea: { backgroundColor: "#fff", minHeight: 200 },
   // grows with its text, which a reader's zoom or larger font makes taller
   textArea: { backgroundColor: "#fff", minHeight: 150, padding: 12, alignItems: "center", justifyContent: "center" },
-  text: { fontSize: 19, fontFamily: fontFamily.normal, textAlign: "center", color: "#222" },
+  text: { fontSize: textPx(19), fontFamily: fontFamily.normal, textAlign: "center", color: "#222" },
   sizeLine: { marginTop: 20 },
   buttons: { backgroundColor: "#fff", alignItems: "center", paddingBottom: 8, gap: 8 },
   button: { width: "90%", minHeight: textHp(6) },

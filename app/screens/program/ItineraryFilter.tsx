@@ -3,7 +3,8 @@ import React, { useEffect } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { IconExtra } from "../../components/IconExtra";
-import { WordFitText } from "../../components/WordFitText";
+import { WordFitRow, WordFitText } from "../../components/WordFitText";
+import { TARGET_SIZE } from "../../theme/responsive";
 import { useAppText } from "../../components/widgets/useAppText";
 import { useStores } from "../../state/useStores";
 import { hp, sessionStyle } from "../../theme";
@@ -13,8 +14,13 @@ import { isRec, listBackground } from "./programRows";
 import { toSessionScreen, type Nav } from "./SessionCard";
 import { stateProps } from "../../platform/accessibility";
 
-/** Now / Full Agenda / My Itinerary, or the chosen pre-filter as a drop-down back to the pre-filter menu. */
-export const ItineraryFilter = observer(function ItineraryFilter({ navigation }: { navigation: Nav }) {
+/**
+ * Now / Full Agenda / My Itinerary, or the chosen pre-filter as a drop-down back to the pre-filter menu.
+ * `part` splits the bar from the store steps it takes when it first shows: a bar drawn inside each
+ * day's list (a short window) mounts again with every page, while the steps must run once.
+ */
+export const ItineraryFilter = observer(function ItineraryFilter({ navigation, part = "all" }: { navigation: Nav; part?: "all" | "steps" | "bar" }) {
+  const steps = part !== "bar";
   const { sessionStore, activeConferenceStore } = useStores();
   const t = useAppText();
   const config = activeConferenceStore.config;
@@ -27,12 +33,12 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
     : undefined;
 
   useEffect(() => {
-    if (!sessionStore.upcomingSession) return;
+    if (!steps || !sessionStore.upcomingSession) return;
     sessionStore.updateActiveTabIndexSession(0);
     sessionStore.UpdateHideNow(chosen !== preFilterConstants.my_agenda);
   }, [sessionStore.upcomingSession]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
-    if (chosen === preFilterConstants.my_agenda) sessionStore.setItineraryFilterSelected(true);
+    if (steps && chosen === preFilterConstants.my_agenda) sessionStore.setItineraryFilterSelected(true);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   const forced = forcedIndex(
     buttons,
@@ -41,10 +47,11 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
     sessionStore.sessionFilterConfig,
   );
   useEffect(() => {
-    if (forced !== undefined && forced !== sessionStore.activeIndexSession)
+    if (steps && forced !== undefined && forced !== sessionStore.activeIndexSession)
       sessionStore.updateActiveTabIndexSession(forced);
   }, [forced, buttons.length]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  if (part === "steps") return null;
   const background = listBackground(config);
   const form = switchForm(config, sessionStore);
   if (form.kind === "dropdown") {
@@ -70,38 +77,46 @@ export const ItineraryFilter = observer(function ItineraryFilter({ navigation }:
         accessibilityRole="tablist"
         style={[sessionStyle.itinerary_btn.containerStyle, { flexDirection: "row", padding: 3 }]}
       >
-        {buttons.map((value, i) => {
-          const label = buttonText(value);
-          const text = label.key ? t(label.key, label.english) : label.english;
-          const on = i === selected;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="tab"
-              accessibilityLabel={text}
-              {...stateProps({ selected: on })}
-              onPress={() => {
-                const p = pressButton(buttons, i);
-                sessionStore.updateActiveTabIndexSession(p.activeIndexSession);
-                sessionStore.UpdateHideNow(p.hideNow);
-                sessionStore.setItineraryFilterSelected(p.itineraryFilterSelected);
-              }}
-              style={[
-                { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 3 },
-                on ? sessionStyle.itinerary_btn.selectedButtonStyle : null,
-              ]}
-            >
-              <WordFitText
+        <WordFitRow>
+          {buttons.map((value, i) => {
+            const label = buttonText(value);
+            const text = label.key ? t(label.key, label.english) : label.english;
+            const on = i === selected;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="tab"
+                accessibilityLabel={text}
+                {...stateProps({ selected: on })}
+                onPress={() => {
+                  const p = pressButton(buttons, i);
+                  sessionStore.updateActiveTabIndexSession(p.activeIndexSession);
+                  sessionStore.UpdateHideNow(p.hideNow);
+                  sessionStore.setItineraryFilterSelected(p.itineraryFilterSelected);
+                }}
                 style={[
-                  on ? sessionStyle.itinerary_btn.selectedTexStyle : sessionStyle.itinerary_btn.text_style,
-                  { textAlign: "center" },
+                  {
+                    flex: 1,
+                    minHeight: TARGET_SIZE,
+                    alignItems: "center",
+                    justifyContent: "center",
+                    paddingHorizontal: 3,
+                  },
+                  on ? sessionStyle.itinerary_btn.selectedButtonStyle : null,
                 ]}
               >
-                {text}
-              </WordFitText>
-            </Pressable>
-          );
-        })}
+                <WordFitText
+                  style={[
+                    on ? sessionStyle.itinerary_btn.selectedTexStyle : sessionStyle.itinerary_btn.text_style,
+                    { textAlign: "center" },
+                  ]}
+                >
+                  {text}
+                </WordFitText>
+              </Pressable>
+            );
+          })}
+        </WordFitRow>
       </View>
     </View>
   );

@@ -19,6 +19,8 @@ import { readableTextColor } from "../../core/helpers";
 import { load, save } from "../../platform/storage";
 import { useStores } from "../../state/useStores";
 import { colors, hp, LightenDarkenColor } from "../../theme";
+import { targetBox, textHp } from "../../theme/responsive";
+import { widestWord } from "../../platform/textMeasure";
 import { iconFrames } from "../../theme/icons/iconFrames";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import {
@@ -151,6 +153,9 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
   const { isLandscape } = useOrientation();
   const columns = cardColumns(isTablet(), isLandscape);
   const iconName = inItinerary ? "CalenderRemove" : "CalenderAdd";
+  // enlarged text in a narrow window: the time column takes at least its longest word, unbroken
+  const widest = widestWord(`${times.start} ${times.end}`, { fontFamily: cardStyle.time.fontFamily, fontSize: cardStyle.time.fontSize });
+  const timeRoom = widest ? Math.ceil(widest) + cardStyle.timeColumn.paddingRight + 1 : 0;
 
   return (
     <>
@@ -164,7 +169,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
         style={[cardStyle.card, { backgroundColor: styled(config, "background") ?? "#fff" }]}
       >
         <View style={cardStyle.row}>
-          <View style={[cardStyle.timeColumn, { maxWidth: columns.time, flexBasis: columns.time }]}>
+          <View style={[cardStyle.timeColumn, { maxWidth: columns.time, flexBasis: columns.time }, timeRoom ? { minWidth: timeRoom } : null]}>
             <Text style={cardStyle.time}>{times.start}</Text>
             <Text style={cardStyle.endTime}>{times.end}</Text>
           </View>
@@ -179,7 +184,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                 ) : null}
               </View>
             ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel={title || "Session"} onPress={openDetails}>
+            <Pressable accessibilityRole="button" accessibilityLabel={title || "Session"} onPress={openDetails} style={cardStyle.titleTarget}>
               <Text style={cardStyle.title}>{title}</Text>
             </Pressable>
             {count ? (
@@ -198,7 +203,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                 <CustomTag
                   value={parts.credits || t("card.credits", "Credits")}
                   bgColor={colors.creditTagColor ?? "#4C585E"}
-                  fontSize={hp(1.4)}
+                  fontSize={textHp(1.4)}
                 />
               </View>
             ) : null}
@@ -247,6 +252,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                 accessibilityState={{ selected: inItinerary }}
                 onPress={() => void toggleItinerary()}
                 hitSlop={8}
+                style={targetBox}
               >
                 <SvgIcon
                   path={iconPaths[iconName]}

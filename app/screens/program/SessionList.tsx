@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useMemo, useRef, useState } from "react";
+import React, { useContext, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, SectionList, Text, View } from "react-native";
 import { TabBar, TabView } from "react-native-tab-view";
 import { mouseScrolled } from "../../components/TabStrip";
@@ -31,7 +31,8 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import { cardStyle, sessionListStyle, viewType } from "./programStyles";
 import { Card, type Nav } from "./SessionCard";
 import { readableTextColor } from "../../core/helpers";
-import { columnWindow } from "../../theme/responsive";
+import { columnWindow, textPx } from "../../theme/responsive";
+import { ListHeadContext } from "./listHead";
 
 export interface SessionListProps {
   routes: DayTab[];
@@ -68,9 +69,11 @@ export function SessionCardList({
   const t = useAppText();
   const { userProfileStoreValue } = useStores();
   const zone = zoneLabel(activeConference, deviceZone(), eventZoneWords(activeConference, userProfileStoreValue.currentAppLanguageKey, t));
+  const head = useContext(ListHeadContext);
   return (
     <SectionList
       sections={data}
+      ListHeaderComponent={head ? <>{head}</> : undefined}
       keyExtractor={rowKey}
       stickySectionHeadersEnabled
       initialNumToRender={10}
@@ -121,6 +124,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
     activeConference,
     ...rest
   } = props;
+  const head = useContext(ListHeadContext);
   const { sessionStore } = useStores();
   const t = useAppText();
   // the on-demand tab is named by the table; a day tab by its date
@@ -237,8 +241,11 @@ export const SessionList = observer(function SessionList(props: SessionListProps
         </View>
       ) : null}
       {busy || !routes.length ? (
-        <View style={sessionListStyle.emptyPage}>
-          {busy ? <ActivityIndicator size="large" color={dark} /> : null}
+        <View style={{ flex: 1 }}>
+          {head}
+          <View style={sessionListStyle.emptyPage}>
+            {busy ? <ActivityIndicator size="large" color={dark} /> : null}
+          </View>
         </View>
       ) : (
         <TabView
@@ -277,7 +284,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                                     style={{
                                       color,
                                       fontFamily: focused ? "Poppins-SemiBold" : "Poppins-Regular",
-                                      fontSize: 13,
+                                      fontSize: textPx(13),
                                     }}
                                   >
                                     {line}
@@ -295,7 +302,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                             accessibilityLabel: shownTitle(r.title),
                             labelStyle: {
                               fontFamily: "Poppins-Medium",
-                              fontSize: 13,
+                              fontSize: textPx(13),
                               textTransform: "none" as const,
                             },
                           },
@@ -310,6 +317,8 @@ export const SessionList = observer(function SessionList(props: SessionListProps
             const sections = tab ? pages(tab) : [];
             if (!sections.length) {
               return (
+                <View style={{ flex: 1 }}>
+                {head}
                 <View style={sessionListStyle.emptyPage}>
                   {showNowTabData ? (
                     <Text style={[sessionListStyle.nowEmpty, { color: dark }]}>
@@ -319,6 +328,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                       )}
                     </Text>
                   ) : null}
+                </View>
                 </View>
               );
             }

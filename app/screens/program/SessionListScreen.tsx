@@ -8,6 +8,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { database } from "../../data/database";
 import { useStores } from "../../state/useStores";
 import { colors, hp, LightenDarkenColor, textHp } from "../../theme";
+import { useShortWindow } from "../../theme/responsive";
 import { images } from "../../theme/images";
 import {
   acceptedSlots,
@@ -21,6 +22,7 @@ import {
   type Parents,
 } from "./dayTabs.rules";
 import { ItineraryFilter } from "./ItineraryFilter";
+import { ListHeadContext } from "./listHead";
 import { NoSessionGraphic } from "./ItineraryCards";
 import { PosterCard } from "./PosterCard";
 import { configCopy, deviceZone, useMeetingAttendees } from "./programData";
@@ -221,6 +223,7 @@ export const SessionListScreen = observer(function SessionListScreen({
     settled: sessionStore.firstFetch && rows !== undefined,
   });
   const { height } = Dimensions.get("window");
+  const short = useShortWindow();
   // kept while their inputs stand, so that the cards of the list are not drawn again for them
   const colours = useMemo(() => ({ primary_dark_color: dark, primary_light_color: light }), [dark, light]);
   const shownRows = useMemo(() => ({ sessionList: rows ?? [] }), [rows]);
@@ -295,31 +298,48 @@ export const SessionListScreen = observer(function SessionListScreen({
     );
   }
 
+  // a short window leaves the day lists room: the segments (and the button for a personal event)
+  // scroll away at the top of each, rather than stand above it or float over its rows
+  const segmentsScroll = short && body.kind === "days" && !waiting;
+  const addPersonal =
+    sessionStore.itineraryFilterSelected && config.enable_custom_itinerary_mobile ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("session.personal_item_button", "Add Personal Event To Agenda")}
+        onPress={() => navigation.navigate("SessionStack", { screen: "CreateCustomItineraryView" })}
+        style={[
+          sessionListStyle.fab,
+          { backgroundColor: dark },
+          Array.isArray(config.mobileapp_footer_ads) && config.mobileapp_footer_ads.length
+            ? { bottom: hp(12) }
+            : null,
+          segmentsScroll ? sessionListStyle.fabInFlow : null,
+        ]}
+      >
+        {images.addImageIcon ? (
+          <Image source={images.addImageIcon} style={{ width: 18, height: 18, tintColor: "#fff" }} />
+        ) : null}
+        <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: textHp(1.6) }}>
+          {t("session.personal_item_button", "Add Personal Event To Agenda")}
+        </Text>
+      </Pressable>
+    ) : null;
+  // the bar may mount again with every day page; its store steps run in one place that stays
+  const filterBar = sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} part="bar" />;
+  const segments = (
+    <>
+      {filterBar}
+      {segmentsScroll ? addPersonal : null}
+    </>
+  );
   return (
     <View style={{ flex: 1, backgroundColor: "#ececec" }}>
-      {sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} />}
-      <View style={{ flex: 1 }}>{content}</View>
-      {sessionStore.itineraryFilterSelected && config.enable_custom_itinerary_mobile ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("session.personal_item_button", "Add Personal Event To Agenda")}
-          onPress={() => navigation.navigate("SessionStack", { screen: "CreateCustomItineraryView" })}
-          style={[
-            sessionListStyle.fab,
-            { backgroundColor: dark },
-            Array.isArray(config.mobileapp_footer_ads) && config.mobileapp_footer_ads.length
-              ? { bottom: hp(12) }
-              : null,
-          ]}
-        >
-          {images.addImageIcon ? (
-            <Image source={images.addImageIcon} style={{ width: 18, height: 18, tintColor: "#fff" }} />
-          ) : null}
-          <Text style={{ color: "#fff", fontFamily: "Poppins-SemiBold", fontSize: textHp(1.6) }}>
-            {t("session.personal_item_button", "Add Personal Event To Agenda")}
-          </Text>
-        </Pressable>
-      ) : null}
+      {sessionStore.isPosterHall ? null : <ItineraryFilter navigation={navigation} part="steps" />}
+      {segmentsScroll ? null : segments}
+      <ListHeadContext.Provider value={segmentsScroll ? segments : null}>
+        <View style={{ flex: 1 }}>{content}</View>
+      </ListHeadContext.Provider>
+      {addPersonal && !segmentsScroll ? addPersonal : null}
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import dayjs from "dayjs";
 import React from "react";
-import { View } from "react-native";
+import { Dimensions, SectionList, View } from "react-native";
 
 import { database } from "../../data/database";
 import type { RootStore } from "../../state/RootStore";
@@ -188,5 +188,36 @@ describe("program list steps", () => {
     fireEvent.press(screen.getByRole("button", { name: "Continue" }));
     expect(below.popTo).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(shown()).toEqual(["Valve surgery today", "Heart rhythm basics"]));
+  });
+});
+
+describe("the segments", () => {
+  const upright = Dimensions.get("window");
+  afterEach(() => act(() => Dimensions.set({ window: upright })));
+  /** Whether the "Full Agenda" segment lies inside a day's list, so that it scrolls with it. */
+  const inList = () => {
+    let at: ReturnType<typeof screen.getByRole> | null = screen.getByRole("tab", { name: "Full Agenda" });
+    while (at && at.type !== SectionList) at = at.parent;
+    return at !== null;
+  };
+  test.each([
+    ["stay above the lists on a phone held upright", { width: 390, height: 844 }, false],
+    ["scroll away with the day's list on a phone held sideways", { width: 844, height: 390 }, true],
+  ])("%s", async (_what, size, scrolls) => {
+    act(() => Dimensions.set({ window: { ...size, scale: 1, fontScale: 1 } }));
+    render(<SessionListScreen navigation={{ navigate: jest.fn() }} route={{ params: {} }} />);
+    await waitFor(() => expect(shown()).toEqual(TITLES));
+    expect(inList()).toBe(scrolls);
+  });
+
+  test("chosen in a day's list on a phone held sideways, a segment stays chosen as the list is drawn again", async () => {
+    act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 1, fontScale: 1 } }));
+    act(() => sessionStore.updateUpcomingSession(true));
+    render(<SessionListScreen navigation={{ navigate: jest.fn() }} route={{ params: {} }} />);
+    await screen.findByRole("tab", { name: "Now" });
+    fireEvent.press(screen.getByRole("tab", { name: "Full Agenda" }));
+    await waitFor(() => expect(shown()).toEqual(TITLES));
+    await waitFor(() => expect(screen.getByRole("tab", { name: "Full Agenda" }).props.accessibilityState?.selected ?? screen.getByRole("tab", { name: "Full Agenda" }).props["aria-selected"]).toBe(true));
+    expect(sessionStore.activeIndexSession).toBe(1);
   });
 });

@@ -20,6 +20,7 @@ export const sessionListStyle = StyleSheet.create({
     gap: hp(1.2),
   },
   spinnerPage: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#ececec" },
+  fabInFlow: { position: "relative", right: 0, bottom: 0, alignSelf: "flex-end", marginRight: hp(2), marginVertical: 4 },
   fab: {
     position: "absolute",
     right: hp(2),
@@ -49,9 +50,11 @@ export const cardStyle = StyleSheet.create({
     color: sessionScreenColors.sessionCardHeader_color,
   },
   endTime: { fontFamily: fontFamily.normal, fontSize: textHp(1.6), color: "#646A6F", marginTop: 2 },
-  content: { maxWidth: "65%", flexBasis: "65%", flexGrow: 1 },
+  content: { maxWidth: "65%", flexBasis: "65%", flexGrow: 1, flexShrink: 1 },
   action: { maxWidth: "10%", flexBasis: "10%", alignItems: "flex-end", justifyContent: "space-between" },
   title: { fontFamily: fontFamily.medium, fontSize: textHp(1.9), color: "#203D4A" },
+  // the whole card takes a pointer's press; the title, the keyboard's control, is at least this high
+  titleTarget: { minHeight: 24, justifyContent: "center" },
   marks: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 4 },
   ticketed: {
     fontFamily: fontFamily.normal,

@@ -21,7 +21,8 @@ import { slotPeopleUuids, useAttendeesNaming } from "./slotPeople";
 import type { SchedulerTab } from "./schedulerConstants";
 import { useSchedulerContext } from "./useSchedulerContext";
 import { stateProps } from "../../platform/accessibility";
-import { columnWindow } from "../../theme/responsive";
+import { columnWindow, TARGET_SIZE, textPx, useShortWindow } from "../../theme/responsive";
+import { WordFitRow, WordFitText } from "../../components/WordFitText";
 
 type Nav = { navigate: (...args: never[]) => void };
 const NO_SLOTS: readonly unknown[] = [];
@@ -41,6 +42,7 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
   const enabled = !!config.enable_attendee_scheduler_mobile;
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(0);
+  const short = useShortWindow();
   const [sections, setSections] = useState<DaySection[]>([]);
   const reload = route?.params?.isReload;
 
@@ -95,24 +97,28 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
       ) : (
         <>
           <View style={styles.tabBar} accessibilityRole="tablist">
-            {titles.map((title, i) => (
-              <Pressable
-                key={title}
-                accessibilityRole="tab"
-                accessibilityLabel={title}
-                {...stateProps({ selected: tab === i })}
-                onPress={() => setTab(i)}
-                style={[styles.tab, { width: (width - 16) / 3 }, tab === i && styles.tabSelected]}
-              >
-                <Text style={styles.tabText}>{title}</Text>
-              </Pressable>
-            ))}
+            <WordFitRow>
+              {titles.map((title, i) => (
+                <Pressable
+                  key={title}
+                  accessibilityRole="tab"
+                  accessibilityLabel={title}
+                  {...stateProps({ selected: tab === i })}
+                  onPress={() => setTab(i)}
+                  style={[styles.tab, { width: (width - 16) / 3 }, tab === i && styles.tabSelected]}
+                >
+                  <WordFitText style={styles.tabText}>{title}</WordFitText>
+                </Pressable>
+              ))}
+            </WordFitRow>
           </View>
           <SwipePages
             keys={tabKeys}
             index={tab}
             onIndexChange={setTab}
-            renderPage={(key) => <TabPage sections={sections} tab={key} navigation={navigation} primary={primary} />}
+            renderPage={(key) => (
+              <TabPage sections={sections} tab={key} navigation={navigation} primary={primary} />
+            )}
             lazy
             style={styles.pages}
           />
@@ -122,7 +128,7 @@ export const AttendeeScheduler = observer(function AttendeeScheduler({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("attendeeSchedular.createSlot", "Create Slot")}
-          style={styles.create}
+          style={[styles.create, short && styles.createInFlow]}
           onPress={() => navigation && navigateByName(navigation, "CreateSlotView")}
         >
           <Image source={images.add} style={styles.createIcon} accessibilityIgnoresInvertColors />
@@ -168,17 +174,24 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   root: { flex: 1, backgroundColor: "#fff" },
   center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  centerText: { marginTop: 10, fontSize: 15, color: "#4C585E", textAlign: "center" },
+  centerText: { marginTop: 10, fontSize: textPx(15), color: "#4C585E", textAlign: "center" },
   tabBar: { flexDirection: "row", backgroundColor: "#E8E9EA", margin: 8, borderRadius: 10, padding: 3 },
-  tab: { paddingVertical: 8, alignItems: "center", borderRadius: 8 },
+  tab: {
+    minHeight: TARGET_SIZE,
+    paddingVertical: 8,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 8,
+  },
   tabSelected: { backgroundColor: "#fff" },
-  tabText: { color: colors.primary_dark_color, fontWeight: "600" },
+  tabText: { color: colors.primary_dark_color, fontWeight: "600", fontSize: textPx(14), textAlign: "center" },
   sectionHeader: {
     backgroundColor: "#4C585E",
     color: "#fff",
     paddingVertical: 6,
     paddingHorizontal: 14,
     fontWeight: "600",
+    fontSize: textPx(14),
   },
   create: {
     position: "absolute",
@@ -193,5 +206,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   createIcon: { width: 18, height: 18, tintColor: "#fff" },
-  createText: { color: "#fff", fontWeight: "600" },
+  createText: { color: "#fff", fontWeight: "600", fontSize: textPx(14) },
+  // a short window keeps the button under the list rather than over its rows
+  createInFlow: { position: "relative", right: 0, bottom: 0, alignSelf: "flex-end", marginHorizontal: 8, marginVertical: 4, paddingVertical: 10 },
 });

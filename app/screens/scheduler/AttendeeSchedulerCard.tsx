@@ -5,6 +5,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { navigateByName } from "../../core/routes";
 import { colors } from "../../theme/colors";
 import { images } from "../../theme/images";
+import { TARGET_SIZE, textPx } from "../../theme/responsive";
 import {
   cardForm,
   cardTarget,
@@ -81,7 +82,11 @@ export function AttendeeSchedulerCard({
             <Image
               source={item.isIncoming ? images.inComingArrow : images.outGoingArrow}
               style={[styles.mark, { tintColor: "#747A7F" }]}
-              accessibilityLabel={item.isIncoming ? t("attendeeSchedularCard.incoming", "Incoming") : t("attendeeSchedularCard.outgoing", "Outgoing")}
+              accessibilityLabel={
+                item.isIncoming
+                  ? t("attendeeSchedularCard.incoming", "Incoming")
+                  : t("attendeeSchedularCard.outgoing", "Outgoing")
+              }
             />
           </View>
           {item.location ? <Text style={styles.location}>{item.location}</Text> : null}
@@ -116,7 +121,11 @@ export function AttendeeSchedulerCard({
               accessibilityLabel={t("controls.picture", "Picture")}
             />
           ) : (
-            <Image source={images.face} style={styles.avatar} accessibilityLabel={t("controls.noPicture", "No picture")} />
+            <Image
+              source={images.face}
+              style={styles.avatar}
+              accessibilityLabel={t("controls.noPicture", "No picture")}
+            />
           )}
           <View style={{ flex: 1 }}>
             {item.author.name.trim() ? <Text style={styles.name}>{item.author.name}</Text> : null}
@@ -130,7 +139,7 @@ export function AttendeeSchedulerCard({
             style={[styles.viewRequest, { borderColor: primary }]}
             onPress={() => go(viewRequestTarget(item))}
           >
-            <Text style={{ color: primary, fontWeight: "600" }}>
+            <Text style={{ color: primary, fontWeight: "600", fontSize: textPx(14) }}>
               {t("attendeeSchedularCard.viewRequest", "View Request")}
             </Text>
           </Pressable>
@@ -165,6 +174,7 @@ export function AttendeeSchedulerCard({
 const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     backgroundColor: "#fff",
     paddingVertical: 12,
@@ -174,12 +184,13 @@ const styles = StyleSheet.create({
   },
   emptyRow: { backgroundColor: "#F4F5F6" },
   timeColumn: { width: 78 },
-  time: { fontSize: 12, color: "#4C585E" },
-  body: { flex: 1, paddingHorizontal: 8 },
+  time: { fontSize: textPx(12), color: "#4C585E" },
+  // in a narrow row (enlarged text) the body takes a line of its own under the time
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 160, paddingHorizontal: 8 },
   nameLine: { flexDirection: "row", alignItems: "center", gap: 6 },
-  name: { fontSize: 15, fontWeight: "600", color: "#1B2A4A" },
-  location: { fontSize: 13, color: "#4C585E", marginTop: 2 },
-  status: { fontSize: 12, marginTop: 4, fontWeight: "600" },
+  name: { fontSize: textPx(15), fontWeight: "600", color: "#1B2A4A" },
+  location: { fontSize: textPx(13), color: "#4C585E", marginTop: 2 },
+  status: { fontSize: textPx(12), marginTop: 4, fontWeight: "600" },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   mark: { width: 14, height: 14 },
   chevron: { width: 20, height: 20, tintColor: "#A6A5A5" },
@@ -192,5 +203,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginTop: 8,
+    minHeight: TARGET_SIZE,
+    justifyContent: "center",
   },
 });

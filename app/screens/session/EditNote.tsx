@@ -8,7 +8,7 @@ import { anchorHash, findNote, noteAnchorOf } from "../../state/sessionServices"
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, textHp } from "../../theme/responsive";
+import { hp, textHp, textPx } from "../../theme/responsive";
 import { idOf, text, type Row } from "./values";
 import { NO_USER, userRecordOf } from "../../state/storeAccess";
 
@@ -127,7 +127,7 @@ export const EditNote = observer(function EditNote({ sessionDetailData, isAccess
 const styles = StyleSheet.create({
   container: { marginTop: hp(2.7), paddingHorizontal: 10 },
   notAccess: { fontFamily: fontFamily.semiBold, fontSize: 20, color: colors.JetBlack },
-  body: { fontFamily: fontFamily.normal, color: colors.JetBlack, marginTop: 6 },
+  body: { fontFamily: fontFamily.normal, fontSize: textPx(14), color: colors.JetBlack, marginTop: 6 },
   savedBox: { backgroundColor: colors.aliceBlue, borderColor: colors.lightShadeBlue, borderWidth: 1, borderRadius: 8, padding: 12, flexDirection: "row", alignItems: "flex-start" },
   savedText: { marginLeft: 10, flex: 1, fontFamily: fontFamily.normal, color: colors.JetBlack },
   textInputStyle: { backgroundColor: "#fff", borderRadius: 5, borderWidth: 1, borderColor: colors.keyColor, minHeight: 90, padding: 8, textAlignVertical: "top" },

@@ -11,7 +11,7 @@ import { load, save } from "../../platform/storage";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { iconPaths } from "../../theme/icons/iconPaths";
-import { hp } from "../../theme/responsive";
+import { hp, targetBox } from "../../theme/responsive";
 import { starredFrom } from "./attachments.rules";
 import { favoriteKeyOf, favoriteRecord, locationText, untimed } from "./itinerary.rules";
 import { text, type Row } from "./values";
@@ -85,7 +85,7 @@ export const ItineraryButton = observer(function ItineraryButton({ item, session
   const primary = primary_dark_color || colors.primary_dark_color;
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={flag ? t("controls.removeFromItinerary", "Remove from itinerary") : t("controls.addToItinerary", "Add to itinerary")} accessibilityState={{ selected: flag }} onPress={() => void onPress()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={flag ? t("controls.removeFromItinerary", "Remove from itinerary") : t("controls.addToItinerary", "Add to itinerary")} accessibilityState={{ selected: flag }} onPress={() => void onPress()} style={targetBox}>
         <SvgIcon path={iconPaths[flag ? "CalenderRemove" : "CalenderAdd"]} width={dims.width} height={dims.height} viewBox={viewBox ?? "-10 -20 100 100"} fillColor={primary} />
       </Pressable>
       {prompt ? <CalendarModal modalVisible handleClose={(f, s) => void onAnswer(f, s)} primary_dark_color={text(config.primary_dark_color) || colors.primary_dark_color} /> : null}

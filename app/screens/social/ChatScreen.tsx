@@ -14,7 +14,7 @@ import { userRecordOf } from "../../state/storeAccess";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { images } from "../../theme/images";
-import { hp } from "../../theme/responsive";
+import { hp, textPx } from "../../theme/responsive";
 import { buildChatList, chatAvatar, chatPartners, DisplayDate, firstContact, messagePreview, searchChatList, type ChatListEntry } from "./chat.rules";
 import { loadAttendeeRows } from "./chatData";
 import { ageWords, lacksEventAccess, text } from "./postRules";
@@ -163,11 +163,12 @@ const styles = StyleSheet.create({
   card: { flexDirection: "row", alignItems: "center", minHeight: 80, paddingHorizontal: 14 },
   cardPicture: { width: hp(6.5), height: hp(6.5), borderRadius: hp(3.25) },
   dot: { position: "absolute", top: 2, right: 2, width: 12, height: 12, borderRadius: 6, backgroundColor: "#2ECC71", borderWidth: 2, borderColor: "#fff" },
-  cardText: { flex: 1, marginLeft: 12, borderBottomWidth: 1, borderBottomColor: colors.lightBorder, alignSelf: "stretch", justifyContent: "center" },
-  cardName: { fontWeight: "600", color: "#353535", fontSize: 15 },
-  cardMessage: { color: "#666666", marginTop: 4 },
+  // a long name or message ends in an ellipsis rather than running under the time
+  cardText: { flex: 1, minWidth: 0, marginLeft: 12, borderBottomWidth: 1, borderBottomColor: colors.lightBorder, alignSelf: "stretch", justifyContent: "center" },
+  cardName: { fontWeight: "600", color: "#353535", fontSize: textPx(15) },
+  cardMessage: { color: "#666666", marginTop: 4, fontSize: textPx(14) },
   cardRight: { alignItems: "flex-end", marginLeft: 8, gap: 6 },
-  time: { color: "#666666", fontSize: 12 },
+  time: { color: "#666666", fontSize: textPx(12) },
   badge: { backgroundColor: colors.bahamaBlue, minWidth: 22, paddingHorizontal: 5, height: 22, alignItems: "center", justifyContent: "center" },
   badgeText: { color: "#fff", fontSize: 12 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },

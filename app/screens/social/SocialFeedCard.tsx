@@ -10,7 +10,7 @@ import { isTablet } from "../../platform/device";
 import { nowSeconds, type Json } from "../../state/featureStoreValues";
 import { useStores } from "../../state/useStores";
 import { images } from "../../theme/images";
-import { hp } from "../../theme/responsive";
+import { hp, TARGET_SIZE, targetBox, textPx } from "../../theme/responsive";
 import { BottomActionModal } from "./BottomActionModal";
 import { CommentBox, pictureAddress } from "./CommentBox";
 import { HtmlComponent } from "../session/HtmlComponent";
@@ -217,14 +217,14 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
           <View style={styles.header}>
             {name ? (
               <Pressable accessibilityRole="button" accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.headerGroup} onPress={openAuthor}>
-                <Text style={styles.name} numberOfLines={1}>
+                <Text style={styles.name} numberOfLines={2}>
                   {name}
                   <Text style={styles.age}> . {age}</Text>
                 </Text>
               </Pressable>
             ) : (
               <View style={styles.headerGroup}>
-                <Text style={styles.age} numberOfLines={1}>
+                <Text style={styles.age} numberOfLines={2}>
                   {age}
                 </Text>
               </View>
@@ -323,17 +323,18 @@ const styles = StyleSheet.create({
   picture: { width: hp(5), height: hp(5), borderRadius: hp(2.5) },
   pictureTablet: { width: hp(6.5), height: hp(6.5), borderRadius: hp(3.25) },
   header: { flexDirection: "row", alignItems: "center" },
-  headerGroup: { flex: 1 },
-  name: { fontWeight: "600", color: "#353535" },
-  age: { fontWeight: "400", color: "#666666" },
-  dots: { paddingHorizontal: 6, paddingVertical: 2 },
+  headerGroup: { flex: 1, minHeight: TARGET_SIZE, justifyContent: "center" },
+  name: { fontWeight: "600", color: "#353535", fontSize: textPx(14) },
+  age: { fontWeight: "400", color: "#666666", fontSize: textPx(14) },
+  dots: targetBox,
   tag: { backgroundColor: "#EFEFEF", borderRadius: 4, padding: 6, marginTop: 6, alignSelf: "flex-start" },
-  tagText: { fontFamily: "Nunito-Italic", fontStyle: "italic", color: "#353535" },
-  body: { marginTop: 6, color: "#353535", lineHeight: 20 },
+  tagText: { fontFamily: "Nunito-Italic", fontStyle: "italic", color: "#353535", fontSize: textPx(14) },
+  body: { marginTop: 6, color: "#353535", fontSize: textPx(14), lineHeight: textPx(20) },
   indent: { marginLeft: "10%" },
-  bar: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 8 },
-  barItem: { flexDirection: "row", alignItems: "center", paddingVertical: 4 },
+  // enlarged text in a narrow window: the actions wrap to a second line rather than run off the edge
+  bar: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", columnGap: 8, paddingVertical: 4 },
+  barItem: { flexDirection: "row", alignItems: "center", minHeight: TARGET_SIZE },
   barIcon: { width: 18, height: 18, marginRight: 6 },
-  barText: { color: "#666666" },
+  barText: { color: "#666666", fontSize: textPx(14) },
   line: { height: 1, backgroundColor: "#F2F2F2", marginTop: 4 },
 });
