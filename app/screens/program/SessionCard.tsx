@@ -1,6 +1,6 @@
 import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
-import React, { useMemo, useState } from "react";
+import React, { useMemo, useRef, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { IconExtra } from "../../components/IconExtra";
@@ -86,6 +86,8 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
   const parts = cardParts(item, config, sessionStore.sessionFilterConfig, tags);
   const [expanded, setExpanded] = useState(false);
   const [prompt, setPrompt] = useState(false);
+  // a second tap that lands while the first still reads the stored answer would post again
+  const reading = useRef(false);
   const key = itineraryKey(item);
   const favourites = userProfileStoreValue.favoriteData;
   const inStore = isRec(favourites) && key in favourites;
@@ -119,7 +121,11 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
       return toggleFavourite();
     }
     if (config.disable_add_to_calendar) return toggleFavourite();
-    const stored = await load<CalendarAnswer>(ADD_TO_CALENDAR_KEY).catch(() => undefined);
+    if (reading.current) return;
+    reading.current = true;
+    const stored = await load<CalendarAnswer>(ADD_TO_CALENDAR_KEY)
+      .catch(() => undefined)
+      .finally(() => (reading.current = false));
     const decision = starTapDecision({
       inItinerary: false,
       disableAddToCalendar: false,

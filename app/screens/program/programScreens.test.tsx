@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 
 import { database } from "../../data/database";
 import * as storage from "../../platform/storage";
+import * as favorites from "../../state/account/favorites";
 import { load, save } from "../../platform/storage";
 import { getStores, loadLaterStores } from "../../state/useStores";
 import { emptyAllFilters } from "./programConstants";
@@ -58,6 +59,26 @@ describe("session card", () => {
     await waitFor(() => expect(stores.userProfileStoreValue.favoriteData).toHaveProperty("session_1"));
     expect(await load(ADD_TO_CALENDAR_KEY)).toEqual({ selection: false });
     expect(screen.getByLabelText("Remove from itinerary")).toBeTruthy();
+  });
+
+  test("two quick star taps while the stored answer is still being read post the favourite once", async () => {
+    const waiting: ((v: unknown) => void)[] = [];
+    const reading = jest.spyOn(storage, "load").mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    const sending = jest.spyOn(favorites, "sendFavorite").mockImplementation(() => undefined);
+    try {
+      render(<Card item={session} navigation={navigation} screen="sessionScreen" />);
+      const star = screen.getByLabelText("Add to itinerary");
+      fireEvent.press(star);
+      fireEvent.press(star);
+      // the answer kept from before: never ask, and leave the calendar alone
+      await act(async () => waiting.forEach((answer) => answer({ forFuture: true, selection: false })));
+      await waitFor(() => expect(stores.userProfileStoreValue.favoriteData).toHaveProperty("session_1"));
+      expect(sending.mock.calls.map(([, method]) => method)).toEqual(["POST"]);
+      expect(screen.getByLabelText("Remove from itinerary")).toBeTruthy();
+    } finally {
+      reading.mockRestore();
+      sending.mockRestore();
+    }
   });
 
   test("an answer that cannot be stored keeps the prompt open and the row out of the itinerary", async () => {

@@ -92,6 +92,12 @@ describe("participant filter groups", () => {
       },
       ["Nach Band:", "Nach Land", "Nach Region", "Nach Firma"],
     ],
+    [
+      "a language that leaves a title empty, beside one it lacks",
+      {},
+      { "participantFilter.byRibbon": "", "participantFilter.byCountry": "Nach Land" },
+      ["", "Nach Land", "By State", "By Company"],
+    ],
   ])("group titles: %s", (_name, overwrite, texts, titles) => {
     const groups = getFilterConfig(attendees, "attendees", parseEventConfig({ ...base, showStateParticipantFilter: 1, app_language_overwrite: overwrite }), texts);
     expect(groups.map((g) => g.title)).toEqual(titles);

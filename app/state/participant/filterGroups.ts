@@ -1,3 +1,4 @@
+import { textOr } from "../../core/i18n/textOr";
 import type { AttendeeBadge } from "../../core/schema/attendeeBadges";
 import type { EventConfig } from "../../core/schema/eventConfig";
 import { asObject, isSet } from "../featureStoreValues";
@@ -38,8 +39,7 @@ const DEFAULT_TITLES = {
 type TitleKey = keyof typeof DEFAULT_TITLES;
 
 function textFor(texts: Record<string, string> | undefined, key: TitleKey): string {
-  const t = texts?.[key];
-  return typeof t === "string" && t !== "" ? t : DEFAULT_TITLES[key];
+  return textOr(texts, key, DEFAULT_TITLES[key]);
 }
 
 function overrideTitle(value: unknown, suffix: string): string | undefined {
