@@ -233,7 +233,8 @@ export const SessionList = observer(function SessionList(props: SessionListProps
           </Pressable>
           <View style={{ flex: 1 }}>
             <Text style={sessionStyle.card.PreFilters.removeLabel}>{t("sessionList.filter", "Filter:")}</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {/* text only: focusable, so the keyboard can scroll a line wider than the window */}
+            <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
               <Text style={sessionStyle.card.PreFilters.tags}>{entries.join(",  ")}</Text>
             </ScrollView>
           </View>
