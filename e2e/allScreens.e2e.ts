@@ -156,7 +156,10 @@ async function collapsingListPoint(page: Page): Promise<{ x: number; y: number }
   return page.evaluate(() => {
     const heads = Array.from(document.querySelectorAll('[data-testid="collapsing-head"]')).filter((h) => {
       const r = h.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && !h.closest("[inert]");
+      if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight) || h.closest("[inert]")) return false;
+      // a head on a screen covered by another (Home under a screen opened over it) is not this screen's
+      const at = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1), Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1));
+      return !!at && h.contains(at);
     });
     if (!heads.length) return null;
     let best: { x: number; y: number; area: number } | null = null;
