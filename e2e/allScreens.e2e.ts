@@ -148,10 +148,59 @@ async function inspect(page: Page): Promise<Findings> {
   );
 }
 
+/**
+ * Where a head over the screen's list gives way as the list scrolls, the point in the list a reader
+ * scrolls it from: the middle of the scrolling box showing the most of the window below the head.
+ */
+async function collapsingListPoint(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    const heads = Array.from(document.querySelectorAll('[data-testid="collapsing-head"]')).filter((h) => {
+      const r = h.getBoundingClientRect();
+      if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight) || h.closest("[inert]")) return false;
+      // a head on a screen covered by another (Home under a screen opened over it) is not this screen's
+      const at = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1), Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1));
+      return !!at && h.contains(at);
+    });
+    if (!heads.length) return null;
+    let best: { x: number; y: number; area: number } | null = null;
+    for (const box of Array.from(document.querySelectorAll("*"))) {
+      if (heads.some((h) => h.contains(box))) continue;
+      if (!/(auto|scroll)/.test(getComputedStyle(box).overflowY) || box.scrollHeight <= box.clientHeight + 1) continue;
+      const r = box.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, window.innerHeight);
+      const left = Math.max(r.left, 0);
+      const right = Math.min(r.right, window.innerWidth);
+      const area = Math.max(0, bottom - top) * Math.max(0, right - left);
+      const x = (left + right) / 2;
+      const y = (top + bottom) / 2;
+      const at = document.elementFromPoint(x, y);
+      if (area > 0 && at && box.contains(at) && (!best || area > best.area)) best = { x, y, area };
+    }
+    return best && { x: best.x, y: best.y };
+  });
+}
+
 async function check(page: Page, w: Sized, screen: string, problems: string[]): Promise<void> {
   await page.waitForTimeout(900); // the screen settles
   const f = await inspect(page);
-  const where = `${w.name} ${screen}`;
+  // a head that gives way as the list scrolls leaves its room once the reader scrolls a little:
+  // the room is measured then, and what is drawn then is checked as well as the screen at rest
+  const point = await collapsingListPoint(page);
+  if (point) {
+    try {
+      await checkA11y(page, `${w.name} ${screen} at rest`);
+    } catch (e) {
+      problems.push(String(e));
+    }
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(600);
+    const scrolled = await inspect(page);
+    f.scrollShare = scrolled.scrollShare;
+    for (const k of ["small", "smallForApp", "broken", "cut", "overlapping"] as const) f[k] = [...new Set([...f[k], ...scrolled[k]])];
+  }
+  const where = `${w.name} ${screen}${point ? " (its list scrolled)" : ""}`;
   console.log(`${where}: scroll ${f.scrollShare.toFixed(2)}${f.smallForApp.length ? `; under ${APP_TARGET}: ${f.smallForApp.join(", ")}` : ""}${f.cut.length ? `; cut: ${f.cut.join(", ")}` : ""}`);
   const before = problems.length;
   if (f.scrollShare < 0.4) problems.push(`${where}: the scrolling content has ${f.scrollShare.toFixed(2)} of the height`);

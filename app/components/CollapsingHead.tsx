@@ -121,7 +121,7 @@ export function CollapsingHead({ scroll, onNatural, children }: { scroll: Animat
   // nothing lists under the head until its height is known: it is drawn whole
   const height = natural > 0 ? scroll.interpolate({ inputRange: [0, natural], outputRange: [natural, 0], extrapolate: "clamp" }) : undefined;
   return (
-    <Animated.View style={[styles.frame, height !== undefined && { height }]}>
+    <Animated.View testID="collapsing-head" style={[styles.frame, height !== undefined && { height }]}>
       <View
         ref={ref}
         onLayout={(e) => {

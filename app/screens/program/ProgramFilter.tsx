@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Pressable, ScrollView, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { FocusAwareStatusBar } from "../../components/gradient/FocusAwareStatusBar";
 import { IconExtra } from "../../components/IconExtra";
 import { useAppText } from "../../components/widgets/useAppText";
 import { useStores } from "../../state/useStores";
 import { colors, sessionStyle } from "../../theme";
+import { targetBox, useShortWindow } from "../../theme/responsive";
 import { localStyle } from "./filterStyles";
 import { emptyAllFilters } from "./programConstants";
 import { configCopy } from "./programData";
@@ -32,6 +33,12 @@ import { MenuEntrySchema } from "../../core/schema/eventConfig";
 import { fields, flag, parseLoose, raw, recordOf } from "../../core/schema/lenient";
 import { stateProps } from "../../platform/accessibility";
 import { filterKeysOf, type ProgramFilterSetters } from "../../state/sessionFilters";
+
+/** Back sits at the row's start and Clear at its end, each in a box large enough to press. */
+const headStyles = StyleSheet.create({
+  back: { ...targetBox, alignItems: "flex-start" },
+  clear: { ...targetBox, alignItems: "flex-end" },
+});
 
 type FocusNav = Nav & { addListener?: (event: "focus", f: () => void) => () => void };
 
@@ -83,6 +90,7 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({
   const key = String(data.hideType ?? "");
   const dark = activeConferenceStore.config.primary_dark_color || colors.primary_dark_color;
   const enabled = canContinue(data, choice);
+  const short = useShortWindow();
   const next = () => {
     const entry = forcedEntry(data, choice);
     const rest = withoutEntryGroup(data, sessionStore.filterCheckBoxConfig, sessionStore.filterCheckBox);
@@ -94,14 +102,14 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({
     backToList(navigation, sessionStore);
     handleFilterScreens(false);
   };
-  return (
-    <View style={{ flex: 1 }}>
+  const head = (
+    <>
       <View style={sessionStyle.forceFilterstyles.backIcon}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("header.back", "Back")}
           onPress={() => handleFilterScreens(false, true)}
-          hitSlop={10}
+          style={headStyles.back}
         >
           <IconExtra family="antdesign" name="left" size={18} color="#353535" />
         </Pressable>
@@ -112,12 +120,20 @@ export const ForceFilterScreen = observer(function ForceFilterScreen({
             setChoice({});
             sessionStore.updateForceFilterCheckBoxConfig({});
           }}
+          style={headStyles.clear}
         >
           <Text style={sessionStyle.customFilter.ResetLabel}>{t("forceFilterScreen.clear", "Clear")}</Text>
         </Pressable>
       </View>
       <View style={sessionStyle.preSessionFilterDivider} />
+    </>
+  );
+  return (
+    <View style={{ flex: 1 }}>
+      {/* in a short window Back and Clear scroll away with the options, leaving them the height */}
+      {short ? null : head}
       <ScrollView style={{ flex: 1 }}>
+        {short ? head : null}
         {rows.map((title) => {
           const on = (choice[key] ?? []).includes(title);
           return (

@@ -31,7 +31,7 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import { cardStyle, sessionListStyle, viewType } from "./programStyles";
 import { Card, type Nav } from "./SessionCard";
 import { readableTextColor } from "../../core/helpers";
-import { columnWindow, textPx } from "../../theme/responsive";
+import { columnWindow, targetBox, textPx, useShortWindow } from "../../theme/responsive";
 import { ListHeadContext } from "./listHead";
 
 export interface SessionListProps {
@@ -125,6 +125,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
     ...rest
   } = props;
   const head = useContext(ListHeadContext);
+  const short = useShortWindow();
   const { sessionStore } = useStores();
   const t = useAppText();
   // the on-demand tab is named by the table; a day tab by its date
@@ -215,9 +216,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
     config.mobileapp_footer_ads.length > 0 &&
     !hiddenOn(config, "SessionList");
 
-  return (
-    <View style={{ flex: 1, backgroundColor: background }}>
-      {entries.length ? (
+  const filterBar = entries.length ? (
         <View
           style={[
             sessionListStyle.filterBar,
@@ -228,21 +227,29 @@ export const SessionList = observer(function SessionList(props: SessionListProps
             accessibilityRole="button"
             accessibilityLabel={t("controls.removeFilters", "Remove filters")}
             onPress={clearAll}
-            hitSlop={8}
+            style={targetBox}
           >
             <IconExtra family="fontisto" name="close-a" size={18} color="#fff" />
           </Pressable>
           <View style={{ flex: 1 }}>
             <Text style={sessionStyle.card.PreFilters.removeLabel}>{t("sessionList.filter", "Filter:")}</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {/* text only: focusable, so the keyboard can scroll a line wider than the window */}
+            <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
               <Text style={sessionStyle.card.PreFilters.tags}>{entries.join(",  ")}</Text>
             </ScrollView>
           </View>
         </View>
-      ) : null}
+      ) : null;
+  // in a short window the applied filters scroll away at the top of each day's list with the segments
+  const listHead = short && filterBar ? <>{head}{filterBar}</> : head;
+
+  return (
+    <ListHeadContext.Provider value={listHead}>
+    <View style={{ flex: 1, backgroundColor: background }}>
+      {short ? null : filterBar}
       {busy || !routes.length ? (
         <View style={{ flex: 1 }}>
-          {head}
+          {listHead}
           <View style={sessionListStyle.emptyPage}>
             {busy ? <ActivityIndicator size="large" color={dark} /> : null}
           </View>
@@ -318,7 +325,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
             if (!sections.length) {
               return (
                 <View style={{ flex: 1 }}>
-                {head}
+                {listHead}
                 <View style={sessionListStyle.emptyPage}>
                   {showNowTabData ? (
                     <Text style={[sessionListStyle.nowEmpty, { color: dark }]}>
@@ -350,5 +357,6 @@ export const SessionList = observer(function SessionList(props: SessionListProps
         <BannerAds items={config.mobileapp_footer_ads} navigation={navigation} screen="exhibitor" />
       ) : null}
     </View>
+    </ListHeadContext.Provider>
   );
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import dayjs from "dayjs";
 import React from "react";
-import { Dimensions, SectionList, View } from "react-native";
+import { Dimensions, ScrollView, SectionList, StyleSheet, View } from "react-native";
 
 import { database } from "../../data/database";
 import type { RootStore } from "../../state/RootStore";
@@ -103,6 +103,11 @@ async function menuOverList(entry: object, params: object, focusEvents: object =
   return below;
 }
 
+// a forced entry reached from the menu (side menu or tab bar with pre-filters on) and directly,
+// as a lobby tile or a program-filter ad opens it
+const forcedEntry = { id: 5, type: "tracks", label: "Pick Tracks", track_id: [1, 2], force_selection: true };
+const byAd = { force_selection: true, item: { config: forcedEntry }, customMenu: forcedEntry };
+
 describe("program list steps", () => {
   test("a group cleared on the filter page and never applied stays unapplied when a search follows", async () => {
     render(<SessionListScreen navigation={{ navigate: jest.fn() }} route={{ params: {} }} />);
@@ -144,10 +149,6 @@ describe("program list steps", () => {
     await waitFor(() => expect(shown()).toEqual(["Valve surgery today", "Heart rhythm basics"]));
   });
 
-  // a forced entry reached from the menu (side menu or tab bar with pre-filters on) and directly,
-  // as a lobby tile or a program-filter ad opens it
-  const forcedEntry = { id: 5, type: "tracks", label: "Pick Tracks", track_id: [1, 2], force_selection: true };
-  const byAd = { force_selection: true, item: { config: forcedEntry }, customMenu: forcedEntry };
   test.each([
     ["chosen on the menu", {}],
     ["opened by an ad or a lobby tile", byAd],
@@ -219,5 +220,51 @@ describe("the segments", () => {
     await waitFor(() => expect(shown()).toEqual(TITLES));
     await waitFor(() => expect(screen.getByRole("tab", { name: "Full Agenda" }).props.accessibilityState?.selected ?? screen.getByRole("tab", { name: "Full Agenda" }).props["aria-selected"]).toBe(true));
     expect(sessionStore.activeIndexSession).toBe(1);
+  });
+});
+
+describe("the heads over the pre-filter's options and the filtered list", () => {
+  const upright = Dimensions.get("window");
+  afterEach(() => act(() => Dimensions.set({ window: upright })));
+  /** Whether `el` lies inside a list of type `list`, so that it scrolls with the list. */
+  const inside = (el: ReturnType<typeof screen.getByRole>, list: unknown) => {
+    let at: ReturnType<typeof screen.getByRole> | null = el;
+    while (at && at.type !== list) at = at.parent;
+    return at !== null;
+  };
+  /** The least side of a target's box as its style gives it. */
+  const leastSide = (el: ReturnType<typeof screen.getByRole>) => {
+    const s = StyleSheet.flatten(el.props.style) ?? {};
+    return Math.min(Number(s.minWidth ?? s.width ?? 0), Number(s.minHeight ?? s.height ?? 0));
+  };
+  const SIZES = [
+    ["a phone held upright", { width: 390, height: 844 }, false],
+    ["a phone held sideways", { width: 844, height: 390 }, true],
+  ] as const;
+
+  test.each(SIZES)("on %s the forced options' Back and Clear are large enough to press, and scroll with the options only when the window is short", async (_what, size, scrolls) => {
+    act(() => Dimensions.set({ window: { ...size, scale: 1, fontScale: 1 } }));
+    sessionStore.updateForceFilterCheckBoxConfig({});
+    await menuOverList(forcedEntry, byAd);
+    await screen.findByRole("checkbox", { name: "Neurology" });
+    for (const name of ["Back", "Clear"]) {
+      const target = screen.getByRole("button", { name });
+      expect(leastSide(target)).toBeGreaterThanOrEqual(44);
+      expect(inside(target, ScrollView)).toBe(scrolls);
+    }
+  });
+
+  test.each(SIZES)("on %s \"Remove filters\" is large enough to press, and scrolls with the day's list only when the window is short", async (_what, size, scrolls) => {
+    act(() => Dimensions.set({ window: { ...size, scale: 1, fontScale: 1 } }));
+    // the bar names what is applied where the event has pre-filters
+    getStores().activeConferenceStore.applyConfig({} as never, { ...event, preliminary_filters_config: { enabled: true } } as never);
+    render(<SessionListScreen navigation={{ navigate: jest.fn() }} route={{ params: {} }} />);
+    await waitFor(() => expect(shown()).toEqual(TITLES));
+    await waitFor(() => expect(sessionStore.sessionFilterData.length).toBeGreaterThan(0));
+    applyTrack("Cardiology");
+    await waitFor(() => expect(shown()).toEqual(["Valve surgery today", "Heart rhythm basics"]));
+    const remove = screen.getByRole("button", { name: "Remove filters" });
+    expect(leastSide(remove)).toBeGreaterThanOrEqual(44);
+    expect(inside(remove, SectionList)).toBe(scrolls);
   });
 });
