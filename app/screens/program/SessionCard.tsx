@@ -160,8 +160,11 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
   const columns = cardColumns(isTablet(), isLandscape);
   const iconName = inItinerary ? "CalenderRemove" : "CalenderAdd";
   // enlarged text in a narrow window: the time column takes at least its longest word, unbroken
-  const widest = widestWord(`${times.start} ${times.end}`, { fontFamily: cardStyle.time.fontFamily, fontSize: cardStyle.time.fontSize });
-  const timeRoom = widest ? Math.ceil(widest) + cardStyle.timeColumn.paddingRight + 1 : 0;
+  // measured once per pair of times, not on every redraw of the card (a star tap, a store change)
+  const timeRoom = useMemo(() => {
+    const widest = widestWord(`${times.start} ${times.end}`, { fontFamily: cardStyle.time.fontFamily, fontSize: cardStyle.time.fontSize });
+    return widest ? Math.ceil(widest) + cardStyle.timeColumn.paddingRight + 1 : 0;
+  }, [times.start, times.end]);
 
   return (
     <>
