@@ -13,6 +13,23 @@
  * both events alike. Each time is the median of its rounds; the long tasks, the task counts and
  * the heap's growth are the worst of any round.
  *
+ * Every wait for a step's result polls the page every 16 ms. Playwright's own waits back off
+ * (checks at about 0, 20, 70, 170 and 270 ms, then every 500 ms), so a result that came a few
+ * milliseconds after the fifth check was read half a second late: the Full Agenda press, whose
+ * list shows about 300 ms after the press, measured either about 390 or about 860 ms.
+ *
+ * The program's views depend on the venue's clock (Europe/Vienna; the congress's first day is
+ * today there): the Now view is offered while today still has a row to come, which the late
+ * featured sessions (23:00 to 23:59) make true at almost any hour, and it holds the rows running
+ * or starting within two hours. So the tour chooses the views itself and the result says what
+ * they held: the program opens on the Now view, `fullAgenda` is the switch from it to the full
+ * list and `now` the switch back; the venue time of each round and the program cards the Now
+ * view showed are printed with the figures. Without a Now view (the last minute of a day, a
+ * date outside the congress) the press lands on the list already shown and is reported as
+ * `fullAgendaShown`, never as `fullAgenda`. BENCH_VENUE_TIME=HH:MM runs the tour with the page's
+ * clock set to that venue time of today (it then runs on from there), to see what an hour's views
+ * cost; the page's timers then run on Playwright's clock, so only its step times compare.
+ *
  * BENCH_SHOTS=<dir> saves a screenshot after each step; BENCH_PROFILE=<dir> a CPU profile of
  * each step and of the reload (open them in Chromium's DevTools); the files of a later round end
  * in "-r2", "-r3", ...
@@ -25,6 +42,7 @@ import path from "node:path";
 import type { Browser, CDPSession, Locator, Page } from "playwright-core";
 
 import { startDemoPlatform } from "../demo-platform/server";
+import { todayIn, zonedEpoch } from "../demo-platform/time";
 import { launchBrowser } from "../e2e/harness";
 import { mb } from "./support";
 
@@ -37,6 +55,7 @@ const SHOTS = process.env.BENCH_SHOTS;
 const PROFILES = process.env.BENCH_PROFILE;
 const ROUNDS = Math.max(1, Math.floor(Number(process.env.BENCH_ROUNDS ?? 2)) || 1);
 const STEP_TIMEOUT = 120_000;
+const POLL_MS = 16;
 const SEARCH_WORD = "fibrosis";
 const PERSON_WORD = "anna";
 
@@ -51,6 +70,10 @@ interface EventRun {
   /** The floor of the download: fetching the same change set and `JSON.parse` of it, in the same page. */
   floorMs: number;
   latency: Timings;
+  /** The venue's clock when the program opened ("HH:MM", Europe/Vienna). */
+  venueTime: string;
+  /** Program cards on the Now view's first screen; -1 when the program offered no Now view. */
+  nowCards: number;
   restartMs: number;
   programAfterReloadMs: number;
   longestTaskMs: number;
@@ -106,7 +129,24 @@ async function timed(act: () => Promise<unknown>, done: () => Promise<unknown>):
   return Math.round(performance.now() - t);
 }
 
-const visible = (l: Locator) => l.filter({ visible: true }).first().waitFor({ timeout: STEP_TIMEOUT });
+/** Resolves once `holds` answers true, asked every POLL_MS (not with Playwright's backing-off retries). */
+async function until(holds: () => Promise<boolean>, what: string) {
+  const deadline = performance.now() + STEP_TIMEOUT;
+  while (!(await holds())) {
+    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, POLL_MS));
+  }
+}
+const visible = (l: Locator) => until(() => l.filter({ visible: true }).first().isVisible(), String(l));
+const VENUE_ZONE = "Europe/Vienna";
+const VENUE_CLOCK = new Intl.DateTimeFormat("en-GB", { timeZone: VENUE_ZONE, hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
+/** The instant BENCH_VENUE_TIME names today at the venue, or nothing when it is unset or unreadable. */
+function chosenVenueTime(): number | undefined {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(process.env.BENCH_VENUE_TIME ?? "");
+  if (!m) return undefined;
+  const d = todayIn(VENUE_ZONE);
+  return zonedEpoch(d.y, d.m, d.d, Number(m[1]) * 60 + Number(m[2]), VENUE_ZONE);
+}
 const tab = (page: Page, name: string | RegExp) => page.getByRole("tab", { name }).filter({ visible: true }).first();
 const cards = (page: Page) => page.getByLabel(/^(Add to|Remove from) itinerary$/);
 
@@ -142,6 +182,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
+  const venueAt = chosenVenueTime();
+  if (venueAt !== undefined) await page.clock.install({ time: venueAt });
   page.on("pageerror", (e) => console.log(`# ${key} page error: ${String(e).slice(0, 300)}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
@@ -193,7 +235,7 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   await heapMb(cdp); // the floor's text and objects are collected before the tour
   const since = await pageNow(page);
 
-  const spinnerGone = () => page.getByRole("progressbar").filter({ visible: true }).first().waitFor({ state: "detached", timeout: STEP_TIMEOUT }).catch(() => undefined);
+  const spinnerGone = () => until(async () => (await page.getByRole("progressbar").filter({ visible: true }).count()) === 0, "the spinner to go");
   const ready = async (l: Locator) => {
     await visible(l);
     await spinnerGone();
@@ -201,10 +243,20 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
   // a ticketed session's card has no itinerary star: its mark says it is listed
   const listed = () => cards(page).or(page.getByText(/^(Ticketed|NO SESSION FOUND|No sessions starting in next 2 hours|No sessions found in your itinerary\.|Your itinerary is empty\.)$/));
 
-  // the program may open on its Now view, which can be empty when the hour turns
+  // the program opens on its Now view where one is offered; what it holds follows the venue's clock
+  const venueTime = VENUE_CLOCK.format(new Date(await page.evaluate(() => Date.now())));
   await step("program", () => tab(page, "Program").click(), () => ready(listed()));
-  if (await tab(page, "Now").count()) await step("now", () => tab(page, "Now").click(), () => ready(listed()));
-  await step("fullAgenda", () => tab(page, "Full Agenda").click(), () => ready(cards(page)));
+  const withNow = (await tab(page, "Now").count()) > 0;
+  const nowCards = withNow ? await cards(page).filter({ visible: true }).count() : -1;
+  if (withNow) {
+    await step("fullAgenda", () => tab(page, "Full Agenda").click(), () => ready(cards(page)));
+    await step("now", () => tab(page, "Now").click(), () => ready(listed()));
+    await tab(page, "Full Agenda").click();
+    await ready(cards(page));
+    await settle(page);
+  } else {
+    await step("fullAgendaShown", () => tab(page, "Full Agenda").click(), () => ready(cards(page)));
+  }
   await step("myItinerary", () => tab(page, "My Itinerary").click(), () => ready(listed()));
   await tab(page, "Full Agenda").click();
   await ready(cards(page));
@@ -251,6 +303,8 @@ async function runEvent(browser: Browser, url: string, event: (typeof EVENTS)[nu
     downloadTaskMs,
     floorMs,
     latency,
+    venueTime,
+    nowCards,
     restartMs,
     programAfterReloadMs,
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
@@ -317,6 +371,8 @@ function combine(runs: EventRun[]): EventRun {
     downloadTaskMs: worstOf(runs.map((r) => r.downloadTaskMs)),
     floorMs: median(runs.map((r) => r.floorMs)),
     latency: timings((r) => r.latency, median),
+    venueTime: runs.map((r) => r.venueTime).join(" "),
+    nowCards: Math.max(...runs.map((r) => r.nowCards)),
     restartMs: median(runs.map((r) => r.restartMs)),
     programAfterReloadMs: median(runs.map((r) => r.programAfterReloadMs)),
     longestTaskMs: worstOf(runs.map((r) => r.longestTaskMs)),
@@ -328,7 +384,7 @@ function combine(runs: EventRun[]): EventRun {
   };
 }
 
-const INTERACTIONS = ["program", "now", "fullAgenda", "myItinerary", "programSearch", "sessionDetails", "participants", "participantSearch", "exhibitHall", "home"];
+const INTERACTIONS = ["program", "fullAgenda", "now", "fullAgendaShown", "myItinerary", "programSearch", "sessionDetails", "participants", "participantSearch", "exhibitHall", "home"];
 const round2 = (n: number) => Number(n.toFixed(2));
 
 async function main() {
@@ -386,6 +442,8 @@ async function main() {
         target: 1.5,
         worst: worst[0],
         rounds: ROUNDS,
+        venueTimes: { large: large.venueTime, demo: demo.venueTime },
+        nowViewCards: { large: large.nowCards, demo: demo.nowCards },
         largeMs: large.latency,
         demoMs: demo.latency,
         ratios,
