@@ -137,11 +137,26 @@ function takeEarly(p: Prepared): Promise<Exchange> | undefined {
  * status is 2xx and its body has the shape the caller reads. Never throws.
  */
 export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Result<T>> {
+  return judged(opts, false);
+}
+
+/**
+ * A GET as `request` sends and judges it, whose reply the next `request` for the same address
+ * and headers within `EARLY_REPLY_MS` takes as well (once), if it counted: the start page asks
+ * the start's questions before the code that keeps the answers has arrived, and that code, once
+ * there, asks them again and takes these answers instead of asking the server twice.
+ */
+export async function requestKept<T = unknown>(opts: RequestOptions<T>): Promise<Result<T>> {
+  return judged(opts, true);
+}
+
+async function judged<T>(opts: RequestOptions<T>, keep: boolean): Promise<Result<T>> {
   const p = prepare(opts as RequestOptions<unknown>);
   if (!p) return { ok: false, problem: "bad-request", message: "invalid address" };
   try {
     const ahead = takeEarly(p);
-    const res = await (ahead ?? exchange(p)).catch((e: unknown) => {
+    const reply = ahead ?? exchange(p);
+    const res = await reply.catch((e: unknown) => {
       if (ahead) early.clear();
       throw e;
     });
@@ -162,6 +177,8 @@ export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Res
     if (opts.isShape && !opts.isShape(body)) {
       return { ok: false, problem: "bad-data", status: res.status, message: "unexpected reply", body };
     }
+    const key = keep ? earlyKey(p) : undefined;
+    if (key !== undefined) early.set(key, { at: Date.now(), reply });
     return { ok: true, data: body as T, status: res.status };
   } catch (e) {
     return noReply(e);

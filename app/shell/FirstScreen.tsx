@@ -1,0 +1,147 @@
+import React, { useEffect, useRef, useState, type ComponentType } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { requestKept } from "../core/http";
+import { englishLabels } from "../core/i18n/englishLabels";
+import { buildConfig } from "../core/settings";
+import { USER_KEY } from "../core/firstRun";
+import { load } from "../platform/storage";
+import { COLUMN_MAX_WIDTH } from "../theme/responsive";
+import { loadApp } from "./appLoader";
+import { PALETTE_PRIMARY_DARK, startLook as look } from "./startLook";
+import { handSplashOver, watchRootRoute } from "./firstScreenHandover";
+import { firstStart, type FirstStep } from "./firstStart";
+import { prefetchFirstPicture, SplashPictures } from "./SplashPictures";
+
+
+/** The splash handover's two ends: the pictures' end, and where the shown ones are logged. */
+function splashHandover() {
+  let end = () => undefined as void;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  const shown: string[] = [];
+  let sink: ((address: string) => void) | undefined;
+  return {
+    handover: {
+      ended,
+      logTo: (to: (address: string) => void) => {
+        sink = to;
+        for (const address of shown.splice(0)) to(address);
+      },
+    },
+    end,
+    shown: (address: string) => (sink ? sink(address) : void shown.push(address)),
+  };
+}
+
+type Splash = ReturnType<typeof splashHandover>;
+
+/**
+ * The first screen of a first start on the web, drawn before the app's code has arrived: the
+ * start-up routing's "Fetching application data" and then the event's start-up pictures. The
+ * app (state tree, navigation, screens) is fetched and run while the last picture shows, or at
+ * once when the start leaves the plain way (see `firstStart`); it runs beneath this screen, which
+ * stays over it until the app shows the same: the open event once the pictures have shown, its
+ * own start-up routing otherwise.
+ */
+export function FirstScreen() {
+  const [step, setStep] = useState<FirstStep>();
+  const [App, setApp] = useState<ComponentType>();
+  const [failed, setFailed] = useState(false);
+  const [covering, setCovering] = useState(true);
+  // the pictures' handover, in state for drawing and in a ref for the route watcher
+  const [splash, setSplash] = useState<Splash>();
+  const splashActive = useRef(false);
+  const splashEnded = useRef(false);
+  const appRoute = useRef<string | undefined>(undefined);
+
+  const bringApp = () => {
+    setFailed(false);
+    loadApp().then(
+      (C) => setApp(() => C),
+      () => setFailed(true),
+    );
+  };
+
+  useEffect(() => {
+    let live = true;
+    const uncoverWhenShown = () => {
+      const name = appRoute.current;
+      if (name === undefined) return;
+      if (!splashActive.current || splashEnded.current || name === "AppView") setCovering(false);
+    };
+    const stop = watchRootRoute((name) => {
+      appRoute.current = name;
+      uncoverWhenShown();
+    });
+    firstStart({ loadUser: () => load(USER_KEY), ask: requestKept, now: () => new Date(), codeMode: Boolean(buildConfig.requireCodeEntry) })
+      .catch((): FirstStep => ({ kind: "app" }))
+      .then((next) => {
+        if (!live) return;
+        if (next.kind === "splash") {
+          prefetchFirstPicture(next.settings);
+          const handover = splashHandover();
+          splashActive.current = true;
+          setSplash(handover);
+          handSplashOver(handover.handover);
+          void handover.handover.ended.then(() => {
+            splashEnded.current = true;
+            uncoverWhenShown();
+          });
+        } else {
+          bringApp();
+        }
+        setStep(next);
+      });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  const asked = useRef(false);
+  const onLast = () => {
+    if (asked.current) return;
+    asked.current = true;
+    bringApp();
+  };
+
+  let content: React.ReactNode;
+  if (failed) {
+    const retry = englishLabels["initialRouteComponent.retry"];
+    content = (
+      <View style={look.center}>
+        <Text style={look.message}>{englishLabels["initialRouteComponent.somethingWentWrongPlsTryAgain"]}</Text>
+        <Pressable style={look.retry} onPress={bringApp} accessibilityRole="button" accessibilityLabel={retry}>
+          <Text style={look.retryText}>{retry}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (step?.kind === "splash" && splash) {
+    content = <SplashPictures config={step.settings} onShown={splash.shown} onLast={onLast} onDone={splash.end} />;
+  } else {
+    content = (
+      <View style={look.center}>
+        <ActivityIndicator size="large" color={PALETTE_PRIMARY_DARK} />
+        <Text style={look.message}>{englishLabels["initialRouteComponent.fetchingApplicationData"]}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      {App ? <App /> : null}
+      {covering ? (
+        <View style={[StyleSheet.absoluteFill, styles.page]}>
+          <View style={styles.column}>{content}</View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // the app's frame: a phone-wide column in the middle of a wider window
+  page: { backgroundColor: "#e9ebef" },
+  column: { flex: 1, width: "100%", maxWidth: COLUMN_MAX_WIDTH, alignSelf: "center", overflow: "hidden", backgroundColor: "#fff" },
+});
