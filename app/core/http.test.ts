@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startRouteServer } from "../testing/routeServer";
 import { headCases, headRoutes } from "../testing/headCases";
-import { buildUrl, EARLY_REPLY_MS, getStreamedJson, isObject, request, requestEarly, requestHead, TIMEOUT_MESSAGE } from "./http";
+import { buildUrl, EARLY_REPLY_MS, getStreamedJson, isObject, request, requestEarly, requestHead, requestKept, TIMEOUT_MESSAGE } from "./http";
 import { setServiceEndpoints } from "./settings";
 
 describe("http client", () => {
@@ -106,6 +106,42 @@ describe("http client", () => {
       requestEarly({ base: "gatewayDev", path: "/form", form: { a: "1" } });
       await new Promise((r) => setTimeout(r, 50));
       expect(server.calls.filter((c) => c.path === "/form").length).toBe(before);
+    });
+  });
+
+  describe("a reply kept for the next request", () => {
+    const settle = () => new Promise((r) => setTimeout(r, 50));
+    const sent = (k: string) => server.calls.filter((c) => c.path === "/count" && c.query.k === k).length;
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ["sent by itself", false],
+      ["asked for ahead", true],
+    ])("is the asker's own (%s), and the next identical request takes it once; the one after asks the server", async (name, ahead) => {
+      const ask = { base: "gatewayDev" as const, path: "/count", query: { k: name } };
+      if (ahead) requestEarly(ask);
+      const kept = await requestKept({ ...ask, isShape: isObject });
+      expect(kept).toMatchObject({ ok: true });
+      expect(await request(ask)).toEqual(kept);
+      await settle();
+      expect(sent(name)).toBe(1);
+      expect(await request(ask)).not.toEqual(kept);
+      expect(sent(name)).toBe(2);
+    });
+
+    it.each([
+      ["a 500", "/fail", {}],
+      ["a dropped connection", "/drop", {}],
+      ["a reply of the wrong shape", "/list", {}],
+      ["a request made after the reply went stale", "/ok", { laterMs: EARLY_REPLY_MS + 1000 }],
+    ])("is not kept when it is %s", async (_name, path, { laterMs = 0 }: { laterMs?: number }) => {
+      const at = Date.now();
+      const before = server.calls.filter((c) => c.path === path).length;
+      await requestKept({ base: "gatewayDev", path, isShape: isObject });
+      jest.spyOn(Date, "now").mockReturnValue(at + laterMs);
+      await request({ base: "gatewayDev", path });
+      await settle();
+      expect(server.calls.filter((c) => c.path === path).length - before).toBe(2);
     });
   });
 
