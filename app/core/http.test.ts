@@ -130,18 +130,28 @@ describe("http client", () => {
     });
 
     it.each([
-      ["a 500", "/fail", {}],
-      ["a dropped connection", "/drop", {}],
-      ["a reply of the wrong shape", "/list", {}],
-      ["a request made after the reply went stale", "/ok", { laterMs: EARLY_REPLY_MS + 1000 }],
-    ])("is not kept when it is %s", async (_name, path, { laterMs = 0 }: { laterMs?: number }) => {
-      const at = Date.now();
+      ["a 500", "/fail", { ok: false, problem: "server", status: 500 }],
+      ["a dropped connection", "/drop", { ok: false, problem: "cannot-connect" }],
+      ["a reply of the wrong shape", "/list", { ok: false, problem: "bad-data" }],
+    ])("that failed is kept as well, and the next request's own failure: %s", async (_name, path, expected) => {
       const before = server.calls.filter((c) => c.path === path).length;
-      await requestKept({ base: "gatewayDev", path, isShape: isObject });
-      jest.spyOn(Date, "now").mockReturnValue(at + laterMs);
+      expect(await requestKept({ base: "gatewayDev", path, isShape: isObject })).toMatchObject(expected);
+      expect(await request({ base: "gatewayDev", path, isShape: isObject })).toMatchObject(expected);
+      await settle();
+      expect(server.calls.filter((c) => c.path === path).length - before).toBe(1);
+      // the retry that follows asks the server afresh
       await request({ base: "gatewayDev", path });
       await settle();
       expect(server.calls.filter((c) => c.path === path).length - before).toBe(2);
+    });
+
+    it("is not taken by a request made after it went stale", async () => {
+      const at = Date.now();
+      await requestKept({ base: "gatewayDev", path: "/count", query: { k: "stale" } });
+      jest.spyOn(Date, "now").mockReturnValue(at + EARLY_REPLY_MS + 1000);
+      await request({ base: "gatewayDev", path: "/count", query: { k: "stale" } });
+      await settle();
+      expect(sent("stale")).toBe(2);
     });
   });
 

@@ -141,10 +141,11 @@ export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Res
 }
 
 /**
- * A GET as `request` sends and judges it, whose reply the next `request` for the same address
- * and headers within `EARLY_REPLY_MS` takes as well (once), if it counted: the start page asks
- * the start's questions before the code that keeps the answers has arrived, and that code, once
- * there, asks them again and takes these answers instead of asking the server twice.
+ * A GET as `request` sends and judges it, whose reply (or failure) the next `request` for the
+ * same address and headers within `EARLY_REPLY_MS` takes as well, once: the start page asks the
+ * start's questions before the code that keeps the answers has arrived, and that code, once
+ * there, asks them again and takes these answers, failures included, instead of asking the
+ * server twice; what it does on a failure (its retry) then asks the server afresh.
  */
 export async function requestKept<T = unknown>(opts: RequestOptions<T>): Promise<Result<T>> {
   return judged(opts, true);
@@ -153,9 +154,16 @@ export async function requestKept<T = unknown>(opts: RequestOptions<T>): Promise
 async function judged<T>(opts: RequestOptions<T>, keep: boolean): Promise<Result<T>> {
   const p = prepare(opts as RequestOptions<unknown>);
   if (!p) return { ok: false, problem: "bad-request", message: "invalid address" };
+  const ahead = takeEarly(p);
+  const reply = ahead ?? exchange(p);
+  const result = await judge(opts, reply, ahead !== undefined);
+  const key = keep ? earlyKey(p) : undefined;
+  if (key !== undefined) early.set(key, { at: Date.now(), reply });
+  return result;
+}
+
+async function judge<T>(opts: RequestOptions<T>, reply: Promise<Exchange>, ahead: boolean): Promise<Result<T>> {
   try {
-    const ahead = takeEarly(p);
-    const reply = ahead ?? exchange(p);
     const res = await reply.catch((e: unknown) => {
       if (ahead) early.clear();
       throw e;
@@ -177,8 +185,6 @@ async function judged<T>(opts: RequestOptions<T>, keep: boolean): Promise<Result
     if (opts.isShape && !opts.isShape(body)) {
       return { ok: false, problem: "bad-data", status: res.status, message: "unexpected reply", body };
     }
-    const key = keep ? earlyKey(p) : undefined;
-    if (key !== undefined) early.set(key, { at: Date.now(), reply });
     return { ok: true, data: body as T, status: res.status };
   } catch (e) {
     return noReply(e);

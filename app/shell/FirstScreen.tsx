@@ -9,7 +9,7 @@ import { load } from "../platform/storage";
 import { COLUMN_MAX_WIDTH } from "../theme/responsive";
 import { loadApp } from "./appLoader";
 import { PALETTE_PRIMARY_DARK, startLook as look } from "./startLook";
-import { handSplashOver, watchRootRoute } from "./firstScreenHandover";
+import { handSplashOver, takeSplashHandover, watchRootRoute } from "./firstScreenHandover";
 import { firstStart, type FirstStep } from "./firstStart";
 import { prefetchFirstPicture, SplashPictures } from "./SplashPictures";
 
@@ -67,7 +67,11 @@ export function FirstScreen() {
     const uncoverWhenShown = () => {
       const name = appRoute.current;
       if (name === undefined) return;
-      if (!splashActive.current || splashEnded.current || name === "AppView") setCovering(false);
+      if (!splashActive.current || splashEnded.current || name === "AppView") {
+        setCovering(false);
+        // a loading view the app opens later (another event) shows its own pictures
+        takeSplashHandover();
+      }
     };
     const stop = watchRootRoute((name) => {
       appRoute.current = name;
