@@ -289,8 +289,9 @@ test("media: the locked slides of a presentation, the question addressed to it, 
 
 test("a tab page taller than the window with nothing to press is reached and scrolled by the keyboard", async () => {
   const { page, pageErrors } = await signedIn();
-  await openSession(page, PLENARY);
-  // the plenary's recording waits behind the sponsor's pre-roll, a player without controls
+  // an on-demand session, whose recording is out at every hour (the plenary's only once it has
+  // started), waits behind the sponsor's pre-roll, a player without controls
+  await openOnDemand(page);
   await openTab(page, "Video");
   await page.locator("video").first().waitFor({ state: "attached", ...WAIT });
   const region = page.getByRole("region", { name: "Video", exact: true }).filter({ visible: true });

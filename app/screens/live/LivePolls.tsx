@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { readableTextColor } from "../../core/helpers";
 import { SvgIcon } from "../../components/SvgIcon";
 import { useAppText } from "../../components/widgets/useAppText";
 import { pullToRefresh, RefreshButton } from "../../platform/refresh";
@@ -151,7 +152,7 @@ export function PollView({ config, pollObj, isModerator, voteList, updatePoll, u
             return (
               <View key={o._id ?? i} style={styles.result}>
                 <Text style={styles.optionLine}>
-                  {text("pollView.option", "Option")} {i + 1}: <Text style={{ color: dark }}>{o.label}</Text>
+                  {text("pollView.option", "Option")} {i + 1}: <Text style={{ color: readableTextColor("#FFFFFF", dark) }}>{o.label}</Text>
                 </Text>
                 <View style={[styles.bar, { backgroundColor: n === 0 ? colors.keyColor : dark }]}>
                   <Text style={styles.barText}>{voteLabel(n)}</Text>
@@ -163,7 +164,7 @@ export function PollView({ config, pollObj, isModerator, voteList, updatePoll, u
       {parts.thanks ? <Text style={styles.thanks}>{text("pollView.tqUrVoteRegistered", "Thank you! Your vote has been registered for this poll.")}</Text> : null}
       {parts.controls ? (
         <View style={styles.controls}>
-          <Text style={[styles.stateBadge, { color: dark, borderColor: dark, backgroundColor: mixWithWhite(primaryColors.primary_light_color) }]}>{pollObj.state}</Text>
+          <Text style={[styles.stateBadge, { color: readableTextColor(mixWithWhite(primaryColors.primary_light_color), dark), borderColor: dark, backgroundColor: mixWithWhite(primaryColors.primary_light_color) }]}>{pollObj.state}</Text>
           <PollingControl obj={pollObj} eventListener={(state) => updatePoll(pollObj._id, { ...pollObj, state })} tint={dark} />
         </View>
       ) : null}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import React, { useMemo, useState } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 
+import { readableTextColor } from "../../core/helpers";
 import { AttachmentModal } from "../../components/widgets/AttachmentModal";
 import { PdfComponent } from "../../components/widgets/PdfComponent";
 import { useAppText } from "../../components/widgets/useAppText";
@@ -66,7 +67,7 @@ export const PosterCard = observer(function PosterCard({ item, primaryColors, na
           </Pressable>
         ) : null}
         <View style={{ width: link ? "70%" : "100%", flexShrink: 1 }}>
-          <Text style={[cardStyle.title, { color: dark }]}>{title}</Text>
+          <Text style={[cardStyle.title, { color: readableTextColor("#FFFFFF", dark) }]}>{title}</Text>
           {!hideTags && tags.length ? (
             <View style={cardStyle.pills}>
               {pills.pills.map((p, i) => (

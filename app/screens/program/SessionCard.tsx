@@ -79,6 +79,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
   const t = useAppText();
   const config = activeConferenceStore.config;
   const dark = primaryColors?.primary_dark_color || config.primary_dark_color || colors.primary_dark_color;
+  const cardBackground = styled(config, "background") ?? "#fff";
   const parent = useParent(item);
   const tagCount = sessionStore.sessionTagsList.length;
   // rebuilt when the store's tag count changes, not on every drawing
@@ -175,7 +176,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
         accessible={false}
         tabIndex={-1}
         onPress={openDetails}
-        style={[cardStyle.card, { backgroundColor: styled(config, "background") ?? "#fff" }]}
+        style={[cardStyle.card, { backgroundColor: cardBackground }]}
       >
         <View style={cardStyle.row}>
           <View style={[cardStyle.timeColumn, { maxWidth: columns.time, flexBasis: columns.time }, timeRoom ? { minWidth: timeRoom } : null]}>
@@ -203,7 +204,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
               <View>
                 <Text style={cardStyle.room}>{parts.room.name}</Text>
                 {parts.room.floorPlan ? (
-                  <Text style={[cardStyle.room, { color: dark }]}>{parts.room.floorPlan}</Text>
+                  <Text style={[cardStyle.room, { color: readableTextColor(cardBackground, dark) }]}>{parts.room.floorPlan}</Text>
                 ) : null}
               </View>
             ) : null}

@@ -328,7 +328,7 @@ export const SessionList = observer(function SessionList(props: SessionListProps
                 {listHead}
                 <View style={sessionListStyle.emptyPage}>
                   {showNowTabData ? (
-                    <Text style={[sessionListStyle.nowEmpty, { color: dark }]}>
+                    <Text style={[sessionListStyle.nowEmpty, { color: readableTextColor("#FFFFFF", dark) }]}>
                       {t(
                         "sessionList.noSessionsStartingInNext2Hours",
                         "No sessions starting in next 2 hours",

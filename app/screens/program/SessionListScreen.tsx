@@ -1,3 +1,4 @@
+import { readableTextColor } from "../../core/helpers";
 import { userRecordOf } from "../../state/storeAccess";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
@@ -293,7 +294,7 @@ export const SessionListScreen = observer(function SessionListScreen({
           width={height * 0.234}
           height={height * 0.25}
         />
-        <Text style={[sessionListStyle.emptyText, { color: dark }]}>{t(body.textKey, body.english)}</Text>
+        <Text style={[sessionListStyle.emptyText, { color: readableTextColor("#FFFFFF", dark) }]}>{t(body.textKey, body.english)}</Text>
       </View>
     );
   }

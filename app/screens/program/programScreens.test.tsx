@@ -148,6 +148,18 @@ describe("session card", () => {
     });
   });
 
+  test("a floor plan's name in a pale event colour is drawn in black, which reads on the white card", () => {
+    stores.activeConferenceStore.applyConfig({}, {
+      ...event,
+      primary_dark_color: "#F2C94C",
+      display_session_rooms_mobile: 1,
+      session_room_array: [{ session_room_id: 9, session_room_name: "Hall A", floorplan_id: 2 }],
+      session_floorplans_array: [{ floorplan_id: 2, floorplan_name: "Level 1", floorplan_config: { public_label: 1 } }],
+    });
+    render(<Card item={toProgramRow({ ...session, room_id: 9 })} navigation={navigation} screen="sessionScreen" />);
+    expect(StyleSheet.flatten(screen.getByText("Level 1").props.style).color).toBe("#000000");
+  });
+
   test("a tap opens the details with the type name and the start", () => {
     render(<Card item={session} navigation={navigation} screen="sessionScreen" />);
     fireEvent.press(screen.getByRole("button", { name: "Opening keynote" }));

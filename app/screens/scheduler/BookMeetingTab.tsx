@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { useListScroll } from "../../components/CollapsingHead";
 import { sendTopicPushQuietly } from "../../core/pushSender";
 import type { TimeSlot } from "../../state/schedulerClient";
 import { images } from "../../theme/images";
@@ -38,6 +39,8 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
 
   const list = slotsFor({ uuid: account.timeSlotBookingUuid, result: account.timeSlotBookingDates }, participantUuid);
   const days = useMemo(() => bookingDays(list, zone), [list, zone]);
+  // under a person's collapsing head the page says how far it has scrolled, as the other tabs do
+  const onScroll = useListScroll();
   const daySlots = days.find((d) => d.key === day)?.value ?? [];
 
   const send = async () => {
@@ -76,7 +79,7 @@ export const BookMeetingTab = observer(function BookMeetingTab({ data }: BookMee
           <Text style={styles.emptyText}>{t("scheduler.noTimeSlots", "No Time Slots Available")}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScroll={onScroll} scrollEventThrottle={16}>
           <Text style={styles.label}>{t("scheduler.selectDate", "Select Date")}</Text>
           <View style={styles.grid}>
             {days.map((d) => (

@@ -5,6 +5,7 @@ import React from "react";
 import { sendTopicPushQuietly } from "../../core/pushSender";
 import { MySchdulerAPIClient } from "../../state/schedulerClient";
 import { getStores } from "../../state/useStores";
+import { ListScrollReport } from "../../components/CollapsingHead";
 import { BookMeetingTab } from "./BookMeetingTab";
 import { SlotDetail } from "./SlotDetail";
 
@@ -118,5 +119,18 @@ describe("booking tab", () => {
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(push.mock.calls[0][1]).toBe("~topics~ev27~p2");
     expect(push.mock.calls[0][2]).toMatchObject({ body: "Meeting Request", meeting_id: "s1", message: " Coffee? " });
+  });
+
+  it("tells the person's collapsing head how far its page has scrolled, as the other tabs do", async () => {
+    api.mockResolvedValue({ hasError: false, data: [free("s1", "2024-06-03T08:00:00Z")] });
+    const report = jest.fn();
+    render(
+      <ListScrollReport report={report}>
+        <BookMeetingTab data={{ uuid: "p2" }} />
+      </ListScrollReport>,
+    );
+    await screen.findByLabelText(/Jun 03/);
+    fireEvent.scroll(screen.getByText("Select Date").parent!.parent!, { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    expect(report).toHaveBeenCalledWith(120);
   });
 });

@@ -180,7 +180,7 @@ function ConversationView({ messages, dark, light, failedToOpen, onRetry }: { me
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{t("chat.couldNotOpen", "The conversation could not be opened.")}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={t("chat.tryAgain", "Try again")} onPress={onRetry} style={[styles.retry, { borderColor: dark }]}>
-          <Text style={{ color: dark }}>{t("chat.tryAgain", "Try again")}</Text>
+          <Text style={{ color: readableTextColor("#FFFFFF", dark) }}>{t("chat.tryAgain", "Try again")}</Text>
         </Pressable>
       </View>
     );

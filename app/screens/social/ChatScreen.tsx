@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import React, { memo, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { readableTextColor } from "../../core/helpers";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { useAppText } from "../../components/widgets/useAppText";
 import { WarningAccessToast } from "../../components/widgets/WarningAccessToast";
@@ -103,7 +104,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation }: { navigat
           <Image source={images.searchIcon} style={styles.searchIcon} tintColor={dark} />
           <TextInput
             accessibilityLabel={t("chat.searchConversations", "Search conversations")}
-            style={[styles.searchInput, { color: dark }]}
+            style={[styles.searchInput, { color: readableTextColor("#FFFFFF", dark) }]}
             placeholder={t("chat.search", "Search ...")}
             placeholderTextColor={dark}
             value={search}
@@ -141,8 +142,8 @@ export const ChatScreen = observer(function ChatScreen({ navigation }: { navigat
         />
       ) : (
         <View style={styles.empty}>
-          <Text style={[styles.emptyTitle, { color: dark }]}>{t("chat.noMessages", "No chat messages")}</Text>
-          <Text style={[styles.emptyText, { color: dark }]}>
+          <Text style={[styles.emptyTitle, { color: readableTextColor("#FFFFFF", dark) }]}>{t("chat.noMessages", "No chat messages")}</Text>
+          <Text style={[styles.emptyText, { color: readableTextColor("#FFFFFF", dark) }]}>
             Go to the attendee menu and click on the chat icon <Image source={images.chatImg} style={styles.chatIcon} tintColor={dark} /> to initiate a conversation.
           </Text>
         </View>

@@ -22,7 +22,6 @@ import {
   authorName,
   commentsLabel,
   drawingTime,
-  firstAuthor,
   isLikedBy,
   likeDecision,
   likeLabel,
@@ -30,6 +29,7 @@ import {
   postOptions,
   replyDecision,
   shortName,
+  shownAuthor,
   shownReplies,
   sortedByCreation,
   text,
@@ -186,21 +186,28 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
     });
   };
 
-  const author = firstAuthor(record);
+  // a reply whose author the service did not attach shows its age alone: no picture, no name to open
+  const author = shownAuthor(record);
   const name = shortName(authorName(record), childComments);
   const age = relativeTime(timeOf(record.created_at), drawingTime(), undefined, ageWords(t));
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Pressable {...imageButtonRole} accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation)}>
-          {author ? <Image source={{ uri: pictureAddress(config, author) }} style={styles.picture} /> : null}
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.nameBox} onPress={() => void openAuthorDetails(record, navigation)}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-            <Text style={styles.age}> · {age}</Text>
-          </Text>
-        </Pressable>
+        {author ? (
+          <Pressable {...imageButtonRole} accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.pictureBox} onPress={() => void openAuthorDetails(record, navigation)}>
+            <Image source={{ uri: pictureAddress(config, author) }} style={styles.picture} />
+          </Pressable>
+        ) : null}
+        {author ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.nameBox} onPress={() => void openAuthorDetails(record, navigation)}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+              <Text style={styles.age}> · {age}</Text>
+            </Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.nameBox, styles.age]}>{age}</Text>
+        )}
         {uuid !== "" ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t("socialFeedCard.commentOptions", "Comment options")} style={styles.dots} onPress={() => setSheet(true)}>
             <Entypo name="dots-three-horizontal" size={16} color="#C4C4C4" />

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { readableTextColor } from "../../core/helpers";
 import { FocusAwareStatusBar } from "../../components/gradient/FocusAwareStatusBar";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
 import { useAppText } from "../../components/widgets/useAppText";
@@ -176,7 +177,7 @@ export const WritePostScreen = observer(function WritePostScreen({ navigation, r
       {mode === "reply" ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t("writePost.cancelReply", "Cancel the reply")} onPress={cancelReply} style={styles.banner}>
           <AntDesign name="close" size={16} color={light} />
-          <Text style={[styles.bannerText, { color: dark }]}>
+          <Text style={[styles.bannerText, { color: readableTextColor("#FFFFFF", dark) }]}>
             {t("writePost.replyTo", "Replying to")} {replyName ?? ""}
           </Text>
         </Pressable>

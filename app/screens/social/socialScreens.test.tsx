@@ -289,6 +289,18 @@ describe("comment card", () => {
     expect(socialClient.putComment).toHaveBeenCalledWith("r1", expect.objectContaining({ message_object: expect.objectContaining({ obj: { discussion_board_deleted: true } }) }));
   });
 
+  test("a reply the service sent without its author shows its age alone, with no picture or name to open", async () => {
+    const bare = { _id: "r2", id: 32, ParentCommentID: "c1", author: { id: "gone" }, author_obj: [], message_object: { body: "orphan reply" }, created_at: new Date(Date.now() - 3 * 60_000).toISOString() };
+    socialClient.fetchChildComments.mockResolvedValue({ ok: true, status: 200, data: [bare] });
+    countClient.useChildCommentCountValue.mockResolvedValue(1);
+    render(<CommentBox {...props} />);
+    fireEvent.press(await screen.findByRole("button", { name: "Comments" }));
+    expect(await screen.findByText("orphan reply")).toBeTruthy();
+    // the comment's own author stays openable; the reply adds no "Open" control of its own
+    expect(screen.getAllByLabelText(/^Open/).map((b) => b.props.accessibilityLabel)).toEqual(["Open Cam Comment", "Open Cam Comment"]);
+    expect(screen.getByText("3 min ago")).toBeTruthy();
+  });
+
   test("an edit opens the editor with plain values only; the card shows the text once the service took it", async () => {
     const mine = { ...comment, _id: "c2", author: { id: "me" }, author_obj: [{ uuid: "me", Firstname: "Mia", Lastname: "Moe" }], message_object: { body: "see you thre" } };
     const opened: { name: string; params: Record<string, unknown> }[] = [];
