@@ -6,6 +6,16 @@ import type { StartPlan } from "./startInTasks";
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the first screen's module runs only on a first start */
 
+/**
+ * The page was opened at the app's own address, not through a link into it (a magic link, a
+ * session's link): a link's start goes to the app at once, whose start-up routing follows it
+ * and may ask the user before it signs anyone in.
+ */
+function openedPlain(): boolean {
+  const at = globalThis.location;
+  return !at || ((at.pathname === "/" || at.pathname === "" || at.pathname === "/index.html") && at.search === "" && at.hash === "");
+}
+
 /** Nothing of an earlier start is stored (the state tree is saved after its first change). */
 async function firstStartOnDevice(): Promise<boolean> {
   return !(await allKeys()).includes(ROOT_STATE_STORAGE_KEY);
@@ -21,7 +31,7 @@ export function startInTasks({ early, firstScreen, register }: StartPlan): void 
   void (async () => {
     await yieldToUi();
     early();
-    if (firstScreen && (await firstStartOnDevice().catch(() => false))) {
+    if (firstScreen && openedPlain() && (await firstStartOnDevice().catch(() => false))) {
       register((require("./FirstScreen") as typeof import("./FirstScreen")).FirstScreen);
       return;
     }
