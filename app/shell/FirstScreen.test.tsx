@@ -10,12 +10,13 @@ const mockStep: { next: FirstStep } = { next: { kind: "app" } };
 jest.mock("./firstStart", () => ({ firstStart: jest.fn(async () => mockStep.next) }));
 
 // the app: a text beneath the first screen; the test reports its root routes itself
-const mockApp = { loads: 0 };
+const mockApp = { loads: 0, renders: 0 };
 jest.mock("./appLoader", () => ({
   loadApp: jest.fn(async () => {
     mockApp.loads++;
     const { Text: T } = jest.requireActual<typeof import("react-native")>("react-native");
     return function MockedApp() {
+      mockApp.renders++;
       return <T>the app</T>;
     };
   }),
@@ -43,6 +44,7 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 describe("the web's first screen", () => {
   beforeEach(() => {
     mockApp.loads = 0;
+    mockApp.renders = 0;
     takeSplashHandover();
   });
 
@@ -56,6 +58,10 @@ describe("the web's first screen", () => {
     expect(screen.getByText(english["initialRouteComponent.fetchingApplicationData"])).toBeTruthy();
     act(() => reportRootRoute("InitialView"));
     expect(screen.queryByText(english["initialRouteComponent.fetchingApplicationData"])).toBeNull();
+    // the app's later routes do not redraw the whole app from above
+    const drawn = mockApp.renders;
+    for (const route of ["ConferenceView", "LoadingView", "AppView", "VideoFullScreenView", "AppView"]) act(() => reportRootRoute(route));
+    expect(mockApp.renders).toBe(drawn);
   });
 
   it("with the event's pictures: the app comes at the last picture and the pictures stay over it until the event is open", async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ComponentType } from "react";
+import React, { useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { requestKept } from "../core/http";
@@ -71,6 +71,7 @@ export function FirstScreen() {
         setCovering(false);
         // a loading view the app opens later (another event) shows its own pictures
         takeSplashHandover();
+        stop();
       }
     };
     const stop = watchRootRoute((name) => {
@@ -131,9 +132,11 @@ export function FirstScreen() {
     );
   }
 
+  // made once: a redraw of this screen must not redraw the whole app beneath it
+  const app = useMemo(() => (App ? <App /> : null), [App]);
   return (
     <View style={styles.fill}>
-      {App ? <App /> : null}
+      {app}
       {covering ? (
         <View style={[StyleSheet.absoluteFill, styles.page]}>
           <View style={styles.column}>{content}</View>
