@@ -2,7 +2,6 @@ import { checkRequired } from "../../core/appConfig";
 import { isObject } from "../../core/http";
 import { mergeLabels, openingLanguage, type TextTable } from "../../core/i18n";
 import type { AppConfigBlock, StyleConfig } from "../../core/schema/appConfig";
-import type { EventConfig } from "../../core/schema/eventConfig";
 import type { EventListEntry } from "../../core/schema/eventList";
 import { userRecordOf } from "../../state/storeAccess";
 import { compareVersions, type StoreVersionInfo } from "../../platform/appStore.types";
