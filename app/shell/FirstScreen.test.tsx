@@ -92,9 +92,9 @@ describe("the web's first screen", () => {
     expect(screen.getByText("the app")).toBeTruthy();
   });
 
-  it("with the pictures ended while the app went another way, the first screen goes all the same", async () => {
+  it("with the pictures ended, the app still on its way to the event keeps them a moment; one that went another way is shown", async () => {
     mockStep.next = { kind: "splash", settings: { appdir: "pellmoor27" } };
-    render(<FirstScreen />);
+    render(<FirstScreen divertedAfterMs={30} />);
     await settle();
     fireEvent.press(screen.getByLabelText("last"));
     await settle();
@@ -102,6 +102,9 @@ describe("the web's first screen", () => {
     expect(screen.getByText("pictures")).toBeTruthy();
     fireEvent.press(screen.getByLabelText("end"));
     await settle();
+    act(() => reportRootRoute("LoadingView"));
+    expect(screen.getByText("pictures")).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 60)));
     expect(screen.queryByText("pictures")).toBeNull();
     // a later loading view shows its own pictures
     expect(takeSplashHandover()).toBeUndefined();

@@ -36,6 +36,13 @@ function splashHandover() {
 type Splash = ReturnType<typeof splashHandover>;
 
 /**
+ * How long the pictures stay over an app that has not opened the event once they have shown
+ * their time: the app asks again on its own way there, which takes well under this; an app that
+ * went another way (an answer that changed between the two askings) is shown after it.
+ */
+const DIVERTED_AFTER_MS = 3000;
+
+/**
  * The first screen of a first start on the web, drawn before the app's code has arrived: the
  * start-up routing's "Fetching application data" and then the event's start-up pictures. The
  * app (state tree, navigation, screens) is fetched and run while the last picture shows, or at
@@ -43,7 +50,7 @@ type Splash = ReturnType<typeof splashHandover>;
  * stays over it until the app shows the same: the open event once the pictures have shown, its
  * own start-up routing otherwise.
  */
-export function FirstScreen() {
+export function FirstScreen({ divertedAfterMs = DIVERTED_AFTER_MS }: { divertedAfterMs?: number }) {
   const [step, setStep] = useState<FirstStep>();
   const [App, setApp] = useState<ComponentType>();
   const [failed, setFailed] = useState(false);
@@ -64,15 +71,19 @@ export function FirstScreen() {
 
   useEffect(() => {
     let live = true;
+    let diverted: ReturnType<typeof setTimeout> | undefined;
+    const uncover = () => {
+      clearTimeout(diverted);
+      setCovering(false);
+      // a loading view the app opens later (another event) shows its own pictures
+      takeSplashHandover();
+      stop();
+    };
     const uncoverWhenShown = () => {
       const name = appRoute.current;
       if (name === undefined) return;
-      if (!splashActive.current || splashEnded.current || name === "AppView") {
-        setCovering(false);
-        // a loading view the app opens later (another event) shows its own pictures
-        takeSplashHandover();
-        stop();
-      }
+      if (!splashActive.current || name === "AppView") uncover();
+      else if (splashEnded.current) diverted ??= setTimeout(uncover, divertedAfterMs);
     };
     const stop = watchRootRoute((name) => {
       appRoute.current = name;
@@ -99,8 +110,11 @@ export function FirstScreen() {
       });
     return () => {
       live = false;
+      clearTimeout(diverted);
       stop();
     };
+    // runs once for the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const asked = useRef(false);
