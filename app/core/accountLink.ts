@@ -1,6 +1,7 @@
 import type { AppConfig } from "./appConfig";
 import { isLoggedIn } from "./Authenticator";
 import { isObject } from "./http";
+import { hasSignInToken } from "./signInToken";
 import type { TextTable } from "./i18n";
 import { parseUserRecord } from "./schema/userRecord";
 
@@ -47,10 +48,7 @@ export function signInAfterCheck(checked: CheckedSignInLink, link: { sso_token: 
   return { sso_token: token, uuid: nonBlank(d.contact_uuid) ? d.contact_uuid : nonBlank(d.uuid) ? d.uuid : link.uuid };
 }
 
-/** A stored record counts as signed in when its `jwt` is text holding more than blanks. */
-export function hasSignInToken(user: unknown): boolean {
-  return isObject(user) && typeof user.jwt === "string" && user.jwt.trim() !== "";
-}
+export { hasSignInToken };
 
 export interface SignedInAccount {
   name: string;

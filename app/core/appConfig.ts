@@ -1,5 +1,5 @@
-import { isObject, request, type RequestOptions, type Result } from "./http";
-import { APP_CONFIG_PATH, mobileAppApiQuery } from "./mobileAppApi";
+import { isObject, request, type Result } from "./http";
+import { APP_CONFIG_PATH } from "./mobileAppApi";
 import {
   parseAppConfig,
   type AppConfigBlock,
@@ -7,7 +7,7 @@ import {
   type LoginConfigParsed,
   type StyleConfig,
 } from "./schema/appConfig";
-import { buildConfig } from "./settings";
+import { appConfigRequest, mobileAppApiRequest } from "./startRequests";
 
 /** The build's app configuration, parsed where it enters; the account store keeps it whole. */
 export type AppConfig = AppConfigParsed;
@@ -85,16 +85,7 @@ export function firstStepFor(appConfig?: unknown): LoginStep {
 
 export { APP_CONFIG_PATH };
 
-/** A GET of the back end's mobile-app API for a build. */
-export function mobileAppApiRequest(ids: { source_hex: string; slug: string }, method: string): RequestOptions<unknown> {
-  return { base: "platformBackEnd", path: APP_CONFIG_PATH, method: "GET", query: mobileAppApiQuery(ids, method) };
-}
-
-/** The request of the build's app configuration. */
-export function appConfigRequest(): RequestOptions<object> {
-  const ids = { source_hex: buildConfig.CustomerSourceHexID, slug: buildConfig.AppSlug };
-  return { ...mobileAppApiRequest(ids, "app_config"), isShape: isObject };
-}
+export { appConfigRequest, mobileAppApiRequest };
 
 /** Fetches the build's app configuration, parsed; only an object counts as a configuration. */
 export async function fetchAppConfig(): Promise<Result<AppConfig>> {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startRouteServer } from "../testing/routeServer";
 import { headCases, headRoutes } from "../testing/headCases";
-import { buildUrl, EARLY_REPLY_MS, getStreamedJson, isObject, request, requestEarly, requestHead, TIMEOUT_MESSAGE } from "./http";
+import { buildUrl, EARLY_REPLY_MS, getStreamedJson, isObject, request, requestEarly, requestHead, requestKept, TIMEOUT_MESSAGE } from "./http";
 import { setServiceEndpoints } from "./settings";
 
 describe("http client", () => {
@@ -106,6 +106,52 @@ describe("http client", () => {
       requestEarly({ base: "gatewayDev", path: "/form", form: { a: "1" } });
       await new Promise((r) => setTimeout(r, 50));
       expect(server.calls.filter((c) => c.path === "/form").length).toBe(before);
+    });
+  });
+
+  describe("a reply kept for the next request", () => {
+    const settle = () => new Promise((r) => setTimeout(r, 50));
+    const sent = (k: string) => server.calls.filter((c) => c.path === "/count" && c.query.k === k).length;
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ["sent by itself", false],
+      ["asked for ahead", true],
+    ])("is the asker's own (%s), and the next identical request takes it once; the one after asks the server", async (name, ahead) => {
+      const ask = { base: "gatewayDev" as const, path: "/count", query: { k: name } };
+      if (ahead) requestEarly(ask);
+      const kept = await requestKept({ ...ask, isShape: isObject });
+      expect(kept).toMatchObject({ ok: true });
+      expect(await request(ask)).toEqual(kept);
+      await settle();
+      expect(sent(name)).toBe(1);
+      expect(await request(ask)).not.toEqual(kept);
+      expect(sent(name)).toBe(2);
+    });
+
+    it.each([
+      ["a 500", "/fail", { ok: false, problem: "server", status: 500 }],
+      ["a dropped connection", "/drop", { ok: false, problem: "cannot-connect" }],
+      ["a reply of the wrong shape", "/list", { ok: false, problem: "bad-data" }],
+    ])("that failed is kept as well, and the next request's own failure: %s", async (_name, path, expected) => {
+      const before = server.calls.filter((c) => c.path === path).length;
+      expect(await requestKept({ base: "gatewayDev", path, isShape: isObject })).toMatchObject(expected);
+      expect(await request({ base: "gatewayDev", path, isShape: isObject })).toMatchObject(expected);
+      await settle();
+      expect(server.calls.filter((c) => c.path === path).length - before).toBe(1);
+      // the retry that follows asks the server afresh
+      await request({ base: "gatewayDev", path });
+      await settle();
+      expect(server.calls.filter((c) => c.path === path).length - before).toBe(2);
+    });
+
+    it("is not taken by a request made after it went stale", async () => {
+      const at = Date.now();
+      await requestKept({ base: "gatewayDev", path: "/count", query: { k: "stale" } });
+      jest.spyOn(Date, "now").mockReturnValue(at + EARLY_REPLY_MS + 1000);
+      await request({ base: "gatewayDev", path: "/count", query: { k: "stale" } });
+      await settle();
+      expect(sent("stale")).toBe(2);
     });
   });
 

@@ -137,11 +137,34 @@ function takeEarly(p: Prepared): Promise<Exchange> | undefined {
  * status is 2xx and its body has the shape the caller reads. Never throws.
  */
 export async function request<T = unknown>(opts: RequestOptions<T>): Promise<Result<T>> {
+  return judged(opts, false);
+}
+
+/**
+ * A GET as `request` sends and judges it, whose reply (or failure) the next `request` for the
+ * same address and headers within `EARLY_REPLY_MS` takes as well, once: the start page asks the
+ * start's questions before the code that keeps the answers has arrived, and that code, once
+ * there, asks them again and takes these answers, failures included, instead of asking the
+ * server twice; what it does on a failure (its retry) then asks the server afresh.
+ */
+export async function requestKept<T = unknown>(opts: RequestOptions<T>): Promise<Result<T>> {
+  return judged(opts, true);
+}
+
+async function judged<T>(opts: RequestOptions<T>, keep: boolean): Promise<Result<T>> {
   const p = prepare(opts as RequestOptions<unknown>);
   if (!p) return { ok: false, problem: "bad-request", message: "invalid address" };
+  const ahead = takeEarly(p);
+  const reply = ahead ?? exchange(p);
+  const result = await judge(opts, reply, ahead !== undefined);
+  const key = keep ? earlyKey(p) : undefined;
+  if (key !== undefined) early.set(key, { at: Date.now(), reply });
+  return result;
+}
+
+async function judge<T>(opts: RequestOptions<T>, reply: Promise<Exchange>, ahead: boolean): Promise<Result<T>> {
   try {
-    const ahead = takeEarly(p);
-    const res = await (ahead ?? exchange(p)).catch((e: unknown) => {
+    const res = await reply.catch((e: unknown) => {
       if (ahead) early.clear();
       throw e;
     });

@@ -17,6 +17,7 @@ import { navColors } from "../navigation/navTheme";
 import { AppNavigator } from "./AppNavigator";
 import { onDisplayNotification } from "../core/displayNotification";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { reportRootRoute } from "./firstScreenHandover";
 import { ensureActiveConference, ensureDeviceUser } from "../core/firstRun";
 import { watchFontScale } from "../core/fontScaleRestart";
 import { navigationRef, useNavigationPersistence } from "../core/navigationUtilities";
@@ -55,6 +56,7 @@ export function App({ hideSplashScreen }: AppProps) {
   const [frame, setFrame] = useState({ full: false, menuOpen: false });
   const onStateChange = (state: NavigationState | undefined) => {
     onNavigationStateChange(state);
+    reportRootRoute(state?.routes[state.index]?.name);
     const next = { full: fillsWindow(state), menuOpen: sideMenuOpen(state) };
     setFrame((f) => (f.full === next.full && f.menuOpen === next.menuOpen ? f : next));
   };
@@ -102,7 +104,14 @@ export function App({ hideSplashScreen }: AppProps) {
               />
             ) : null}
             <View style={[styles.column, frame.full && styles.wholeWindow]}>
-              <AppNavigator initialState={initialNavigationState} onStateChange={onStateChange} />
+              <AppNavigator
+                initialState={initialNavigationState}
+                onStateChange={onStateChange}
+                onReady={() => {
+                  const state = navigationRef.getRootState();
+                  reportRootRoute(state?.routes[state.index]?.name);
+                }}
+              />
             </View>
           </View>
           <DialogHost />

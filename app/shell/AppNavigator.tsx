@@ -31,6 +31,7 @@ function RootStack() {
 export interface AppNavigatorProps {
   initialState?: NavigationState;
   onStateChange?: (state: NavigationState | undefined) => void;
+  onReady?: () => void;
 }
 
 export function AppNavigator(props: AppNavigatorProps) {
@@ -43,6 +44,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       theme={scheme === "dark" ? DarkTheme : DefaultTheme}
       initialState={props.initialState}
       onStateChange={props.onStateChange}
+      onReady={props.onReady}
     >
       <RootStack />
     </NavigationContainer>

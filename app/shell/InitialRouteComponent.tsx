@@ -36,10 +36,9 @@ import {
 } from "./initialRoute.rules";
 import { hasSignInToken, type AccountLink } from "../core/accountLink";
 import { enterRootRoute, navigationRef } from "../core/navigationUtilities";
+import { PALETTE_PRIMARY_DARK, startLook } from "./startLook";
 import type { EventConfig } from "../core/schema/eventConfig";
 
-// Stands in for the palette's main colour until the theme lands.
-const PALETTE_PRIMARY_DARK = "#193643";
 
 interface ScreenNavigation {
   addListener?: (event: "focus", cb: () => void) => () => void;
@@ -274,17 +273,7 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE_PRIMARY_DARK,
   },
   backText: { color: "#fff", fontSize: 16, marginLeft: 4 },
-  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: "#fff" },
-  message: { marginTop: 12, fontSize: 16, color: "#193643", textAlign: "center" },
-  retry: {
-    marginTop: 16,
-    borderWidth: 1,
-    borderColor: PALETTE_PRIMARY_DARK,
-    borderRadius: 6,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-  },
-  retryText: { fontSize: 16, color: PALETTE_PRIMARY_DARK },
+  ...startLook,
   wizard: { flex: 1, backgroundColor: "#fff" },
   wizardContent: { flexGrow: 1 },
 });

@@ -1,7 +1,6 @@
-import { appConfigRequest } from "../core/appConfig";
 import { requestEarly } from "../core/http";
 import { buildConfig } from "../core/settings";
-import { conferencesListRequest } from "../state/conferencesList";
+import { appConfigRequest, conferencesListRequest } from "../core/startRequests";
 
 /**
  * The first two questions of a start go out while the rest of the start script still loads, side

@@ -29,6 +29,8 @@ function hintOpenEvent(): void {
   if (typeof document === "undefined" || !load) return;
   g[LOADER_KEY] = hintDownload;
   try {
+    // on a first start the app itself is still to come (see FirstScreen)
+    __prefetchImport("./fullStart");
     __prefetchImport("./openEvent");
     __prefetchImport("../state/laterStores");
   } finally {

@@ -1,46 +1,40 @@
 import { yieldToUi } from "../core/yieldToUi";
+import { allKeys } from "../platform/storage";
+import { ROOT_STATE_STORAGE_KEY } from "../state/rootStateKey";
+import { loadApp } from "./appLoader";
+import type { StartPlan } from "./startInTasks";
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when the part is called */
-
-/**
- * The start script's modules in parts, each run in a task of its own ahead of the app's first
- * render: run all at once as the script arrives they hold the main thread in one long task, in
- * which the page takes no input. Each part is a module of the app, so that its libraries are
- * required as the app imports them (a library's entry taken by `require` can be another build of
- * it); a module an earlier part ran is not run again.
- */
-const parts: readonly (() => unknown)[] = [
-  // the navigation library
-  () => require("../core/navigationUtilities"),
-  // the English texts
-  () => require("../core/i18n"),
-  // the readers of the event's settings and its list
-  () => require("../core/schema/eventConfig"),
-  () => require("../core/schema/eventList"),
-  // the state tree's library and the account store
-  () => require("../state/userProfileStore"),
-  // the active event's store and the tree
-  () => require("../state/useStores"),
-  // the screens of the start
-  () => require("./LoadingView"),
-  () => require("../screens/auth/ConferencePickerScreen"),
-  () => require("./InitialRouteComponent"),
-  // the app's shell
-  () => require("./App"),
-];
+/* eslint-disable @typescript-eslint/no-require-imports -- the first screen's module runs only on a first start */
 
 /**
- * Runs `early` (the start's first requests) in the task after the script's own, then the parts
- * one task each, then `start` (the app's modules and its first render). The page has asked for
- * the first requests' replies already (its preload links), so `early` only takes them up.
+ * The page was opened at the app's own address, not through a link into it (a magic link, a
+ * session's link): a link's start goes to the app at once, whose start-up routing follows it
+ * and may ask the user before it signs anyone in.
  */
-export function startInTasks(early: () => void, start: () => void): void {
+function openedPlain(): boolean {
+  const at = globalThis.location;
+  return !at || ((at.pathname === "/" || at.pathname === "" || at.pathname === "/index.html") && at.search === "" && at.hash === "");
+}
+
+/** Nothing of an earlier start is stored (the state tree is saved after its first change). */
+async function firstStartOnDevice(): Promise<boolean> {
+  return !(await allKeys()).includes(ROOT_STATE_STORAGE_KEY);
+}
+
+/**
+ * Runs `early` (the start's first requests) in the task after the script's own: the page has
+ * asked for their replies already (its preload links), so it only takes them up. A first start
+ * then draws its first screen at once, before the app's code has arrived (`FirstScreen`); a
+ * start with something stored goes straight to the app, which it opens on what is stored.
+ */
+export function startInTasks({ early, firstScreen, register }: StartPlan): void {
   void (async () => {
-    for (const part of [early, ...parts]) {
-      await yieldToUi();
-      part();
-    }
     await yieldToUi();
-    start();
+    early();
+    if (firstScreen && openedPlain() && (await firstStartOnDevice().catch(() => false))) {
+      register((require("./FirstScreen") as typeof import("./FirstScreen")).FirstScreen);
+      return;
+    }
+    register(await loadApp());
   })();
 }

@@ -5,8 +5,8 @@ import { isObject, request } from "../core/http";
 import { parseAppConfig, type AppConfigBlock, type StyleConfig } from "../core/schema/appConfig";
 import { parseEventConfig, type EventConfig } from "../core/schema/eventConfig";
 import { parseEventListReply, parseEventParams, type EventListEntry, type EventParamsParsed } from "../core/schema/eventList";
-import { appSettings } from "../core/settings";
 import { save } from "../platform/storage";
+import { eventSettingsRequest, SETTINGS_PATH } from "../core/startRequests";
 import { conferencesListRequest } from "./conferencesList";
 
 export { APP_MODULES_PATH } from "./conferencesList";
@@ -32,7 +32,7 @@ export interface ConferencesData {
 }
 
 const BACKEND = "/lanternhub_summer2012/controllers/mobileapp";
-export const SETTINGS_PATH = `${BACKEND}/settings/process_v2.cfm`;
+export { SETTINGS_PATH };
 export const EVENT_CODE_PATH = `${BACKEND}/remote_sync/index.cfm`;
 
 /** The entry an opened event leaves in the downloaded list. */
@@ -117,18 +117,7 @@ export const ActiveConferenceModal = types
      */
     async fetchConfig(params: EventParams): Promise<ActiveConference | undefined> {
       try {
-        const r = await request<object>({
-          base: "productBackEnd",
-          path: SETTINGS_PATH,
-          method: "GET",
-          query: [
-            ["source", params.CustomerSourceHexID],
-            ["conferenceid", params.ConferenceID],
-            ["nativeapp", "true"],
-            ["token_fetch", appSettings.settingsAccessToken],
-          ],
-          isShape: isObject,
-        });
+        const r = await request<object>(eventSettingsRequest(params));
         if (!r.ok) return undefined;
         self.applyConfig(params, r.data);
         // the stored copy keeps the reply as the platform sent it

@@ -3,8 +3,9 @@ import { applySnapshot, getSnapshot, onSnapshot, type IDisposer } from "mobx-sta
 import { isObject } from "../core/http";
 import { load, save } from "../platform/storage";
 import { RootStoreModel, type RootStore } from "./RootStore";
+import { ROOT_STATE_STORAGE_KEY } from "./rootStateKey";
 
-export const ROOT_STATE_STORAGE_KEY = "root-v1";
+export { ROOT_STATE_STORAGE_KEY };
 
 let saving: IDisposer | undefined;
 /**
