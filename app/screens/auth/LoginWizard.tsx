@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import React, { useRef, useState } from "react";
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { Switch } from "../../platform/switch";
 import { USER_KEY } from "../../core/firstRun";
 import type { UserRecord } from "../../core/schema/userRecord";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
