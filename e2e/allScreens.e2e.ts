@@ -8,8 +8,8 @@ import { APP_TARGET, prepareMeasures, targetSizes, type DrawnHelpers, type Targe
 import { launchBrowser, openDrawer, openPhonePage, passDownloadModal, screenshot, signInFromDrawer, startStack } from "./harness";
 
 // Every screen the side menu, the bottom tabs and Home's tiles open, signed in, in the windows
-// that are short for their text: each leaves its scrolling content room, keeps its targets large
-// enough to press, keeps its words whole and its labels apart.
+// that are short for their text and on the phone upright: each leaves its scrolling content room,
+// keeps its targets large enough to press, keeps its words whole and its labels apart.
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
 const WAIT = { timeout: 30000 };
@@ -35,6 +35,8 @@ const WINDOWS: Sized[] = [
   { name: "sideways-844x390", width: 844, height: 390, scale: 1 },
   { name: "zoom-200-195x422", width: 195, height: 422, scale: 2 },
   { name: "font-24-390x844", width: 390, height: 844, scale: 1, defaultFontPx: 24 },
+  // the phone upright the screens were drawn on, whose targets keep their size too
+  { name: "phone-390x844", width: 390, height: 844, scale: 1 },
 ];
 
 const BOTTOM_TABS = ["Home", "Program", "Participants", "Exhibit Hall"];

@@ -187,17 +187,13 @@ export const LoginWizardModal = observer(function LoginWizardModal({
                   <ActivityIndicator color={primaryColor} />
                 </View>
               ) : (
-                <View>
+                // the whole picture takes the press: the camera badge on its corner is too small a target alone
+                <Pressable onPress={() => setDialogOpen(true)} accessibilityRole="button" accessibilityLabel={t("wizardModal.uploadProfilePicture")}>
                   <Image source={{ uri: picture }} style={[styles.picture, { borderColor: primaryColor }]} accessibilityIgnoresInvertColors />
-                  <Pressable
-                    style={[styles.camera, { backgroundColor: primaryColor }]}
-                    onPress={() => setDialogOpen(true)}
-                    accessibilityRole="button"
-                    accessibilityLabel={t("wizardModal.uploadProfilePicture")}
-                  >
+                  <View style={[styles.camera, { backgroundColor: primaryColor }]}>
                     <Image source={images.cameraIconWhite} style={styles.cameraIcon} />
-                  </Pressable>
-                </View>
+                  </View>
+                </Pressable>
               )}
             </View>
             {uploadError ? <Text style={styles.error}>{uploadError}</Text> : null}
