@@ -4,11 +4,12 @@ import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
 
 import { checkA11y } from "./axe";
+import { APP_TARGET, prepareMeasures, targetSizes, type DrawnHelpers, type TargetSizes } from "./targets";
 import { launchBrowser, openDrawer, openPhonePage, passDownloadModal, screenshot, signInFromDrawer, startStack } from "./harness";
 
 // Every screen the side menu, the bottom tabs and Home's tiles open, signed in, in the windows
-// that are short for their text: each leaves its scrolling content room, keeps its targets large
-// enough to press, keeps its words whole and its labels apart.
+// that are short for their text and on the phone upright: each leaves its scrolling content room,
+// keeps its targets large enough to press, keeps its words whole and its labels apart.
 let browser: Browser;
 let stack: Awaited<ReturnType<typeof startStack>>;
 const WAIT = { timeout: 30000 };
@@ -34,18 +35,15 @@ const WINDOWS: Sized[] = [
   { name: "sideways-844x390", width: 844, height: 390, scale: 1 },
   { name: "zoom-200-195x422", width: 195, height: 422, scale: 2 },
   { name: "font-24-390x844", width: 390, height: 844, scale: 1, defaultFontPx: 24 },
+  // the phone upright the screens were drawn on, whose targets keep their size too
+  { name: "phone-390x844", width: 390, height: 844, scale: 1 },
 ];
 
 const BOTTOM_TABS = ["Home", "Program", "Participants", "Exhibit Hall"];
-/** The least a target may measure across; the app's own bars, lists and buttons give 44. */
-const LEAST_TARGET = 24;
-const APP_TARGET = 44;
 
-interface Findings {
+interface Findings extends TargetSizes {
   /** The share of the window's height the largest scrolling box shows, or 1 when nothing scrolls. */
   scrollShare: number;
-  small: string[];
-  smallForApp: string[];
   broken: string[];
   /** Lines ended with an ellipsis, as a list row's preview is. */
   cut: string[];
@@ -54,19 +52,13 @@ interface Findings {
 
 /** What the screen as drawn now breaks; read in the page, on what lies inside the window. */
 async function inspect(page: Page): Promise<Findings> {
-  // the test runner's compiler names inner functions through a helper the page lacks
-  await page.evaluate("globalThis.__name ??= (f) => f");
-  return page.evaluate(
-    ({ least, app }) => {
+  await prepareMeasures(page);
+  const targets = await targetSizes(page);
+  const drawn = await page.evaluate(
+    () => {
       const W = window.innerWidth;
       const H = window.innerHeight;
-      const inWindow = (r: DOMRect) => r.width > 0 && r.height > 0 && r.right > 0 && r.left < W && r.bottom > 0 && r.top < H;
-      const topmostIs = (el: Element, x: number, y: number) => {
-        const top = document.elementFromPoint(Math.min(Math.max(x, 0), W - 1), Math.min(Math.max(y, 0), H - 1));
-        return !!top && el.contains(top) && !el.closest("[inert]");
-      };
-      const name = (el: Element) => (el.getAttribute("aria-label") || el.textContent || el.tagName).trim().slice(0, 40);
-
+      const { inWindow, topmostIs } = (globalThis as unknown as { __drawn: DrawnHelpers }).__drawn;
       // the scrolling box that shows the most of the window
       let scrollShare = 1;
       let bestRows = -1;
@@ -86,20 +78,6 @@ async function inspect(page: Page): Promise<Findings> {
           bestRows = rows;
           scrollShare = rows / H;
         }
-      }
-
-      // the targets drawn in the window and not covered where they are pressed
-      const small: string[] = [];
-      const smallForApp: string[] = [];
-      const targets = document.querySelectorAll('[role="button"],[role="tab"],[role="checkbox"],[role="switch"],[role="link"],[role="radio"],button,a[href],input,textarea,select');
-      for (const t of Array.from(targets)) {
-        const r = t.getBoundingClientRect();
-        if (!inWindow(r) || !topmostIs(t, r.left + r.width / 2, r.top + r.height / 2)) continue;
-        // links inside a paragraph of text are sized by the text they are part of
-        if (t.matches("a") && t.closest("p, [data-rich-text]")) continue;
-        const size = `${name(t)} ${Math.round(r.width)}x${Math.round(r.height)}`;
-        if (Math.min(r.width, r.height) < least - 0.5) small.push(size);
-        else if (Math.min(r.width, r.height) < app - 0.5) smallForApp.push(size);
       }
 
       // words split over two lines, and labels drawn over one another
@@ -142,10 +120,10 @@ async function inspect(page: Page): Promise<Findings> {
           if (texts[i].el.contains(texts[j].el) || texts[j].el.contains(texts[i].el)) continue;
           if (texts[i].rects.some((a) => texts[j].rects.some((b) => crosses(a, b)))) overlapping.push(`"${texts[i].text}" / "${texts[j].text}"`);
         }
-      return { scrollShare, small, smallForApp, broken, cut, overlapping };
+      return { scrollShare, broken, cut, overlapping };
     },
-    { least: LEAST_TARGET, app: APP_TARGET },
   );
+  return { ...targets, ...drawn };
 }
 
 /**
@@ -198,13 +176,13 @@ async function check(page: Page, w: Sized, screen: string, problems: string[]): 
     await page.waitForTimeout(600);
     const scrolled = await inspect(page);
     f.scrollShare = scrolled.scrollShare;
-    for (const k of ["small", "smallForApp", "broken", "cut", "overlapping"] as const) f[k] = [...new Set([...f[k], ...scrolled[k]])];
+    for (const k of ["small", "cardTitles", "broken", "cut", "overlapping"] as const) f[k] = [...new Set([...f[k], ...scrolled[k]])];
   }
   const where = `${w.name} ${screen}${point ? " (its list scrolled)" : ""}`;
-  console.log(`${where}: scroll ${f.scrollShare.toFixed(2)}${f.smallForApp.length ? `; under ${APP_TARGET}: ${f.smallForApp.join(", ")}` : ""}${f.cut.length ? `; cut: ${f.cut.join(", ")}` : ""}`);
+  console.log(`${where}: scroll ${f.scrollShare.toFixed(2)}${f.cardTitles.length ? `; card titles: ${f.cardTitles.length}` : ""}${f.cut.length ? `; cut: ${f.cut.join(", ")}` : ""}`);
   const before = problems.length;
   if (f.scrollShare < 0.4) problems.push(`${where}: the scrolling content has ${f.scrollShare.toFixed(2)} of the height`);
-  if (f.small.length) problems.push(`${where}: targets under ${LEAST_TARGET} px: ${f.small.join(", ")}`);
+  if (f.small.length) problems.push(`${where}: targets under ${APP_TARGET} px: ${f.small.join(", ")}`);
   if (f.broken.length) problems.push(`${where}: words split: ${f.broken.join(", ")}`);
   if (f.overlapping.length) problems.push(`${where}: labels overlap: ${f.overlapping.slice(0, 6).join(", ")}`);
   await screenshot(page, `all-${w.name}-${screen.replace(/[^A-Za-z0-9]+/g, "-")}`);

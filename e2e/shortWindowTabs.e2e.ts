@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Locator, Page } from "playwright-core";
 
 import { checkA11y } from "./axe";
+import { assertTargets } from "./targets";
 import { DEMO_EVENT_ID } from "../demo-platform/accounts";
 import { launchBrowser, openDemoEvent, openPhonePage, openPlenaryDetails, screenshot, startStack } from "./harness";
 
@@ -101,8 +102,10 @@ for (const w of SHORT) {
       assert.ok(line.top < w.height / 2, `${w.name} ${name}: the tab's first line "${line.text.slice(0, 40)}" starts at ${Math.round(line.top)} of ${w.height}`);
       assert.ok(!line.titleDrawn, `${w.name} ${name}: the title block is drawn over the tab's content`);
       await screenshot(page, `short-tabs-${w.name}-${name.replace(/\W/g, "")}`);
+      await assertTargets(page, `short tabs ${w.name} session ${name}`);
     }
     await checkA11y(page, `short tabs ${w.name} session`);
+    await assertTargets(page, `short tabs ${w.name} session`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });
@@ -119,6 +122,7 @@ for (const w of SHORT) {
       assert.ok(await drawn(signIn), `${w.name} ${name}: the sign-in strip is drawn above the tab`);
       assert.ok(await drawn(headerAd), `${w.name} ${name}: the header ad is drawn above the tab`);
       await checkA11y(page, `short tabs ${w.name} lobby ${name}`);
+      await assertTargets(page, `short tabs ${w.name} lobby ${name}`);
     }
     await screenshot(page, `short-tabs-${w.name}-lobby-social`);
     // the wall scrolls: the header gives way, and comes back at the wall's top
@@ -166,8 +170,10 @@ async function eachTabOpensOnItsContent(page: Page, w: Sized, what: string): Pro
     assert.ok(line.top < w.height / 2, `${w.name} ${what} ${name}: the tab's first line "${line.text.slice(0, 40)}" starts at ${Math.round(line.top)} of ${w.height}`);
     assert.ok(strip < opened - 20, `${w.name} ${what} ${name}: the head stays whole above the chosen tab (the strip at ${strip}, ${opened} as opened)`);
     await screenshot(page, `short-tabs-${w.name}-${what}-${name.replace(/\W/g, "")}`);
+    await assertTargets(page, `short tabs ${w.name} ${what} ${name}`);
   }
   await checkA11y(page, `short tabs ${w.name} ${what}`);
+  await assertTargets(page, `short tabs ${w.name} ${what}`);
 }
 
 for (const w of SHORT) {
@@ -225,6 +231,7 @@ for (const w of BAND_SIZES) {
     await page.waitForTimeout(700);
     assert.equal(await band.getAttribute("data-seen"), "1", `${w.name}: the band was built again on a tab switch`);
     await checkA11y(page, `short tabs band ${w.name}`);
+    await assertTargets(page, `short tabs band ${w.name}`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import type { Browser, Locator } from "playwright-core";
 
 import { checkA11y } from "./axe";
+import { assertTargets } from "./targets";
 import { launchBrowser, openDemoEvent, openPhonePage, openPlenaryDetails, screenshot, signInFromDrawer, startStack } from "./harness";
 import { assertUncovered } from "./onScreen";
 
@@ -101,6 +102,7 @@ for (const w of [UPRIGHT, ...WINDOWS]) {
     const share = await scrollingShare(lobby);
     console.log(`${w.name}: Home's content has ${share.toFixed(2)} of the height`);
     await checkA11y(page, `short ${w.name} home`);
+    await assertTargets(page, `short ${w.name} home`);
     await screenshot(page, `short-${w.name}-home`);
     if (!upright) assert.ok(share >= 0.4, `${w.name}: Home's content has ${share.toFixed(2)} of the height`);
 
@@ -117,6 +119,7 @@ for (const w of [UPRIGHT, ...WINDOWS]) {
     await assertTopmostInWindow(description, `${w.name} the session's description`);
     await screenshot(page, `short-${w.name}-session-description`);
     await checkA11y(page, `short ${w.name} session`);
+    await assertTargets(page, `short ${w.name} session`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });
@@ -128,10 +131,12 @@ for (const w of [UPRIGHT, ...WINDOWS]) {
     await signInFromDrawer(page, async () => {
       await page.waitForTimeout(800); // the dialog slides in
       await checkA11y(page, `short ${w.name} welcome`);
+      await assertTargets(page, `short ${w.name} welcome`);
       await screenshot(page, `short-${w.name}-welcome`);
     });
     await page.getByLabel("loginWizard").waitFor({ state: "detached", timeout: 10000 });
     await checkA11y(page, `short ${w.name} after the welcome`);
+    await assertTargets(page, `short ${w.name} after the welcome`);
     await screenshot(page, `short-${w.name}-welcome-closed`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();

@@ -17,7 +17,7 @@ import { openNotificationSettings } from "../platform/systemSettings";
 import { useStores } from "../state/useStores";
 import { globalStyles } from "../theme/globalStyles";
 import { fontFamily } from "../theme/fonts";
-import { TARGET_SIZE, targetSize, useMetrics, type Metrics } from "../theme/responsive";
+import { TARGET_SIZE, targetBox, targetSize, useMetrics, type Metrics } from "../theme/responsive";
 import {
   exhibitHallFilterHidden,
   exportNotesMessage,
@@ -119,6 +119,12 @@ interface SearchBarProps {
   onExpand(expanded: boolean): void;
   m: M;
 }
+
+/** The icon's room beside the search field, as `SearchBar` draws it. */
+const searchIconRoom = (m: M) => Math.min(m.hp(2.5), m.wp(5.4)) + Math.min(m.hp(1.4), m.wp(3)) + Math.min(m.hp(0.7), m.wp(1.5));
+
+/** The least a search bar takes: its icon, a field a finger can press and the clear mark beside it. */
+const searchFieldLeast = (m: M) => searchIconRoom(m) + 2 * TARGET_SIZE;
 
 function SearchBar({ value, placeholder, clearLabel, color, width, onChange, onExpand, m }: SearchBarProps) {
   const input = useRef<TextInput>(null);
@@ -236,7 +242,7 @@ export const Header2 = observer(function Header2(props: HeaderBarProps) {
     const count = sessionFilterCount(config, session.sessionFilterConfig, session.sessionPreFilterConfig);
     content = (
       <View style={[styles.row, { paddingTop: notchTop, width: window.width }]}>
-        <View style={layout.fullWidthSearch ? styles.grow : styles.half}>
+        <View style={layout.fullWidthSearch ? styles.grow : [styles.half, { minWidth: searchFieldLeast(m) }]}>
           <SearchBar
             value={state.searchText}
             clearLabel={textOf(texts, "controls.clearSearch")}
@@ -342,7 +348,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: "space-between", width: "100%" },
   touchable: { flexDirection: "row", alignItems: "center", gap: 6, minHeight: TARGET_SIZE, minWidth: TARGET_SIZE },
   touchableLabel: { color: navColors.white, fontFamily: fontFamily.normal },
-  rightEnd: { position: "absolute", right: 20, alignSelf: "center" },
+  rightEnd: { ...targetBox, position: "absolute", right: 20, alignSelf: "center" },
   exportButton: {
     marginRight: 20,
     borderColor: navColors.white,
@@ -355,9 +361,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   half: { flex: 0.5 },
   searchBox: { flexDirection: "row", alignItems: "center" },
-  // a text field's own width must not push the clear mark out of the bar
+  // a text field's own width must not push the clear mark out of the bar, nor shrink under a target
   // the whole bar's height takes a press, not the line of text alone
-  searchText: { flex: 1, minWidth: 0, alignSelf: "stretch", paddingVertical: 0, borderWidth: 0 },
+  searchText: { flex: 1, minWidth: TARGET_SIZE, alignSelf: "stretch", paddingVertical: 0, borderWidth: 0 },
   clear: { paddingHorizontal: 8, minWidth: TARGET_SIZE, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center" },
   filter: {
     backgroundColor: navColors.white,

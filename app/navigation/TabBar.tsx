@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { DrawerActions } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useMemo, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import React, { useEffect, useMemo, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LoginModal } from "../components/widgets/LoginModal";
@@ -12,7 +12,7 @@ import { openExternalUrl } from "../core/openUrl";
 import { isTablet } from "../platform/device";
 import { useStores } from "../state/useStores";
 import { fontFamily } from "../theme/fonts";
-import { useMetrics } from "../theme/responsive";
+import { TARGET_SIZE, targetSize, useMetrics } from "../theme/responsive";
 import { RegistryPicture } from "./navPictures";
 import { qualifiedRoute } from "../core/routes";
 import { navColors, primaryColorsOf } from "./navTheme";
@@ -30,6 +30,8 @@ import {
   hasUnreadMessages,
   isAdditionalHallShown,
   tabPressEffects,
+  tabScrollOffset,
+  tabStrip,
   type TabButton,
   type TabEffect,
 } from "./tabBar.rules";
@@ -134,9 +136,18 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
   };
 
   const Container = tablet ? View : SafeAreaView;
-  // enlarged text must not push the buttons past a narrow window's edge
-  const buttonRoom = window.width / Math.max(1, buttons.length);
   const landscapeTablet = tabletLandScape;
+  const barWidth = landscapeTablet ? window.width / 1.64 : window.width;
+  // enlarged text must not push the buttons past a narrow window's edge
+  const buttonRoom = barWidth / Math.max(1, buttons.length);
+  const strip = tabStrip(barWidth, buttons.length, TARGET_SIZE);
+  const activeIndex = buttons.findIndex((b) => b.key === activeTab);
+  const scroller = useRef<ScrollView>(null);
+  const offset = tabScrollOffset(activeIndex, strip, barWidth, buttons.length);
+  // a bar that scrolls keeps the chosen tab in view as it changes or the window does
+  useEffect(() => {
+    if (strip.scrolls) scroller.current?.scrollTo({ x: offset, animated: false });
+  }, [strip.scrolls, offset]);
   return (
     <Container
       edges={["bottom"]}
@@ -150,7 +161,7 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
         primary_dark_color={colors.primary_dark_color}
         primary_light_color={colors.primary_light_color}
       />
-      <View style={styles.row}>
+      <Row scrolls={strip.scrolls} scroller={scroller}>
         <WordFitRow>
           {buttons.map((button, i) => {
             const active = activeTab === button.key;
@@ -165,8 +176,12 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
                 {...stateProps({ selected: active })}
                 onPress={() => onPress(button)}
                 style={[
-                  styles.button,
-                  { minHeight: m.textHp(6.8), minWidth: Math.min(m.textHp(8), buttonRoom) },
+                  strip.tabWidth ? { width: strip.tabWidth } : styles.button,
+                  styles.centred,
+                  {
+                    minHeight: targetSize(m.textHp(6.8)),
+                    minWidth: strip.tabWidth ?? Math.min(m.textHp(8), buttonRoom),
+                  },
                 ]}
               >
                 <View>
@@ -185,10 +200,33 @@ export const TabBar = observer(function TabBar({ state, navigation }: BottomTabB
             );
           })}
         </WordFitRow>
-      </View>
+      </Row>
     </Container>
   );
 });
+
+/** The tabs side by side: sharing the bar, or in a strip that scrolls sideways when they cannot. */
+function Row({
+  scrolls,
+  scroller,
+  children,
+}: {
+  scrolls: boolean;
+  scroller: React.RefObject<ScrollView | null>;
+  children: React.ReactNode;
+}) {
+  if (!scrolls) return <View style={styles.row}>{children}</View>;
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
   container: {
@@ -197,7 +235,9 @@ const styles = StyleSheet.create({
     borderTopColor: "#DDD",
   },
   row: { flexDirection: "row", justifyContent: "space-evenly", alignItems: "center", width: "100%" },
-  button: { alignItems: "center", justifyContent: "center", flex: 1 },
+  strip: { flexDirection: "row", alignItems: "center" },
+  button: { flex: 1 },
+  centred: { alignItems: "center", justifyContent: "center" },
   label: { textAlign: "center", fontFamily: fontFamily.normal, marginTop: 2 },
   dot: { position: "absolute", top: 0, right: -4, backgroundColor: navColors.red },
 });

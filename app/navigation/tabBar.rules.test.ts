@@ -10,6 +10,8 @@ import {
   hasUnreadMessages,
   isAdditionalHallShown,
   tabPressEffects,
+  tabScrollOffset,
+  tabStrip,
   type PressContext,
   type TabButton,
 } from "./tabBar.rules";
@@ -355,5 +357,45 @@ describe("backToTabScreen", () => {
     };
     const next = router.getStateForAction(state, { type: "NAVIGATE", payload: { name: params.screen, pop: params.pop } }, options);
     expect(next?.routes.map((r) => r.name)).toEqual(["HomeView"]);
+  });
+});
+
+describe("tabStrip", () => {
+  test.each([
+    // [name, bar width, tabs, scrolls, tab width]
+    ["a phone shares the bar among six tabs", 390, 6, false, undefined],
+    ["a desktop column shares it too", 640, 6, false, undefined],
+    ["a bar just wide enough for six targets", 264, 6, false, undefined],
+    ["four tabs at 200 % zoom still share it", 195, 4, false, undefined],
+    ["six tabs at 200 % zoom: three and a half in view", 195, 6, true, 195 / 3.5],
+    ["five tabs in a bar a little under their targets", 210, 5, true, 210 / 4.5],
+    ["a bar narrower than one and a half targets shows one and a half", 100, 6, true, 100 / 1.5],
+    ["a bar narrower than a target still draws whole targets", 40, 3, true, 44],
+    ["no tabs", 195, 0, false, undefined],
+  ])("%s", (_n, width, count, scrolls, tabWidth) => {
+    const strip = tabStrip(width, count, 44);
+    expect(strip.scrolls).toBe(scrolls);
+    if (tabWidth === undefined) expect(strip.tabWidth).toBeUndefined();
+    else expect(strip.tabWidth).toBeCloseTo(tabWidth, 6);
+    if (strip.tabWidth) expect(strip.tabWidth).toBeGreaterThanOrEqual(44);
+  });
+});
+
+describe("tabScrollOffset", () => {
+  const strip = tabStrip(195, 6, 44);
+  const tab = strip.tabWidth ?? 0;
+  test.each([
+    ["the first tab leaves the bar at its start", 0, 0],
+    ["a middle tab is centred", 3, Math.round(3 * tab - (195 - tab) / 2)],
+    ["the last tab leaves the bar at its end", 5, Math.round(6 * tab - 195)],
+    ["no chosen tab leaves the bar where it starts", -1, 0],
+  ])("%s", (_n, index, offset) => expect(tabScrollOffset(index, strip, 195, 6)).toBe(offset));
+
+  test("a bar that does not scroll never moves", () => expect(tabScrollOffset(4, tabStrip(390, 6, 44), 390, 6)).toBe(0));
+
+  test.each([0, 1, 2, 3, 4, 5])("tab %i is wholly in view at its offset", (index) => {
+    const at = tabScrollOffset(index, strip, 195, 6);
+    expect(index * tab).toBeGreaterThanOrEqual(at - 0.5);
+    expect((index + 1) * tab).toBeLessThanOrEqual(at + 195 + 0.5);
   });
 });

@@ -246,3 +246,30 @@ export function backToTabScreen(target: { name: string; params?: object }): { na
   };
   return { name: target.name, params: popping(isObject(target.params) ? target.params : {}) };
 }
+
+/** How the bar lays out `count` tabs in a bar `width` wide. */
+export interface TabStrip {
+  /** Each tab's width, or undefined where the tabs share the bar as they always have. */
+  tabWidth?: number;
+  /** The bar scrolls sideways: its tabs together are wider than the bar. */
+  scrolls: boolean;
+}
+
+/**
+ * The tabs share the bar while each keeps a finger's width. In a narrower bar (a zoomed browser)
+ * they keep their width and the bar scrolls: the tabs are sized so that whole ones and half of
+ * the next are in view, the half tab telling that there are more.
+ */
+export function tabStrip(width: number, count: number, least: number): TabStrip {
+  if (!(width > 0) || count <= 0 || width / count >= least) return { scrolls: false };
+  const whole = Math.max(1, Math.floor(width / least - 0.5));
+  return { tabWidth: Math.max(least, width / (whole + 0.5)), scrolls: true };
+}
+
+/** The scroll offset that puts tab `index` in the middle of a scrolling bar, within its ends. */
+export function tabScrollOffset(index: number, strip: TabStrip, width: number, count: number): number {
+  if (!strip.scrolls || !strip.tabWidth || index < 0) return 0;
+  const widest = count * strip.tabWidth - width;
+  const centred = index * strip.tabWidth - (width - strip.tabWidth) / 2;
+  return Math.round(Math.min(Math.max(centred, 0), Math.max(widest, 0)));
+}

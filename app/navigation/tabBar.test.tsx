@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 import React from "react";
-import { Text } from "react-native";
+import { Dimensions, ScrollView, StyleSheet, Text } from "react-native";
 
 import { TabBar } from "./TabBar";
 import { mergeLabels } from "../core/i18n";
@@ -102,5 +102,28 @@ test("an additional exhibit hall leaves no button active; pressing Exhibit Hall 
   expect(calls.updateShowFilterFlag).toHaveBeenLastCalledWith(true);
   expect(screen.getByRole("tab", { name: "Exhibit Hall" }).props.accessibilityState).toEqual({
     selected: true,
+  });
+});
+
+describe("the bar in windows of every width", () => {
+  const upright = Dimensions.get("window");
+  afterEach(() => act(() => Dimensions.set({ window: upright })));
+  test.each([
+    // [name, window, scrolls]
+    ["a phone upright shares the bar among its five tabs", { width: 390, height: 844 }, false],
+    ["a desktop column shares it too", { width: 1440, height: 900 }, false],
+    ["200 % zoom: the tabs keep a finger's width and the bar scrolls", { width: 195, height: 422 }, true],
+  ])("%s", async (_n, size, scrolls) => {
+    act(() => Dimensions.set({ window: { ...size, scale: 1, fontScale: 1 } }));
+    renderBar();
+    const tabs = await screen.findAllByRole("tab");
+    expect(tabs).toHaveLength(5);
+    expect(screen.UNSAFE_queryAllByType(ScrollView).filter((s) => s.props.horizontal)).toHaveLength(scrolls ? 1 : 0);
+    for (const tab of tabs) {
+      const style = StyleSheet.flatten(tab.props.style);
+      expect(style.minHeight).toBeGreaterThanOrEqual(44);
+      if (scrolls) expect(style.width).toBeGreaterThanOrEqual(44);
+      else expect(style.flex).toBe(1);
+    }
   });
 });

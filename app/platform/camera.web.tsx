@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { TARGET_SIZE } from "../theme/responsive";
+
 import type { CameraPermissionQuestion, CodeRead, QrReaderProps, QrReaderTexts } from "./camera.types";
 
 export type { CodeRead, QrReaderProps, QrReaderTexts, CameraPermissionQuestion } from "./camera.types";
@@ -65,7 +67,7 @@ export function QrReader({ onRead, style, texts = ENGLISH }: QrReaderProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: "center", padding: 24, backgroundColor: "#222" },
   hint: { color: "#fff", marginBottom: 8 },
-  input: { backgroundColor: "#fff", borderRadius: 4, padding: 10, marginBottom: 12 },
-  button: { backgroundColor: "#2F66C4", padding: 12, borderRadius: 4, alignItems: "center" },
+  input: { backgroundColor: "#fff", borderRadius: 4, padding: 10, marginBottom: 12, minHeight: TARGET_SIZE },
+  button: { backgroundColor: "#2F66C4", padding: 12, borderRadius: 4, alignItems: "center", justifyContent: "center", minHeight: TARGET_SIZE },
   buttonText: { color: "#fff", fontWeight: "600" },
 });

@@ -5,6 +5,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { createPortal } from "react-dom";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { TARGET_SIZE } from "../theme/responsive";
 import { watchPosition } from "./location";
 import { ENGLISH_MAP_TEXTS, type MapPin, type MapRegion, type VenueMapHandle, type VenueMapProps } from "./mapView.types";
 
@@ -52,9 +53,14 @@ export const VenueMap = forwardRef<VenueMapHandle, VenueMapProps>(function Venue
     const el = host.current as unknown as HTMLElement | null;
     if (!el) return;
     const map = L.map(el, { zoomControl: false, attributionControl: true });
-    L.control
+    const zoom = L.control
       .zoom({ position: "bottomright", zoomInTitle: zoomWords.current.zoomIn, zoomOutTitle: zoomWords.current.zoomOut })
       .addTo(map);
+    // the library draws its zoom buttons 30 px square: too small a target for a finger
+    zoom.getContainer()?.querySelectorAll("a").forEach((button) => {
+      const side = `${TARGET_SIZE}px`;
+      Object.assign(button.style, { width: side, height: side, lineHeight: side });
+    });
     map.attributionControl.setPrefix(false);
     const start = first.current;
     if (start) map.fitBounds(boundsOf(start));

@@ -1,6 +1,7 @@
 import React from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 
+import { TARGET_SIZE } from "../theme/responsive";
 import type { RefreshProps } from "./refresh.types";
 
 export type { RefreshProps } from "./refresh.types";
@@ -29,6 +30,6 @@ export function RefreshButton({ refreshing, onRefresh, tintColor = "#555", label
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: "center", minHeight: 36, paddingHorizontal: 16, paddingVertical: 8, justifyContent: "center" },
+  button: { alignSelf: "center", minHeight: TARGET_SIZE, paddingHorizontal: 16, paddingVertical: 8, justifyContent: "center" },
   text: { fontSize: 15, fontWeight: "600", color: "#555" },
 });

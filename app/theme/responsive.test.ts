@@ -1,5 +1,5 @@
 import { chromePictureHeight, footerBandBox, isShortWindow, SPONSOR_SHARE } from "./chrome";
-import { COLUMN_MAX_WIDTH, columnWindow, heightShare, metricsFor, targetSize, zoomedText } from "./responsive";
+import { COLUMN_MAX_WIDTH, columnWindow, heightShare, metricsFor, pictureTargetHeight, targetSize, zoomedText } from "./responsive";
 
 const browser = { keepPhoneSize: true, rootScale: 1 };
 
@@ -38,6 +38,13 @@ describe("targets", () => {
     ["a small drawn target grows to a finger's size", 17, 44],
     ["a larger one keeps its size", 52, 52],
   ])("%s", (_n, drawn, side) => expect(targetSize(drawn)).toBe(side));
+
+  test.each([
+    ["a sponsor band drawn 30 px high at 200 % zoom", 30, 44],
+    ["a band drawn taller keeps its height", 58.5, 58.5],
+    ["a picture not measured yet takes no room", 0, 0],
+    ["an unreadable height takes no room", NaN, 0],
+  ])("%s", (_n, drawn, height) => expect(pictureTargetHeight(drawn)).toBe(height));
 });
 
 describe("text sizes in a browser", () => {

@@ -32,6 +32,12 @@ export const TARGET_SIZE = 44;
 /** A target's side: the size drawn, or the least a finger needs. */
 export const targetSize = (drawn: number): number => Math.max(drawn, TARGET_SIZE);
 
+/**
+ * The height of a pressable picture (a sponsor's): at least a target's, the picture drawn at its
+ * own height inside; nothing while the picture has no height yet, so no empty box shows.
+ */
+export const pictureTargetHeight = (drawn: number): number => (Number.isFinite(drawn) && drawn > 0 ? targetSize(drawn) : 0);
+
 /** A pressable around a small icon: at least a target's size, the icon in its middle. */
 export const targetBox = { minWidth: TARGET_SIZE, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center" } as const;
 

@@ -11,7 +11,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { globalStyles } from "../../theme/globalStyles";
-import { hp, RFValue, targetBox } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE, targetBox } from "../../theme/responsive";
 import { applyReactions, nextAction, nextEnabled, termsParagraphs, type Changes, type EmailFormState } from "./email.rules";
 import { activeConferenceCopy, directory, screenColor, signInBanner } from "./signIn.rules";
 import { SignInBanner } from "./SignInBanner";
@@ -172,17 +172,18 @@ export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle:
                 >
                   <Fontisto name={accepted ? "checkbox-active" : "checkbox-passive"} size={hp(2)} color={color} />
                 </Pressable>
-                <Text style={localStyle.termsTextStyle}>
-                  {t("login.iAgreeTo")}{" "}
-                  <Text
-                    style={styles.link}
+                {/* the link is a target of its own beside the words, not a run of the sentence's line */}
+                <View style={styles.termsWords}>
+                  <Text style={localStyle.termsTextStyle}>{t("login.iAgreeTo")} </Text>
+                  <Pressable
                     onPress={() => setTermsOpen(true)}
                     accessibilityRole="link"
                     accessibilityLabel={t("login.termsConditions") || "Terms & Conditions"}
+                    style={styles.linkTarget}
                   >
-                    {t("login.termsConditions")}
-                  </Text>
-                </Text>
+                    <Text style={[localStyle.termsTextStyle, styles.link]}>{t("login.termsConditions")}</Text>
+                  </Pressable>
+                </View>
               </View>
             ) : null}
           </View>
@@ -205,7 +206,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen({ localStyle:
               <Text style={[globalStyles.headingL, globalStyles.fontWeight500, globalStyles.textAlignCenter, styles.termsTitle, { color }]}>
                 {t("login.termsConditions")}
               </Text>
-              <Pressable onPress={() => setTermsOpen(false)} accessibilityRole="button" accessibilityLabel={t("controls.close")}>
+              <Pressable onPress={() => setTermsOpen(false)} accessibilityRole="button" accessibilityLabel={t("controls.close")} style={targetBox}>
                 <Fontisto name="close" size={hp(3)} color={color} />
               </Pressable>
             </View>
@@ -233,12 +234,15 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: hp(1.2),
     paddingVertical: hp(1.2),
+    minHeight: TARGET_SIZE,
     color: colors.JetBlack,
   },
   fieldError: { borderWidth: 2, borderColor: colors.errorColor },
   error: { color: colors.errorColor, fontSize: 15, fontFamily: fontFamily.semiBold, marginTop: hp(0.8) },
   termsRow: { flexDirection: "row", alignItems: "center", marginTop: hp(2) },
-  link: { fontFamily: fontFamily.bold, color: LINK_BLUE },
+  termsWords: { flex: 1, flexDirection: "row", flexWrap: "wrap", alignItems: "center" },
+  linkTarget: { minHeight: TARGET_SIZE, justifyContent: "center" },
+  link: { fontFamily: fontFamily.bold, color: LINK_BLUE, marginLeft: 0 },
   next: { marginTop: hp(7), marginHorizontal: hp(2) },
   nextText: { color: colors.WHITE, fontSize: RFValue(16), fontFamily: fontFamily.semiBold },
   termsHead: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingHorizontal: hp(2) },

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import React, { useRef, useState } from "react";
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { Switch } from "../../platform/switch";
 import { USER_KEY } from "../../core/firstRun";
 import type { UserRecord } from "../../core/schema/userRecord";
 import { handleUserProfile } from "../../components/widgets/handleUserProfile";
@@ -186,17 +187,13 @@ export const LoginWizardModal = observer(function LoginWizardModal({
                   <ActivityIndicator color={primaryColor} />
                 </View>
               ) : (
-                <View>
+                // the whole picture takes the press: the camera badge on its corner is too small a target alone
+                <Pressable onPress={() => setDialogOpen(true)} accessibilityRole="button" accessibilityLabel={t("wizardModal.uploadProfilePicture")}>
                   <Image source={{ uri: picture }} style={[styles.picture, { borderColor: primaryColor }]} accessibilityIgnoresInvertColors />
-                  <Pressable
-                    style={[styles.camera, { backgroundColor: primaryColor }]}
-                    onPress={() => setDialogOpen(true)}
-                    accessibilityRole="button"
-                    accessibilityLabel={t("wizardModal.uploadProfilePicture")}
-                  >
+                  <View style={[styles.camera, { backgroundColor: primaryColor }]}>
                     <Image source={images.cameraIconWhite} style={styles.cameraIcon} />
-                  </Pressable>
-                </View>
+                  </View>
+                </Pressable>
               )}
             </View>
             {uploadError ? <Text style={styles.error}>{uploadError}</Text> : null}

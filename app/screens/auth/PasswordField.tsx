@@ -10,7 +10,7 @@ import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE, targetBox } from "../../theme/responsive";
 import { AccountCard } from "./AccountCard";
 import { clearsResultOnType, passwordAccount, passwordCheck, passwordMessages, passwordRecord, showsPasswordError } from "./password.rules";
 import { accountPicture, activeConferenceCopy, displayName, screenColor } from "./signIn.rules";
@@ -90,7 +90,7 @@ export const PasswordField = observer(function PasswordField({ isRequired, userP
               accessibilityLabel={t("controls.password")}
             />
             <Pressable
-              style={[style.iconCtnStyle, style.alignItemCenter]}
+              style={[style.iconCtnStyle, style.alignItemCenter, targetBox]}
               onPress={() => setShown((s) => !s)}
               accessibilityRole="button"
               accessibilityLabel={shown ? t("controls.hidePassword") : t("controls.showPassword")}
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", borderRadius: 5 },
   rowPlain: { borderWidth: 1.5, borderColor: colors.lightBorder },
   rowError: { borderWidth: 2.5, borderColor: colors.errorColor },
-  field: { flex: 1, fontSize: 16, paddingVertical: hp(1.2), color: colors.JetBlack },
+  field: { flex: 1, fontSize: 16, paddingVertical: hp(1.2), minHeight: TARGET_SIZE, color: colors.JetBlack },
   button: { width: "90%", alignSelf: "center", borderRadius: 5, marginTop: hp(3), justifyContent: "center" },
 });

@@ -10,7 +10,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
-import { hp, RFValue, useShortWindow } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE, useShortWindow } from "../../theme/responsive";
 import { authText } from "./authText";
 import { badgeChips, buildBadgeMap, profileMenuItems, profileNameLine, type BadgeEntry } from "./profileMenu.rules";
 import { signOut, signOutStoresOf } from "./signOut";
@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.dividerGrey },
   // a long title wraps before the chevron rather than running into it
   itemStart: { flexDirection: "row", alignItems: "center", flexShrink: 1, marginRight: 8 },
-  signOut: { alignSelf: "center", marginVertical: hp(3), minWidth: 120, minHeight: 36, alignItems: "center", justifyContent: "center" },
+  signOut: { alignSelf: "center", marginVertical: hp(3), minWidth: 120, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center" },
   signOutText: { fontSize: RFValue(18), color: colors.black, fontFamily: fontFamily.medium },
 });

@@ -6,7 +6,7 @@ import { translate } from "../../core/i18n";
 import type { NavigationHandle } from "../../state/account/accountTypes";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE } from "../../theme/responsive";
 import { AccountCard } from "./AccountCard";
 import { LinkFailure, useLinkRequest } from "./linkRequest";
 import { activeConferenceCopy, directory, screenColor } from "./signIn.rules";
@@ -98,7 +98,7 @@ export const SignInMethodScreen = observer(function SignInMethodScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.WHITE },
   divider: { height: 1, backgroundColor: colors.dividerGrey, alignSelf: "stretch", marginBottom: hp(2) },
-  button: { width: "90%", alignSelf: "center", borderRadius: 5 },
+  button: { width: "90%", alignSelf: "center", borderRadius: 5, minHeight: TARGET_SIZE, justifyContent: "center" },
   spinner: { height: hp(4.5) },
   or: { fontSize: RFValue(14), color: colors.keyColor },
 });

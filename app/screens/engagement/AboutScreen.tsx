@@ -1,10 +1,11 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useState } from "react";
-import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { database, resetDatabase } from "../../data/database";
 import { askUser } from "../../platform/dialogs";
+import { Switch } from "../../platform/switch";
 import { openNotificationSettings } from "../../platform/systemSettings";
 import { updates } from "../../platform/updates";
 import { load, save, saveString } from "../../platform/storage";
@@ -98,7 +99,6 @@ export const AboutScreen = observer(function AboutScreen({
                 value={calendarOn}
                 onValueChange={(v) => void flip(v)}
                 trackColor={{ true: primary, false: "#CACACA" }}
-                style={styles.switch}
               />
             ) : null}
           </>
@@ -130,8 +130,6 @@ export const AboutScreen = observer(function AboutScreen({
 });
 
 const styles = StyleSheet.create({
-  // the browser's switch is drawn 20 px high unless told: at least the 24 px a pointer needs
-  switch: { height: 24 },
   root: { flex: 1, backgroundColor: "#fff" },
   title: { fontSize: 20, fontWeight: "600", padding: 16, color: colors.tagColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: "#CCC" },

@@ -28,7 +28,7 @@ import {
 import { MarkerDrawingView, MarkerPinView } from "./markerIcons";
 import { useEngagement } from "./useEngagement";
 import { stateProps } from "../../platform/accessibility";
-import { useColumnWindow } from "../../theme/responsive";
+import { TARGET_SIZE, useColumnWindow } from "../../theme/responsive";
 
 /** How long the map takes to move to a marker chosen in the list. */
 export const MOVE_MS = 650;
@@ -234,6 +234,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
+    minHeight: TARGET_SIZE,
     alignItems: "center",
     justifyContent: "center",
     borderBottomWidth: 2,

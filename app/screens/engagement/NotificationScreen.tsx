@@ -70,10 +70,12 @@ function NewsItem({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={label}
-              style={[styles.pill, { borderColor: primary }]}
+              style={targetBox}
               onPress={() => void press().catch(() => undefined)}
             >
-              <Text style={{ color: primary }}>{label}</Text>
+              <View style={[styles.pill, { borderColor: primary }]}>
+                <Text style={{ color: primary }}>{label}</Text>
+              </View>
             </Pressable>
           ) : null}
         </View>

@@ -11,7 +11,7 @@ import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { COLUMN_MAX_WIDTH, hp, RFValue, useColumnWindow } from "../../theme/responsive";
+import { COLUMN_MAX_WIDTH, hp, RFValue, targetBox, useColumnWindow } from "../../theme/responsive";
 import { EmbeddedPage, type EmbeddedPageHandle } from "./EmbeddedPage";
 import { ExhibitorDetailsScreen } from "./ExhibitorDetailsScreen";
 import { floorPlanEnabled } from "./exhibitorDirectory.rules";
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: "rgba(62,62,62,0.9)", padding: 5 },
   // in a wide window the sheet stays in the column, its lines at a readable width
   panel: { flex: 1, width: "100%", maxWidth: COLUMN_MAX_WIDTH - 20, alignSelf: "center", backgroundColor: "#fff", borderRadius: 5, marginVertical: 20, marginHorizontal: 5, overflow: "hidden" },
-  closeRow: { alignSelf: "flex-end", padding: 8 },
+  closeRow: { ...targetBox, alignSelf: "flex-end", padding: 8 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0,0,0,0.3)" },
   dialog: { height: 120, width: "80%", backgroundColor: "#fff", borderRadius: 10 },
   notFound: { textAlign: "center", fontFamily: fontFamily.bold, fontWeight: "bold", fontSize: RFValue(16), color: colors.darkGray },

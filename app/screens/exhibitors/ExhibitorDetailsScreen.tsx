@@ -14,7 +14,7 @@ import type { ExhibitorRecord } from "../../state/exhibitorStore";
 import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, RFValue, useColumnWindow, useShortWindow } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE, useColumnWindow, useShortWindow } from "../../theme/responsive";
 import { CollapsingHead, ListScrollReport, useChosenTabHead, useListScroll } from "../../components/CollapsingHead";
 import { HtmlComponent } from "../session/HtmlComponent";
 import { BannerAds } from "../program/BannerAds";
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", marginTop: 6 },
   booth: { marginLeft: 8 },
   tabBar: { flexDirection: "row", backgroundColor: "#F4F5F6" },
-  tab: { flex: 1, alignItems: "center", justifyContent: "center", borderBottomWidth: 2 },
+  tab: { flex: 1, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center", borderBottomWidth: 2 },
   tabText: { fontFamily: fontFamily.medium, textAlign: "center" },
   scene: { flex: 1, backgroundColor: "#fff" },
   sceneContent: { padding: 14 },

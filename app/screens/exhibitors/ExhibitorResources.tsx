@@ -17,7 +17,7 @@ import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
 import { images } from "../../theme/images";
-import { hp, RFValue, wp } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE, wp } from "../../theme/responsive";
 import { EmbeddedPage } from "./EmbeddedPage";
 import { isVideoPlayerAddress, mediaTap } from "./exhibitorDetails.rules";
 import { PdfComponent } from "../../components/widgets/PdfComponent";
@@ -127,7 +127,7 @@ export const ExhibitorResources = observer(function ExhibitorResources(p: Exhibi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#fff" },
   heading: { fontFamily: fontFamily.semiBold, fontSize: RFValue(15), color: colors.tagColor, padding: 14 },
-  linkButton: { marginHorizontal: 14, marginBottom: 8, borderRadius: 6, paddingVertical: 12, alignItems: "center" },
+  linkButton: { marginHorizontal: 14, marginBottom: 8, borderRadius: 6, paddingVertical: 12, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center" },
   linkText: { color: "#fff", fontFamily: fontFamily.medium, textAlign: "center" },
   row: { flexDirection: "row", alignItems: "center", padding: 14 },
   rowText: { marginLeft: 12, flex: 1, fontFamily: fontFamily.normal, fontSize: RFValue(13), color: colors.darkGray },

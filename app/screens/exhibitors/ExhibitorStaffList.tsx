@@ -13,7 +13,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE } from "../../theme/responsive";
 import { staffReplyOutcome } from "./exhibitorDetails.rules";
 import { Snackbar, type SnackbarMessage } from "./Snackbar";
 import { useListScroll } from "../../components/CollapsingHead";
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: fontFamily.medium, fontSize: RFValue(14), color: colors.tagColor },
   title: { fontFamily: fontFamily.normal, fontSize: RFValue(12), color: "#646A6F" },
   box: { borderWidth: 1, borderColor: colors.lightBorder, borderRadius: 6, padding: 10, marginVertical: 12, fontFamily: fontFamily.normal },
-  button: { borderRadius: 6, paddingVertical: 12, alignItems: "center", marginTop: 8 },
-  small: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14 },
+  button: { borderRadius: 6, paddingVertical: 12, minHeight: TARGET_SIZE, alignItems: "center", justifyContent: "center", marginTop: 8 },
+  small: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14, minHeight: TARGET_SIZE, justifyContent: "center" },
   buttonText: { color: "#fff", fontFamily: fontFamily.semiBold },
   divider: { height: 1, backgroundColor: colors.dividerGrey },
 });

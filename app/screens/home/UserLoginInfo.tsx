@@ -9,7 +9,7 @@ import { readableTextColor } from "../../core/helpers";
 import { useStores } from "../../state/useStores";
 import { fontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
-import { RFValue } from "../../theme/responsive";
+import { RFValue, TARGET_SIZE } from "../../theme/responsive";
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -67,7 +67,7 @@ export const UserLoginInfo = observer(function UserLoginInfo({ navigation, prima
 });
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 10, paddingHorizontal: 12 },
+  strip: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 10, paddingHorizontal: 12, minHeight: TARGET_SIZE },
   signedIn: { backgroundColor: "#F4F5F6" },
   text: { fontFamily: fontFamily.semiBold, fontSize: RFValue(13) },
   name: { color: "#686878" },

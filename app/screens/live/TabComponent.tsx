@@ -10,7 +10,7 @@ import { chatTopic, liveRoomConfig, type Comment } from "../../state/liveSession
 import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
-import { hp, wp } from "../../theme/responsive";
+import { hp, TARGET_SIZE, wp } from "../../theme/responsive";
 import { LiveChat } from "./LiveChat";
 import { LivePolls } from "./LivePolls";
 import { LiveQnA } from "./LiveQnA";
@@ -88,7 +88,7 @@ export const TabComponent = observer(function TabComponent({ params, item, user,
 
   return (
     <View style={styles.flex}>
-      <View style={[styles.bar, { height: tablet ? 50 : 40 }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { height: tablet ? 50 : TARGET_SIZE }]} accessibilityRole="tablist">
         {tabs.map((t, i) => {
           const on = i === selected;
           return (

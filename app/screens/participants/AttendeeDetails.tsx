@@ -16,7 +16,7 @@ import { useStores } from "../../state/useStores";
 import { colors } from "../../theme/colors";
 import { fontFamily } from "../../theme/fonts";
 import { images } from "../../theme/images";
-import { RFValue, useColumnWindow, useShortWindow } from "../../theme/responsive";
+import { RFValue, TARGET_SIZE, useColumnWindow, useShortWindow } from "../../theme/responsive";
 import { CollapsingHead, ListScrollReport, useChosenTabHead } from "../../components/CollapsingHead";
 import { InfoLine } from "./AttendeeCard";
 import { detailsLocationLine, displayName, pictureAddress, type AttendeeContact } from "./attendeeCard.rules";
@@ -222,7 +222,7 @@ export const AttendeeDetails = observer(function AttendeeDetails(props: Attendee
                   accessibilityLabel={titleCaseWords(r.title)}
                   {...stateProps({ selected: i === tabIndex })}
                   onPress={() => setTabIndex(i)}
-                  style={[styles.tab, { width: tabWidth, height: tablet ? 75 : 40, borderBottomColor: i === tabIndex ? primary : "transparent" }]}
+                  style={[styles.tab, { width: tabWidth, height: tablet ? 75 : TARGET_SIZE, borderBottomColor: i === tabIndex ? primary : "transparent" }]}
                 >
                   {tabWidth === undefined ? (
                     <Text style={[styles.tabText, { color: i === tabIndex ? primary : "#646A6F", fontSize: tablet ? RFValue(16) : RFValue(14) }]}>{titleCaseWords(r.title)}</Text>

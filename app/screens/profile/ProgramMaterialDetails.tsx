@@ -46,7 +46,7 @@ import {
 import type { SessionRow } from "../../core/helpers";
 import { useProfileContext } from "./useProfileContext";
 import { stateProps } from "../../platform/accessibility";
-import { columnWindow } from "../../theme/responsive";
+import { columnWindow, TARGET_SIZE } from "../../theme/responsive";
 
 type Nav = { navigate: (...args: never[]) => void };
 export interface ProgramMaterialDetailsProps {
@@ -118,7 +118,7 @@ export const ProgramMaterialDetails = observer(function ProgramMaterialDetails({
   const start = item.start_time_unix || parent?.start_time_unix;
   const end = item.end_time_unix || parent?.end_time_unix;
   const tabWidth = Math.max(columnWindow(Dimensions.get("window")).width / 2, 0);
-  const tabHeight = isTablet() ? 60 : 40;
+  const tabHeight = isTablet() ? 60 : TARGET_SIZE;
   return (
     <View style={styles.root}>
       <View style={styles.header}>

@@ -1,8 +1,9 @@
 import { Feather } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import React, { useRef, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Switch } from "../../platform/switch";
 import { useAppText } from "../../components/widgets/useAppText";
 import { USER_KEY } from "../../core/firstRun";
 import type { Attendee } from "../../data/Attendee";

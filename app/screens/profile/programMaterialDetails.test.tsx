@@ -51,7 +51,7 @@ describe("program material details", () => {
   });
 
   test.each([
-    ["a phone", 40, false],
+    ["a phone, at a finger's least target", 44, false],
     ["a tablet", 60, true],
   ])("on %s the tabs are %d points tall", async (_n, height, tablet) => {
     mockDevice.tablet = tablet;

@@ -24,7 +24,7 @@ import type { EventConfig } from "../../core/schema/eventConfig";
 import type { Nav } from "./SessionCard";
 import { imageButtonRole } from "../../platform/accessibility";
 import { chromePictureHeight, footerBandBox, SPONSOR_SHARE } from "../../theme/chrome";
-import { columnWindow, useShortWindow } from "../../theme/responsive";
+import { columnWindow, pictureTargetHeight, useShortWindow } from "../../theme/responsive";
 
 type FocusNav = Nav & { isFocused?: () => boolean };
 const focused = (n?: FocusNav) => (n?.isFocused ? n.isFocused() : true);
@@ -94,9 +94,9 @@ export const BannerAds = observer(function BannerAds({
       {...imageButtonRole}
       accessibilityLabel={t("bannerAds.sponsorBanner", "Sponsor banner")}
       onPress={tap}
-      style={{ width, height: band.height, alignItems: "center", backgroundColor: isTablet() ? "#fff" : undefined }}
+      style={{ width, height: pictureTargetHeight(band.height), alignItems: "center", justifyContent: "center", backgroundColor: isTablet() ? "#fff" : undefined }}
     >
-      <Image source={{ uri: ad.img }} style={{ width: band.pictureWidth, height: "100%" }} resizeMode="contain" />
+      <Image source={{ uri: ad.img }} style={{ width: band.pictureWidth, height: band.height }} resizeMode="contain" />
     </Pressable>
   );
 });
@@ -158,6 +158,7 @@ export const Ads_rotator = observer(function Ads_rotator({
     } else if (action.kind === "url") void openExternalUrl(action.url);
   };
   const tablet = isTablet();
+  const drawn = chromePictureHeight(width * ratio, height, SPONSOR_SHARE);
   return (
     <Pressable
       {...imageButtonRole}
@@ -166,13 +167,13 @@ export const Ads_rotator = observer(function Ads_rotator({
       style={
         tablet
           ? { backgroundColor: "#fff", paddingHorizontal: height * 0.1 }
-          : { width, height: chromePictureHeight(width * ratio, height, SPONSOR_SHARE) }
+          : { width, height: pictureTargetHeight(drawn), justifyContent: "center" }
       }
     >
       <Image
         source={{ uri: ad.img }}
         onLoad={() => focused(navigation) && adsLogStore.pushAds(adViewKeyOf(ad.img, screen))}
-        style={tablet ? { width: width - hp(20), height: hp(20) } : { width: "100%", height: "100%" }}
+        style={tablet ? { width: width - hp(20), height: hp(20) } : { width: "100%", height: drawn }}
         resizeMode="contain"
       />
     </Pressable>

@@ -23,6 +23,17 @@ export interface PosterCardProps {
 }
 
 /** One poster of the poster hall: only its thumbnail and buttons react to taps. */
+/** A poster's pill-shaped button, drawn inside a box a finger can press. */
+function PosterButton({ label, colour, onPress }: { label: string; colour: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={cardStyle.posterTarget}>
+      <View style={cardStyle.posterButton}>
+        <Text style={[cardStyle.posterButtonText, { color: colour }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
 export const PosterCard = observer(function PosterCard({ item, primaryColors, navigation }: PosterCardProps) {
   const { activeConferenceStore, sessionStore } = useStores();
   const t = useAppText();
@@ -93,33 +104,17 @@ export const PosterCard = observer(function PosterCard({ item, primaryColors, na
         </View>
       </View>
       <View style={cardStyle.posterButtons}>
-        {link ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("posterCard.viewPoster", "View Poster")}
-            onPress={open}
-            style={cardStyle.posterButton}
-          >
-            <Text style={[cardStyle.posterButtonText, { color: buttonColour }]}>
-              {t("posterCard.viewPoster", "View Poster")}
-            </Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("posterCard.details", "Details")}
+        {link ? <PosterButton label={t("posterCard.viewPoster", "View Poster")} colour={buttonColour} onPress={open} /> : null}
+        <PosterButton
+          label={t("posterCard.details", "Details")}
+          colour={buttonColour}
           onPress={() =>
             navigation.navigate("SessionStack", {
               screen: "SessionDetailsView",
               params: detailsParams(item, parent, config, tags),
             })
           }
-          style={cardStyle.posterButton}
-        >
-          <Text style={[cardStyle.posterButtonText, { color: buttonColour }]}>
-            {t("posterCard.details", "Details")}
-          </Text>
-        </Pressable>
+        />
       </View>
       <AttachmentModal
         modalVisible={!!file}

@@ -194,7 +194,7 @@ export const Card = observer(function Card({ item, primaryColors, screen, naviga
                 ) : null}
               </View>
             ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel={title || "Session"} onPress={openDetails} style={cardStyle.titleTarget}>
+            <Pressable testID="session-card-title" accessibilityRole="button" accessibilityLabel={title || "Session"} onPress={openDetails} style={cardStyle.titleTarget}>
               <Text style={cardStyle.title}>{title}</Text>
             </Pressable>
             {count ? (

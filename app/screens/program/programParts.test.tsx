@@ -102,6 +102,15 @@ describe("footer banner", () => {
       render(<BannerAds items={[{ src: "a.png", url: "" }]} screen="exhibitor" />);
       expect(StyleSheet.flatten(screen.getByRole("imagebutton", { name: "Sponsor banner" }).props.style).height).toBeCloseTo(height, 6);
     });
+
+    test("a band drawn thinner than a finger (200 % zoom) keeps its picture's height inside a box a finger can press", () => {
+      // a 1300 x 200 picture across a 195 px column: 30 px high
+      jest.spyOn(Image, "getSize").mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) => ok?.(1300, 200)) as never);
+      act(() => Dimensions.set({ window: { width: 195, height: 422, scale: 2, fontScale: 1 } }));
+      render(<BannerAds items={[{ src: "a.png", url: "" }]} screen="exhibitor" />);
+      expect(StyleSheet.flatten(screen.getByRole("imagebutton", { name: "Sponsor banner" }).props.style).height).toBe(44);
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: 195, height: 30 });
+    });
   });
 
   test("two ads rotate on the event's period and count the ad that leaves; a tap opens the address", () => {

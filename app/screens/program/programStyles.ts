@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { fontFamily, hp, sessionScreenColors, textHp } from "../../theme";
+import { TARGET_SIZE } from "../../theme/responsive";
 
 /** The "Purchased" badge's green ("#33A852") darkened until its white text reads at 4.5:1. */
 export const PURCHASED_GREEN = "#23803C";
@@ -31,6 +32,7 @@ export const sessionListStyle = StyleSheet.create({
     paddingVertical: hp(1.2),
     paddingHorizontal: hp(1.6),
     gap: 8,
+    minHeight: TARGET_SIZE,
   },
 });
 
@@ -101,6 +103,8 @@ export const cardStyle = StyleSheet.create({
   posterRow: { flexDirection: "row", gap: hp(1.2), marginTop: hp(1) },
   thumb: { width: "30%", height: hp(12), borderRadius: 8, backgroundColor: "#eee" },
   posterButtons: { flexDirection: "row", gap: hp(1.2), marginTop: hp(1.2) },
+  // the drawn pill sits in a box a finger can press
+  posterTarget: { minHeight: TARGET_SIZE, justifyContent: "center" },
   posterButton: {
     borderWidth: 1,
     borderColor: "#53585c",

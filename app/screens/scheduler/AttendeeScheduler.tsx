@@ -204,6 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 12,
+    minHeight: TARGET_SIZE,
   },
   createIcon: { width: 18, height: 18, tintColor: "#fff" },
   createText: { color: "#fff", fontWeight: "600", fontSize: textPx(14) },

@@ -5,7 +5,7 @@ import { useAppText } from "../../components/widgets/useAppText";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { images } from "../../theme/images";
 import { titleFontFamily, fontFamily } from "../../theme/fonts";
-import { hp, RFValue, textHp } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE, textHp } from "../../theme/responsive";
 import { sessionScreenColors } from "../../theme/sessionStyles";
 import { useDisplayName } from "./Chairs";
 import { personPicture, type PersonEntry } from "./chairs.rules";
@@ -93,7 +93,7 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
   };
   // the title is the card's control for the keyboard and screen readers, a sibling of the toggle
   const title = (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${t("controls.open", "Open")} ${text(row.title).replace(/<[^>]*>/g, "")}`} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${t("controls.open", "Open")} ${text(row.title).replace(/<[^>]*>/g, "")}`} onPress={onPress} style={styles.titleTarget}>
       <HtmlComponent htmlContent={text(row.title)} baseStyle={styles.title} tagsStyles={titleTags} />
     </Pressable>
   );
@@ -146,6 +146,8 @@ export function PresentationCard({ row, screen, sessionDetailData, activeConfere
 const titleTags = { sup: { fontSize: 12, textAlignVertical: "top" as const } };
 
 const styles = StyleSheet.create({
+  // few to a session: the title keeps a finger's height of its own, beside the card's pointer press
+  titleTarget: { minHeight: TARGET_SIZE, justifyContent: "center" },
   list: { backgroundColor: "#fff" },
   card: { paddingVertical: 10, paddingHorizontal: 6 },
   timeRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },

@@ -13,7 +13,7 @@ import { useStores } from "../../state/useStores";
 import { colors, LightenDarkenColor } from "../../theme/colors";
 import { fontFamily, titleFontFamily } from "../../theme/fonts";
 import { iconPaths } from "../../theme/icons/iconPaths";
-import { hp, RFValue } from "../../theme/responsive";
+import { hp, RFValue, TARGET_SIZE } from "../../theme/responsive";
 import { ItineraryButton } from "./ItineraryButton";
 import { eventWebHost } from "./platformHosts";
 import {
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   sessionTag: { flexDirection: "row", alignItems: "center", backgroundColor: "#E9E9E9", height: hp(4), borderRadius: 4, paddingLeft: 8, marginTop: 8, alignSelf: "flex-start", maxWidth: "100%" },
   sessionTagText: { fontSize: 12, fontFamily: fontFamily.normal, flexShrink: 1 },
   roomRow: { flexDirection: "row", alignItems: "center", marginTop: 4 },
-  roomPress: { flexDirection: "row", alignItems: "center", marginLeft: 6, flexShrink: 1 },
+  roomPress: { flexDirection: "row", alignItems: "center", marginLeft: 6, flexShrink: 1, minHeight: TARGET_SIZE },
   roomName: { fontFamily: fontFamily.light, fontSize: RFValue(13) },
   evalBtn: { flexDirection: "row", alignSelf: "flex-end", borderWidth: 1, borderColor: "#4b6875", borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4, marginTop: 6, alignItems: "center" },
   evalBtnLabel: { color: "#4b6875", fontFamily: fontFamily.normal },

@@ -23,8 +23,8 @@ describe("scene faces", () => {
 });
 
 test.each([
-  [3, false, { scrollable: false, tabWidth: 100, indicatorColor: "#123", underline: 0, height: 40 }],
-  [4, false, { scrollable: true, tabWidth: "auto", indicatorColor: "#F4F5F6", underline: 2, height: 40 }],
+  [3, false, { scrollable: false, tabWidth: 100, indicatorColor: "#123", underline: 0, height: 44 }],
+  [4, false, { scrollable: true, tabWidth: "auto", indicatorColor: "#F4F5F6", underline: 2, height: 44 }],
   [4, true, { scrollable: true, tabWidth: "auto", indicatorColor: "#F4F5F6", underline: 3, height: 60 }],
 ])("tab bar for %d tabs (tablet %p)", (count, tablet, layout) => expect(tabBarLayout(count, 300, "#123", tablet)).toEqual(layout));
 

@@ -1,5 +1,6 @@
 import { asList, isSet, type Row } from "./values";
 import type { EventConfig } from "../../core/schema/eventConfig";
+import { TARGET_SIZE } from "../../theme/responsive";
 
 export const LOCKED_KEYS = new Set(["Polling", "Live", "Video", "Rating", "Attachments", "Evaluation", "Quiz", "Discuss"]);
 
@@ -39,7 +40,7 @@ export interface TabBarLayout {
 }
 
 export function tabBarLayout(count: number, windowWidth: number, primary: string, tablet: boolean): TabBarLayout {
-  const height = tablet ? 60 : 40;
+  const height = tablet ? 60 : TARGET_SIZE;
   if (count < 4) return { scrollable: false, tabWidth: windowWidth / Math.max(1, count), indicatorColor: primary, underline: 0, height };
   return { scrollable: true, tabWidth: "auto", indicatorColor: "#F4F5F6", underline: tablet ? 3 : 2, height };
 }

@@ -202,18 +202,18 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
   const body = text(mo.body);
   const openAuthor = () => void openAuthorDetails(post, navigation);
   const setting = settingOf(user);
-  const columns: [DimensionValue, DimensionValue] = tablet ? ["12%", "88%"] : ["15%", "85%"];
+  const side: DimensionValue = tablet ? "12%" : "15%";
   return (
     <View style={styles.card}>
       <View style={styles.row}>
         {/* a post without an author (a room's question that carries only its asker's id) shows no
             picture and no name: its text takes the whole row and its header the age alone */}
         {author ? (
-          <Pressable {...imageButtonRole} accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={{ width: columns[0] }} onPress={openAuthor}>
+          <Pressable {...imageButtonRole} accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={[styles.side, { width: side }]} onPress={openAuthor}>
             <Image source={{ uri: pictureAddress(config, author) }} style={tablet ? styles.pictureTablet : styles.picture} resizeMode="stretch" />
           </Pressable>
         ) : null}
-        <View style={{ width: author ? columns[1] : "100%" }}>
+        <View style={author ? styles.main : styles.whole}>
           <View style={styles.header}>
             {name ? (
               <Pressable accessibilityRole="button" accessibilityLabel={`${t("socialFeedCard.open", "Open")} ${name}`} style={styles.headerGroup} onPress={openAuthor}>
@@ -236,8 +236,10 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
             ) : null}
           </View>
           {tagInfo && text(tagInfo.label) !== "" && Array.isArray(post.RelatedTags) && post.RelatedTags.length > 0 ? (
-            <Pressable accessibilityRole="link" accessibilityLabel={t("socialFeedCard.openTaggedSession", "Open the tagged session")} style={styles.tag} onPress={() => void openTaggedSession(post, navigation, config, screen)}>
-              <HtmlComponent htmlContent={text(tagInfo.label)} style={styles.tagText} />
+            <Pressable accessibilityRole="link" accessibilityLabel={t("socialFeedCard.openTaggedSession", "Open the tagged session")} style={styles.tagTarget} onPress={() => void openTaggedSession(post, navigation, config, screen)}>
+              <View style={styles.tag}>
+                <HtmlComponent htmlContent={text(tagInfo.label)} style={styles.tagText} />
+              </View>
             </Pressable>
           ) : null}
           {body !== "" ? <HtmlComponent htmlContent={convertToLinks(body)} style={styles.body} keepWhitespace /> : null}
@@ -249,8 +251,8 @@ export const SocialFeedCard = observer(function SocialFeedCard(props: SocialFeed
         </View>
       ) : null}
       <View style={styles.row}>
-        <View style={{ width: columns[0] }} />
-        <View style={[styles.bar, { width: columns[1] }]}>
+        <View style={[styles.side, { width: side }]} />
+        <View style={[styles.bar, styles.main]}>
           <Pressable accessibilityRole="button" accessibilityLabel={liked ? t("controls.unlike", "Unlike") : t("controls.like", "Like")} style={styles.barItem} onPress={onLike}>
             <Image source={liked ? images.likeFilledIcon : images.heart} style={styles.barIcon} tintColor="#979797" />
             <Text style={styles.barText}>
@@ -327,7 +329,12 @@ const styles = StyleSheet.create({
   name: { fontWeight: "600", color: "#353535", fontSize: textPx(14) },
   age: { fontWeight: "400", color: "#666666", fontSize: textPx(14) },
   dots: targetBox,
-  tag: { backgroundColor: "#EFEFEF", borderRadius: 4, padding: 6, marginTop: 6, alignSelf: "flex-start" },
+  // the picture's column keeps a finger's width in a narrow window; the text takes the rest
+  side: { minWidth: TARGET_SIZE },
+  main: { flex: 1, minWidth: 0 },
+  whole: { width: "100%" },
+  tagTarget: { minHeight: TARGET_SIZE, justifyContent: "center", alignSelf: "flex-start" },
+  tag: { backgroundColor: "#EFEFEF", borderRadius: 4, padding: 6 },
   tagText: { fontFamily: "Nunito-Italic", fontStyle: "italic", color: "#353535", fontSize: textPx(14) },
   body: { marginTop: 6, color: "#353535", fontSize: textPx(14), lineHeight: textPx(20) },
   indent: { marginLeft: "10%" },
