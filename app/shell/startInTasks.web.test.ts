@@ -1,12 +1,17 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { createElement, type ComponentType } from "react";
+import { Text } from "react-native";
 
+import { mergeLabels } from "../core/i18n";
 import { save } from "../platform/storage";
 import { ROOT_STATE_STORAGE_KEY } from "../state/rootStateKey";
+import { loadApp } from "./appLoader";
 import { FirstScreen } from "./FirstScreen";
 import { startInTasks } from "./startInTasks.web";
 
 function MockApp() {
-  return null;
+  return createElement(Text, null, "the app");
 }
 jest.mock("./appLoader", () => ({ loadApp: jest.fn(() => Promise.resolve(MockApp)) }));
 
@@ -34,5 +39,27 @@ describe("the web start", () => {
     expect(order).toEqual([]);
     for (let i = 0; i < 50 && order.length < 2; i++) await new Promise((r) => setTimeout(r, 20));
     expect(order).toEqual(["early", expected]);
+  });
+
+  it.each([
+    ["the state tree stored", ROOT_STATE_STORAGE_KEY, "/"],
+    ["opened through a magic link", undefined, "/magiclink?token=abc"],
+  ])("%s, the app's code not fetched: the failure with its retry, then the app", async (_name, storedKey, address) => {
+    openAt(address);
+    if (storedKey) await save(storedKey, { activeConferenceStore: {} });
+    const load = jest.mocked(loadApp);
+    load.mockRejectedValueOnce(new Error("Loading chunk failed")).mockRejectedValueOnce(new Error("Loading chunk failed"));
+    const roots: ComponentType[] = [];
+    startInTasks({ early: () => undefined, firstScreen: true, register: (root) => roots.push(root) });
+    for (let i = 0; i < 50 && roots.length < 1; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(roots).toHaveLength(1);
+    const english = mergeLabels({});
+    render(createElement(roots[0]));
+    expect(screen.getByText(english["initialRouteComponent.somethingWentWrongPlsTryAgain"])).toBeTruthy();
+    // a retry that fails too leaves the retry there; the next one draws the app
+    fireEvent.press(screen.getByRole("button", { name: english["initialRouteComponent.retry"] }));
+    await screen.findByRole("button", { name: english["initialRouteComponent.retry"] });
+    fireEvent.press(screen.getByRole("button", { name: english["initialRouteComponent.retry"] }));
+    expect(await screen.findByText("the app")).toBeTruthy();
   });
 });

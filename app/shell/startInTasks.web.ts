@@ -35,6 +35,7 @@ export function startInTasks({ early, firstScreen, register }: StartPlan): void 
       register((require("./FirstScreen") as typeof import("./FirstScreen")).FirstScreen);
       return;
     }
-    register(await loadApp());
+    // the app's code is a chunk of its own here: a dropped connection must not leave a blank page
+    register(await loadApp().catch(() => (require("./AppOnRetry") as typeof import("./AppOnRetry")).AppOnRetry));
   })();
 }
